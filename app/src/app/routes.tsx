@@ -1,0 +1,39 @@
+import { TemporalScreen } from '../core/frame/temporal_screen';
+import type { RouteTable } from '../core/navigation/navigator';
+import { LoginSession } from '../core/session/login_session';
+import { LoginScreen } from '../modules/login';
+
+const temporal = () => <TemporalScreen session={LoginSession.instancia} />;
+
+/** Routes whose module is still to come open the placeholder. */
+export const RUTAS_PENDIENTES = [
+  'pedidos',
+  'requisiciones',
+  'mercaderia',
+  'supervisado',
+  'guias_transporte',
+  'admin_tools',
+  'mayoreo',
+  'nueva_mercaderia',
+  'configuracion',
+  'entregas_taller',
+  'recibir_productos_compras_locales',
+  'procesamiento_mercaderia',
+  'validacion_diferencias',
+  'validacion_diferencias_jefe',
+  'detalle_producto_ordenamiento',
+  'detalle_amplado_producto',
+  'detalle_producto_etiquetado',
+  'detalle_producto_reempaque',
+  'detalle_producto_guardado',
+  'toma_de_inventarios',
+  'rechequeo_inventario',
+  'detalle_productos_por_seccion_toma',
+  'entregas_facturas',
+] as const;
+
+export const routes: RouteTable = {
+  login: () => <LoginScreen />,
+  temporal,
+  ...Object.fromEntries(RUTAS_PENDIENTES.map((r) => [r, temporal])),
+};

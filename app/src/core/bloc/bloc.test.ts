@@ -1,0 +1,132 @@
+import { describe, expect, it } from 'vitest';
+import { Bloc } from './bloc';
+
+abstract class Ev {}
+class Cargar extends Ev {
+  constructor(
+    readonly valor: number,
+    readonly ms = 0,
+  ) {
+    super();
+  }
+}
+class CargarEspecial extends Cargar {}
+class Recargar extends Ev {
+  constructor(
+    readonly valor: number,
+    readonly ms = 0,
+  ) {
+    super();
+  }
+}
+class Estado {
+  constructor(
+    readonly valor: number,
+    readonly lista: readonly number[] = [],
+  ) {}
+}
+
+const espera = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+class Prueba extends Bloc<Ev, Estado> {
+  constructor(siempreEmitir = false) {
+    super(new Estado(0), { siempreEmitir });
+    this.on(Cargar, async (e, { emit }) => {
+      await espera(e.ms);
+      emit(new Estado(e.valor, [e.valor]));
+    });
+    this.latest(Recargar, async (e, { emit }) => {
+      await espera(e.ms);
+      emit(new Estado(e.valor));
+    });
+  }
+}
+
+function escuchar(bloc: Prueba) {
+  const vistos: number[] = [];
+  bloc.subscribe((s) => vistos.push(s.valor));
+  return vistos;
+}
+
+describe('Bloc', () => {
+  it('does not deliver a state value-equal to the current one', async () => {
+    const bloc = new Prueba();
+    const vistos = escuchar(bloc);
+    bloc.add(new Cargar(1));
+    bloc.add(new Cargar(1));
+    bloc.add(new Cargar(2));
+    await espera(5);
+    expect(vistos).toEqual([1, 2]);
+  });
+
+  it('delivers every state when the holder opts out of the comparison', async () => {
+    const bloc = new Prueba(true);
+    const vistos = escuchar(bloc);
+    bloc.add(new Cargar(1));
+    bloc.add(new Cargar(1));
+    await espera(5);
+    expect(vistos).toEqual([1, 1]);
+  });
+
+  it('runs handlers concurrently: a slow event does not hold back a fast one', async () => {
+    const bloc = new Prueba();
+    const vistos = escuchar(bloc);
+    bloc.add(new Cargar(1, 40));
+    bloc.add(new Cargar(2, 0));
+    await espera(10);
+    expect(vistos).toEqual([2]);
+    await espera(50);
+    expect(vistos).toEqual([2, 1]);
+  });
+
+  it('lets the latest load win: an older answer arriving last is dropped and aborted', async () => {
+    const bloc = new Prueba();
+    const vistos = escuchar(bloc);
+    bloc.add(new Recargar(1, 40));
+    bloc.add(new Recargar(2, 5));
+    await espera(60);
+    expect(vistos).toEqual([2]);
+    expect(bloc.state.valor).toBe(2);
+  });
+
+  it('dispatches by class, the nearest registered class winning', async () => {
+    const bloc = new Prueba();
+    bloc.add(new CargarEspecial(7));
+    await espera(5);
+    expect(bloc.state.valor).toBe(7);
+  });
+
+  it('keeps a failing handler away from the sender and from the other handlers', async () => {
+    class Rompe extends Ev {}
+    class ConFalla extends Bloc<Ev, Estado> {
+      constructor() {
+        super(new Estado(0));
+        this.on(Rompe, async () => {
+          throw new Error('falla');
+        });
+        this.on(Cargar, (e, { emit }) => emit(new Estado(e.valor)));
+      }
+    }
+    const bloc = new ConFalla();
+    expect(() => bloc.add(new Rompe())).not.toThrow();
+    bloc.add(new Cargar(3));
+    await espera(5);
+    expect(bloc.state.valor).toBe(3);
+  });
+
+  it('stops delivering after unsubscribe and after close', async () => {
+    const bloc = new Prueba();
+    const vistos: number[] = [];
+    const dejar = bloc.subscribe((s) => vistos.push(s.valor));
+    bloc.add(new Cargar(1));
+    await espera(1);
+    dejar();
+    bloc.add(new Cargar(2));
+    await espera(1);
+    bloc.close();
+    bloc.add(new Cargar(3));
+    await espera(1);
+    expect(vistos).toEqual([1]);
+    expect(bloc.state.valor).toBe(2);
+  });
+});

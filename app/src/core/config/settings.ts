@@ -1,0 +1,51 @@
+/** Server addresses of one deployment, read from the application's own origin before anything else. */
+export interface Settings {
+  /** Host of the branch API server (the configuration service listens on the same host). */
+  branchApiHost: string;
+  configServicePort: number;
+  /** Base URL of the API-tools server, ending in "/". */
+  apiToolsBaseUrl: string;
+  /** Database host offered first by the configuration screen. */
+  defaultDbHost: string;
+}
+
+const porDefecto: Settings = {
+  branchApiHost: '127.0.0.1',
+  configServicePort: 3055,
+  apiToolsBaseUrl: 'https://127.0.0.1:9505/',
+  defaultDbHost: '127.0.0.1',
+};
+
+let actuales: Settings = { ...porDefecto };
+
+export function settings(): Settings {
+  return actuales;
+}
+
+export function setSettings(valores: Partial<Settings>): void {
+  actuales = { ...porDefecto, ...valores };
+}
+
+function leer(crudo: unknown): Partial<Settings> {
+  if (typeof crudo !== 'object' || crudo === null) return {};
+  const o = crudo as Record<string, unknown>;
+  const r: Partial<Settings> = {};
+  if (typeof o.branchApiHost === 'string' && o.branchApiHost) r.branchApiHost = o.branchApiHost;
+  if (typeof o.configServicePort === 'number') r.configServicePort = o.configServicePort;
+  if (typeof o.apiToolsBaseUrl === 'string' && o.apiToolsBaseUrl) {
+    r.apiToolsBaseUrl = o.apiToolsBaseUrl.endsWith('/') ? o.apiToolsBaseUrl : `${o.apiToolsBaseUrl}/`;
+  }
+  if (typeof o.defaultDbHost === 'string') r.defaultDbHost = o.defaultDbHost;
+  return r;
+}
+
+/** Reads "settings.json" beside the page; a missing or broken file leaves the defaults. */
+export async function cargarSettings(url = './settings.json'): Promise<Settings> {
+  try {
+    const respuesta = await fetch(url, { cache: 'no-store' });
+    if (respuesta.ok) setSettings(leer(await respuesta.json()));
+  } catch {
+    setSettings({});
+  }
+  return actuales;
+}

@@ -1,0 +1,152 @@
+import axios, { type AxiosError, type Method } from 'axios';
+import { ConfigDev, ConfiguracionApp } from '../config/configuracion_app';
+import { LoggerSingleton } from '../logger/logger_singleton';
+
+export interface Respuesta {
+  readonly ok: true;
+  readonly status: number;
+  /** The body decoded from JSON, or its raw text when it is not JSON ("" when there is none). */
+  readonly data: unknown;
+  readonly text: string;
+}
+
+export interface Fallo {
+  readonly ok: false;
+  /** Absent when the request got no answer at all (time-out, refused connection). */
+  readonly status?: number;
+  readonly data?: unknown;
+  readonly text?: string;
+  /** The client's description of the failure. */
+  readonly descripcion: string;
+}
+
+export type Resultado = Respuesta | Fallo;
+
+export interface Peticion {
+  method: Method;
+  /** Built with `ruta` so that outside values are encoded. */
+  path: string;
+  query?: Record<string, string | number | boolean>;
+  body?: unknown;
+  /** The port; the device's API port unless given (the configuration service has its own). */
+  puerto?: string | number;
+  /** Aborts the request when a newer load has taken its place. */
+  signal?: AbortSignal;
+  /** The branch API host the provider holds; the setting unless given. */
+  host?: string;
+}
+
+export function decodificar(text: string): unknown {
+  if (text === '') return '';
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+export function direccion(path: string, puerto?: string | number, host = new ConfigDev().host): string {
+  return `http://${host}:${puerto ?? ConfiguracionApp.instancia.puerto}${path}`;
+}
+
+/**
+ * One branch-server request on a client of its own, with the 10 s time-outs and no headers of ours.
+ * Never throws: a status outside 200-299 and a request without an answer come back as a `Fallo`.
+ */
+export async function branchRequest(peticion: Peticion): Promise<Resultado> {
+  const opciones = ConfiguracionApp.instancia.getOpcionesCliente();
+  const cliente = axios.create({
+    responseType: 'text',
+    transformResponse: [(d) => d],
+    validateStatus: (s) => s >= 200 && s <= 299,
+  });
+  // Our own timer, so that the limit holds on every WebView and transport; the caller may abort too.
+  const limite = new AbortController();
+  let vencido = false;
+  const timer = setTimeout(() => {
+    vencido = true;
+    limite.abort();
+  }, opciones.connectTimeout);
+  const abortar = () => limite.abort();
+  peticion.signal?.addEventListener('abort', abortar);
+  try {
+    const r = await cliente.request<string>({
+      method: peticion.method,
+      url: direccion(peticion.path, peticion.puerto, peticion.host),
+      params: peticion.query,
+      data: peticion.body,
+      signal: limite.signal,
+    });
+    const text = typeof r.data === 'string' ? r.data : '';
+    return { ok: true, status: r.status, data: decodificar(text), text };
+  } catch (e) {
+    const error = e as AxiosError<string>;
+    const respuesta = error.response;
+    if (!respuesta) {
+      const descripcion = vencido
+        ? `timeout of ${opciones.connectTimeout}ms exceeded`
+        : (error.message ?? String(e));
+      return { ok: false, descripcion };
+    }
+    const text = typeof respuesta.data === 'string' ? respuesta.data : '';
+    return { ok: false, status: respuesta.status, data: decodificar(text), text, descripcion: error.message };
+  } finally {
+    clearTimeout(timer);
+    peticion.signal?.removeEventListener('abort', abortar);
+  }
+}
+
+/** The answer as a list: 200 with a JSON array; anything else is the empty list (failures logged at debug). */
+export function listaDe<T = Record<string, unknown>>(resultado: Resultado, operacion = 'lista'): T[] {
+  if (!resultado.ok) {
+    LoggerSingleton.logger.debug(`${operacion}: ${resultado.descripcion}`);
+    return [];
+  }
+  if (resultado.status !== 200) return [];
+  if (resultado.data === '') return [];
+  if (!Array.isArray(resultado.data)) {
+    LoggerSingleton.logger.error(`${operacion}: respuesta inesperada`);
+    return [];
+  }
+  return resultado.data as T[];
+}
+
+function comoObjeto(v: unknown): Record<string, unknown> | undefined {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+    ? (v as Record<string, unknown>)
+    : undefined;
+}
+
+function textoDe(v: unknown): string {
+  if (typeof v === 'string') return v;
+  try {
+    return JSON.stringify(v);
+  } catch {
+    return String(v);
+  }
+}
+
+/**
+ * The error text of a failed branch-server request: the "message" of the "error" object (or the
+ * "error" text) of the first element of the failed answer's list; otherwise the client's description.
+ */
+export function textoError(fallo: Fallo): string {
+  const logger = LoggerSingleton.logger;
+  const descripcion = fallo.descripcion ?? '';
+  if (fallo.status === undefined) {
+    logger.error(`[ERROR]: No se recibió respuesta del servidor: ${descripcion}`);
+    return descripcion;
+  }
+  const primero = Array.isArray(fallo.data) ? comoObjeto(fallo.data[0]) : undefined;
+  if (primero && 'error' in primero) {
+    const error = primero.error;
+    const objeto = comoObjeto(error);
+    const texto = objeto ? ('message' in objeto ? textoDe(objeto.message) : textoDe(error)) : textoDe(error);
+    logger.error(`[ERROR]: ${texto}`);
+    return texto;
+  }
+  return descripcion;
+}
+
+/** Thrown by the calls that fail with the error text of a failed request. */
+export class ErrorServidor extends Error {}

@@ -1,0 +1,132 @@
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+
+export type RouteBuilder = (args: unknown) => ReactNode;
+export type RouteTable = Readonly<Record<string, RouteBuilder>>;
+
+interface Pagina {
+  readonly id: number;
+  readonly name: string;
+  readonly args: unknown;
+}
+
+export interface NavigatorApi {
+  pushNamed(name: string, args?: unknown): void;
+  pushReplacementNamed(name: string, args?: unknown): void;
+  /** Replaces the whole stack with one page. */
+  pushAndRemoveAll(name: string, args?: unknown): void;
+  pop(): void;
+  canPop(): boolean;
+}
+
+const NavigatorContext = createContext<NavigatorApi | null>(null);
+const PaginaContext = createContext<{ name: string; visible: boolean }>({ name: '', visible: true });
+
+export function useNavigator(): NavigatorApi {
+  const api = useContext(NavigatorContext);
+  if (!api) throw new Error('useNavigator fuera de AppNavigator');
+  return api;
+}
+
+/** Whether the page that holds the caller is the one on top of the stack. */
+export function usePaginaVisible(): boolean {
+  return useContext(PaginaContext).visible;
+}
+
+export function useNombreRuta(): string {
+  return useContext(PaginaContext).name;
+}
+
+let siguienteId = 1;
+const nueva = (name: string, args: unknown): Pagina => ({ id: siguienteId++, name, args });
+
+export interface AppNavigatorProps {
+  routes: RouteTable;
+  initialRoute: string;
+  /** Subscribes to the device's back key; returns the unsubscribe function. */
+  onBackKey?: (handler: () => void) => () => void;
+}
+
+/**
+ * A stack of named pages. Every page stays mounted (its state and timers go on); only the top one
+ * is shown. The back key and the browser's back pop the top page.
+ */
+export function AppNavigator({ routes, initialRoute, onBackKey }: AppNavigatorProps) {
+  const [stack, setStack] = useState<Pagina[]>(() => [nueva(initialRoute, undefined)]);
+  const stackRef = useRef(stack);
+  stackRef.current = stack;
+
+  const comprobar = useCallback(
+    (name: string) => {
+      if (!routes[name]) throw new Error(`Ruta desconocida: ${name}`);
+    },
+    [routes],
+  );
+
+  const api = useMemo<NavigatorApi>(
+    () => ({
+      pushNamed(name, args) {
+        comprobar(name);
+        setStack((s) => [...s, nueva(name, args)]);
+      },
+      pushReplacementNamed(name, args) {
+        comprobar(name);
+        setStack((s) => [...s.slice(0, -1), nueva(name, args)]);
+      },
+      pushAndRemoveAll(name, args) {
+        comprobar(name);
+        setStack([nueva(name, args)]);
+      },
+      pop() {
+        setStack((s) => (s.length > 1 ? s.slice(0, -1) : s));
+      },
+      canPop: () => stackRef.current.length > 1,
+    }),
+    [comprobar],
+  );
+
+  // The browser's back: one guard entry in the history while there is a page to go back to.
+  const profundidad = stack.length;
+  useEffect(() => {
+    if (profundidad > 1 && !window.history.state?.paginaHandheld) {
+      window.history.pushState({ paginaHandheld: true }, '');
+    }
+  }, [profundidad]);
+  useEffect(() => {
+    const onPopState = () => {
+      if (stackRef.current.length > 1) api.pop();
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, [api]);
+  useEffect(() => onBackKey?.(() => api.pop()), [onBackKey, api]);
+
+  return (
+    <NavigatorContext.Provider value={api}>
+      {stack.map((pagina, i) => (
+        <PaginaHost key={pagina.id} pagina={pagina} visible={i === stack.length - 1} routes={routes} />
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
+
+function PaginaHost({ pagina, visible, routes }: { pagina: Pagina; visible: boolean; routes: RouteTable }) {
+  // Built once: a page is never rebuilt because the stack around it changed.
+  const [contenido] = useState(() => routes[pagina.name](pagina.args));
+  const valor = useMemo(() => ({ name: pagina.name, visible }), [pagina.name, visible]);
+  return (
+    <PaginaContext.Provider value={valor}>
+      <div data-ruta={pagina.name} hidden={!visible} style={{ display: visible ? 'contents' : 'none' }}>
+        {contenido}
+      </div>
+    </PaginaContext.Provider>
+  );
+}

@@ -1,0 +1,42 @@
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './app/my_app';
+import { cargarSettings } from './core/config/settings';
+import { crearLogger, LoggerSingleton } from './core/logger/logger_singleton';
+import { escribirArchivoExterno } from './platform/almacenamiento';
+import { bloquearVertical } from './platform/dispositivo';
+
+export const BANNER_LOG = '<------------ LOG DE HANDHELDS ---------->';
+
+function registrarFalla(error: unknown) {
+  const logger = LoggerSingleton.logger;
+  logger.error(error instanceof Error ? error.message : String(error));
+  logger.info(error instanceof Error ? (error.stack ?? '') : '');
+}
+
+async function iniciar() {
+  // Any error that escapes an asynchronous task is logged; the application goes on.
+  window.addEventListener('error', (e) => registrarFalla(e.error ?? e.message));
+  window.addEventListener('unhandledrejection', (e) => registrarFalla(e.reason));
+
+  await cargarSettings();
+
+  try {
+    await bloquearVertical();
+  } catch (error) {
+    // A device that refuses the lock still runs the application.
+    registrarFalla(error);
+  }
+  const root = createRoot(document.getElementById('root')!, {
+    onUncaughtError: (e) => LoggerSingleton.logger.error(e),
+    onCaughtError: (e) => LoggerSingleton.logger.error(e),
+    onRecoverableError: (e) => LoggerSingleton.logger.error(e),
+  });
+  root.render(<MyApp />);
+
+  if (await escribirArchivoExterno('log.log', BANNER_LOG)) LoggerSingleton.setLogger(crearLogger());
+}
+
+LoggerSingleton.logger;
+setTimeout(() => {
+  iniciar().catch(registrarFalla);
+}, 0);

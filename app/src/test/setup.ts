@@ -1,0 +1,26 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { ConfiguracionApp } from '../core/config/configuracion_app';
+import { setSettings } from '../core/config/settings';
+import { ApiToolsClient } from '../core/http/api_tools_client';
+import { LoginSession } from '../core/session/login_session';
+import { server } from './msw';
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  setSettings({
+    branchApiHost: '127.0.0.1',
+    configServicePort: 3055,
+    apiToolsBaseUrl: 'http://127.0.0.1:9505/',
+  });
+  ApiToolsClient.reiniciar();
+  ConfiguracionApp.reiniciarParaPruebas();
+  ConfiguracionApp.instancia.setPuerto(3055);
+  LoginSession.reiniciarParaPruebas();
+});
+afterEach(() => {
+  cleanup();
+  server.resetHandlers();
+});
+afterAll(() => server.close());

@@ -1,0 +1,39 @@
+import { vi } from 'vitest';
+import type { Bloc } from '../core/bloc/bloc';
+import { ConfiguracionApp } from '../core/config/configuracion_app';
+import { crearLogger, LoggerSingleton } from '../core/logger/logger_singleton';
+
+/** Branch requests give up after `ms` instead of 10 s, so a silent server is tested quickly. */
+export function tiempoLimiteCorto(ms = 50) {
+  vi.spyOn(ConfiguracionApp.instancia, 'getOpcionesCliente').mockReturnValue({
+    connectTimeout: ms,
+    receiveTimeout: ms,
+  });
+}
+
+/** Resolves with the first state that satisfies the predicate (or the current one). */
+export function esperarEstado<S>(bloc: Bloc<object, S>, cumple: (s: S) => boolean, ms = 3000): Promise<S> {
+  return new Promise((resolve, reject) => {
+    if (cumple(bloc.state)) return resolve(bloc.state);
+    const t = setTimeout(() => {
+      dejar();
+      reject(new Error(`Estado no alcanzado; último: ${JSON.stringify(bloc.state)}`));
+    }, ms);
+    const dejar = bloc.subscribe((s) => {
+      if (cumple(s)) {
+        clearTimeout(t);
+        dejar();
+        resolve(s);
+      }
+    });
+  });
+}
+
+export const espera = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Every line the shared logger writes from now on. */
+export function capturarLog(): string[] {
+  const lineas: string[] = [];
+  LoggerSingleton.setLogger(crearLogger((_n, l) => lineas.push(l), true));
+  return lineas;
+}

@@ -1,0 +1,93 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { PUERTOS } from './puertos';
+
+const SUCURSAL = `http://127.0.0.1:${PUERTOS.sucursal}`;
+
+export interface Falla {
+  method?: string;
+  url: string;
+  delayMs?: number;
+  status?: number;
+  body?: unknown;
+  malformado?: boolean;
+  sinRespuesta?: boolean;
+  veces?: number;
+}
+
+export interface Impresion {
+  reporte: string;
+  parametros: string[];
+  macAddress: string;
+  uuid: string;
+}
+
+/** The stand-ins' test controls. */
+export class Standin {
+  async reset() {
+    await this.post('/__standin/reset', {});
+  }
+  async falla(f: Falla) {
+    await this.post('/__standin/fallas', f);
+  }
+  async sinFallas() {
+    await fetch(`${SUCURSAL}/__standin/fallas`, { method: 'DELETE' });
+  }
+  async consulta<T = Record<string, unknown>>(sql: string, params: unknown[] = []): Promise<T[]> {
+    return (await this.post('/__standin/consulta', { sql, params })) as T[];
+  }
+  async impresiones(): Promise<Impresion[]> {
+    return (await (await fetch(`${SUCURSAL}/__standin/impresiones.json`)).json()) as Impresion[];
+  }
+  async peticiones(): Promise<{ method: string; url: string; body: unknown }[]> {
+    return (await (await fetch(`${SUCURSAL}/__standin/peticiones`)).json()) as {
+      method: string;
+      url: string;
+      body: unknown;
+    }[];
+  }
+  private async post(path: string, body: unknown) {
+    const r = await fetch(`${SUCURSAL}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!r.ok) throw new Error(`${path}: ${r.status} ${await r.text()}`);
+    return r.json();
+  }
+}
+
+/** Opens the application as the given device, as a kiosk set-up would. */
+export async function abrir(page: Page, dispositivo: string, bssid = 'AA:BB:CC:DD:EE:01') {
+  await page.goto(`/?dispositivo=${encodeURIComponent(dispositivo)}&bssid=${encodeURIComponent(bssid)}`);
+}
+
+/** Taps the employee and types the PIN in the dialog's four boxes. */
+export async function escribirPin(page: Page, nombre: string, pin: string) {
+  await page.getByRole('button', { name: nombre, exact: true }).click();
+  const primero = page.getByLabel('Dígito del PIN').first();
+  await expect(primero).toBeFocused();
+  await page.keyboard.type(pin, { delay: 30 });
+}
+
+export async function ingresar(page: Page, dispositivo: string, nombre: string, pin: string) {
+  await abrir(page, dispositivo);
+  await escribirPin(page, nombre, pin);
+}
+
+/** Types a code as the scanner does (keys 2 ms apart by default) and ends it with Enter. */
+export async function escanear(page: Page, codigo: string, delay = 2) {
+  await page.keyboard.type(codigo, { delay });
+  await page.keyboard.press('Enter');
+}
+
+export const test = base.extend<{ standin: Standin }>({
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern
+  standin: async ({}, use) => {
+    const standin = new Standin();
+    await standin.reset();
+    await use(standin);
+    await standin.sinFallas();
+  },
+});
+
+export { expect };

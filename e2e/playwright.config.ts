@@ -1,0 +1,56 @@
+import { execFileSync } from 'node:child_process';
+import { defineConfig } from '@playwright/test';
+import { PUERTOS } from './puertos';
+
+/** Debian's Chromium (or the one a setting names); a browser is never downloaded. */
+function chromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    }).trim();
+  } catch {
+    throw new Error('No se encontró chromium en PATH; instálelo o defina CHROMIUM_PATH');
+  }
+}
+
+export default defineConfig({
+  testDir: '.',
+  testMatch: '**/*.spec.ts',
+  fullyParallel: false,
+  workers: 1,
+  timeout: 60_000,
+  expect: { timeout: 8_000 },
+  reporter: [['list'], ['json', { outputFile: '../.test-output/e2e.json' }]],
+  outputDir: '../test-results',
+  use: {
+    baseURL: `http://127.0.0.1:${PUERTOS.app}`,
+    viewport: { width: 400, height: 780 },
+    locale: 'es-HN',
+    timezoneId: 'America/Tegucigalpa',
+    launchOptions: {
+      executablePath: chromium(),
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
+    },
+    trace: 'retain-on-failure',
+  },
+  webServer: {
+    command: 'npx tsx server/src/main.ts',
+    cwd: '..',
+    url: `http://127.0.0.1:${PUERTOS.app}/settings.json`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    env: {
+      STANDIN_BRANCH_PORT: String(PUERTOS.sucursal),
+      STANDIN_TOOLS_PORT: String(PUERTOS.apiTools),
+      STANDIN_APP_PORT: String(PUERTOS.app),
+      STANDIN_DB: ':memory:',
+      STANDIN_TEST_CONTROLS: '1',
+    },
+  },
+});

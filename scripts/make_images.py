@@ -1,0 +1,67 @@
+"""Draws the application's own pictures (logo, loader, maintenance) as PNG files."""
+import struct, zlib, sys, math
+
+def png(path, w, h, pixel):
+    raw = bytearray()
+    for y in range(h):
+        raw.append(0)
+        for x in range(w):
+            raw += bytes(pixel(x + 0.5, y + 0.5))
+    def chunk(t, d):
+        c = struct.pack('>I', len(d)) + t + d
+        return c + struct.pack('>I', zlib.crc32(t + d) & 0xffffffff)
+    with open(path, 'wb') as f:
+        f.write(b'\x89PNG\r\n\x1a\n')
+        f.write(chunk(b'IHDR', struct.pack('>IIBBBBB', w, h, 8, 6, 0, 0, 0)))
+        f.write(chunk(b'IDAT', zlib.compress(bytes(raw), 9)))
+        f.write(chunk(b'IEND', b''))
+
+def inside(poly, x, y):
+    c = False
+    for i in range(len(poly)):
+        x1, y1 = poly[i]; x2, y2 = poly[i - 1]
+        if (y1 > y) != (y2 > y) and x < (x2 - x1) * (y - y1) / (y2 - y1) + x1:
+            c = not c
+    return c
+
+BLUE = (1, 63, 137, 255); WHITE = (255, 255, 255, 255); GOLD = (242, 183, 5, 255); NONE = (0, 0, 0, 0); BLACK = (0, 0, 0, 255)
+
+def logo(x, y):
+    # a rounded blue tile with a white house and a gold sun
+    r = 40
+    cx, cy = min(max(x, 8 + r), 248 - r), min(max(y, 8 + r), 248 - r)
+    if (x - cx) ** 2 + (y - cy) ** 2 > r * r:
+        return NONE
+    if (x - 128) ** 2 + (y - 92) ** 2 < 14 ** 2:
+        return GOLD
+    if 108 < x < 148 and 150 < y < 200:
+        return BLUE
+    if inside([(56, 126), (128, 70), (200, 126), (184, 126), (184, 200), (72, 200), (72, 126)], x, y):
+        return WHITE
+    return BLUE
+
+def loader(x, y):
+    d = math.hypot(x - 190, y - 190)
+    ang = math.degrees(math.atan2(y - 190, x - 190)) % 360
+    if 150 < d < 168 and not (250 < ang < 320):
+        return WHITE
+    if 168 < x < 212 and 210 < y < 270:
+        return NONE
+    if inside([(110, 200), (190, 130), (270, 200), (250, 200), (250, 270), (130, 270), (130, 200)], x, y):
+        return WHITE
+    return NONE
+
+def mantenimiento(x, y):
+    # a warning sign with a wrench-like bar
+    if inside([(120, 30), (215, 205), (25, 205)], x, y) and not inside([(120, 62), (188, 190), (52, 190)], x, y):
+        return BLACK
+    if 112 < x < 128 and 95 < y < 155:
+        return BLACK
+    if (x - 120) ** 2 + (y - 172) ** 2 < 9 ** 2:
+        return BLACK
+    return NONE
+
+base = sys.argv[1]
+png(f'{base}/LogoTienda.png', 256, 256, logo)
+png(f'{base}/tienda_loader_2.png', 380, 380, loader)
+png(f'{base}/mantenimiento.png', 240, 240, mantenimiento)

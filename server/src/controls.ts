@@ -1,0 +1,86 @@
+import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
+
+/** A fault the tests can put on a route: delay it, fail it, break its body or give no answer. */
+export interface Falla {
+  /** HTTP method to match; any when absent. */
+  method?: string;
+  /** Regular expression tested against the request's path and query. */
+  url: string;
+  delayMs?: number;
+  status?: number;
+  body?: unknown;
+  /** Answer 200 with a body that is not JSON. */
+  malformado?: boolean;
+  /** Close the connection without answering. */
+  sinRespuesta?: boolean;
+  /** How many requests it applies to; every one when absent. */
+  veces?: number;
+}
+
+export class Fallas {
+  private lista: (Falla & { patron: RegExp })[] = [];
+  /** Every request that reached the server, in arrival order, for the tests to read. */
+  readonly registro: { method: string; url: string; body: unknown; at: number }[] = [];
+
+  poner(f: Falla) {
+    this.lista.push({ ...f, patron: new RegExp(f.url) });
+  }
+  limpiar() {
+    this.lista = [];
+    this.registro.length = 0;
+  }
+  buscar(method: string, url: string) {
+    const i = this.lista.findIndex(
+      (f) => (!f.method || f.method.toUpperCase() === method) && f.patron.test(url),
+    );
+    if (i < 0) return undefined;
+    const f = this.lista[i];
+    if (f.veces !== undefined && --f.veces <= 0) this.lista.splice(i, 1);
+    return f;
+  }
+}
+
+const esControl = (url: string) => url.startsWith('/__standin/');
+
+/** Applies the faults on one listener; the controls themselves are never faulted. */
+export function aplicarFallas(app: FastifyInstance, fallas: Fallas): void {
+  app.addHook('preHandler', async (req, reply) => {
+    if (esControl(req.url) || req.method === 'OPTIONS') return;
+    fallas.registro.push({ method: req.method, url: req.url, body: req.body ?? null, at: Date.now() });
+    const f = fallas.buscar(req.method, req.url);
+    if (!f) return;
+    if (f.delayMs) await new Promise((r) => setTimeout(r, f.delayMs));
+    if (f.sinRespuesta) {
+      req.raw.socket.destroy();
+      return reply.hijack();
+    }
+    if (f.malformado) return reply.code(200).type('application/json').send('{"esto no es": json');
+    if (f.status) return reply.code(f.status).send(f.body ?? { message: `Falla de prueba ${f.status}` });
+  });
+}
+
+/** Test-only routes: reset to the seed, faults, the request log and read-only queries. */
+export function controles(fallas: Fallas): FastifyPluginAsync {
+  return async (app) => {
+    app.post('/__standin/reset', async () => {
+      app.store.reset();
+      fallas.limpiar();
+      return { reset: true };
+    });
+    app.post<{ Body: Falla }>('/__standin/fallas', async (req) => {
+      fallas.poner(req.body);
+      return { puesta: true };
+    });
+    app.delete('/__standin/fallas', async () => {
+      fallas.limpiar();
+      return { limpias: true };
+    });
+    app.get('/__standin/peticiones', async () => fallas.registro);
+    app.post<{ Body: { sql: string; params?: unknown[] } }>('/__standin/consulta', async (req, reply) => {
+      const stmt = app.store.db.prepare(req.body.sql);
+      if (!stmt.reader || !stmt.readonly)
+        return reply.code(400).send({ message: 'Solo consultas de lectura' });
+      return stmt.all(...(req.body.params ?? []));
+    });
+  };
+}
