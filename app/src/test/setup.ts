@@ -3,12 +3,15 @@ import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { ConfiguracionApp } from '../core/config/configuracion_app';
 import { setSettings } from '../core/config/settings';
+import { crearLogger, LoggerSingleton } from '../core/logger/logger_singleton';
 import { ApiToolsClient } from '../core/http/api_tools_client';
 import { LoginSession } from '../core/session/login_session';
 import { server } from './msw';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
+  // Logging stays on (tests read it) but prints nowhere.
+  LoggerSingleton.setLogger(crearLogger(() => {}, true));
   setSettings({
     branchApiHost: '127.0.0.1',
     configServicePort: 3055,
