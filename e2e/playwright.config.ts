@@ -51,6 +51,7 @@ export default defineConfig({
       STANDIN_APP_PORT: String(PUERTOS.app),
       STANDIN_DB: ':memory:',
       STANDIN_TEST_CONTROLS: '1',
+      ...(process.env.APP_DIST ? { STANDIN_APP_DIST: process.env.APP_DIST } : {}),
     },
   },
 });

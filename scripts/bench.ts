@@ -13,7 +13,9 @@ const RONDAS = Number(process.env.BENCH_RONDAS ?? 5);
 function rutaChromium(): string {
   return (
     process.env.CHROMIUM_PATH ??
-    execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim()
+    execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    }).trim()
   );
 }
 
@@ -30,7 +32,10 @@ async function main() {
     pruebas: true,
   });
   await standins.listen();
-  const browser = await chromium.launch({ executablePath: rutaChromium(), args: ['--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: rutaChromium(),
+    args: ['--disable-background-networking'],
+  });
   const resultados: Record<string, unknown> = {};
   try {
     // Start-up: from opening the page to the employee list, beyond the 1 s splash.
@@ -50,12 +55,17 @@ async function main() {
       await page.close();
     }
     const dist = resolve('app/dist');
-    const gzipLogin = scriptsLogin.reduce((t, p) => t + gzipSync(readFileSync(resolve(dist, `.${p}`))).length, 0);
+    const gzipLogin = scriptsLogin.reduce(
+      (t, p) => t + gzipSync(readFileSync(resolve(dist, `.${p}`))).length,
+      0,
+    );
     resultados.arranqueMsMasAllaDelSplash = { mediana: mediana(arranques), peor: Math.max(...arranques) };
     resultados.scriptLoginKbGzip = kb(gzipLogin);
     resultados.scriptsLogin = scriptsLogin;
 
-    const chunks = execFileSync('sh', ['-c', `ls ${dist}/static/*.js`], { encoding: 'utf8' }).trim().split('\n');
+    const chunks = execFileSync('sh', ['-c', `ls ${dist}/static/*.js`], { encoding: 'utf8' })
+      .trim()
+      .split('\n');
     resultados.chunksKbGzip = Object.fromEntries(
       chunks.map((c) => [c.slice(dist.length + 1), kb(gzipSync(readFileSync(c)).length)]),
     );

@@ -17,6 +17,7 @@ const standins = await crearStandins({
   puertoApiTools: numero(env.STANDIN_TOOLS_PORT, 9505),
   puertoApp,
   archivoDb,
+  distApp: env.STANDIN_APP_DIST,
   pruebas: env.STANDIN_TEST_CONTROLS === '1',
 });
 await standins.listen();

@@ -15,6 +15,8 @@ export interface Opciones {
   puertoApiTools: number;
   /** Serves the built application; none when absent. */
   puertoApp?: number;
+  /** Where the built application is; app/dist unless given. */
+  distApp?: string;
   /** SQLite file, or ":memory:". */
   archivoDb: string;
   /** Test controls (reset, faults, queries) exist only when asked for, and only on loopback. */
@@ -63,7 +65,7 @@ export async function crearStandins(opciones: Opciones): Promise<Standins> {
 
   let app: FastifyInstance | undefined;
   if (opciones.puertoApp !== undefined) {
-    const dist = resolve(raiz, 'app/dist');
+    const dist = opciones.distApp ?? resolve(raiz, 'app/dist');
     if (!existsSync(dist)) throw new Error(`No existe ${dist}: ejecute npm run build`);
     app = Fastify({ logger: false });
     // One build serves every deployment: the addresses come from here, not from the bundle.

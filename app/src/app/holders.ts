@@ -1,18 +1,33 @@
 import { type Entrada, entrada } from '../core/bloc/registry';
 import { ConfigBloc } from '../core/config/config_bloc';
 import { ConfigDev, ConfiguracionApp } from '../core/config/configuracion_app';
+import { ErroresBloc } from '../core/relay/errores_bloc';
+import {
+  BotonFlotanteBloc,
+  EventHandlerBloc,
+  FocusHandlerBloc,
+  MostrarSnackbarBloc,
+  RecargarPaginaBloc,
+} from '../core/relay/relay_blocs';
 import { TemaBloc } from '../core/theme/tema_bloc';
 import { ListaLoginBloc, LoginBloc } from '../modules/login';
 
 /**
- * The application's holders, in their fixed order. Each is made at the first lookup of its class
- * and lives for the whole run; for a class listed twice the later entry serves every lookup.
+ * The application's holders, in their fixed order (the comment is the position in the full list).
+ * Each is made at the first lookup of its class and lives for the whole run; for a class listed
+ * twice the later entry serves every lookup.
  */
 export function entradasApp(): Entrada[] {
   return [
-    entrada(TemaBloc, () => new TemaBloc()),
-    entrada(ConfigBloc, () => new ConfigBloc(new ConfigDev(), ConfiguracionApp.instancia)),
-    entrada(LoginBloc, () => new LoginBloc(new ConfigDev(), ConfiguracionApp.instancia)),
-    entrada(ListaLoginBloc, () => new ListaLoginBloc()),
+    entrada(ErroresBloc, () => new ErroresBloc()), // 1
+    entrada(TemaBloc, () => new TemaBloc()), // 2
+    entrada(ConfigBloc, () => new ConfigBloc(new ConfigDev(), ConfiguracionApp.instancia)), // 3
+    entrada(LoginBloc, () => new LoginBloc(new ConfigDev(), ConfiguracionApp.instancia)), // 4
+    entrada(RecargarPaginaBloc, () => new RecargarPaginaBloc()), // 18
+    entrada(ListaLoginBloc, () => new ListaLoginBloc()), // 38
+    entrada(BotonFlotanteBloc, () => new BotonFlotanteBloc()), // 42
+    entrada(EventHandlerBloc, () => new EventHandlerBloc()), // 43
+    entrada(MostrarSnackbarBloc, () => new MostrarSnackbarBloc()), // 57
+    entrada(FocusHandlerBloc, () => new FocusHandlerBloc()), // 74
   ];
 }

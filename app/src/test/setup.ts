@@ -3,8 +3,8 @@ import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { ConfiguracionApp } from '../core/config/configuracion_app';
 import { setSettings } from '../core/config/settings';
-import { crearLogger, LoggerSingleton } from '../core/logger/logger_singleton';
 import { ApiToolsClient } from '../core/http/api_tools_client';
+import { crearLogger, LoggerSingleton } from '../core/logger/logger_singleton';
 import { LoginSession } from '../core/session/login_session';
 import { server } from './msw';
 
