@@ -60,6 +60,14 @@ describe('AppNavigator', () => {
     expect(visibles()).toEqual(['a:0']);
   });
 
+  it('pushes a page built by the caller and pops back to the page below', () => {
+    render(<AppNavigator routes={rutas} initialRoute="a" />);
+    act(() => api.pushPagina('historial', () => <Pagina nombre="h" />));
+    expect(visibles()).toEqual(['h:0']);
+    act(() => api.pop());
+    expect(visibles()).toEqual(['a:0']);
+  });
+
   it('refuses a route outside the table', () => {
     render(<AppNavigator routes={rutas} initialRoute="a" />);
     expect(() => api.pushNamed('nada')).toThrow('Ruta desconocida: nada');

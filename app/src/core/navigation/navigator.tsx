@@ -16,6 +16,8 @@ interface Pagina {
   readonly id: number;
   readonly name: string;
   readonly args: unknown;
+  /** A page pushed directly, not through the route table. */
+  readonly builder?: () => ReactNode;
 }
 
 export interface NavigatorApi {
@@ -23,6 +25,8 @@ export interface NavigatorApi {
   pushReplacementNamed(name: string, args?: unknown): void;
   /** Replaces the whole stack with one page. */
   pushAndRemoveAll(name: string, args?: unknown): void;
+  /** Pushes a page that is not in the route table, built by the caller (named for tests and logs). */
+  pushPagina(name: string, builder: () => ReactNode): void;
   pop(): void;
   canPop(): boolean;
 }
@@ -46,7 +50,12 @@ export function useNombreRuta(): string {
 }
 
 let siguienteId = 1;
-const nueva = (name: string, args: unknown): Pagina => ({ id: siguienteId++, name, args });
+const nueva = (name: string, args: unknown, builder?: () => ReactNode): Pagina => ({
+  id: siguienteId++,
+  name,
+  args,
+  builder,
+});
 
 export interface AppNavigatorProps {
   routes: RouteTable;
@@ -85,6 +94,9 @@ export function AppNavigator({ routes, initialRoute, onBackKey }: AppNavigatorPr
         comprobar(name);
         setStack([nueva(name, args)]);
       },
+      pushPagina(name, builder) {
+        setStack((s) => [...s, nueva(name, undefined, builder)]);
+      },
       pop() {
         setStack((s) => (s.length > 1 ? s.slice(0, -1) : s));
       },
@@ -120,7 +132,7 @@ export function AppNavigator({ routes, initialRoute, onBackKey }: AppNavigatorPr
 
 function PaginaHost({ pagina, visible, routes }: { pagina: Pagina; visible: boolean; routes: RouteTable }) {
   // Built once: a page is never rebuilt because the stack around it changed.
-  const [contenido] = useState(() => routes[pagina.name](pagina.args));
+  const [contenido] = useState(() => (pagina.builder ? pagina.builder() : routes[pagina.name](pagina.args)));
   const valor = useMemo(() => ({ name: pagina.name, visible }), [pagina.name, visible]);
   return (
     <PaginaContext.Provider value={valor}>
