@@ -1,6 +1,8 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { BlocProvider, BlocRegistry, useBlocState } from '../core/bloc/registry';
+import { OverlayLayer } from '../core/frame/overlay_message';
+import { SnackBarLayer } from '../core/frame/snack_bar';
 import { AppNavigator } from '../core/navigation/navigator';
 import { TemaBloc } from '../core/theme/tema_bloc';
 import { TemaTienda } from '../core/theme/tema_tienda';
@@ -18,6 +20,8 @@ function AplicacionConTema() {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <AppNavigator routes={routes} initialRoute="login" onBackKey={seguirTeclaAtras} />
+      <SnackBarLayer />
+      <OverlayLayer />
     </ThemeProvider>
   );
 }

@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BlocProvider, BlocRegistry, entrada } from '../bloc/registry';
+import { ErroresBloc, SetAdvertenciaEvent, SetErrorEvent } from '../relay/errores_bloc';
+import { limpiarOverlays, OverlayLayer, OverlayMessageType, showOverlayMessage } from './overlay_message';
+import { TemplateScreen } from './template_screen';
+
+function montar() {
+  const registry = new BlocRegistry([entrada(ErroresBloc, () => new ErroresBloc())]);
+  render(
+    <BlocProvider registry={registry}>
+      <TemplateScreen>
+        <p>pantalla</p>
+      </TemplateScreen>
+      <OverlayLayer />
+    </BlocProvider>,
+  );
+  return registry.lookup(ErroresBloc);
+}
+
+const mensajes = () =>
+  screen.queryAllByRole('status').map((m) => [m.dataset.tipo, m.textContent?.replace('OK', '')]);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  limpiarOverlays();
+  vi.useRealTimers();
+});
+
+describe('TemplateScreen', () => {
+  it('shows error then warning, each once, and clears both in the relay', () => {
+    const errores = montar();
+    act(() => {
+      errores.add(new SetAdvertenciaEvent('Cuidado'));
+      errores.add(new SetErrorEvent('Falló'));
+    });
+    act(() => vi.advanceTimersByTime(150));
+    expect(mensajes()).toEqual([
+      ['warning', 'Cuidado'],
+      ['error', 'Falló'],
+    ]);
+    expect(errores.state).toMatchObject({ error: '', advertencia: '', correcto: '' });
+  });
+
+  it('shows the same error twice when it is sent twice', () => {
+    const errores = montar();
+    act(() => errores.add(new SetErrorEvent('Otra vez')));
+    act(() => errores.add(new SetErrorEvent('Otra vez')));
+    act(() => vi.advanceTimersByTime(150));
+    expect(mensajes()).toEqual([
+      ['error', 'Otra vez'],
+      ['error', 'Otra vez'],
+    ]);
+  });
+
+  it('shows markup from a server as text', () => {
+    const errores = montar();
+    act(() => errores.add(new SetErrorEvent('<b>negrita</b>')));
+    act(() => vi.advanceTimersByTime(150));
+    expect(screen.getByRole('status')).toHaveTextContent('<b>negrita</b>');
+    expect(screen.getByRole('status').querySelector('b')).toBeNull();
+  });
+});
+
+describe('showOverlayMessage', () => {
+  it('shows an information message after 100 ms for 5 s, and "OK" closes it early', () => {
+    render(<OverlayLayer />);
+    act(() => showOverlayMessage('Hola'));
+    act(() => vi.advanceTimersByTime(99));
+    expect(mensajes()).toEqual([]);
+    act(() => vi.advanceTimersByTime(1));
+    expect(mensajes()).toEqual([[OverlayMessageType.info, 'Hola']]);
+    act(() => vi.advanceTimersByTime(5000));
+    expect(mensajes()).toEqual([]);
+
+    act(() => showOverlayMessage('Adiós', { tipo: OverlayMessageType.success }));
+    act(() => vi.advanceTimersByTime(100));
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(mensajes()).toEqual([]);
+    act(() => vi.advanceTimersByTime(6000));
+    expect(mensajes()).toEqual([]);
+  });
+});

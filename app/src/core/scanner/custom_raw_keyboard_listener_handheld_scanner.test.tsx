@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { AppNavigator, type NavigatorApi, useNavigator } from '../navigation/navigator';
+import { CustomRawKeyboardListenerHandheldScanner } from './custom_raw_keyboard_listener_handheld_scanner';
+
+function teclear(texto: string) {
+  for (const c of texto)
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: c, code: `Key${c}` });
+  fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Enter', code: 'Enter' });
+}
+
+let nav: NavigatorApi;
+function Pantalla({ onScan, campo = false }: { onScan(l: string): void; campo?: boolean }) {
+  nav = useNavigator();
+  const [valor, setValor] = useState('');
+  return (
+    <CustomRawKeyboardListenerHandheldScanner onScan={onScan}>
+      {campo && <input aria-label="campo" value={valor} onChange={(e) => setValor(e.target.value)} />}
+    </CustomRawKeyboardListenerHandheldScanner>
+  );
+}
+
+describe('CustomRawKeyboardListenerHandheldScanner', () => {
+  it('delivers one reading per Enter from keys that reach the page', () => {
+    const onScan = vi.fn();
+    render(<AppNavigator routes={{ a: () => <Pantalla onScan={onScan} /> }} initialRoute="a" />);
+    teclear('ABC1');
+    teclear('');
+    expect(onScan.mock.calls).toEqual([['ABC1'], ['']]);
+  });
+
+  it('keeps the keys typed into a text field for the field', () => {
+    const onScan = vi.fn();
+    render(<AppNavigator routes={{ a: () => <Pantalla onScan={onScan} campo /> }} initialRoute="a" />);
+    screen.getByLabelText('campo').focus();
+    teclear('12');
+    expect(onScan).not.toHaveBeenCalled();
+  });
+
+  it('reads only on the page shown: a page covered by another does not read', () => {
+    const abajo = vi.fn();
+    const arriba = vi.fn();
+    render(
+      <AppNavigator
+        routes={{ a: () => <Pantalla onScan={abajo} />, b: () => <Pantalla onScan={arriba} /> }}
+        initialRoute="a"
+      />,
+    );
+    act(() => nav.pushNamed('b'));
+    teclear('X1');
+    expect(abajo).not.toHaveBeenCalled();
+    expect(arriba).toHaveBeenCalledWith('X1');
+    act(() => nav.pop());
+    teclear('Y2');
+    expect(abajo).toHaveBeenCalledWith('Y2');
+  });
+});

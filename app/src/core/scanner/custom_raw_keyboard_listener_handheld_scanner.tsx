@@ -1,0 +1,72 @@
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { usePaginaVisible } from '../navigation/navigator';
+import { type FocusNode, useFocusNode } from './focus_node';
+import { Lector } from './teclas';
+
+interface Props {
+  children: ReactNode;
+  onScan(lectura: string): void;
+  focusNode?: FocusNode;
+}
+
+function esEditable(el: EventTarget | null): boolean {
+  if (!(el instanceof HTMLElement)) return false;
+  if (el.isContentEditable) return true;
+  if (el instanceof HTMLTextAreaElement) return true;
+  if (el instanceof HTMLInputElement)
+    return !['button', 'checkbox', 'radio', 'submit', 'reset'].includes(el.type);
+  return el instanceof HTMLSelectElement;
+}
+
+/** A dialog or a side panel is open above the page: the page's scanner does not read. */
+function hayModalAbierto(): boolean {
+  return document.querySelector('.MuiModal-root:not(.MuiModal-hidden)') !== null;
+}
+
+/**
+ * Turns the scanner's key events into one reading per Enter. It listens on the whole document from
+ * before the first paint, so a code scanned as the screen opens is not lost, and only while its page is
+ * the one shown. Keys typed into a text field stay the field's.
+ */
+export function CustomRawKeyboardListenerHandheldScanner({ children, onScan, focusNode }: Props) {
+  const propio = useFocusNode();
+  const nodo = focusNode ?? propio;
+  const visible = usePaginaVisible();
+  const onScanRef = useRef(onScan);
+  onScanRef.current = onScan;
+  const elementoRef = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    nodo.elemento = elementoRef.current;
+    const activo = document.activeElement;
+    if (!activo || activo === document.body) nodo.requestFocus();
+    return () => {
+      if (nodo.elemento === elementoRef.current) nodo.elemento = null;
+    };
+  }, [nodo]);
+
+  useLayoutEffect(() => {
+    if (!visible) return;
+    const lector = new Lector();
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (esEditable(e.target) || hayModalAbierto()) return;
+      const lectura = lector.tecla(e);
+      if (e.key !== 'Tab') e.preventDefault();
+      if (lectura !== undefined) onScanRef.current(lectura);
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
+  }, [visible]);
+
+  return (
+    <div
+      ref={elementoRef}
+      tabIndex={-1}
+      inputMode="none"
+      data-testid="lector-escaner"
+      style={{ outline: 'none', display: 'contents' }}
+    >
+      {children}
+    </div>
+  );
+}
