@@ -1,6 +1,7 @@
 import { type Entrada, entrada } from '../core/bloc/registry';
 import { ConfigBloc } from '../core/config/config_bloc';
 import { ConfigDev, ConfiguracionApp } from '../core/config/configuracion_app';
+import { ListaProductosPorCodigoBarraBloc } from '../core/productos/lista_productos_por_codigo_barra_bloc';
 import { ErroresBloc } from '../core/relay/errores_bloc';
 import {
   BotonFlotanteBloc,
@@ -29,5 +30,6 @@ export function entradasApp(): Entrada[] {
     entrada(EventHandlerBloc, () => new EventHandlerBloc()), // 43
     entrada(MostrarSnackbarBloc, () => new MostrarSnackbarBloc()), // 57
     entrada(FocusHandlerBloc, () => new FocusHandlerBloc()), // 74
+    entrada(ListaProductosPorCodigoBarraBloc, (l) => new ListaProductosPorCodigoBarraBloc(l(ErroresBloc))), // 154
   ];
 }
