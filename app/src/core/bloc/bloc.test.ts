@@ -114,6 +114,31 @@ describe('Bloc', () => {
     expect(bloc.state.valor).toBe(3);
   });
 
+  it('keeps the results of works handed in order in that order, while they run side by side', async () => {
+    const terminados: number[] = [];
+    class Ordenado extends Bloc<Ev, Estado> {
+      constructor() {
+        super(new Estado(0), { siempreEmitir: true });
+        this.on(Cargar, async (e, { emit }) => {
+          const trabajo = espera(e.ms).then(() => {
+            terminados.push(e.valor);
+            return e.valor;
+          });
+          emit(new Estado(await this.enOrden(trabajo)));
+        });
+      }
+    }
+    const bloc = new Ordenado();
+    const vistos: number[] = [];
+    bloc.subscribe((s) => vistos.push(s.valor));
+    bloc.add(new Cargar(1, 60));
+    bloc.add(new Cargar(2, 10));
+    bloc.add(new Cargar(3, 30));
+    await espera(90);
+    expect(terminados).toEqual([2, 3, 1]);
+    expect(vistos).toEqual([1, 2, 3]);
+  });
+
   it('stops delivering after unsubscribe and after close', async () => {
     const bloc = new Prueba();
     const vistos: number[] = [];

@@ -121,6 +121,18 @@ export abstract class Bloc<E extends object, S> {
     for (const listener of [...this.listeners]) listener(state);
   }
 
+  private colaOrden: Promise<unknown> = Promise.resolve();
+
+  /**
+   * The work's result, once every work handed in before it has given its own: requests run side by
+   * side while their results keep the order of the events (a reader's codes come out as they were read).
+   */
+  protected enOrden<T>(trabajo: Promise<T>): Promise<T> {
+    const resultado = this.colaOrden.then(() => trabajo);
+    this.colaOrden = resultado.catch(() => undefined);
+    return resultado;
+  }
+
   subscribe(listener: Listener<S>): () => void {
     this.listeners.add(listener);
     return () => {
