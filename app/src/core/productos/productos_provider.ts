@@ -1,7 +1,7 @@
-import type { ConfigDev, ConfiguracionApp } from '../config/configuracion_app';
+import { ConfigDev, ConfiguracionApp } from '../config/configuracion_app';
 import { branchRequest, type Resultado } from '../http/branch_request';
 import { ruta } from '../http/url';
-import type { Logger } from '../logger/logger_singleton';
+import { type Logger, LoggerSingleton } from '../logger/logger_singleton';
 
 export type Fila = Record<string, unknown>;
 
@@ -17,9 +17,9 @@ export class FalloConsulta extends Error {}
 /** Product lookups on the branch server; no request of these names the employee. */
 export class ProductosProvider {
   constructor(
-    private readonly configDev: ConfigDev,
-    private readonly config: ConfiguracionApp,
-    private readonly logger: Logger,
+    private readonly configDev: ConfigDev = new ConfigDev(),
+    private readonly config: ConfiguracionApp = ConfiguracionApp.instancia,
+    private readonly logger: Logger = LoggerSingleton.logger,
   ) {}
 
   private get(path: string, query?: Record<string, string>): Promise<Resultado> {

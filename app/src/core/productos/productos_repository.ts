@@ -1,5 +1,5 @@
-import type { Logger } from '../logger/logger_singleton';
-import { esObjeto, type Fila, type ProductosProvider } from './productos_provider';
+import { type Logger, LoggerSingleton } from '../logger/logger_singleton';
+import { esObjeto, type Fila, ProductosProvider } from './productos_provider';
 
 function mensaje(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -8,8 +8,8 @@ function mensaje(error: unknown): string {
 /** Turns scanned barcodes and serial labels into internal product codes. */
 export class ProductosRepository {
   constructor(
-    private readonly provider: ProductosProvider,
-    private readonly logger: Logger,
+    private readonly provider: ProductosProvider = new ProductosProvider(),
+    private readonly logger: Logger = LoggerSingleton.logger,
   ) {}
 
   /** The internal code of the barcode's first product; "" when it has none or the lookup fails. */
@@ -61,4 +61,9 @@ export class ProductosRepository {
   toString() {
     return 'ProductosRepository instance';
   }
+}
+
+/** A repository with its own host holder and provider, as each reading builds one. */
+export function nuevoProductosRepository(): ProductosRepository {
+  return new ProductosRepository(new ProductosProvider(), LoggerSingleton.logger);
 }
