@@ -11,7 +11,9 @@ import {
   RecargarPaginaBloc,
 } from '../core/relay/relay_blocs';
 import { TemaBloc } from '../core/theme/tema_bloc';
+import { ConfiguracionGeneralBloc } from '../modules/configuracion';
 import { ListaLoginBloc, LoginBloc } from '../modules/login';
+import { SucursalesRequisicionMayoreoBloc } from '../modules/mayoreo';
 
 /**
  * The application's holders, in their fixed order (the comment is the position in the full list).
@@ -30,6 +32,8 @@ export function entradasApp(): Entrada[] {
     entrada(EventHandlerBloc, () => new EventHandlerBloc()), // 43
     entrada(MostrarSnackbarBloc, () => new MostrarSnackbarBloc()), // 57
     entrada(FocusHandlerBloc, () => new FocusHandlerBloc()), // 74
+    entrada(SucursalesRequisicionMayoreoBloc, () => new SucursalesRequisicionMayoreoBloc()), // 111
+    entrada(ConfiguracionGeneralBloc, () => new ConfiguracionGeneralBloc()), // 114
     entrada(ListaProductosPorCodigoBarraBloc, (l) => new ListaProductosPorCodigoBarraBloc(l(ErroresBloc))), // 154
   ];
 }

@@ -1,7 +1,14 @@
+import { lazy, Suspense } from 'react';
+import { Splash } from '../core/frame/splash';
 import { TemporalScreen } from '../core/frame/temporal_screen';
 import type { RouteTable } from '../core/navigation/navigator';
 import { LoginSession } from '../core/session/login_session';
 import { LoginScreen } from '../modules/login';
+
+// Module screens load on demand: imported by path, so the holders' index does not pull them in.
+const ConfigScreen = lazy(() =>
+  import('../modules/configuracion/screens/config_screen').then((m) => ({ default: m.ConfigScreen })),
+);
 
 const temporal = () => <TemporalScreen session={LoginSession.instancia} />;
 
@@ -15,7 +22,6 @@ export const RUTAS_PENDIENTES = [
   'admin_tools',
   'mayoreo',
   'nueva_mercaderia',
-  'configuracion',
   'entregas_taller',
   'recibir_productos_compras_locales',
   'procesamiento_mercaderia',
@@ -34,6 +40,11 @@ export const RUTAS_PENDIENTES = [
 
 export const routes: RouteTable = {
   login: () => <LoginScreen />,
+  configuracion: () => (
+    <Suspense fallback={<Splash />}>
+      <ConfigScreen />
+    </Suspense>
+  ),
   temporal,
   ...Object.fromEntries(RUTAS_PENDIENTES.map((r) => [r, temporal])),
 };

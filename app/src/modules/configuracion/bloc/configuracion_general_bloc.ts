@@ -1,0 +1,72 @@
+import { Bloc, type Emitir } from '../../../core/bloc/bloc';
+import { ConfigDev, ConfiguracionApp } from '../../../core/config/configuracion_app';
+import { LoggerSingleton } from '../../../core/logger/logger_singleton';
+import { ConfiguracionGeneralProvider } from '../data/configuracion_general_provider';
+import { ConfiguracionGeneralRepository } from '../data/configuracion_general_repository';
+import {
+  ActualizarConfiguracionGeneralEvent,
+  type GetConfiguracionGeneralEvent,
+  ObtenerConfiguracionGeneralEvent,
+} from './configuracion_general_event';
+import { ConfiguracionGeneralState } from './configuracion_general_state';
+
+const mensaje = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+function lista(o: Record<string, unknown>, clave: string): unknown[] {
+  const v = o[clave];
+  if (!Array.isArray(v)) throw new Error(`"${clave}" no es una lista`);
+  return v;
+}
+
+/** The lists of the configuration screen and the update of this device's configuration. */
+export class ConfiguracionGeneralBloc extends Bloc<GetConfiguracionGeneralEvent, ConfiguracionGeneralState> {
+  constructor() {
+    super(new ConfiguracionGeneralState());
+    this.latest(ObtenerConfiguracionGeneralEvent, (_e, { emit }) => this._onObtenerConfiguracion(emit));
+    this.on(ActualizarConfiguracionGeneralEvent, (e, { emit }) => this._onActualizarConfiguracion(e, emit));
+  }
+
+  private repositorio(): ConfiguracionGeneralRepository {
+    const logger = LoggerSingleton.logger;
+    return new ConfiguracionGeneralRepository(
+      new ConfiguracionGeneralProvider(new ConfigDev(), ConfiguracionApp.instancia, logger),
+      logger,
+    );
+  }
+
+  private async _onObtenerConfiguracion(emit: Emitir<ConfiguracionGeneralState>): Promise<void> {
+    try {
+      const respuesta = await this.repositorio().obtieneParametrosConfiguracionGeneral();
+      if (respuesta.length === 0) throw new Error('el servidor no ofrece opciones');
+      const primero = respuesta[0];
+      if (typeof primero !== 'object' || primero === null || Array.isArray(primero)) {
+        throw new Error('el primer elemento no es un objeto');
+      }
+      const o = primero as Record<string, unknown>;
+      emit(this.state.conListas(lista(o, 'DB'), lista(o, 'host'), lista(o, 'puerto'), 'cargadas'));
+    } catch (error) {
+      LoggerSingleton.logger.error(`Configuraciones generales no cargadas: ${mensaje(error)}`);
+      emit(this.state.conListas([], [], [], 'fallidas'));
+    }
+  }
+
+  private async _onActualizarConfiguracion(
+    e: ActualizarConfiguracionGeneralEvent,
+    emit: Emitir<ConfiguracionGeneralState>,
+  ): Promise<void> {
+    emit(this.state.conGuardado('guardando'));
+    let actualizado = false;
+    try {
+      actualizado = await this.repositorio().actualizaConfiguracionGeneral(
+        e.idDispositivo,
+        e.dataBaseName,
+        e.dataBaseHost,
+        e.dataBasePort,
+        e.sucursal,
+      );
+    } catch (error) {
+      LoggerSingleton.logger.error(`Configuración no actualizada: ${mensaje(error)}`);
+    }
+    emit(this.state.conGuardado(actualizado ? 'guardado' : 'noGuardado'));
+  }
+}

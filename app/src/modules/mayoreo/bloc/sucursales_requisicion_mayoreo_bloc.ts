@@ -1,0 +1,39 @@
+import { Bloc } from '../../../core/bloc/bloc';
+import { ConfigDev, ConfiguracionApp } from '../../../core/config/configuracion_app';
+import { LoggerSingleton } from '../../../core/logger/logger_singleton';
+import { LoginSession } from '../../../core/session/login_session';
+import { RechequeoMayoreoProvider } from '../data/rechequeo_mayoreo_provider';
+import { RechequeoMayoreoRepository } from '../data/rechequeo_mayoreo_repository';
+import type { SucursalRequisicionMayoreo } from '../models/sucursal_requisicion_mayoreo';
+
+export abstract class SucRequisicionMayoreoEvent {}
+/** Loads the branches that can receive a wholesale requisition. */
+export class SucursalesRequisicionMayoreoEvent extends SucRequisicionMayoreoEvent {}
+
+export class SucursalesRequisicionMayoreoState {
+  constructor(readonly sucursales: readonly SucursalRequisicionMayoreo[] = []) {}
+}
+
+/** The branches to which a wholesale requisition can be sent; empty until loaded and after a failure. */
+export class SucursalesRequisicionMayoreoBloc extends Bloc<
+  SucRequisicionMayoreoEvent,
+  SucursalesRequisicionMayoreoState
+> {
+  constructor() {
+    super(new SucursalesRequisicionMayoreoState());
+    // Two screens may ask at once: only the newest load may set the list.
+    this.latest(SucursalesRequisicionMayoreoEvent, async (_e, { emit }) => {
+      const logger = LoggerSingleton.logger;
+      const repositorio = new RechequeoMayoreoRepository(
+        new RechequeoMayoreoProvider(
+          new ConfigDev(),
+          ConfiguracionApp.instancia,
+          logger,
+          LoginSession.instancia,
+        ),
+        logger,
+      );
+      emit(new SucursalesRequisicionMayoreoState(await repositorio.obtienerSucursalesRequisicionesMayoreo()));
+    });
+  }
+}
