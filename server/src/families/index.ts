@@ -1,6 +1,7 @@
 import type { Familia } from './familia.js';
 import { impresiones } from './impresiones/index.js';
+import { mayoreo } from './mayoreo/index.js';
 import { shell } from './shell/index.js';
 
 /** In dependency order: later families may refer to the tables of earlier ones. */
-export const familias: Familia[] = [shell, impresiones];
+export const familias: Familia[] = [shell, mayoreo, impresiones];
