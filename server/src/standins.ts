@@ -61,6 +61,7 @@ export async function crearStandins(opciones: Opciones): Promise<Standins> {
   for (const f of familias) {
     if (f.sucursal) await sucursal.register(f.sucursal);
     if (f.apiTools) await apiTools.register(f.apiTools);
+    if (opciones.pruebas && f.pruebas) await sucursal.register(f.pruebas);
   }
 
   let app: FastifyInstance | undefined;

@@ -11,4 +11,6 @@ export interface Familia {
   sucursal?: FastifyPluginAsync;
   /** Routes of the API-tools server. */
   apiTools?: FastifyPluginAsync;
+  /** Test-only routes of the branch server, under "/__standin/"; registered only in test mode. */
+  pruebas?: FastifyPluginAsync;
 }
