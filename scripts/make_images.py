@@ -61,7 +61,25 @@ def mantenimiento(x, y):
         return BLACK
     return NONE
 
+def empty(x, y):
+    # an open empty box
+    if inside([(40, 100), (120, 140), (200, 100), (200, 190), (120, 230), (40, 190)], x, y) and not inside([(56, 112), (120, 144), (184, 112), (184, 182), (120, 212), (56, 182)], x, y):
+        return BLACK
+    if inside([(40, 100), (120, 60), (200, 100), (120, 140)], x, y) and not inside([(62, 100), (120, 72), (178, 100), (120, 128)], x, y):
+        return BLACK
+    return NONE
+
+def like(x, y):
+    # a thumb up: a rounded fist with a raised thumb
+    if 40 < x < 80 and 120 < y < 210:
+        return BLACK
+    if inside([(90, 120), (130, 40), (150, 50), (140, 110), (200, 110), (205, 130), (195, 205), (90, 205)], x, y):
+        return BLACK
+    return NONE
+
 base = sys.argv[1]
 png(f'{base}/LogoTienda.png', 256, 256, logo)
 png(f'{base}/tienda_loader_2.png', 380, 380, loader)
 png(f'{base}/mantenimiento.png', 240, 240, mantenimiento)
+png(f'{base}/empty.png', 240, 240, empty)
+png(f'{base}/like.png', 240, 240, like)

@@ -14,6 +14,18 @@ import { TemaBloc } from '../core/theme/tema_bloc';
 import { ConfiguracionGeneralBloc } from '../modules/configuracion';
 import { ListaLoginBloc, LoginBloc } from '../modules/login';
 import { SucursalesRequisicionMayoreoBloc } from '../modules/mayoreo';
+import {
+  ActivarClasificacionBloc,
+  ClasificarProductoBloc,
+  CodigosEstadisticosBloc,
+  DetalleRecoleccionBloc,
+  GuardarProformaRequisicionBloc,
+  LecturaClasificacionBloc,
+  LecturaRecoleccionBloc,
+  ListaProductosRecoleccionBloc,
+  ListaRecoleccionBloc,
+  ProductoRecoleccionBloc,
+} from '../modules/requisiciones';
 
 /**
  * The application's holders, in their fixed order (the comment is the position in the full list).
@@ -27,12 +39,22 @@ export function entradasApp(): Entrada[] {
     entrada(ConfigBloc, () => new ConfigBloc(new ConfigDev(), ConfiguracionApp.instancia)), // 3
     entrada(LoginBloc, () => new LoginBloc(new ConfigDev(), ConfiguracionApp.instancia)), // 4
     entrada(RecargarPaginaBloc, () => new RecargarPaginaBloc()), // 18
+    entrada(ListaRecoleccionBloc, () => new ListaRecoleccionBloc()), // 19
+    entrada(DetalleRecoleccionBloc, () => new DetalleRecoleccionBloc()), // 20
+    entrada(ActivarClasificacionBloc, () => new ActivarClasificacionBloc()), // 21
+    entrada(ClasificarProductoBloc, () => new ClasificarProductoBloc()), // 22
+    entrada(LecturaClasificacionBloc, () => new LecturaClasificacionBloc()), // 23
+    entrada(LecturaRecoleccionBloc, () => new LecturaRecoleccionBloc()), // 24
+    entrada(ListaProductosRecoleccionBloc, () => new ListaProductosRecoleccionBloc()), // 29
     entrada(ListaLoginBloc, () => new ListaLoginBloc()), // 38
     entrada(BotonFlotanteBloc, () => new BotonFlotanteBloc()), // 42
     entrada(EventHandlerBloc, () => new EventHandlerBloc()), // 43
     entrada(MostrarSnackbarBloc, () => new MostrarSnackbarBloc()), // 57
     entrada(FocusHandlerBloc, () => new FocusHandlerBloc()), // 74
+    entrada(GuardarProformaRequisicionBloc, () => new GuardarProformaRequisicionBloc()), // 95
+    entrada(ProductoRecoleccionBloc, () => new ProductoRecoleccionBloc()), // 97
     entrada(SucursalesRequisicionMayoreoBloc, () => new SucursalesRequisicionMayoreoBloc()), // 111
+    entrada(CodigosEstadisticosBloc, () => new CodigosEstadisticosBloc()), // 113
     entrada(ConfiguracionGeneralBloc, () => new ConfiguracionGeneralBloc()), // 114
     entrada(ListaProductosPorCodigoBarraBloc, (l) => new ListaProductosPorCodigoBarraBloc(l(ErroresBloc))), // 154
   ];

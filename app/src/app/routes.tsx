@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { Splash } from '../core/frame/splash';
+import { TemplateScreen } from '../core/frame/template_screen';
 import { TemporalScreen } from '../core/frame/temporal_screen';
 import type { RouteTable } from '../core/navigation/navigator';
 import { LoginSession } from '../core/session/login_session';
@@ -10,12 +11,15 @@ const ConfigScreen = lazy(() =>
   import('../modules/configuracion/screens/config_screen').then((m) => ({ default: m.ConfigScreen })),
 );
 
+const RequisicionesApp = lazy(() =>
+  import('../modules/requisiciones/screens').then((m) => ({ default: m.RequisicionesApp })),
+);
+
 const temporal = () => <TemporalScreen session={LoginSession.instancia} />;
 
 /** Routes whose module is still to come open the placeholder. */
 export const RUTAS_PENDIENTES = [
   'pedidos',
-  'requisiciones',
   'mercaderia',
   'supervisado',
   'guias_transporte',
@@ -44,6 +48,13 @@ export const routes: RouteTable = {
     <Suspense fallback={<Splash />}>
       <ConfigScreen />
     </Suspense>
+  ),
+  requisiciones: () => (
+    <TemplateScreen>
+      <Suspense fallback={<Splash />}>
+        <RequisicionesApp />
+      </Suspense>
+    </TemplateScreen>
   ),
   temporal,
   ...Object.fromEntries(RUTAS_PENDIENTES.map((r) => [r, temporal])),

@@ -1,0 +1,16 @@
+import { Bloc } from '../../../../core/bloc/bloc';
+
+export class ActivarClasificacionEvent {
+  constructor(readonly activar: boolean) {}
+}
+export class ActivarClasificacionState {
+  constructor(readonly activar = false) {}
+}
+
+/** The classify button's signal to open the classification page. */
+export class ActivarClasificacionBloc extends Bloc<ActivarClasificacionEvent, ActivarClasificacionState> {
+  constructor() {
+    super(new ActivarClasificacionState());
+    this.on(ActivarClasificacionEvent, (e, { emit }) => emit(new ActivarClasificacionState(e.activar)));
+  }
+}

@@ -1,0 +1,85 @@
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
+import { HOST, server } from '../../../../test/msw';
+import { espera, esperarEstado } from '../../../../test/util';
+import { DetalleRecoleccion } from '../../models/detalle_recoleccion';
+import { lineaAClasificar } from '../../widgets/recoleccion/pagina_clasificacion';
+import {
+  CLASIFICADO,
+  ClasificarProductoBloc,
+  ClasificarProductoEvent,
+  noClasificado,
+} from './clasificar_producto_bloc';
+import { DetalleRecoleccionBloc, ListaDetalleRecoleccionEvent } from './detalle_recoleccion_bloc';
+
+const BASE = `${HOST}/sucursal/04`;
+const linea = {
+  recoleccionDetalleId: 5,
+  recoleccionId: 9,
+  numerorequisicion: 1001,
+  codigoproducto: '10-FIL001-001',
+  pisoDestino: 2,
+  cantidad: 1,
+  clasificado: false,
+};
+
+beforeEach(() => ConfiguracionApp.instancia.setSucursal('04'));
+
+describe('DetalleRecoleccionBloc', () => {
+  it('loads the picked lines of the requisition', async () => {
+    let consulta = '';
+    server.use(
+      http.get(`${BASE}/requisiciones/recoleccion/detalle`, ({ request }) => {
+        consulta = new URL(request.url).search;
+        return HttpResponse.json([linea]);
+      }),
+    );
+    const bloc = new DetalleRecoleccionBloc();
+    bloc.add(new ListaDetalleRecoleccionEvent(1001));
+    const s = await esperarEstado(bloc, (e) => e.detalles.length === 1);
+    expect(consulta).toBe('?numerorequisicion=1001');
+    expect(s.detalles[0].toJson()).toEqual(linea);
+  });
+
+  it.each([
+    ['a line with a null', [{ ...linea, pisoDestino: null }]],
+    ['a body that is not a list', { a: 1 }],
+  ])('empties the lines on %s', async (_c, cuerpo) => {
+    server.use(http.get(`${BASE}/requisiciones/recoleccion/detalle`, () => HttpResponse.json(cuerpo)));
+    const bloc = new DetalleRecoleccionBloc();
+    bloc.add(new ListaDetalleRecoleccionEvent(1001));
+    const s = await esperarEstado(bloc, (e) => e.error !== '');
+    expect(s.detalles).toEqual([]);
+  });
+});
+
+describe('ClasificarProductoBloc', () => {
+  it.each([
+    ['an accepted classification', () => HttpResponse.json({ respuesta: true }), [5, true, CLASIFICADO]],
+    ['a refusal', () => HttpResponse.json({ respuesta: false }), [5, false, noClasificado(5)]],
+    ['an answer that cannot be read', () => HttpResponse.json({ respuesta: 'si' }), [5, false, 'prefijo']],
+    ['a failed request', () => new HttpResponse(null, { status: 500 }), [5, false, 'prefijo']],
+  ])('%s', async (_c, respuesta, [id, clasificado, mensaje]) => {
+    server.use(http.post(`${BASE}/requisiciones/recoleccion/detalle/clasificar`, respuesta));
+    const bloc = new ClasificarProductoBloc();
+    bloc.add(new ClasificarProductoEvent(5));
+    await espera(60);
+    expect(bloc.state.recoleccionDetalleId).toBe(id);
+    expect(bloc.state.clasificado).toBe(clasificado);
+    if (mensaje === 'prefijo') expect(bloc.state.mensaje.startsWith(noClasificado(5))).toBe(true);
+    else expect(bloc.state.mensaje).toBe(mensaje);
+  });
+});
+
+describe('lineaAClasificar', () => {
+  const l = (id: number, codigo: string, clasificado: boolean) =>
+    DetalleRecoleccion.fromJson({ ...linea, recoleccionDetalleId: id, codigoproducto: codigo, clasificado });
+  it.each([
+    ['the first line not yet classified', [l(1, 'A', true), l(2, 'A', false), l(3, 'A', false)], 'A', 2],
+    ['the first when all are classified', [l(1, 'A', true), l(2, 'A', true)], 'A', 1],
+    ['none for another product', [l(1, 'A', false)], 'B', undefined],
+  ])('%s', (_c, lineas, codigo, id) => {
+    expect(lineaAClasificar(lineas, codigo)?.recoleccionDetalleId).toBe(id);
+  });
+});

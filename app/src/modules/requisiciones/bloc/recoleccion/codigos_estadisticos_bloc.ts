@@ -1,0 +1,26 @@
+import { Bloc } from '../../../../core/bloc/bloc';
+import { LoggerSingleton } from '../../../../core/logger/logger_singleton';
+import { RecoleccionRespository } from '../../data/recoleccion_repo';
+import { ObtieneCodigosEstadisticosEvent } from './recoleccion_event';
+import { CodigosEstadisticosRequisicionState } from './recoleccion_state';
+
+/** The observation codes that justify a missing product. */
+export class CodigosEstadisticosBloc extends Bloc<
+  ObtieneCodigosEstadisticosEvent,
+  CodigosEstadisticosRequisicionState
+> {
+  constructor() {
+    super(new CodigosEstadisticosRequisicionState());
+    this.latest(ObtieneCodigosEstadisticosEvent, async (_e, { emit }) => {
+      try {
+        emit(
+          new CodigosEstadisticosRequisicionState(
+            await new RecoleccionRespository().obtieneCodigosEstadisticosRequisicion(),
+          ),
+        );
+      } catch (error) {
+        LoggerSingleton.logger.error(error instanceof Error ? error.message : String(error));
+      }
+    });
+  }
+}

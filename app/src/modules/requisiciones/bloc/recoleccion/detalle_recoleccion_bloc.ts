@@ -1,0 +1,35 @@
+import { Bloc } from '../../../../core/bloc/bloc';
+import { RecoleccionRespository } from '../../data/recoleccion_repo';
+import type { DetalleRecoleccion } from '../../models/detalle_recoleccion';
+
+export abstract class DetalleRecoleccionEvent {}
+export class ListaDetalleRecoleccionEvent extends DetalleRecoleccionEvent {
+  constructor(readonly requisicion: number) {
+    super();
+  }
+}
+export class DetalleRecoleccionState {
+  constructor(
+    readonly detalles: readonly DetalleRecoleccion[] = [],
+    readonly error = '',
+  ) {}
+}
+
+/** The picked lines of the requisition; a failed load empties them. */
+export class DetalleRecoleccionBloc extends Bloc<DetalleRecoleccionEvent, DetalleRecoleccionState> {
+  constructor() {
+    super(new DetalleRecoleccionState());
+    this.latest(ListaDetalleRecoleccionEvent, async (e, { emit, signal }) => {
+      try {
+        emit(
+          new DetalleRecoleccionState(
+            await new RecoleccionRespository().getRecoleccionDetalle(e.requisicion, signal),
+          ),
+        );
+      } catch (error) {
+        if (!signal.aborted)
+          emit(new DetalleRecoleccionState([], error instanceof Error ? error.message : String(error)));
+      }
+    });
+  }
+}

@@ -1,0 +1,58 @@
+import { Bloc, type Emitir } from '../../../../core/bloc/bloc';
+import { LoggerSingleton } from '../../../../core/logger/logger_singleton';
+import { RecoleccionRespository } from '../../data/recoleccion_repo';
+import { DocumentoSingleton } from '../../models/documento_singleton';
+import { leerProductosRecoleccion } from '../../models/recoleccion';
+import {
+  JustificarProductoRequisicionEvent,
+  ListaProductosRecoleccionEvent,
+  type ListaProductosRecolectadoEvent,
+} from './recoleccion_event';
+import { ListaProductosRecoleccionState } from './recoleccion_state';
+
+export const errorCargaProductos = (n: number) =>
+  `No se pudieron cargar los productos de la requisición ${n}`;
+
+/** The products of the requisition being picked, with the units read of the whole requisition. */
+export class ListaProductosRecoleccionBloc extends Bloc<
+  ListaProductosRecolectadoEvent,
+  ListaProductosRecoleccionState
+> {
+  constructor(private readonly documento: DocumentoSingleton = DocumentoSingleton.instancia) {
+    super(new ListaProductosRecoleccionState());
+    this.latest(ListaProductosRecoleccionEvent, async (e, { emit, signal }) => {
+      this.documento.establecer(String(e.requisicion), 'recoleccion');
+      await this.cargar(e.requisicion, emit, signal);
+    });
+    this.on(JustificarProductoRequisicionEvent, async (e, { emit }) => {
+      try {
+        const aceptada = await new RecoleccionRespository().justificaProductoRequisicion(
+          e.requisicion,
+          e.codigoObservacion,
+          e.cantidad,
+          e.requisicionDetalleId,
+        );
+        if (aceptada) await this.cargar(Number(e.requisicion), emit);
+      } catch (error) {
+        LoggerSingleton.logger.error(error instanceof Error ? error.message : String(error));
+      }
+    });
+  }
+
+  /**
+   * A failed load of another requisition says so, rather than leaving the one before on show; a failed
+   * reload of the requisition shown keeps what it showed.
+   */
+  private async cargar(n: number, emit: Emitir<ListaProductosRecoleccionState>, signal?: AbortSignal) {
+    try {
+      const respuesta = await new RecoleccionRespository().getListaProductosRecoleccion(String(n), signal);
+      const { productos, leidos, total } = leerProductosRecoleccion(respuesta);
+      emit(new ListaProductosRecoleccionState(productos, leidos, total, n));
+    } catch (error) {
+      if (signal?.aborted) return;
+      LoggerSingleton.logger.error(error instanceof Error ? error.message : String(error));
+      if (this.state.requisicion === n && this.state.error === '') return;
+      emit(new ListaProductosRecoleccionState([], 0, 0, n, errorCargaProductos(n)));
+    }
+  }
+}

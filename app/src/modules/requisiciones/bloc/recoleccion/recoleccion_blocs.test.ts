@@ -1,0 +1,308 @@
+import { delay, HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
+import { LoginSession } from '../../../../core/session/login_session';
+import { Player } from '../../../../core/sound/player';
+import { HOST, server } from '../../../../test/msw';
+import { espera, esperarEstado, tiempoLimiteCorto } from '../../../../test/util';
+import { DocumentoSingleton } from '../../models/documento_singleton';
+import {
+  GuardarProformaRequisicionBloc,
+  proformaCreada,
+  proformaFallida,
+  SIN_PRODUCTOS,
+} from './guardar_proforma_requisicion_bloc';
+import { ERROR_PERECEDERO, ERROR_SIN_REQUISICION, LecturaRecoleccionBloc } from './lectura_recoleccion_bloc';
+import { errorCargaProductos, ListaProductosRecoleccionBloc } from './lista_productos_recoleccion_bloc';
+import { ListaRecoleccionBloc } from './lista_recoleccion_bloc';
+import { mensajeLecturaFallida, ProductoRecoleccionBloc } from './producto_recoleccion_bloc';
+import {
+  ActivarGuardadoEvent,
+  GuardarProformaRecoleccionEvent,
+  JustificarProductoRequisicionEvent,
+  LecturaRecoleccionEvent,
+  ListaProductosRecoleccionEvent,
+  ListaRecoleccionEvent,
+  RecoleccionCodigoProductoEvent,
+} from './recoleccion_event';
+import { ESCANEE_CODIGO, ListaRecoleccionStatus, type RecoleccionProductoState } from './recoleccion_state';
+
+const BASE = `${HOST}/sucursal/04`;
+const respuestaProductos = (n: number, leidos = 1) => [
+  { cantidadLeida: leidos, cantidadTotal: 3 },
+  {
+    productos: [
+      {
+        codigoproducto: '10-FIL001-001',
+        cantidadpendiente: 3,
+        cantidadleida: leidos,
+        requisiciondetalleid: n,
+      },
+    ],
+  },
+];
+
+let sonidos: string[];
+beforeEach(() => {
+  ConfiguracionApp.instancia.setSucursal('04');
+  LoginSession.instancia.setSessionmap({ codigoEmpleado: '04-01-01-1001' });
+  DocumentoSingleton.reiniciarParaPruebas();
+  sonidos = [];
+  vi.spyOn(Player.instancia, 'reproducirSuccess').mockImplementation(async () => {
+    sonidos.push('ok');
+  });
+  vi.spyOn(Player.instancia, 'reproducirError').mockImplementation(async () => {
+    sonidos.push('error');
+  });
+});
+
+describe('ListaRecoleccionBloc', () => {
+  it.each([
+    ['a 200 list', () => HttpResponse.json([{ numerorequisicion: 7 }]), [{ numerorequisicion: 7 }]],
+    ['a 206', () => HttpResponse.json([{ numerorequisicion: 7 }], { status: 206 }), []],
+    ['a 500', () => new HttpResponse('x', { status: 500 }), []],
+  ])('%s', async (_c, respuesta, esperado) => {
+    server.use(http.get(`${BASE}/requisiciones/recoleccion`, respuesta));
+    const bloc = new ListaRecoleccionBloc();
+    bloc.add(new ListaRecoleccionEvent());
+    await espera(50);
+    expect(bloc.state.requisiciones).toEqual(esperado);
+  });
+});
+
+describe('ListaProductosRecoleccionBloc', () => {
+  it('sets the picking document before the request leaves, then loads header and products', async () => {
+    let documentoAlPedir = '';
+    server.use(
+      http.get(`${BASE}/requisiciones/recoleccion/:n/productos`, ({ params }) => {
+        documentoAlPedir = DocumentoSingleton.instancia.documentoDe('recoleccion');
+        return HttpResponse.json(respuestaProductos(Number(params.n)));
+      }),
+    );
+    const bloc = new ListaProductosRecoleccionBloc();
+    bloc.add(new ListaProductosRecoleccionEvent(1001));
+    const s = await esperarEstado(bloc, (e) => e.requisicion === 1001);
+    expect(documentoAlPedir).toBe('1001');
+    expect(DocumentoSingleton.instancia.tipoDocumento).toBe('recoleccion');
+    expect(s).toMatchObject({ leidos: 1, total: 3, error: '' });
+    expect(s.productos).toHaveLength(1);
+  });
+
+  it('says a newly opened requisition failed to load instead of keeping the one before', async () => {
+    server.use(
+      http.get(`${BASE}/requisiciones/recoleccion/:n/productos`, ({ params }) =>
+        params.n === '1001'
+          ? HttpResponse.json(respuestaProductos(1001))
+          : new HttpResponse(null, { status: 500 }),
+      ),
+    );
+    const bloc = new ListaProductosRecoleccionBloc();
+    bloc.add(new ListaProductosRecoleccionEvent(1001));
+    await esperarEstado(bloc, (e) => e.requisicion === 1001);
+    bloc.add(new ListaProductosRecoleccionEvent(1002));
+    const s = await esperarEstado(bloc, (e) => e.requisicion === 1002);
+    expect(s).toMatchObject({ productos: [], error: errorCargaProductos(1002) });
+  });
+
+  it('keeps the products shown when a reload of the same requisition fails', async () => {
+    let caido = false;
+    server.use(
+      http.get(`${BASE}/requisiciones/recoleccion/:n/productos`, () =>
+        caido ? HttpResponse.error() : HttpResponse.json(respuestaProductos(1001)),
+      ),
+    );
+    const bloc = new ListaProductosRecoleccionBloc();
+    bloc.add(new ListaProductosRecoleccionEvent(1001));
+    const antes = await esperarEstado(bloc, (e) => e.requisicion === 1001);
+    caido = true;
+    bloc.add(new ListaProductosRecoleccionEvent(1001));
+    await espera(50);
+    expect(bloc.state).toBe(antes);
+  });
+
+  it('reloads after an accepted justification and leaves the document alone', async () => {
+    let justificado: unknown;
+    server.use(
+      http.post(
+        `${BASE}/requisiciones/recoleccion/justificar/requisiciones/1001/codigoEmpleado/04-01-01-1001`,
+        async ({ request }) => {
+          justificado = await request.json();
+          return HttpResponse.json({ ok: true });
+        },
+      ),
+      http.get(`${BASE}/requisiciones/recoleccion/1001/productos`, () =>
+        HttpResponse.json(respuestaProductos(1001, 2)),
+      ),
+    );
+    DocumentoSingleton.instancia.establecer('77', 'rechequeo');
+    const bloc = new ListaProductosRecoleccionBloc();
+    bloc.add(new JustificarProductoRequisicionEvent('1001', 'AG', 2, 55));
+    await esperarEstado(bloc, (e) => e.leidos === 2);
+    expect(justificado).toEqual({ codigoObservacion: 'AG', cantidad: 2, requisicionDetalleId: 55 });
+    expect(DocumentoSingleton.instancia.toString()).toBe('Documento(id: 77, tipo: rechequeo)');
+  });
+});
+
+describe('LecturaRecoleccionBloc', () => {
+  const codigos: Record<string, unknown[]> = {
+    '7401000000011': [{ CodigoProducto: '10-FIL001-001' }],
+    '7401000000059': [{ CodigoProducto: '12-ACE004-001' }],
+    '999': [],
+  };
+  beforeEach(() => {
+    server.use(
+      http.get(`${HOST}/codigos/mecanismoFEFO/lectura`, ({ request }) => {
+        const q = new URL(request.url).searchParams;
+        if (
+          q.get('secuencia') === 'AUTO/MPS-0001' &&
+          q.get('documentoID') === '1001' &&
+          q.get('tipoDocumento') === 'recoleccion'
+        ) {
+          return HttpResponse.json([{ CodigoProducto: '12-ACE004-001' }]);
+        }
+        return HttpResponse.json([{ error: 'Error: la serie no es la primera en vencer' }], { status: 409 });
+      }),
+      http.get(`${HOST}/codigos/:b`, ({ params }) => HttpResponse.json(codigos[String(params.b)] ?? [])),
+    );
+  });
+
+  async function leer(texto: string) {
+    const bloc = new LecturaRecoleccionBloc();
+    const vistos: string[] = [];
+    bloc.subscribe((s) => vistos.push(s.lectura));
+    bloc.add(new LecturaRecoleccionEvent(texto));
+    await espera(60);
+    return vistos;
+  }
+
+  it.each([
+    ['a barcode gives its product code', '7401000000011', ['10-FIL001-001'], []],
+    ['a perishable barcode is refused', '7401000000059', [ERROR_PERECEDERO], []],
+    ['an unknown barcode sounds the error and stays', '999', [], ['error']],
+    ['an empty reading resets', '  ', [], []],
+  ])('%s', async (_c, texto, estados, sonidosEsperados) => {
+    DocumentoSingleton.instancia.establecer('1001', 'recoleccion');
+    expect(await leer(texto)).toEqual(estados);
+    expect(sonidos).toEqual(sonidosEsperados);
+  });
+
+  it('checks a serial label against the requisition being picked, even after a re-check was loaded', async () => {
+    DocumentoSingleton.instancia.establecer('1001', 'recoleccion');
+    DocumentoSingleton.instancia.establecer('55', 'rechequeo');
+    expect(await leer('AUTO/MPS-0001')).toEqual(['12-ACE004-001']);
+    expect(await leer('AUTO/MPS-0002')).toEqual(['Error: la serie no es la primera en vencer']);
+  });
+
+  it('refuses a serial label while no requisition has been opened', async () => {
+    expect(await leer('MPS-0003')).toEqual([ERROR_SIN_REQUISICION]);
+  });
+
+  it('gives the codes of a burst in the order they were read', async () => {
+    server.use(
+      http.get(`${HOST}/codigos/:b`, async ({ params }) => {
+        await delay(params.b === 'lento' ? 60 : 1);
+        return HttpResponse.json([
+          { CodigoProducto: params.b === 'lento' ? '10-BUJ002-004' : '10-FIL001-001' },
+        ]);
+      }),
+    );
+    const bloc = new LecturaRecoleccionBloc();
+    const vistos: string[] = [];
+    bloc.subscribe((s) => {
+      vistos.push(s.lectura);
+      if (s.lectura !== ESCANEE_CODIGO) bloc.add(new LecturaRecoleccionEvent(''));
+    });
+    bloc.add(new LecturaRecoleccionEvent('lento'));
+    bloc.add(new LecturaRecoleccionEvent('rapido'));
+    await espera(120);
+    expect(vistos.filter((v) => v !== ESCANEE_CODIGO)).toEqual(['10-BUJ002-004', '10-FIL001-001']);
+  });
+});
+
+describe('ProductoRecoleccionBloc', () => {
+  async function postear(respuesta: () => Response | Promise<Response>) {
+    let cuerpo: unknown;
+    server.use(
+      http.post(`${BASE}/v2/requisiciones/recoleccion/1001/productos/10-FIL001-001`, async ({ request }) => {
+        cuerpo = await request.json();
+        return respuesta();
+      }),
+    );
+    const bloc = new ProductoRecoleccionBloc();
+    const vistos: RecoleccionProductoState[] = [];
+    bloc.subscribe((s) => vistos.push(s));
+    bloc.add(new RecoleccionCodigoProductoEvent(1001, '10-FIL001-001', 1));
+    await esperarEstado(bloc, () => vistos.length >= 2);
+    return { cuerpo, vistos: vistos.map((v) => [v.mensaje, v.leido]) };
+  }
+  const fallo = mensajeLecturaFallida('10-FIL001-001', 1001);
+
+  it('sends one unit with the employee and sounds success when the server takes it', async () => {
+    const { cuerpo, vistos } = await postear(() => HttpResponse.json([{ respuesta: true }]));
+    expect(cuerpo).toEqual({ cantidadLeida: 1, codigoEmpleado: '04-01-01-1001' });
+    expect(vistos).toEqual([
+      ['', true],
+      ['', false],
+    ]);
+    expect(sonidos).toEqual(['ok']);
+  });
+
+  it.each([
+    ['a refusal', () => HttpResponse.json([{ respuesta: false }])],
+    ['a 206', () => HttpResponse.json([], { status: 206 })],
+    ['a server error', () => new HttpResponse(null, { status: 500 })],
+  ])('answers %s with the message and the error sound', async (_c, r) => {
+    const { vistos } = await postear(r);
+    expect(vistos).toEqual([
+      [fallo, false],
+      ['', false],
+    ]);
+    expect(sonidos).toEqual(['error']);
+  });
+
+  it('answers a post without an answer in time with the message', async () => {
+    tiempoLimiteCorto();
+    const { vistos } = await postear(async () => {
+      await delay(300);
+      return HttpResponse.json([{ respuesta: true }]);
+    });
+    expect(vistos[0]).toEqual([fallo, false]);
+  });
+});
+
+describe('GuardarProformaRequisicionBloc', () => {
+  async function guardar(texto: string, respuesta?: () => Response) {
+    if (respuesta) server.use(http.post(`${BASE}/v2/requisiciones/recoleccion/:n/proforma`, respuesta));
+    const bloc = new GuardarProformaRequisicionBloc();
+    const vistos: string[] = [];
+    bloc.subscribe((s) => vistos.push(`${s.status}:${s.mensaje}`));
+    bloc.add(new ActivarGuardadoEvent());
+    bloc.add(new GuardarProformaRecoleccionEvent(texto));
+    await esperarEstado(bloc, () => vistos.length >= 3);
+    return vistos;
+  }
+
+  it.each([
+    ['nothing read', '', undefined, `error:${SIN_PRODUCTOS}`],
+    ['a proforma created', '1001', () => HttpResponse.json(true), `exito:${proformaCreada('1001')}`],
+    ['a refusal', '1001', () => HttpResponse.json(false), `error:${proformaFallida('1001')}`],
+    [
+      'an answer that is not a boolean',
+      '1001',
+      () => HttpResponse.json({ ok: 1 }),
+      `error:${proformaFallida('1001')}`,
+    ],
+    [
+      'a server error',
+      '1001',
+      () => new HttpResponse(null, { status: 500 }),
+      `error:${proformaFallida('1001')}`,
+    ],
+  ])('%s', async (_c, texto, respuesta, resultado) => {
+    expect(await guardar(texto, respuesta)).toEqual([
+      `${ListaRecoleccionStatus.recolectando}:`,
+      resultado,
+      `${ListaRecoleccionStatus.inicial}:`,
+    ]);
+  });
+});

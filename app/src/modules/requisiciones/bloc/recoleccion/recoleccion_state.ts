@@ -1,0 +1,51 @@
+import type {
+  CodigoEstadistico,
+  ProductoPorRecolectar,
+  RequisicionPorRecolectar,
+} from '../../models/recoleccion';
+
+export class ListaRecoleccionState {
+  constructor(readonly requisiciones: readonly RequisicionPorRecolectar[] = []) {}
+}
+
+export class ListaProductosRecoleccionState {
+  /** `error` is set when the products of `requisicion` could not be loaded: nothing is read against it. */
+  constructor(
+    readonly productos: readonly ProductoPorRecolectar[] = [],
+    readonly leidos = 0,
+    readonly total = 0,
+    readonly requisicion = 0,
+    readonly error = '',
+  ) {}
+}
+
+export class CodigosEstadisticosRequisicionState {
+  constructor(readonly codigos: readonly CodigoEstadistico[] = []) {}
+}
+
+export const ESCANEE_CODIGO = 'Escanee Codigo';
+
+export class LecturaRecolectarState {
+  constructor(readonly lectura: string = ESCANEE_CODIGO) {}
+}
+
+export class RecoleccionProductoState {
+  constructor(
+    readonly mensaje = '',
+    readonly leido = false,
+  ) {}
+}
+
+export enum ListaRecoleccionStatus {
+  inicial = 'inicial',
+  recolectando = 'recolectando',
+  exito = 'exito',
+  error = 'error',
+}
+
+export class GuardarProformaRequisicionState {
+  constructor(
+    readonly status: ListaRecoleccionStatus = ListaRecoleccionStatus.inicial,
+    readonly mensaje = '',
+  ) {}
+}

@@ -1,0 +1,10 @@
+export { ActivarClasificacionBloc } from './bloc/recoleccion/activar_clasificacion_bloc';
+export { ClasificarProductoBloc } from './bloc/recoleccion/clasificar_producto_bloc';
+export { CodigosEstadisticosBloc } from './bloc/recoleccion/codigos_estadisticos_bloc';
+export { DetalleRecoleccionBloc } from './bloc/recoleccion/detalle_recoleccion_bloc';
+export { GuardarProformaRequisicionBloc } from './bloc/recoleccion/guardar_proforma_requisicion_bloc';
+export { LecturaClasificacionBloc } from './bloc/recoleccion/lectura_clasificacion_bloc';
+export { LecturaRecoleccionBloc } from './bloc/recoleccion/lectura_recoleccion_bloc';
+export { ListaProductosRecoleccionBloc } from './bloc/recoleccion/lista_productos_recoleccion_bloc';
+export { ListaRecoleccionBloc } from './bloc/recoleccion/lista_recoleccion_bloc';
+export { ProductoRecoleccionBloc } from './bloc/recoleccion/producto_recoleccion_bloc';

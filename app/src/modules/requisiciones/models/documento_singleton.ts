@@ -1,0 +1,48 @@
+export type TipoDocumento = 'recoleccion' | 'rechequeo';
+
+/**
+ * The requisition document being picked or re-checked, for the first-expired-first-out check of
+ * serial labels. Each reader asks for the document of its own kind, so a label read while picking is
+ * never checked against a re-check loaded earlier, nor the other way round.
+ */
+export class DocumentoSingleton {
+  private static _instancia: DocumentoSingleton | undefined;
+  static get instancia(): DocumentoSingleton {
+    DocumentoSingleton._instancia ??= new DocumentoSingleton();
+    return DocumentoSingleton._instancia;
+  }
+  static reiniciarParaPruebas(): void {
+    DocumentoSingleton._instancia = new DocumentoSingleton();
+  }
+
+  /** The document of the last load of either kind. */
+  documentoId = '';
+  tipoDocumento = '';
+  private readonly porTipo: Record<TipoDocumento, string> = { recoleccion: '', rechequeo: '' };
+
+  setDocumentoId(id: string): void {
+    this.documentoId = id;
+    if (this.tipoDocumento === 'recoleccion' || this.tipoDocumento === 'rechequeo')
+      this.porTipo[this.tipoDocumento] = id;
+  }
+
+  setTipoDocumento(tipo: string): void {
+    this.tipoDocumento = tipo;
+    if (tipo === 'recoleccion' || tipo === 'rechequeo') this.porTipo[tipo] = this.documentoId;
+  }
+
+  /** Both at once, as every product load sets them. */
+  establecer(id: string, tipo: TipoDocumento): void {
+    this.tipoDocumento = tipo;
+    this.documentoId = id;
+    this.porTipo[tipo] = id;
+  }
+
+  documentoDe(tipo: TipoDocumento): string {
+    return this.porTipo[tipo];
+  }
+
+  toString(): string {
+    return `Documento(id: ${this.documentoId}, tipo: ${this.tipoDocumento})`;
+  }
+}

@@ -1,0 +1,1 @@
+export { RequisicionesApp } from './requisiciones_app';

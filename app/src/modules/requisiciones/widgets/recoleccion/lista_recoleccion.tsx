@@ -1,0 +1,193 @@
+import { Box } from '@mui/material';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
+import {
+  BotonFlotanteBloc,
+  BotonFlotanteEvent,
+  RecargarPaginaBloc,
+} from '../../../../core/relay/relay_blocs';
+import { IndiceSingleton } from '../../../../core/scanner/indice_singleton';
+import { TiendaRegExp } from '../../../../core/scanner/tienda_regexp';
+import { Player } from '../../../../core/sound/player';
+import {
+  ActivarClasificacionBloc,
+  ActivarClasificacionEvent,
+  type ActivarClasificacionState,
+} from '../../bloc/recoleccion/activar_clasificacion_bloc';
+import { CodigosEstadisticosBloc } from '../../bloc/recoleccion/codigos_estadisticos_bloc';
+import {
+  DetalleRecoleccionBloc,
+  ListaDetalleRecoleccionEvent,
+} from '../../bloc/recoleccion/detalle_recoleccion_bloc';
+import { GuardarProformaRequisicionBloc } from '../../bloc/recoleccion/guardar_proforma_requisicion_bloc';
+import { LecturaRecoleccionBloc } from '../../bloc/recoleccion/lectura_recoleccion_bloc';
+import { ListaProductosRecoleccionBloc } from '../../bloc/recoleccion/lista_productos_recoleccion_bloc';
+import { ListaRecoleccionBloc } from '../../bloc/recoleccion/lista_recoleccion_bloc';
+import { ProductoRecoleccionBloc } from '../../bloc/recoleccion/producto_recoleccion_bloc';
+import {
+  GuardarProformaRecoleccionEvent,
+  LecturaRecoleccionEvent,
+  ListaProductosRecoleccionEvent,
+  ListaRecoleccionEvent,
+  ObtieneCodigosEstadisticosEvent,
+  RecoleccionCodigoProductoEvent,
+} from '../../bloc/recoleccion/recoleccion_event';
+import {
+  ESCANEE_CODIGO,
+  type GuardarProformaRequisicionState,
+  type LecturaRecolectarState,
+  type ListaProductosRecoleccionState,
+  ListaRecoleccionStatus,
+  type RecoleccionProductoState,
+} from '../../bloc/recoleccion/recoleccion_state';
+import type { ProductoPorRecolectar, RequisicionPorRecolectar } from '../../models/recoleccion';
+import { avisar, avisarErrorLectura } from '../avisos';
+import { PaginaClasificacion } from './pagina_clasificacion';
+import { PaginaRecoleccion } from './pagina_recoleccion';
+import { TablaRequisiciones } from './tabla_requisiciones';
+
+const REFRESCO_MS = 10_000;
+const TAB = 0;
+
+export type Subpagina = 0 | 1 | 2;
+
+/** The picking tab: the requisitions, the picking page of the one opened and its classification. */
+export function ListaRecoleccion({ onHistorial }: { onHistorial(p: ProductoPorRecolectar): void }) {
+  const lista = useBlocState(ListaRecoleccionBloc);
+  const listaBloc = useBloc(ListaRecoleccionBloc);
+  const productosBloc = useBloc(ListaProductosRecoleccionBloc);
+  const detalleBloc = useBloc(DetalleRecoleccionBloc);
+  const codigosBloc = useBloc(CodigosEstadisticosBloc);
+  const lectorBloc = useBloc(LecturaRecoleccionBloc);
+  const productoBloc = useBloc(ProductoRecoleccionBloc);
+  const activarBloc = useBloc(ActivarClasificacionBloc);
+  const guardarBloc = useBloc(GuardarProformaRequisicionBloc);
+  const boton = useBloc(BotonFlotanteBloc);
+  const [subpagina, setSubpaginaEstado] = useState<Subpagina>(0);
+  const [solicita, setSolicita] = useState('');
+  /** The requisition the employee opened; readings go to it and to no other. */
+  const abierta = useRef<number | null>(null);
+  const subpaginaRef = useRef<Subpagina>(0);
+  const patrones = useRef(new TiendaRegExp()).current;
+
+  const irA = useCallback(
+    (s: Subpagina, clave?: string) => {
+      subpaginaRef.current = s;
+      setSubpaginaEstado(s);
+      IndiceSingleton.instancia.setIndicesSecundarios(TAB, s);
+      if (clave !== undefined) boton.add(new BotonFlotanteEvent(clave));
+    },
+    [boton],
+  );
+
+  // A new page starts on its list: readings are routed by what it shows, not by an earlier page.
+  useLayoutEffect(() => {
+    IndiceSingleton.instancia.setIndicesSecundarios(TAB, 0);
+    boton.add(new BotonFlotanteEvent('req_recoleccion'));
+  }, [boton]);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout>;
+    const refresh = () => {
+      listaBloc.add(new ListaRecoleccionEvent());
+      timer = setTimeout(refresh, REFRESCO_MS);
+    };
+    refresh();
+    return () => clearTimeout(timer);
+  }, [listaBloc]);
+
+  useBlocListener(RecargarPaginaBloc, () => listaBloc.add(new ListaRecoleccionEvent()));
+
+  const abrir = (r: RequisicionPorRecolectar) => {
+    const n = r.numerorequisicion ?? 0;
+    abierta.current = n;
+    setSolicita(r.solicita === undefined || r.solicita === null ? '' : String(r.solicita));
+    irA(1, 'guardarRecoleccion');
+    codigosBloc.add(new ObtieneCodigosEstadisticosEvent());
+    productosBloc.add(new ListaProductosRecoleccionEvent(n));
+    detalleBloc.add(new ListaDetalleRecoleccionEvent(n));
+  };
+
+  /** The products state shown, when it belongs to the requisition opened and loaded. */
+  const requisicionLista = () => {
+    const s = productosBloc.state;
+    return abierta.current !== null && s.requisicion === abierta.current && s.error === '' ? s : undefined;
+  };
+
+  useBlocListener(ListaProductosRecoleccionBloc, (s: ListaProductosRecoleccionState) => {
+    if (s.productos.length === 0 && s.error === '' && s.requisicion === abierta.current) {
+      irA(1, 'req_recoleccion');
+      activarBloc.add(new ActivarClasificacionEvent(false));
+    }
+  });
+
+  useBlocListener(ActivarClasificacionBloc, (s: ActivarClasificacionState) => {
+    if (!s.activar || listaBloc.state.requisiciones.length === 0) return;
+    irA(2, '');
+    activarBloc.add(new ActivarClasificacionEvent(false));
+  });
+
+  useBlocListener(LecturaRecoleccionBloc, (s: LecturaRecolectarState) => {
+    const t = s.lectura;
+    if (t === ESCANEE_CODIGO) return;
+    lectorBloc.add(new LecturaRecoleccionEvent(''));
+    if (patrones.regexCodigoProducto.test(t)) {
+      const shown = requisicionLista();
+      if (subpaginaRef.current !== 1 || !shown) {
+        Player.instancia.reproducirError();
+        return;
+      }
+      productoBloc.add(new RecoleccionCodigoProductoEvent(shown.requisicion, t, 1));
+      return;
+    }
+    // Anything that is not a product code is an answer that could not be read as one.
+    Player.instancia.reproducirError();
+    avisarErrorLectura(t);
+  });
+
+  useBlocListener(ProductoRecoleccionBloc, (s: RecoleccionProductoState) => {
+    if (s.mensaje !== '') avisar(s.mensaje);
+    if (s.leido) {
+      const n = productosBloc.state.requisicion;
+      productosBloc.add(new ListaProductosRecoleccionEvent(n));
+      detalleBloc.add(new ListaDetalleRecoleccionEvent(n));
+    }
+  });
+
+  useBlocListener(GuardarProformaRequisicionBloc, (s: GuardarProformaRequisicionState) => {
+    if (s.status === ListaRecoleccionStatus.recolectando) {
+      const shown = requisicionLista();
+      guardarBloc.add(
+        new GuardarProformaRecoleccionEvent(shown && shown.leidos >= 1 ? String(shown.requisicion) : ''),
+      );
+    } else if (s.status === ListaRecoleccionStatus.exito) {
+      avisar(s.mensaje);
+      productosBloc.add(new ListaProductosRecoleccionEvent(productosBloc.state.requisicion));
+    } else if (s.status === ListaRecoleccionStatus.error) {
+      avisar(s.mensaje);
+    }
+  });
+
+  const volverALista = useCallback(() => irA(0, 'req_recoleccion'), [irA]);
+  const volverARecoleccion = useCallback(() => irA(1, 'guardarRecoleccion'), [irA]);
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        sx={{ display: subpagina === 0 ? 'flex' : 'none', flexDirection: 'column', flex: 1, minHeight: 0 }}
+      >
+        <TablaRequisiciones requisiciones={lista.requisiciones} onAbrir={abrir} />
+      </Box>
+      <Box
+        sx={{ display: subpagina === 1 ? 'flex' : 'none', flexDirection: 'column', flex: 1, minHeight: 0 }}
+      >
+        <PaginaRecoleccion solicita={solicita} onVolver={volverALista} onHistorial={onHistorial} />
+      </Box>
+      <Box
+        sx={{ display: subpagina === 2 ? 'flex' : 'none', flexDirection: 'column', flex: 1, minHeight: 0 }}
+      >
+        <PaginaClasificacion onVolver={volverARecoleccion} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,90 @@
+import { Box, Typography } from '@mui/material';
+import { useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
+import {
+  ClasificarProductoBloc,
+  ClasificarProductoEvent,
+  type ClasificarProductoState,
+} from '../../bloc/recoleccion/clasificar_producto_bloc';
+import {
+  DetalleRecoleccionBloc,
+  ListaDetalleRecoleccionEvent,
+} from '../../bloc/recoleccion/detalle_recoleccion_bloc';
+import {
+  LecturaClasificacionBloc,
+  type LecturaClasificacionState,
+  LimpiarLecturaClasificacionEvent,
+} from '../../bloc/recoleccion/lectura_clasificacion_bloc';
+import type { DetalleRecoleccion } from '../../models/detalle_recoleccion';
+import { avisar } from '../avisos';
+import { CabeceraSubpagina, ListaVacia, Tabla } from '../tabla';
+import { PisoDestinoDialog } from './piso_destino_dialog';
+
+/** The line a classification reading classifies: the first of the product not yet classified. */
+export function lineaAClasificar(lineas: readonly DetalleRecoleccion[], codigo: string) {
+  const delProducto = lineas.filter((l) => l.codigoproducto === codigo);
+  return delProducto.find((l) => !l.clasificado) ?? delProducto[0];
+}
+
+/** The picked lines by destination floor: each scanned product is classified and its floor shown. */
+export function PaginaClasificacion({ onVolver }: { onVolver(): void }) {
+  const { detalles } = useBlocState(DetalleRecoleccionBloc);
+  const detalleBloc = useBloc(DetalleRecoleccionBloc);
+  const lectura = useBloc(LecturaClasificacionBloc);
+  const clasificar = useBloc(ClasificarProductoBloc);
+  const [dialogo, setDialogo] = useState<DetalleRecoleccion | null>(null);
+
+  useBlocListener(LecturaClasificacionBloc, (s: LecturaClasificacionState) => {
+    if (s.codigo === '') return;
+    lectura.add(new LimpiarLecturaClasificacionEvent());
+    const linea = lineaAClasificar(detalleBloc.state.detalles, s.codigo);
+    if (!linea) {
+      avisar(`No se encontró el producto ${s.codigo} en la lista`);
+      return;
+    }
+    clasificar.add(new ClasificarProductoEvent(linea.recoleccionDetalleId));
+  });
+
+  // Only a classification the server accepted shows the floor; a refusal says so.
+  useBlocListener(ClasificarProductoBloc, (s: ClasificarProductoState) => {
+    if (s.clasificado) {
+      const lineas = detalleBloc.state.detalles;
+      const linea = lineas.find((l) => l.recoleccionDetalleId === s.recoleccionDetalleId);
+      detalleBloc.add(new ListaDetalleRecoleccionEvent(lineas[0]?.numerorequisicion ?? 0));
+      if (linea) setTimeout(() => setDialogo(linea), 0);
+    } else if (s.mensaje !== '') {
+      avisar(s.mensaje);
+    }
+  });
+
+  const total = detalles.reduce((t, l) => t + l.cantidad, 0);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="pagina-clasificacion">
+      <CabeceraSubpagina onVolver={onVolver}>
+        <Box>
+          <Typography>ID Recoleccion: {detalles[0]?.recoleccionId ?? 0}</Typography>
+          <Typography>Productos recolectados: {total}</Typography>
+        </Box>
+      </CabeceraSubpagina>
+      {detalles.length === 0 ? (
+        <>
+          <Tabla columnas={['Producto', 'Cant. Recolectada']}>{null}</Tabla>
+          <ListaVacia imagen="like.png" texto="Todos los productos fueron clasificados" />
+        </>
+      ) : (
+        <Tabla columnas={['Producto', 'Cant. Recolectada']} testId="tabla-clasificacion">
+          {detalles.map((l) => (
+            <tr
+              key={l.recoleccionDetalleId}
+              style={{ background: l.clasificado ? '#FFFFFF' : '#FFF59D', color: '#000' }}
+            >
+              <td>{l.codigoproducto}</td>
+              <td style={{ textAlign: 'right' }}>{l.cantidad}</td>
+            </tr>
+          ))}
+        </Tabla>
+      )}
+      {dialogo && <PisoDestinoDialog linea={dialogo} onClose={() => setDialogo(null)} />}
+    </Box>
+  );
+}

@@ -1,0 +1,47 @@
+import type { RequisicionPorRecolectar } from '../../models/recoleccion';
+import { Insignia, ListaVacia, Tabla } from '../tabla';
+
+const texto = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+export function TablaRequisiciones({
+  requisiciones,
+  onAbrir,
+}: {
+  requisiciones: readonly RequisicionPorRecolectar[];
+  onAbrir(r: RequisicionPorRecolectar): void;
+}) {
+  if (requisiciones.length === 0) {
+    return (
+      <>
+        <Tabla columnas={['Documento', 'Solicita', 'Hora', 'Pedido']}>{null}</Tabla>
+        <ListaVacia imagen="empty.png" texto="No hay Pedidos Disponibles" />
+      </>
+    );
+  }
+  return (
+    <Tabla columnas={['Requisición', 'Tipo', 'Sol', 'Hora', 'Vendedor']} testId="tabla-requisiciones">
+      {requisiciones.map((r, i) => (
+        <tr
+          key={r.numerorequisicion ?? `fila-${i}`}
+          onClick={() => onAbrir(r)}
+          style={{ background: r.estado === 'NT' ? '#FFF59D' : '#EF9A9A', cursor: 'pointer' }}
+        >
+          <td>
+            {texto(r.numerorequisicion)}
+            {r.es_urgente === true ? (
+              <Insignia texto="UR" color="#F44336" />
+            ) : r.es_resurtido === true ? (
+              <Insignia texto="RE" color="#4CAF50" />
+            ) : null}
+          </td>
+          <td>{texto(r.razon_descripcion)}</td>
+          <td style={{ maxWidth: 80, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            {texto(r.solicita)}
+          </td>
+          <td>{texto(r.fechasolicitada)}</td>
+          <td>{texto(r.nombre_vendedor)}</td>
+        </tr>
+      ))}
+    </Tabla>
+  );
+}
