@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { entradasApp } from '../../../app/holders';
+import { BlocProvider, BlocRegistry } from '../../../core/bloc/registry';
+import { ConfiguracionApp } from '../../../core/config/configuracion_app';
+import { AppNavigator } from '../../../core/navigation/navigator';
+import { BotonFlotanteBloc } from '../../../core/relay/relay_blocs';
+import { IndiceSingleton } from '../../../core/scanner/indice_singleton';
+import { HOST, server } from '../../../test/msw';
+import { RequisicionesApp } from './requisiciones_app';
+import { textoInsignia } from './tabs_requisiciones';
+
+const requisiciones = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    numerorequisicion: 1000 + i,
+    estado: 'NT',
+    solicita: 'Sucursal 05',
+  }));
+
+function montar(n: number) {
+  server.use(
+    http.get(`${HOST}/sucursal/04/requisiciones/recoleccion`, () => HttpResponse.json(requisiciones(n))),
+  );
+  const registry = new BlocRegistry(entradasApp());
+  render(
+    <BlocProvider registry={registry}>
+      <AppNavigator routes={{ r: () => <RequisicionesApp /> }} initialRoute="r" />
+    </BlocProvider>,
+  );
+  return registry;
+}
+
+beforeEach(() => {
+  IndiceSingleton.reiniciarParaPruebas();
+  ConfiguracionApp.instancia.setSucursal('04');
+});
+
+describe('RequisicionesApp', () => {
+  it.each([
+    [0, '0'],
+    [8, '8'],
+    [9, '9+'],
+    [12, '9+'],
+  ])('badge for %i items reads %s', (n, texto) => {
+    expect(textoInsignia(n)).toBe(texto);
+  });
+
+  it('shows the picking list with its badge and sets the floating button by tab', async () => {
+    const registry = montar(3);
+    expect(await screen.findByText('1002')).toBeInTheDocument();
+    expect(screen.getByTestId('insignia-Recolección')).toHaveTextContent('3');
+    const boton = registry.lookup(BotonFlotanteBloc);
+    expect(boton.state.boton).toBe('req_recoleccion');
+    fireEvent.click(screen.getByRole('button', { name: /Rechequeo/ }));
+    expect(boton.state.boton).toBe('rechequeo');
+    fireEvent.click(screen.getByRole('button', { name: /Cajas/ }));
+    expect(boton.state.boton).toBe('');
+    act(() => IndiceSingleton.instancia.setIndicesSecundarios(0, 2));
+    fireEvent.click(screen.getByRole('button', { name: /Recolección/ }));
+    expect(boton.state.boton).toBe('');
+  });
+
+  it('starts on the requisition list even when an earlier screen left the picking page open', async () => {
+    IndiceSingleton.instancia.setIndicesSecundarios(0, 1);
+    montar(1);
+    expect(await screen.findByText('1000')).toBeVisible();
+    expect(IndiceSingleton.instancia.getIndiceSecundario(0)).toBe(0);
+  });
+});
