@@ -1,0 +1,62 @@
+import { apiTools } from '../../../core/http/api_tools_client';
+import { LoggerSingleton } from '../../../core/logger/logger_singleton';
+import { HistorialMovimientos } from '../models/historial_movimientos';
+import { HistorialUbicaciones } from '../models/historial_ubicaciones';
+import { listaDeRespuesta } from '../models/lector_json';
+
+const BASE = 'toma-inventarios/rechequeo';
+
+/** Every re-check request of the API-tools server; it keeps no state. */
+export class RechequeoInventarioProvider {
+  obtenerHistorialMovimientos(codigoProducto: string, idSucursal: string): Promise<HistorialMovimientos> {
+    LoggerSingleton.logger.info(`Obteniendo historial de movimientos del producto: ${codigoProducto}`);
+    return apiTools(async (http) => {
+      const r = await http.post(`${BASE}/historialMovimientos`, { codigoProducto, idSucursal });
+      return { data: HistorialMovimientos.fromJson(r.data) };
+    });
+  }
+
+  /** `tipo` is the text "1" (locations) or "2" (put-away). */
+  devuelveHistorialUbicacionesSegunTipo(
+    codigoProducto: string,
+    idDetalleSeccion: number,
+    sucursal: string,
+    tipo: string,
+  ): Promise<HistorialUbicaciones[]> {
+    LoggerSingleton.logger.info(
+      `Obteniendo historial de ubicaciones (tipo ${tipo}) del producto: ${codigoProducto}`,
+    );
+    return apiTools(async (http) => {
+      const r = await http.post(`${BASE}/devuelveHistorialUbicacionesSegunTipo`, {
+        codigoproducto: codigoProducto,
+        sucursal,
+        tipo,
+        idDetalleSeccion,
+      });
+      return { data: listaDeRespuesta(r.data, 'historial', HistorialUbicaciones.fromJson) };
+    });
+  }
+}
+
+/** Passes calls and failures through; its callers turn a failure into text. */
+export class RechequeoInventarioRepository {
+  constructor(private readonly provider = new RechequeoInventarioProvider()) {}
+
+  obtenerHistorialMovimientos(codigoProducto: string, idSucursal: string) {
+    return this.provider.obtenerHistorialMovimientos(codigoProducto, idSucursal);
+  }
+
+  devuelveHistorialUbicacionesSegunTipo(
+    codigoProducto: string,
+    idDetalleSeccion: number,
+    sucursal: string,
+    tipo: string,
+  ) {
+    return this.provider.devuelveHistorialUbicacionesSegunTipo(
+      codigoProducto,
+      idDetalleSeccion,
+      sucursal,
+      tipo,
+    );
+  }
+}

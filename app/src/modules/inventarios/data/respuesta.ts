@@ -1,0 +1,22 @@
+import { LoggerSingleton } from '../../../core/logger/logger_singleton';
+
+/** Only the exact text "true" accepts a write; the body is read as text whatever its type. */
+export function esTextoTrue(cuerpo: unknown): boolean {
+  const texto = typeof cuerpo === 'string' ? cuerpo : JSON.stringify(cuerpo);
+  return texto === 'true';
+}
+
+export function mensajeDe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Repositories whose callers always receive a text: the failure logged and thrown again as its text. */
+export async function comoTexto<T>(operacion: string, llamada: () => Promise<T>): Promise<T> {
+  try {
+    return await llamada();
+  } catch (error) {
+    const mensaje = mensajeDe(error);
+    LoggerSingleton.logger.error(`${operacion}: ${mensaje}`);
+    throw new Error(mensaje);
+  }
+}

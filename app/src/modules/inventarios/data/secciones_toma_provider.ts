@@ -1,0 +1,61 @@
+import { apiTools } from '../../../core/http/api_tools_client';
+import { LoggerSingleton } from '../../../core/logger/logger_singleton';
+import { listaDeRespuesta } from '../models/lector_json';
+import { TomaInventarioActivoPorEmpleado } from '../models/toma_inventario_activo_por_empleado';
+import { comoTexto, esTextoTrue } from './respuesta';
+
+const BASE = 'toma-inventarios/secciones';
+
+export class SeccionesTomaProvider {
+  obtenerTomasInventarioActivasPorEmpleado(
+    codigoEmpleado: string,
+    sucursal: string,
+  ): Promise<TomaInventarioActivoPorEmpleado[]> {
+    LoggerSingleton.logger.info(`Obteniendo tomas de inventario activas del empleado: ${codigoEmpleado}`);
+    return apiTools(async (http) => {
+      const r = await http.get(`${BASE}/obtenerTomasInventarioActivasPorEmpleado`, {
+        params: { codigoEmpleado, sucursal },
+      });
+      return { data: listaDeRespuesta(r.data, 'tomas', TomaInventarioActivoPorEmpleado.fromJson) };
+    });
+  }
+
+  iniciarSeccionTomaInventario(idSeccionToma: number, codigoEmpleado: string): Promise<boolean> {
+    LoggerSingleton.logger.info(`Iniciando sección de toma de inventario: ${idSeccionToma}`);
+    return this.patch('iniciarSeccionTomaInventario', idSeccionToma, codigoEmpleado);
+  }
+
+  finalizarSeccionTomaInventario(idSeccionToma: number, codigoEmpleado: string): Promise<boolean> {
+    LoggerSingleton.logger.info(`Finalizando sección de toma de inventario: ${idSeccionToma}`);
+    return this.patch('finalizarSeccionTomaInventario', idSeccionToma, codigoEmpleado);
+  }
+
+  private patch(recurso: string, idSeccionToma: number, codigoEmpleado: string): Promise<boolean> {
+    return apiTools(async (http) => {
+      const r = await http.patch(`${BASE}/${recurso}`, { idSeccionToma, codigoEmpleado });
+      return { data: esTextoTrue(r.data) };
+    });
+  }
+}
+
+export class SeccionesTomaRepository {
+  constructor(private readonly provider = new SeccionesTomaProvider()) {}
+
+  obtenerTomasInventarioActivasPorEmpleado(codigoEmpleado: string, sucursal: string) {
+    return comoTexto('Error al obtener las tomas de inventario activas', () =>
+      this.provider.obtenerTomasInventarioActivasPorEmpleado(codigoEmpleado, sucursal),
+    );
+  }
+
+  iniciarSeccionTomaInventario(idSeccionToma: number, codigoEmpleado: string) {
+    return comoTexto('Error al iniciar la sección de toma de inventario', () =>
+      this.provider.iniciarSeccionTomaInventario(idSeccionToma, codigoEmpleado),
+    );
+  }
+
+  finalizarSeccionTomaInventario(idSeccionToma: number, codigoEmpleado: string) {
+    return comoTexto('Error al finalizar la sección de toma de inventario', () =>
+      this.provider.finalizarSeccionTomaInventario(idSeccionToma, codigoEmpleado),
+    );
+  }
+}

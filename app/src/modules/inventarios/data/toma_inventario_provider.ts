@@ -1,0 +1,23 @@
+import { apiTools } from '../../../core/http/api_tools_client';
+import { LoggerSingleton } from '../../../core/logger/logger_singleton';
+import { listaDeRespuesta } from '../models/lector_json';
+import { SucursalItem } from '../models/sucursal_item';
+import { comoTexto } from './respuesta';
+
+export class TomaInventarioProvider {
+  obtenerListaSucursales(): Promise<SucursalItem[]> {
+    LoggerSingleton.logger.info('Obteniendo lista de sucursales para toma de inventario');
+    return apiTools(async (http) => {
+      const r = await http.get('toma-inventarios/sucursales/obtenerListaLocalidades');
+      return { data: listaDeRespuesta(r.data, 'sucursales', SucursalItem.fromJson) };
+    });
+  }
+}
+
+export class TomaInventarioRepository {
+  constructor(private readonly provider = new TomaInventarioProvider()) {}
+
+  obtenerListaSucursales(): Promise<SucursalItem[]> {
+    return comoTexto('Error al obtener la lista de sucursales', () => this.provider.obtenerListaSucursales());
+  }
+}
