@@ -52,9 +52,20 @@ export function RequisicionesApp() {
   const nodoLector = useFocusNode();
   const [tab, setTab] = useState(0);
   const boton = useBloc(BotonFlotanteBloc);
-  // The tabs are fixed, so each one's hooks run in the same order at every drawing.
-  const conteos = TABS.map((t) => t.useConteo());
-  const lectores = TABS.map((t) => t.useLector());
+  const conteos = [
+    TAB_RECOLECCION.useConteo(),
+    TAB_RECHEQUEO.useConteo(),
+    TAB_TRANSFERENCIAS.useConteo(),
+    TAB_EMPAQUE.useConteo(),
+    TAB_CAJAS.useConteo(),
+  ];
+  const lectores = [
+    TAB_RECOLECCION.useLector(),
+    TAB_RECHEQUEO.useLector(),
+    TAB_TRANSFERENCIAS.useLector(),
+    TAB_EMPAQUE.useLector(),
+    TAB_CAJAS.useLector(),
+  ];
 
   const cambiarTab = (t: number) => {
     setTab(t);
