@@ -1,7 +1,9 @@
 import type { Familia } from './familia.js';
 import { impresiones } from './impresiones/index.js';
 import { mayoreo } from './mayoreo/index.js';
+import { productos } from './productos/index.js';
+import { requisiciones } from './requisiciones/index.js';
 import { shell } from './shell/index.js';
 
 /** In dependency order: later families may refer to the tables of earlier ones. */
-export const familias: Familia[] = [shell, mayoreo, impresiones];
+export const familias: Familia[] = [shell, productos, requisiciones, mayoreo, impresiones];

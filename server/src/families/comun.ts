@@ -1,0 +1,114 @@
+import type Database from 'better-sqlite3';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+/** How a route words its refusals: each handheld reader looks for its text in a different place. */
+export type FormatoError = 'mensaje' | 'lista' | 'fefo';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    formatoError?: FormatoError;
+  }
+}
+
+/** A request the server refuses, with the status and the text the handheld may show. */
+export class Rechazo extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export function cuerpoError(formato: FormatoError, mensaje: string): unknown {
+  if (formato === 'lista') return [{ error: { message: mensaje } }];
+  if (formato === 'fefo') return [{ error: mensaje.startsWith('Error') ? mensaje : `Error: ${mensaje}` }];
+  return { message: mensaje };
+}
+
+/** Refusals in the route's own form; faults of our own become a plain 500. */
+export function instalarErrores(app: FastifyInstance): void {
+  app.setErrorHandler((error: Error & { statusCode?: number }, req: FastifyRequest, reply: FastifyReply) => {
+    const formato = req.routeOptions.config?.formatoError ?? 'mensaje';
+    if (error instanceof Rechazo) return reply.code(error.status).send(cuerpoError(formato, error.message));
+    const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) req.log.error(error);
+    const mensaje = status === 500 ? 'Error interno del servidor' : `Solicitud inválida: ${error.message}`;
+    return reply.code(status).send(cuerpoError(formato, mensaje));
+  });
+}
+
+type Cuerpo = Record<string, unknown> | undefined | null;
+
+function campo(cuerpo: unknown, clave: string): unknown {
+  if (typeof cuerpo !== 'object' || cuerpo === null || Array.isArray(cuerpo)) {
+    throw new Rechazo(400, 'El cuerpo de la solicitud debe ser un objeto JSON');
+  }
+  return (cuerpo as Record<string, unknown>)[clave];
+}
+
+/** A body value that must be a JSON string. */
+export function texto(cuerpo: Cuerpo | unknown, clave: string): string {
+  const v = campo(cuerpo, clave);
+  if (typeof v !== 'string' || v.trim() === '') throw new Rechazo(400, `"${clave}" debe ser un texto`);
+  return v;
+}
+
+/** A body value that must be a JSON number holding an integer. */
+export function entero(cuerpo: Cuerpo | unknown, clave: string): number {
+  const v = campo(cuerpo, clave);
+  if (typeof v !== 'number' || !Number.isSafeInteger(v)) {
+    throw new Rechazo(400, `"${clave}" debe ser un número entero`);
+  }
+  return v;
+}
+
+/** A number that travels as text (path segment, query value, or a body key read as text). */
+export function numeroTexto(valor: unknown, nombre: string, status = 404): number {
+  if (typeof valor !== 'string' || !/^[0-9]{1,15}$/.test(valor)) {
+    throw new Rechazo(status, `${nombre} ${valor === undefined ? '' : `"${String(valor)}" `}no existe`);
+  }
+  return Number(valor);
+}
+
+export function nombreEmpleado(conn: Database.Database, codigo: string): string | undefined {
+  const fila = conn.prepare('select nombre from empleado where codigo = ?').get(codigo) as
+    | { nombre: string }
+    | undefined;
+  return fila?.nombre;
+}
+
+export function empleadoExistente(conn: Database.Database, codigo: string): string {
+  const nombre = nombreEmpleado(conn, codigo);
+  if (nombre === undefined) throw new Rechazo(404, `El empleado ${codigo} no existe`);
+  return nombre;
+}
+
+/** "21/12/2026 08:15", the way the branch servers print dates, in the branches' zone. */
+export function fechaTexto(fecha = new Date()): string {
+  const partes = new Intl.DateTimeFormat('es-HN', {
+    timeZone: 'America/Tegucigalpa',
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(fecha);
+  const p = (tipo: string) => partes.find((x) => x.type === tipo)?.value ?? '';
+  return `${p('day')}/${p('month')}/${p('year')} ${p('hour')}:${p('minute')}`;
+}
+
+/** Today's date in the branches' zone at a given hour and minute, for seeded documents. */
+export function hoyA(hora: number, minuto: number): string {
+  const [fecha] = fechaTexto().split(' ');
+  return `${fecha} ${String(hora).padStart(2, '0')}:${String(minuto).padStart(2, '0')}`;
+}
+
+/** A branch as the guides show it: "04 - San Pedro Sula". */
+export function sucursalTexto(conn: Database.Database, sucursal: string): string {
+  const fila = conn.prepare('select nombre_corto from sucursal where sucursal = ?').get(sucursal) as
+    | { nombre_corto: string }
+    | undefined;
+  return fila ? `${sucursal} - ${fila.nombre_corto}` : sucursal;
+}
