@@ -12,6 +12,13 @@ import {
 } from '../core/relay/relay_blocs';
 import { TemaBloc } from '../core/theme/tema_bloc';
 import { ConfiguracionGeneralBloc } from '../modules/configuracion';
+import {
+  HistorialMovimientosBloc,
+  ObtenerHistorialMovimientosBloc,
+  RechequeoInventarioProvider,
+  RechequeoInventarioRepository,
+  SelectorSucursalParaTomaInventarioBloc,
+} from '../modules/inventarios';
 import { ListaLoginBloc, LoginBloc } from '../modules/login';
 import { SucursalesRequisicionMayoreoBloc } from '../modules/mayoreo';
 import {
@@ -57,5 +64,22 @@ export function entradasApp(): Entrada[] {
     entrada(CodigosEstadisticosBloc, () => new CodigosEstadisticosBloc()), // 113
     entrada(ConfiguracionGeneralBloc, () => new ConfiguracionGeneralBloc()), // 114
     entrada(ListaProductosPorCodigoBarraBloc, (l) => new ListaProductosPorCodigoBarraBloc(l(ErroresBloc))), // 154
+    entrada(
+      SelectorSucursalParaTomaInventarioBloc,
+      (l) => new SelectorSucursalParaTomaInventarioBloc(l(ErroresBloc)),
+    ), // 155
+    entrada(HistorialMovimientosBloc, (l) => {
+      // The relay exists before it, though this holder reports nothing to it.
+      l(ErroresBloc);
+      return new HistorialMovimientosBloc();
+    }), // 164
+    entrada(
+      ObtenerHistorialMovimientosBloc,
+      (l) =>
+        new ObtenerHistorialMovimientosBloc(
+          l(ErroresBloc),
+          new RechequeoInventarioRepository(new RechequeoInventarioProvider()),
+        ),
+    ), // 170
   ];
 }
