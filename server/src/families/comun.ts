@@ -26,8 +26,22 @@ export function cuerpoError(formato: FormatoError, mensaje: string): unknown {
   return { message: mensaje };
 }
 
-/** Refusals in the route's own form; faults of our own become a plain 500. */
+/**
+ * Refusals in the route's own form; faults of our own become a plain 500. A request without a
+ * body may still be labelled JSON (a PATCH or DELETE that names its box in the path): it is
+ * read as having no body rather than refused.
+ */
 export function instalarErrores(app: FastifyInstance): void {
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, cuerpo, hecho) => {
+    const textoCuerpo = String(cuerpo);
+    if (textoCuerpo.trim() === '') return hecho(null, undefined);
+    try {
+      hecho(null, JSON.parse(textoCuerpo));
+    } catch {
+      hecho(Object.assign(new Error('el cuerpo no es JSON válido'), { statusCode: 400 }), undefined);
+    }
+  });
   app.setErrorHandler((error: Error & { statusCode?: number }, req: FastifyRequest, reply: FastifyReply) => {
     const formato = req.routeOptions.config?.formatoError ?? 'mensaje';
     if (error instanceof Rechazo) return reply.code(error.status).send(cuerpoError(formato, error.message));

@@ -1,3 +1,4 @@
+import { empaque } from './empaque/index.js';
 import type { Familia } from './familia.js';
 import { impresiones } from './impresiones/index.js';
 import { mayoreo } from './mayoreo/index.js';
@@ -6,4 +7,4 @@ import { requisiciones } from './requisiciones/index.js';
 import { shell } from './shell/index.js';
 
 /** In dependency order: later families may refer to the tables of earlier ones. */
-export const familias: Familia[] = [shell, productos, requisiciones, mayoreo, impresiones];
+export const familias: Familia[] = [shell, productos, requisiciones, empaque, mayoreo, impresiones];

@@ -161,6 +161,8 @@ describe('transfers: confirmation by PIN', () => {
       estado: 'Por empacar',
       confirmo: 'María José López',
     });
+    const empaque = (await t.sucursal('GET', `${base}/empaque/transferencias`)).body;
+    expect(empaque.map((x: { numerotransferencia: string }) => x.numerotransferencia)).toContain('3000090');
     expect((await confirmar(50980, '3000090')).status).toBe(409);
   });
 
