@@ -5,6 +5,15 @@ import { mayoreo } from './mayoreo/index.js';
 import { productos } from './productos/index.js';
 import { requisiciones } from './requisiciones/index.js';
 import { shell } from './shell/index.js';
+import { tomaInventarios } from './toma_inventarios/index.js';
 
 /** In dependency order: later families may refer to the tables of earlier ones. */
-export const familias: Familia[] = [shell, productos, requisiciones, empaque, mayoreo, impresiones];
+export const familias: Familia[] = [
+  shell,
+  productos,
+  requisiciones,
+  empaque,
+  mayoreo,
+  tomaInventarios,
+  impresiones,
+];

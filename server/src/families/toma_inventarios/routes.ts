@@ -1,0 +1,228 @@
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import { db, json } from '../../util.js';
+import { entero, Rechazo } from '../comun.js';
+
+type Cuerpo = Record<string, unknown>;
+
+function cuerpoObjeto(cuerpo: unknown): Cuerpo {
+  if (typeof cuerpo !== 'object' || cuerpo === null || Array.isArray(cuerpo)) {
+    throw new Rechazo(400, 'El cuerpo de la solicitud debe ser un objeto JSON');
+  }
+  return cuerpo as Cuerpo;
+}
+
+/** A text value that may be empty (a row without product code asks for no history). */
+function textoLibre(valor: unknown, clave: string): string {
+  if (typeof valor !== 'string') throw new Rechazo(400, `"${clave}" debe ser un texto`);
+  return valor;
+}
+
+function textoLleno(valor: unknown, clave: string): string {
+  const t = textoLibre(valor, clave);
+  if (t.trim() === '') throw new Rechazo(400, `"${clave}" no puede estar vacío`);
+  return t;
+}
+
+/** Yes/no writes answer the plain text "true" or "false". */
+const siNo = (reply: FastifyReply, si: boolean) =>
+  reply.type('text/plain; charset=utf-8').send(si ? 'true' : 'false');
+
+interface FilaSucursal {
+  id_sucursal: string;
+  nombre_sucursal: string;
+  direccion_fisica_sucursal: string;
+  nombre_corto_sucursal: string;
+  tipo_sucursal: string;
+  id_region: number;
+  nombre_region: string;
+  id_pais: number;
+  nombre_pais: string;
+  estado_sucursal: number;
+}
+
+const sucursalItem = (f: FilaSucursal) => ({
+  id_sucursal: f.id_sucursal,
+  nombre_sucursal: f.nombre_sucursal,
+  direccion_fisica_sucursal: f.direccion_fisica_sucursal,
+  nombre_corto_sucursal: f.nombre_corto_sucursal,
+  tipo_sucursal: f.tipo_sucursal,
+  id_region: f.id_region,
+  nombre_region: f.nombre_region,
+  id_pais: f.id_pais,
+  nombre_pais: f.nombre_pais,
+  estado_sucursal: f.estado_sucursal === 1,
+});
+
+interface FilaSeccion {
+  id_seccion: number;
+  id_toma: number;
+  numero: string;
+  cantidad_productos: number;
+  fecha_final_estimada: string | null;
+  fecha_inicio: string | null;
+  fecha_final: string | null;
+  iniciada_por: string | null;
+  desglose: string | null;
+}
+
+const seccionPorToma = (s: FilaSeccion) => ({
+  idSeccionTomaInventario: s.id_seccion,
+  numeroSeccionTomaInventario: s.numero,
+  cantidadProductosParaInventariar: s.cantidad_productos,
+  fechaFinalEstimada: s.fecha_final_estimada,
+  fechaInicio: s.fecha_inicio,
+  fechaFinal: s.fecha_final,
+  estaAsignado: true,
+  desglosePartesProductoSeccion: json<unknown>(s.desglose, null),
+});
+
+const ahoraLocal = () => {
+  // The takings' times are written with the branches' offset (Honduras keeps -06:00 all year).
+  const d = new Date(Date.now() - 6 * 3600 * 1000);
+  return `${d.toISOString().slice(0, 19)}-06:00`;
+};
+
+export const rutasTomaInventarios: FastifyPluginAsync = async (app) => {
+  app.get('/toma-inventarios/sucursales/obtenerListaLocalidades', async () => {
+    const filas = db(app).prepare('select * from toma_sucursal order by orden').all() as FilaSucursal[];
+    return filas.map(sucursalItem);
+  });
+
+  app.get<{ Querystring: { codigoEmpleado?: unknown; sucursal?: unknown } }>(
+    '/toma-inventarios/secciones/obtenerTomasInventarioActivasPorEmpleado',
+    async (req) => {
+      const codigoEmpleado = textoLleno(req.query.codigoEmpleado, 'codigoEmpleado');
+      const sucursal = textoLleno(req.query.sucursal, 'sucursal');
+      const conn = db(app);
+      const secciones = conn
+        .prepare(
+          `select s.* from toma_seccion s
+             join toma_inventario t on t.id_toma = s.id_toma
+             join toma_seccion_empleado e on e.id_seccion = s.id_seccion
+           where t.id_sucursal = ? and t.estado = 'activa' and s.fecha_final is null and e.codigo_empleado = ?
+           order by t.id_toma, s.numero`,
+        )
+        .all(sucursal, codigoEmpleado) as FilaSeccion[];
+      const tomas = new Map<number, FilaSeccion[]>();
+      for (const s of secciones) tomas.set(s.id_toma, [...(tomas.get(s.id_toma) ?? []), s]);
+      return [...tomas].map(([idToma, lista]) => {
+        const t = conn
+          .prepare(
+            `select t.id_toma, t.numero, s.* from toma_inventario t
+               join toma_sucursal s on s.id_sucursal = t.id_sucursal where t.id_toma = ?`,
+          )
+          .get(idToma) as FilaSucursal & { id_toma: number; numero: string };
+        return {
+          idTomaInventario: t.id_toma,
+          numeroTomaInventario: t.numero,
+          sucursalObjetivo: sucursalItem(t),
+          seccionesPorToma: lista.map(seccionPorToma),
+        };
+      });
+    },
+  );
+
+  const seccionDe = (cuerpo: unknown) => {
+    const b = cuerpoObjeto(cuerpo);
+    const idSeccion = entero(b, 'idSeccionToma');
+    const codigoEmpleado = textoLleno(b.codigoEmpleado, 'codigoEmpleado');
+    const conn = db(app);
+    const seccion = conn
+      .prepare(
+        `select s.*, t.estado from toma_seccion s join toma_inventario t on t.id_toma = s.id_toma
+         where s.id_seccion = ?`,
+      )
+      .get(idSeccion) as (FilaSeccion & { estado: string }) | undefined;
+    if (!seccion) throw new Rechazo(404, `La sección ${idSeccion} no existe`);
+    const asignada = conn
+      .prepare('select 1 from toma_seccion_empleado where id_seccion = ? and codigo_empleado = ?')
+      .get(idSeccion, codigoEmpleado);
+    return { conn, seccion, codigoEmpleado, puede: !!asignada && seccion.estado === 'activa' };
+  };
+
+  app.patch('/toma-inventarios/secciones/iniciarSeccionTomaInventario', async (req, reply) => {
+    const { conn, seccion, codigoEmpleado, puede } = seccionDe(req.body);
+    if (!puede || seccion.fecha_final !== null) return siNo(reply, false);
+    if (seccion.fecha_inicio !== null) return siNo(reply, seccion.iniciada_por === codigoEmpleado);
+    conn
+      .prepare('update toma_seccion set fecha_inicio = ?, iniciada_por = ? where id_seccion = ?')
+      .run(ahoraLocal(), codigoEmpleado, seccion.id_seccion);
+    return siNo(reply, true);
+  });
+
+  app.patch('/toma-inventarios/secciones/finalizarSeccionTomaInventario', async (req, reply) => {
+    const { conn, seccion, codigoEmpleado, puede } = seccionDe(req.body);
+    const suya = seccion.fecha_inicio !== null && seccion.iniciada_por === codigoEmpleado;
+    if (!puede || !suya || seccion.fecha_final !== null) return siNo(reply, false);
+    conn
+      .prepare("update toma_seccion set fecha_final = ?, estado_rechequeo = 'pendiente' where id_seccion = ?")
+      .run(ahoraLocal(), seccion.id_seccion);
+    return siNo(reply, true);
+  });
+
+  app.post('/toma-inventarios/rechequeo/historialMovimientos', async (req) => {
+    const b = cuerpoObjeto(req.body);
+    const codigoProducto = textoLibre(b.codigoProducto, 'codigoProducto');
+    const idSucursal = textoLleno(b.idSucursal, 'idSucursal');
+    const filas = db(app)
+      .prepare(
+        `select * from toma_kardex where codigo_producto = ? and sucursal = ?
+         order by fecha desc, kardex_id desc`,
+      )
+      .all(codigoProducto, idSucursal) as {
+      kardex_id: number;
+      numero_transaccion: number;
+      fecha: string;
+      fecha_date: string;
+      codigo_producto: string;
+      tipo_transaccion: string;
+      cantidad_entrada: number;
+      cantidad_salida: number;
+      numero_documento: string;
+      sucursal: string;
+    }[];
+    return {
+      movimientos: filas.map((f) => ({
+        kardex_id: f.kardex_id,
+        numeroTransaccion: f.numero_transaccion,
+        fecha: f.fecha,
+        fechaDate: f.fecha_date,
+        codigoProducto: f.codigo_producto,
+        tipoTransaccion: f.tipo_transaccion,
+        cantidadEntrada: f.cantidad_entrada,
+        cantidadSalida: f.cantidad_salida,
+        numeroDocumento: f.numero_documento,
+        sucursal: f.sucursal,
+      })),
+      cantidadEnKardex: filas.reduce((n, f) => n + f.cantidad_entrada - f.cantidad_salida, 0),
+    };
+  });
+
+  app.post('/toma-inventarios/rechequeo/devuelveHistorialUbicacionesSegunTipo', async (req) => {
+    const b = cuerpoObjeto(req.body);
+    const codigoProducto = textoLibre(b.codigoproducto, 'codigoproducto');
+    const sucursal = textoLleno(b.sucursal, 'sucursal');
+    if (b.tipo !== '1' && b.tipo !== '2') throw new Rechazo(400, '"tipo" debe ser el texto "1" o "2"');
+    // The row that asks is named, though every row of a product shares its history.
+    entero(b, 'idDetalleSeccion');
+    const filas = db(app)
+      .prepare(
+        `select codigo_producto, ubicacion, nombre, iniciales, fecha from toma_historial_ubicacion
+         where codigo_producto = ? and sucursal = ? and tipo = ? order by orden`,
+      )
+      .all(codigoProducto, sucursal, Number(b.tipo)) as {
+      codigo_producto: string;
+      ubicacion: string;
+      nombre: string | null;
+      iniciales: string | null;
+      fecha: string | null;
+    }[];
+    return filas.map((f) => ({
+      codigoproducto: f.codigo_producto,
+      ubicacion: f.ubicacion,
+      nombre: f.nombre,
+      iniciales: f.iniciales,
+      fecha: f.fecha,
+    }));
+  });
+};
