@@ -1,5 +1,6 @@
 import { empaque } from './empaque/index.js';
 import type { Familia } from './familia.js';
+import { guias } from './guias/index.js';
 import { impresiones } from './impresiones/index.js';
 import { mayoreo } from './mayoreo/index.js';
 import { productos } from './productos/index.js';
@@ -13,6 +14,7 @@ export const familias: Familia[] = [
   productos,
   requisiciones,
   empaque,
+  guias,
   mayoreo,
   tomaInventarios,
   impresiones,
