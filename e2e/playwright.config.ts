@@ -14,6 +14,9 @@ function chromium(): string {
   }
 }
 
+// Runs moved to other ports keep their own results, so that two runs at once do not meet.
+const sufijo = process.env.E2E_PUERTO_BASE ? `-${process.env.E2E_PUERTO_BASE}` : '';
+
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.spec.ts',
@@ -21,8 +24,8 @@ export default defineConfig({
   workers: 1,
   timeout: 60_000,
   expect: { timeout: 8_000 },
-  reporter: [['list'], ['json', { outputFile: '../.test-output/e2e.json' }]],
-  outputDir: '../test-results',
+  reporter: [['list'], ['json', { outputFile: `../.test-output/e2e${sufijo}.json` }]],
+  outputDir: `../test-results${sufijo}`,
   use: {
     baseURL: `http://127.0.0.1:${PUERTOS.app}`,
     viewport: { width: 400, height: 780 },
