@@ -13,6 +13,12 @@ import {
 import { TemaBloc } from '../core/theme/tema_bloc';
 import { ConfiguracionGeneralBloc } from '../modules/configuracion';
 import {
+  CajasGuiaTransporteBloc,
+  GuiaTransporteBloc,
+  LecturaGuiasTransporteBloc,
+  ProveedoresTransporteBloc,
+} from '../modules/guias_transporte';
+import {
   HistorialMovimientosBloc,
   ObtenerHistorialMovimientosBloc,
   RechequeoInventarioProvider,
@@ -25,12 +31,21 @@ import {
   ActivarClasificacionBloc,
   ClasificarProductoBloc,
   CodigosEstadisticosBloc,
+  ConfirmarTransferenciaBloc,
   DetalleRecoleccionBloc,
+  GenerarTransferenciaRechequeoBloc,
   GuardarProformaRequisicionBloc,
   LecturaClasificacionBloc,
+  LecturaRecheuqeoBloc,
   LecturaRecoleccionBloc,
+  LecturaTransferenciasBloc,
+  ListaProductosRechequeoBloc,
   ListaProductosRecoleccionBloc,
+  ListaProductosTransferenciaBloc,
+  ListaProformasRechequeoBloc,
+  ListaRechequeoBloc,
   ListaRecoleccionBloc,
+  ListaTransferenciasBloc,
   ProductoRecoleccionBloc,
 } from '../modules/requisiciones';
 
@@ -52,13 +67,26 @@ export function entradasApp(): Entrada[] {
     entrada(ClasificarProductoBloc, () => new ClasificarProductoBloc()), // 22
     entrada(LecturaClasificacionBloc, () => new LecturaClasificacionBloc()), // 23
     entrada(LecturaRecoleccionBloc, () => new LecturaRecoleccionBloc()), // 24
+    entrada(LecturaRecheuqeoBloc, () => new LecturaRecheuqeoBloc()), // 25
+    entrada(LecturaTransferenciasBloc, () => new LecturaTransferenciasBloc()), // 26
     entrada(ListaProductosRecoleccionBloc, () => new ListaProductosRecoleccionBloc()), // 29
+    entrada(ListaRechequeoBloc, () => new ListaRechequeoBloc()), // 30
+    entrada(ListaProformasRechequeoBloc, () => new ListaProformasRechequeoBloc()), // 31
+    entrada(ListaTransferenciasBloc, () => new ListaTransferenciasBloc()), // 32
+    entrada(ListaProductosTransferenciaBloc, () => new ListaProductosTransferenciaBloc()), // 33
     entrada(ListaLoginBloc, () => new ListaLoginBloc()), // 38
+    entrada(ListaProductosRechequeoBloc, () => new ListaProductosRechequeoBloc()), // 41
     entrada(BotonFlotanteBloc, () => new BotonFlotanteBloc()), // 42
     entrada(EventHandlerBloc, () => new EventHandlerBloc()), // 43
     entrada(MostrarSnackbarBloc, () => new MostrarSnackbarBloc()), // 57
+    entrada(ConfirmarTransferenciaBloc, () => new ConfirmarTransferenciaBloc()), // 58
+    entrada(GuiaTransporteBloc, () => new GuiaTransporteBloc()), // 63
+    entrada(LecturaGuiasTransporteBloc, () => new LecturaGuiasTransporteBloc()), // 64
+    entrada(CajasGuiaTransporteBloc, (l) => new CajasGuiaTransporteBloc(l(ErroresBloc))), // 65
+    entrada(ProveedoresTransporteBloc, () => new ProveedoresTransporteBloc()), // 66
     entrada(FocusHandlerBloc, () => new FocusHandlerBloc()), // 74
     entrada(GuardarProformaRequisicionBloc, () => new GuardarProformaRequisicionBloc()), // 95
+    entrada(GenerarTransferenciaRechequeoBloc, () => new GenerarTransferenciaRechequeoBloc()), // 96
     entrada(ProductoRecoleccionBloc, () => new ProductoRecoleccionBloc()), // 97
     entrada(SucursalesRequisicionMayoreoBloc, () => new SucursalesRequisicionMayoreoBloc()), // 111
     entrada(CodigosEstadisticosBloc, () => new CodigosEstadisticosBloc()), // 113

@@ -1,3 +1,8 @@
+export { GenerarTransferenciaRechequeoBloc } from './bloc/rechequeo/generar_transferencia_rechequeo_bloc';
+export { LecturaRecheuqeoBloc } from './bloc/rechequeo/lectura_rechequeo_bloc';
+export { ListaProductosRechequeoBloc } from './bloc/rechequeo/lista_productos_rechequeo_bloc';
+export { ListaProformasRechequeoBloc } from './bloc/rechequeo/lista_proformas_bloc';
+export { ListaRechequeoBloc } from './bloc/rechequeo/lista_rechequeo_bloc';
 export { ActivarClasificacionBloc } from './bloc/recoleccion/activar_clasificacion_bloc';
 export { ClasificarProductoBloc } from './bloc/recoleccion/clasificar_producto_bloc';
 export { CodigosEstadisticosBloc } from './bloc/recoleccion/codigos_estadisticos_bloc';
@@ -8,3 +13,7 @@ export { LecturaRecoleccionBloc } from './bloc/recoleccion/lectura_recoleccion_b
 export { ListaProductosRecoleccionBloc } from './bloc/recoleccion/lista_productos_recoleccion_bloc';
 export { ListaRecoleccionBloc } from './bloc/recoleccion/lista_recoleccion_bloc';
 export { ProductoRecoleccionBloc } from './bloc/recoleccion/producto_recoleccion_bloc';
+export { ConfirmarTransferenciaBloc } from './bloc/transferencias/confirmar_transferencia_bloc';
+export { LecturaTransferenciasBloc } from './bloc/transferencias/lectura_transferencias_bloc';
+export { ListaProductosTransferenciaBloc } from './bloc/transferencias/lista_productos_transferencia_bloc';
+export { ListaTransferenciasBloc } from './bloc/transferencias/lista_transferencias_bloc';

@@ -1,0 +1,24 @@
+import { Bloc } from '../../../../core/bloc/bloc';
+import { LoggerSingleton } from '../../../../core/logger/logger_singleton';
+import { RechequeoRepository } from '../../data/rechequeo_repo';
+import { textoFalla } from '../../data/respuestas';
+import { ListaProformasRechequeoEvent, type ListProformasRechequeoEvent } from './rechequeo_event';
+import { ListaProformasRechequeoState } from './rechqueo_state';
+
+/** The proformas of one requisition; a failed load keeps the list shown. */
+export class ListaProformasRechequeoBloc extends Bloc<
+  ListProformasRechequeoEvent,
+  ListaProformasRechequeoState
+> {
+  constructor() {
+    super(new ListaProformasRechequeoState());
+    this.latest(ListaProformasRechequeoEvent, async (e, { emit, signal }) => {
+      try {
+        const proformas = await new RechequeoRepository().getListaProformasRechequeo(e.requisicion, signal);
+        emit(new ListaProformasRechequeoState(proformas));
+      } catch (error) {
+        LoggerSingleton.logger.error(textoFalla(error));
+      }
+    });
+  }
+}

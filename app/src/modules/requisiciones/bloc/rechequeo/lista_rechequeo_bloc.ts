@@ -1,0 +1,20 @@
+import { Bloc } from '../../../../core/bloc/bloc';
+import { LoggerSingleton } from '../../../../core/logger/logger_singleton';
+import { RechequeoRepository } from '../../data/rechequeo_repo';
+import { textoFalla } from '../../data/respuestas';
+import { ListaRechequeoEvent, type RechequeoListEvent } from './rechequeo_event';
+import { ListaRechequeoState } from './rechqueo_state';
+
+/** The requisitions awaiting re-check; a failed load keeps the list shown. */
+export class ListaRechequeoBloc extends Bloc<RechequeoListEvent, ListaRechequeoState> {
+  constructor() {
+    super(new ListaRechequeoState());
+    this.latest(ListaRechequeoEvent, async (_e, { emit, signal }) => {
+      try {
+        emit(new ListaRechequeoState(await new RechequeoRepository().getListaRequisicionesRechequeo(signal)));
+      } catch (error) {
+        LoggerSingleton.logger.error(textoFalla(error));
+      }
+    });
+  }
+}

@@ -1,0 +1,30 @@
+import { Bloc } from '../../../../core/bloc/bloc';
+import { LoggerSingleton } from '../../../../core/logger/logger_singleton';
+import { textoFalla } from '../../data/respuestas';
+import { TransferenciaRepository } from '../../data/transferencia_repo';
+import {
+  ListaProductosTransferenciaEvent,
+  type ListProductosTransferenciasEvent,
+} from './transferencias_event';
+import { ListaProductosTransferenciaState } from './transferencias_state';
+
+/** The products of the transfer opened last; a failed load keeps the rows shown. */
+export class ListaProductosTransferenciaBloc extends Bloc<
+  ListProductosTransferenciasEvent,
+  ListaProductosTransferenciaState
+> {
+  constructor() {
+    super(new ListaProductosTransferenciaState());
+    this.latest(ListaProductosTransferenciaEvent, async (e, { emit, signal }) => {
+      try {
+        const productos = await new TransferenciaRepository().getProductosTransferencia(
+          e.numerotransferencia,
+          signal,
+        );
+        emit(new ListaProductosTransferenciaState(productos));
+      } catch (error) {
+        LoggerSingleton.logger.error(textoFalla(error));
+      }
+    });
+  }
+}

@@ -1,0 +1,72 @@
+import { ruta } from '../../../core/http/url';
+import {
+  leerProductosRechequeo,
+  type ProductoPorRechequear,
+  type RequisicionPorRechequear,
+} from '../models/rechequeo';
+import { type TransferenciaProforma, transferenciaProformaFromJson } from '../models/transferencia_proforma';
+import { ProveedorSucursal } from './proveedor_sucursal';
+import { listaLeida, RespuestaIlegible } from './respuestas';
+
+/** The re-check requests of the branch server. */
+export class RechequeoApi extends ProveedorSucursal {
+  async getRequisicionesRechequeo(signal?: AbortSignal): Promise<RequisicionPorRechequear[]> {
+    const r = await this.pedir({
+      method: 'GET',
+      path: ruta`/sucursal/${this.sucursal}/requisiciones/rechequeo`,
+      signal,
+    });
+    return listaLeida(r, 'getRequisicionesRechequeo', this.logger) as RequisicionPorRechequear[];
+  }
+
+  async getProformasRechequeo(requisicion: string, signal?: AbortSignal): Promise<TransferenciaProforma[]> {
+    const r = await this.pedir({
+      method: 'GET',
+      path: ruta`/sucursal/${this.sucursal}/requisiciones/rechequeo/${requisicion}/proformas`,
+      signal,
+    });
+    const lista = listaLeida(r, 'getProformasRechequeo', this.logger);
+    return lista.length === 0 || !r.ok ? [] : transferenciaProformaFromJson(r.text);
+  }
+
+  async getProductosRechequeo(
+    requisicion: string,
+    transferencia: string,
+    signal?: AbortSignal,
+  ): Promise<ProductoPorRechequear[]> {
+    const r = await this.pedir({
+      method: 'GET',
+      path: ruta`/sucursal/${this.sucursal}/requisiciones/rechequeo/${requisicion}/proformas/productos`,
+      query: { proformaId: transferencia },
+      signal,
+    });
+    return leerProductosRechequeo(listaLeida(r, 'getProductosRechequeo', this.logger));
+  }
+
+  /** Whether the server took the unit; a 200 whose body is not a boolean cannot be read and fails. */
+  async postProductoRechequeo(cantidad: string, transferencia: string, codigo: string): Promise<boolean> {
+    const r = await this.pedir({
+      method: 'POST',
+      path: ruta`/sucursal/${this.sucursal}/requisiciones/rechequeo/productos/${codigo}/empleadoId/${this.empleado}`,
+      body: { numeroTransferencia: transferencia, cantidadRechequeada: cantidad },
+    });
+    if (!r.ok) {
+      this.logger.debug(`postProductoRechequeo: ${r.descripcion}`);
+      return false;
+    }
+    if (r.status !== 200 || r.data === '') return false;
+    if (typeof r.data !== 'boolean') {
+      throw new RespuestaIlegible('postProductoRechequeo: la respuesta no es un booleano');
+    }
+    return r.data;
+  }
+
+  async patchConfirmaProformaRechequeo(requisicion: string, transferencia: string): Promise<unknown[]> {
+    const r = await this.pedir({
+      method: 'PATCH',
+      path: ruta`/sucursal/${this.sucursal}/requisiciones/rechequeo/${requisicion}/proformas`,
+      body: { numeroTransferencia: transferencia, empleadoId: this.empleado },
+    });
+    return listaLeida(r, 'patchConfirmaProformaRechequeo', this.logger);
+  }
+}

@@ -1,0 +1,43 @@
+import { type Logger, LoggerSingleton } from '../../../core/logger/logger_singleton';
+import type { ProductoPorRechequear, RequisicionPorRechequear } from '../models/rechequeo';
+import type { TransferenciaProforma } from '../models/transferencia_proforma';
+import { RechequeoApi } from './rechequeo_api';
+import { registrada } from './respuestas';
+
+/** The re-check of proformas; each handler makes its own for one event. */
+export class RechequeoRepository {
+  constructor(
+    private readonly api: RechequeoApi = new RechequeoApi(),
+    private readonly logger: Logger = LoggerSingleton.logger,
+  ) {}
+
+  getListaRequisicionesRechequeo(signal?: AbortSignal): Promise<RequisicionPorRechequear[]> {
+    return registrada(this.logger, () => this.api.getRequisicionesRechequeo(signal));
+  }
+
+  getListaProformasRechequeo(requisicion: string, signal?: AbortSignal): Promise<TransferenciaProforma[]> {
+    return registrada(this.logger, () => this.api.getProformasRechequeo(requisicion, signal));
+  }
+
+  getListaProductosRechequeo(
+    requisicion: string,
+    transferencia: string,
+    signal?: AbortSignal,
+  ): Promise<ProductoPorRechequear[]> {
+    return registrada(this.logger, () => this.api.getProductosRechequeo(requisicion, transferencia, signal));
+  }
+
+  postProductoRechequeo(cantidad: string, transferencia: string, codigo: string): Promise<boolean> {
+    return registrada(this.logger, () => this.api.postProductoRechequeo(cantidad, transferencia, codigo));
+  }
+
+  /** The first element's "Respuesta"; an empty answer is a failure. */
+  patchListaConfirmaProformaRechequeo(requisicion: string, transferencia: string): Promise<boolean> {
+    return registrada(this.logger, async () => {
+      const respuesta = await this.api.patchConfirmaProformaRechequeo(requisicion, transferencia);
+      if (respuesta.length === 0) throw new Error('respuesta vacía al generar la transferencia');
+      const primero = respuesta[0] as Record<string, unknown> | null;
+      return primero?.Respuesta === true;
+    });
+  }
+}
