@@ -190,6 +190,28 @@ describe('VerHistorialesScreenScreen', () => {
     expect(cuerpos).toHaveLength(2);
   });
 
+  it('opens the sheet at 60 % of the screen and snaps it between 60 % and 90 %', async () => {
+    responderKardex(() => HttpResponse.json({ movimientos: [movimientoJson()], cantidadEnKardex: 0 }));
+    montar();
+    fireEvent.click(screen.getByRole('button', { name: 'Movimientos' }));
+    const tabla = await screen.findByRole('table', { name: 'Movimientos' });
+    const hoja = tabla.closest('.MuiDrawer-paper') as HTMLElement;
+    const arrastrar = (dy: number) =>
+      act(() => {
+        fireEvent.mouseDown(tabla, { clientX: 100, clientY: 400 });
+        fireEvent.mouseMove(document, { clientX: 100, clientY: 400 + dy / 2 });
+        fireEvent.mouseMove(document, { clientX: 100, clientY: 400 + dy });
+        fireEvent.mouseUp(document, { clientX: 100, clientY: 400 + dy });
+      });
+    expect(getComputedStyle(hoja).height).toBe('60vh');
+    arrastrar(200);
+    expect(getComputedStyle(hoja).height).toBe('60vh');
+    arrastrar(-200);
+    expect(getComputedStyle(hoja).height).toBe('90vh');
+    arrastrar(200);
+    expect(getComputedStyle(hoja).height).toBe('60vh');
+  });
+
   it('shows only its own text for a failed kardex, and nothing on the error relay', async () => {
     responderKardex(() => HttpResponse.json({ message: 'Kardex no disponible' }, { status: 500 }));
     const registry = montar();
