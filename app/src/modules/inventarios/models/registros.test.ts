@@ -147,7 +147,7 @@ describe('TomaInventarioActivoPorEmpleado', () => {
       '"desglosePartesProductoSeccion": "clasesUnicas"',
     ],
     [
-      'a part without name',
+      'a breakdown entry without name',
       tomaJson({
         seccionesPorToma: [
           seccionJson({
