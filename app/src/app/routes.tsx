@@ -15,6 +15,10 @@ const RequisicionesApp = lazy(() =>
   import('../modules/requisiciones/screens').then((m) => ({ default: m.RequisicionesApp })),
 );
 
+const GuiasTransporte = lazy(() =>
+  import('../modules/guias_transporte/screens').then((m) => ({ default: m.GuiasTransporte })),
+);
+
 const temporal = () => <TemporalScreen session={LoginSession.instancia} />;
 
 /** Routes whose module is still to come open the placeholder. */
@@ -22,7 +26,6 @@ export const RUTAS_PENDIENTES = [
   'pedidos',
   'mercaderia',
   'supervisado',
-  'guias_transporte',
   'admin_tools',
   'mayoreo',
   'nueva_mercaderia',
@@ -53,6 +56,13 @@ export const routes: RouteTable = {
     <TemplateScreen>
       <Suspense fallback={<Splash />}>
         <RequisicionesApp />
+      </Suspense>
+    </TemplateScreen>
+  ),
+  guias_transporte: () => (
+    <TemplateScreen>
+      <Suspense fallback={<Splash />}>
+        <GuiasTransporte />
       </Suspense>
     </TemplateScreen>
   ),

@@ -1,0 +1,161 @@
+import { Bloc } from '../../../core/bloc/bloc';
+import { ImpresionesRespository } from '../../../core/impresion/impresiones_respository';
+import { LoggerSingleton } from '../../../core/logger/logger_singleton';
+import { type ErroresBloc, SetErrorEvent } from '../../../core/relay/errores_bloc';
+import { Player } from '../../../core/sound/player';
+import { GuiaTransporteRepository, texto } from '../data/guia_transporte_repository';
+import { type CajaGuiaTransporte, comoObjeto } from '../models/guia_transporte';
+
+export abstract class ListCajasGuiaTransporteEvent {}
+/** Loads the boxes of the guide whose number it carries as text. */
+export class ListaCajasGuiaTranporteEvent extends ListCajasGuiaTransporteEvent {
+  constructor(readonly guia: string) {
+    super();
+  }
+}
+export class PostCajasGuiaTranporteEvent extends ListCajasGuiaTransporteEvent {
+  constructor(
+    readonly guia: number,
+    readonly caja: string,
+  ) {
+    super();
+  }
+}
+export class PrintGuiaTransporteEvent extends ListCajasGuiaTransporteEvent {
+  constructor(
+    readonly guia: number,
+    readonly proveedor: number,
+  ) {
+    super();
+  }
+}
+
+export class ListaCajasGuiaTransporteState {
+  constructor(
+    readonly cajas: readonly CajaGuiaTransporte[] = [],
+    readonly destino: string = '',
+    readonly origen: string = '',
+    /** The guide these boxes belong to ("" before the first load). */
+    readonly guia: string = '',
+    /** Boxes accepted by the server so far: each new count is the signal of one accepted box. */
+    readonly aceptadas: number = 0,
+    /** Guides printed so far: each new count is the signal of one printed guide. */
+    readonly impresas: number = 0,
+  ) {}
+
+  copyWith(cambios: Partial<Omit<ListaCajasGuiaTransporteState, 'copyWith'>>): ListaCajasGuiaTransporteState {
+    const s = { ...this, ...cambios };
+    return new ListaCajasGuiaTransporteState(s.cajas, s.destino, s.origen, s.guia, s.aceptadas, s.impresas);
+  }
+}
+
+export const cajaNoAgregada = (caja: string, guia: number) =>
+  `Error: La caja ${caja} no fue agregada a la guía ${guia}`;
+export const errorRecargaGuia = (detalle: string) => `Error al recargar las cajas de la guía: ${detalle}`;
+export const errorProveedor = (detalle: string) => `Error al asignar el proveedor de transporte: ${detalle}`;
+export const proveedorNoAsignado = (guia: number) =>
+  `Error: El proveedor de transporte no fue asignado a la guía ${guia}`;
+export const errorImpresionGuia = (guia: number, detalle: string) =>
+  `Error al imprimir la guía ${guia}${detalle === '' ? '' : `: ${detalle}`}`;
+
+/** Why a print answer means failure: "" when it printed. */
+function falloImpresion(respuesta: unknown[]): string | undefined {
+  if (respuesta.length === 0) return '';
+  for (const fila of respuesta) {
+    const o = comoObjeto(fila);
+    if (o && 'Error' in o) return texto(o.Error);
+  }
+  return undefined;
+}
+
+/**
+ * The boxes of the open guide with its origin and destination: adds a scanned box, sets the carrier
+ * and prints. Refusals and failures sound the error and reach the screen through `ErroresBloc`;
+ * they leave the table as it was, since the guide's boxes did not change.
+ */
+export class CajasGuiaTransporteBloc extends Bloc<
+  ListCajasGuiaTransporteEvent,
+  ListaCajasGuiaTransporteState
+> {
+  /** Only the newest reload after an accepted box may draw the table. */
+  private recarga = 0;
+
+  constructor(private readonly errores: ErroresBloc) {
+    super(new ListaCajasGuiaTransporteState());
+
+    this.latest(ListaCajasGuiaTranporteEvent, async (e, { emit }) => {
+      try {
+        const guia = await new GuiaTransporteRepository().obtenerCajasGuiaTransporte(e.guia);
+        emit(this.state.copyWith({ cajas: guia.cajas, destino: '', origen: '', guia: e.guia }));
+      } catch (error) {
+        LoggerSingleton.logger.error(`Error al obtener las cajas de la guía ${e.guia}: ${texto(error)}`);
+        emit(this.state.copyWith({ cajas: [], destino: '', origen: '', guia: e.guia }));
+      }
+    });
+
+    this.on(PostCajasGuiaTranporteEvent, async (e, { emit }) => {
+      const repositorio = new GuiaTransporteRepository();
+      let aceptada: boolean;
+      try {
+        aceptada = await repositorio.adicionarCajaGuiaTransporte(e.caja, e.guia);
+      } catch (error) {
+        this.fallar(texto(error));
+        return;
+      }
+      if (!aceptada) {
+        this.fallar(cajaNoAgregada(e.caja, e.guia));
+        return;
+      }
+      emit(this.state.copyWith({ aceptadas: this.state.aceptadas + 1 }));
+      const turno = ++this.recarga;
+      const numero = String(e.guia);
+      try {
+        const guia = await repositorio.obtenerCajasGuiaTransporte(numero);
+        const sucursales = await repositorio.obtenerSucursalesGuiaTransporte(numero);
+        if (turno !== this.recarga) return;
+        emit(
+          this.state.copyWith({
+            cajas: guia.cajas,
+            destino: sucursales.destino,
+            origen: sucursales.origen,
+            guia: numero,
+          }),
+        );
+      } catch (error) {
+        if (turno === this.recarga) this.fallar(errorRecargaGuia(texto(error)));
+      }
+    });
+
+    this.on(PrintGuiaTransporteEvent, async (e, { emit }) => {
+      let asignado: boolean;
+      try {
+        asignado = await new GuiaTransporteRepository().defineProveedorTransporte(e.guia, e.proveedor);
+      } catch (error) {
+        this.fallar(errorProveedor(texto(error)));
+        return;
+      }
+      if (!asignado) {
+        this.fallar(proveedorNoAsignado(e.guia));
+        return;
+      }
+      let fallo: string | undefined;
+      try {
+        fallo = falloImpresion(await new ImpresionesRespository().imprimirGuiaMaestra(String(e.guia)));
+      } catch (error) {
+        fallo = texto(error);
+      }
+      if (fallo !== undefined) {
+        this.fallar(errorImpresionGuia(e.guia, fallo));
+        return;
+      }
+      LoggerSingleton.logger.info(`Guía de transporte impresa: ${e.guia}`);
+      emit(this.state.copyWith({ impresas: this.state.impresas + 1 }));
+    });
+  }
+
+  private fallar(mensaje: string): void {
+    LoggerSingleton.logger.error(mensaje);
+    Player.instancia.reproducirError();
+    this.errores.add(new SetErrorEvent(mensaje));
+  }
+}

@@ -1,0 +1,389 @@
+import { delay, HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConfiguracionApp } from '../../../core/config/configuracion_app';
+import { ErroresBloc } from '../../../core/relay/errores_bloc';
+import { LoginSession } from '../../../core/session/login_session';
+import { Player } from '../../../core/sound/player';
+import { HOST, server } from '../../../test/msw';
+import { espera, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import {
+  CajasGuiaTransporteBloc,
+  cajaNoAgregada,
+  errorImpresionGuia,
+  errorProveedor,
+  errorRecargaGuia,
+  ListaCajasGuiaTranporteEvent,
+  PostCajasGuiaTranporteEvent,
+  PrintGuiaTransporteEvent,
+  proveedorNoAsignado,
+} from './cajas_guia_transporte_bloc';
+import { GuiaTransporteBloc, PostNuevaGuiaTransporteEvent } from './guia_transporte_bloc';
+import { LecturaGuiasTranporteEvent, LecturaGuiasTransporteBloc } from './lectura_guias_transporte_bloc';
+import { ProveedoresTransporteBloc, ProveedoresTransporteEvent } from './proveedores_transporte_bloc';
+
+const BASE = `${HOST}/sucursal/04/guias-transporte`;
+const IMPRESION = `${HOST}/v2/sucursal/04/impresiones/rptGuiaMaestra/`;
+
+const filaCaja = (id: number | string, cant = 1, tipo: string | null = 'Caja') => ({
+  caja: { id, cant_cajas: cant, tipo },
+});
+const sucursales = [{ sucursales: { origen: '04 - Centro', destino: '05 - Norte' } }];
+
+let errorSonado: number;
+beforeEach(() => {
+  ConfiguracionApp.instancia.setSucursal('04');
+  LoginSession.instancia.setSessionmap({ codigoEmpleado: '04-01-01-1001' });
+  errorSonado = 0;
+  vi.spyOn(Player.instancia, 'reproducirError').mockImplementation(async () => {
+    errorSonado++;
+  });
+});
+
+describe('ProveedoresTransporteBloc', () => {
+  it('loads the carriers from the plural branch path, a missing name as ""', async () => {
+    server.use(
+      http.get(`${HOST}/sucursales/04/guias-transporte/proveedores-transporte`, () =>
+        HttpResponse.json([
+          { id_proveedor_servicio_domicilio: 3, nombre: 'Cargo Expreso' },
+          { id_proveedor_servicio_domicilio: 9, nombre: null },
+        ]),
+      ),
+    );
+    const bloc = new ProveedoresTransporteBloc();
+    bloc.add(new ProveedoresTransporteEvent());
+    const s = await esperarEstado(bloc, (e) => e.proveedores.length > 0);
+    expect(s.proveedores).toEqual([
+      { id_proveedor_servicio_domicilio: 3, nombre: 'Cargo Expreso' },
+      { id_proveedor_servicio_domicilio: 9, nombre: '' },
+    ]);
+  });
+
+  it.each([
+    ['a 500', () => new HttpResponse('x', { status: 500 })],
+    [
+      'no answer',
+      async () => {
+        await delay('infinite');
+        return HttpResponse.json([]);
+      },
+    ],
+    [
+      'a carrier without an integer id',
+      () => HttpResponse.json([{ id_proveedor_servicio_domicilio: '3', nombre: 'X' }]),
+    ],
+    ['a body that is not a list', () => HttpResponse.json({ nombre: 'X' })],
+  ])('empties the wheel after %s', async (_c, respuesta) => {
+    tiempoLimiteCorto();
+    let veces = 0;
+    server.use(
+      http.get(`${HOST}/sucursales/04/guias-transporte/proveedores-transporte`, () =>
+        veces++ === 0
+          ? HttpResponse.json([{ id_proveedor_servicio_domicilio: 1, nombre: 'A' }])
+          : respuesta(),
+      ),
+    );
+    const bloc = new ProveedoresTransporteBloc();
+    bloc.add(new ProveedoresTransporteEvent());
+    await esperarEstado(bloc, (e) => e.proveedores.length === 1);
+    bloc.add(new ProveedoresTransporteEvent());
+    await esperarEstado(bloc, (e) => e.proveedores.length === 0);
+  });
+});
+
+describe('GuiaTransporteBloc', () => {
+  it('creates a guide for the logged-in employee and holds its number', async () => {
+    let cuerpo: unknown;
+    server.use(
+      http.post(BASE, async ({ request }) => {
+        cuerpo = await request.json();
+        return HttpResponse.json([{ guia_maestra_id: 812 }]);
+      }),
+    );
+    const bloc = new GuiaTransporteBloc();
+    bloc.add(new PostNuevaGuiaTransporteEvent());
+    const s = await esperarEstado(bloc, (e) => e.guia !== '');
+    expect(cuerpo).toEqual({ codigoEmpleado: '04-01-01-1001' });
+    expect(s).toMatchObject({ guia: '812', error: '', fallos: 0 });
+  });
+
+  it('lets the earlier guide go while the new one is being created', async () => {
+    let numero = 811;
+    server.use(
+      http.post(BASE, async () => {
+        if (numero > 811) await delay(100);
+        return HttpResponse.json([{ guia_maestra_id: numero++ }]);
+      }),
+    );
+    const bloc = new GuiaTransporteBloc();
+    bloc.add(new PostNuevaGuiaTransporteEvent());
+    await esperarEstado(bloc, (e) => e.guia === '811');
+    bloc.add(new PostNuevaGuiaTransporteEvent());
+    expect(bloc.state.guia).toBe('');
+    await esperarEstado(bloc, (e) => e.guia === '812');
+  });
+
+  it.each([
+    ['a 500', () => new HttpResponse('caído', { status: 500 })],
+    ['an empty list', () => HttpResponse.json([])],
+    ['a body without a body', () => new HttpResponse(null, { status: 200 })],
+    ['a number as text', () => HttpResponse.json([{ guia_maestra_id: '812' }])],
+    [
+      'no answer',
+      async () => {
+        await delay('infinite');
+        return HttpResponse.json([]);
+      },
+    ],
+  ])('reports a failed creation after %s, with no guide open', async (_c, respuesta) => {
+    tiempoLimiteCorto();
+    let veces = 0;
+    server.use(
+      http.post(BASE, () => (veces++ === 0 ? HttpResponse.json([{ guia_maestra_id: 5 }]) : respuesta())),
+    );
+    const bloc = new GuiaTransporteBloc();
+    bloc.add(new PostNuevaGuiaTransporteEvent());
+    await esperarEstado(bloc, (e) => e.guia === '5');
+    bloc.add(new PostNuevaGuiaTransporteEvent());
+    const s = await esperarEstado(bloc, (e) => e.fallos === 1);
+    expect(s.guia).toBe('');
+    expect(s.error).toMatch(/^Error al crear la guía de transporte: /);
+    bloc.add(new PostNuevaGuiaTransporteEvent());
+    await esperarEstado(bloc, (e) => e.fallos === 2);
+  });
+});
+
+describe('LecturaGuiasTransporteBloc', () => {
+  it('holds the last reading, so that "" makes the same code a new reading', () => {
+    const bloc = new LecturaGuiasTransporteBloc();
+    const vistos: string[] = [];
+    bloc.subscribe((s) => vistos.push(s.lectura));
+    for (const t of ['123456', '', '123456']) bloc.add(new LecturaGuiasTranporteEvent(t));
+    expect(vistos).toEqual(['123456', '', '123456']);
+  });
+});
+
+describe('CajasGuiaTransporteBloc', () => {
+  let errores: ErroresBloc;
+  let textos: string[];
+  beforeEach(() => {
+    errores = new ErroresBloc();
+    textos = [];
+    errores.subscribe((s) => {
+      if (s.error !== '') textos.push(s.error);
+    });
+  });
+
+  const conCajas = (bloc: CajasGuiaTransporteBloc, guia = '7') => {
+    server.use(
+      http.get(`${BASE}/${guia}/cajas`, () =>
+        HttpResponse.json([filaCaja(100200), filaCaja('S80C12345', 3, null)]),
+      ),
+    );
+    bloc.add(new ListaCajasGuiaTranporteEvent(guia));
+    return esperarEstado(bloc, (s) => s.cajas.length === 2);
+  };
+
+  describe('loading the boxes', () => {
+    it('gives every field as text, a missing kind as "", and no branches', async () => {
+      const bloc = new CajasGuiaTransporteBloc(errores);
+      const s = await conCajas(bloc);
+      expect(s.cajas).toEqual([
+        { id: '100200', cantCajas: '1', tipo: 'Caja' },
+        { id: 'S80C12345', cantCajas: '3', tipo: '' },
+      ]);
+      expect(s).toMatchObject({ guia: '7', origen: '', destino: '' });
+    });
+
+    it.each([
+      ['a 404', () => new HttpResponse(null, { status: 404 })],
+      ['a row without "caja"', () => HttpResponse.json([{ id: 1 }])],
+    ])('empties the table after %s', async (_c, respuesta) => {
+      const bloc = new CajasGuiaTransporteBloc(errores);
+      await conCajas(bloc);
+      server.use(http.get(`${BASE}/7/cajas`, respuesta));
+      bloc.add(new ListaCajasGuiaTranporteEvent('7'));
+      const s = await esperarEstado(bloc, (e) => e.cajas.length === 0);
+      expect(s.guia).toBe('7');
+      expect(textos).toEqual([]);
+    });
+  });
+
+  describe('adding a box', () => {
+    it('sends the guide as a number and the code as text, then shows the boxes with both branches', async () => {
+      let cuerpo: unknown;
+      server.use(
+        http.post(`${BASE}/7/cajas`, async ({ request }) => {
+          cuerpo = await request.json();
+          return HttpResponse.json({ respuesta: true });
+        }),
+        http.get(`${BASE}/7/cajas`, () => HttpResponse.json([filaCaja('S80C12345')])),
+        http.get(`${BASE}/7/sucursales`, () => HttpResponse.json(sucursales)),
+      );
+      const bloc = new CajasGuiaTransporteBloc(errores);
+      bloc.add(new PostCajasGuiaTranporteEvent(7, 'S80C12345'));
+      const s = await esperarEstado(bloc, (e) => e.destino !== '');
+      expect(cuerpo).toEqual({ guiaTransporteId: 7, cajaId: 'S80C12345' });
+      expect(s).toMatchObject({ guia: '7', origen: '04 - Centro', destino: '05 - Norte', aceptadas: 1 });
+      expect(s.cajas).toEqual([{ id: 'S80C12345', cantCajas: '1', tipo: 'Caja' }]);
+      expect(errorSonado).toBe(0);
+      expect(textos).toEqual([]);
+    });
+
+    it.each([
+      [
+        'a refusal with the server message',
+        () =>
+          HttpResponse.json([{ error: { message: 'Error: La caja 300400 va a otro destino' } }], {
+            status: 409,
+          }),
+        'Error: La caja 300400 va a otro destino',
+      ],
+      [
+        'a refusal with an "error" text',
+        () => HttpResponse.json([{ error: 'Error: caja abierta' }], { status: 400 }),
+        'Error: caja abierta',
+      ],
+      ['"respuesta" false', () => HttpResponse.json({ respuesta: false }), cajaNoAgregada('300400', 7)],
+      ['"respuesta" missing', () => HttpResponse.json({}), cajaNoAgregada('300400', 7)],
+      [
+        'an answer without a body',
+        () => new HttpResponse(null, { status: 200 }),
+        'La respuesta al agregar la caja no tiene cuerpo',
+      ],
+      [
+        'no answer',
+        async () => {
+          await delay('infinite');
+          return HttpResponse.json({});
+        },
+        'timeout of 50ms exceeded',
+      ],
+    ])('answers %s with the error sound and text, and keeps the table', async (_c, respuesta, texto) => {
+      tiempoLimiteCorto();
+      const bloc = new CajasGuiaTransporteBloc(errores);
+      const antes = await conCajas(bloc);
+      server.use(http.post(`${BASE}/7/cajas`, respuesta));
+      bloc.add(new PostCajasGuiaTranporteEvent(7, '300400'));
+      await vi.waitFor(() => expect(textos).toEqual([texto]));
+      expect(errorSonado).toBe(1);
+      expect(bloc.state).toBe(antes);
+    });
+
+    it('counts the box as accepted even when reading the branches back fails, and says so', async () => {
+      server.use(
+        http.post(`${BASE}/7/cajas`, () => HttpResponse.json({ respuesta: true })),
+        http.get(`${BASE}/7/cajas`, () => HttpResponse.json([filaCaja(100200)])),
+        http.get(`${BASE}/7/sucursales`, () => HttpResponse.json([])),
+      );
+      const bloc = new CajasGuiaTransporteBloc(errores);
+      bloc.add(new PostCajasGuiaTranporteEvent(7, '100200'));
+      await vi.waitFor(() => expect(textos).toHaveLength(1));
+      expect(textos[0]).toBe(errorRecargaGuia('sucursales de la guía: falta el objeto "sucursales"'));
+      expect(bloc.state.aceptadas).toBe(1);
+      expect(errorSonado).toBe(1);
+    });
+
+    it('draws the table of the newest accepted box when an older reload answers last', async () => {
+      let leidas = 0;
+      server.use(
+        http.post(`${BASE}/7/cajas`, () => HttpResponse.json({ respuesta: true })),
+        http.get(`${BASE}/7/cajas`, async () => {
+          const n = ++leidas;
+          if (n === 1) await delay(120);
+          return HttpResponse.json(Array.from({ length: n }, (_, i) => filaCaja(100200 + i)));
+        }),
+        http.get(`${BASE}/7/sucursales`, () => HttpResponse.json(sucursales)),
+      );
+      const bloc = new CajasGuiaTransporteBloc(errores);
+      bloc.add(new PostCajasGuiaTranporteEvent(7, '100200'));
+      await espera(20);
+      bloc.add(new PostCajasGuiaTranporteEvent(7, '100201'));
+      await esperarEstado(bloc, (s) => s.cajas.length === 2);
+      await espera(200);
+      expect(bloc.state.cajas).toHaveLength(2);
+      expect(bloc.state.aceptadas).toBe(2);
+    });
+  });
+
+  describe('setting the carrier and printing', () => {
+    const peticiones: string[] = [];
+    let parametros: unknown;
+    beforeEach(() => {
+      peticiones.length = 0;
+      parametros = undefined;
+    });
+    const imprime = (respuesta: () => Response | Promise<Response>) =>
+      http.post(IMPRESION, async ({ request }) => {
+        peticiones.push('impresion');
+        parametros = ((await request.json()) as { impresionParams: unknown }).impresionParams;
+        return respuesta();
+      });
+    const asigna = (respuesta: () => Response | Promise<Response>) =>
+      http.patch(`${BASE}/:guia/proveedor-transporte/:proveedor`, ({ params }) => {
+        peticiones.push(`patch ${params.guia} ${params.proveedor}`);
+        return respuesta();
+      });
+
+    it('sets the carrier, prints the guide and counts it printed', async () => {
+      server.use(
+        asigna(() => HttpResponse.json([{ respuesta: true }])),
+        imprime(() => HttpResponse.json([{ impreso: true }])),
+      );
+      const bloc = new CajasGuiaTransporteBloc(errores);
+      bloc.add(new PrintGuiaTransporteEvent(7, 3));
+      await esperarEstado(bloc, (s) => s.impresas === 1);
+      bloc.add(new PrintGuiaTransporteEvent(7, 9));
+      await esperarEstado(bloc, (s) => s.impresas === 2);
+      expect(peticiones).toEqual(['patch 7 3', 'impresion', 'patch 7 9', 'impresion']);
+      expect(parametros).toEqual(['7']);
+      expect(textos).toEqual([]);
+    });
+
+    it.each([
+      [
+        'a failed carrier request',
+        () => new HttpResponse('x', { status: 500 }),
+        undefined,
+        errorProveedor('Request failed with status code 500'),
+        false,
+      ],
+      [
+        'an empty carrier answer',
+        () => HttpResponse.json([]),
+        undefined,
+        errorProveedor('La respuesta al asignar el proveedor de transporte está vacía'),
+        false,
+      ],
+      [
+        '"respuesta" false',
+        () => HttpResponse.json([{ respuesta: false }]),
+        undefined,
+        proveedorNoAsignado(7),
+        false,
+      ],
+      [
+        'a print answered 404',
+        () => HttpResponse.json([{ respuesta: true }]),
+        () => new HttpResponse(null, { status: 404 }),
+        errorImpresionGuia(7, 'Request failed with status code 404'),
+        true,
+      ],
+      [
+        'a print answered with an empty list',
+        () => HttpResponse.json([{ respuesta: true }]),
+        () => HttpResponse.json([]),
+        errorImpresionGuia(7, ''),
+        true,
+      ],
+    ])('shows %s as a failure, never as printed', async (_c, patch, print, texto, imprimio) => {
+      server.use(asigna(patch), imprime(print ?? (() => HttpResponse.json([{ impreso: true }]))));
+      const bloc = new CajasGuiaTransporteBloc(errores);
+      const antes = await conCajas(bloc);
+      bloc.add(new PrintGuiaTransporteEvent(7, 3));
+      await vi.waitFor(() => expect(textos).toEqual([texto]));
+      expect(peticiones.includes('impresion')).toBe(imprimio);
+      expect(bloc.state).toBe(antes);
+      expect(errorSonado).toBe(1);
+    });
+  });
+});

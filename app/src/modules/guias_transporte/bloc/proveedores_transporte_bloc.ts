@@ -1,0 +1,26 @@
+import { Bloc } from '../../../core/bloc/bloc';
+import { LoggerSingleton } from '../../../core/logger/logger_singleton';
+import { GuiaTransporteRepository, texto } from '../data/guia_transporte_repository';
+import type { ProveedorTransporte } from '../models/guia_transporte';
+
+export abstract class ProvTransporteEvent {}
+export class ProveedoresTransporteEvent extends ProvTransporteEvent {}
+
+export class ProveedoresTransporteState {
+  constructor(readonly proveedores: readonly ProveedorTransporte[] = []) {}
+}
+
+/** The branch's carriers; a failed load leaves the wheel empty. */
+export class ProveedoresTransporteBloc extends Bloc<ProvTransporteEvent, ProveedoresTransporteState> {
+  constructor() {
+    super(new ProveedoresTransporteState());
+    this.latest(ProveedoresTransporteEvent, async (_e, { emit }) => {
+      try {
+        emit(new ProveedoresTransporteState(await new GuiaTransporteRepository().getProveedoresTransporte()));
+      } catch (error) {
+        LoggerSingleton.logger.error(`Error al obtener los proveedores de transporte: ${texto(error)}`);
+        emit(new ProveedoresTransporteState());
+      }
+    });
+  }
+}

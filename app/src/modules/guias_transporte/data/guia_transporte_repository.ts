@@ -1,0 +1,77 @@
+import { type Logger, LoggerSingleton } from '../../../core/logger/logger_singleton';
+import {
+  comoObjeto,
+  GuiaTransporte,
+  leerCajas,
+  leerProveedores,
+  leerSucursales,
+  numeroGuia,
+  type ProveedorTransporte,
+  type SucursalesGuia,
+} from '../models/guia_transporte';
+import { GuiaTransporteApi } from './guia_transporte_api';
+
+export const texto = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** Guides, their boxes and carriers; each handler makes its own for one event. */
+export class GuiaTransporteRepository {
+  constructor(
+    private readonly api: GuiaTransporteApi = new GuiaTransporteApi(),
+    private readonly logger: Logger = LoggerSingleton.logger,
+  ) {}
+
+  private async registrar<T>(llamada: () => Promise<T>): Promise<T> {
+    try {
+      return await llamada();
+    } catch (error) {
+      this.logger.error(texto(error));
+      throw error;
+    }
+  }
+
+  getProveedoresTransporte(): Promise<ProveedorTransporte[]> {
+    return this.registrar(async () => leerProveedores(await this.api.getProveedoresTransporte()));
+  }
+
+  /** A new guide with no boxes; an answer without an integer "guia_maestra_id" is a fault. */
+  crearGuiaTransporte(): Promise<GuiaTransporte> {
+    return this.registrar(async () => {
+      const data = await this.api.postCrearGuiaTransporte();
+      const primero = Array.isArray(data) ? comoObjeto(data[0]) : undefined;
+      const id = primero?.guia_maestra_id;
+      if (typeof id !== 'number' || !Number.isInteger(id)) {
+        throw new Error('La respuesta de la guía nueva no trae "guia_maestra_id"');
+      }
+      return new GuiaTransporte(String(id));
+    });
+  }
+
+  obtenerCajasGuiaTransporte(guia: string): Promise<GuiaTransporte> {
+    return this.registrar(
+      async () => new GuiaTransporte(guia, leerCajas(await this.api.getCajasTransporte(guia))),
+    );
+  }
+
+  obtenerSucursalesGuiaTransporte(guia: string): Promise<SucursalesGuia> {
+    return this.registrar(async () => {
+      const numero = numeroGuia(guia);
+      if (numero === undefined) throw new Error(`Número de guía inválido: "${guia}"`);
+      return leerSucursales(await this.api.getSucursalesGuiaTransporte(numero));
+    });
+  }
+
+  /** Its failures, the server's refusal text among them, reach the caller unchanged. */
+  adicionarCajaGuiaTransporte(caja: string, guia: number): Promise<boolean> {
+    return this.api.postCajaGuiaTransporte(caja, guia);
+  }
+
+  /** The first row's "respuesta"; an empty answer is a fault. */
+  async defineProveedorTransporte(guia: number, proveedor: number): Promise<boolean> {
+    const data = await this.registrar(() => this.api.patchProveedorTransporte(guia, proveedor));
+    if (!Array.isArray(data) || data.length === 0) {
+      throw new Error('La respuesta al asignar el proveedor de transporte está vacía');
+    }
+    const respuesta = comoObjeto(data[0])?.respuesta;
+    return typeof respuesta === 'boolean' ? respuesta : false;
+  }
+}

@@ -1,0 +1,14 @@
+import { Box } from '@mui/material';
+import { ModuloFrame } from '../../../core/frame/modulo_frame';
+import { KeyboardListenerClass } from '../widgets/keyboard_listener_class';
+
+/** The transport guides: create one, read its boxes, choose the carrier and print it. */
+export function GuiasTransporte() {
+  return (
+    <ModuloFrame titulo="Guias de Transporte">
+      <Box sx={{ bgcolor: 'primary.main', minHeight: '100%' }}>
+        <KeyboardListenerClass />
+      </Box>
+    </ModuloFrame>
+  );
+}

@@ -1,0 +1,1 @@
+export { GuiasTransporte } from './guias_transporte';

@@ -1,0 +1,177 @@
+import { Box } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/registry';
+import { mostrarSnackBar } from '../../../core/frame/snack_bar';
+import { LoggerSingleton } from '../../../core/logger/logger_singleton';
+import { ErroresBloc, SetErrorEvent } from '../../../core/relay/errores_bloc';
+import { CustomRawKeyboardListenerHandheldScanner } from '../../../core/scanner/custom_raw_keyboard_listener_handheld_scanner';
+import { useFocusNode } from '../../../core/scanner/focus_node';
+import { IndiceSingleton } from '../../../core/scanner/indice_singleton';
+import { LectorSingleton } from '../../../core/scanner/lector_singleton';
+import { TiendaRegExp } from '../../../core/scanner/tienda_regexp';
+import { useSonidos } from '../../../core/sound/sonidos';
+import {
+  CajasGuiaTransporteBloc,
+  ListaCajasGuiaTranporteEvent,
+  type ListaCajasGuiaTransporteState,
+  PostCajasGuiaTranporteEvent,
+  PrintGuiaTransporteEvent,
+} from '../bloc/cajas_guia_transporte_bloc';
+import {
+  GuiaTransporteBloc,
+  PostNuevaGuiaTransporteEvent,
+  type PostNuevaGuiaTransporteState,
+} from '../bloc/guia_transporte_bloc';
+import {
+  LecturaGuiasTranporteEvent,
+  LecturaGuiasTransporteBloc,
+  type LecturaGuiasTransporteState,
+} from '../bloc/lectura_guias_transporte_bloc';
+import { ProveedoresTransporteBloc, ProveedoresTransporteEvent } from '../bloc/proveedores_transporte_bloc';
+import { numeroGuia } from '../models/guia_transporte';
+import { HojaProveedores } from './hoja_proveedores';
+import { VistaGuia } from './vista_guia';
+import { VistaInicio } from './vista_inicio';
+
+export const SIN_GUIA_ABIERTA =
+  'Error: No hay una guía de transporte abierta. Presione Nuevo para crear una.';
+
+const patrones = new TiendaRegExp();
+
+/** A box code: a number of six digits or more, or a branch-80 box. */
+export function esCodigoCaja(texto: string): boolean {
+  return patrones.regexNumerico.test(texto) || patrones.regexCajaSucursal80.test(texto);
+}
+
+/**
+ * The transport-guide page: the scanner input around the start view and the view of the open guide.
+ * Boxes are read only onto a guide that the server created and that is on show.
+ */
+export function KeyboardListenerClass() {
+  const nodoLector = useFocusNode();
+  const sonidos = useSonidos();
+  const [vista, setVista] = useState(0);
+  const [indiceProveedor, setIndiceProveedor] = useState(0);
+  const [hojaAbierta, setHojaAbierta] = useState(false);
+
+  const errores = useBloc(ErroresBloc);
+  const guiaBloc = useBloc(GuiaTransporteBloc);
+  const cajasBloc = useBloc(CajasGuiaTransporteBloc);
+  const lecturaBloc = useBloc(LecturaGuiasTransporteBloc);
+  const proveedoresBloc = useBloc(ProveedoresTransporteBloc);
+  const { guia } = useBlocState(GuiaTransporteBloc);
+  const cajas = useBlocState(CajasGuiaTransporteBloc);
+  const { proveedores } = useBlocState(ProveedoresTransporteBloc);
+
+  // The signals already heard when the page opened are not this page's to answer.
+  const vistos = useRef({
+    aceptadas: cajas.aceptadas,
+    impresas: cajas.impresas,
+    fallos: guiaBloc.state.fallos,
+  });
+
+  useEffect(() => {
+    proveedoresBloc.add(new ProveedoresTransporteEvent());
+  }, [proveedoresBloc]);
+
+  useEffect(() => {
+    if (guia !== '') cajasBloc.add(new ListaCajasGuiaTranporteEvent(guia));
+  }, [guia, cajasBloc]);
+
+  const fallar = (mensaje: string) => {
+    sonidos.reproducirAlertas('error');
+    errores.add(new SetErrorEvent(mensaje));
+  };
+
+  const guiaAbierta = (): number | undefined => (vista === 1 ? numeroGuia(guiaBloc.state.guia) : undefined);
+
+  useBlocListener(GuiaTransporteBloc, (s: PostNuevaGuiaTransporteState) => {
+    if (s.fallos === vistos.current.fallos) return;
+    vistos.current.fallos = s.fallos;
+    setVista(0);
+    fallar(s.error);
+  });
+
+  useBlocListener(CajasGuiaTransporteBloc, (s: ListaCajasGuiaTransporteState) => {
+    if (s.aceptadas !== vistos.current.aceptadas) {
+      vistos.current.aceptadas = s.aceptadas;
+      sonidos.reproducirAlertas('success');
+    }
+    if (s.impresas !== vistos.current.impresas) {
+      vistos.current.impresas = s.impresas;
+      mostrarSnackBar('Orden Impresa', { accion: 'Listo' });
+    }
+  });
+
+  useBlocListener(LecturaGuiasTransporteBloc, (s: LecturaGuiasTransporteState) => {
+    const lectura = s.lectura;
+    if (lectura === '') return;
+    lecturaBloc.add(new LecturaGuiasTranporteEvent(''));
+    if (!esCodigoCaja(lectura)) {
+      sonidos.reproducirAlertas('error');
+      return;
+    }
+    const numero = guiaAbierta();
+    if (numero === undefined) {
+      fallar(SIN_GUIA_ABIERTA);
+      return;
+    }
+    LoggerSingleton.logger.debug(`Agregando caja ${lectura} a la guía ${numero}`);
+    cajasBloc.add(new PostCajasGuiaTranporteEvent(numero, lectura));
+  });
+
+  const leer = (texto: string) => {
+    LectorSingleton.instancia.setCode({
+      codigo: texto,
+      indiceP: 1,
+      indiceS: IndiceSingleton.instancia.indice,
+      context: 'KeyboardListenerClass',
+    });
+    lecturaBloc.add(new LecturaGuiasTranporteEvent(texto));
+  };
+
+  const nuevo = () => {
+    setVista(1);
+    guiaBloc.add(new PostNuevaGuiaTransporteEvent());
+  };
+
+  const seleccionarProveedor = () => {
+    setHojaAbierta(false);
+    const proveedor = proveedores[Math.min(indiceProveedor, proveedores.length - 1)];
+    if (!proveedor) return;
+    const numero = guiaAbierta();
+    if (numero === undefined) {
+      fallar(SIN_GUIA_ABIERTA);
+      return;
+    }
+    cajasBloc.add(new PrintGuiaTransporteEvent(numero, proveedor.id_proveedor_servicio_domicilio));
+  };
+
+  const mismaGuia = cajas.guia === guia && guia !== '';
+
+  return (
+    <CustomRawKeyboardListenerHandheldScanner onScan={leer} focusNode={nodoLector}>
+      <Box sx={{ display: vista === 0 ? 'block' : 'none' }}>
+        <VistaInicio onNuevo={nuevo} />
+      </Box>
+      <Box sx={{ display: vista === 1 ? 'block' : 'none' }}>
+        <VistaGuia
+          guia={guia}
+          origen={mismaGuia ? cajas.origen : ''}
+          destino={mismaGuia ? cajas.destino : ''}
+          cajas={mismaGuia ? cajas.cajas : []}
+          onVolver={() => setVista(0)}
+          onImprimir={() => setHojaAbierta(true)}
+        />
+      </Box>
+      <HojaProveedores
+        abierta={hojaAbierta}
+        proveedores={proveedores}
+        indice={indiceProveedor}
+        onCambio={setIndiceProveedor}
+        onSeleccionar={seleccionarProveedor}
+        onCerrar={() => setHojaAbierta(false)}
+      />
+    </CustomRawKeyboardListenerHandheldScanner>
+  );
+}
