@@ -1,0 +1,20 @@
+import { Bloc } from '../../../../core/bloc/bloc';
+import { LoggerSingleton } from '../../../../core/logger/logger_singleton';
+import { CajasRepository } from '../../data/cajas_repo';
+import { type CerrarCajaEvent, CerrarCajasEvent } from './cajas_event';
+import { CerrarCajasState } from './cajas_state';
+
+/** Closes a master box. */
+export class CerrarCajasBloc extends Bloc<CerrarCajaEvent, CerrarCajasState> {
+  constructor() {
+    super(new CerrarCajasState());
+    this.on(CerrarCajasEvent, async (e, { emit }) => {
+      try {
+        emit(new CerrarCajasState(await new CajasRepository().patchCierreCajasMaestras(e.caja)));
+      } catch (error) {
+        LoggerSingleton.logger.error(error instanceof Error ? error.message : String(error));
+        emit(new CerrarCajasState());
+      }
+    });
+  }
+}

@@ -1,0 +1,61 @@
+import { Bloc, type Emitir } from '../../../../core/bloc/bloc';
+import { LoggerSingleton } from '../../../../core/logger/logger_singleton';
+import { type ErroresBloc, SetErrorEvent } from '../../../../core/relay/errores_bloc';
+import { Player } from '../../../../core/sound/player';
+import { CajasRepository } from '../../data/cajas_repo';
+import type { CajaHija } from '../../models/cajas';
+import { Turnos } from '../turnos';
+import {
+  AgregarCajasHijasEvent,
+  EliminarCajaHijaEvent,
+  ListaCajasCajasMaestrasEvent,
+  type ListCajasCajasMestrasEvent,
+} from './cajas_event';
+import { ListaCajasCajasMaestrasState } from './cajas_state';
+
+const texto = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** The child boxes of one master box: list, add a scanned box, remove one. */
+export class ListaCajasCajasMestrasBloc extends Bloc<
+  ListCajasCajasMestrasEvent,
+  ListaCajasCajasMaestrasState
+> {
+  private readonly turnos = new Turnos();
+
+  constructor(private readonly errores: ErroresBloc) {
+    super(new ListaCajasCajasMaestrasState());
+    this.on(ListaCajasCajasMaestrasEvent, (e, { emit }) =>
+      this.lista(e.cajaMaestra, emit, (r) => r.getCajasCajasMaestras(e.cajaMaestra)),
+    );
+    this.on(AgregarCajasHijasEvent, async (e, { emit }) => {
+      const vigente = this.turnos.tomar();
+      try {
+        const cajas = await new CajasRepository().postCajaCajasMaestras(e.cajaMaestra, e.cajaHija);
+        // The success sound only once the server took the box.
+        Player.instancia.reproducirSuccess();
+        if (vigente()) emit(new ListaCajasCajasMaestrasState(cajas, e.cajaMaestra));
+      } catch (error) {
+        LoggerSingleton.logger.error(texto(error));
+        Player.instancia.reproducirError();
+        this.errores.add(new SetErrorEvent(texto(error)));
+      }
+    });
+    this.on(EliminarCajaHijaEvent, (e, { emit }) =>
+      this.lista(e.cajaMaestra, emit, (r) => r.deleteCajasCajasMaestras(e.caja, e.cajaMaestra)),
+    );
+  }
+
+  private async lista(
+    cajaMaestra: string,
+    emit: Emitir<ListaCajasCajasMaestrasState>,
+    pedir: (r: CajasRepository) => Promise<CajaHija[]>,
+  ): Promise<void> {
+    const vigente = this.turnos.tomar();
+    try {
+      const cajas = await pedir(new CajasRepository());
+      if (vigente()) emit(new ListaCajasCajasMaestrasState(cajas, cajaMaestra));
+    } catch (error) {
+      LoggerSingleton.logger.error(texto(error));
+    }
+  }
+}

@@ -1,0 +1,71 @@
+import type {
+  CajaEmpaque,
+  FilaCierre,
+  ProductoCajaEmpaque,
+  ProductoPorEmpacar,
+  TransferenciaPorEmpacar,
+} from '../../models/empaque';
+import type { ResultadoImpresion } from '../../models/impresion';
+
+export { ESCANEE_CODIGO } from '../recoleccion/recoleccion_state';
+
+export class ListaEmpaqueState {
+  constructor(readonly transferencias: readonly TransferenciaPorEmpacar[] = []) {}
+}
+
+/** The boxes of the transfer asked for last, with its number, so a page never takes them for another's. */
+export class ListaCajasEmpaqueState {
+  constructor(
+    readonly cajas: readonly CajaEmpaque[] = [],
+    readonly transferencia = '',
+  ) {}
+}
+
+/** The contents of the box loaded last, with P and T of its transfer. */
+export class ListaProductosCajaEmpaqueState {
+  readonly productos: readonly ProductoCajaEmpaque[];
+  constructor(
+    productos: readonly ProductoCajaEmpaque[] = [],
+    readonly empacado = 0,
+    readonly total = 0,
+    readonly caja = '',
+    readonly transferencia = '',
+  ) {
+    this.productos = Object.freeze([...productos]);
+  }
+}
+
+export class ListaProductosTransferenciaEmpaqueState {
+  constructor(
+    readonly productos: readonly ProductoPorEmpacar[] = [],
+    readonly aleatorio = 0.0,
+    readonly transferencia = '',
+  ) {}
+}
+
+export class LecturaEmpaqueState {
+  constructor(readonly codigo: string = 'Escanee Codigo') {}
+}
+
+/** A close answer; the count makes each answer a new state, so a repeated refusal is shown again. */
+export class CerrarCajasEmpaqueState {
+  constructor(
+    readonly respuesta: readonly FilaCierre[] = [],
+    readonly transferencia = '',
+    readonly secuencia = 0,
+  ) {}
+}
+
+export type ReporteEmpaque = 'etiquetas' | 'listado';
+
+/** What became of a print of a transfer's labels or listing. */
+export class ImpresionEmpaqueState {
+  constructor(
+    readonly reporte: ReporteEmpaque,
+    readonly transferencia: string,
+    readonly resultado: ResultadoImpresion,
+    readonly secuencia: number,
+  ) {}
+}
+
+export type EstadoCerrarCajasEmpaque = CerrarCajasEmpaqueState | ImpresionEmpaqueState;

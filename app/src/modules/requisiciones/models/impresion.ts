@@ -1,0 +1,25 @@
+/** What became of a print request, as the page that asked for it tells the employee. */
+export interface ResultadoImpresion {
+  readonly correcta: boolean;
+  /** The server's "Error" text of a refused print, "" otherwise. */
+  readonly error: string;
+}
+
+/** A print went through only when the answer lists something and carries no "Error". */
+export function resultadoImpresion(respuesta: readonly unknown[]): ResultadoImpresion {
+  if (respuesta.length === 0) return { correcta: false, error: '' };
+  for (const fila of respuesta) {
+    if (typeof fila === 'object' && fila !== null && 'Error' in fila) {
+      const error = (fila as { Error: unknown }).Error;
+      return { correcta: false, error: error === undefined || error === null ? '' : String(error) };
+    }
+  }
+  return { correcta: true, error: '' };
+}
+
+export const ORDEN_IMPRESA = 'Orden Impresa';
+
+/** The message of a print that did not go through. */
+export function mensajeImpresionFallida(error: string): string {
+  return error === '' ? 'No se pudo imprimir' : `No se pudo imprimir: ${error}`;
+}
