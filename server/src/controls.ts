@@ -42,11 +42,17 @@ export class Fallas {
 
 const esControl = (url: string) => url.startsWith('/__standin/');
 
+/** The request log is readable by tests: a PIN in a body is kept out of it. */
+function sinPin(body: unknown): unknown {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return body ?? null;
+  return 'pin' in body ? { ...body, pin: '****' } : body;
+}
+
 /** Applies the faults on one listener; the controls themselves are never faulted. */
 export function aplicarFallas(app: FastifyInstance, fallas: Fallas): void {
   app.addHook('preHandler', async (req, reply) => {
     if (esControl(req.url) || req.method === 'OPTIONS') return;
-    fallas.registro.push({ method: req.method, url: req.url, body: req.body ?? null, at: Date.now() });
+    fallas.registro.push({ method: req.method, url: req.url, body: sinPin(req.body), at: Date.now() });
     const f = fallas.buscar(req.method, req.url);
     if (!f) return;
     if (f.delayMs) await new Promise((r) => setTimeout(r, f.delayMs));

@@ -55,6 +55,23 @@ describe('TemplateScreen', () => {
     ]);
   });
 
+  it('drops texts left before it was shown instead of showing them with a later one', () => {
+    const registry = new BlocRegistry([entrada(ErroresBloc, () => new ErroresBloc())]);
+    const errores = registry.lookup(ErroresBloc);
+    errores.add(new SetErrorEvent('De otra pantalla'));
+    render(
+      <BlocProvider registry={registry}>
+        <TemplateScreen>
+          <p>pantalla</p>
+        </TemplateScreen>
+        <OverlayLayer />
+      </BlocProvider>,
+    );
+    act(() => errores.add(new SetAdvertenciaEvent('Nueva')));
+    act(() => vi.advanceTimersByTime(150));
+    expect(mensajes()).toEqual([['warning', 'Nueva']]);
+  });
+
   it('shows markup from a server as text', () => {
     const errores = montar();
     act(() => errores.add(new SetErrorEvent('<b>negrita</b>')));

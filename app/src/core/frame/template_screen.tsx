@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useBloc, useBlocListener } from '../bloc/registry';
 import { usePaginaVisible } from '../navigation/navigator';
 import {
@@ -18,6 +18,21 @@ export function TemplateScreen({ children }: { children: ReactNode }) {
   const errores = useBloc(ErroresBloc);
   const visible = usePaginaVisible();
   const limpiando = useRef(false);
+
+  // Texts left while this screen was not shown belonged to another one: they are dropped, not shown late.
+  useLayoutEffect(() => {
+    if (!visible) return;
+    const s = errores.state;
+    if (s.error === '' && s.advertencia === '' && s.correcto === '') return;
+    limpiando.current = true;
+    try {
+      errores.add(new SetErrorEvent(''));
+      errores.add(new SetAdvertenciaEvent(''));
+      errores.add(new SetCorrectoEvent(''));
+    } finally {
+      limpiando.current = false;
+    }
+  }, [visible, errores]);
 
   useBlocListener(ErroresBloc, (s: ErroresState) => {
     // The clearing events below produce states of their own, carrying texts already shown.

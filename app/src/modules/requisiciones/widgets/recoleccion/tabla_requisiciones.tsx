@@ -27,7 +27,7 @@ export function TablaRequisiciones({
           style={{ background: r.estado === 'NT' ? '#FFF59D' : '#EF9A9A', cursor: 'pointer' }}
         >
           <td>
-            {texto(r.numerorequisicion)}
+            <span>{texto(r.numerorequisicion)}</span>
             {r.es_urgente === true ? (
               <Insignia texto="UR" color="#F44336" />
             ) : r.es_resurtido === true ? (
