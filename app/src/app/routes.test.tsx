@@ -1,0 +1,68 @@
+import { isValidElement, type ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { TemplateScreen } from '../core/frame/template_screen';
+import { TemporalScreen } from '../core/frame/temporal_screen';
+import { RUTAS_PENDIENTES, routes } from './routes';
+
+const RUTAS = [
+  'login',
+  'pedidos',
+  'requisiciones',
+  'mercaderia',
+  'supervisado',
+  'guias_transporte',
+  'admin_tools',
+  'mayoreo',
+  'nueva_mercaderia',
+  'configuracion',
+  'entregas_taller',
+  'recibir_productos_compras_locales',
+  'temporal',
+  'procesamiento_mercaderia',
+  'validacion_diferencias',
+  'validacion_diferencias_jefe',
+  'detalle_producto_ordenamiento',
+  'detalle_amplado_producto',
+  'detalle_producto_etiquetado',
+  'detalle_producto_reempaque',
+  'detalle_producto_guardado',
+  'toma_de_inventarios',
+  'rechequeo_inventario',
+  'detalle_productos_por_seccion_toma',
+  'entregas_facturas',
+];
+
+const ENMARCADAS = [
+  'requisiciones',
+  'guias_transporte',
+  'admin_tools',
+  'entregas_taller',
+  'procesamiento_mercaderia',
+  'validacion_diferencias',
+  'validacion_diferencias_jefe',
+  'toma_de_inventarios',
+  'rechequeo_inventario',
+  'entregas_facturas',
+];
+
+const elemento = (ruta: string) => routes[ruta](undefined) as ReactElement;
+
+describe('route table', () => {
+  it('has exactly the 25 names', () => {
+    expect(Object.keys(routes).sort()).toEqual([...RUTAS].sort());
+  });
+
+  it('opens the placeholder only for the modules still to come (this list can only shrink)', () => {
+    const pendientes = RUTAS.filter((r) => r !== 'temporal' && elemento(r).type === TemporalScreen);
+    expect(pendientes.sort()).toEqual([...RUTAS_PENDIENTES].sort());
+  });
+
+  it.each(RUTAS.filter((r) => !(RUTAS_PENDIENTES as readonly string[]).includes(r)))(
+    'route "%s" is framed as the table says',
+    (ruta) => {
+      const e = elemento(ruta);
+      expect(isValidElement(e)).toBe(true);
+      expect(e.type === TemplateScreen).toBe(ENMARCADAS.includes(ruta));
+    },
+  );
+});
