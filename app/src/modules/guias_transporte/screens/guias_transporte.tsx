@@ -6,7 +6,7 @@ import { KeyboardListenerClass } from '../widgets/keyboard_listener_class';
 export function GuiasTransporte() {
   return (
     <ModuloFrame titulo="Guias de Transporte">
-      <Box sx={{ bgcolor: 'primary.main', minHeight: '100%' }}>
+      <Box sx={{ bgcolor: 'primary.main', minHeight: 'calc(100vh - 60px)', display: 'flow-root' }}>
         <KeyboardListenerClass />
       </Box>
     </ModuloFrame>

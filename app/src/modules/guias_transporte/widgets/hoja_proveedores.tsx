@@ -15,14 +15,23 @@ interface Props {
 export function HojaProveedores({ abierta, proveedores, indice, onCambio, onSeleccionar, onCerrar }: Props) {
   return (
     <Drawer anchor="bottom" open={abierta} onClose={onCerrar}>
-      <Box sx={{ height: 200, bgcolor: '#FFFFFF', pt: '15px', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        sx={{
+          minHeight: 200,
+          bgcolor: '#FFFFFF',
+          pt: '15px',
+          pb: 1,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         <RuedaSelector
           etiqueta="Proveedores de transporte"
           opciones={proveedores.map((p) => p.nombre)}
           indice={indice}
           onCambio={onCambio}
         />
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', pt: 1 }}>
           <Button variant="contained" onClick={onSeleccionar}>
             Seleccionar Proveedor
           </Button>

@@ -13,7 +13,7 @@ interface Props {
   onImprimir(): void;
 }
 
-const blanco16 = { color: '#FFFFFF', fontSize: 16 } as const;
+const blanco16 = { color: '#FFFFFF', fontSize: 16, lineHeight: 1.35 } as const;
 const botonRedondo = {
   width: 45,
   height: 45,
@@ -39,7 +39,7 @@ export function VistaGuia({ guia, origen, destino, cajas, onVolver, onImprimir }
           justifyContent: 'space-between',
           alignItems: 'flex-start',
           px: 2,
-          pt: 1,
+          pt: 0.5,
           cursor: 'pointer',
         }}
       >
