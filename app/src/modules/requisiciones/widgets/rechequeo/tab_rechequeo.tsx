@@ -1,15 +1,21 @@
 import FindInPageIcon from '@mui/icons-material/FindInPage';
-import { Box } from '@mui/material';
+import { useCallback } from 'react';
+import { useBloc, useBlocState } from '../../../../core/bloc/registry';
+import { LecturaRecheuqeoBloc } from '../../bloc/rechequeo/lectura_rechequeo_bloc';
+import { ListaRechequeoBloc } from '../../bloc/rechequeo/lista_rechequeo_bloc';
+import { LecturaRechequeoEvent } from '../../bloc/rechequeo/rechequeo_event';
 import type { DefinicionTab } from '../tab_requisiciones';
+import { ListaRechequeo } from './lista_rechequeo';
 
-function ListaRechequeo() {
-  return <Box data-testid="pagina-rechequeo" />;
+function useLectorRechequeo() {
+  const lector = useBloc(LecturaRecheuqeoBloc);
+  return useCallback((texto: string) => lector.add(new LecturaRechequeoEvent(texto)), [lector]);
 }
 
 export const TAB_RECHEQUEO: DefinicionTab = {
   etiqueta: 'Rechequeo',
   icono: <FindInPageIcon />,
   Pagina: ListaRechequeo,
-  useConteo: () => 0,
-  useLector: () => () => {},
+  useConteo: () => useBlocState(ListaRechequeoBloc).requisiciones.length,
+  useLector: useLectorRechequeo,
 };

@@ -1,15 +1,21 @@
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
-import { Box } from '@mui/material';
+import { useCallback } from 'react';
+import { useBloc, useBlocState } from '../../../../core/bloc/registry';
+import { LecturaTransferenciasBloc } from '../../bloc/transferencias/lectura_transferencias_bloc';
+import { ListaTransferenciasBloc } from '../../bloc/transferencias/lista_transferencias_bloc';
+import { LecturaTransferenciasEvent } from '../../bloc/transferencias/transferencias_event';
 import type { DefinicionTab } from '../tab_requisiciones';
+import { ListaTransferencias } from './lista_transferencias';
 
-function ListaTransferencias() {
-  return <Box data-testid="pagina-transferencias" />;
+function useLectorTransferencias() {
+  const lector = useBloc(LecturaTransferenciasBloc);
+  return useCallback((texto: string) => lector.add(new LecturaTransferenciasEvent(texto)), [lector]);
 }
 
 export const TAB_TRANSFERENCIAS: DefinicionTab = {
   etiqueta: 'Transferencia',
   icono: <LocalShippingIcon />,
   Pagina: ListaTransferencias,
-  useConteo: () => 0,
-  useLector: () => () => {},
+  useConteo: () => useBlocState(ListaTransferenciasBloc).transferencias.length,
+  useLector: useLectorTransferencias,
 };

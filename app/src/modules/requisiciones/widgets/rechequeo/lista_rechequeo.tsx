@@ -1,0 +1,217 @@
+import { Box, Typography } from '@mui/material';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
+import {
+  BotonFlotanteBloc,
+  BotonFlotanteEvent,
+  type RecargaPaginaState,
+  RecargarPaginaBloc,
+} from '../../../../core/relay/relay_blocs';
+import { TiendaRegExp } from '../../../../core/scanner/tienda_regexp';
+import { Player } from '../../../../core/sound/player';
+import { GenerarTransferenciaRechequeoBloc } from '../../bloc/rechequeo/generar_transferencia_rechequeo_bloc';
+import { LecturaRecheuqeoBloc } from '../../bloc/rechequeo/lectura_rechequeo_bloc';
+import { ListaProductosRechequeoBloc } from '../../bloc/rechequeo/lista_productos_rechequeo_bloc';
+import { ListaProformasRechequeoBloc } from '../../bloc/rechequeo/lista_proformas_bloc';
+import { ListaRechequeoBloc } from '../../bloc/rechequeo/lista_rechequeo_bloc';
+import {
+  ConfirmarProformaRechqueoEvent,
+  EscanearProductosRechequeoEvent,
+  LecturaRechequeoEvent,
+  ListaProductosRechequeoEvent,
+  ListaProformasRechequeoEvent,
+  ListaRechequeoEvent,
+} from '../../bloc/rechequeo/rechequeo_event';
+import {
+  ESCANEE_CODIGO,
+  type GenerarTransferenciaRechequeoState,
+  type LecturaRechequeoState,
+  ListaRechequeoStatus,
+} from '../../bloc/rechequeo/rechqueo_state';
+import { type RequisicionPorRechequear, texto } from '../../models/rechequeo';
+import { avisar, avisarErrorLectura } from '../avisos';
+import { CabeceraSubpagina } from '../tabla';
+import { TablaProductosRechequeo, TablaProformas, TablaRequisicionesRechequeo } from './tablas_rechequeo';
+
+const REFRESCO_MS = 10_000;
+
+export const NO_ENCONTRADO = 'No se encontró el producto en la lista';
+export const MAS_DE_LO_PENDIENTE = '¡CUIDADO! No puede leer mas de lo pendiente';
+
+type Subpagina = 0 | 1 | 2;
+
+interface Proforma {
+  requisicion: string;
+  transferencia: string;
+}
+
+function Barra({ etiqueta, onVolver, children }: { etiqueta: string; onVolver(): void; children: string }) {
+  return (
+    <Box
+      role="button"
+      aria-label={etiqueta}
+      onClick={onVolver}
+      sx={{
+        bgcolor: 'secundarioEncabezado',
+        color: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        px: 1,
+        py: 1.5,
+        cursor: 'pointer',
+        flexShrink: 0,
+      }}
+    >
+      <Box component="span" sx={{ fontSize: 24 }}>
+        ‹
+      </Box>
+      <Typography>{children}</Typography>
+    </Box>
+  );
+}
+
+/**
+ * The re-check tab: the requisitions awaiting re-check, the proformas of the one chosen, and the
+ * products of the proforma opened, which every reading is checked against before a unit is sent.
+ */
+export function ListaRechequeo() {
+  const lista = useBlocState(ListaRechequeoBloc);
+  const { proformas } = useBlocState(ListaProformasRechequeoBloc);
+  const productos = useBlocState(ListaProductosRechequeoBloc);
+  const generacion = useBlocState(GenerarTransferenciaRechequeoBloc);
+  const listaBloc = useBloc(ListaRechequeoBloc);
+  const proformasBloc = useBloc(ListaProformasRechequeoBloc);
+  const productosBloc = useBloc(ListaProductosRechequeoBloc);
+  const lector = useBloc(LecturaRecheuqeoBloc);
+  const generar = useBloc(GenerarTransferenciaRechequeoBloc);
+  const boton = useBloc(BotonFlotanteBloc);
+  const [subpagina, setSubpagina] = useState<Subpagina>(0);
+  const [requisicion, setRequisicion] = useState('');
+  const [transferencia, setTransferencia] = useState('');
+  /** The proforma opened on this page; a reading is sent to it and to no other. */
+  const abierta = useRef<Proforma | null>(null);
+  const patrones = useRef(new TiendaRegExp()).current;
+
+  const irA = useCallback(
+    (s: Subpagina, clave?: string) => {
+      setSubpagina(s);
+      if (clave !== undefined) boton.add(new BotonFlotanteEvent(clave));
+    },
+    [boton],
+  );
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout>;
+    const refresh = () => {
+      listaBloc.add(new ListaRechequeoEvent());
+      timer = setTimeout(refresh, REFRESCO_MS);
+    };
+    refresh();
+    return () => clearTimeout(timer);
+  }, [listaBloc]);
+
+  useBlocListener(RecargarPaginaBloc, (s: RecargaPaginaState) => {
+    if (s.recarga !== '') listaBloc.add(new ListaRechequeoEvent());
+  });
+
+  const abrirRequisicion = (r: RequisicionPorRechequear) => {
+    const n = texto(r.numerorequisicion);
+    irA(1, '');
+    setRequisicion(n);
+    proformasBloc.add(new ListaProformasRechequeoEvent(n));
+  };
+
+  const abrirProforma = (t: string) => {
+    irA(2);
+    setTransferencia(t);
+    abierta.current = { requisicion, transferencia: t };
+    productosBloc.add(new ListaProductosRechequeoEvent(requisicion, t));
+  };
+
+  /** The rows held, when they are those of the proforma opened here. */
+  const filasAbiertas = () => {
+    const p = abierta.current;
+    const s = productosBloc.state;
+    return p && s.requisicion === p.requisicion && s.transferencia === p.transferencia ? { p, s } : undefined;
+  };
+
+  const rechazar = (aviso: string) => {
+    Player.instancia.reproducirError();
+    avisar(aviso);
+  };
+
+  useBlocListener(LecturaRecheuqeoBloc, (s: LecturaRechequeoState) => {
+    const t = s.lectura;
+    if (t === ESCANEE_CODIGO) return;
+    lector.add(new LecturaRechequeoEvent(''));
+    // Whatever is not an internal product code is an answer that could not be read as one.
+    if (!patrones.regexCodigoProducto.test(t)) {
+      Player.instancia.reproducirError();
+      avisarErrorLectura(t);
+      return;
+    }
+    const abiertas = filasAbiertas();
+    const fila = abiertas?.s.productos.find((f) => f.codigoproducto === t);
+    if (!abiertas || !fila) {
+      rechazar(NO_ENCONTRADO);
+      return;
+    }
+    if ((fila.cantidadleida ?? 0) >= (fila.cantidadrequisicion ?? 0)) {
+      rechazar(MAS_DE_LO_PENDIENTE);
+      return;
+    }
+    const { p } = abiertas;
+    productosBloc.add(new EscanearProductosRechequeoEvent(p.requisicion, p.transferencia, t, '1'));
+  });
+
+  useBlocListener(GenerarTransferenciaRechequeoBloc, (s: GenerarTransferenciaRechequeoState) => {
+    if (s.status === ListaRechequeoStatus.exito) {
+      // The proforma is a transfer now: it takes no more units.
+      abierta.current = null;
+      irA(0);
+      listaBloc.add(new ListaRechequeoEvent());
+    }
+    if (s.mensaje !== '') avisar(s.mensaje);
+  });
+
+  const generarTransferencia = () => {
+    if (requisicion === '') return;
+    generar.add(new ConfirmarProformaRechqueoEvent(requisicion, transferencia));
+  };
+
+  const mostrar = (s: Subpagina) => ({
+    display: subpagina === s ? 'flex' : 'none',
+    flexDirection: 'column',
+    flex: 1,
+    minHeight: 0,
+  });
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="pagina-rechequeo">
+      <Box sx={mostrar(0)}>
+        <TablaRequisicionesRechequeo requisiciones={lista.requisiciones} onAbrir={abrirRequisicion} />
+      </Box>
+      <Box sx={mostrar(1)}>
+        <CabeceraSubpagina onVolver={() => irA(0, 'rechequeo')}>
+          <Typography sx={{ flex: 1 }}>ID: {requisicion}</Typography>
+          <Typography>Pro Formas</Typography>
+        </CabeceraSubpagina>
+        <TablaProformas proformas={proformas} onAbrir={abrirProforma} />
+      </Box>
+      <Box sx={mostrar(2)}>
+        <Barra etiqueta="Volver a las proformas" onVolver={() => irA(1, '')}>
+          {`Requisición: ${requisicion}`}
+        </Barra>
+        <Barra etiqueta="Volver a las requisiciones" onVolver={() => irA(0)}>
+          {`Transf: ${transferencia}`}
+        </Barra>
+        <TablaProductosRechequeo
+          productos={productos.productos}
+          status={generacion.status}
+          onGenerar={generarTransferencia}
+        />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,196 @@
+import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
+import { OverlayMessageType, showOverlayMessage } from '../../../../core/frame/overlay_message';
+import { mostrarSnackBar } from '../../../../core/frame/snack_bar';
+import {
+  BotonFlotanteBloc,
+  BotonFlotanteEvent,
+  type RecargaPaginaState,
+  RecargarPaginaBloc,
+} from '../../../../core/relay/relay_blocs';
+import { LoginSession } from '../../../../core/session/login_session';
+import { Player } from '../../../../core/sound/player';
+import { ConfirmarTransferenciaBloc } from '../../bloc/transferencias/confirmar_transferencia_bloc';
+import { LecturaTransferenciasBloc } from '../../bloc/transferencias/lectura_transferencias_bloc';
+import { ListaProductosTransferenciaBloc } from '../../bloc/transferencias/lista_productos_transferencia_bloc';
+import { ListaTransferenciasBloc } from '../../bloc/transferencias/lista_transferencias_bloc';
+import {
+  ConfirmarTransferenciaIdEvent,
+  LecturaTransferenciasEvent,
+  ListaProductosTransferenciaEvent,
+  ListaTransferenciasEvent,
+} from '../../bloc/transferencias/transferencias_event';
+import {
+  ESCANEE_CODIGO,
+  type LecturaTransferenciasState,
+  type TransferenciaConfirmadaState,
+} from '../../bloc/transferencias/transferencias_state';
+import { texto } from '../../models/rechequeo';
+import type { TransferenciaPorConfirmar } from '../../models/transferencia';
+import { avisar } from '../avisos';
+import { CabeceraSubpagina } from '../tabla';
+import { PinTransferenciaDialog } from './pin_transferencia_dialog';
+import { TablaProductosTransferencia, TablaTransferencias } from './tabla_transferencias';
+
+const REFRESCO_MS = 10_000;
+export const SIN_RAZON = 'No se agrego Razon';
+
+interface Elegida {
+  numerotransferencia: string;
+  numerorequisicion: string;
+  usuario: string;
+  destino: string;
+  razon: string;
+}
+
+const NINGUNA: Elegida = {
+  numerotransferencia: '',
+  numerorequisicion: '',
+  usuario: '',
+  destino: '',
+  razon: '',
+};
+
+/** A confirmation's text, centred on a narrow dark bar for 2 s. */
+function avisarConfirmacion(texto: string) {
+  mostrarSnackBar(texto, {
+    duracionMs: 2000,
+    sx: {
+      width: 260,
+      minWidth: 260,
+      justifyContent: 'center',
+      textAlign: 'center',
+      bgcolor: 'rgba(0,0,0,0.55)',
+      borderRadius: '20px',
+    },
+  });
+}
+
+/** The transfers awaiting confirmation, the products of the one opened, and its confirmation by PIN. */
+export function ListaTransferencias() {
+  const { transferencias } = useBlocState(ListaTransferenciasBloc);
+  const { productos } = useBlocState(ListaProductosTransferenciaBloc);
+  const listaBloc = useBloc(ListaTransferenciasBloc);
+  const productosBloc = useBloc(ListaProductosTransferenciaBloc);
+  const lector = useBloc(LecturaTransferenciasBloc);
+  const confirmar = useBloc(ConfirmarTransferenciaBloc);
+  const boton = useBloc(BotonFlotanteBloc);
+  const [subpagina, setSubpagina] = useState<0 | 1>(0);
+  const [elegida, setElegida] = useState<Elegida>(NINGUNA);
+  const [dialogo, setDialogo] = useState<'ninguno' | 'alerta' | 'pin'>('ninguno');
+  const subpaginaRef = useRef<0 | 1>(0);
+  /** A transfer number read while its products were shown, tried once when the list is shown again. */
+  const pendiente = useRef('');
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout>;
+    const refresh = () => {
+      listaBloc.add(new ListaTransferenciasEvent());
+      timer = setTimeout(refresh, REFRESCO_MS);
+    };
+    refresh();
+    return () => clearTimeout(timer);
+  }, [listaBloc]);
+
+  useBlocListener(RecargarPaginaBloc, (s: RecargaPaginaState) => {
+    if (s.recarga !== '') listaBloc.add(new ListaTransferenciasEvent());
+  });
+
+  const abrir = (t: TransferenciaPorConfirmar, ocultarBoton: boolean) => {
+    const n = texto(t.numerotransferencia);
+    setElegida({
+      numerotransferencia: n,
+      numerorequisicion: texto(t.numerorequisicion),
+      usuario: texto(t.usuario),
+      destino: texto(t.destino),
+      razon: t.razon === undefined || t.razon === null ? SIN_RAZON : String(t.razon),
+    });
+    subpaginaRef.current = 1;
+    setSubpagina(1);
+    productosBloc.add(new ListaProductosTransferenciaEvent(n));
+    if (ocultarBoton) boton.add(new BotonFlotanteEvent(''));
+  };
+
+  const intentar = (codigo: string) => {
+    const fila = listaBloc.state.transferencias.find((t) => texto(t.numerotransferencia) === codigo);
+    if (!fila) return;
+    Player.instancia.reproducirSuccess();
+    abrir(fila, false);
+  };
+
+  const volverALista = () => {
+    subpaginaRef.current = 0;
+    setSubpagina(0);
+    boton.add(new BotonFlotanteEvent('transferencias'));
+    const codigo = pendiente.current;
+    pendiente.current = '';
+    if (codigo !== '') intentar(codigo);
+  };
+
+  useBlocListener(LecturaTransferenciasBloc, (s: LecturaTransferenciasState) => {
+    const codigo = s.codigo;
+    if (codigo === '' || codigo === ESCANEE_CODIGO) return;
+    lector.add(new LecturaTransferenciasEvent(''));
+    if (subpaginaRef.current === 0) intentar(codigo);
+    else pendiente.current = codigo;
+  });
+
+  useBlocListener(ConfirmarTransferenciaBloc, (s: TransferenciaConfirmadaState) => {
+    if (s.error !== '') avisarConfirmacion(s.error);
+    if (s.advertencia !== '') showOverlayMessage(s.advertencia, { tipo: OverlayMessageType.warning });
+  });
+
+  const alPin = (pin: string) => {
+    setDialogo('ninguno');
+    const e = elegida;
+    confirmar.add(
+      new ConfirmarTransferenciaIdEvent(e.numerorequisicion, e.numerotransferencia, e.destino, pin),
+    );
+    volverALista();
+  };
+
+  return (
+    <Box
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+      data-testid="pagina-transferencias"
+    >
+      <Box
+        sx={{ display: subpagina === 0 ? 'flex' : 'none', flexDirection: 'column', flex: 1, minHeight: 0 }}
+      >
+        <TablaTransferencias transferencias={transferencias} onAbrir={abrir} />
+      </Box>
+      <Box
+        sx={{ display: subpagina === 1 ? 'flex' : 'none', flexDirection: 'column', flex: 1, minHeight: 0 }}
+      >
+        <CabeceraSubpagina onVolver={volverALista}>
+          <Box>
+            <Typography>ID: {elegida.numerotransferencia}</Typography>
+            <Typography>Solicita: {elegida.usuario}</Typography>
+            <Typography>Destino: {elegida.destino}</Typography>
+          </Box>
+        </CabeceraSubpagina>
+        <TablaProductosTransferencia
+          productos={productos}
+          onProducto={() => avisar(elegida.razon)}
+          onTransferir={() => setDialogo('alerta')}
+        />
+      </Box>
+      <Dialog open={dialogo === 'alerta'} onClose={() => setDialogo('ninguno')}>
+        <DialogTitle>Alerta</DialogTitle>
+        <DialogContent>¿Desea realizar la transferencia de estos productos?</DialogContent>
+        <DialogActions>
+          <Button onClick={() => setDialogo('ninguno')}>Cancelar</Button>
+          <Button onClick={() => setDialogo('pin')}>Continuar</Button>
+        </DialogActions>
+      </Dialog>
+      {dialogo === 'pin' && (
+        <PinTransferenciaDialog
+          nombre={LoginSession.instancia.nombreEmpleado}
+          onClose={() => setDialogo('ninguno')}
+          onPin={alPin}
+        />
+      )}
+    </Box>
+  );
+}
