@@ -35,6 +35,13 @@ export class Standin {
   async consulta<T = Record<string, unknown>>(sql: string, params: unknown[] = []): Promise<T[]> {
     return (await this.post('/__standin/consulta', { sql, params })) as T[];
   }
+  /** A requisition of branch 04 with `lineas` products of one unit or more each, awaiting picking. */
+  async sembrarRequisicion(lineas: number): Promise<number> {
+    const { numerorequisicion } = (await this.post('/__standin/semilla/requisicion', { lineas })) as {
+      numerorequisicion: number;
+    };
+    return numerorequisicion;
+  }
   async impresiones(): Promise<Impresion[]> {
     return (await (await fetch(`${SUCURSAL}/__standin/impresiones.json`)).json()) as Impresion[];
   }
