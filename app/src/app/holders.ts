@@ -29,18 +29,28 @@ import { ListaLoginBloc, LoginBloc } from '../modules/login';
 import { SucursalesRequisicionMayoreoBloc } from '../modules/mayoreo';
 import {
   ActivarClasificacionBloc,
+  CerrarCajasBloc,
+  CerrarCajasEmpaqueBloc,
   ClasificarProductoBloc,
   CodigosEstadisticosBloc,
   ConfirmarTransferenciaBloc,
   DetalleRecoleccionBloc,
   GenerarTransferenciaRechequeoBloc,
   GuardarProformaRequisicionBloc,
+  LecturaCajasBloc,
   LecturaClasificacionBloc,
+  LecturaEmpaqueBloc,
   LecturaRecheuqeoBloc,
   LecturaRecoleccionBloc,
   LecturaTransferenciasBloc,
+  ListaCajasBloc,
+  ListaCajasCajasMestrasBloc,
+  ListaCajasEmpaqueBloc,
+  ListaEmpaqueBloc,
+  ListaProductosCajaEmpaqueBloc,
   ListaProductosRechequeoBloc,
   ListaProductosRecoleccionBloc,
+  ListaProductosTranferenciaEmpaqueBloc,
   ListaProductosTransferenciaBloc,
   ListaProformasRechequeoBloc,
   ListaRechequeoBloc,
@@ -69,15 +79,25 @@ export function entradasApp(): Entrada[] {
     entrada(LecturaRecoleccionBloc, () => new LecturaRecoleccionBloc()), // 24
     entrada(LecturaRecheuqeoBloc, () => new LecturaRecheuqeoBloc()), // 25
     entrada(LecturaTransferenciasBloc, () => new LecturaTransferenciasBloc()), // 26
+    entrada(LecturaEmpaqueBloc, () => new LecturaEmpaqueBloc()), // 27
+    entrada(LecturaCajasBloc, () => new LecturaCajasBloc()), // 28
     entrada(ListaProductosRecoleccionBloc, () => new ListaProductosRecoleccionBloc()), // 29
     entrada(ListaRechequeoBloc, () => new ListaRechequeoBloc()), // 30
     entrada(ListaProformasRechequeoBloc, () => new ListaProformasRechequeoBloc()), // 31
     entrada(ListaTransferenciasBloc, () => new ListaTransferenciasBloc()), // 32
     entrada(ListaProductosTransferenciaBloc, () => new ListaProductosTransferenciaBloc()), // 33
+    entrada(ListaEmpaqueBloc, () => new ListaEmpaqueBloc()), // 34
+    entrada(ListaCajasEmpaqueBloc, () => new ListaCajasEmpaqueBloc()), // 35
+    entrada(ListaCajasBloc, () => new ListaCajasBloc()), // 36
+    entrada(ListaCajasCajasMestrasBloc, (l) => new ListaCajasCajasMestrasBloc(l(ErroresBloc))), // 37
     entrada(ListaLoginBloc, () => new ListaLoginBloc()), // 38
+    entrada(ListaProductosCajaEmpaqueBloc, () => new ListaProductosCajaEmpaqueBloc()), // 39
     entrada(ListaProductosRechequeoBloc, () => new ListaProductosRechequeoBloc()), // 41
     entrada(BotonFlotanteBloc, () => new BotonFlotanteBloc()), // 42
     entrada(EventHandlerBloc, () => new EventHandlerBloc()), // 43
+    entrada(CerrarCajasEmpaqueBloc, () => new CerrarCajasEmpaqueBloc()), // 44
+    entrada(CerrarCajasBloc, () => new CerrarCajasBloc()), // 45
+    entrada(ListaProductosTranferenciaEmpaqueBloc, () => new ListaProductosTranferenciaEmpaqueBloc()), // 46
     entrada(MostrarSnackbarBloc, () => new MostrarSnackbarBloc()), // 57
     entrada(ConfirmarTransferenciaBloc, () => new ConfirmarTransferenciaBloc()), // 58
     entrada(GuiaTransporteBloc, () => new GuiaTransporteBloc()), // 63

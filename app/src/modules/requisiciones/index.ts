@@ -1,3 +1,13 @@
+export { CerrarCajasBloc } from './bloc/cajas/cerrar_cajas_bloc';
+export { LecturaCajasBloc } from './bloc/cajas/lectura_cajas_bloc';
+export { ListaCajasBloc } from './bloc/cajas/lista_cajas_bloc';
+export { ListaCajasCajasMestrasBloc } from './bloc/cajas/lista_cajas_cajas_mestras_bloc';
+export { CerrarCajasEmpaqueBloc } from './bloc/empaque/cerrar_cajas_empaque_bloc';
+export { LecturaEmpaqueBloc } from './bloc/empaque/lectura_empaque_bloc';
+export { ListaCajasEmpaqueBloc } from './bloc/empaque/lista_cajas_empaque_bloc';
+export { ListaEmpaqueBloc } from './bloc/empaque/lista_empaque_bloc';
+export { ListaProductosCajaEmpaqueBloc } from './bloc/empaque/lista_productos_caja_empaque_bloc';
+export { ListaProductosTranferenciaEmpaqueBloc } from './bloc/empaque/lista_productos_tranferencia_empaque_bloc';
 export { GenerarTransferenciaRechequeoBloc } from './bloc/rechequeo/generar_transferencia_rechequeo_bloc';
 export { LecturaRecheuqeoBloc } from './bloc/rechequeo/lectura_rechequeo_bloc';
 export { ListaProductosRechequeoBloc } from './bloc/rechequeo/lista_productos_rechequeo_bloc';

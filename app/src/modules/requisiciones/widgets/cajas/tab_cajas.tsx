@@ -1,15 +1,21 @@
 import CategoryIcon from '@mui/icons-material/Category';
-import { Box } from '@mui/material';
+import { useCallback } from 'react';
+import { useBloc, useBlocState } from '../../../../core/bloc/registry';
+import { LecturaCajasEvent } from '../../bloc/cajas/cajas_event';
+import { LecturaCajasBloc } from '../../bloc/cajas/lectura_cajas_bloc';
+import { ListaCajasBloc } from '../../bloc/cajas/lista_cajas_bloc';
 import type { DefinicionTab } from '../tab_requisiciones';
+import { ListaCajas } from './lista_cajas';
 
-function ListaCajas() {
-  return <Box data-testid="pagina-cajas" />;
+function useLectorCajas() {
+  const lector = useBloc(LecturaCajasBloc);
+  return useCallback((texto: string) => lector.add(new LecturaCajasEvent(texto)), [lector]);
 }
 
 export const TAB_CAJAS: DefinicionTab = {
   etiqueta: 'Cajas',
   icono: <CategoryIcon />,
   Pagina: ListaCajas,
-  useConteo: () => 0,
-  useLector: () => () => {},
+  useConteo: () => useBlocState(ListaCajasBloc).cajas.length,
+  useLector: useLectorCajas,
 };

@@ -1,0 +1,238 @@
+import { Box } from '@mui/material';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
+import {
+  BotonFlotanteBloc,
+  BotonFlotanteEvent,
+  EventHandlerBloc,
+  EventHandlerEvent,
+  type EventHandlerState,
+  type RecargaPaginaState,
+  RecargarPaginaBloc,
+} from '../../../../core/relay/relay_blocs';
+import { TiendaRegExp } from '../../../../core/scanner/tienda_regexp';
+import { Player } from '../../../../core/sound/player';
+import {
+  AgregarCajaMaestraEvent,
+  AgregarCajasHijasEvent,
+  CerrarCajasEvent,
+  EliminarCajaHijaEvent,
+  ImprimirEtiquetaCajaMaestraEvent,
+  LecturaCajasEvent,
+  ListaCajasCajasMaestrasEvent,
+  ListaCajasEvent,
+} from '../../bloc/cajas/cajas_event';
+import type { LecturaCajasState, ListaCajasState } from '../../bloc/cajas/cajas_state';
+import { CerrarCajasBloc } from '../../bloc/cajas/cerrar_cajas_bloc';
+import { LecturaCajasBloc } from '../../bloc/cajas/lectura_cajas_bloc';
+import { ListaCajasBloc } from '../../bloc/cajas/lista_cajas_bloc';
+import { ListaCajasCajasMestrasBloc } from '../../bloc/cajas/lista_cajas_cajas_mestras_bloc';
+import { ESCANEE_CODIGO } from '../../bloc/empaque/empaque_state';
+import type { CajaMaestra } from '../../models/cajas';
+import { mensajeImpresionFallida, ORDEN_IMPRESA } from '../../models/impresion';
+import { avisar } from '../avisos';
+import { DialogoConfirmar } from '../dialogo_confirmar';
+import { ListaVacia } from '../tabla';
+import { RejillaCajas, TarjetaAgregar, TarjetaCaja } from '../tarjetas_caja';
+import { BandaCajas } from './banda_cajas';
+
+const REFRESCO_MS = 10_000;
+
+export const CERRAR_SIN_ETIQUETA = 'No puede cerrar sin antes imprimir la etiqueta 🖨️';
+
+type Subpagina = 0 | 1;
+
+interface Eliminacion {
+  caja: string;
+  maestra: boolean;
+}
+
+const textoCaja = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/**
+ * The master-box tab: the employee's master boxes and the child boxes of the one opened, which
+ * scanned box numbers join. Printing its label and closing it are commands of the floating button.
+ */
+export function ListaCajas() {
+  const { cajas } = useBlocState(ListaCajasBloc);
+  const hijas = useBlocState(ListaCajasCajasMestrasBloc);
+  const listaBloc = useBloc(ListaCajasBloc);
+  const hijasBloc = useBloc(ListaCajasCajasMestrasBloc);
+  const cerrarBloc = useBloc(CerrarCajasBloc);
+  const lectorBloc = useBloc(LecturaCajasBloc);
+  const boton = useBloc(BotonFlotanteBloc);
+  const comandos = useBloc(EventHandlerBloc);
+
+  const [subpagina, setSubpagina] = useState<Subpagina>(0);
+  const [abierta, setAbierta] = useState(0);
+  const [porEliminar, setPorEliminar] = useState<Eliminacion | null>(null);
+  const [cerrando, setCerrando] = useState(false);
+  const subpaginaRef = useRef<Subpagina>(0);
+  const abiertaRef = useRef(0);
+  /** The opened master box's label flag, as the list last said. */
+  const etiqueta = useRef<boolean | undefined>(undefined);
+  const impresionVista = useRef(listaBloc.state.impresion?.secuencia ?? 0);
+  const patrones = useRef(new TiendaRegExp()).current;
+
+  const irA = useCallback(
+    (s: Subpagina, clave: string) => {
+      subpaginaRef.current = s;
+      setSubpagina(s);
+      boton.add(new BotonFlotanteEvent(clave));
+    },
+    [boton],
+  );
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout>;
+    const refresh = () => {
+      listaBloc.add(new ListaCajasEvent());
+      timer = setTimeout(refresh, REFRESCO_MS);
+    };
+    refresh();
+    return () => clearTimeout(timer);
+  }, [listaBloc]);
+
+  useBlocListener(RecargarPaginaBloc, (s: RecargaPaginaState) => {
+    if (s.recarga !== '') listaBloc.add(new ListaCajasEvent());
+  });
+
+  // Every change of child boxes changes a master box's count, and a close takes a box off the list.
+  useBlocListener(ListaCajasCajasMestrasBloc, () => listaBloc.add(new ListaCajasEvent()));
+  useBlocListener(CerrarCajasBloc, () => listaBloc.add(new ListaCajasEvent()));
+
+  useBlocListener(ListaCajasBloc, (s: ListaCajasState) => {
+    const fila = s.cajas.find((c) => c.caja_id === abiertaRef.current);
+    if (fila) etiqueta.current = fila.imprimio_etiqueta === true;
+    const impresion = s.impresion;
+    if (impresion && impresion.secuencia !== impresionVista.current) {
+      impresionVista.current = impresion.secuencia;
+      avisar(impresion.correcta ? ORDEN_IMPRESA : mensajeImpresionFallida(impresion.error));
+    }
+  });
+
+  const abrir = (c: CajaMaestra) => {
+    const id = c.caja_id ?? 0;
+    irA(1, 'cajaMaestra');
+    abiertaRef.current = id;
+    setAbierta(id);
+    etiqueta.current = c.imprimio_etiqueta === true;
+    hijasBloc.add(new ListaCajasCajasMaestrasEvent(String(id)));
+  };
+
+  useBlocListener(LecturaCajasBloc, (s: LecturaCajasState) => {
+    const lectura = s.lectura;
+    if (lectura === '' || lectura === ESCANEE_CODIGO) return;
+    lectorBloc.add(new LecturaCajasEvent(''));
+    // A box joins only the master box on show; the holder sounds once the server has answered.
+    if (subpaginaRef.current === 1 && patrones.regexNumerico.test(lectura)) {
+      hijasBloc.add(new AgregarCajasHijasEvent(String(abiertaRef.current), lectura));
+    } else {
+      Player.instancia.reproducirError();
+    }
+  });
+
+  useBlocListener(EventHandlerBloc, (s: EventHandlerState) => {
+    if (s.evento !== 'cajaMaestra' && s.evento !== 'imprimirListadoCajaMaestra') return;
+    if (subpaginaRef.current !== 1) {
+      comandos.add(new EventHandlerEvent(''));
+      return;
+    }
+    if (s.evento === 'cajaMaestra') {
+      setCerrando(true);
+      return;
+    }
+    listaBloc.add(new ImprimirEtiquetaCajaMaestraEvent(String(abiertaRef.current)));
+    comandos.add(new EventHandlerEvent(''));
+  });
+
+  const terminarCierre = () => {
+    setCerrando(false);
+    comandos.add(new EventHandlerEvent(''));
+  };
+
+  const confirmarCierre = () => {
+    if (etiqueta.current === true) {
+      cerrarBloc.add(new CerrarCajasEvent(String(abiertaRef.current)));
+      irA(0, 'transferencias');
+    } else {
+      avisar(CERRAR_SIN_ETIQUETA);
+    }
+    terminarCierre();
+  };
+
+  const eliminar = () => {
+    if (porEliminar) {
+      // A master box goes through the child-box removal, named by itself; its own (now empty)
+      // children come back, which also reloads the master list once the removal is done.
+      const maestra = porEliminar.maestra ? porEliminar.caja : String(abiertaRef.current);
+      hijasBloc.add(new EliminarCajaHijaEvent(porEliminar.caja, maestra));
+    }
+    setPorEliminar(null);
+  };
+
+  const hijasMostradas = hijas.cajaMaestra === String(abierta) ? hijas.cajas : [];
+
+  return (
+    <Box sx={{ height: '100%' }} data-testid="pagina-cajas">
+      <Box sx={{ display: subpagina === 0 ? 'block' : 'none', height: '100%' }}>
+        <BandaCajas titulo="Lista de Cajas Maestras">
+          <RejillaCajas testId="cajas-maestras">
+            {cajas.map((c, i) => (
+              <TarjetaCaja
+                key={c.caja_id ?? `maestra-${i}`}
+                posicion={i + 1}
+                insignia={c.cajas_hijas === undefined || c.cajas_hijas === null ? '0' : String(c.cajas_hijas)}
+                onAbrir={() => abrir(c)}
+                onEliminar={() => setPorEliminar({ caja: textoCaja(c.caja_id), maestra: true })}
+              />
+            ))}
+            <TarjetaAgregar
+              etiqueta="Agregar caja maestra"
+              onAgregar={() => listaBloc.add(new AgregarCajaMaestraEvent())}
+            />
+          </RejillaCajas>
+        </BandaCajas>
+      </Box>
+      <Box sx={{ display: subpagina === 1 ? 'block' : 'none', height: '100%' }}>
+        <BandaCajas titulo={`Caja: ${abierta}`} onVolver={() => irA(0, '')}>
+          {hijasMostradas.length === 0 ? (
+            <Box sx={{ pt: '130px' }}>
+              <ListaVacia imagen="empty.png" texto="No hay Pedidos Disponibles" />
+            </Box>
+          ) : (
+            <RejillaCajas testId="cajas-hijas">
+              {hijasMostradas.map((c, i) => (
+                <TarjetaCaja
+                  key={textoCaja(c.caja_id) || `hija-${i}`}
+                  posicion={i + 1}
+                  onAbrir={() => {}}
+                  onEliminar={() => setPorEliminar({ caja: textoCaja(c.caja_id), maestra: false })}
+                />
+              ))}
+            </RejillaCajas>
+          )}
+        </BandaCajas>
+      </Box>
+      <DialogoConfirmar
+        abierto={porEliminar !== null}
+        titulo="Alerta"
+        texto={
+          porEliminar?.maestra
+            ? '¿Desea eliminiar la caja maestra seleccionada?'
+            : '¿Desea eliminiar la caja hija seleccionada?'
+        }
+        onCancelar={() => setPorEliminar(null)}
+        onAceptar={eliminar}
+      />
+      <DialogoConfirmar
+        abierto={cerrando}
+        titulo="Detalles de Transferencia"
+        texto="Desea cerrar la caja Seleccionada"
+        aceptar="Ok"
+        onCancelar={terminarCierre}
+        onAceptar={confirmarCierre}
+      />
+    </Box>
+  );
+}
