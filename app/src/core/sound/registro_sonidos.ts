@@ -19,7 +19,10 @@ export function registrarSonido(archivo: string): void {
 export async function sonar(audio: HTMLAudioElement, archivo: string): Promise<void> {
   registrarSonido(archivo);
   try {
-    audio.src = `assets/sounds/${archivo}`;
+    // The same file again is rewound rather than loaded anew: a burst of readings stays cheap.
+    const src = `assets/sounds/${archivo}`;
+    if (audio.getAttribute('src') === src) audio.currentTime = 0;
+    else audio.src = src;
     await audio.play();
   } catch {
     // Swallowed on purpose: the reading goes on without its sound.

@@ -1,7 +1,42 @@
 import { Box, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useRef } from 'react';
 
-/** A plain table with the theme's heading row; light enough for hundreds of rows. */
+const estiloTabla = {
+  width: '100%',
+  borderCollapse: 'collapse',
+  fontSize: 10,
+  '& th': {
+    bgcolor: 'primary.main',
+    color: '#FFFFFF',
+    p: '8px 4px',
+    textAlign: 'center',
+    position: 'sticky',
+    top: 0,
+  },
+  '& td': {
+    p: '10px 4px',
+    borderBottom: '1px solid rgba(0,0,0,0.12)',
+    textAlign: 'center',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
+} as const;
+
+function Cabecera({ columnas }: { columnas: readonly string[] }) {
+  return (
+    <thead>
+      <tr>
+        {columnas.map((c) => (
+          <th key={c}>{c}</th>
+        ))}
+      </tr>
+    </thead>
+  );
+}
+
+/** A plain table with the theme's heading row. */
 export function Tabla({
   columnas,
   children,
@@ -13,32 +48,52 @@ export function Tabla({
 }) {
   return (
     <Box sx={{ overflow: 'auto', flex: 1 }}>
-      <Box
-        component="table"
-        data-testid={testId}
-        sx={{
-          width: '100%',
-          borderCollapse: 'collapse',
-          fontSize: 10,
-          '& th': {
-            bgcolor: 'primary.main',
-            color: '#FFFFFF',
-            p: '8px 4px',
-            textAlign: 'center',
-            position: 'sticky',
-            top: 0,
-          },
-          '& td': { p: '10px 4px', borderBottom: '1px solid rgba(0,0,0,0.12)', textAlign: 'center' },
-        }}
-      >
-        <thead>
-          <tr>
-            {columnas.map((c) => (
-              <th key={c}>{c}</th>
-            ))}
-          </tr>
-        </thead>
+      <Box component="table" data-testid={testId} sx={estiloTabla}>
+        <Cabecera columnas={columnas} />
         <tbody>{children}</tbody>
+      </Box>
+    </Box>
+  );
+}
+
+const ALTO_FILA = 37;
+
+/**
+ * A table of hundreds of rows: only the rows in view (and a few around them) are in the page, so a
+ * change of one row never lays out all the others again.
+ */
+export function TablaLarga<T>({
+  columnas,
+  filas,
+  fila,
+  testId,
+}: {
+  columnas: readonly string[];
+  filas: readonly T[];
+  fila(item: T, indice: number): ReactNode;
+  testId?: string;
+}) {
+  const contenedor = useRef<HTMLDivElement>(null);
+  const virtual = useVirtualizer({
+    count: filas.length,
+    getScrollElement: () => contenedor.current,
+    estimateSize: () => ALTO_FILA,
+    overscan: 10,
+    // Before the first measurement (and where nothing is measured) a screenful of rows is shown.
+    initialRect: { width: 400, height: 800 },
+  });
+  const visibles = virtual.getVirtualItems();
+  const arriba = visibles[0]?.start ?? 0;
+  const abajo = virtual.getTotalSize() - (visibles.at(-1)?.end ?? 0);
+  return (
+    <Box ref={contenedor} sx={{ overflow: 'auto', flex: 1, minHeight: 0 }}>
+      <Box component="table" data-testid={testId} sx={estiloTabla}>
+        <Cabecera columnas={columnas} />
+        <tbody>
+          {arriba > 0 && <tr style={{ height: arriba }} aria-hidden />}
+          {visibles.map((v) => fila(filas[v.index], v.index))}
+          {abajo > 0 && <tr style={{ height: abajo }} aria-hidden />}
+        </tbody>
       </Box>
     </Box>
   );

@@ -17,8 +17,9 @@ export class ProductoRecoleccionBloc extends Bloc<RecoleccionProductoEvent, Reco
       try {
         const aceptado = await new RecoleccionRespository().postProductoRecoleccion(e.codigo, e.requisicion);
         if (aceptado) {
-          Player.instancia.reproducirSuccess();
+          // The table's reload leaves first; the sound starts right after.
           emit(new RecoleccionProductoState('', true));
+          Player.instancia.reproducirSuccess();
         } else {
           Player.instancia.reproducirError();
           emit(new RecoleccionProductoState(mensaje, false));

@@ -1,6 +1,6 @@
 import { type MouseEvent, memo } from 'react';
 import { COLOR_FONDO, colorProducto, type ProductoPorRecolectar } from '../../models/recoleccion';
-import { Insignia, ListaVacia, Tabla } from '../tabla';
+import { Insignia, ListaVacia, Tabla, TablaLarga } from '../tabla';
 
 const COLUMNAS = ['Producto', 'Pen', 'Leido', 'Inv', 'Dif', 'Estante'];
 const texto = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -69,10 +69,13 @@ export function TablaProductos({
     );
   }
   return (
-    <Tabla columnas={COLUMNAS} testId="tabla-productos">
-      {productos.map((p, i) => (
+    <TablaLarga
+      columnas={COLUMNAS}
+      testId="tabla-productos"
+      filas={productos}
+      fila={(p, i) => (
         <Fila key={`${p.requisiciondetalleid ?? i}-${texto(p.codigoproducto)}`} p={p} acciones={acciones} />
-      ))}
-    </Tabla>
+      )}
+    />
   );
 }
