@@ -139,6 +139,27 @@ describe('Bloc', () => {
     expect(vistos).toEqual([1, 2, 3]);
   });
 
+  it('drops a list answer older than one already shown, whichever events loaded them', async () => {
+    class Lista extends Bloc<Ev, Estado> {
+      constructor() {
+        super(new Estado(0));
+        const cargar = async (e: Cargar | Recargar, emit: (s: Estado) => void) => {
+          const vigente = this.turno();
+          await espera(e.ms);
+          if (vigente()) emit(new Estado(e.valor));
+        };
+        this.on(Cargar, (e, { emit }) => cargar(e, emit));
+        this.on(Recargar, (e, { emit }) => cargar(e, emit));
+      }
+    }
+    const bloc = new Lista();
+    const vistos = escuchar(bloc as unknown as Prueba);
+    bloc.add(new Cargar(1, 40));
+    bloc.add(new Recargar(2, 5));
+    await espera(60);
+    expect(vistos).toEqual([2]);
+  });
+
   it('stops delivering after unsubscribe and after close', async () => {
     const bloc = new Prueba();
     const vistos: number[] = [];

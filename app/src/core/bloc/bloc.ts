@@ -122,6 +122,21 @@ export abstract class Bloc<E extends object, S> {
   }
 
   private colaOrden: Promise<unknown> = Promise.resolve();
+  private turnoUltimo = 0;
+  private turnoMostrado = 0;
+
+  /**
+   * For a list that several of the holder's events load: a turn taken as a load starts. Its check says
+   * whether the answer may still be shown (no newer load's answer has been) and, if so, records it.
+   */
+  protected turno(): () => boolean {
+    const mio = ++this.turnoUltimo;
+    return () => {
+      if (mio < this.turnoMostrado) return false;
+      this.turnoMostrado = mio;
+      return true;
+    };
+  }
 
   /**
    * The work's result, once every work handed in before it has given its own: requests run side by

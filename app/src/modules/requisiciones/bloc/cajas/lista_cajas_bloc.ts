@@ -4,7 +4,6 @@ import { LoggerSingleton } from '../../../../core/logger/logger_singleton';
 import { CajasRepository } from '../../data/cajas_repo';
 import type { CajaMaestra } from '../../models/cajas';
 import { resultadoImpresion } from '../../models/impresion';
-import { Turnos } from '../turnos';
 import {
   ActualizarEstadoImpresionEvent,
   AgregarCajaMaestraEvent,
@@ -21,7 +20,6 @@ type Evento = ListCajasEvent | ImprimirEtiquetaCajaMaestraEvent | ActualizarEsta
  * packing page marks its packing boxes here too). The list is read again after every change.
  */
 export class ListaCajasBloc extends Bloc<Evento, ListaCajasState> {
-  private readonly turnos = new Turnos();
   private impresiones = 0;
 
   constructor() {
@@ -53,7 +51,7 @@ export class ListaCajasBloc extends Bloc<Evento, ListaCajasState> {
       // The label counts as printed only once the printer took it; the flag is then read back.
       const repo = new CajasRepository();
       await repo.patchRegistraImpresionCajaMaestra(e.caja);
-      const vigente = this.turnos.tomar();
+      const vigente = this.turno();
       const cajas = await repo.getCajasMaestras();
       emit(new ListaCajasState(vigente() ? cajas : this.state.cajas, impresion));
     });
@@ -70,7 +68,7 @@ export class ListaCajasBloc extends Bloc<Evento, ListaCajasState> {
     pedir: (r: CajasRepository) => Promise<CajaMaestra[]>,
     vacia = true,
   ): Promise<boolean> {
-    const vigente = this.turnos.tomar();
+    const vigente = this.turno();
     const cajas = await pedir(new CajasRepository());
     if ((vacia || cajas.length > 0) && vigente()) emit(new ListaCajasState(cajas, this.state.impresion));
     return cajas.length > 0;

@@ -4,7 +4,6 @@ import { type ErroresBloc, SetErrorEvent } from '../../../../core/relay/errores_
 import { Player } from '../../../../core/sound/player';
 import { CajasRepository } from '../../data/cajas_repo';
 import type { CajaHija } from '../../models/cajas';
-import { Turnos } from '../turnos';
 import {
   AgregarCajasHijasEvent,
   EliminarCajaHijaEvent,
@@ -20,15 +19,13 @@ export class ListaCajasCajasMestrasBloc extends Bloc<
   ListCajasCajasMestrasEvent,
   ListaCajasCajasMaestrasState
 > {
-  private readonly turnos = new Turnos();
-
   constructor(private readonly errores: ErroresBloc) {
     super(new ListaCajasCajasMaestrasState());
     this.on(ListaCajasCajasMaestrasEvent, (e, { emit }) =>
       this.lista(e.cajaMaestra, emit, (r) => r.getCajasCajasMaestras(e.cajaMaestra)),
     );
     this.on(AgregarCajasHijasEvent, async (e, { emit }) => {
-      const vigente = this.turnos.tomar();
+      const vigente = this.turno();
       try {
         const cajas = await new CajasRepository().postCajaCajasMaestras(e.cajaMaestra, e.cajaHija);
         // The success sound only once the server took the box.
@@ -50,7 +47,7 @@ export class ListaCajasCajasMestrasBloc extends Bloc<
     emit: Emitir<ListaCajasCajasMaestrasState>,
     pedir: (r: CajasRepository) => Promise<CajaHija[]>,
   ): Promise<void> {
-    const vigente = this.turnos.tomar();
+    const vigente = this.turno();
     try {
       const cajas = await pedir(new CajasRepository());
       if (vigente()) emit(new ListaCajasCajasMaestrasState(cajas, cajaMaestra));

@@ -2,7 +2,6 @@ import { Bloc, type Emitir } from '../../../../core/bloc/bloc';
 import { LoggerSingleton } from '../../../../core/logger/logger_singleton';
 import { EmpaqueRepository } from '../../data/empaque_repo';
 import type { CajaEmpaque } from '../../models/empaque';
-import { Turnos } from '../turnos';
 import {
   CrearCajaEmpaqueEvent,
   EliminarCajaEmpaqueEvent,
@@ -13,8 +12,6 @@ import { ListaCajasEmpaqueState } from './empaque_state';
 
 /** The boxes of a transfer: each event emits the transfer's box list as its request returned it. */
 export class ListaCajasEmpaqueBloc extends Bloc<ListCajasEmpaque, ListaCajasEmpaqueState> {
-  private readonly turnos = new Turnos();
-
   constructor() {
     super(new ListaCajasEmpaqueState());
     this.on(ListaCajasEmpaqueEvent, (e, { emit }) =>
@@ -33,7 +30,7 @@ export class ListaCajasEmpaqueBloc extends Bloc<ListCajasEmpaque, ListaCajasEmpa
     emit: Emitir<ListaCajasEmpaqueState>,
     pedir: (r: EmpaqueRepository) => Promise<CajaEmpaque[]>,
   ): Promise<void> {
-    const vigente = this.turnos.tomar();
+    const vigente = this.turno();
     try {
       const cajas = await pedir(new EmpaqueRepository());
       if (vigente()) emit(new ListaCajasEmpaqueState(cajas, transferencia));
