@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SnackBarLayer } from '../frame/snack_bar';
 import { EnumValues } from './enum_values';
 import { ShowSnackBarCuston, TEXTO_RECIBO_FINALIZADO } from './show_snackbar';
 
@@ -25,6 +26,9 @@ describe('EnumValues', () => {
 });
 
 describe('ShowSnackBarCuston.showSuccess', () => {
+  beforeEach(() => {
+    render(<SnackBarLayer />);
+  });
   afterEach(() => {
     vi.useRealTimers();
   });
