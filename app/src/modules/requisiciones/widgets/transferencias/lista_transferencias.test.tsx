@@ -93,7 +93,7 @@ function montar() {
 }
 
 async function escribirPin(pin: string) {
-  fireEvent.click(screen.getByRole('button', { name: 'TRANSFERIR' }));
+  fireEvent.click(await screen.findByRole('button', { name: 'TRANSFERIR' }));
   expect(await screen.findByText('¿Desea realizar la transferencia de estos productos?')).toBeInTheDocument();
   fireEvent.click(screen.getByRole('button', { name: 'Continuar' }));
   expect(await screen.findByText('Ingrese su PIN para confirmar la transferencia')).toBeInTheDocument();
