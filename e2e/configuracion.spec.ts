@@ -13,7 +13,7 @@ async function elegir(page: Page, nombre: string, opcion: string) {
 /** Logs in, opens the side menu and taps its logo twice within the double-tap time. */
 async function abrirConfiguracion(page: Page, nombre: string, pin: string) {
   await ingresar(page, 'HH-04-01', nombre, pin);
-  await expect(page.getByRole('heading', { name: 'temporal' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Requisiciones' })).toBeVisible();
   await page.getByRole('button', { name: 'Menú' }).click();
   await page.getByTestId('logo-menu').dblclick();
 }
@@ -99,7 +99,7 @@ test.describe('configuration screen', () => {
     await expect(page.getByTestId('logo-menu')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'CONFIGURACIÓN' })).toHaveCount(0);
     await page.keyboard.press('Escape');
-    await expect(page.getByRole('heading', { name: 'temporal' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Requisiciones' })).toBeVisible();
     expect((await standin.peticiones()).some((p) => p.url.includes('/config/handhelds'))).toBe(false);
   });
 });

@@ -93,7 +93,9 @@ test.describe('transport guides', () => {
       page.getByText('Error: No hay una guía de transporte abierta. Presione Nuevo para crear una.'),
     ).toBeVisible();
     const peticiones = await standin.peticiones();
-    expect(peticiones.filter((p) => p.url.includes('/cajas'))).toEqual([]);
+    expect(
+      peticiones.filter((p) => p.url.includes('/guias-transporte/') && p.url.includes('/cajas')),
+    ).toEqual([]);
     expect(await standin.consulta("select count(*) as n from guia_caja where caja = '100003'")).toEqual([
       { n: 0 },
     ]);

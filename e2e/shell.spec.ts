@@ -4,14 +4,13 @@ const entradasMenu = (page: import('@playwright/test').Page) =>
   page.getByRole('navigation', { name: 'Menú de módulos' }).getByRole('button');
 
 test.describe('module frame', () => {
-  test('branch 04 without special codes: the placeholder and eight menu entries', async ({
+  test('branch 04 without special codes: eight menu entries; a module still to come opens the placeholder', async ({
     page,
     standin: _,
   }) => {
     await ingresar(page, 'HH-04-01', 'María José López', '1234');
-    await expect(page.getByRole('heading', { name: 'temporal' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Requisiciones' })).toBeVisible();
     await expect(page.getByTestId('nombre-corto')).toHaveText('María López');
-    await expect(page.getByText('Muy Pronto Disfrutaras de este Servicio.')).toBeVisible();
     await page.getByRole('button', { name: 'Menú' }).click();
     await expect(entradasMenu(page)).toHaveText([
       'Requisiciones',
@@ -23,6 +22,9 @@ test.describe('module frame', () => {
       'Herramientas de Administrador',
       'Toma de inventarios',
     ]);
+    await entradasMenu(page).filter({ hasText: 'Pedidos' }).click();
+    await expect(page.getByRole('heading', { name: 'temporal' })).toBeVisible();
+    await expect(page.getByText('Muy Pronto Disfrutaras de este Servicio.')).toBeVisible();
   });
 
   test('branch 80 with 21, 40 and job 16: fifteen entries in order', async ({ page, standin: _ }) => {
