@@ -71,8 +71,7 @@ export async function abrir(page: Page, dispositivo: string, bssid = 'AA:BB:CC:D
 /** Taps the employee and types the PIN in the dialog's four boxes. */
 export async function escribirPin(page: Page, nombre: string, pin: string) {
   await page.getByRole('button', { name: nombre, exact: true }).click();
-  const primero = page.getByLabel('Dígito del PIN').first();
-  await expect(primero).toBeFocused();
+  await expect(page.getByLabel('PIN', { exact: true })).toBeFocused();
   await page.keyboard.type(pin, { delay: 30 });
 }
 

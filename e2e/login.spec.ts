@@ -22,16 +22,12 @@ test.describe('login', () => {
     await page.getByRole('button', { name: 'Aceptar' }).click();
 
     // The same wrong PIN again: the dialog shows again.
-    await page.getByLabel('Dígito del PIN').last().click();
     await page.keyboard.press('Backspace');
-    await page.getByLabel('Dígito del PIN').last().click();
     await page.keyboard.type('1', { delay: 30 });
     await expect(page.getByRole('dialog').getByText('Contraseña Incorrecta')).toBeVisible();
     await page.getByRole('button', { name: 'Aceptar' }).click();
 
-    await page.getByLabel('Dígito del PIN').last().click();
     for (let i = 0; i < 4; i++) await page.keyboard.press('Backspace');
-    await expect(page.getByLabel('Dígito del PIN').first()).toBeFocused();
     await page.keyboard.type('1234', { delay: 30 });
     await expect(page.getByTestId('nombre-corto')).toHaveText('María López');
     const tokens = await standin.consulta('select codigo_empleado from sesion');

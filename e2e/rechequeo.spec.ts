@@ -66,8 +66,7 @@ async function confirmarConPin(page: Page, pin: string) {
   await expect(page.getByText('¿Desea realizar la transferencia de estos productos?')).toBeVisible();
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByText('Ingrese su PIN para confirmar la transferencia')).toBeVisible();
-  const primero = page.getByLabel('Dígito del PIN').first();
-  await expect(primero).toBeFocused();
+  await expect(page.getByLabel('PIN', { exact: true })).toBeFocused();
   await page.keyboard.type(pin, { delay: 30 });
   await expect(page.getByText('Ingrese su PIN para confirmar la transferencia')).toBeHidden();
 }

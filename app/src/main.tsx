@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my_app';
 import { cargarSettings } from './core/config/settings';
-import { crearLogger, LoggerSingleton } from './core/logger/logger_singleton';
+import { crearLogger, LoggerSingleton, mensajeDe } from './core/logger/logger_singleton';
 import { escribirArchivoExterno } from './platform/almacenamiento';
 import { bloquearVertical } from './platform/dispositivo';
 
@@ -9,7 +9,7 @@ export const BANNER_LOG = '<------------ LOG DE HANDHELDS ---------->';
 
 function registrarFalla(error: unknown) {
   const logger = LoggerSingleton.logger;
-  logger.error(error instanceof Error ? error.message : String(error));
+  logger.error(mensajeDe(error));
   logger.info(error instanceof Error ? (error.stack ?? '') : '');
 }
 

@@ -1,7 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { TemplateScreen } from '../core/frame/template_screen';
-import { TemporalScreen } from '../core/frame/temporal_screen';
 import { RUTAS_PENDIENTES, routes } from './routes';
 
 const RUTAS = [
@@ -53,7 +52,7 @@ describe('route table', () => {
   });
 
   it('opens the placeholder only for the modules still to come (this list can only shrink)', () => {
-    const pendientes = RUTAS.filter((r) => r !== 'temporal' && elemento(r).type === TemporalScreen);
+    const pendientes = RUTAS.filter((r) => r !== 'temporal' && routes[r] === routes.temporal);
     expect(pendientes.sort()).toEqual([...RUTAS_PENDIENTES].sort());
   });
 

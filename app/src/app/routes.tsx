@@ -1,7 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { Splash } from '../core/frame/splash';
 import { TemplateScreen } from '../core/frame/template_screen';
-import { TemporalScreen } from '../core/frame/temporal_screen';
 import type { RouteTable } from '../core/navigation/navigator';
 import { LoginSession } from '../core/session/login_session';
 import { LoginScreen } from '../modules/login';
@@ -19,7 +18,15 @@ const GuiasTransporte = lazy(() =>
   import('../modules/guias_transporte/screens').then((m) => ({ default: m.GuiasTransporte })),
 );
 
-const temporal = () => <TemporalScreen session={LoginSession.instancia} />;
+const TemporalScreen = lazy(() =>
+  import('../core/frame/temporal_screen').then((m) => ({ default: m.TemporalScreen })),
+);
+
+const temporal = () => (
+  <Suspense fallback={<Splash />}>
+    <TemporalScreen session={LoginSession.instancia} />
+  </Suspense>
+);
 
 /** Routes whose module is still to come open the placeholder. */
 export const RUTAS_PENDIENTES = [

@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import { LoggerSingleton } from '../logger/logger_singleton';
+import { LoggerSingleton, mensajeDe } from '../logger/logger_singleton';
 
 // biome-ignore lint/suspicious/noExplicitAny: event classes are matched by constructor, whatever their arguments
 export type Clase<T> = abstract new (...args: any[]) => T;
@@ -157,9 +157,7 @@ export abstract class Bloc<E extends object, S> {
 
   /** A handler's uncaught failure: logged, never thrown to the sender. */
   protected onError(error: unknown): void {
-    LoggerSingleton.logger.error(
-      `${this.constructor.name}: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    LoggerSingleton.logger.error(`${this.constructor.name}: ${mensajeDe(error)}`);
   }
 
   close(): void {

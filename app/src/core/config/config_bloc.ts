@@ -2,7 +2,7 @@ import { leerBssid, leerIdDispositivo } from '../../platform/identidad';
 import { Bloc } from '../bloc/bloc';
 import { branchRequest } from '../http/branch_request';
 import { ruta } from '../http/url';
-import { LoggerSingleton } from '../logger/logger_singleton';
+import { LoggerSingleton, mensajeDe } from '../logger/logger_singleton';
 import { type ConfigDev, ConfiguracionApp } from './configuracion_app';
 import { settings } from './settings';
 
@@ -78,9 +78,7 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigObtenidaState> {
       config.setActualDb(valor(o, 'baseDatosActual', 'string', ''));
       config.setActualHost(valor(o, 'baseDatosHost', 'string', ''));
     } catch (error) {
-      logger.error(
-        `Configuración no obtenida para ${segmento}: ${error instanceof Error ? error.message : error}`,
-      );
+      logger.error(`Configuración no obtenida para ${segmento}: ${mensajeDe(error)}`);
       config.setSucursal(SUCURSAL_NO_REGISTRADA);
     }
     emit(new ConfigObtenidaState(true));

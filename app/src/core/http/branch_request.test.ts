@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { HOST, server } from '../../test/msw';
 import { tiempoLimiteCorto } from '../../test/util';
 import { ConfiguracionApp } from '../config/configuracion_app';
-import { branchRequest, type Fallo, listaDe, textoError } from './branch_request';
+import { branchRequest, type Fallo, listaDe, RespuestaIlegible, textoError } from './branch_request';
 import { ruta } from './url';
 
 describe('ruta', () => {
@@ -75,10 +75,15 @@ describe('listaDe', () => {
     ['a 200 array', { ok: true, status: 200, data: [1], text: '[1]' }, [1]],
     ['a 206', { ok: true, status: 206, data: [1], text: '[1]' }, []],
     ['no body', { ok: true, status: 200, data: '', text: '' }, []],
-    ['an object', { ok: true, status: 200, data: { a: 1 }, text: '' }, []],
     ['a failure', { ok: false, status: 500, descripcion: 'x' }, []],
   ] as const)('%s', (_c, resultado, esperado) => {
     expect(listaDe(resultado)).toEqual(esperado);
+  });
+
+  it('fails on a 200 whose body is not a list', () => {
+    expect(() => listaDe({ ok: true, status: 200, data: { a: 1 }, text: '{"a":1}' }, 'op')).toThrow(
+      RespuestaIlegible,
+    );
   });
 });
 

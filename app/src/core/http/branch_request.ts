@@ -1,6 +1,6 @@
 import axios, { type AxiosError, type Method } from 'axios';
 import { ConfigDev, ConfiguracionApp } from '../config/configuracion_app';
-import { LoggerSingleton } from '../logger/logger_singleton';
+import { type Logger, LoggerSingleton, mensajeDe } from '../logger/logger_singleton';
 
 export interface Respuesta {
   readonly ok: true;
@@ -96,19 +96,35 @@ export async function branchRequest(peticion: Peticion): Promise<Resultado> {
   }
 }
 
-/** The answer as a list: 200 with a JSON array; anything else is the empty list (failures logged at debug). */
+/** An answer whose body is not what the request expects. */
+export class RespuestaIlegible extends Error {}
+
+/**
+ * The answer as a list: the array of a 200 (no body: empty); a 206, another status or no answer give
+ * the empty list, logged at debug. A 200 whose body is not an array cannot be read and fails.
+ */
 export function listaDe<T = Record<string, unknown>>(resultado: Resultado, operacion = 'lista'): T[] {
   if (!resultado.ok) {
     LoggerSingleton.logger.debug(`${operacion}: ${resultado.descripcion}`);
     return [];
   }
-  if (resultado.status !== 200) return [];
-  if (resultado.data === '') return [];
-  if (!Array.isArray(resultado.data)) {
-    LoggerSingleton.logger.error(`${operacion}: respuesta inesperada`);
-    return [];
-  }
+  if (resultado.status !== 200 || resultado.data === '') return [];
+  if (!Array.isArray(resultado.data))
+    throw new RespuestaIlegible(`${operacion}: la respuesta no es una lista`);
   return resultado.data as T[];
+}
+
+/** Awaits a repository's call; a failure is logged at error and passed on to the holder. */
+export async function registrada<T>(
+  llamada: () => Promise<T>,
+  logger: Logger = LoggerSingleton.logger,
+): Promise<T> {
+  try {
+    return await llamada();
+  } catch (error) {
+    logger.error(mensajeDe(error));
+    throw error;
+  }
 }
 
 function comoObjeto(v: unknown): Record<string, unknown> | undefined {

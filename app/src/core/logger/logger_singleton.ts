@@ -34,6 +34,11 @@ export function texto(mensaje: unknown): string {
   }
 }
 
+/** The text of a failure, for a log line or a message. */
+export function mensajeDe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 /** A leveled logger that prints one plain line per entry to its output (the console unless given one). */
 export function crearLogger(salida?: SalidaLog, activo: boolean = esDesarrollo()): Logger {
   const base = log.getLogger(`handheld-${++contador}`);

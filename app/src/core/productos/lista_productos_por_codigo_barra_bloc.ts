@@ -1,4 +1,5 @@
 import { Bloc } from '../bloc/bloc';
+import { mensajeDe } from '../logger/logger_singleton';
 import { type ErroresBloc, SetErrorEvent } from '../relay/errores_bloc';
 import { CodigosBarrasProvider, CodigosBarrasRepository } from './codigos_barras_provider';
 import type { ProductoPorCodigoBarra } from './producto_por_codigo_barra';
@@ -43,7 +44,7 @@ export class ListaProductosPorCodigoBarraBloc extends Bloc<
         emit(new ListaProductosPorCodigoBarraState(true, false, productos));
       } catch (error) {
         emit(new ListaProductosPorCodigoBarraState(this.state.obtenido, false, this.state.productos));
-        this.erroresBloc.add(new SetErrorEvent(error instanceof Error ? error.message : String(error)));
+        this.erroresBloc.add(new SetErrorEvent(mensajeDe(error)));
       }
     });
     this.on(ResetListaProductosPorCodigoBarrasEvent, (_e, { emit }) =>

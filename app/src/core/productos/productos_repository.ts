@@ -1,8 +1,8 @@
-import { type Logger, LoggerSingleton } from '../logger/logger_singleton';
+import { type Logger, LoggerSingleton, mensajeDe } from '../logger/logger_singleton';
 import { esObjeto, type Fila, ProductosProvider } from './productos_provider';
 
 function mensaje(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  return mensajeDe(error);
 }
 
 /** Turns scanned barcodes and serial labels into internal product codes. */

@@ -27,7 +27,7 @@ describe('LoginSession', () => {
       autorizacion: [21, 99],
       plazaCargo: plaza,
     });
-    expect(s.expira.diff(s.creada, 'hours').hours).toBe(10);
+    expect(s.expira.getTime() - s.creada.getTime()).toBe(10 * 3600 * 1000);
     expect(Object.keys(s.getSession())).toEqual([
       'codigoEmpleado',
       'nombreEmpleado',

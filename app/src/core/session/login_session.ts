@@ -1,7 +1,6 @@
-import { DateTime } from 'luxon';
 import { CargoPlaza } from './cargo_plaza';
 
-const DIEZ_HORAS = { seconds: 36000 };
+const DIEZ_HORAS_MS = 36_000_000;
 
 /** The logged-in employee, in memory only; logout empties it and restarts the application. */
 export class LoginSession {
@@ -18,8 +17,8 @@ export class LoginSession {
   nombreEmpleado = '';
   codigoVendedor = '';
   token = '';
-  creada: DateTime = DateTime.now();
-  expira: DateTime = this.creada;
+  creada: Date = new Date();
+  expira: Date = this.creada;
   nombreCorto = '';
   private nombres: string[] = [];
   autorizaciones: number[] = [];
@@ -32,8 +31,8 @@ export class LoginSession {
     this.codigoEmpleado = texto('codigoEmpleado');
     this.codigoVendedor = texto('codigoVendedor');
     this.token = texto('token');
-    this.creada = DateTime.now();
-    this.expira = this.creada.plus(DIEZ_HORAS);
+    this.creada = new Date();
+    this.expira = new Date(this.creada.getTime() + DIEZ_HORAS_MS);
     this.nombres =
       'nombreEmpleado' in map && map.nombreEmpleado != null ? this.nombreEmpleado.split(' ') : [];
     // A first name, a middle name and a surname: the short name drops the middle one.

@@ -1,3 +1,4 @@
+export { abrirVerHistoriales } from './abrir_ver_historiales';
 export {
   HistorialMovimientosBloc,
   ObtenerHistorialMovimientosEvent,
@@ -13,5 +14,3 @@ export {
   RechequeoInventarioRepository,
 } from './data/rechequeo_inventario_provider';
 export type { SucursalItem } from './models/sucursal_item';
-export { HistorialUbicacionesBarridoScreen } from './screens/historial_ubicaciones_barrido_screen';
-export { abrirVerHistoriales, VerHistorialesScreenScreen } from './screens/ver_historiales_screen';

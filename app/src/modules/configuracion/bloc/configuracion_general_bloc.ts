@@ -1,6 +1,6 @@
 import { Bloc, type Emitir } from '../../../core/bloc/bloc';
 import { ConfigDev, ConfiguracionApp } from '../../../core/config/configuracion_app';
-import { LoggerSingleton } from '../../../core/logger/logger_singleton';
+import { LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
 import { ConfiguracionGeneralProvider } from '../data/configuracion_general_provider';
 import { ConfiguracionGeneralRepository } from '../data/configuracion_general_repository';
 import {
@@ -10,7 +10,7 @@ import {
 } from './configuracion_general_event';
 import { ConfiguracionGeneralState } from './configuracion_general_state';
 
-const mensaje = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const mensaje = (error: unknown) => mensajeDe(error);
 
 function lista(o: Record<string, unknown>, clave: string): unknown[] {
   const v = o[clave];

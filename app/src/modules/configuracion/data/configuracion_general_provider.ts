@@ -3,8 +3,9 @@ import { settings } from '../../../core/config/settings';
 import { branchRequest } from '../../../core/http/branch_request';
 import { ruta } from '../../../core/http/url';
 import type { Logger } from '../../../core/logger/logger_singleton';
+import { mensajeDe } from '../../../core/logger/logger_singleton';
 
-const mensaje = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const mensaje = (error: unknown) => mensajeDe(error);
 
 /** The configuration screen's lists (branch server) and the change of a device's database (configuration service). */
 export class ConfiguracionGeneralProvider {

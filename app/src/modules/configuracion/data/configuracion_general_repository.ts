@@ -1,7 +1,8 @@
 import type { Logger } from '../../../core/logger/logger_singleton';
+import { mensajeDe } from '../../../core/logger/logger_singleton';
 import type { ConfiguracionGeneralProvider } from './configuracion_general_provider';
 
-const mensaje = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const mensaje = (error: unknown) => mensajeDe(error);
 
 export class ConfiguracionGeneralRepository {
   constructor(

@@ -1,34 +1,10 @@
-import { ConfigDev, ConfiguracionApp } from '../../../core/config/configuracion_app';
-import {
-  branchRequest,
-  ErrorServidor,
-  type Fallo,
-  type Peticion,
-  type Resultado,
-  textoError,
-} from '../../../core/http/branch_request';
+import { ErrorServidor, type Fallo, type Peticion, textoError } from '../../../core/http/branch_request';
+import { ProveedorSucursal } from '../../../core/http/proveedor_sucursal';
 import { ruta } from '../../../core/http/url';
-import { type Logger, LoggerSingleton } from '../../../core/logger/logger_singleton';
-import { LoginSession } from '../../../core/session/login_session';
 import { comoObjeto } from '../models/guia_transporte';
 
 /** The transport-guide requests of the branch server. Failures reach the caller as errors. */
-export class GuiaTransporteApi {
-  constructor(
-    private readonly configDev: ConfigDev = new ConfigDev(),
-    private readonly config: ConfiguracionApp = ConfiguracionApp.instancia,
-    private readonly session: LoginSession = LoginSession.instancia,
-    private readonly logger: Logger = LoggerSingleton.logger,
-  ) {}
-
-  private get sucursal(): string {
-    return this.config.sucursal;
-  }
-
-  private pedir(peticion: Peticion): Promise<Resultado> {
-    return branchRequest({ ...peticion, host: this.configDev.host, puerto: this.config.puerto });
-  }
-
+export class GuiaTransporteApi extends ProveedorSucursal {
   /** Any success status gives the body, none at all an empty list; a failed request is thrown. */
   private async cuerpo(operacion: string, peticion: Peticion): Promise<unknown> {
     const r = await this.pedir(peticion);

@@ -1,4 +1,5 @@
-import { type Logger, LoggerSingleton } from '../../../core/logger/logger_singleton';
+import { registrada } from '../../../core/http/branch_request';
+import { type Logger, LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
 import {
   comoObjeto,
   GuiaTransporte,
@@ -11,7 +12,7 @@ import {
 } from '../models/guia_transporte';
 import { GuiaTransporteApi } from './guia_transporte_api';
 
-export const texto = (e: unknown) => (e instanceof Error ? e.message : String(e));
+export const texto = mensajeDe;
 
 /** Guides, their boxes and carriers; each handler makes its own for one event. */
 export class GuiaTransporteRepository {
@@ -20,22 +21,13 @@ export class GuiaTransporteRepository {
     private readonly logger: Logger = LoggerSingleton.logger,
   ) {}
 
-  private async registrar<T>(llamada: () => Promise<T>): Promise<T> {
-    try {
-      return await llamada();
-    } catch (error) {
-      this.logger.error(texto(error));
-      throw error;
-    }
-  }
-
   getProveedoresTransporte(): Promise<ProveedorTransporte[]> {
-    return this.registrar(async () => leerProveedores(await this.api.getProveedoresTransporte()));
+    return registrada(async () => leerProveedores(await this.api.getProveedoresTransporte()));
   }
 
   /** A new guide with no boxes; an answer without an integer "guia_maestra_id" is a fault. */
   crearGuiaTransporte(): Promise<GuiaTransporte> {
-    return this.registrar(async () => {
+    return registrada(async () => {
       const data = await this.api.postCrearGuiaTransporte();
       const primero = Array.isArray(data) ? comoObjeto(data[0]) : undefined;
       const id = primero?.guia_maestra_id;
@@ -47,13 +39,13 @@ export class GuiaTransporteRepository {
   }
 
   obtenerCajasGuiaTransporte(guia: string): Promise<GuiaTransporte> {
-    return this.registrar(
+    return registrada(
       async () => new GuiaTransporte(guia, leerCajas(await this.api.getCajasTransporte(guia))),
     );
   }
 
   obtenerSucursalesGuiaTransporte(guia: string): Promise<SucursalesGuia> {
-    return this.registrar(async () => {
+    return registrada(async () => {
       const numero = numeroGuia(guia);
       if (numero === undefined) throw new Error(`Número de guía inválido: "${guia}"`);
       return leerSucursales(await this.api.getSucursalesGuiaTransporte(numero));
@@ -67,7 +59,7 @@ export class GuiaTransporteRepository {
 
   /** The first row's "respuesta"; an empty answer is a fault. */
   async defineProveedorTransporte(guia: number, proveedor: number): Promise<boolean> {
-    const data = await this.registrar(() => this.api.patchProveedorTransporte(guia, proveedor));
+    const data = await registrada(() => this.api.patchProveedorTransporte(guia, proveedor), this.logger);
     if (!Array.isArray(data) || data.length === 0) {
       throw new Error('La respuesta al asignar el proveedor de transporte está vacía');
     }

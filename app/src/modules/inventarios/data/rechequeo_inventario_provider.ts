@@ -1,10 +1,14 @@
 import { apiTools } from '../../../core/http/api_tools_client';
 import { LoggerSingleton } from '../../../core/logger/logger_singleton';
-import { HistorialMovimientos } from '../models/historial_movimientos';
-import { HistorialUbicaciones } from '../models/historial_ubicaciones';
+import type { HistorialMovimientos } from '../models/historial_movimientos';
+import type { HistorialUbicaciones } from '../models/historial_ubicaciones';
 import { listaDeRespuesta } from '../models/lector_json';
 
 const BASE = 'toma-inventarios/rechequeo';
+
+// The dated records (and their date library) load with the first answer, not with the holders.
+const historiales = () =>
+  Promise.all([import('../models/historial_movimientos'), import('../models/historial_ubicaciones')]);
 
 /** Every re-check request of the API-tools server; it keeps no state. */
 export class RechequeoInventarioProvider {
@@ -12,6 +16,7 @@ export class RechequeoInventarioProvider {
     LoggerSingleton.logger.info(`Obteniendo historial de movimientos del producto: ${codigoProducto}`);
     return apiTools(async (http) => {
       const r = await http.post(`${BASE}/historialMovimientos`, { codigoProducto, idSucursal });
+      const [{ HistorialMovimientos }] = await historiales();
       return { data: HistorialMovimientos.fromJson(r.data) };
     });
   }
@@ -33,6 +38,7 @@ export class RechequeoInventarioProvider {
         tipo,
         idDetalleSeccion,
       });
+      const [, { HistorialUbicaciones }] = await historiales();
       return { data: listaDeRespuesta(r.data, 'historial', HistorialUbicaciones.fromJson) };
     });
   }

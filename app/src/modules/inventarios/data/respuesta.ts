@@ -1,4 +1,4 @@
-import { LoggerSingleton } from '../../../core/logger/logger_singleton';
+import { LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
 
 /** Only the exact text "true" accepts a write; the body is read as text whatever its type. */
 export function esTextoTrue(cuerpo: unknown): boolean {
@@ -6,9 +6,7 @@ export function esTextoTrue(cuerpo: unknown): boolean {
   return texto === 'true';
 }
 
-export function mensajeDe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+export { mensajeDe };
 
 /** Repositories whose callers always receive a text: the failure logged and thrown again as its text. */
 export async function comoTexto<T>(operacion: string, llamada: () => Promise<T>): Promise<T> {

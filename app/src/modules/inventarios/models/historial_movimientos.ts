@@ -1,5 +1,6 @@
 import type { DateTime } from 'luxon';
-import { entero, fechaIso, lista, objeto, texto } from './lector_json';
+import { fechaIso } from './lector_fechas';
+import { entero, lista, objeto, texto } from './lector_json';
 
 /** One kardex movement of a product in a branch. */
 export class Movimiento {

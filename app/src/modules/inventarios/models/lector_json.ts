@@ -1,5 +1,3 @@
-import { DateTime } from 'luxon';
-
 /** An answer that cannot be read into its record; the message names the key. */
 export class RegistroInvalidoError extends Error {
   constructor(mensaje: string) {
@@ -75,20 +73,4 @@ export function lista<T>(o: Json, clave: string, leer: (e: unknown) => T): T[] {
   const v = o[clave];
   if (!Array.isArray(v)) throw falla(clave, 'lista', v);
   return v.map((e, i) => conRuta(`"${clave}"[${i}]`, () => leer(e)));
-}
-
-export function fechaIso(o: Json, clave: string): DateTime {
-  return leerIso(clave, texto(o, clave));
-}
-
-export function fechaIsoOpcional(o: Json, clave: string): DateTime | undefined {
-  const t = textoOpcional(o, clave);
-  return t === undefined ? undefined : leerIso(clave, t);
-}
-
-function leerIso(clave: string, t: string): DateTime {
-  // The offset written in the text is kept, so a date written back is the one received.
-  const d = DateTime.fromISO(t, { setZone: true });
-  if (!d.isValid) throw new RegistroInvalidoError(`"${clave}": "${t}" no es una fecha ISO 8601`);
-  return d;
 }

@@ -1,5 +1,6 @@
 import type { DateTime } from 'luxon';
-import { booleano, conRuta, entero, fechaIsoOpcional, type Json, lista, objeto, texto } from './lector_json';
+import { fechaIsoOpcional } from './lector_fechas';
+import { booleano, conRuta, entero, type Json, lista, objeto, texto } from './lector_json';
 import { SucursalItem } from './sucursal_item';
 
 /** A product family, category, class or subclass that a section covers. */

@@ -8,6 +8,7 @@ import { AppNavigator, useNavigator } from '../../../core/navigation/navigator';
 import { ErroresBloc } from '../../../core/relay/errores_bloc';
 import { API_TOOLS, server } from '../../../test/msw';
 import { espera } from '../../../test/util';
+import { abrirVerHistoriales } from '../abrir_ver_historiales';
 import {
   HistorialMovimientosBloc,
   ResetHistorialMovimientosEvent,
@@ -18,7 +19,6 @@ import {
 } from '../bloc/selector_sucursal/selector_sucursal_para_toma_inventario_bloc';
 import { SucursalItem } from '../models/sucursal_item';
 import { movimientoJson, sucursalJson, ubicacionJson } from '../pruebas/datos';
-import { abrirVerHistoriales } from './ver_historiales_screen';
 
 const URL_UBICACIONES = `${API_TOOLS}/toma-inventarios/rechequeo/devuelveHistorialUbicacionesSegunTipo`;
 const URL_KARDEX = `${API_TOOLS}/toma-inventarios/rechequeo/historialMovimientos`;
@@ -32,7 +32,7 @@ function Fila({ sucursal }: { sucursal?: string }) {
   );
 }
 
-function montar(sucursal?: string) {
+async function montar(sucursal?: string) {
   const registry = new BlocRegistry([
     entrada(ErroresBloc, () => new ErroresBloc()),
     entrada(
@@ -50,6 +50,8 @@ function montar(sucursal?: string) {
     </BlocProvider>,
   );
   fireEvent.click(screen.getByRole('button', { name: 'Historial' }));
+  // The screen loads on demand: wait until it is drawn.
+  await screen.findByText('Ver Historiales');
   return registry;
 }
 
@@ -82,8 +84,8 @@ describe('VerHistorialesScreenScreen', () => {
     Settings.defaultZone = 'system';
   });
 
-  it('shows its app bar and the three options in order', () => {
-    montar();
+  it('shows its app bar and the three options in order', async () => {
+    await montar();
     expect(screen.getByRole('heading', { name: 'Ver Historiales' })).toBeInTheDocument();
     const opciones = screen.getAllByRole('button').map((b) => b.textContent);
     expect(opciones).toEqual(['', 'Ubicaciones', 'Guardado (Barrido)', 'Movimientos']);
@@ -100,7 +102,7 @@ describe('VerHistorialesScreenScreen', () => {
         ubicacionJson({ ubicacion: 'B-02-01', fecha: null, iniciales: '' }),
       ]),
     );
-    montar(sucursal);
+    await montar(sucursal);
     fireEvent.click(screen.getByRole('button', { name: opcion }));
     expect(screen.getByRole('heading', { name: titulo })).toBeInTheDocument();
     const filas = await screen.findAllByRole('listitem');
@@ -114,7 +116,7 @@ describe('VerHistorialesScreenScreen', () => {
 
   it('says when a product has no history', async () => {
     responderUbicaciones(() => HttpResponse.json([]));
-    montar();
+    await montar();
     fireEvent.click(screen.getByRole('button', { name: 'Ubicaciones' }));
     expect(await screen.findByText('No hay historial disponible')).toBeInTheDocument();
   });
@@ -123,7 +125,7 @@ describe('VerHistorialesScreenScreen', () => {
     const cuerpos = responderUbicaciones(() =>
       HttpResponse.json({ message: 'Producto inexistente' }, { status: 404 }),
     );
-    const registry = montar();
+    const registry = await montar();
     fireEvent.click(screen.getByRole('button', { name: 'Guardado (Barrido)' }));
     expect(await screen.findByText('Error: Producto inexistente')).toBeInTheDocument();
     expect(registry.lookup(ErroresBloc).state.error).toBe('Producto inexistente');
@@ -155,7 +157,7 @@ describe('VerHistorialesScreenScreen', () => {
         cantidadEnKardex: 96,
       }),
     );
-    montar('05');
+    await montar('05');
     fireEvent.click(screen.getByRole('button', { name: 'Movimientos' }));
     const tabla = await screen.findByRole('table', { name: 'Movimientos' });
     const filas = within(tabla).getAllByRole('row');
@@ -171,7 +173,7 @@ describe('VerHistorialesScreenScreen', () => {
   it('asks the movements of the branch chosen for taking, once per opening of the sheet', async () => {
     ConfiguracionApp.instancia.setSucursal('04');
     const cuerpos = responderKardex(() => HttpResponse.json({ movimientos: [], cantidadEnKardex: 0 }));
-    const registry = montar('04');
+    const registry = await montar('04');
     registry
       .lookup(SelectorSucursalParaTomaInventarioBloc)
       .add(
@@ -192,7 +194,7 @@ describe('VerHistorialesScreenScreen', () => {
 
   it('opens the sheet at 60 % of the screen and snaps it between 60 % and 90 %', async () => {
     responderKardex(() => HttpResponse.json({ movimientos: [movimientoJson()], cantidadEnKardex: 0 }));
-    montar();
+    await montar();
     fireEvent.click(screen.getByRole('button', { name: 'Movimientos' }));
     const tabla = await screen.findByRole('table', { name: 'Movimientos' });
     const hoja = tabla.closest('.MuiDrawer-paper') as HTMLElement;
@@ -214,7 +216,7 @@ describe('VerHistorialesScreenScreen', () => {
 
   it('shows only its own text for a failed kardex, and nothing on the error relay', async () => {
     responderKardex(() => HttpResponse.json({ message: 'Kardex no disponible' }, { status: 500 }));
-    const registry = montar();
+    const registry = await montar();
     fireEvent.click(screen.getByRole('button', { name: 'Movimientos' }));
     expect(
       await screen.findByText('Ocurrió un error al obtener el historial de movimientos'),

@@ -3,7 +3,7 @@ import SaveIcon from '@mui/icons-material/Save';
 import SwapVertIcon from '@mui/icons-material/SwapVert';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
-import { type NavigatorApi, useNavigator } from '../../../core/navigation/navigator';
+import { useNavigator } from '../../../core/navigation/navigator';
 import { AppBarHistorial, AZUL_OSCURO_HISTORIAL } from '../widgets/historial/app_bar_historial';
 import { HistorialMovimientosSheet } from '../widgets/historial/historial_movimientos_sheet';
 import { HistorialUbicacionesBarridoScreen } from './historial_ubicaciones_barrido_screen';
@@ -81,20 +81,4 @@ export function VerHistorialesScreenScreen({
       />
     </Box>
   );
-}
-
-/** Opens the history menu of a product row on top of the current page. */
-export function abrirVerHistoriales(
-  navigator: NavigatorApi,
-  codigoProducto: string,
-  idtransferencia: number,
-  sucursal?: string,
-): void {
-  navigator.pushPagina('ver_historiales', () => (
-    <VerHistorialesScreenScreen
-      codigoProducto={codigoProducto}
-      idDetalle={idtransferencia}
-      sucursal={sucursal}
-    />
-  ));
 }

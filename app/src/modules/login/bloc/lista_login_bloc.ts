@@ -1,6 +1,6 @@
 import { Bloc } from '../../../core/bloc/bloc';
 import { ConfigDev, ConfiguracionApp } from '../../../core/config/configuracion_app';
-import { LoggerSingleton } from '../../../core/logger/logger_singleton';
+import { LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
 import type { CargoPlaza } from '../../../core/session/cargo_plaza';
 import { LoginSession } from '../../../core/session/login_session';
 import { LoginApi, LoginRepository } from '../data/login_api';
@@ -53,7 +53,7 @@ export class ListaLoginBloc extends Bloc<ListLoginEvent, ListaLoginState> {
             plazaCargo: e.plazaCargo,
           });
         } catch (error) {
-          logger.error(`No se pudo llenar la sesión: ${error instanceof Error ? error.message : error}`);
+          logger.error(`No se pudo llenar la sesión: ${mensajeDe(error)}`);
         }
       }
       emit(new ListaLoginState(resultado, admitido && !!resultado, ++this.intentos));

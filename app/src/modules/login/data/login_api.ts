@@ -1,6 +1,7 @@
 import type { ConfigDev, ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { branchRequest } from '../../../core/http/branch_request';
 import type { Logger } from '../../../core/logger/logger_singleton';
+import { mensajeDe } from '../../../core/logger/logger_singleton';
 
 export interface ResultadoLogin {
   /** The token of a 200 answer, or the text of the failure; undefined for a failure of another kind. */
@@ -50,7 +51,7 @@ export class LoginApi {
       else logger.warning(`Login fallido - Error no manejado: ${r.status ?? 'sin respuesta'}`);
       return { resultado: (r.status && porEstado[r.status]) || 'Error de ejecución', admitido: false };
     } catch (error) {
-      logger.error(`Error crítico en login: ${error instanceof Error ? error.message : String(error)}`);
+      logger.error(`Error crítico en login: ${mensajeDe(error)}`);
       return { resultado: undefined, admitido: false };
     }
   }

@@ -3,7 +3,7 @@ import { Box, CircularProgress, List, ListItemButton, ListItemIcon, ListItemText
 import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
-import { LoggerSingleton } from '../../../core/logger/logger_singleton';
+import { LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { ListaLoginBloc, ListaLoginEvent, type ListaLoginState } from '../bloc/lista_login_bloc';
 import { LoginBloc } from '../bloc/login_bloc';
@@ -52,9 +52,7 @@ export function EmpleadosList() {
       setElegido(leerEmpleado(registro));
     } catch (error) {
       // A malformed record cannot be chosen.
-      LoggerSingleton.logger.warning(
-        `Empleado no seleccionable: ${error instanceof Error ? error.message : error}`,
-      );
+      LoggerSingleton.logger.warning(`Empleado no seleccionable: ${mensajeDe(error)}`);
     }
   };
 

@@ -1,5 +1,4 @@
 import { Box, Typography } from '@mui/material';
-import { DateTime } from 'luxon';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc/registry';
 import { ConfigBloc } from '../../../core/config/config_bloc';
@@ -10,8 +9,21 @@ import { ConfigLoadEvent, LoginBloc } from '../bloc/login_bloc';
 
 export const ZONA = 'America/Tegucigalpa';
 
-export function fechaActual(ahora: DateTime = DateTime.now()): string {
-  return ahora.setZone(ZONA).setLocale('en-US').toFormat('yyyy-MM-dd hh:mm a');
+// The platform's own time-zone data: the login screen needs no date library for one line.
+const formato = new Intl.DateTimeFormat('en-US', {
+  timeZone: ZONA,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  hour12: true,
+});
+
+/** "yyyy-MM-dd hh:mm a" in the store's zone, e.g. "2024-03-05 02:07 PM". */
+export function fechaActual(ahora: Date = new Date()): string {
+  const p = Object.fromEntries(formato.formatToParts(ahora).map((x) => [x.type, x.value]));
+  return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute} ${p.dayPeriod}`;
 }
 
 function Linea({ etiqueta, valor, negrita = false }: { etiqueta: string; valor: string; negrita?: boolean }) {

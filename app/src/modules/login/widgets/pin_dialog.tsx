@@ -1,6 +1,6 @@
 import { Dialog, DialogContent, Typography } from '@mui/material';
-import { MuiOtpInput } from 'mui-one-time-password-input';
 import { useState } from 'react';
+import { CampoPin } from '../../../core/frame/campo_pin';
 
 interface Props {
   nombre: string;
@@ -8,8 +8,6 @@ interface Props {
   /** Called each time the fourth digit is typed. */
   onPin(pin: string): void;
 }
-
-const esDigito = (c: string) => /^\d$/.test(c);
 
 /** Four masked boxes with the number keyboard; the digits stay after an attempt, for the employee to edit. */
 export function PinDialog({ nombre, onClose, onPin }: Props) {
@@ -26,19 +24,7 @@ export function PinDialog({ nombre, onClose, onPin }: Props) {
           Buen día, {nombre}
         </Typography>
         <Typography sx={{ fontSize: 18, textAlign: 'center', mb: 2 }}>Ingrese su PIN</Typography>
-        <MuiOtpInput
-          value={pin}
-          onChange={cambiar}
-          length={4}
-          autoFocus
-          validateChar={esDigito}
-          TextFieldsProps={{
-            type: 'password',
-            slotProps: {
-              htmlInput: { inputMode: 'numeric', 'aria-label': 'Dígito del PIN', autoComplete: 'off' },
-            },
-          }}
-        />
+        <CampoPin valor={pin} onCambio={cambiar} />
       </DialogContent>
     </Dialog>
   );

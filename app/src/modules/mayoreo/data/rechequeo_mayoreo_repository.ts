@@ -1,4 +1,5 @@
 import type { Logger } from '../../../core/logger/logger_singleton';
+import { mensajeDe } from '../../../core/logger/logger_singleton';
 import type { SucursalRequisicionMayoreo } from '../models/sucursal_requisicion_mayoreo';
 import type { RechequeoMayoreoProvider } from './rechequeo_mayoreo_provider';
 
@@ -13,7 +14,7 @@ export class RechequeoMayoreoRepository {
     try {
       return await this.provider.getSucursalesRequisicionMayoreo();
     } catch (error) {
-      this.logger.error(error instanceof Error ? error.message : String(error));
+      this.logger.error(mensajeDe(error));
       return [];
     }
   }

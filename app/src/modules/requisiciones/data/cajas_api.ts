@@ -5,9 +5,9 @@ import {
   type Resultado,
   textoError,
 } from '../../../core/http/branch_request';
+import { ProveedorSucursal } from '../../../core/http/proveedor_sucursal';
 import { ruta } from '../../../core/http/url';
 import type { CajaHija, CajaMaestra } from '../models/cajas';
-import { ProveedorSucursal } from './proveedor_sucursal';
 
 /** The master-box requests of the branch server; every method gives a list. */
 export class CajasApi extends ProveedorSucursal {

@@ -1,8 +1,6 @@
-import { type Logger, LoggerSingleton } from '../../../core/logger/logger_singleton';
+import { type Logger, LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
 import type { CajaHija, CajaMaestra } from '../models/cajas';
 import { CajasApi } from './cajas_api';
-
-const texto = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** Master boxes; each handler makes its own for one event. Only the child-box POST fails to its caller. */
 export class CajasRepository {
@@ -15,7 +13,7 @@ export class CajasRepository {
     try {
       return await llamada();
     } catch (error) {
-      this.logger.error(texto(error));
+      this.logger.error(mensajeDe(error));
       return [];
     }
   }

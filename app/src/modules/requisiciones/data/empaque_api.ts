@@ -1,4 +1,5 @@
 import { listaDe } from '../../../core/http/branch_request';
+import { ProveedorSucursal } from '../../../core/http/proveedor_sucursal';
 import { ruta } from '../../../core/http/url';
 import type {
   CajaEmpaque,
@@ -7,7 +8,6 @@ import type {
   ProductoPorEmpacar,
   TransferenciaPorEmpacar,
 } from '../models/empaque';
-import { ProveedorSucursal } from './proveedor_sucursal';
 
 /** The packing requests of the branch server. */
 export class EmpaqueApi extends ProveedorSucursal {

@@ -1,3 +1,4 @@
+import { registrada } from '../../../core/http/branch_request';
 import { type Logger, LoggerSingleton } from '../../../core/logger/logger_singleton';
 import type {
   CajaEmpaque,
@@ -8,8 +9,6 @@ import type {
 } from '../models/empaque';
 import { EmpaqueApi } from './empaque_api';
 
-const texto = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
 /** Packing: transfers, boxes, contents and the close; each handler makes its own for one event. */
 export class EmpaqueRepository {
   constructor(
@@ -17,47 +16,38 @@ export class EmpaqueRepository {
     private readonly logger: Logger = LoggerSingleton.logger,
   ) {}
 
-  private async registrar<T>(llamada: () => Promise<T>): Promise<T> {
-    try {
-      return await llamada();
-    } catch (error) {
-      this.logger.error(texto(error));
-      throw error;
-    }
-  }
-
   getListaTransferenciasEmpaques(signal?: AbortSignal): Promise<TransferenciaPorEmpacar[]> {
-    return this.registrar(() => this.api.getTransferenciasEmpaques(signal));
+    return registrada(() => this.api.getTransferenciasEmpaques(signal), this.logger);
   }
 
   getListaProductosTransferenciasEmpaques(
     transferencia: string,
     signal?: AbortSignal,
   ): Promise<ProductoPorEmpacar[]> {
-    return this.registrar(() => this.api.getProductosTransferenciasEmpaques(transferencia, signal));
+    return registrada(() => this.api.getProductosTransferenciasEmpaques(transferencia, signal), this.logger);
   }
 
   getCajasEmpaque(transferencia: string, signal?: AbortSignal): Promise<CajaEmpaque[]> {
-    return this.registrar(() => this.api.getCajasEmpaque(transferencia, signal));
+    return registrada(() => this.api.getCajasEmpaque(transferencia, signal), this.logger);
   }
 
   postCajaEmpaque(transferencia: string, codigoEmpleado: string): Promise<CajaEmpaque[]> {
-    return this.registrar(() => this.api.postCajaEmpaque(transferencia, codigoEmpleado));
+    return registrada(() => this.api.postCajaEmpaque(transferencia, codigoEmpleado), this.logger);
   }
 
   deleteCajaEmpaque(caja: number, transferencia: string): Promise<CajaEmpaque[]> {
-    return this.registrar(() => this.api.deleteCajaEmpaque(caja, transferencia));
+    return registrada(() => this.api.deleteCajaEmpaque(caja, transferencia), this.logger);
   }
 
   getproductosEmpaque(caja: string, signal?: AbortSignal): Promise<ProductoCajaEmpaque[]> {
-    return this.registrar(() => this.api.getproductosCajaEmpaque(caja, signal));
+    return registrada(() => this.api.getproductosCajaEmpaque(caja, signal), this.logger);
   }
 
   postProductoEmpaque(caja: string, codigo: string): Promise<boolean> {
-    return this.registrar(() => this.api.postProductoCajaEmpaque(caja, codigo));
+    return registrada(() => this.api.postProductoCajaEmpaque(caja, codigo), this.logger);
   }
 
   pathcCierraCajaEmpaque(transferencia: string): Promise<FilaCierre[]> {
-    return this.registrar(() => this.api.pathcCierraCajaEmpaque(transferencia));
+    return registrada(() => this.api.pathcCierraCajaEmpaque(transferencia), this.logger);
   }
 }

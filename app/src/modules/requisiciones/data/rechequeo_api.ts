@@ -1,3 +1,5 @@
+import { listaDe, RespuestaIlegible } from '../../../core/http/branch_request';
+import { ProveedorSucursal } from '../../../core/http/proveedor_sucursal';
 import { ruta } from '../../../core/http/url';
 import {
   leerProductosRechequeo,
@@ -5,8 +7,6 @@ import {
   type RequisicionPorRechequear,
 } from '../models/rechequeo';
 import { type TransferenciaProforma, transferenciaProformaFromJson } from '../models/transferencia_proforma';
-import { ProveedorSucursal } from './proveedor_sucursal';
-import { listaLeida, RespuestaIlegible } from './respuestas';
 
 /** The re-check requests of the branch server. */
 export class RechequeoApi extends ProveedorSucursal {
@@ -16,7 +16,7 @@ export class RechequeoApi extends ProveedorSucursal {
       path: ruta`/sucursal/${this.sucursal}/requisiciones/rechequeo`,
       signal,
     });
-    return listaLeida(r, 'getRequisicionesRechequeo', this.logger) as RequisicionPorRechequear[];
+    return listaDe(r, 'getRequisicionesRechequeo') as RequisicionPorRechequear[];
   }
 
   async getProformasRechequeo(requisicion: string, signal?: AbortSignal): Promise<TransferenciaProforma[]> {
@@ -25,7 +25,7 @@ export class RechequeoApi extends ProveedorSucursal {
       path: ruta`/sucursal/${this.sucursal}/requisiciones/rechequeo/${requisicion}/proformas`,
       signal,
     });
-    const lista = listaLeida(r, 'getProformasRechequeo', this.logger);
+    const lista = listaDe(r, 'getProformasRechequeo');
     return lista.length === 0 || !r.ok ? [] : transferenciaProformaFromJson(r.text);
   }
 
@@ -40,7 +40,7 @@ export class RechequeoApi extends ProveedorSucursal {
       query: { proformaId: transferencia },
       signal,
     });
-    return leerProductosRechequeo(listaLeida(r, 'getProductosRechequeo', this.logger));
+    return leerProductosRechequeo(listaDe(r, 'getProductosRechequeo'));
   }
 
   /** Whether the server took the unit; a 200 whose body is not a boolean cannot be read and fails. */
@@ -67,6 +67,6 @@ export class RechequeoApi extends ProveedorSucursal {
       path: ruta`/sucursal/${this.sucursal}/requisiciones/rechequeo/${requisicion}/proformas`,
       body: { numeroTransferencia: transferencia, empleadoId: this.empleado },
     });
-    return listaLeida(r, 'patchConfirmaProformaRechequeo', this.logger);
+    return listaDe(r, 'patchConfirmaProformaRechequeo');
   }
 }

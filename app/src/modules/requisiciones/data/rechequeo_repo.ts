@@ -1,8 +1,8 @@
+import { registrada } from '../../../core/http/branch_request';
 import { type Logger, LoggerSingleton } from '../../../core/logger/logger_singleton';
 import type { ProductoPorRechequear, RequisicionPorRechequear } from '../models/rechequeo';
 import type { TransferenciaProforma } from '../models/transferencia_proforma';
 import { RechequeoApi } from './rechequeo_api';
-import { registrada } from './respuestas';
 
 /** The re-check of proformas; each handler makes its own for one event. */
 export class RechequeoRepository {
@@ -12,11 +12,11 @@ export class RechequeoRepository {
   ) {}
 
   getListaRequisicionesRechequeo(signal?: AbortSignal): Promise<RequisicionPorRechequear[]> {
-    return registrada(this.logger, () => this.api.getRequisicionesRechequeo(signal));
+    return registrada(() => this.api.getRequisicionesRechequeo(signal), this.logger);
   }
 
   getListaProformasRechequeo(requisicion: string, signal?: AbortSignal): Promise<TransferenciaProforma[]> {
-    return registrada(this.logger, () => this.api.getProformasRechequeo(requisicion, signal));
+    return registrada(() => this.api.getProformasRechequeo(requisicion, signal), this.logger);
   }
 
   getListaProductosRechequeo(
@@ -24,20 +24,20 @@ export class RechequeoRepository {
     transferencia: string,
     signal?: AbortSignal,
   ): Promise<ProductoPorRechequear[]> {
-    return registrada(this.logger, () => this.api.getProductosRechequeo(requisicion, transferencia, signal));
+    return registrada(() => this.api.getProductosRechequeo(requisicion, transferencia, signal), this.logger);
   }
 
   postProductoRechequeo(cantidad: string, transferencia: string, codigo: string): Promise<boolean> {
-    return registrada(this.logger, () => this.api.postProductoRechequeo(cantidad, transferencia, codigo));
+    return registrada(() => this.api.postProductoRechequeo(cantidad, transferencia, codigo), this.logger);
   }
 
   /** The first element's "Respuesta"; an empty answer is a failure. */
   patchListaConfirmaProformaRechequeo(requisicion: string, transferencia: string): Promise<boolean> {
-    return registrada(this.logger, async () => {
+    return registrada(async () => {
       const respuesta = await this.api.patchConfirmaProformaRechequeo(requisicion, transferencia);
       if (respuesta.length === 0) throw new Error('respuesta vacía al generar la transferencia');
       const primero = respuesta[0] as Record<string, unknown> | null;
       return primero?.Respuesta === true;
-    });
+    }, this.logger);
   }
 }

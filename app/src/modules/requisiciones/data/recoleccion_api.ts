@@ -1,7 +1,7 @@
 import { listaDe } from '../../../core/http/branch_request';
+import { ProveedorSucursal } from '../../../core/http/proveedor_sucursal';
 import { ruta } from '../../../core/http/url';
 import type { CodigoEstadistico, RequisicionPorRecolectar } from '../models/recoleccion';
-import { ProveedorSucursal } from './proveedor_sucursal';
 
 /** The picking requests of the branch server. */
 export class RecoleccionApi extends ProveedorSucursal {

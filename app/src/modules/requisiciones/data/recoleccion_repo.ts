@@ -1,9 +1,8 @@
+import { registrada } from '../../../core/http/branch_request';
 import { type Logger, LoggerSingleton } from '../../../core/logger/logger_singleton';
 import { type DetalleRecoleccion, leerDetalles } from '../models/detalle_recoleccion';
 import type { CodigoEstadistico, RequisicionPorRecolectar } from '../models/recoleccion';
 import { RecoleccionApi } from './recoleccion_api';
-
-const texto = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** Picking, proforma and classification; each handler makes its own for one event. */
 export class RecoleccionRespository {
@@ -12,30 +11,22 @@ export class RecoleccionRespository {
     private readonly logger: Logger = LoggerSingleton.logger,
   ) {}
 
-  private async registrar<T>(llamada: () => Promise<T>): Promise<T> {
-    try {
-      return await llamada();
-    } catch (error) {
-      this.logger.error(texto(error));
-      throw error;
-    }
-  }
-
   getListaRecoleccion(signal?: AbortSignal): Promise<RequisicionPorRecolectar[]> {
-    return this.registrar(() => this.api.getRecoleccion(signal));
+    return registrada(() => this.api.getRecoleccion(signal), this.logger);
   }
 
   getListaProductosRecoleccion(requisicion: string, signal?: AbortSignal): Promise<unknown[]> {
-    return this.registrar(() => this.api.getProductosRecoleccion(requisicion, signal));
+    return registrada(() => this.api.getProductosRecoleccion(requisicion, signal), this.logger);
   }
 
   obtieneCodigosEstadisticosRequisicion(): Promise<CodigoEstadistico[]> {
-    return this.registrar(() => this.api.getCodigosEstadisticosRequisicion());
+    return registrada(() => this.api.getCodigosEstadisticosRequisicion(), this.logger);
   }
 
   justificaProductoRequisicion(requisicion: string, codigo: string, cantidad: number, detalleId: number) {
-    return this.registrar(() =>
-      this.api.postJustificarProductoRequisicion(requisicion, codigo, cantidad, detalleId),
+    return registrada(
+      () => this.api.postJustificarProductoRequisicion(requisicion, codigo, cantidad, detalleId),
+      this.logger,
     );
   }
 
@@ -50,7 +41,7 @@ export class RecoleccionRespository {
   }
 
   postCreaProformaRecoleccion(requisicion: string): Promise<boolean> {
-    return this.registrar(() => this.api.postCreaProformaRecoleccion(requisicion));
+    return registrada(() => this.api.postCreaProformaRecoleccion(requisicion), this.logger);
   }
 
   postClasificarProductoRecoleccion(recoleccionDetalleId: number): Promise<boolean> {
@@ -59,8 +50,6 @@ export class RecoleccionRespository {
 
   /** The picked lines; a line that cannot be read fails the whole list. */
   async getRecoleccionDetalle(requisicion: number, signal?: AbortSignal): Promise<DetalleRecoleccion[]> {
-    return this.registrar(async () =>
-      leerDetalles(await this.api.getRecoleccionDetalle(requisicion, signal)),
-    );
+    return registrada(async () => leerDetalles(await this.api.getRecoleccionDetalle(requisicion, signal)));
   }
 }

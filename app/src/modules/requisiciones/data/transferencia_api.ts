@@ -1,7 +1,8 @@
+import { listaDe, RespuestaIlegible } from '../../../core/http/branch_request';
+import { ProveedorSucursal } from '../../../core/http/proveedor_sucursal';
 import { ruta } from '../../../core/http/url';
+import { mensajeDe } from '../../../core/logger/logger_singleton';
 import type { ProductoPorTransferir, TransferenciaPorConfirmar } from '../models/transferencia';
-import { ProveedorSucursal } from './proveedor_sucursal';
-import { listaLeida, RespuestaIlegible } from './respuestas';
 
 export const CONFIRMADA_206 = 'Transferencia confirmada con exito';
 
@@ -19,7 +20,7 @@ export class TransferenciaApi extends ProveedorSucursal {
       path: ruta`/sucursal/${this.sucursal}/requisiciones/transferencias/proformas`,
       signal,
     });
-    return listaLeida(r, 'getProformasTransferencias', this.logger) as TransferenciaPorConfirmar[];
+    return listaDe(r, 'getProformasTransferencias') as TransferenciaPorConfirmar[];
   }
 
   async getProductosTransferencia(
@@ -32,7 +33,7 @@ export class TransferenciaApi extends ProveedorSucursal {
       query: { proformaId: transferencia },
       signal,
     });
-    return listaLeida(r, 'getProductosTransferencia', this.logger) as ProductoPorTransferir[];
+    return listaDe(r, 'getProductosTransferencia') as ProductoPorTransferir[];
   }
 
   /** The 200's list; undefined for another success or a 200 without a body; [{"Error": …}] for a refusal. */
@@ -76,10 +77,10 @@ export class TransferenciaApi extends ProveedorSucursal {
         method: 'GET',
         path: ruta`/sucursal/${this.sucursal}/requisiciones/transferencias`,
       });
-      const lista = listaLeida(siguiente, 'getTransferencias', this.logger);
+      const lista = listaDe(siguiente, 'getTransferencias');
       return lista.length > 0 ? lista : confirmada;
     } catch (error) {
-      this.logger.error(`getTransferencias: ${error instanceof Error ? error.message : String(error)}`);
+      this.logger.error(`getTransferencias: ${mensajeDe(error)}`);
       return confirmada;
     }
   }

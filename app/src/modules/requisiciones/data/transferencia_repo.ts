@@ -1,6 +1,6 @@
+import { registrada } from '../../../core/http/branch_request';
 import { type Logger, LoggerSingleton } from '../../../core/logger/logger_singleton';
 import type { ProductoPorTransferir, TransferenciaPorConfirmar } from '../models/transferencia';
-import { registrada } from './respuestas';
 import { TransferenciaApi } from './transferencia_api';
 
 /** Transfers awaiting confirmation; each handler makes its own for one event. */
@@ -11,18 +11,18 @@ export class TransferenciaRepository {
   ) {}
 
   getProformasTransferencias(signal?: AbortSignal): Promise<TransferenciaPorConfirmar[]> {
-    return registrada(this.logger, () => this.api.getProformasTransferencias(signal));
+    return registrada(() => this.api.getProformasTransferencias(signal), this.logger);
   }
 
   getProductosTransferencia(transferencia: string, signal?: AbortSignal): Promise<ProductoPorTransferir[]> {
-    return registrada(this.logger, () => this.api.getProductosTransferencia(transferencia, signal));
+    return registrada(() => this.api.getProductosTransferencia(transferencia, signal), this.logger);
   }
 
   postConfirmaPinTransferencia(pin: string): Promise<unknown[] | undefined> {
-    return registrada(this.logger, () => this.api.postConfirmaPinTransferencia(pin));
+    return registrada(() => this.api.postConfirmaPinTransferencia(pin), this.logger);
   }
 
   postConfirmProforma(transferencia: string, requisicion: string): Promise<unknown[]> {
-    return registrada(this.logger, () => this.api.postConfirmProforma(transferencia, requisicion));
+    return registrada(() => this.api.postConfirmProforma(transferencia, requisicion), this.logger);
   }
 }

@@ -1,5 +1,5 @@
 import { Bloc } from '../../../../core/bloc/bloc';
-import { LoggerSingleton } from '../../../../core/logger/logger_singleton';
+import { LoggerSingleton, mensajeDe } from '../../../../core/logger/logger_singleton';
 import { CajasRepository } from '../../data/cajas_repo';
 import { type CerrarCajaEvent, CerrarCajasEvent } from './cajas_event';
 import { CerrarCajasState } from './cajas_state';
@@ -12,7 +12,7 @@ export class CerrarCajasBloc extends Bloc<CerrarCajaEvent, CerrarCajasState> {
       try {
         emit(new CerrarCajasState(await new CajasRepository().patchCierreCajasMaestras(e.caja)));
       } catch (error) {
-        LoggerSingleton.logger.error(error instanceof Error ? error.message : String(error));
+        LoggerSingleton.logger.error(mensajeDe(error));
         emit(new CerrarCajasState());
       }
     });

@@ -1,6 +1,6 @@
 import { Bloc, type Emitir } from '../../../../core/bloc/bloc';
 import { ImpresionesRespository } from '../../../../core/impresion/impresiones_respository';
-import { LoggerSingleton } from '../../../../core/logger/logger_singleton';
+import { LoggerSingleton, mensajeDe } from '../../../../core/logger/logger_singleton';
 import { CajasRepository } from '../../data/cajas_repo';
 import type { CajaMaestra } from '../../models/cajas';
 import { resultadoImpresion } from '../../models/impresion';
@@ -37,7 +37,7 @@ export class ListaCajasBloc extends Bloc<Evento, ListaCajasState> {
       try {
         respuesta = await new ImpresionesRespository().imprimirEtiquetaCajaMaestra(e.caja);
       } catch (error) {
-        LoggerSingleton.logger.error(error instanceof Error ? error.message : String(error));
+        LoggerSingleton.logger.error(mensajeDe(error));
       }
       const impresion: ImpresionCajaMaestra = {
         ...resultadoImpresion(respuesta),

@@ -1,5 +1,5 @@
 import { Bloc, type Emitir } from '../../../../core/bloc/bloc';
-import { LoggerSingleton } from '../../../../core/logger/logger_singleton';
+import { LoggerSingleton, mensajeDe } from '../../../../core/logger/logger_singleton';
 import { type ErroresBloc, SetErrorEvent } from '../../../../core/relay/errores_bloc';
 import { Player } from '../../../../core/sound/player';
 import { CajasRepository } from '../../data/cajas_repo';
@@ -11,8 +11,6 @@ import {
   type ListCajasCajasMestrasEvent,
 } from './cajas_event';
 import { ListaCajasCajasMaestrasState } from './cajas_state';
-
-const texto = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** The child boxes of one master box: list, add a scanned box, remove one. */
 export class ListaCajasCajasMestrasBloc extends Bloc<
@@ -32,9 +30,9 @@ export class ListaCajasCajasMestrasBloc extends Bloc<
         Player.instancia.reproducirSuccess();
         if (vigente()) emit(new ListaCajasCajasMaestrasState(cajas, e.cajaMaestra));
       } catch (error) {
-        LoggerSingleton.logger.error(texto(error));
+        LoggerSingleton.logger.error(mensajeDe(error));
         Player.instancia.reproducirError();
-        this.errores.add(new SetErrorEvent(texto(error)));
+        this.errores.add(new SetErrorEvent(mensajeDe(error)));
       }
     });
     this.on(EliminarCajaHijaEvent, (e, { emit }) =>
@@ -52,7 +50,7 @@ export class ListaCajasCajasMestrasBloc extends Bloc<
       const cajas = await pedir(new CajasRepository());
       if (vigente()) emit(new ListaCajasCajasMaestrasState(cajas, cajaMaestra));
     } catch (error) {
-      LoggerSingleton.logger.error(texto(error));
+      LoggerSingleton.logger.error(mensajeDe(error));
     }
   }
 }

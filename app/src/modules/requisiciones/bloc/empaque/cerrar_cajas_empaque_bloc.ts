@@ -1,6 +1,6 @@
 import { Bloc } from '../../../../core/bloc/bloc';
 import { ImpresionesRespository } from '../../../../core/impresion/impresiones_respository';
-import { LoggerSingleton } from '../../../../core/logger/logger_singleton';
+import { LoggerSingleton, mensajeDe } from '../../../../core/logger/logger_singleton';
 import { EmpaqueRepository } from '../../data/empaque_repo';
 import { resultadoImpresion } from '../../models/impresion';
 import {
@@ -16,8 +16,6 @@ import {
   type ReporteEmpaque,
 } from './empaque_state';
 
-const texto = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
 /** Closes the boxes of a transfer and prints its box labels and packing listing, saying how each went. */
 export class CerrarCajasEmpaqueBloc extends Bloc<CerrarCajaEmpaque, EstadoCerrarCajasEmpaque> {
   private secuencia = 0;
@@ -29,7 +27,7 @@ export class CerrarCajasEmpaqueBloc extends Bloc<CerrarCajaEmpaque, EstadoCerrar
       try {
         respuesta = await new EmpaqueRepository().pathcCierraCajaEmpaque(e.transferencia);
       } catch (error) {
-        LoggerSingleton.logger.error(texto(error));
+        LoggerSingleton.logger.error(mensajeDe(error));
       }
       emit(new CerrarCajasEmpaqueState(respuesta, e.transferencia, ++this.secuencia));
     });
@@ -53,7 +51,7 @@ export class CerrarCajasEmpaqueBloc extends Bloc<CerrarCajaEmpaque, EstadoCerrar
     try {
       respuesta = await pedir(new ImpresionesRespository());
     } catch (error) {
-      LoggerSingleton.logger.error(texto(error));
+      LoggerSingleton.logger.error(mensajeDe(error));
     }
     emit(new ImpresionEmpaqueState(reporte, transferencia, resultadoImpresion(respuesta), ++this.secuencia));
   }

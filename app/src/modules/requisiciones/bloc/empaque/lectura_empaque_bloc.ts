@@ -1,5 +1,5 @@
 import { Bloc } from '../../../../core/bloc/bloc';
-import { LoggerSingleton } from '../../../../core/logger/logger_singleton';
+import { LoggerSingleton, mensajeDe } from '../../../../core/logger/logger_singleton';
 import { nuevoProductosRepository } from '../../../../core/productos/productos_repository';
 import { TiendaRegExp } from '../../../../core/scanner/tienda_regexp';
 import { Player } from '../../../../core/sound/player';
@@ -31,9 +31,7 @@ export class LecturaEmpaqueBloc extends Bloc<LectorEmpaqueEvent, LecturaEmpaqueS
       Player.instancia.reproducirError();
       return undefined;
     } catch (error) {
-      LoggerSingleton.logger.error(
-        `Error al procesar lectura: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      LoggerSingleton.logger.error(`Error al procesar lectura: ${mensajeDe(error)}`);
       Player.instancia.reproducirError();
       return ESCANEE_CODIGO;
     }

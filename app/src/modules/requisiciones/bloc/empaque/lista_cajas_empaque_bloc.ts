@@ -1,5 +1,5 @@
 import { Bloc, type Emitir } from '../../../../core/bloc/bloc';
-import { LoggerSingleton } from '../../../../core/logger/logger_singleton';
+import { LoggerSingleton, mensajeDe } from '../../../../core/logger/logger_singleton';
 import { EmpaqueRepository } from '../../data/empaque_repo';
 import type { CajaEmpaque } from '../../models/empaque';
 import {
@@ -35,7 +35,7 @@ export class ListaCajasEmpaqueBloc extends Bloc<ListCajasEmpaque, ListaCajasEmpa
       const cajas = await pedir(new EmpaqueRepository());
       if (vigente()) emit(new ListaCajasEmpaqueState(cajas, transferencia));
     } catch (error) {
-      LoggerSingleton.logger.error(error instanceof Error ? error.message : String(error));
+      LoggerSingleton.logger.error(mensajeDe(error));
     }
   }
 }

@@ -1,5 +1,5 @@
 import { Bloc } from '../../../../core/bloc/bloc';
-import { LoggerSingleton } from '../../../../core/logger/logger_singleton';
+import { LoggerSingleton, mensajeDe } from '../../../../core/logger/logger_singleton';
 import { EmpaqueRepository } from '../../data/empaque_repo';
 import { ListaEmpaqueEvent, type ListEmpaqueEvent } from './empaque_event';
 import { ListaEmpaqueState } from './empaque_state';
@@ -12,7 +12,7 @@ export class ListaEmpaqueBloc extends Bloc<ListEmpaqueEvent, ListaEmpaqueState> 
       try {
         emit(new ListaEmpaqueState(await new EmpaqueRepository().getListaTransferenciasEmpaques(signal)));
       } catch (error) {
-        LoggerSingleton.logger.error(error instanceof Error ? error.message : String(error));
+        LoggerSingleton.logger.error(mensajeDe(error));
       }
     });
   }

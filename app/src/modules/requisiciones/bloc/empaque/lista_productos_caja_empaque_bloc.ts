@@ -1,5 +1,5 @@
 import { Bloc } from '../../../../core/bloc/bloc';
-import { LoggerSingleton } from '../../../../core/logger/logger_singleton';
+import { LoggerSingleton, mensajeDe } from '../../../../core/logger/logger_singleton';
 import { Player } from '../../../../core/sound/player';
 import { EmpaqueRepository } from '../../data/empaque_repo';
 import { totalesEmpaque } from '../../models/empaque';
@@ -9,8 +9,6 @@ import {
   type ListProductoCajaEmpaqueEvent,
 } from './empaque_event';
 import { ListaProductosCajaEmpaqueState } from './empaque_state';
-
-const texto = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /**
  * The contents of a box with its transfer's packed and total units; packs one unit at a time. The
@@ -34,7 +32,7 @@ export class ListaProductosCajaEmpaqueBloc extends Bloc<
         const contenido = await repo.getproductosEmpaque(e.caja, signal);
         emit(new ListaProductosCajaEmpaqueState(contenido, empacado, total, e.caja, e.transferencia));
       } catch (error) {
-        if (!signal.aborted) LoggerSingleton.logger.error(texto(error));
+        if (!signal.aborted) LoggerSingleton.logger.error(mensajeDe(error));
       }
     });
     this.on(AgregarProductosCajaEmpaqueEvent, async (e) => {
@@ -54,7 +52,7 @@ export class ListaProductosCajaEmpaqueBloc extends Bloc<
         Player.instancia.reproducirSuccess();
         if (this.cajaPedida === e.caja) this.add(new ListaProductosCajaEmpaqueEvent(e.caja, e.transferencia));
       } catch (error) {
-        LoggerSingleton.logger.error(texto(error));
+        LoggerSingleton.logger.error(mensajeDe(error));
         Player.instancia.reproducirError();
       }
     });

@@ -1,5 +1,5 @@
 import { Bloc } from '../../../../core/bloc/bloc';
-import { LoggerSingleton } from '../../../../core/logger/logger_singleton';
+import { LoggerSingleton, mensajeDe } from '../../../../core/logger/logger_singleton';
 import { EmpaqueRepository } from '../../data/empaque_repo';
 import {
   ListaProductosTransferenciaEmpaqueEvent,
@@ -23,7 +23,7 @@ export class ListaProductosTranferenciaEmpaqueBloc extends Bloc<
         emit(new ListaProductosTransferenciaEmpaqueState(productos, e.aleatorio, e.transferencia));
       } catch (error) {
         if (signal.aborted) return;
-        LoggerSingleton.logger.error(error instanceof Error ? error.message : String(error));
+        LoggerSingleton.logger.error(mensajeDe(error));
         emit(new ListaProductosTransferenciaEmpaqueState());
       }
     });

@@ -1,7 +1,6 @@
 import { Bloc } from '../../../../core/bloc/bloc';
-import { LoggerSingleton } from '../../../../core/logger/logger_singleton';
+import { LoggerSingleton, mensajeDe } from '../../../../core/logger/logger_singleton';
 import { RechequeoRepository } from '../../data/rechequeo_repo';
-import { textoFalla } from '../../data/respuestas';
 import { ConfirmarProformaRechqueoEvent, type ListProformasRechequeoEvent } from './rechequeo_event';
 import { GenerarTransferenciaRechequeoState, ListaRechequeoStatus } from './rechqueo_state';
 
@@ -26,7 +25,7 @@ export class GenerarTransferenciaRechequeoBloc extends Bloc<
           e.transferencia,
         );
       } catch (error) {
-        LoggerSingleton.logger.error(textoFalla(error));
+        LoggerSingleton.logger.error(mensajeDe(error));
       }
       emit(
         generada

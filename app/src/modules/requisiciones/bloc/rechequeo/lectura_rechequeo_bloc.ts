@@ -1,14 +1,10 @@
 import { Bloc } from '../../../../core/bloc/bloc';
-import { LoggerSingleton } from '../../../../core/logger/logger_singleton';
-import { nuevoProductosRepository } from '../../../../core/productos/productos_repository';
-import { TiendaRegExp } from '../../../../core/scanner/tienda_regexp';
-import { textoFalla } from '../../data/respuestas';
 import { DocumentoSingleton } from '../../models/documento_singleton';
+import { leerEnDocumento } from '../lectura_documento';
 import { type LectorRechequeoEvent, LecturaRechequeoEvent } from './rechequeo_event';
 import { ESCANEE_CODIGO, LecturaRechequeoState } from './rechqueo_state';
 
-export const ERROR_PERECEDERO =
-  'Error: No puede escanear un producto perecedero sin escanear la serie primero';
+export { ERROR_PERECEDERO } from '../lectura_documento';
 export const ERROR_SIN_PROFORMA = 'Error: No hay una proforma abierta para verificar la serie';
 
 /**
@@ -17,8 +13,6 @@ export const ERROR_SIN_PROFORMA = 'Error: No hay una proforma abierta para verif
  * page judges each result.
  */
 export class LecturaRecheuqeoBloc extends Bloc<LectorRechequeoEvent, LecturaRechequeoState> {
-  private readonly patrones = new TiendaRegExp();
-
   constructor(private readonly documento: DocumentoSingleton = DocumentoSingleton.instancia) {
     super(new LecturaRechequeoState());
     this.on(LecturaRechequeoEvent, async (e, { emit }) => {
@@ -32,20 +26,11 @@ export class LecturaRecheuqeoBloc extends Bloc<LectorRechequeoEvent, LecturaRech
   }
 
   private async leer(texto: string): Promise<string> {
-    try {
-      const productos = nuevoProductosRepository();
-      if (this.patrones.regexSerieAutoMps.test(texto) || this.patrones.regexSerieMps.test(texto)) {
-        const proforma = this.documento.documentoDe('rechequeo');
-        if (proforma === '') return ERROR_SIN_PROFORMA;
-        return await productos.verificarMecanismoFEFO(proforma, texto, 'rechequeo');
-      }
-      const codigo = await productos.obtieneCodigoProducto(texto);
-      if (this.patrones.regexPerecedero.test(codigo)) return ERROR_PERECEDERO;
-      if (this.patrones.regexCodigoProducto.test(codigo)) return codigo;
-      return ESCANEE_CODIGO;
-    } catch (error) {
-      LoggerSingleton.logger.error(`Error al procesar lectura: ${textoFalla(error)}`);
-      return ESCANEE_CODIGO;
-    }
+    const resultado = await leerEnDocumento(texto, {
+      tipo: 'rechequeo',
+      documento: this.documento,
+      sinDocumento: ERROR_SIN_PROFORMA,
+    });
+    return resultado ?? ESCANEE_CODIGO;
   }
 }

@@ -1,8 +1,7 @@
 import { Bloc, type Emitir } from '../../../../core/bloc/bloc';
-import { LoggerSingleton } from '../../../../core/logger/logger_singleton';
+import { LoggerSingleton, mensajeDe } from '../../../../core/logger/logger_singleton';
 import { Player } from '../../../../core/sound/player';
 import { RechequeoRepository } from '../../data/rechequeo_repo';
-import { textoFalla } from '../../data/respuestas';
 import { DocumentoSingleton } from '../../models/documento_singleton';
 import type { ProductoPorRechequear } from '../../models/rechequeo';
 import {
@@ -31,7 +30,7 @@ export class ListaProductosRechequeoBloc extends Bloc<
       try {
         await this.leer(new RechequeoRepository(), e, emit, signal);
       } catch (error) {
-        LoggerSingleton.logger.error(textoFalla(error));
+        LoggerSingleton.logger.error(mensajeDe(error));
       }
     });
     this.on(EscanearProductosRechequeoEvent, async (e, { emit }) => {
@@ -49,7 +48,7 @@ export class ListaProductosRechequeoBloc extends Bloc<
         Player.instancia.reproducirSuccess();
         await this.leer(repo, e, emit);
       } catch (error) {
-        LoggerSingleton.logger.error(textoFalla(error));
+        LoggerSingleton.logger.error(mensajeDe(error));
         // A unit that may not have been counted must be heard as well.
         if (!tomada) Player.instancia.reproducirError();
       }

@@ -1,7 +1,6 @@
 import { Bloc } from '../../../../core/bloc/bloc';
-import { LoggerSingleton } from '../../../../core/logger/logger_singleton';
+import { LoggerSingleton, mensajeDe } from '../../../../core/logger/logger_singleton';
 import { RechequeoRepository } from '../../data/rechequeo_repo';
-import { textoFalla } from '../../data/respuestas';
 import { ListaProformasRechequeoEvent, type ListProformasRechequeoEvent } from './rechequeo_event';
 import { ListaProformasRechequeoState } from './rechqueo_state';
 
@@ -17,7 +16,7 @@ export class ListaProformasRechequeoBloc extends Bloc<
         const proformas = await new RechequeoRepository().getListaProformasRechequeo(e.requisicion, signal);
         emit(new ListaProformasRechequeoState(proformas));
       } catch (error) {
-        LoggerSingleton.logger.error(textoFalla(error));
+        LoggerSingleton.logger.error(mensajeDe(error));
       }
     });
   }

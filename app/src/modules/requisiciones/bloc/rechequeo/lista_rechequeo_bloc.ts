@@ -1,7 +1,6 @@
 import { Bloc } from '../../../../core/bloc/bloc';
-import { LoggerSingleton } from '../../../../core/logger/logger_singleton';
+import { LoggerSingleton, mensajeDe } from '../../../../core/logger/logger_singleton';
 import { RechequeoRepository } from '../../data/rechequeo_repo';
-import { textoFalla } from '../../data/respuestas';
 import { ListaRechequeoEvent, type RechequeoListEvent } from './rechequeo_event';
 import { ListaRechequeoState } from './rechqueo_state';
 
@@ -13,7 +12,7 @@ export class ListaRechequeoBloc extends Bloc<RechequeoListEvent, ListaRechequeoS
       try {
         emit(new ListaRechequeoState(await new RechequeoRepository().getListaRequisicionesRechequeo(signal)));
       } catch (error) {
-        LoggerSingleton.logger.error(textoFalla(error));
+        LoggerSingleton.logger.error(mensajeDe(error));
       }
     });
   }

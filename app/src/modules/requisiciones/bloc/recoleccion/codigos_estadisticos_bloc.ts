@@ -1,5 +1,5 @@
 import { Bloc } from '../../../../core/bloc/bloc';
-import { LoggerSingleton } from '../../../../core/logger/logger_singleton';
+import { LoggerSingleton, mensajeDe } from '../../../../core/logger/logger_singleton';
 import { RecoleccionRespository } from '../../data/recoleccion_repo';
 import { ObtieneCodigosEstadisticosEvent } from './recoleccion_event';
 import { CodigosEstadisticosRequisicionState } from './recoleccion_state';
@@ -19,7 +19,7 @@ export class CodigosEstadisticosBloc extends Bloc<
           ),
         );
       } catch (error) {
-        LoggerSingleton.logger.error(error instanceof Error ? error.message : String(error));
+        LoggerSingleton.logger.error(mensajeDe(error));
       }
     });
   }

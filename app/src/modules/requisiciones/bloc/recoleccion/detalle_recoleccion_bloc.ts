@@ -1,4 +1,5 @@
 import { Bloc } from '../../../../core/bloc/bloc';
+import { mensajeDe } from '../../../../core/logger/logger_singleton';
 import { RecoleccionRespository } from '../../data/recoleccion_repo';
 import type { DetalleRecoleccion } from '../../models/detalle_recoleccion';
 
@@ -27,8 +28,7 @@ export class DetalleRecoleccionBloc extends Bloc<DetalleRecoleccionEvent, Detall
           ),
         );
       } catch (error) {
-        if (!signal.aborted)
-          emit(new DetalleRecoleccionState([], error instanceof Error ? error.message : String(error)));
+        if (!signal.aborted) emit(new DetalleRecoleccionState([], mensajeDe(error)));
       }
     });
   }

@@ -1,5 +1,5 @@
 import { Bloc } from '../../../../core/bloc/bloc';
-import { LoggerSingleton } from '../../../../core/logger/logger_singleton';
+import { LoggerSingleton, mensajeDe } from '../../../../core/logger/logger_singleton';
 import { RecoleccionRespository } from '../../data/recoleccion_repo';
 import {
   type ActivaGuardadoEvent,
@@ -36,7 +36,7 @@ export class GuardarProformaRequisicionBloc extends Bloc<Evento, GuardarProforma
               : new GuardarProformaRequisicionState(ListaRecoleccionStatus.error, proformaFallida(n)),
           );
         } catch (error) {
-          LoggerSingleton.logger.error(error instanceof Error ? error.message : String(error));
+          LoggerSingleton.logger.error(mensajeDe(error));
           emit(new GuardarProformaRequisicionState(ListaRecoleccionStatus.error, proformaFallida(n)));
         }
       }

@@ -1,5 +1,5 @@
 import { Bloc, type Emitir } from '../../../../core/bloc/bloc';
-import { LoggerSingleton } from '../../../../core/logger/logger_singleton';
+import { LoggerSingleton, mensajeDe } from '../../../../core/logger/logger_singleton';
 import { RecoleccionRespository } from '../../data/recoleccion_repo';
 import { DocumentoSingleton } from '../../models/documento_singleton';
 import { leerProductosRecoleccion } from '../../models/recoleccion';
@@ -34,7 +34,7 @@ export class ListaProductosRecoleccionBloc extends Bloc<
         );
         if (aceptada) await this.cargar(Number(e.requisicion), emit);
       } catch (error) {
-        LoggerSingleton.logger.error(error instanceof Error ? error.message : String(error));
+        LoggerSingleton.logger.error(mensajeDe(error));
       }
     });
   }
@@ -50,7 +50,7 @@ export class ListaProductosRecoleccionBloc extends Bloc<
       emit(new ListaProductosRecoleccionState(productos, leidos, total, n));
     } catch (error) {
       if (signal?.aborted) return;
-      LoggerSingleton.logger.error(error instanceof Error ? error.message : String(error));
+      LoggerSingleton.logger.error(mensajeDe(error));
       if (this.state.requisicion === n && this.state.error === '') return;
       emit(new ListaProductosRecoleccionState([], 0, 0, n, errorCargaProductos(n)));
     }

@@ -1,5 +1,5 @@
 import { Bloc } from '../../../../core/bloc/bloc';
-import { LoggerSingleton } from '../../../../core/logger/logger_singleton';
+import { LoggerSingleton, mensajeDe } from '../../../../core/logger/logger_singleton';
 import { RecoleccionRespository } from '../../data/recoleccion_repo';
 import { ListaRecoleccionEvent, type ListaRecolectadoEvent } from './recoleccion_event';
 import { ListaRecoleccionState } from './recoleccion_state';
@@ -12,7 +12,7 @@ export class ListaRecoleccionBloc extends Bloc<ListaRecolectadoEvent, ListaRecol
       try {
         emit(new ListaRecoleccionState(await new RecoleccionRespository().getListaRecoleccion(signal)));
       } catch (error) {
-        LoggerSingleton.logger.error(error instanceof Error ? error.message : String(error));
+        LoggerSingleton.logger.error(mensajeDe(error));
       }
     });
   }

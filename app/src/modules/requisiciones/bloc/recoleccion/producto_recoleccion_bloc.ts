@@ -1,5 +1,5 @@
 import { Bloc } from '../../../../core/bloc/bloc';
-import { LoggerSingleton } from '../../../../core/logger/logger_singleton';
+import { LoggerSingleton, mensajeDe } from '../../../../core/logger/logger_singleton';
 import { Player } from '../../../../core/sound/player';
 import { RecoleccionRespository } from '../../data/recoleccion_repo';
 import { RecoleccionCodigoProductoEvent, type RecoleccionProductoEvent } from './recoleccion_event';
@@ -26,7 +26,7 @@ export class ProductoRecoleccionBloc extends Bloc<RecoleccionProductoEvent, Reco
         }
       } catch (error) {
         // Without an answer the unit was not counted: the employee must hear it as well as read it.
-        LoggerSingleton.logger.error(error instanceof Error ? error.message : String(error));
+        LoggerSingleton.logger.error(mensajeDe(error));
         Player.instancia.reproducirError();
         emit(new RecoleccionProductoState(mensaje, false));
       }

@@ -1,7 +1,6 @@
 import { Bloc, type Emitir } from '../../../../core/bloc/bloc';
 import { ImpresionesRespository } from '../../../../core/impresion/impresiones_respository';
-import { LoggerSingleton } from '../../../../core/logger/logger_singleton';
-import { textoFalla } from '../../data/respuestas';
+import { LoggerSingleton, mensajeDe } from '../../../../core/logger/logger_singleton';
 import { TransferenciaRepository } from '../../data/transferencia_repo';
 import { ConfirmarTransferenciaIdEvent, type ConfirmarTransferenciasEvent } from './transferencias_event';
 import { TransferenciaConfirmadaState } from './transferencias_state';
@@ -50,7 +49,7 @@ export class ConfirmarTransferenciaBloc extends Bloc<
         }
         emit(new TransferenciaConfirmadaState(n, ''));
       } catch (error) {
-        LoggerSingleton.logger.error(`Confirmación de la transferencia ${n}: ${textoFalla(error)}`);
+        LoggerSingleton.logger.error(`Confirmación de la transferencia ${n}: ${mensajeDe(error)}`);
         emit(new TransferenciaConfirmadaState('', ''));
       }
     });
@@ -62,7 +61,7 @@ export class ConfirmarTransferenciaBloc extends Bloc<
     try {
       fallo = falloImpresion(await new ImpresionesRespository().imprimirTransferenciaReal(n, destino));
     } catch (error) {
-      fallo = textoFalla(error);
+      fallo = mensajeDe(error);
     }
     if (fallo !== undefined) LoggerSingleton.logger.error(`Impresión de la transferencia ${n}: ${fallo}`);
     emit(

@@ -1,6 +1,5 @@
 import { Bloc } from '../../../../core/bloc/bloc';
-import { LoggerSingleton } from '../../../../core/logger/logger_singleton';
-import { textoFalla } from '../../data/respuestas';
+import { LoggerSingleton, mensajeDe } from '../../../../core/logger/logger_singleton';
 import { TransferenciaRepository } from '../../data/transferencia_repo';
 import {
   ListaProductosTransferenciaEvent,
@@ -23,7 +22,7 @@ export class ListaProductosTransferenciaBloc extends Bloc<
         );
         emit(new ListaProductosTransferenciaState(productos));
       } catch (error) {
-        LoggerSingleton.logger.error(textoFalla(error));
+        LoggerSingleton.logger.error(mensajeDe(error));
       }
     });
   }

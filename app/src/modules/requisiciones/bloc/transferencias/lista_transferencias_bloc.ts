@@ -1,6 +1,5 @@
 import { Bloc } from '../../../../core/bloc/bloc';
-import { LoggerSingleton } from '../../../../core/logger/logger_singleton';
-import { textoFalla } from '../../data/respuestas';
+import { LoggerSingleton, mensajeDe } from '../../../../core/logger/logger_singleton';
 import { TransferenciaRepository } from '../../data/transferencia_repo';
 import { ListaTransferenciasEvent, type ListTransferenciasEvent } from './transferencias_event';
 import { ListaTransferenciasState } from './transferencias_state';
@@ -17,7 +16,7 @@ export class ListaTransferenciasBloc extends Bloc<ListTransferenciasEvent, Lista
           ),
         );
       } catch (error) {
-        LoggerSingleton.logger.error(textoFalla(error));
+        LoggerSingleton.logger.error(mensajeDe(error));
       }
     });
   }

@@ -98,9 +98,9 @@ async function escribirPin(pin: string) {
   fireEvent.click(screen.getByRole('button', { name: 'Continuar' }));
   expect(await screen.findByText('Ingrese su PIN para confirmar la transferencia')).toBeInTheDocument();
   expect(screen.getByText('María José López')).toBeInTheDocument();
-  const digitos = screen.getAllByLabelText('Dígito del PIN');
-  expect(digitos.map((d) => (d as HTMLInputElement).value)).toEqual(['', '', '', '']);
-  await userEvent.click(digitos[0]);
+  const campo = screen.getByLabelText('PIN') as HTMLInputElement;
+  expect(campo.value).toBe('');
+  await userEvent.click(campo);
   await userEvent.keyboard(pin);
 }
 

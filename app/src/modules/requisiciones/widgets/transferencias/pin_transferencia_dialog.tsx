@@ -1,6 +1,6 @@
 import { Dialog, DialogContent, Typography } from '@mui/material';
-import { MuiOtpInput } from 'mui-one-time-password-input';
 import { useState } from 'react';
+import { CampoPin } from '../../../../core/frame/campo_pin';
 
 interface Props {
   nombre: string;
@@ -8,8 +8,6 @@ interface Props {
   /** Called when the fourth digit is typed; the field is emptied at once. */
   onPin(pin: string): void;
 }
-
-const esDigito = (c: string) => /^\d$/.test(c);
 
 /** Four masked boxes on the number keyboard; the PIN is handed over and forgotten. */
 export function PinTransferenciaDialog({ nombre, onClose, onPin }: Props) {
@@ -31,19 +29,7 @@ export function PinTransferenciaDialog({ nombre, onClose, onPin }: Props) {
         <Typography sx={{ textAlign: 'center', mb: 2 }}>
           Ingrese su PIN para confirmar la transferencia
         </Typography>
-        <MuiOtpInput
-          value={pin}
-          onChange={cambiar}
-          length={4}
-          autoFocus
-          validateChar={esDigito}
-          TextFieldsProps={{
-            type: 'password',
-            slotProps: {
-              htmlInput: { inputMode: 'numeric', 'aria-label': 'Dígito del PIN', autoComplete: 'off' },
-            },
-          }}
-        />
+        <CampoPin valor={pin} onCambio={cambiar} />
       </DialogContent>
     </Dialog>
   );

@@ -1,9 +1,9 @@
-import { ConfigDev, ConfiguracionApp } from '../../../core/config/configuracion_app';
-import { branchRequest, type Peticion, type Resultado } from '../../../core/http/branch_request';
-import { type Logger, LoggerSingleton } from '../../../core/logger/logger_singleton';
-import { LoginSession } from '../../../core/session/login_session';
+import { ConfigDev, ConfiguracionApp } from '../config/configuracion_app';
+import { type Logger, LoggerSingleton } from '../logger/logger_singleton';
+import { LoginSession } from '../session/login_session';
+import { branchRequest, type Peticion, type Resultado } from './branch_request';
 
-/** What every branch-server provider of the requisitions holds: host, configuration, session and logger. */
+/** What every branch-server provider holds: host, configuration, session and logger. */
 export abstract class ProveedorSucursal {
   constructor(
     protected readonly configDev: ConfigDev = new ConfigDev(),
