@@ -1,19 +1,18 @@
 import type { Page } from '@playwright/test';
-import { escanear, expect, ingresar, type Standin, test } from './fixtures';
+import {
+  escanear,
+  escanearYOir,
+  expect,
+  ingresar,
+  SONIDO_CORRECTO,
+  SONIDO_ERROR,
+  type Standin,
+  test,
+  ultimoSonido,
+} from './fixtures';
 
-const sonidos = (page: Page) => page.evaluate(() => Number(document.body.dataset.sonidos ?? 0));
-const ultimoSonido = (page: Page) => page.evaluate(() => document.body.dataset.ultimoSonido ?? '');
-
-/** Scans the code and waits for the sound it ends with. */
-async function escanearYOir(page: Page, codigo: string, archivo: string) {
-  const antes = await sonidos(page);
-  await escanear(page, codigo);
-  await expect.poll(() => sonidos(page), { timeout: 5000 }).toBeGreaterThan(antes);
-  expect(await ultimoSonido(page)).toBe(archivo);
-}
-
-const CORRECTO = 'codigo_correcto.wav';
-const ERROR = 'error_sound.wav';
+const CORRECTO = SONIDO_CORRECTO;
+const ERROR = SONIDO_ERROR;
 const FILTRO = '7401000000011';
 const LLANTA = '7401000000066';
 /** Seeded: confirmed, awaiting packing, destination 01, no boxes; 10-FIL001-001 ×2 and 30-LLA005-001 ×1. */

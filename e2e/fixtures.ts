@@ -86,6 +86,26 @@ export async function escanear(page: Page, codigo: string, delay = 2) {
   await page.keyboard.press('Enter');
 }
 
+/** How many sounds the page asked for, and the last one: the answer of every reading. */
+export const sonidos = (page: Page) => page.evaluate(() => Number(document.body.dataset.sonidos ?? 0));
+export const ultimoSonido = (page: Page) => page.evaluate(() => document.body.dataset.ultimoSonido ?? '');
+
+export const SONIDO_CORRECTO = 'codigo_correcto.wav';
+export const SONIDO_ERROR = 'error_sound.wav';
+
+/** Waits for a sound asked for after `antes` sounds, and checks it was this file. */
+export async function esperarSonido(page: Page, antes: number, archivo: string) {
+  await expect.poll(() => sonidos(page), { timeout: 11_000 }).toBeGreaterThan(antes);
+  expect(await ultimoSonido(page)).toBe(archivo);
+}
+
+/** Scans the code and waits for the sound it ends with. */
+export async function escanearYOir(page: Page, codigo: string, archivo: string) {
+  const antes = await sonidos(page);
+  await escanear(page, codigo);
+  await esperarSonido(page, antes, archivo);
+}
+
 export const test = base.extend<{ standin: Standin }>({
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern
   standin: async ({}, use) => {

@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-import { escanear, expect, ingresar, test } from './fixtures';
-
-const ultimoSonido = (page: Page) => page.evaluate(() => document.body.dataset.ultimoSonido);
+import { escanear, expect, ingresar, test, ultimoSonido } from './fixtures';
 
 async function abrirGuias(page: Page) {
   await ingresar(page, 'HH-04-01', 'María José López', '1234');

@@ -1,19 +1,16 @@
 import type { Page } from '@playwright/test';
-import { escanear, expect, ingresar, type Standin, test } from './fixtures';
+import {
+  escanearYOir,
+  expect,
+  ingresar,
+  SONIDO_CORRECTO,
+  SONIDO_ERROR,
+  type Standin,
+  test,
+} from './fixtures';
 
-const sonidos = (page: Page) => page.evaluate(() => Number(document.body.dataset.sonidos ?? 0));
-const ultimoSonido = (page: Page) => page.evaluate(() => document.body.dataset.ultimoSonido ?? '');
-
-/** Scans the code and waits for the sound it ends with. */
-async function escanearYOir(page: Page, codigo: string, archivo: string) {
-  const antes = await sonidos(page);
-  await escanear(page, codigo);
-  await expect.poll(() => sonidos(page)).toBeGreaterThan(antes);
-  expect(await ultimoSonido(page)).toBe(archivo);
-}
-
-const CORRECTO = 'codigo_correcto.wav';
-const ERROR = 'error_sound.wav';
+const CORRECTO = SONIDO_CORRECTO;
+const ERROR = SONIDO_ERROR;
 const FILTRO = '7401000000011';
 const AMORTIGUADOR = '7401000000073';
 

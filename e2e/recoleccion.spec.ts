@@ -1,13 +1,5 @@
 import type { Page } from '@playwright/test';
-import { escanear, expect, ingresar, test } from './fixtures';
-
-const sonidos = (page: Page) => page.evaluate(() => Number(document.body.dataset.sonidos ?? 0));
-const ultimoSonido = (page: Page) => page.evaluate(() => document.body.dataset.ultimoSonido ?? '');
-
-async function esperarSonido(page: Page, antes: number, archivo: string) {
-  await expect.poll(() => sonidos(page)).toBeGreaterThan(antes);
-  expect(await ultimoSonido(page)).toBe(archivo);
-}
+import { escanear, esperarSonido, expect, ingresar, sonidos, test } from './fixtures';
 
 const fila = (page: Page, codigo: string) => page.locator(`tr[data-producto="${codigo}"]`);
 const AMARILLO = 'rgb(255, 245, 157)';

@@ -1,8 +1,5 @@
 import type { Page } from '@playwright/test';
-import { escanear, expect, ingresar, type Standin, test } from './fixtures';
-
-const sonidos = (page: Page) => page.evaluate(() => Number(document.body.dataset.sonidos ?? 0));
-const ultimoSonido = (page: Page) => page.evaluate(() => document.body.dataset.ultimoSonido ?? '');
+import { escanear, expect, ingresar, type Standin, sonidos, test, ultimoSonido } from './fixtures';
 
 async function abrir(page: Page, numero: number) {
   await page.getByTestId('tabla-requisiciones').getByText(String(numero), { exact: true }).click();
