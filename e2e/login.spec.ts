@@ -69,4 +69,20 @@ test.describe('login', () => {
     await expect(page.getByText('Ingrese su PIN')).toBeVisible();
     await expect(page.getByText('Contraseña Incorrecta')).toBeHidden();
   });
+
+  test('losing the connection shows its card after the splash; getting it back shows the employees', async ({
+    page,
+    standin: _,
+  }) => {
+    await abrir(page, 'HH-04-01');
+    await expect(page.getByRole('button', { name: 'María José López' })).toBeVisible();
+    await page.context().setOffline(true);
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(
+      page.getByText('Ocurrio un Error al Cargar Lista. Verifique la conexion a Internet'),
+    ).toBeVisible();
+    await expect(page.getByTestId('informacion-app')).toContainText('Sucursal: 04');
+    await page.context().setOffline(false);
+    await expect(page.getByRole('button', { name: 'María José López' })).toBeVisible();
+  });
 });

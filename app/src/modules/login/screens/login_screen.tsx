@@ -17,14 +17,19 @@ export const Init = {
 export function LoginScreen() {
   const configBloc = useBloc(ConfigBloc);
   const [conexion, setConexion] = useState<TipoConexion>('none');
+  const [cambios, setCambios] = useState(0);
   const [esperando, setEsperando] = useState(true);
 
+  // The first reading only tells what there is; a change afterwards shows the splash again.
   useEffect(() => {
     let vivo = true;
     leerConectividad()
       .then((t) => vivo && setConexion(t))
       .catch(() => undefined);
-    const dejar = seguirConectividad((t) => setConexion(t));
+    const dejar = seguirConectividad((t) => {
+      setConexion(t);
+      setCambios((c) => c + 1);
+    });
     return () => {
       vivo = false;
       dejar();
@@ -41,7 +46,7 @@ export function LoginScreen() {
     return () => {
       vivo = false;
     };
-  }, [conexion, configBloc]);
+  }, [cambios, configBloc]);
 
   if (esperando) return <Splash />;
   return (
