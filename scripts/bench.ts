@@ -116,10 +116,18 @@ async function main() {
       page.on('response', (r) => {
         if (r.url().endsWith('.js')) scripts.push(new URL(r.url()).pathname);
       });
-      const inicio = Date.now();
+      // The moment the first employee row is in the page, from the start of the navigation.
+      await page.addInitScript(() => {
+        new MutationObserver((_m, o) => {
+          if (document.body?.textContent?.includes('María José López')) {
+            (window as unknown as { __lista: number }).__lista = performance.now();
+            o.disconnect();
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
       await page.goto(`http://127.0.0.1:${PUERTOS.app}/?dispositivo=HH-04-01`);
       await page.getByRole('button', { name: 'María José López' }).waitFor();
-      arranques.push(Date.now() - inicio - 1000);
+      arranques.push(redondear((await page.evaluate(() => (window as unknown as { __lista: number }).__lista)) - 1000));
       scriptsLogin = scripts;
       await page.close();
     }
