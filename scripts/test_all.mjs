@@ -46,7 +46,9 @@ const construido = correr('build', 'npm', ['run', '--silent', 'build']);
 if (!construido) failed++;
 else {
   const e2eOk = correr('end-to-end tests', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts']);
-  const e2e = leer(`${salida}/e2e.json`);
+  // A run moved to other ports (E2E_PUERTO_BASE) writes its own report.
+  const sufijo = process.env.E2E_PUERTO_BASE ? `-${process.env.E2E_PUERTO_BASE}` : '';
+  const e2e = leer(`${salida}/e2e${sufijo}.json`);
   if (e2e?.stats) {
     passed += e2e.stats.expected + e2e.stats.flaky;
     failed += e2e.stats.unexpected;
