@@ -21,6 +21,8 @@ const requisiciones = (n: number) =>
 function montar(n: number) {
   server.use(
     http.get(`${HOST}/sucursal/04/requisiciones/recoleccion`, () => HttpResponse.json(requisiciones(n))),
+    // The other tabs' lists load too; they stay empty here.
+    http.get(`${HOST}/sucursal/04/*`, () => HttpResponse.json([])),
   );
   const registry = new BlocRegistry(entradasApp());
   render(
