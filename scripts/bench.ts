@@ -127,7 +127,9 @@ async function main() {
       });
       await page.goto(`http://127.0.0.1:${PUERTOS.app}/?dispositivo=HH-04-01`);
       await page.getByRole('button', { name: 'María José López' }).waitFor();
-      arranques.push(redondear((await page.evaluate(() => (window as unknown as { __lista: number }).__lista)) - 1000));
+      arranques.push(
+        redondear((await page.evaluate(() => (window as unknown as { __lista: number }).__lista)) - 1000),
+      );
       scriptsLogin = scripts;
       await page.close();
     }
