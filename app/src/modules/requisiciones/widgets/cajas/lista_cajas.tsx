@@ -32,7 +32,7 @@ import type { CajaMaestra } from '../../models/cajas';
 import { mensajeImpresionFallida, ORDEN_IMPRESA } from '../../models/impresion';
 import { avisar } from '../avisos';
 import { DialogoConfirmar } from '../dialogo_confirmar';
-import { ListaVacia } from '../tabla';
+import { SinPedidos } from '../tabla';
 import { RejillaCajas, TarjetaAgregar, TarjetaCaja } from '../tarjetas_caja';
 import { BandaCajas } from './banda_cajas';
 
@@ -198,7 +198,7 @@ export function ListaCajas() {
         <BandaCajas titulo={`Caja: ${abierta}`} onVolver={() => irA(0, '')}>
           {hijasMostradas.length === 0 ? (
             <Box sx={{ pt: '130px' }}>
-              <ListaVacia imagen="empty.png" texto="No hay Pedidos Disponibles" />
+              <SinPedidos />
             </Box>
           ) : (
             <RejillaCajas testId="cajas-hijas">

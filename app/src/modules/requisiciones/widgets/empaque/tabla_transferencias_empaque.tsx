@@ -1,5 +1,5 @@
 import { numeroTransferencia, type TransferenciaPorEmpacar } from '../../models/empaque';
-import { ListaVacia, Tabla } from '../tabla';
+import { SinPedidos, Tabla } from '../tabla';
 
 const texto = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -15,7 +15,7 @@ export function TablaTransferenciasEmpaque({
     return (
       <>
         <Tabla columnas={['Transferencia', 'Usuario', 'Fecha']}>{null}</Tabla>
-        <ListaVacia imagen="empty.png" texto="No hay Pedidos Disponibles" />
+        <SinPedidos />
       </>
     );
   }

@@ -9,7 +9,7 @@ import {
   texto,
 } from '../../models/rechequeo';
 import type { TransferenciaProforma } from '../../models/transferencia_proforma';
-import { ListaVacia, Tabla } from '../tabla';
+import { ListaVacia, SinPedidos, Tabla } from '../tabla';
 
 const AMARILLO = '#FFF59D';
 const ROJO = '#EF9A9A';
@@ -25,7 +25,7 @@ export function TablaRequisicionesRechequeo({
     return (
       <>
         <Tabla columnas={['Documento', 'Solicita', 'Hora', 'Pedido']}>{null}</Tabla>
-        <ListaVacia imagen="empty.png" texto="No hay Pedidos Disponibles" />
+        <SinPedidos />
       </>
     );
   }

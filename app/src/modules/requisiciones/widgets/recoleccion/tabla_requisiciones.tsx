@@ -1,5 +1,5 @@
 import type { RequisicionPorRecolectar } from '../../models/recoleccion';
-import { Insignia, ListaVacia, Tabla } from '../tabla';
+import { Insignia, SinPedidos, Tabla } from '../tabla';
 
 const texto = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -14,7 +14,7 @@ export function TablaRequisiciones({
     return (
       <>
         <Tabla columnas={['Documento', 'Solicita', 'Hora', 'Pedido']}>{null}</Tabla>
-        <ListaVacia imagen="empty.png" texto="No hay Pedidos Disponibles" />
+        <SinPedidos />
       </>
     );
   }

@@ -1,7 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { texto } from '../../models/rechequeo';
 import type { ProductoPorTransferir, TransferenciaPorConfirmar } from '../../models/transferencia';
-import { ListaVacia, Tabla } from '../tabla';
+import { ListaVacia, SinPedidos, Tabla } from '../tabla';
 
 const CORTADO = {
   maxWidth: 110,
@@ -41,7 +41,7 @@ export function TablaTransferencias({
           </tr>
         ))}
       </Tabla>
-      {transferencias.length === 0 && <ListaVacia imagen="empty.png" texto="No hay Pedidos Disponibles" />}
+      {transferencias.length === 0 && <SinPedidos />}
     </Box>
   );
 }
