@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import type { Bloc } from '../core/bloc/bloc';
 import { ConfiguracionApp } from '../core/config/configuracion_app';
 import { crearLogger, LoggerSingleton } from '../core/logger/logger_singleton';
+import { Player } from '../core/sound/player';
 
 /** Branch requests give up after `ms` instead of 10 s, so a silent server is tested quickly. */
 export function tiempoLimiteCorto(ms = 50) {
@@ -36,4 +37,16 @@ export function capturarLog(): string[] {
   const lineas: string[] = [];
   LoggerSingleton.setLogger(crearLogger((_n, l) => lineas.push(l), true));
   return lineas;
+}
+
+/** The answer sounds asked for from now on, "ok" or "error", instead of playing them. */
+export function escucharSonidos(): string[] {
+  const sonidos: string[] = [];
+  vi.spyOn(Player.instancia, 'reproducirSuccess').mockImplementation(async () => {
+    sonidos.push('ok');
+  });
+  vi.spyOn(Player.instancia, 'reproducirError').mockImplementation(async () => {
+    sonidos.push('error');
+  });
+  return sonidos;
 }

@@ -3,9 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
 import { ErroresBloc } from '../../../../core/relay/errores_bloc';
 import { LoginSession } from '../../../../core/session/login_session';
-import { Player } from '../../../../core/sound/player';
 import { HOST, server } from '../../../../test/msw';
-import { espera, esperarEstado } from '../../../../test/util';
+import { escucharSonidos, espera, esperarEstado } from '../../../../test/util';
 import {
   ActualizarEstadoImpresionEvent,
   AgregarCajaMaestraEvent,
@@ -28,13 +27,7 @@ let sonidos: string[];
 beforeEach(() => {
   ConfiguracionApp.instancia.setSucursal('04');
   LoginSession.instancia.setSessionmap({ codigoEmpleado: EMPLEADO });
-  sonidos = [];
-  vi.spyOn(Player.instancia, 'reproducirSuccess').mockImplementation(async () => {
-    sonidos.push('ok');
-  });
-  vi.spyOn(Player.instancia, 'reproducirError').mockImplementation(async () => {
-    sonidos.push('error');
-  });
+  sonidos = escucharSonidos();
 });
 
 /** The employee's master boxes as a small server: creation adds one, a PATCH marks its label. */

@@ -1,10 +1,15 @@
 import { delay, HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
 import { LoginSession } from '../../../../core/session/login_session';
-import { Player } from '../../../../core/sound/player';
 import { HOST, server } from '../../../../test/msw';
-import { capturarLog, espera, esperarEstado, tiempoLimiteCorto } from '../../../../test/util';
+import {
+  capturarLog,
+  escucharSonidos,
+  espera,
+  esperarEstado,
+  tiempoLimiteCorto,
+} from '../../../../test/util';
 import { CerrarCajasEmpaqueBloc } from './cerrar_cajas_empaque_bloc';
 import {
   AgregarProductosCajaEmpaqueEvent,
@@ -33,13 +38,7 @@ let sonidos: string[];
 beforeEach(() => {
   ConfiguracionApp.instancia.setSucursal('04');
   LoginSession.instancia.setSessionmap({ codigoEmpleado: EMPLEADO });
-  sonidos = [];
-  vi.spyOn(Player.instancia, 'reproducirSuccess').mockImplementation(async () => {
-    sonidos.push('ok');
-  });
-  vi.spyOn(Player.instancia, 'reproducirError').mockImplementation(async () => {
-    sonidos.push('error');
-  });
+  sonidos = escucharSonidos();
 });
 
 describe('ListaEmpaqueBloc', () => {

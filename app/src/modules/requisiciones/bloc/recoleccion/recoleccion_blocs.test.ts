@@ -1,10 +1,9 @@
 import { delay, HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
 import { LoginSession } from '../../../../core/session/login_session';
-import { Player } from '../../../../core/sound/player';
 import { HOST, server } from '../../../../test/msw';
-import { espera, esperarEstado, tiempoLimiteCorto } from '../../../../test/util';
+import { escucharSonidos, espera, esperarEstado, tiempoLimiteCorto } from '../../../../test/util';
 import { DocumentoSingleton } from '../../models/documento_singleton';
 import {
   GuardarProformaRequisicionBloc,
@@ -47,13 +46,7 @@ beforeEach(() => {
   ConfiguracionApp.instancia.setSucursal('04');
   LoginSession.instancia.setSessionmap({ codigoEmpleado: '04-01-01-1001' });
   DocumentoSingleton.reiniciarParaPruebas();
-  sonidos = [];
-  vi.spyOn(Player.instancia, 'reproducirSuccess').mockImplementation(async () => {
-    sonidos.push('ok');
-  });
-  vi.spyOn(Player.instancia, 'reproducirError').mockImplementation(async () => {
-    sonidos.push('error');
-  });
+  sonidos = escucharSonidos();
 });
 
 describe('ListaRecoleccionBloc', () => {

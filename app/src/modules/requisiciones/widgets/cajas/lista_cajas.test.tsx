@@ -9,8 +9,8 @@ import { TemplateScreen } from '../../../../core/frame/template_screen';
 import { ErroresBloc } from '../../../../core/relay/errores_bloc';
 import { BotonFlotanteBloc, EventHandlerBloc, EventHandlerEvent } from '../../../../core/relay/relay_blocs';
 import { LoginSession } from '../../../../core/session/login_session';
-import { Player } from '../../../../core/sound/player';
 import { HOST, server } from '../../../../test/msw';
+import { escucharSonidos } from '../../../../test/util';
 import { LecturaCajasEvent } from '../../bloc/cajas/cajas_event';
 import { LecturaCajasBloc } from '../../bloc/cajas/lectura_cajas_bloc';
 import { CERRAR_SIN_ETIQUETA, ListaCajas } from './lista_cajas';
@@ -106,14 +106,8 @@ const mensajes = () => screen.queryAllByRole('status').map((m) => m.textContent?
 beforeEach(() => {
   ConfiguracionApp.instancia.setSucursal('04');
   LoginSession.instancia.setSessionmap({ codigoEmpleado: EMPLEADO });
-  sonidos = [];
+  sonidos = escucharSonidos();
   avisos.length = 0;
-  vi.spyOn(Player.instancia, 'reproducirSuccess').mockImplementation(async () => {
-    sonidos.push('ok');
-  });
-  vi.spyOn(Player.instancia, 'reproducirError').mockImplementation(async () => {
-    sonidos.push('error');
-  });
 });
 afterEach(() => limpiarOverlays());
 

@@ -7,9 +7,8 @@ import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
 import { BotonFlotanteBloc, EventHandlerBloc, EventHandlerEvent } from '../../../../core/relay/relay_blocs';
 import { IndiceSingleton } from '../../../../core/scanner/indice_singleton';
 import { LoginSession } from '../../../../core/session/login_session';
-import { Player } from '../../../../core/sound/player';
 import { HOST, server } from '../../../../test/msw';
-import { esperarEstado } from '../../../../test/util';
+import { escucharSonidos, esperarEstado } from '../../../../test/util';
 import { LecturaEmpaqueEvent } from '../../bloc/empaque/empaque_event';
 import { LecturaEmpaqueBloc } from '../../bloc/empaque/lectura_empaque_bloc';
 import { ListaCajasEmpaqueBloc } from '../../bloc/empaque/lista_cajas_empaque_bloc';
@@ -122,14 +121,8 @@ beforeEach(() => {
   IndiceSingleton.reiniciarParaPruebas();
   ConfiguracionApp.instancia.setSucursal('04');
   LoginSession.instancia.setSessionmap({ codigoEmpleado: '04-01-01-1001' });
-  sonidos = [];
+  sonidos = escucharSonidos();
   avisos.length = 0;
-  vi.spyOn(Player.instancia, 'reproducirSuccess').mockImplementation(async () => {
-    sonidos.push('ok');
-  });
-  vi.spyOn(Player.instancia, 'reproducirError').mockImplementation(async () => {
-    sonidos.push('error');
-  });
 });
 
 describe('ListaEmpaque', () => {

@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { entradasApp } from '../../../../app/holders';
 import { BlocProvider, BlocRegistry } from '../../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
 import { SnackBarLayer } from '../../../../core/frame/snack_bar';
 import { BotonFlotanteBloc } from '../../../../core/relay/relay_blocs';
 import { LoginSession } from '../../../../core/session/login_session';
-import { Player } from '../../../../core/sound/player';
 import { HOST, server } from '../../../../test/msw';
-import { espera } from '../../../../test/util';
+import { escucharSonidos, espera } from '../../../../test/util';
 import { LecturaRecheuqeoBloc } from '../../bloc/rechequeo/lectura_rechequeo_bloc';
 import { LecturaRechequeoEvent } from '../../bloc/rechequeo/rechequeo_event';
 import { DocumentoSingleton } from '../../models/documento_singleton';
@@ -88,13 +87,7 @@ beforeEach(() => {
   ConfiguracionApp.instancia.setSucursal('04');
   LoginSession.instancia.setSessionmap({ codigoEmpleado: '04-01-01-1001' });
   DocumentoSingleton.reiniciarParaPruebas();
-  sonidos = [];
-  vi.spyOn(Player.instancia, 'reproducirSuccess').mockImplementation(async () => {
-    sonidos.push('ok');
-  });
-  vi.spyOn(Player.instancia, 'reproducirError').mockImplementation(async () => {
-    sonidos.push('error');
-  });
+  sonidos = escucharSonidos();
 });
 
 function montar(registry = new BlocRegistry(entradasApp())) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { entradasApp } from '../../../../app/holders';
 import { BlocProvider, BlocRegistry } from '../../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
@@ -9,9 +9,8 @@ import { limpiarOverlays, OverlayLayer } from '../../../../core/frame/overlay_me
 import { SnackBarLayer } from '../../../../core/frame/snack_bar';
 import { BotonFlotanteBloc } from '../../../../core/relay/relay_blocs';
 import { LoginSession } from '../../../../core/session/login_session';
-import { Player } from '../../../../core/sound/player';
 import { HOST, server } from '../../../../test/msw';
-import { espera } from '../../../../test/util';
+import { escucharSonidos, espera } from '../../../../test/util';
 import { LecturaTransferenciasBloc } from '../../bloc/transferencias/lectura_transferencias_bloc';
 import { ListaTransferenciasBloc } from '../../bloc/transferencias/lista_transferencias_bloc';
 import {
@@ -71,13 +70,7 @@ beforeEach(() => {
   ConfiguracionApp.instancia.setSucursal('04');
   LoginSession.instancia.setSessionmap({ codigoEmpleado: EMPLEADO, nombreEmpleado: 'María José López' });
   limpiarOverlays();
-  sonidos = [];
-  vi.spyOn(Player.instancia, 'reproducirSuccess').mockImplementation(async () => {
-    sonidos.push('ok');
-  });
-  vi.spyOn(Player.instancia, 'reproducirError').mockImplementation(async () => {
-    sonidos.push('error');
-  });
+  sonidos = escucharSonidos();
 });
 
 function montar() {
