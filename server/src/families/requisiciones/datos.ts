@@ -51,6 +51,24 @@ export function proformaDe(conn: Database.Database, sucursal: string, numero: un
   return p;
 }
 
+/**
+ * The proforma (or transfer) named in a body, with the requisition of the path it must belong to.
+ * `que` names it in the refusal: "La proforma" or "La transferencia".
+ */
+export function proformaDeRequisicion(
+  conn: Database.Database,
+  sucursal: string,
+  requisicion: unknown,
+  numero: unknown,
+  que: string,
+): { r: FilaRequisicion; p: FilaProforma } {
+  const r = requisicionDe(conn, sucursal, requisicion);
+  const p = proformaDe(conn, sucursal, numero);
+  if (p.numerorequisicion !== r.numero)
+    throw new Rechazo(404, `${que} ${p.numero} no es de la requisición ${r.numero}`);
+  return { r, p };
+}
+
 /** Applies the oldest serial label read for this document and product that is still waiting for its unit. */
 export function aplicarSerie(
   conn: Database.Database,

@@ -1,7 +1,14 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { db } from '../../util.js';
 import { empleadoExistente, Rechazo, texto } from '../comun.js';
-import { aplicarSerie, esPerecedero, proformaDe, requisicionDe, seriePendiente } from './datos.js';
+import {
+  aplicarSerie,
+  esPerecedero,
+  proformaDe,
+  proformaDeRequisicion,
+  requisicionDe,
+  seriePendiente,
+} from './datos.js';
 
 type P = { sucursal: string; requisicion: string };
 
@@ -138,11 +145,13 @@ export const rutasRechequeo: FastifyPluginAsync = async (app) => {
       const empleado = texto(req.body, 'empleadoId');
       const conn = db(app);
       empleadoExistente(conn, empleado);
-      const r = requisicionDe(conn, req.params.sucursal, req.params.requisicion);
-      const p = proformaDe(conn, req.params.sucursal, numero);
-      if (p.numerorequisicion !== r.numero) {
-        throw new Rechazo(404, `La proforma ${p.numero} no es de la requisición ${r.numero}`);
-      }
+      const { p } = proformaDeRequisicion(
+        conn,
+        req.params.sucursal,
+        req.params.requisicion,
+        numero,
+        'La proforma',
+      );
       if (p.estado !== 'rechequeo') {
         return [{ Respuesta: false, Mensaje: `La proforma ${p.numero} ya fue transferida` }];
       }

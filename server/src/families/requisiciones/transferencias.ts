@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { ahora, db, pinCorrecto } from '../../util.js';
 import { empleadoExistente, nombreEmpleado, Rechazo, texto } from '../comun.js';
-import { type FilaProforma, proformaDe, requisicionDe } from './datos.js';
+import { type FilaProforma, proformaDe, proformaDeRequisicion } from './datos.js';
 
 /** How long a correct PIN allows its employee to confirm one transfer. */
 const VIGENCIA_PIN_MS = 5 * 60 * 1000;
@@ -67,11 +67,13 @@ export const rutasTransferencias: FastifyPluginAsync = async (app) => {
       const empleado = texto(req.body, 'empleadoId');
       const conn = db(app);
       empleadoExistente(conn, empleado);
-      const r = requisicionDe(conn, req.params.sucursal, req.params.requisicion);
-      const p = proformaDe(conn, req.params.sucursal, numero);
-      if (p.numerorequisicion !== r.numero) {
-        throw new Rechazo(404, `La transferencia ${p.numero} no es de la requisición ${r.numero}`);
-      }
+      const { p } = proformaDeRequisicion(
+        conn,
+        req.params.sucursal,
+        req.params.requisicion,
+        numero,
+        'La transferencia',
+      );
       if (p.estado !== 'confirmacion')
         throw new Rechazo(409, `La transferencia ${p.numero} ya fue confirmada`);
       // The handheld checks the PIN right before it confirms; the confirmation spends that check.

@@ -1,15 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { crearStandins, type Standins } from '../../standins.js';
+import type { Standins } from '../../standins.js';
+import { standinsDePrueba } from '../prueba.js';
 
 let s: Standins;
 beforeEach(async () => {
-  s = await crearStandins({
-    host: '127.0.0.1',
-    puertoSucursal: 3055,
-    puertoApiTools: 9505,
-    archivoDb: ':memory:',
-    pruebas: true,
-  });
+  s = (await standinsDePrueba()).s;
 });
 afterEach(() => s.close());
 
