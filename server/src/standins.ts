@@ -53,7 +53,7 @@ export async function crearStandins(opciones: Opciones): Promise<Standins> {
   if (opciones.pruebas && !['127.0.0.1', 'localhost', '::1'].includes(opciones.host)) {
     throw new Error('Los controles de prueba solo se ofrecen en 127.0.0.1');
   }
-  const store = new Store(opciones.archivoDb, { puertoSucursal: opciones.puertoSucursal });
+  const store = new Store(opciones.archivoDb, { puertoSucursal: opciones.puertoSucursal }, familias);
   const fallas = new Fallas();
 
   const sucursal = await servidor(store, opciones, fallas);

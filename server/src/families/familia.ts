@@ -1,6 +1,10 @@
 import type Database from 'better-sqlite3';
 import type { FastifyPluginAsync } from 'fastify';
-import type { ContextoSemilla } from '../store.js';
+
+export interface ContextoSemilla {
+  /** The API port that the configuration service hands to the devices. */
+  puertoSucursal: number;
+}
 
 /** One family of resources: its tables, its demo data and its routes on each server. */
 export interface Familia {
