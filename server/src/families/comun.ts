@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 
 /** How a route words its refusals: each handheld reader looks for its text in a different place. */
 export type FormatoError = 'mensaje' | 'lista' | 'fefo';
@@ -7,8 +8,23 @@ export type FormatoError = 'mensaje' | 'lista' | 'fefo';
 declare module 'fastify' {
   interface FastifyContextConfig {
     formatoError?: FormatoError;
+    /** The one text this route has always answered, with a 400, to a body or query it cannot read. */
+    rechazoEsquema?: string;
   }
 }
+
+/** A value that must be a JSON string holding more than blanks (what `texto` asks of a body key). */
+export const Texto = () => Type.String({ pattern: '\\S' });
+
+/** A value that must be a JSON number holding a safe integer (what `entero` asks of a body key). */
+export const Entero = () =>
+  Type.Integer({ minimum: Number.MIN_SAFE_INTEGER, maximum: Number.MAX_SAFE_INTEGER });
+
+/** Path segments are texts; the handler decides what an unknown one answers (mostly a 404). */
+export const Segmentos = <K extends string>(...claves: K[]) =>
+  Type.Object(
+    Object.fromEntries(claves.map((k) => [k, Type.String()])) as Record<K, ReturnType<typeof Type.String>>,
+  );
 
 /** A request the server refuses, with the status and the text the handheld may show. */
 export class Rechazo extends Error {
@@ -42,14 +58,39 @@ export function instalarErrores(app: FastifyInstance): void {
       hecho(Object.assign(new Error('el cuerpo no es JSON válido'), { statusCode: 400 }), undefined);
     }
   });
-  app.setErrorHandler((error: Error & { statusCode?: number }, req: FastifyRequest, reply: FastifyReply) => {
+  app.setErrorHandler((fallo: FastifyError, req: FastifyRequest, reply: FastifyReply) => {
     const formato = req.routeOptions.config?.formatoError ?? 'mensaje';
+    const error: Error & { statusCode?: number } = fallo.validation ? rechazoDeEsquema(fallo, req) : fallo;
     if (error instanceof Rechazo) return reply.code(error.status).send(cuerpoError(formato, error.message));
     const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) req.log.error(error);
     const mensaje = status === 500 ? 'Error interno del servidor' : `Solicitud inválida: ${error.message}`;
     return reply.code(status).send(cuerpoError(formato, mensaje));
   });
+}
+
+type Esquema = { type?: string; properties?: Record<string, Esquema> };
+
+/**
+ * A refusal of the route's schema, worded as the route's own checks word theirs, so that moving a
+ * check into the schema changes no answer: a body that is not an object, a key that is not a text,
+ * a key that is not an integer.
+ */
+function rechazoDeEsquema(error: FastifyError, req: FastifyRequest): FastifyError | Rechazo {
+  const propio = req.routeOptions.config?.rechazoEsquema;
+  if (propio) return new Rechazo(400, propio);
+  const [fallo] = error.validation ?? [];
+  if (!fallo || error.validationContext !== 'body') return error;
+  const clave =
+    fallo.keyword === 'required'
+      ? String((fallo.params as { missingProperty?: unknown }).missingProperty)
+      : fallo.instancePath.split('/')[1];
+  if (clave === undefined) return new Rechazo(400, 'El cuerpo de la solicitud debe ser un objeto JSON');
+  const cuerpo = req.routeOptions.schema?.body as Esquema | undefined;
+  const tipo = cuerpo?.properties?.[clave]?.type;
+  if (tipo === 'string') return new Rechazo(400, `"${clave}" debe ser un texto`);
+  if (tipo === 'integer') return new Rechazo(400, `"${clave}" debe ser un número entero`);
+  return error;
 }
 
 type Cuerpo = Record<string, unknown> | undefined | null;
