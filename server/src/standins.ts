@@ -38,7 +38,11 @@ const raiz = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
 async function servidor(store: Store, opciones: Opciones, fallas: Fallas): Promise<FastifyInstance> {
   // Schemas check what arrives, they do not convert it: a number sent for a text stays a refusal.
-  const app = Fastify({ logger: opciones.logger ?? false, ajv: { customOptions: { coerceTypes: false } } });
+  // `rechazo` is the text a family answers when that one value is wrong (families/comun.ts).
+  const app = Fastify({
+    logger: opciones.logger ?? false,
+    ajv: { customOptions: { coerceTypes: false, keywords: ['rechazo'] } },
+  });
   app.decorate('store', store);
   await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] });
   // Handhelds may send a body the server does not read as JSON; keep it as text.

@@ -8,15 +8,15 @@ export type FormatoError = 'mensaje' | 'lista' | 'fefo';
 declare module 'fastify' {
   interface FastifyContextConfig {
     formatoError?: FormatoError;
-    /** The one text this route has always answered, with a 400, to a body or query it cannot read. */
+    /** The text this route answers, with a 400, to any body or query its schema refuses. */
     rechazoEsquema?: string;
   }
 }
 
-/** A value that must be a JSON string holding more than blanks (what `texto` asks of a body key). */
+/** A value that must be a JSON string holding more than blanks. */
 export const Texto = () => Type.String({ pattern: '\\S' });
 
-/** A value that must be a JSON number holding a safe integer (what `entero` asks of a body key). */
+/** A value that must be a JSON number holding a safe integer. */
 export const Entero = () =>
   Type.Integer({ minimum: Number.MIN_SAFE_INTEGER, maximum: Number.MAX_SAFE_INTEGER });
 
@@ -69,53 +69,30 @@ export function instalarErrores(app: FastifyInstance): void {
   });
 }
 
-type Esquema = { type?: string; properties?: Record<string, Esquema> };
+type Esquema = { type?: string; rechazo?: string; properties?: Record<string, Esquema> };
 
 /**
- * A refusal of the route's schema, worded as the route's own checks word theirs, so that moving a
- * check into the schema changes no answer: a body that is not an object, a key that is not a text,
- * a key that is not an integer.
+ * A refusal of the route's schema in the words the handhelds are shown: the route's own text, the
+ * `rechazo` of the key's schema, or by the key's type (a body that is not an object, a key that is
+ * not a text, a key that is not an integer). Anything else keeps the validator's own message.
  */
 function rechazoDeEsquema(error: FastifyError, req: FastifyRequest): FastifyError | Rechazo {
   const propio = req.routeOptions.config?.rechazoEsquema;
   if (propio) return new Rechazo(400, propio);
   const [fallo] = error.validation ?? [];
-  if (!fallo || error.validationContext !== 'body') return error;
+  const contexto = error.validationContext;
+  if (!fallo || (contexto !== 'body' && contexto !== 'querystring')) return error;
   const clave =
     fallo.keyword === 'required'
       ? String((fallo.params as { missingProperty?: unknown }).missingProperty)
       : fallo.instancePath.split('/')[1];
   if (clave === undefined) return new Rechazo(400, 'El cuerpo de la solicitud debe ser un objeto JSON');
-  const cuerpo = req.routeOptions.schema?.body as Esquema | undefined;
-  const tipo = cuerpo?.properties?.[clave]?.type;
+  const esquema = req.routeOptions.schema?.[contexto] as Esquema | undefined;
+  const { type: tipo, rechazo } = esquema?.properties?.[clave] ?? {};
+  if (rechazo) return new Rechazo(400, rechazo);
   if (tipo === 'string') return new Rechazo(400, `"${clave}" debe ser un texto`);
   if (tipo === 'integer') return new Rechazo(400, `"${clave}" debe ser un número entero`);
   return error;
-}
-
-type Cuerpo = Record<string, unknown> | undefined | null;
-
-function campo(cuerpo: unknown, clave: string): unknown {
-  if (typeof cuerpo !== 'object' || cuerpo === null || Array.isArray(cuerpo)) {
-    throw new Rechazo(400, 'El cuerpo de la solicitud debe ser un objeto JSON');
-  }
-  return (cuerpo as Record<string, unknown>)[clave];
-}
-
-/** A body value that must be a JSON string. */
-export function texto(cuerpo: Cuerpo | unknown, clave: string): string {
-  const v = campo(cuerpo, clave);
-  if (typeof v !== 'string' || v.trim() === '') throw new Rechazo(400, `"${clave}" debe ser un texto`);
-  return v;
-}
-
-/** A body value that must be a JSON number holding an integer. */
-export function entero(cuerpo: Cuerpo | unknown, clave: string): number {
-  const v = campo(cuerpo, clave);
-  if (typeof v !== 'number' || !Number.isSafeInteger(v)) {
-    throw new Rechazo(400, `"${clave}" debe ser un número entero`);
-  }
-  return v;
 }
 
 /** A number that travels as text (path segment, query value, or a body key read as text). */
