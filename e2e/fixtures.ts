@@ -4,7 +4,6 @@ import { PUERTOS } from './puertos';
 
 const SUCURSAL = `http://127.0.0.1:${PUERTOS.sucursal}`;
 
-
 export interface Impresion {
   reporte: string;
   parametros: string[];

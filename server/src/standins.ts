@@ -44,6 +44,11 @@ async function servidor(store: Store, opciones: Opciones, fallas: Fallas): Promi
     ajv: { customOptions: { coerceTypes: false, keywords: ['rechazo'] } },
   });
   app.decorate('store', store);
+  // A new family's route that forgets its schema is caught when the stand-ins start.
+  app.addHook('onRoute', (ruta) => {
+    if (ruta.url.includes('/:') && !ruta.schema?.params)
+      throw new Error(`${String(ruta.method)} ${ruta.url} no declara sus parámetros de ruta`);
+  });
   await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] });
   // Handhelds may send a body the server does not read as JSON; keep it as text.
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));

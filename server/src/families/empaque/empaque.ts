@@ -1,11 +1,11 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { ahora, db } from '../../util.js';
-import { Entero, empleadoExistente, nombreEmpleado, Rechazo, Texto } from '../comun.js';
+import { Entero, empleadoExistente, nombreEmpleado, Rechazo, Segmentos, Texto } from '../comun.js';
 import { type FilaProforma, proformaDe } from '../requisiciones/datos.js';
 import { cajaDe, type FilaCaja, productosTransferencia } from './datos.js';
 
-const S = Type.Object({ sucursal: Type.String() });
+const S = Segmentos('sucursal');
 // A transfer the handheld has not chosen yet is answered by the handler (a 404), not the schema.
 const Transferencia = Type.Object({ transferenciaId: Type.Optional(Type.String()) });
 const ruta = '/sucursal/:sucursal/requisiciones/empaque/transferencias';
@@ -101,7 +101,7 @@ export const rutasEmpaque: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     `${ruta}/cajas/:caja/productos`,
-    { schema: { params: Type.Object({ sucursal: Type.String(), caja: Type.String() }) } },
+    { schema: { params: Segmentos('sucursal', 'caja') } },
     async (req) => {
       const conn = db(app);
       const c = cajaDe(conn, req.params.sucursal, req.params.caja, 'empaque');
@@ -127,7 +127,7 @@ export const rutasEmpaque: FastifyPluginAsyncTypebox = async (app) => {
     `${ruta}/cajas/:caja/productos/:codigo`,
     {
       schema: {
-        params: Type.Object({ sucursal: Type.String(), caja: Type.String(), codigo: Type.String() }),
+        params: Segmentos('sucursal', 'caja', 'codigo'),
         // The quantity travels as text; the handler words what a text that is no count answers.
         body: Type.Object({ codigoEmpleado: Texto(), cantidad: Texto() }),
       },

@@ -2,12 +2,20 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type Database from 'better-sqlite3';
 import { Type } from 'typebox';
 import { ahora, db } from '../../util.js';
-import { Entero, empleadoExistente, numeroTexto, Rechazo, sucursalTexto, Texto } from '../comun.js';
+import {
+  Entero,
+  empleadoExistente,
+  numeroTexto,
+  Rechazo,
+  Segmentos,
+  sucursalTexto,
+  Texto,
+} from '../comun.js';
 import { cajasHijas, type FilaCaja } from '../empaque/datos.js';
 
-const S = Type.Object({ sucursal: Type.String() });
+const S = Segmentos('sucursal');
 // A guide that is not a number is a guide that does not exist: the handler answers it.
-const G = Type.Object({ sucursal: Type.String(), guia: Type.String() });
+const G = Segmentos('sucursal', 'guia');
 
 interface FilaGuia {
   guia_maestra_id: number;
@@ -158,7 +166,7 @@ export const rutasGuias: FastifyPluginAsyncTypebox = async (app) => {
     '/sucursal/:sucursal/guias-transporte/:guia/proveedor-transporte/:proveedor',
     {
       schema: {
-        params: Type.Object({ sucursal: Type.String(), guia: Type.String(), proveedor: Type.String() }),
+        params: Segmentos('sucursal', 'guia', 'proveedor'),
       },
     },
     async (req) => {

@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type Database from 'better-sqlite3';
 import { Type } from 'typebox';
 import { db } from '../../util.js';
-import { Entero } from '../comun.js';
+import { Entero, Segmentos } from '../comun.js';
 
 /** What a scanned value must be for each kind of re-print: 1 guide, 2 master box, 3 and 4 packing box or transfer. */
 function existe(conn: Database.Database, sucursal: string, tipo: number, lectura: string): boolean {
@@ -34,7 +34,7 @@ export const rutasReimpresion: FastifyPluginAsyncTypebox = async (app) => {
     '/sucursal/:sucursal/impresiones/validarLecturaTipoReImpresion/',
     {
       schema: {
-        params: Type.Object({ sucursal: Type.String() }),
+        params: Segmentos('sucursal'),
         body: Type.Object({ tipoDocumento: Entero(), lectura: Type.String() }),
       },
       config: { formatoError: 'lista' },

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { ahora, db, json } from '../../util.js';
-import { instalarErrores } from '../comun.js';
+import { instalarErrores, Segmentos } from '../comun.js';
 import type { Familia } from '../familia.js';
 
 export const REPORTES = [
@@ -50,7 +50,7 @@ const rutas: FastifyPluginAsyncTypebox = async (app) => {
     '/v2/sucursal/:sucursal/impresiones/:reporte/',
     {
       schema: {
-        params: Type.Object({ sucursal: Type.String(), reporte: Type.String() }),
+        params: Segmentos('sucursal', 'reporte'),
         // The device's identity is read as text whatever it is; a missing one picks the branch's printer.
         body: Type.Object({
           impresionParams: Type.Array(Type.String()),

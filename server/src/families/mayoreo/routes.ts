@@ -1,12 +1,12 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Type } from 'typebox';
 import { db } from '../../util.js';
+import { Segmentos } from '../comun.js';
 
 export const rutasMayoreo: FastifyPluginAsyncTypebox = async (app) => {
   // The branches that can receive a wholesale requisition (the configuration screen lists them too).
   app.get(
     '/sucursal/:sucursal/mayoreo/requisicion/pedidos',
-    { schema: { params: Type.Object({ sucursal: Type.String() }) } },
+    { schema: { params: Segmentos('sucursal') } },
     async (req, reply) => {
       const conn = db(app);
       if (!conn.prepare('select 1 from sucursal where sucursal = ?').get(req.params.sucursal)) {

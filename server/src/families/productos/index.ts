@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type Database from 'better-sqlite3';
 import { Type } from 'typebox';
 import { db } from '../../util.js';
-import { instalarErrores, Rechazo, Texto } from '../comun.js';
+import { instalarErrores, Rechazo, Segmentos, Texto } from '../comun.js';
 import type { Familia } from '../familia.js';
 import { sembrarProductos } from './seed.js';
 
@@ -33,22 +33,15 @@ export function productosDeCodigo(conn: Database.Database, codigo: string): Fila
 const rutasSucursal: FastifyPluginAsyncTypebox = async (app) => {
   instalarErrores(app);
 
-  app.get(
-    '/codigos/:codigoBarra',
-    { schema: { params: Type.Object({ codigoBarra: Type.String() }) } },
-    async (req) =>
-      productosDeCodigo(db(app), req.params.codigoBarra).map((p) => ({ CodigoProducto: p.codigo_producto })),
+  app.get('/codigos/:codigoBarra', { schema: { params: Segmentos('codigoBarra') } }, async (req) =>
+    productosDeCodigo(db(app), req.params.codigoBarra).map((p) => ({ CodigoProducto: p.codigo_producto })),
   );
 
-  app.get(
-    '/getCodigoProductoCantidad/:codigo',
-    { schema: { params: Type.Object({ codigo: Type.String() }) } },
-    async (req) => {
-      const [p] = productosDeCodigo(db(app), req.params.codigo);
-      if (!p) throw new Rechazo(404, `El código ${req.params.codigo} no pertenece a ningún producto`);
-      return { codigoproducto: p.codigo_producto, cantidad: p.cantidad };
-    },
-  );
+  app.get('/getCodigoProductoCantidad/:codigo', { schema: { params: Segmentos('codigo') } }, async (req) => {
+    const [p] = productosDeCodigo(db(app), req.params.codigo);
+    if (!p) throw new Rechazo(404, `El código ${req.params.codigo} no pertenece a ningún producto`);
+    return { codigoproducto: p.codigo_producto, cantidad: p.cantidad };
+  });
 };
 
 const rutasApiTools: FastifyPluginAsyncTypebox = async (app) => {

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { ahora, db, json, nuevoToken, pinCorrecto } from '../../util.js';
-import { instalarErrores } from '../comun.js';
+import { instalarErrores, Segmentos } from '../comun.js';
 
 interface FilaEmpleado {
   codigo: string;
@@ -16,37 +16,33 @@ interface FilaEmpleado {
 export const rutasShell: FastifyPluginAsyncTypebox = async (app) => {
   instalarErrores(app);
   // Configuration service: the device's branch, API port, environment and database.
-  app.get(
-    '/configuracion/:id',
-    { schema: { params: Type.Object({ id: Type.String() }) } },
-    async (req, reply) => {
-      const d = db(app).prepare('select * from dispositivo where id = ?').get(req.params.id) as
-        | {
-            sucursal: string;
-            puerto: number;
-            produccion: number;
-            base_datos: string;
-            base_datos_host: string;
-          }
-        | undefined;
-      if (!d) return reply.code(404).send({ message: 'Dispositivo no registrado' });
-      return [
-        {
-          sucursalId: d.sucursal,
-          puerto: d.puerto,
-          produccion: d.produccion === 1,
-          baseDatosActual: d.base_datos,
-          baseDatosHost: d.base_datos_host,
-        },
-      ];
-    },
-  );
+  app.get('/configuracion/:id', { schema: { params: Segmentos('id') } }, async (req, reply) => {
+    const d = db(app).prepare('select * from dispositivo where id = ?').get(req.params.id) as
+      | {
+          sucursal: string;
+          puerto: number;
+          produccion: number;
+          base_datos: string;
+          base_datos_host: string;
+        }
+      | undefined;
+    if (!d) return reply.code(404).send({ message: 'Dispositivo no registrado' });
+    return [
+      {
+        sucursalId: d.sucursal,
+        puerto: d.puerto,
+        produccion: d.produccion === 1,
+        baseDatosActual: d.base_datos,
+        baseDatosHost: d.base_datos_host,
+      },
+    ];
+  });
 
   app.patch(
     '/sucursales/:sucursal/config/handhelds/dispositivos/:id',
     {
       schema: {
-        params: Type.Object({ sucursal: Type.String(), id: Type.String() }),
+        params: Segmentos('sucursal', 'id'),
         body: Type.Object({
           dataBaseName: Type.String(),
           dataBaseHost: Type.String(),
@@ -86,23 +82,19 @@ export const rutasShell: FastifyPluginAsyncTypebox = async (app) => {
   });
 
   // The branch's employees, in display order.
-  app.get(
-    '/sucursales/:sucursal',
-    { schema: { params: Type.Object({ sucursal: Type.String() }) } },
-    async (req) => {
-      const filas = db(app)
-        .prepare('select * from empleado where sucursal = ? order by orden')
-        .all(req.params.sucursal) as FilaEmpleado[];
-      return filas.map((e) => ({
-        codigoempleado: e.codigo,
-        nombreempleado: e.nombre,
-        codigopublico: e.codigo_publico,
-        codigovendedor: e.codigo_vendedor,
-        autorizacion: json(e.autorizacion, []),
-        plazaCargo: json(e.plaza_cargo, {}),
-      }));
-    },
-  );
+  app.get('/sucursales/:sucursal', { schema: { params: Segmentos('sucursal') } }, async (req) => {
+    const filas = db(app)
+      .prepare('select * from empleado where sucursal = ? order by orden')
+      .all(req.params.sucursal) as FilaEmpleado[];
+    return filas.map((e) => ({
+      codigoempleado: e.codigo,
+      nombreempleado: e.nombre,
+      codigopublico: e.codigo_publico,
+      codigovendedor: e.codigo_vendedor,
+      autorizacion: json(e.autorizacion, []),
+      plazaCargo: json(e.plaza_cargo, {}),
+    }));
+  });
 
   app.post(
     '/login',
