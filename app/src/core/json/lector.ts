@@ -31,7 +31,8 @@ function tipoDe(valor: unknown): string {
   return typeof valor;
 }
 
-const esperaba =
+/** The message of a value of the wrong kind: "se esperaba <que>, llegó <what came>". */
+export const esperaba =
   (que: string) =>
   (issue: { input: unknown }): string =>
     `se esperaba ${que}, llegó ${tipoDe(issue.input)}`;
