@@ -1,5 +1,6 @@
 import axios, { type AxiosError, type Method } from 'axios';
 import { ConfigDev, ConfiguracionApp } from '../config/configuracion_app';
+import { comoObjeto } from '../json/lector';
 import { type Logger, LoggerSingleton, mensajeDe } from '../logger/logger_singleton';
 
 export interface Respuesta {
@@ -125,12 +126,6 @@ export async function registrada<T>(
     logger.error(mensajeDe(error));
     throw error;
   }
-}
-
-function comoObjeto(v: unknown): Record<string, unknown> | undefined {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-    ? (v as Record<string, unknown>)
-    : undefined;
 }
 
 function textoDe(v: unknown): string {
