@@ -17,9 +17,14 @@ export function textoDe(valor: unknown): string {
   return valor === undefined || valor === null ? '' : String(valor);
 }
 
+/** Whether the value is a JSON object (not a list, not null). */
+export function esObjeto(valor: unknown): valor is Json {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+}
+
 /** The value as an object when it is one (not a list), undefined otherwise. */
 export function comoObjeto(valor: unknown): Json | undefined {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor) ? (valor as Json) : undefined;
+  return esObjeto(valor) ? valor : undefined;
 }
 
 function tipoDe(valor: unknown): string {

@@ -1,16 +1,12 @@
 import { ConfigDev, ConfiguracionApp } from '../config/configuracion_app';
 import { branchRequest, type Resultado } from '../http/branch_request';
 import { ruta } from '../http/url';
-import { comoObjeto } from '../json/lector';
+import { esObjeto, type Json } from '../json/lector';
 import { type Logger, LoggerSingleton } from '../logger/logger_singleton';
 
-export type Fila = Record<string, unknown>;
+export type Fila = Json;
 
 const ERROR_DESCONOCIDO = 'Error desconocido';
-
-export function esObjeto(v: unknown): v is Fila {
-  return comoObjeto(v) !== undefined;
-}
 
 /** Raised when a failed request is passed on; the caller only needs its text. */
 export class FalloConsulta extends Error {}

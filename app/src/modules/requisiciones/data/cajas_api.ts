@@ -31,7 +31,7 @@ export class CajasApi extends ProveedorSucursal {
       method: 'GET',
       path: `${this.base}${ruta`/cajasmaestras/empleados/${this.empleado}/cajasmaestras`}`,
     });
-    return leerLista(esquemaCajaMaestra, listaDe<unknown>(r, 'getCajasMaestras'), 'getCajasMaestras');
+    return leerLista(esquemaCajaMaestra, listaDe(r, 'getCajasMaestras'), 'getCajasMaestras');
   }
 
   /** The employee's master boxes read again after a 200; [] otherwise. */
@@ -59,7 +59,7 @@ export class CajasApi extends ProveedorSucursal {
       method: 'GET',
       path: `${this.base}${ruta`/cajasmaestras/${cajaMaestra}/cajasHijas`}`,
     });
-    return leerLista(esquemaCajaHija, listaDe<unknown>(r, 'getCajasCajasMaestras'), 'getCajasCajasMaestras');
+    return leerLista(esquemaCajaHija, listaDe(r, 'getCajasCajasMaestras'), 'getCajasCajasMaestras');
   }
 
   /**

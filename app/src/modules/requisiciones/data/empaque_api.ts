@@ -25,7 +25,7 @@ export class EmpaqueApi extends ProveedorSucursal {
     const r = await this.pedir({ method: 'GET', path: this.base, signal });
     return leerLista(
       esquemaTransferenciaPorEmpacar,
-      listaDe<unknown>(r, 'getTransferenciasEmpaques'),
+      listaDe(r, 'getTransferenciasEmpaques'),
       'getTransferenciasEmpaques',
     );
   }
@@ -42,7 +42,7 @@ export class EmpaqueApi extends ProveedorSucursal {
     });
     return leerLista(
       esquemaProductoPorEmpacar,
-      listaDe<unknown>(r, 'getProductosTransferenciasEmpaques'),
+      listaDe(r, 'getProductosTransferenciasEmpaques'),
       'getProductosTransferenciasEmpaques',
     );
   }
@@ -54,7 +54,7 @@ export class EmpaqueApi extends ProveedorSucursal {
       query: { transferenciaId: transferencia },
       signal,
     });
-    return leerLista(esquemaCajaEmpaque, listaDe<unknown>(r, 'getCajasEmpaque'), 'getCajasEmpaque');
+    return leerLista(esquemaCajaEmpaque, listaDe(r, 'getCajasEmpaque'), 'getCajasEmpaque');
   }
 
   /** The transfer's boxes read again after a 200, so that they include the new one; [] otherwise. */
@@ -89,7 +89,7 @@ export class EmpaqueApi extends ProveedorSucursal {
     });
     return leerLista(
       esquemaProductoCajaEmpaque,
-      listaDe<unknown>(r, 'getproductosCajaEmpaque'),
+      listaDe(r, 'getproductosCajaEmpaque'),
       'getproductosCajaEmpaque',
     );
   }

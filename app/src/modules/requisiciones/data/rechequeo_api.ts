@@ -19,7 +19,7 @@ export class RechequeoApi extends ProveedorSucursal {
       signal,
     });
     const op = 'getRequisicionesRechequeo';
-    return leerLista(esquemaRequisicionPorRechequear, listaDe<unknown>(r, op), op);
+    return leerLista(esquemaRequisicionPorRechequear, listaDe(r, op), op);
   }
 
   async getProformasRechequeo(requisicion: string, signal?: AbortSignal): Promise<TransferenciaProforma[]> {
@@ -29,7 +29,7 @@ export class RechequeoApi extends ProveedorSucursal {
       signal,
     });
     const op = 'getProformasRechequeo';
-    return leerLista(esquemaTransferenciaProforma, listaDe<unknown>(r, op), op);
+    return leerLista(esquemaTransferenciaProforma, listaDe(r, op), op);
   }
 
   async getProductosRechequeo(
@@ -44,7 +44,7 @@ export class RechequeoApi extends ProveedorSucursal {
       signal,
     });
     const op = 'getProductosRechequeo';
-    return leerLista(esquemaProductoPorRechequear, listaDe<unknown>(r, op), op);
+    return leerLista(esquemaProductoPorRechequear, listaDe(r, op), op);
   }
 
   /** Whether the server took the unit; a 200 whose body is not a boolean cannot be read and fails. */
@@ -71,6 +71,6 @@ export class RechequeoApi extends ProveedorSucursal {
       path: ruta`/sucursal/${this.sucursal}/requisiciones/rechequeo/${requisicion}/proformas`,
       body: { numeroTransferencia: transferencia, empleadoId: this.empleado },
     });
-    return listaDe<unknown>(r, 'patchConfirmaProformaRechequeo');
+    return listaDe(r, 'patchConfirmaProformaRechequeo');
   }
 }

@@ -20,11 +20,7 @@ export class RecoleccionApi extends ProveedorSucursal {
       path: ruta`/sucursal/${this.sucursal}/requisiciones/recoleccion`,
       signal,
     });
-    return leerLista(
-      esquemaRequisicionPorRecolectar,
-      listaDe<unknown>(r, 'getRecoleccion'),
-      'getRecoleccion',
-    );
+    return leerLista(esquemaRequisicionPorRecolectar, listaDe(r, 'getRecoleccion'), 'getRecoleccion');
   }
 
   /** The two-element products answer; a failed request or an answer that cannot be read fails. */
@@ -35,7 +31,7 @@ export class RecoleccionApi extends ProveedorSucursal {
       signal,
     });
     const op = 'getProductosRecoleccion';
-    return leer(esquemaProductosRecoleccion, listaDe<unknown>(r, op), op);
+    return leer(esquemaProductosRecoleccion, listaDe(r, op), op);
   }
 
   async getCodigosEstadisticosRequisicion(): Promise<CodigoEstadistico[]> {
@@ -44,7 +40,7 @@ export class RecoleccionApi extends ProveedorSucursal {
       path: ruta`/sucursal/${this.sucursal}/requisiciones/recoleccion/codigosEstadisticos`,
     });
     const op = 'getCodigosEstadisticosRequisicion';
-    return leerLista(esquemaCodigoEstadistico, listaDe<unknown>(r, op), op);
+    return leerLista(esquemaCodigoEstadistico, listaDe(r, op), op);
   }
 
   /** The answer array; undefined when a 200 came without a body; [] for every other outcome. */
@@ -55,7 +51,7 @@ export class RecoleccionApi extends ProveedorSucursal {
       body: { cantidadLeida: 1, codigoEmpleado: this.empleado },
     });
     if (r.ok && r.status === 200 && r.data === '') return undefined;
-    return listaDe<unknown>(r, 'postProductoRecoleccion');
+    return listaDe(r, 'postProductoRecoleccion');
   }
 
   async postJustificarProductoRequisicion(

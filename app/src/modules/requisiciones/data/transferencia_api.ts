@@ -27,7 +27,7 @@ export class TransferenciaApi extends ProveedorSucursal {
       signal,
     });
     const op = 'getProformasTransferencias';
-    return leerLista(esquemaTransferenciaPorConfirmar, listaDe<unknown>(r, op), op);
+    return leerLista(esquemaTransferenciaPorConfirmar, listaDe(r, op), op);
   }
 
   async getProductosTransferencia(
@@ -41,7 +41,7 @@ export class TransferenciaApi extends ProveedorSucursal {
       signal,
     });
     const op = 'getProductosTransferencia';
-    return leerLista(esquemaProductoPorTransferir, listaDe<unknown>(r, op), op);
+    return leerLista(esquemaProductoPorTransferir, listaDe(r, op), op);
   }
 
   /** The 200's list; undefined for another success or a 200 without a body; [{"Error": …}] for a refusal. */
