@@ -1,3 +1,12 @@
+/**
+ * Reading JSON answers into records: a valibot schema per record, built from the keys below, read with
+ * `leer` or `leerLista` at the provider. A failure is a RegistroInvalidoError whose message says where:
+ * `sucursales[2]: "cantidad": se esperaba entero, llegó texto`.
+ *
+ *   const esquemaLinea = objeto({ codigo: texto(), nota: textoOVacio(), cantidad: enteroOTexto() });
+ *   export type Linea = Salida<typeof esquemaLinea>;
+ *   return leerLista(esquemaLinea, listaDe(r, 'getLineas'), 'getLineas');
+ */
 import * as v from 'valibot';
 
 /** An answer that cannot be read into its record; the message names the key. */

@@ -1,3 +1,4 @@
+import type * as v from 'valibot';
 import { describe, expect, it } from 'vitest';
 import { leer, leerLista, RegistroInvalidoError } from '../../../core/json/lector';
 import { esquemaCajaHija, esquemaCajaMaestra } from './cajas';
@@ -26,7 +27,7 @@ const fallo = (leerlo: () => unknown): string => {
 };
 
 describe('rows read by key', () => {
-  it.each([
+  it.each<[string, v.GenericSchema]>([
     ['a requisition to pick', esquemaRequisicionPorRecolectar],
     ['a product to pick', esquemaProductoPorRecolectar],
     ['a requisition to re-check', esquemaRequisicionPorRechequear],
@@ -50,7 +51,7 @@ describe('rows read by key', () => {
     });
   });
 
-  it.each([
+  it.each<[string, v.GenericSchema, unknown, string]>([
     [
       'a requisition number as text',
       esquemaRequisicionPorRecolectar,
