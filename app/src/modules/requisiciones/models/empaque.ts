@@ -6,6 +6,7 @@ import {
   entero,
   esperaba,
   lista,
+  numero,
   objeto,
   opcional,
   type Salida,
@@ -31,7 +32,7 @@ export type TransferenciaPorEmpacar = Salida<typeof esquemaTransferenciaPorEmpac
 /** A box of a transfer. */
 export const esquemaCajaEmpaque = objeto({
   caja_id: opcional(entero()),
-  productos: opcional(v.number(esperaba('número'))),
+  productos: opcional(numero()),
   imprimio_etiqueta: opcional(booleano()),
 });
 export type CajaEmpaque = Salida<typeof esquemaCajaEmpaque>;
@@ -39,8 +40,8 @@ export type CajaEmpaque = Salida<typeof esquemaCajaEmpaque>;
 /** A product of a transfer with the units already packed in its boxes. */
 export const esquemaProductoPorEmpacar = objeto({
   codigoproducto: opcional(texto()),
-  cantidad: opcional(v.number(esperaba('número'))),
-  empacado: opcional(v.number(esperaba('número'))),
+  cantidad: opcional(numero()),
+  empacado: opcional(numero()),
 });
 export type ProductoPorEmpacar = Salida<typeof esquemaProductoPorEmpacar>;
 
@@ -60,8 +61,6 @@ export const esquemaFilaCierre = v.pipe(
 );
 export type FilaCierre = Salida<typeof esquemaFilaCierre>;
 
-const numero = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-
 /** P and T: the units packed and the units of the transfer; a missing number counts as 0. */
 export function totalesEmpaque(productos: readonly ProductoPorEmpacar[]): {
   empacado: number;
@@ -70,8 +69,8 @@ export function totalesEmpaque(productos: readonly ProductoPorEmpacar[]): {
   let empacado = 0;
   let total = 0;
   for (const p of productos) {
-    empacado += numero(p.empacado);
-    total += numero(p.cantidad);
+    empacado += p.empacado ?? 0;
+    total += p.cantidad ?? 0;
   }
   return { empacado, total };
 }
