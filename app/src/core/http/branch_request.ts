@@ -1,5 +1,6 @@
 import axios, { type AxiosError, type Method } from 'axios';
 import { ConfigDev, ConfiguracionApp } from '../config/configuracion_app';
+import { comoObjeto } from '../json/lector';
 import { type Logger, LoggerSingleton, mensajeDe } from '../logger/logger_singleton';
 
 export interface Respuesta {
@@ -101,9 +102,10 @@ export class RespuestaIlegible extends Error {}
 
 /**
  * The answer as a list: the array of a 200 (no body: empty); a 206, another status or no answer give
- * the empty list, logged at debug. A 200 whose body is not an array cannot be read and fails.
+ * the empty list, logged at debug. A 200 whose body is not an array cannot be read and fails. The elements
+ * are as they came: the provider reads them into its records.
  */
-export function listaDe<T = Record<string, unknown>>(resultado: Resultado, operacion = 'lista'): T[] {
+export function listaDe(resultado: Resultado, operacion = 'lista'): unknown[] {
   if (!resultado.ok) {
     LoggerSingleton.logger.debug(`${operacion}: ${resultado.descripcion}`);
     return [];
@@ -111,7 +113,7 @@ export function listaDe<T = Record<string, unknown>>(resultado: Resultado, opera
   if (resultado.status !== 200 || resultado.data === '') return [];
   if (!Array.isArray(resultado.data))
     throw new RespuestaIlegible(`${operacion}: la respuesta no es una lista`);
-  return resultado.data as T[];
+  return resultado.data;
 }
 
 /** Awaits a repository's call; a failure is logged at error and passed on to the holder. */
@@ -125,12 +127,6 @@ export async function registrada<T>(
     logger.error(mensajeDe(error));
     throw error;
   }
-}
-
-function comoObjeto(v: unknown): Record<string, unknown> | undefined {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-    ? (v as Record<string, unknown>)
-    : undefined;
 }
 
 function textoDe(v: unknown): string {

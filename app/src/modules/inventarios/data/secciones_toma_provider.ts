@@ -1,7 +1,10 @@
 import { apiTools } from '../../../core/http/api_tools_client';
+import { leerLista } from '../../../core/json/lector';
 import { LoggerSingleton } from '../../../core/logger/logger_singleton';
-import { listaDeRespuesta } from '../models/lector_json';
-import { TomaInventarioActivoPorEmpleado } from '../models/toma_inventario_activo_por_empleado';
+import {
+  esquemaTomaInventarioActivo,
+  type TomaInventarioActivoPorEmpleado,
+} from '../models/toma_inventario_activo_por_empleado';
 import { comoTexto, esTextoTrue } from './respuesta';
 
 const BASE = 'toma-inventarios/secciones';
@@ -16,7 +19,7 @@ export class SeccionesTomaProvider {
       const r = await http.get(`${BASE}/obtenerTomasInventarioActivasPorEmpleado`, {
         params: { codigoEmpleado, sucursal },
       });
-      return { data: listaDeRespuesta(r.data, 'tomas', TomaInventarioActivoPorEmpleado.fromJson) };
+      return { data: leerLista(esquemaTomaInventarioActivo, r.data, 'tomas') };
     });
   }
 

@@ -1,41 +1,65 @@
-/** A transfer that waits to be packed, read by key as the server sends it. */
-export interface TransferenciaPorEmpacar {
-  numerotransferencia?: string | number;
-  usuario?: string | null;
-  fecha?: string | null;
+import * as v from 'valibot';
+import {
+  booleano,
+  comoObjeto,
+  cualquiera,
+  entero,
+  esperaba,
+  lista,
+  numero,
+  objeto,
+  opcional,
+  type Salida,
+  texto,
+  textoDe,
+} from '../../../core/json/lector';
+
+// Rows are the server's objects read by key; every key may be missing.
+
+/** A transfer that waits to be packed. */
+export const esquemaTransferenciaPorEmpacar = objeto({
+  numerotransferencia: opcional(v.union([texto(), v.number()], esperaba('texto o número'))),
+  usuario: opcional(texto()),
+  fecha: opcional(texto()),
   /** The codes under which a reading finds the transfer. */
-  codigobarra?: readonly unknown[] | null;
-  cantidad?: number;
-  razon?: string;
-  destino?: string;
-}
+  codigobarra: opcional(lista(cualquiera())),
+  cantidad: opcional(entero()),
+  razon: opcional(texto()),
+  destino: opcional(texto()),
+});
+export type TransferenciaPorEmpacar = Salida<typeof esquemaTransferenciaPorEmpacar>;
 
 /** A box of a transfer. */
-export interface CajaEmpaque {
-  caja_id?: number;
-  productos?: number | null;
-  imprimio_etiqueta?: boolean | null;
-}
+export const esquemaCajaEmpaque = objeto({
+  caja_id: opcional(entero()),
+  productos: opcional(numero()),
+  imprimio_etiqueta: opcional(booleano()),
+});
+export type CajaEmpaque = Salida<typeof esquemaCajaEmpaque>;
 
 /** A product of a transfer with the units already packed in its boxes. */
-export interface ProductoPorEmpacar {
-  codigoproducto?: string;
-  cantidad?: number | null;
-  empacado?: number | null;
-}
+export const esquemaProductoPorEmpacar = objeto({
+  codigoproducto: opcional(texto()),
+  cantidad: opcional(numero()),
+  empacado: opcional(numero()),
+});
+export type ProductoPorEmpacar = Salida<typeof esquemaProductoPorEmpacar>;
 
-/** A row of a box's contents. */
-export interface ProductoCajaEmpaque {
-  codigo_producto?: string | null;
-  sol?: unknown;
-  emp?: unknown;
-  pendiente?: unknown;
-}
+/** A row of a box's contents, shown as it comes. */
+export const esquemaProductoCajaEmpaque = objeto({
+  codigo_producto: opcional(texto()),
+  sol: cualquiera(),
+  emp: cualquiera(),
+  pendiente: cualquiera(),
+});
+export type ProductoCajaEmpaque = Salida<typeof esquemaProductoCajaEmpaque>;
 
-/** A row of the close answer; the first one's "Respuesta" is for the employee. */
-export type FilaCierre = Record<string, unknown>;
-
-const numero = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+/** A row of the close answer; the first one's "Respuesta" is for the employee. A row that is no object has none. */
+export const esquemaFilaCierre = v.pipe(
+  cualquiera(),
+  v.transform((fila) => ({ Respuesta: comoObjeto(fila)?.Respuesta })),
+);
+export type FilaCierre = Salida<typeof esquemaFilaCierre>;
 
 /** P and T: the units packed and the units of the transfer; a missing number counts as 0. */
 export function totalesEmpaque(productos: readonly ProductoPorEmpacar[]): {
@@ -45,17 +69,15 @@ export function totalesEmpaque(productos: readonly ProductoPorEmpacar[]): {
   let empacado = 0;
   let total = 0;
   for (const p of productos) {
-    empacado += numero(p.empacado);
-    total += numero(p.cantidad);
+    empacado += p.empacado ?? 0;
+    total += p.cantidad ?? 0;
   }
   return { empacado, total };
 }
 
 /** The transfer number as every later request sends it. */
 export function numeroTransferencia(t: TransferenciaPorEmpacar): string {
-  return t.numerotransferencia === undefined || t.numerotransferencia === null
-    ? ''
-    : String(t.numerotransferencia);
+  return textoDe(t.numerotransferencia);
 }
 
 /** The first transfer, in list order, whose codes hold the reading. */
@@ -70,8 +92,7 @@ export function transferenciaDeLectura(
 
 /** The text of the close answer: its first row's "Respuesta", "" when there is none. */
 export function textoRespuestaCierre(respuesta: readonly FilaCierre[]): string {
-  const r = respuesta[0]?.Respuesta;
-  return r === undefined || r === null ? '' : String(r);
+  return textoDe(respuesta[0]?.Respuesta);
 }
 
 /** Every unit packed: the packed total equals the total, and there is something to pack. */

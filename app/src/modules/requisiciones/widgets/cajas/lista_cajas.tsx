@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
+import { textoDe as textoCaja } from '../../../../core/json/lector';
 import {
   BotonFlotanteBloc,
   BotonFlotanteEvent,
@@ -46,8 +47,6 @@ interface Eliminacion {
   caja: string;
   maestra: boolean;
 }
-
-const textoCaja = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /**
  * The master-box tab: the employee's master boxes and the child boxes of the one opened, which

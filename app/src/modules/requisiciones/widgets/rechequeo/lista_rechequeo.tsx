@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
+import { textoDe as texto } from '../../../../core/json/lector';
 import {
   BotonFlotanteBloc,
   BotonFlotanteEvent,
@@ -28,7 +29,7 @@ import {
   type LecturaRechequeoState,
   ListaRechequeoStatus,
 } from '../../bloc/rechequeo/rechqueo_state';
-import { type RequisicionPorRechequear, texto } from '../../models/rechequeo';
+import type { RequisicionPorRechequear } from '../../models/rechequeo';
 import { avisar, avisarErrorLectura } from '../avisos';
 import { CabeceraSubpagina } from '../tabla';
 import { TablaProductosRechequeo, TablaProformas, TablaRequisicionesRechequeo } from './tablas_rechequeo';

@@ -1,12 +1,12 @@
 import DoneAllIcon from '@mui/icons-material/DoneAll';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { textoDe as texto } from '../../../../core/json/lector';
 import { ListaRechequeoStatus } from '../../bloc/rechequeo/rechqueo_state';
 import {
   colorRechequeo,
   FONDO_RECHEQUEO,
   type ProductoPorRechequear,
   type RequisicionPorRechequear,
-  texto,
 } from '../../models/rechequeo';
 import type { TransferenciaProforma } from '../../models/transferencia_proforma';
 import { ListaVacia, SinPedidos, Tabla } from '../tabla';

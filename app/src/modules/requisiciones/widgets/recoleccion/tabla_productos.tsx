@@ -1,9 +1,9 @@
 import { type MouseEvent, memo } from 'react';
+import { textoDe as texto } from '../../../../core/json/lector';
 import { COLOR_FONDO, colorProducto, type ProductoPorRecolectar } from '../../models/recoleccion';
 import { Insignia, ListaVacia, Tabla, TablaLarga } from '../tabla';
 
 const COLUMNAS = ['Producto', 'Pen', 'Leido', 'Inv', 'Dif', 'Estante'];
-const texto = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export interface AccionesProducto {
   onDescripcion(p: ProductoPorRecolectar): void;

@@ -1,7 +1,6 @@
+import { textoDe as texto } from '../../../../core/json/lector';
 import type { RequisicionPorRecolectar } from '../../models/recoleccion';
 import { Insignia, SinPedidos, Tabla } from '../tabla';
-
-const texto = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export function TablaRequisiciones({
   requisiciones,

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
 import { OverlayMessageType, showOverlayMessage } from '../../../../core/frame/overlay_message';
 import { mostrarSnackBar } from '../../../../core/frame/snack_bar';
+import { textoDe as texto } from '../../../../core/json/lector';
 import {
   BotonFlotanteBloc,
   BotonFlotanteEvent,
@@ -26,7 +27,6 @@ import {
   type LecturaTransferenciasState,
   type TransferenciaConfirmadaState,
 } from '../../bloc/transferencias/transferencias_state';
-import { texto } from '../../models/rechequeo';
 import type { TransferenciaPorConfirmar } from '../../models/transferencia';
 import { avisar } from '../avisos';
 import { CabeceraSubpagina } from '../tabla';

@@ -1,5 +1,5 @@
 import { Box, Button, Typography } from '@mui/material';
-import { texto } from '../../models/rechequeo';
+import { textoDe as texto } from '../../../../core/json/lector';
 import type { ProductoPorTransferir, TransferenciaPorConfirmar } from '../../models/transferencia';
 import { ListaVacia, SinPedidos, Tabla } from '../tabla';
 
