@@ -67,14 +67,17 @@ export async function pedirHttp(p: PeticionHttp): Promise<RespuestaHttp> {
   try {
     const headers = { ...p.headers };
     const body = cuerpo(p.body, headers);
-    const r = await fetch(conParametros(p.url, p.params), {
-      method: p.method,
-      headers,
-      body,
-      signal: limite.signal,
+    // A transport that ignores the signal (a native bridge behind fetch) still ends at the limit.
+    const abortado = new Promise<never>((_, reject) => {
+      limite.signal.addEventListener('abort', () => reject(new Error('abortado')), { once: true });
     });
+    const r = await Promise.race([
+      fetch(conParametros(p.url, p.params), { method: p.method, headers, body, signal: limite.signal }),
+      abortado,
+    ]);
     // The limit covers the body too: a server that stalls mid-answer fails like a silent one.
-    const respuesta = { status: r.status, text: await r.text(), tipo: r.headers.get('content-type') ?? '' };
+    const text = await Promise.race([r.text(), abortado]);
+    const respuesta = { status: r.status, text, tipo: r.headers.get('content-type') ?? '' };
     if (r.status < 200 || r.status > 299) {
       throw new ErrorHttp(`Request failed with status code ${r.status}`, respuesta);
     }
