@@ -42,10 +42,23 @@ function leer(crudo: unknown): Partial<Settings> {
   return r;
 }
 
-/** Reads "settings.json" beside the page; a missing or broken file leaves the defaults. */
-export async function cargarSettings(url = './settings.json'): Promise<Settings> {
+declare global {
+  interface Window {
+    /** The request for the settings that the page starts before the application's script runs. */
+    settingsPedido?: Promise<Response>;
+  }
+}
+
+/**
+ * Reads "settings.json" beside the page, from the request the page already started when there is
+ * one; a missing or broken file leaves the defaults.
+ */
+export async function cargarSettings(
+  url = './settings.json',
+  pedido: Promise<Response> | undefined = globalThis.window?.settingsPedido,
+): Promise<Settings> {
   try {
-    const respuesta = await fetch(url, { cache: 'no-store' });
+    const respuesta = await (pedido ?? fetch(url, { cache: 'no-store' }));
     if (respuesta.ok) setSettings(leer(await respuesta.json()));
   } catch {
     setSettings({});
