@@ -91,10 +91,12 @@ export function ListaRechequeo() {
   const [transferencia, setTransferencia] = useState('');
   /** The proforma opened on this page; a reading is sent to it and to no other. */
   const abierta = useRef<Proforma | null>(null);
+  const subpaginaRef = useRef<Subpagina>(0);
   const patrones = useRef(new TiendaRegExp()).current;
 
   const irA = useCallback(
     (s: Subpagina, clave?: string) => {
+      subpaginaRef.current = s;
       setSubpagina(s);
       if (clave !== undefined) boton.add(new BotonFlotanteEvent(clave));
     },
@@ -129,8 +131,9 @@ export function ListaRechequeo() {
     productosBloc.add(new ListaProductosRechequeoEvent(requisicion, t));
   };
 
-  /** The rows held, when they are those of the proforma opened here. */
+  /** The rows held, when they are those of the proforma opened here and on show. */
   const filasAbiertas = () => {
+    if (subpaginaRef.current !== 2) return undefined;
     const p = abierta.current;
     const s = productosBloc.state;
     return p && s.requisicion === p.requisicion && s.transferencia === p.transferencia ? { p, s } : undefined;
