@@ -12,7 +12,7 @@ import { escucharSonidos, espera } from '../../../../test/util';
 import { LecturaRecheuqeoBloc } from '../../bloc/rechequeo/lectura_rechequeo_bloc';
 import { LecturaRechequeoEvent } from '../../bloc/rechequeo/rechequeo_event';
 import { DocumentoSingleton } from '../../models/documento_singleton';
-import { colorRechequeo, type ProductoPorRechequear } from '../../models/rechequeo';
+import { colorRechequeo, juzgarLecturaRechequeo, type ProductoPorRechequear } from '../../models/rechequeo';
 import { ListaRechequeo, MAS_DE_LO_PENDIENTE, NO_ENCONTRADO } from './lista_rechequeo';
 
 const BASE = `${HOST}/sucursal/04/requisiciones/rechequeo`;
@@ -267,5 +267,22 @@ describe('colorRechequeo', () => {
     [{}, 'blanco'],
   ])('%o is %s', (producto, color) => {
     expect(colorRechequeo(producto)).toBe(color);
+  });
+});
+
+describe('juzgarLecturaRechequeo', () => {
+  const filas: ProductoPorRechequear[] = [
+    { codigoproducto: '20-PAS003-002', cantidadrequisicion: 3, cantidadleida: 2 },
+    { codigoproducto: '30-LLA005-001', cantidadrequisicion: 2, cantidadleida: 2 },
+    { codigoproducto: '40-TOR001-001' },
+  ];
+  it.each([
+    ['20-PAS003-002', filas, 'enviar'],
+    ['30-LLA005-001', filas, MAS_DE_LO_PENDIENTE],
+    ['40-TOR001-001', filas, MAS_DE_LO_PENDIENTE],
+    ['50-LIM008-001', filas, NO_ENCONTRADO],
+    ['20-PAS003-002', undefined, NO_ENCONTRADO],
+  ])('%s against %j is %s', (codigo, f, juicio) => {
+    expect(juzgarLecturaRechequeo(codigo, f)).toBe(juicio);
   });
 });

@@ -135,3 +135,38 @@ export function TablaProductosRechequeo({
     </>
   );
 }
+
+/** A header bar of the products sub-page; a tap on it goes back. */
+export function Barra({
+  etiqueta,
+  onVolver,
+  children,
+}: {
+  etiqueta: string;
+  onVolver(): void;
+  children: string;
+}) {
+  return (
+    <Box
+      role="button"
+      aria-label={etiqueta}
+      onClick={onVolver}
+      sx={{
+        bgcolor: 'secundarioEncabezado',
+        color: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        px: 1,
+        py: 1.5,
+        cursor: 'pointer',
+        flexShrink: 0,
+      }}
+    >
+      <Box component="span" sx={{ fontSize: 24 }}>
+        ‹
+      </Box>
+      <Typography>{children}</Typography>
+    </Box>
+  );
+}
