@@ -8,7 +8,10 @@ import {
 } from '../../../../core/relay/relay_blocs';
 import { TiendaRegExp } from '../../../../core/scanner/tienda_regexp';
 import { Player } from '../../../../core/sound/player';
+import { avisar } from '../../../../core/vistas/avisos';
+import { DialogoConfirmar } from '../../../../core/vistas/dialogo_confirmar';
 import { useRefrescoPeriodico, useSubpagina } from '../../../../core/vistas/pagina_tab';
+import { RejillaCajas, TarjetaAgregar, TarjetaCaja } from '../../../../core/vistas/tarjetas_caja';
 import {
   AgregarCajaMaestraEvent,
   AgregarCajasHijasEvent,
@@ -27,10 +30,7 @@ import { ListaCajasCajasMestrasBloc } from '../../bloc/cajas/lista_cajas_cajas_m
 import { ESCANEE_CODIGO } from '../../bloc/empaque/empaque_state';
 import { admiteCajaHija, type CajaMaestra, decidirCierreCaja, decidirComandoCajas } from '../../models/cajas';
 import { mensajeImpresionFallida, ORDEN_IMPRESA } from '../../models/impresion';
-import { avisar } from '../avisos';
-import { DialogoConfirmar } from '../dialogo_confirmar';
-import { SinPedidos } from '../tabla';
-import { RejillaCajas, TarjetaAgregar, TarjetaCaja } from '../tarjetas_caja';
+import { SinPedidos } from '../sin_pedidos';
 import { BandaCajas } from './banda_cajas';
 
 export { CERRAR_SIN_ETIQUETA } from '../../models/cajas';

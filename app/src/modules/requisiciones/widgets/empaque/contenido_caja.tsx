@@ -1,7 +1,7 @@
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
+import { CabeceraSubpagina, ListaVacia, Tabla } from '../../../../core/vistas/tabla';
 import type { ProductoCajaEmpaque } from '../../models/empaque';
 import { porcentaje } from '../../models/recoleccion';
-import { CabeceraSubpagina, ListaVacia, Tabla } from '../tabla';
 
 const texto = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 

@@ -14,6 +14,8 @@ import {
 import { TiendaRegExp } from '../../../../core/scanner/tienda_regexp';
 import { LoginSession } from '../../../../core/session/login_session';
 import { Player } from '../../../../core/sound/player';
+import { avisar } from '../../../../core/vistas/avisos';
+import { DialogoConfirmar } from '../../../../core/vistas/dialogo_confirmar';
 import { useRefrescoPeriodico, useSubpagina } from '../../../../core/vistas/pagina_tab';
 import { ActualizarEstadoImpresionEvent } from '../../bloc/cajas/cajas_event';
 import { ListaCajasBloc } from '../../bloc/cajas/lista_cajas_bloc';
@@ -54,8 +56,6 @@ import {
   transferenciaDeLectura,
 } from '../../models/empaque';
 import { mensajeImpresionFallida, ORDEN_IMPRESA } from '../../models/impresion';
-import { avisar } from '../avisos';
-import { DialogoConfirmar } from '../dialogo_confirmar';
 import { CajasTransferencia } from './cajas_transferencia';
 import { ContenidoCaja } from './contenido_caja';
 import { DialogoCierreEmpaque } from './dialogo_cierre_empaque';

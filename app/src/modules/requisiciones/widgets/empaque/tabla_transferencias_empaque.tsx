@@ -1,5 +1,6 @@
+import { Tabla } from '../../../../core/vistas/tabla';
 import { numeroTransferencia, type TransferenciaPorEmpacar } from '../../models/empaque';
-import { SinPedidos, Tabla } from '../tabla';
+import { SinPedidos } from '../sin_pedidos';
 
 const texto = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 

@@ -3,7 +3,9 @@ import { useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
 import { TiendaRegExp } from '../../../../core/scanner/tienda_regexp';
 import { Player } from '../../../../core/sound/player';
+import { avisar, avisarErrorLectura } from '../../../../core/vistas/avisos';
 import { useRefrescoPeriodico, useSubpagina } from '../../../../core/vistas/pagina_tab';
+import { CabeceraSubpagina } from '../../../../core/vistas/tabla';
 import { GenerarTransferenciaRechequeoBloc } from '../../bloc/rechequeo/generar_transferencia_rechequeo_bloc';
 import { LecturaRecheuqeoBloc } from '../../bloc/rechequeo/lectura_rechequeo_bloc';
 import { ListaProductosRechequeoBloc } from '../../bloc/rechequeo/lista_productos_rechequeo_bloc';
@@ -24,8 +26,6 @@ import {
   ListaRechequeoStatus,
 } from '../../bloc/rechequeo/rechqueo_state';
 import { juzgarLecturaRechequeo, type RequisicionPorRechequear, texto } from '../../models/rechequeo';
-import { avisar, avisarErrorLectura } from '../avisos';
-import { CabeceraSubpagina } from '../tabla';
 import {
   Barra,
   TablaProductosRechequeo,

@@ -1,5 +1,6 @@
 import DoneAllIcon from '@mui/icons-material/DoneAll';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { ListaVacia, Tabla } from '../../../../core/vistas/tabla';
 import { ListaRechequeoStatus } from '../../bloc/rechequeo/rechqueo_state';
 import {
   colorRechequeo,
@@ -9,7 +10,7 @@ import {
   texto,
 } from '../../models/rechequeo';
 import type { TransferenciaProforma } from '../../models/transferencia_proforma';
-import { ListaVacia, SinPedidos, Tabla } from '../tabla';
+import { SinPedidos } from '../sin_pedidos';
 
 const AMARILLO = '#FFF59D';
 const ROJO = '#EF9A9A';

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
 import { TiendaRegExp } from '../../../../core/scanner/tienda_regexp';
 import { Player } from '../../../../core/sound/player';
+import { avisar, avisarErrorLectura } from '../../../../core/vistas/avisos';
 import { useRefrescoPeriodico, useSubpagina } from '../../../../core/vistas/pagina_tab';
 import {
   ActivarClasificacionBloc,
@@ -36,7 +37,6 @@ import {
   type RecoleccionProductoState,
 } from '../../bloc/recoleccion/recoleccion_state';
 import type { ProductoPorRecolectar, RequisicionPorRecolectar } from '../../models/recoleccion';
-import { avisar, avisarErrorLectura } from '../avisos';
 import { PaginaClasificacion } from './pagina_clasificacion';
 import { PaginaRecoleccion } from './pagina_recoleccion';
 import { TablaRequisiciones } from './tabla_requisiciones';

@@ -1,6 +1,6 @@
 import { type MouseEvent, memo } from 'react';
+import { Insignia, ListaVacia, Tabla, TablaLarga } from '../../../../core/vistas/tabla';
 import { COLOR_FONDO, colorProducto, type ProductoPorRecolectar } from '../../models/recoleccion';
-import { Insignia, ListaVacia, Tabla, TablaLarga } from '../tabla';
 
 const COLUMNAS = ['Producto', 'Pen', 'Leido', 'Inv', 'Dif', 'Estante'];
 const texto = (v: unknown) => (v === undefined || v === null ? '' : String(v));

@@ -1,5 +1,6 @@
+import { Insignia, Tabla } from '../../../../core/vistas/tabla';
 import type { RequisicionPorRecolectar } from '../../models/recoleccion';
-import { Insignia, SinPedidos, Tabla } from '../tabla';
+import { SinPedidos } from '../sin_pedidos';
 
 const texto = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 

@@ -5,7 +5,9 @@ import { OverlayMessageType, showOverlayMessage } from '../../../../core/frame/o
 import { mostrarSnackBar } from '../../../../core/frame/snack_bar';
 import { LoginSession } from '../../../../core/session/login_session';
 import { Player } from '../../../../core/sound/player';
+import { avisar } from '../../../../core/vistas/avisos';
 import { useRefrescoPeriodico, useSubpagina } from '../../../../core/vistas/pagina_tab';
+import { CabeceraSubpagina } from '../../../../core/vistas/tabla';
 import { ConfirmarTransferenciaBloc } from '../../bloc/transferencias/confirmar_transferencia_bloc';
 import { LecturaTransferenciasBloc } from '../../bloc/transferencias/lectura_transferencias_bloc';
 import { ListaProductosTransferenciaBloc } from '../../bloc/transferencias/lista_productos_transferencia_bloc';
@@ -23,8 +25,6 @@ import {
 } from '../../bloc/transferencias/transferencias_state';
 import { texto } from '../../models/rechequeo';
 import type { TransferenciaPorConfirmar } from '../../models/transferencia';
-import { avisar } from '../avisos';
-import { CabeceraSubpagina } from '../tabla';
 import { PinTransferenciaDialog } from './pin_transferencia_dialog';
 import { TablaProductosTransferencia, TablaTransferencias } from './tabla_transferencias';
 
