@@ -7,9 +7,9 @@ import {
   BotonFlotanteBloc,
   EventHandlerBloc,
   EventHandlerEvent,
-  nonceRecarga,
   RecargaPaginaEvent,
   RecargarPaginaBloc,
+  SENAL_RECARGA,
 } from '../relay/relay_blocs';
 import { mostrarSnackBar } from './snack_bar';
 
@@ -64,7 +64,7 @@ export function BtnRefrescar({ botones }: { botones: BotonesModulo }) {
   const comandos = useBloc(EventHandlerBloc);
   const [abierto, setAbierto] = useState(false);
 
-  const refrescar = () => recargar.add(new RecargaPaginaEvent(nonceRecarga()));
+  const refrescar = () => recargar.add(new RecargaPaginaEvent(SENAL_RECARGA));
 
   if (propios[boton]) return <>{propios[boton]}</>;
 

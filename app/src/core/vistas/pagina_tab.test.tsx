@@ -26,12 +26,14 @@ describe('useRefrescoPeriodico', () => {
     expect(refrescos).toHaveBeenCalledTimes(2);
     act(() => registry.lookup(RecargarPaginaBloc).add(new RecargaPaginaEvent('0.5')));
     expect(refrescos).toHaveBeenCalledTimes(3);
-    // The same signal again is no new signal.
+    // Every signal counts, even with the text of the last; "" is none.
     act(() => registry.lookup(RecargarPaginaBloc).add(new RecargaPaginaEvent('0.5')));
-    expect(refrescos).toHaveBeenCalledTimes(3);
+    expect(refrescos).toHaveBeenCalledTimes(4);
+    act(() => registry.lookup(RecargarPaginaBloc).add(new RecargaPaginaEvent('')));
+    expect(refrescos).toHaveBeenCalledTimes(4);
     vista.unmount();
     act(() => vi.advanceTimersByTime(60_000));
-    expect(refrescos).toHaveBeenCalledTimes(3);
+    expect(refrescos).toHaveBeenCalledTimes(4);
   });
 });
 

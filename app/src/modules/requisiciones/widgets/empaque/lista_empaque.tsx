@@ -7,9 +7,9 @@ import {
   EventHandlerBloc,
   EventHandlerEvent,
   type EventHandlerState,
-  nonceRecarga,
   RecargaPaginaEvent,
   RecargarPaginaBloc,
+  SENAL_RECARGA,
 } from '../../../../core/relay/relay_blocs';
 import { TiendaRegExp } from '../../../../core/scanner/tienda_regexp';
 import { LoginSession } from '../../../../core/session/login_session';
@@ -117,7 +117,7 @@ export function ListaEmpaque() {
     olvidarTotales();
     irA(1, 'empaque');
     cajasBloc.add(new ListaCajasEmpaqueEvent(n));
-    productosBloc.add(new ListaProductosTransferenciaEmpaqueEvent(n, Math.random()));
+    productosBloc.add(new ListaProductosTransferenciaEmpaqueEvent(n));
   };
 
   const abrirCaja = (c: CajaEmpaque) => {
@@ -127,7 +127,7 @@ export function ListaEmpaque() {
     setCajaAbierta(id);
     irA(2, '');
     contenidoBloc.add(new ListaProductosCajaEmpaqueEvent(String(id), n));
-    productosBloc.add(new ListaProductosTransferenciaEmpaqueEvent(n, Math.random()));
+    productosBloc.add(new ListaProductosTransferenciaEmpaqueEvent(n));
   };
 
   const volverALista = () => irA(0, 'empaqueRefresh');
@@ -200,7 +200,7 @@ export function ListaEmpaque() {
       case 'etiquetas':
         etiquetasPendientes.current = { transferencia: n, cajas: cajas.map((c) => String(c.caja_id ?? '')) };
         cerrarBloc.add(new ImprimirListaEtiquetasEmpaqueEvent(n));
-        recargar.add(new RecargaPaginaEvent(nonceRecarga()));
+        recargar.add(new RecargaPaginaEvent(SENAL_RECARGA));
     }
   };
 
