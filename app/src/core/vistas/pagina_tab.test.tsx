@@ -5,7 +5,13 @@ import { entradasApp } from '../../app/holders';
 import { BlocProvider, BlocRegistry } from '../bloc/registry';
 import { BotonFlotanteBloc, RecargaPaginaEvent, RecargarPaginaBloc } from '../relay/relay_blocs';
 import { IndiceSingleton } from '../scanner/indice_singleton';
-import { type Subpaginas, useRefrescoPeriodico, useSubpagina } from './pagina_tab';
+import {
+  type Subpaginas,
+  useDiferidos,
+  useRefrescoPeriodico,
+  useSubpagina,
+  useValorVivo,
+} from './pagina_tab';
 
 const envoltura =
   (registry: BlocRegistry) =>
@@ -75,5 +81,29 @@ describe('useSubpagina', () => {
     const { s } = montar({});
     act(() => s().irA(1));
     expect(IndiceSingleton.instancia.indicesSecundarios).toEqual([0, 2, 0, 0, 0]);
+  });
+});
+
+describe('useValorVivo and useDiferidos', () => {
+  it('a value set is drawn and read by listeners at once', () => {
+    const { result } = renderHook(() => useValorVivo(''));
+    act(() => result.current.fijar('3000090'));
+    expect([result.current.valor, result.current.ref.current]).toEqual(['3000090', '3000090']);
+  });
+
+  it('delayed work runs after its time, and not at all once the page is gone', () => {
+    vi.useFakeTimers();
+    const hechos: string[] = [];
+    const { result, unmount } = renderHook(() => useDiferidos());
+    act(() => {
+      result.current(() => hechos.push('a'), 2000);
+      result.current(() => hechos.push('b'), 4000);
+    });
+    act(() => vi.advanceTimersByTime(2000));
+    expect(hechos).toEqual(['a']);
+    unmount();
+    act(() => vi.advanceTimersByTime(5000));
+    expect(hechos).toEqual(['a']);
+    vi.useRealTimers();
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../bloc/registry';
 import {
   BotonFlotanteBloc,
@@ -99,4 +99,36 @@ export function useSubpagina<S extends number>(
     [subpagina],
   );
   return { subpagina, actual, irA, mostrar };
+}
+
+/**
+ * A value drawn by the page and read by its listeners, which run outside React's drawing: `valor` for
+ * drawing, `ref.current` for listeners, `fijar` sets both.
+ */
+export function useValorVivo<T>(inicial: T): { valor: T; ref: RefObject<T>; fijar: (v: T) => void } {
+  const [valor, setValor] = useState<T>(inicial);
+  const ref = useRef<T>(inicial);
+  const fijar = useCallback((v: T) => {
+    ref.current = v;
+    setValor(v);
+  }, []);
+  return { valor, ref, fijar };
+}
+
+/** Runs work later (a delayed notice); whatever has not run yet is dropped when the page goes. */
+export function useDiferidos(): (trabajo: () => void, ms: number) => void {
+  const pendientes = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const todos = pendientes.current;
+    return () => {
+      for (const t of todos) clearTimeout(t);
+    };
+  }, []);
+  return useCallback((trabajo: () => void, ms: number) => {
+    const t = setTimeout(() => {
+      pendientes.current.delete(t);
+      trabajo();
+    }, ms);
+    pendientes.current.add(t);
+  }, []);
 }

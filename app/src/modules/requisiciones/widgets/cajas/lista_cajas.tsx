@@ -10,8 +10,7 @@ import { TiendaRegExp } from '../../../../core/scanner/tienda_regexp';
 import { Player } from '../../../../core/sound/player';
 import { avisar } from '../../../../core/vistas/avisos';
 import { DialogoConfirmar } from '../../../../core/vistas/dialogo_confirmar';
-import { useRefrescoPeriodico, useSubpagina } from '../../../../core/vistas/pagina_tab';
-import { RejillaCajas, TarjetaAgregar, TarjetaCaja } from '../../../../core/vistas/tarjetas_caja';
+import { useRefrescoPeriodico, useSubpagina, useValorVivo } from '../../../../core/vistas/pagina_tab';
 import {
   AgregarCajaMaestraEvent,
   AgregarCajasHijasEvent,
@@ -30,8 +29,7 @@ import { ListaCajasCajasMestrasBloc } from '../../bloc/cajas/lista_cajas_cajas_m
 import { ESCANEE_CODIGO } from '../../bloc/empaque/empaque_state';
 import { admiteCajaHija, type CajaMaestra, decidirCierreCaja, decidirComandoCajas } from '../../models/cajas';
 import { mensajeImpresionFallida, ORDEN_IMPRESA } from '../../models/impresion';
-import { SinPedidos } from '../sin_pedidos';
-import { BandaCajas } from './banda_cajas';
+import { CajasHijas, CajasMaestras, textoCaja } from './rejillas_cajas';
 
 export { CERRAR_SIN_ETIQUETA } from '../../models/cajas';
 
@@ -41,8 +39,6 @@ interface Eliminacion {
   caja: string;
   maestra: boolean;
 }
-
-const textoCaja = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /**
  * The master-box tab: the employee's master boxes and the child boxes of the one opened, which
@@ -58,10 +54,9 @@ export function ListaCajas() {
   const comandos = useBloc(EventHandlerBloc);
 
   const { subpagina, actual, irA } = useSubpagina<Subpagina>(0);
-  const [abierta, setAbierta] = useState(0);
+  const { valor: abierta, ref: abiertaRef, fijar: fijarAbierta } = useValorVivo(0);
   const [porEliminar, setPorEliminar] = useState<Eliminacion | null>(null);
   const [cerrando, setCerrando] = useState(false);
-  const abiertaRef = useRef(0);
   /** The opened master box's label flag, as the list last said. */
   const etiqueta = useRef<boolean | undefined>(undefined);
   const impresionVista = useRef(listaBloc.state.impresion?.secuencia ?? 0);
@@ -86,8 +81,7 @@ export function ListaCajas() {
   const abrir = (c: CajaMaestra) => {
     const id = c.caja_id ?? 0;
     irA(1, 'cajaMaestra');
-    abiertaRef.current = id;
-    setAbierta(id);
+    fijarAbierta(id);
     etiqueta.current = c.imprimio_etiqueta === true;
     hijasBloc.add(new ListaCajasCajasMaestrasEvent(String(id)));
   };
@@ -147,43 +141,20 @@ export function ListaCajas() {
   return (
     <Box sx={{ height: '100%' }} data-testid="pagina-cajas">
       <Box sx={{ display: subpagina === 0 ? 'block' : 'none', height: '100%' }}>
-        <BandaCajas titulo="Lista de Cajas Maestras">
-          <RejillaCajas testId="cajas-maestras">
-            {cajas.map((c, i) => (
-              <TarjetaCaja
-                key={c.caja_id ?? `maestra-${i}`}
-                posicion={i + 1}
-                insignia={c.cajas_hijas === undefined || c.cajas_hijas === null ? '0' : String(c.cajas_hijas)}
-                onAbrir={() => abrir(c)}
-                onEliminar={() => setPorEliminar({ caja: textoCaja(c.caja_id), maestra: true })}
-              />
-            ))}
-            <TarjetaAgregar
-              etiqueta="Agregar caja maestra"
-              onAgregar={() => listaBloc.add(new AgregarCajaMaestraEvent())}
-            />
-          </RejillaCajas>
-        </BandaCajas>
+        <CajasMaestras
+          cajas={cajas}
+          onAbrir={abrir}
+          onEliminar={(c) => setPorEliminar({ caja: textoCaja(c.caja_id), maestra: true })}
+          onAgregar={() => listaBloc.add(new AgregarCajaMaestraEvent())}
+        />
       </Box>
       <Box sx={{ display: subpagina === 1 ? 'block' : 'none', height: '100%' }}>
-        <BandaCajas titulo={`Caja: ${abierta}`} onVolver={() => irA(0, '')}>
-          {hijasMostradas.length === 0 ? (
-            <Box sx={{ pt: '130px' }}>
-              <SinPedidos />
-            </Box>
-          ) : (
-            <RejillaCajas testId="cajas-hijas">
-              {hijasMostradas.map((c, i) => (
-                <TarjetaCaja
-                  key={textoCaja(c.caja_id) || `hija-${i}`}
-                  posicion={i + 1}
-                  onAbrir={() => {}}
-                  onEliminar={() => setPorEliminar({ caja: textoCaja(c.caja_id), maestra: false })}
-                />
-              ))}
-            </RejillaCajas>
-          )}
-        </BandaCajas>
+        <CajasHijas
+          maestra={abierta}
+          cajas={hijasMostradas}
+          onVolver={() => irA(0, '')}
+          onEliminar={(c) => setPorEliminar({ caja: textoCaja(c.caja_id), maestra: false })}
+        />
       </Box>
       <DialogoConfirmar
         abierto={porEliminar !== null}

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
 import {
   BotonFlotanteBloc,
@@ -16,9 +16,12 @@ import { LoginSession } from '../../../../core/session/login_session';
 import { Player } from '../../../../core/sound/player';
 import { avisar } from '../../../../core/vistas/avisos';
 import { DialogoConfirmar } from '../../../../core/vistas/dialogo_confirmar';
-import { useRefrescoPeriodico, useSubpagina } from '../../../../core/vistas/pagina_tab';
-import { ActualizarEstadoImpresionEvent } from '../../bloc/cajas/cajas_event';
-import { ListaCajasBloc } from '../../bloc/cajas/lista_cajas_bloc';
+import {
+  useDiferidos,
+  useRefrescoPeriodico,
+  useSubpagina,
+  useValorVivo,
+} from '../../../../core/vistas/pagina_tab';
 import { CerrarCajasEmpaqueBloc } from '../../bloc/empaque/cerrar_cajas_empaque_bloc';
 import {
   AgregarProductosCajaEmpaqueEvent,
@@ -60,6 +63,7 @@ import { CajasTransferencia } from './cajas_transferencia';
 import { ContenidoCaja } from './contenido_caja';
 import { DialogoCierreEmpaque } from './dialogo_cierre_empaque';
 import { TablaTransferenciasEmpaque } from './tabla_transferencias_empaque';
+import { useEtiquetasEmpaque } from './use_etiquetas_empaque';
 import { useTotalesEmpaque } from './use_totales_empaque';
 
 const ESPERA_AVISO_MS = 2000;
@@ -83,37 +87,25 @@ export function ListaEmpaque() {
   const productosBloc = useBloc(ListaProductosTranferenciaEmpaqueBloc);
   const lectorBloc = useBloc(LecturaEmpaqueBloc);
   const cerrarBloc = useBloc(CerrarCajasEmpaqueBloc);
-  const maestrasBloc = useBloc(ListaCajasBloc);
   const boton = useBloc(BotonFlotanteBloc);
   const comandos = useBloc(EventHandlerBloc);
   const recargar = useBloc(RecargarPaginaBloc);
 
   const { actual, irA, mostrar } = useSubpagina<Subpagina>(0, { tab: TAB, indice: (s) => (s === 0 ? 0 : 1) });
-  const [seleccionada, setSeleccionada] = useState('');
-  const [cajaAbierta, setCajaAbierta] = useState(0);
+  const { valor: seleccionada, ref: seleccionadaRef, fijar: fijarSeleccionada } = useValorVivo('');
+  const { valor: cajaAbierta, ref: cajaRef, fijar: fijarCaja } = useValorVivo(0);
   const [respuestaCierre, setRespuestaCierre] = useState<string | null>(null);
   const [porEliminar, setPorEliminar] = useState<CajaEmpaque | null>(null);
-  // Listeners run outside React's drawing: they read what is shown from these.
-  const seleccionadaRef = useRef('');
-  const cajaRef = useRef(0);
   const { totales, ref: totalesRef, olvidar: olvidarTotales } = useTotalesEmpaque(seleccionadaRef);
-  /** The boxes whose labels went to the printer, marked once the print is known to have gone through. */
-  const etiquetasPendientes = useRef<{ transferencia: string; cajas: string[] } | null>(null);
-  const avisos = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const etiquetas = useEtiquetasEmpaque(seleccionadaRef);
+  const diferir = useDiferidos();
   const patrones = useRef(new TiendaRegExp()).current;
 
   useRefrescoPeriodico(() => listaBloc.add(new ListaEmpaqueEvent()));
-  useEffect(() => {
-    const pendientes = avisos.current;
-    return () => {
-      for (const t of pendientes) clearTimeout(t);
-    };
-  }, []);
 
   const abrir = (t: TransferenciaPorEmpacar) => {
     const n = numeroTransferencia(t);
-    seleccionadaRef.current = n;
-    setSeleccionada(n);
+    fijarSeleccionada(n);
     olvidarTotales();
     irA(1, 'empaque');
     cajasBloc.add(new ListaCajasEmpaqueEvent(n));
@@ -123,8 +115,7 @@ export function ListaEmpaque() {
   const abrirCaja = (c: CajaEmpaque) => {
     const id = c.caja_id ?? 0;
     const n = seleccionadaRef.current;
-    cajaRef.current = id;
-    setCajaAbierta(id);
+    fijarCaja(id);
     irA(2, '');
     contenidoBloc.add(new ListaProductosCajaEmpaqueEvent(String(id), n));
     productosBloc.add(new ListaProductosTransferenciaEmpaqueEvent(n));
@@ -145,12 +136,10 @@ export function ListaEmpaque() {
   const empacar = (codigo: string) => {
     if (!patrones.regexCodigoProducto.test(codigo)) return;
     if (!admiteProductoEmpaque(totalesRef.current)) {
-      const aviso = setTimeout(() => {
-        avisos.current.delete(aviso);
+      diferir(() => {
         avisar(NO_MAS_PENDIENTE);
         Player.instancia.reproducirError();
       }, ESPERA_AVISO_MS);
-      avisos.current.add(aviso);
       return;
     }
     const caja = String(cajaRef.current);
@@ -198,7 +187,10 @@ export function ListaEmpaque() {
         cerrarBloc.add(new ImprimirListadoEmpaque(n));
         return;
       case 'etiquetas':
-        etiquetasPendientes.current = { transferencia: n, cajas: cajas.map((c) => String(c.caja_id ?? '')) };
+        etiquetas.anotar(
+          n,
+          cajas.map((c) => String(c.caja_id ?? '')),
+        );
         cerrarBloc.add(new ImprimirListaEtiquetasEmpaqueEvent(n));
         recargar.add(new RecargaPaginaEvent(SENAL_RECARGA));
     }
@@ -214,19 +206,6 @@ export function ListaEmpaque() {
     ejecutar(comando, n);
   });
 
-  /** Each box's label is recorded as printed, then the boxes are read back with their flags. */
-  const marcarEtiquetas = (n: string) => {
-    const pendiente = etiquetasPendientes.current;
-    if (!pendiente || pendiente.transferencia !== n) return;
-    etiquetasPendientes.current = null;
-    let faltan = pendiente.cajas.length;
-    const marcada = () => {
-      faltan--;
-      if (faltan === 0 && seleccionadaRef.current === n) cajasBloc.add(new ListaCajasEmpaqueEvent(n));
-    };
-    for (const caja of pendiente.cajas) maestrasBloc.add(new ActualizarEstadoImpresionEvent(caja, marcada));
-  };
-
   useBlocListener(CerrarCajasEmpaqueBloc, (s: EstadoCerrarCajasEmpaque) => {
     if (s instanceof CerrarCajasEmpaqueState) {
       setRespuestaCierre(textoRespuestaCierre(s.respuesta));
@@ -238,7 +217,7 @@ export function ListaEmpaque() {
       return;
     }
     avisar(ORDEN_IMPRESA);
-    if (s.reporte === 'etiquetas') marcarEtiquetas(s.transferencia);
+    if (s.reporte === 'etiquetas') etiquetas.marcar(s.transferencia);
   });
 
   const cajas = cajasEstado.transferencia === seleccionada ? cajasEstado.cajas : [];
