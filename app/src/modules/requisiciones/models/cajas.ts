@@ -25,3 +25,37 @@ export const esquemaCajaHija = objeto({
   caja_id: opcional(v.union([entero(), texto()], esperaba('entero o texto'))),
 });
 export type CajaHija = Salida<typeof esquemaCajaHija>;
+
+export const CERRAR_SIN_ETIQUETA = 'No puede cerrar sin antes imprimir la etiqueta 🖨️';
+
+/** The floating button's commands of the master-box tab. */
+export const COMANDOS_CAJA_MAESTRA = ['cajaMaestra', 'imprimirListadoCajaMaestra'] as const;
+
+/**
+ * What a command of the master-box tab does: none of this tab's (`ajeno`), dropped while no master box
+ * is shown (`descartar`), the close question (`preguntarCierre`) or the label print (`imprimir`).
+ */
+export function decidirComandoCajas(
+  comando: string,
+  subpagina: number,
+): 'ajeno' | 'descartar' | 'preguntarCierre' | 'imprimir' {
+  if (!(COMANDOS_CAJA_MAESTRA as readonly string[]).includes(comando)) return 'ajeno';
+  if (subpagina !== 1) return 'descartar';
+  return comando === 'cajaMaestra' ? 'preguntarCierre' : 'imprimir';
+}
+
+/** A master box closes only once its label is known to be printed. */
+export function decidirCierreCaja(
+  etiquetaImpresa: boolean | undefined,
+): 'cerrar' | typeof CERRAR_SIN_ETIQUETA {
+  return etiquetaImpresa === true ? 'cerrar' : CERRAR_SIN_ETIQUETA;
+}
+
+/** A reading joins the master box only while one is shown and when it is a box number. */
+export function admiteCajaHija(
+  subpagina: number,
+  lectura: string,
+  esNumeroCaja: (t: string) => boolean,
+): boolean {
+  return subpagina === 1 && esNumeroCaja(lectura);
+}

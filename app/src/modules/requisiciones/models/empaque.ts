@@ -13,6 +13,7 @@ import {
   texto,
   textoDe,
 } from '../../../core/json/lector';
+import { porcentaje } from './recoleccion';
 
 // Rows are the server's objects read by key; every key may be missing.
 
@@ -98,4 +99,76 @@ export function textoRespuestaCierre(respuesta: readonly FilaCierre[]): string {
 /** Every unit packed: the packed total equals the total, and there is something to pack. */
 export function empaqueCompleto(empacado: number, total: number): boolean {
   return total > 0 && empacado === total;
+}
+
+export const FALTAN_PRODUCTOS = 'Aun faltan productos por leer';
+export const SIN_ETIQUETAS = 'No puede Cerrar la transferencia sin imprimir las etiquetas 🖨️';
+export const SIN_CAJAS = 'No hay ninguna caja para imprimir 🚫';
+export const NO_MAS_PENDIENTE = '¡CUIDADO! NO Puede Leer mas de lo Pendiente 🛑';
+
+/** The floating button's commands of the packing tab. */
+export const COMANDOS_EMPAQUE = ['CerrarPedido', 'imprimirEtiqueta', 'imprimirListado'] as const;
+
+/** What the packing tab knows of the transfer shown when a command comes. */
+export interface SituacionEmpaque {
+  /** P and T of the transfer shown (0 when unknown). */
+  empacado: number;
+  total: number;
+  /** The boxes of the transfer shown. */
+  cajas: readonly CajaEmpaque[];
+}
+
+export type DecisionEmpaque =
+  | { tipo: 'aviso'; aviso: string; clave?: string }
+  | { tipo: 'cerrar' }
+  | { tipo: 'listado' }
+  | { tipo: 'etiquetas' };
+
+/**
+ * The close and print gates of the packing tab: a transfer closes only with every unit packed and
+ * every box's label printed; a listing or labels print only at 100 %, labels only with boxes.
+ */
+export function decidirComandoEmpaque(
+  comando: string,
+  { empacado, total, cajas }: SituacionEmpaque,
+): DecisionEmpaque {
+  if (comando === 'CerrarPedido') {
+    if (!empaqueCompleto(empacado, total)) return { tipo: 'aviso', aviso: FALTAN_PRODUCTOS };
+    if (cajas.length === 0 || cajas.some((c) => c.imprimio_etiqueta !== true)) {
+      return { tipo: 'aviso', aviso: SIN_ETIQUETAS };
+    }
+    return { tipo: 'cerrar' };
+  }
+  if (porcentaje(empacado, total) !== 100)
+    return { tipo: 'aviso', aviso: FALTAN_PRODUCTOS, clave: 'empaque' };
+  if (comando === 'imprimirListado') return { tipo: 'listado' };
+  return cajas.length === 0 ? { tipo: 'aviso', aviso: SIN_CAJAS } : { tipo: 'etiquetas' };
+}
+
+/** A product read into a box is refused once the transfer's known totals say nothing is left to pack. */
+export function admiteProductoEmpaque(totales: { empacado: number; total: number } | null): boolean {
+  return !totales || totales.empacado < totales.total;
+}
+
+/** P and T of one transfer, as last loaded. */
+export interface TotalesEmpaque {
+  transferencia: string;
+  empacado: number;
+  total: number;
+}
+
+/**
+ * The totals to hold after a product load: only the transfer shown counts, and a load without
+ * products (a failed one) does not hide the totals known for it.
+ */
+export function totalesTrasCarga(
+  actuales: TotalesEmpaque | null,
+  llegados: TotalesEmpaque,
+  mostrada: string,
+): TotalesEmpaque | null {
+  if (llegados.transferencia === '' || llegados.transferencia !== mostrada) return actuales;
+  if (llegados.total === 0 && llegados.empacado === 0 && actuales?.transferencia === llegados.transferencia) {
+    return actuales;
+  }
+  return llegados;
 }

@@ -43,3 +43,20 @@ export const FONDO_RECHEQUEO: Record<ColorRechequeo, string> = {
   amarillo: '#FFF59D',
   rojo: '#EF9A9A',
 };
+
+export const NO_ENCONTRADO = 'No se encontró el producto en la lista';
+export const MAS_DE_LO_PENDIENTE = '¡CUIDADO! No puede leer mas de lo pendiente';
+
+/**
+ * What a product code read on the re-check tab may do: be sent, or be refused with its message. `filas`
+ * are the rows of the proforma on show, undefined while no proforma's products are shown. The limit
+ * is the requisition's quantity, not the proforma's.
+ */
+export function juzgarLecturaRechequeo(
+  codigo: string,
+  filas: readonly ProductoPorRechequear[] | undefined,
+): 'enviar' | typeof NO_ENCONTRADO | typeof MAS_DE_LO_PENDIENTE {
+  const fila = filas?.find((f) => f.codigoproducto === codigo);
+  if (!fila) return NO_ENCONTRADO;
+  return (fila.cantidadleida ?? 0) >= (fila.cantidadrequisicion ?? 0) ? MAS_DE_LO_PENDIENTE : 'enviar';
+}

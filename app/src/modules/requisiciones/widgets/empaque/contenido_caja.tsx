@@ -1,8 +1,8 @@
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { textoDe as texto } from '../../../../core/json/lector';
+import { CabeceraSubpagina, ListaVacia, Tabla } from '../../../../core/vistas/tabla';
 import type { ProductoCajaEmpaque } from '../../models/empaque';
 import { porcentaje } from '../../models/recoleccion';
-import { CabeceraSubpagina, ListaVacia, Tabla } from '../tabla';
 
 interface Props {
   transferencia: string;

@@ -1,6 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
+import { avisar } from '../../../../core/vistas/avisos';
+import { CabeceraSubpagina, ListaVacia, Tabla } from '../../../../core/vistas/tabla';
 import {
   ClasificarProductoBloc,
   ClasificarProductoEvent,
@@ -16,8 +18,6 @@ import {
   LimpiarLecturaClasificacionEvent,
 } from '../../bloc/recoleccion/lectura_clasificacion_bloc';
 import type { DetalleRecoleccion } from '../../models/detalle_recoleccion';
-import { avisar } from '../avisos';
-import { CabeceraSubpagina, ListaVacia, Tabla } from '../tabla';
 import { PisoDestinoDialog } from './piso_destino_dialog';
 
 /** The line a classification reading classifies: the first of the product not yet classified. */

@@ -1,12 +1,12 @@
 import { Box, Menu, MenuItem, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/registry';
+import { avisar } from '../../../../core/vistas/avisos';
+import { CabeceraSubpagina } from '../../../../core/vistas/tabla';
 import { CodigosEstadisticosBloc } from '../../bloc/recoleccion/codigos_estadisticos_bloc';
 import { ListaProductosRecoleccionBloc } from '../../bloc/recoleccion/lista_productos_recoleccion_bloc';
 import { JustificarProductoRequisicionEvent } from '../../bloc/recoleccion/recoleccion_event';
 import { type ProductoPorRecolectar, porcentaje } from '../../models/recoleccion';
-import { avisar } from '../avisos';
-import { CabeceraSubpagina } from '../tabla';
 import { type AccionesProducto, TablaProductos } from './tabla_productos';
 
 interface Props {

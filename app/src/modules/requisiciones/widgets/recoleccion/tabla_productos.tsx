@@ -1,7 +1,7 @@
 import { type MouseEvent, memo } from 'react';
 import { textoDe as texto } from '../../../../core/json/lector';
+import { Insignia, ListaVacia, Tabla, TablaLarga } from '../../../../core/vistas/tabla';
 import { COLOR_FONDO, colorProducto, type ProductoPorRecolectar } from '../../models/recoleccion';
-import { Insignia, ListaVacia, Tabla, TablaLarga } from '../tabla';
 
 const COLUMNAS = ['Producto', 'Pen', 'Leido', 'Inv', 'Dif', 'Estante'];
 

@@ -109,11 +109,6 @@ export function ListaVacia({ imagen, texto }: { imagen: string; texto: string })
   );
 }
 
-/** The empty view of every list of orders of the module. */
-export function SinPedidos() {
-  return <ListaVacia imagen="empty.png" texto="No hay Pedidos Disponibles" />;
-}
-
 /** A small coloured badge on a code ("UR", "RE", "ET"). */
 export function Insignia({ texto, color }: { texto: string; color: string }) {
   return (
