@@ -185,6 +185,33 @@ async function escanear(cdp: CDPSession, codigo: string): Promise<void> {
   await Promise.all(enviadas);
 }
 
+/**
+ * With BENCH_TRAZA set, the readings' timeline (for DevTools' performance panel) goes to the file; the
+ * returned function ends it.
+ */
+async function trazar(cdp: CDPSession, archivo: string): Promise<() => Promise<void>> {
+  if (!process.env.BENCH_TRAZA) return async () => {};
+  const eventos: unknown[] = [];
+  cdp.on('Tracing.dataCollected', (e) => eventos.push(...e.value));
+  await cdp.send('Tracing.start', {
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'v8.execute',
+        'blink.user_timing',
+      ],
+    },
+  });
+  return async () => {
+    const fin = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+    await cdp.send('Tracing.end');
+    await fin;
+    mkdirSync('.test-output', { recursive: true });
+    writeFileSync(archivo, JSON.stringify({ traceEvents: eventos }));
+  };
+}
+
 async function sembrar(): Promise<number> {
   const r = await fetch(`http://127.0.0.1:${PUERTOS.sucursal}/__standin/semilla/requisicion`, {
     method: 'POST',
@@ -269,6 +296,7 @@ async function lecturas(browser: Browser, yaLeidas: number) {
   await page.getByTestId('tabla-productos').waitFor();
   await page.waitForTimeout(300);
   await red.cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTO });
+  const traza = await trazar(red.cdp, `.test-output/traza-${yaLeidas}.json`);
   const medidas: Lectura[] = [];
   for (let k = 1; k <= LECTURAS; k++) {
     const antes = await page.getByTestId('conteo-recoleccion').textContent();
@@ -290,6 +318,7 @@ async function lecturas(browser: Browser, yaLeidas: number) {
       medirLectura(await page.evaluate(() => (window as unknown as Ventana).__marcas), red.desde(desde - 1)),
     );
   }
+  await traza();
   const elementos = await page.evaluate(() => document.getElementsByTagName('*').length);
   await page.close();
   return {
