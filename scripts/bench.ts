@@ -113,7 +113,12 @@ class Red {
   }
 }
 
-type Ventana = Window & { __marcas: { tipo: string; t: number }[] };
+type Ventana = Window & {
+  __marcas: { tipo: string; t: number }[];
+  /** Settled by the next painted count; the benchmark waits on it instead of polling the page. */
+  __pintado: Promise<void>;
+  __alPintar?: () => void;
+};
 
 /**
  * Marks in the page: the Enter key as the browser received it, the header's count changed, and the frame
@@ -132,7 +137,10 @@ function instrumentar() {
     marcar('conteo');
     requestAnimationFrame(() => {
       const canal = new MessageChannel();
-      canal.port1.onmessage = () => marcar('pintado');
+      canal.port1.onmessage = () => {
+        marcar('pintado');
+        w.__alPintar?.();
+      };
       canal.port2.postMessage(null);
     });
   }).observe(document, { subtree: true, characterData: true, childList: true });
@@ -140,17 +148,18 @@ function instrumentar() {
 
 /** The frame that first shows an employee of the list, on the page's clock. */
 function marcarLista() {
-  new MutationObserver((_m, o) => {
-    if (!document.body?.textContent?.includes('María José López')) return;
-    o.disconnect();
-    requestAnimationFrame(() => {
-      const canal = new MessageChannel();
-      canal.port1.onmessage = () => {
-        (window as unknown as { __lista: number }).__lista = performance.now();
-      };
-      canal.port2.postMessage(null);
-    });
-  }).observe(document, { childList: true, subtree: true });
+  const w = window as unknown as { __lista: Promise<number> };
+  w.__lista = new Promise((listo) => {
+    new MutationObserver((_m, o) => {
+      if (!document.body?.textContent?.includes('María José López')) return;
+      o.disconnect();
+      requestAnimationFrame(() => {
+        const canal = new MessageChannel();
+        canal.port1.onmessage = () => listo(performance.now());
+        canal.port2.postMessage(null);
+      });
+    }).observe(document, { childList: true, subtree: true });
+  });
 }
 
 /**
@@ -299,19 +308,18 @@ async function lecturas(browser: Browser, yaLeidas: number) {
   const traza = await trazar(red.cdp, `.test-output/traza-${yaLeidas}.json`);
   const medidas: Lectura[] = [];
   for (let k = 1; k <= LECTURAS; k++) {
-    const antes = await page.getByTestId('conteo-recoleccion').textContent();
-    await page.evaluate(() => {
-      (window as unknown as Ventana).__marcas.length = 0;
-    });
     red.olvidar();
-    const desde = await page.evaluate(() => performance.now());
+    const desde = await page.evaluate(() => {
+      const w = window as unknown as Ventana;
+      w.__marcas.length = 0;
+      w.__pintado = new Promise((r) => {
+        w.__alPintar = r;
+      });
+      return performance.now();
+    });
     await escanear(red.cdp, `7490${String(yaLeidas + k).padStart(9, '0')}`);
-    await page.waitForFunction(
-      (previo) =>
-        document.querySelector('[data-testid="conteo-recoleccion"]')?.textContent !== previo &&
-        (window as unknown as Ventana).__marcas.some((m) => m.tipo === 'pintado'),
-      antes,
-    );
+    // Not polled: a check in every animation frame would be work of ours in the frames measured.
+    await page.evaluate(() => (window as unknown as Ventana).__pintado);
     // The detail's reload and the sound come after the count; let them finish before the next reading.
     await page.waitForTimeout(150);
     medidas.push(
@@ -346,10 +354,10 @@ async function arranques(browser: Browser, lento: number) {
     });
     await paginaConMarcas(page, marcarLista);
     await page.goto(`http://127.0.0.1:${PUERTOS.app}/?dispositivo=HH-04-01`);
-    await page.getByRole('button', { name: 'María José López' }).waitFor();
-    await page.waitForFunction(() => (window as unknown as { __lista?: number }).__lista !== undefined);
+    // Awaited in the page, not polled: polling would be work of ours in the frames measured.
+    const lista = await page.evaluate(() => (window as unknown as { __lista: Promise<number> }).__lista);
     await red.calibrar();
-    tiempos.push((await page.evaluate(() => (window as unknown as { __lista: number }).__lista)) - SPLASH_MS);
+    tiempos.push(lista - SPLASH_MS);
     const pedido = red.desde(0).find((p) => p.url.endsWith('settings.json'));
     if (pedido) settings.push(pedido.sale);
     scripts = vistos;
