@@ -118,6 +118,7 @@ type Ventana = Window & {
   /** Settled by the next painted count; the benchmark waits on it instead of polling the page. */
   __pintado: Promise<void>;
   __alPintar?: () => void;
+  __trasElCuadro: (hecho: () => void) => void;
 };
 
 /**
@@ -135,13 +136,9 @@ function instrumentar() {
     if (texto === conteo) return;
     conteo = texto;
     marcar('conteo');
-    requestAnimationFrame(() => {
-      const canal = new MessageChannel();
-      canal.port1.onmessage = () => {
-        marcar('pintado');
-        w.__alPintar?.();
-      };
-      canal.port2.postMessage(null);
+    w.__trasElCuadro(() => {
+      marcar('pintado');
+      w.__alPintar?.();
     });
   }).observe(document, { subtree: true, characterData: true, childList: true });
 }
@@ -153,11 +150,7 @@ function marcarLista() {
     new MutationObserver((_m, o) => {
       if (!document.body?.textContent?.includes('María José López')) return;
       o.disconnect();
-      requestAnimationFrame(() => {
-        const canal = new MessageChannel();
-        canal.port1.onmessage = () => listo(performance.now());
-        canal.port2.postMessage(null);
-      });
+      (window as unknown as Ventana).__trasElCuadro(() => listo(performance.now()));
     }).observe(document, { childList: true, subtree: true });
   });
 }
@@ -165,10 +158,28 @@ function marcarLista() {
 /**
  * Puts the marks' code in every document of the page. This script's runner names its functions through a
  * helper of its own, which the page lacks; the page gets one that leaves them as they are.
+ *
+ * The end of a frame: the next animation frame's callback posts a task, which runs once that frame is
+ * drawn. It is posted at the highest priority, so that tasks already waiting (a network answer, the
+ * renderer's deferred work) do not run before it and count as part of the frame.
  */
 async function paginaConMarcas(page: Page, marcas: () => void): Promise<void> {
   await page.addInitScript(() => {
-    (globalThis as unknown as { __name: (f: unknown) => unknown }).__name = (f) => f;
+    const w = globalThis as unknown as Ventana & {
+      __name: (f: unknown) => unknown;
+      scheduler?: { postTask(f: () => void, o: { priority: string }): Promise<void> };
+    };
+    w.__name = (f) => f;
+    w.__trasElCuadro = (hecho) =>
+      requestAnimationFrame(() => {
+        if (w.scheduler) {
+          void w.scheduler.postTask(hecho, { priority: 'user-blocking' });
+          return;
+        }
+        const canal = new MessageChannel();
+        canal.port1.onmessage = hecho;
+        canal.port2.postMessage(null);
+      });
   });
   await page.addInitScript(marcas);
 }
