@@ -11,6 +11,8 @@ import { crearStandins } from '../server/src/standins';
 const PUERTOS = { sucursal: 23055, apiTools: 29505, app: 28080 };
 const RONDAS = Number(process.env.BENCH_RONDAS ?? 5);
 const LECTURAS = Number(process.env.BENCH_LECTURAS ?? 50);
+/** Independent runs, each with stand-ins and a browser of its own; the table gives their range. */
+const VECES = Number(process.env.BENCH_VECES ?? 3);
 const LENTO = 4;
 const LINEAS = 500;
 const YA_LEIDAS = 300;
@@ -377,31 +379,8 @@ async function arranques(browser: Browser, lento: number) {
   return { tiempos: resumen(tiempos), settingsPedidoMs: resumen(settings), scripts };
 }
 
-function tabla(r: Record<string, unknown>) {
-  const fila = (medida: string, v: Resumen, target?: number) => {
-    const falta = target !== undefined && v.p90 > target ? ` (misses by ${redondear(v.p90 - target)})` : '';
-    return `| ${medida} | ${v.mediana} | ${v.p90} | ${v.peor} | ${target ?? ''}${falta} |`;
-  };
-  const a1 = r.arranque1x as { tiempos: Resumen };
-  const a4 = r.arranque4x as { tiempos: Resumen };
-  const f = r.lecturaFresca4x as Record<string, Resumen>;
-  const t = r.lecturaTardia4x as Record<string, Resumen>;
-  return [
-    '| Measure (ms) | Median | p90 | Worst | Target (p90) |',
-    '|---|---|---|---|---|',
-    fila('start-up beyond the splash, 1×', a1.tiempos, TARGETS.arranqueMs),
-    fila('start-up beyond the splash, 4×', a4.tiempos),
-    fila('fresh, 4×: Enter → post leaves', f.enterHastaPostMs, TARGETS.enterHastaPostMs),
-    fila('fresh, 4×: answer → painted count', f.respuestaHastaPintadoMs, TARGETS.respuestaHastaPintadoMs),
-    fila('fresh, 4×: answer → painted count, with the reload', f.respuestaHastaPintadoConRecargaMs),
-    fila('late, 4×: Enter → post leaves', t.enterHastaPostMs, TARGETS.enterHastaPostMs),
-    fila('late, 4×: answer → painted count', t.respuestaHastaPintadoMs, TARGETS.respuestaHastaPintadoMs),
-    fila('late, 4×: answer → painted count, with the reload', t.respuestaHastaPintadoConRecargaMs),
-    `login script: ${r.scriptLoginKbGzip} KB gzip (target ${TARGETS.loginKbGzip})`,
-  ].join('\n');
-}
-
-async function main() {
+/** One run: stand-ins and a browser of its own. */
+async function medir(): Promise<Record<string, unknown>> {
   const standins = await crearStandins({
     host: '127.0.0.1',
     puertoSucursal: PUERTOS.sucursal,
@@ -438,10 +417,74 @@ async function main() {
     await browser.close();
     await standins.close();
   }
-  console.log(JSON.stringify(resultados, null, 2));
-  console.log(tabla(resultados));
+  return resultados;
+}
+
+/** "a–b" over the runs, or the one value when they agree. */
+function rango(valores: number[]): string {
+  const min = Math.min(...valores);
+  const max = Math.max(...valores);
+  return min === max ? String(min) : `${min}–${max}`;
+}
+
+/** The README's table: each figure as the range of the runs, beside its target and what is missing. */
+function tabla(corridas: Record<string, unknown>[]): string {
+  const de = (ruta: string) =>
+    corridas.map((r) => ruta.split('.').reduce((o, k) => (o as Record<string, unknown>)[k], r as unknown));
+  const fila = (medida: string, ruta: string, target?: number) => {
+    const v = de(ruta) as Resumen[];
+    const falta =
+      target === undefined
+        ? ''
+        : v.every((x) => x.p90 <= target)
+          ? 'met'
+          : `by ${rango(v.map((x) => redondear(Math.max(0, x.p90 - target))))}`;
+    return `| ${medida} | ${target === undefined ? '' : `≤ ${target}`} | ${rango(v.map((x) => x.mediana))} | ${rango(v.map((x) => x.p90))} | ${rango(v.map((x) => x.peor))} | ${falta} |`;
+  };
+  const login = de('scriptLoginKbGzip') as number[];
+  return [
+    '| Measure (ms) | Target (p90) | Median | p90 | Worst | Missed |',
+    '|---|---|---|---|---|---|',
+    fila('start-up beyond the splash, 1×', 'arranque1x.tiempos', TARGETS.arranqueMs),
+    fila('start-up beyond the splash, 4×', 'arranque4x.tiempos'),
+    fila('fresh, 4×: Enter → post leaves', 'lecturaFresca4x.enterHastaPostMs', TARGETS.enterHastaPostMs),
+    fila(
+      'fresh, 4×: post answered → count painted',
+      'lecturaFresca4x.respuestaHastaPintadoMs',
+      TARGETS.respuestaHastaPintadoMs,
+    ),
+    fila(
+      'fresh, 4×: the same with the reload in the stand-in',
+      'lecturaFresca4x.respuestaHastaPintadoConRecargaMs',
+    ),
+    fila('late, 4×: Enter → post leaves', 'lecturaTardia4x.enterHastaPostMs', TARGETS.enterHastaPostMs),
+    fila(
+      'late, 4×: post answered → count painted',
+      'lecturaTardia4x.respuestaHastaPintadoMs',
+      TARGETS.respuestaHastaPintadoMs,
+    ),
+    fila(
+      'late, 4×: the same with the reload in the stand-in',
+      'lecturaTardia4x.respuestaHastaPintadoConRecargaMs',
+    ),
+    '',
+    `Login script: ${rango(login)} KB gzip, target ≤ ${TARGETS.loginKbGzip} KB${
+      login.every((k) => k <= TARGETS.loginKbGzip)
+        ? ' (met)'
+        : ` (missed by ${rango(login.map((k) => redondear(k - TARGETS.loginKbGzip)))} KB)`
+    }.`,
+  ].join('\n');
+}
+
+async function main() {
+  const corridas: Record<string, unknown>[] = [];
+  for (let i = 0; i < VECES; i++) corridas.push(await medir());
+  const tablaMd = tabla(corridas);
+  console.log(JSON.stringify(corridas, null, 2));
+  console.log(tablaMd);
   mkdirSync('.test-output', { recursive: true });
-  writeFileSync('.test-output/bench.json', JSON.stringify(resultados, null, 2));
+  writeFileSync('.test-output/bench.json', JSON.stringify(corridas, null, 2));
+  writeFileSync('.test-output/bench.md', `${tablaMd}\n`);
 }
 
 await main();
