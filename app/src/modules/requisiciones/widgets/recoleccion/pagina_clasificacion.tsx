@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { memo, useState } from 'react';
+import { memo, useDeferredValue, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
 import {
   ClasificarProductoBloc,
@@ -46,7 +46,19 @@ const FilaClasificacion = memo(
 
 /** The picked lines by destination floor: each scanned product is classified and its floor shown. */
 export function PaginaClasificacion({ onVolver }: { onVolver(): void }) {
-  const { detalles } = useBlocState(DetalleRecoleccionBloc);
+  // The lines' reload answers next to the one that brings the picking page's count: they are drawn after
+  // the frame that shows the count, not before it.
+  const detalles = useDeferredValue(useBlocState(DetalleRecoleccionBloc).detalles);
+  return <Clasificacion detalles={detalles} onVolver={onVolver} />;
+}
+
+const Clasificacion = memo(function Clasificacion({
+  detalles,
+  onVolver,
+}: {
+  detalles: readonly DetalleRecoleccion[];
+  onVolver(): void;
+}) {
   const detalleBloc = useBloc(DetalleRecoleccionBloc);
   const lectura = useBloc(LecturaClasificacionBloc);
   const clasificar = useBloc(ClasificarProductoBloc);
@@ -102,4 +114,4 @@ export function PaginaClasificacion({ onVolver }: { onVolver(): void }) {
       {dialogo && <PisoDestinoDialog linea={dialogo} onClose={() => setDialogo(null)} />}
     </Box>
   );
-}
+});
