@@ -269,7 +269,9 @@ interface Lectura {
   enterHastaPost: number;
   respuestaHastaPintado: number;
   respuestaHastaPintadoTotal: number;
-  /** Of the time after the reload's answer: until the count is in the page, and until its frame is drawn. */
+  /** The parts of the own time: the answer until the reload leaves, the reload's answer until the count is
+   * in the page, and from there until its frame is drawn. */
+  respuestaHastaRecarga: number;
   recargaHastaConteo: number;
   conteoHastaPintado: number;
 }
@@ -300,6 +302,7 @@ function medirLectura(marcas: { tipo: string; t: number }[], peticiones: Peticio
     enterHastaPost: busqueda.sale - enter + (post.sale - busqueda.responde),
     respuestaHastaPintado: recarga.sale - post.responde + (pintado - recarga.responde),
     respuestaHastaPintadoTotal: pintado - post.responde,
+    respuestaHastaRecarga: recarga.sale - post.responde,
     recargaHastaConteo: conteo - recarga.responde,
     conteoHastaPintado: pintado - conteo,
   };
@@ -346,6 +349,7 @@ async function lecturas(browser: Browser, yaLeidas: number) {
     enterHastaPostMs: resumen(medidas.map((m) => m.enterHastaPost)),
     respuestaHastaPintadoMs: resumen(medidas.map((m) => m.respuestaHastaPintado)),
     respuestaHastaPintadoConRecargaMs: resumen(medidas.map((m) => m.respuestaHastaPintadoTotal)),
+    respuestaHastaRecargaMs: resumen(medidas.map((m) => m.respuestaHastaRecarga)),
     recargaHastaConteoMs: resumen(medidas.map((m) => m.recargaHastaConteo)),
     conteoHastaPintadoMs: resumen(medidas.map((m) => m.conteoHastaPintado)),
     elementosEnLaPagina: elementos,
