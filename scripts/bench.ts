@@ -471,6 +471,9 @@ function tabla(corridas: Record<string, unknown>[]): string {
       'late, 4×: the same with the reload in the stand-in',
       'lecturaTardia4x.respuestaHastaPintadoConRecargaMs',
     ),
+    fila('late, 4×: of the own time, answer → reload leaves', 'lecturaTardia4x.respuestaHastaRecargaMs'),
+    fila('late, 4×: of it, reload answered → count in the page', 'lecturaTardia4x.recargaHastaConteoMs'),
+    fila('late, 4×: of it, count in the page → painted', 'lecturaTardia4x.conteoHastaPintadoMs'),
     '',
     `Login script: ${rango(login)} KB gzip, target ≤ ${TARGETS.loginKbGzip} KB${
       login.every((k) => k <= TARGETS.loginKbGzip)
@@ -481,6 +484,11 @@ function tabla(corridas: Record<string, unknown>[]): string {
 }
 
 async function main() {
+  // BENCH_TABLA names a saved bench.json: its table is printed again, nothing is measured.
+  if (process.env.BENCH_TABLA) {
+    console.log(tabla(JSON.parse(readFileSync(process.env.BENCH_TABLA, 'utf8'))));
+    return;
+  }
   const corridas: Record<string, unknown>[] = [];
   for (let i = 0; i < VECES; i++) corridas.push(await medir());
   const tablaMd = tabla(corridas);
