@@ -102,8 +102,8 @@ const Clasificacion = memo(function Clasificacion({
           <ListaVacia imagen="like.png" texto="Todos los productos fueron clasificados" />
         </>
       ) : (
-        // Hundreds of lines late in a requisition: only those in view are in the page, and none while the
-        // page is hidden behind the picking page.
+        // Hundreds of lines late in a requisition: only those in view are in the page, and a handful
+        // while the page is hidden behind the picking page.
         <TablaLarga
           columnas={COLUMNAS}
           testId="tabla-clasificacion"
