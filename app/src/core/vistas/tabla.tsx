@@ -86,7 +86,7 @@ export function TablaLarga<T>({
   const arriba = visibles[0]?.start ?? 0;
   const abajo = virtual.getTotalSize() - (visibles.at(-1)?.end ?? 0);
   return (
-    <Box ref={contenedor} sx={{ overflow: 'auto', flex: 1, minHeight: 0 }}>
+    <Box ref={contenedor} sx={{ overflow: 'auto', flex: 1, minHeight: 0, contain: 'strict' }}>
       <Box component="table" data-testid={testId} sx={estiloTabla}>
         <Cabecera columnas={columnas} />
         <tbody>

@@ -52,7 +52,7 @@ const Fila = memo(
     a.p.descripcion === b.p.descripcion,
 );
 
-export function TablaProductos({
+export const TablaProductos = memo(function TablaProductos({
   productos,
   acciones,
 }: {
@@ -78,4 +78,4 @@ export function TablaProductos({
       )}
     />
   );
-}
+});
