@@ -1,6 +1,8 @@
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import { db, json } from '../../util.js';
 import { entero, Rechazo } from '../comun.js';
+import { sucursalDeLinea } from './detalle.js';
+import { ahoraLocal, siNo } from './respuestas.js';
 
 type Cuerpo = Record<string, unknown>;
 
@@ -22,10 +24,6 @@ function textoLleno(valor: unknown, clave: string): string {
   if (t.trim() === '') throw new Rechazo(400, `"${clave}" no puede estar vacío`);
   return t;
 }
-
-/** Yes/no writes answer the plain text "true" or "false". */
-const siNo = (reply: FastifyReply, si: boolean) =>
-  reply.type('text/plain; charset=utf-8').send(si ? 'true' : 'false');
 
 interface FilaSucursal {
   id_sucursal: string;
@@ -75,12 +73,6 @@ const seccionPorToma = (s: FilaSeccion) => ({
   estaAsignado: true,
   desglosePartesProductoSeccion: json<unknown>(s.desglose, null),
 });
-
-const ahoraLocal = () => {
-  // The takings' times are written with the branches' offset (Honduras keeps -06:00 all year).
-  const d = new Date(Date.now() - 6 * 3600 * 1000);
-  return `${d.toISOString().slice(0, 19)}-06:00`;
-};
 
 export const rutasTomaInventarios: FastifyPluginAsync = async (app) => {
   app.get('/toma-inventarios/sucursales/obtenerListaLocalidades', async () => {
@@ -203,14 +195,15 @@ export const rutasTomaInventarios: FastifyPluginAsync = async (app) => {
     const codigoProducto = textoLibre(b.codigoproducto, 'codigoproducto');
     const sucursal = textoLleno(b.sucursal, 'sucursal');
     if (b.tipo !== '1' && b.tipo !== '2') throw new Rechazo(400, '"tipo" debe ser el texto "1" o "2"');
-    // The row that asks is named, though every row of a product shares its history.
-    entero(b, 'idDetalleSeccion');
+    // A section line names its own branch: the history menu of the counting screen is given none.
+    const idDetalle = entero(b, 'idDetalleSeccion');
+    const sucursalHistorial = sucursalDeLinea(db(app), idDetalle, codigoProducto) ?? sucursal;
     const filas = db(app)
       .prepare(
         `select codigo_producto, ubicacion, nombre, iniciales, fecha from toma_historial_ubicacion
          where codigo_producto = ? and sucursal = ? and tipo = ? order by orden`,
       )
-      .all(codigoProducto, sucursal, Number(b.tipo)) as {
+      .all(codigoProducto, sucursalHistorial, Number(b.tipo)) as {
       codigo_producto: string;
       ubicacion: string;
       nombre: string | null;
