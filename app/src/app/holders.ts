@@ -19,6 +19,7 @@ import {
   ProveedoresTransporteBloc,
 } from '../modules/guias_transporte';
 import {
+  entradasTomaInventario,
   HistorialMovimientosBloc,
   ObtenerHistorialMovimientosBloc,
   RechequeoInventarioProvider,
@@ -116,6 +117,7 @@ export function entradasApp(): Entrada[] {
       SelectorSucursalParaTomaInventarioBloc,
       (l) => new SelectorSucursalParaTomaInventarioBloc(l(ErroresBloc)),
     ), // 155
+    ...entradasTomaInventario(), // 157, 158, 161
     entrada(HistorialMovimientosBloc, (l) => {
       // The relay exists before it, though this holder reports nothing to it.
       l(ErroresBloc);

@@ -18,6 +18,16 @@ const GuiasTransporte = lazy(() =>
   import('../modules/guias_transporte/screens').then((m) => ({ default: m.GuiasTransporte })),
 );
 
+const TomaInventario = lazy(() =>
+  import('../modules/inventarios/screens').then((m) => ({ default: m.TomaInventario })),
+);
+
+const DetalleProductosPorSeccionTomaPorSucursal = lazy(() =>
+  import('../modules/inventarios/screens').then((m) => ({
+    default: m.DetalleProductosPorSeccionTomaPorSucursal,
+  })),
+);
+
 const TemporalScreen = lazy(() =>
   import('../core/frame/temporal_screen').then((m) => ({ default: m.TemporalScreen })),
 );
@@ -46,9 +56,7 @@ export const RUTAS_PENDIENTES = [
   'detalle_producto_etiquetado',
   'detalle_producto_reempaque',
   'detalle_producto_guardado',
-  'toma_de_inventarios',
   'rechequeo_inventario',
-  'detalle_productos_por_seccion_toma',
   'entregas_facturas',
 ] as const;
 
@@ -72,6 +80,18 @@ export const routes: RouteTable = {
         <GuiasTransporte />
       </Suspense>
     </TemplateScreen>
+  ),
+  toma_de_inventarios: () => (
+    <TemplateScreen>
+      <Suspense fallback={<Splash />}>
+        <TomaInventario />
+      </Suspense>
+    </TemplateScreen>
+  ),
+  detalle_productos_por_seccion_toma: () => (
+    <Suspense fallback={<Splash />}>
+      <DetalleProductosPorSeccionTomaPorSucursal />
+    </Suspense>
   ),
   temporal,
   ...Object.fromEntries(RUTAS_PENDIENTES.map((r) => [r, temporal])),

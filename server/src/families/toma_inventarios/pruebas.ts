@@ -25,7 +25,9 @@ export const pruebasTomaInventarios: FastifyPluginAsync = async (app) => {
            values (?, 1, ?, ?, '2026-12-24T17:00:00-06:00', null)`,
         )
         .run(id, `S-04-${id} Carga`, lineas);
-      conn.prepare('insert into toma_seccion_empleado (id_seccion, codigo_empleado) values (?, ?)').run(id, MARIA);
+      conn
+        .prepare('insert into toma_seccion_empleado (id_seccion, codigo_empleado) values (?, ?)')
+        .run(id, MARIA);
       const { desde } = conn
         .prepare('select coalesce(max(id_detalle), 900000) + 1 as desde from toma_seccion_detalle')
         .get() as { desde: number };

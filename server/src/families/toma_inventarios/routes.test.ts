@@ -334,7 +334,11 @@ describe('section lines', () => {
   });
 
   it('refuses an unknown line with 404', async () => {
-    const r = await actualizar({ idDetalleSeccion: 1, cantidadEnInventario: 1, codigoEmpleadoRegistra: MARIA });
+    const r = await actualizar({
+      idDetalleSeccion: 1,
+      cantidadEnInventario: 1,
+      codigoEmpleadoRegistra: MARIA,
+    });
     expect([r.statusCode, JSON.parse(r.body).message]).toEqual([404, 'La línea 1 no existe']);
   });
 

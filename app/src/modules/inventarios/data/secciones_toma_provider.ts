@@ -1,10 +1,15 @@
 import { apiTools } from '../../../core/http/api_tools_client';
 import { LoggerSingleton } from '../../../core/logger/logger_singleton';
+import type { ItemDetalleSeccionInventarioAgrupadoDesglosePartes } from '../models/item_detalle_seccion_inventario';
 import { listaDeRespuesta } from '../models/lector_json';
-import { TomaInventarioActivoPorEmpleado } from '../models/toma_inventario_activo_por_empleado';
+import type { TomaInventarioActivoPorEmpleado } from '../models/toma_inventario_activo_por_empleado';
 import { comoTexto, esTextoTrue } from './respuesta';
 
 const BASE = 'toma-inventarios/secciones';
+
+// The dated records (and their date library) load with the first answer, not with the holders.
+const tomas = () => import('../models/toma_inventario_activo_por_empleado');
+const lineas = () => import('../models/item_detalle_seccion_inventario');
 
 export class SeccionesTomaProvider {
   obtenerTomasInventarioActivasPorEmpleado(
@@ -16,6 +21,7 @@ export class SeccionesTomaProvider {
       const r = await http.get(`${BASE}/obtenerTomasInventarioActivasPorEmpleado`, {
         params: { codigoEmpleado, sucursal },
       });
+      const { TomaInventarioActivoPorEmpleado } = await tomas();
       return { data: listaDeRespuesta(r.data, 'tomas', TomaInventarioActivoPorEmpleado.fromJson) };
     });
   }
@@ -28,6 +34,43 @@ export class SeccionesTomaProvider {
   finalizarSeccionTomaInventario(idSeccionToma: number, codigoEmpleado: string): Promise<boolean> {
     LoggerSingleton.logger.info(`Finalizando sección de toma de inventario: ${idSeccionToma}`);
     return this.patch('finalizarSeccionTomaInventario', idSeccionToma, codigoEmpleado);
+  }
+
+  obtenerDetalleAgrupadoSeccionSegunDesglose(
+    idSeccionToma: number,
+  ): Promise<ItemDetalleSeccionInventarioAgrupadoDesglosePartes[]> {
+    LoggerSingleton.logger.info(`Obteniendo detalle de la sección de toma de inventario: ${idSeccionToma}`);
+    return apiTools(async (http) => {
+      const r = await http.get(`${BASE}/obtenerDetalleAgrupadoSeccionSegunDesglose`, {
+        params: { idSeccionToma },
+      });
+      const { ItemDetalleSeccionInventarioAgrupadoDesglosePartes } = await lineas();
+      return {
+        data: listaDeRespuesta(
+          r.data,
+          'detalle',
+          ItemDetalleSeccionInventarioAgrupadoDesglosePartes.fromJson,
+        ),
+      };
+    });
+  }
+
+  actualizarCantidadEnInventarioPorProducto(
+    idDetalleSeccion: number,
+    cantidadEnInventario: number,
+    codigoEmpleadoRegistra: string,
+  ): Promise<boolean> {
+    LoggerSingleton.logger.info(
+      `Actualizando cantidad en inventario de la línea ${idDetalleSeccion}: ${cantidadEnInventario}`,
+    );
+    return apiTools(async (http) => {
+      const r = await http.patch(`${BASE}/actualizarCantidadEnInventarioPorProducto`, {
+        idDetalleSeccion,
+        cantidadEnInventario,
+        codigoEmpleadoRegistra,
+      });
+      return { data: esTextoTrue(r.data) };
+    });
   }
 
   private patch(recurso: string, idSeccionToma: number, codigoEmpleado: string): Promise<boolean> {
@@ -56,6 +99,26 @@ export class SeccionesTomaRepository {
   finalizarSeccionTomaInventario(idSeccionToma: number, codigoEmpleado: string) {
     return comoTexto('Error al finalizar la sección de toma de inventario', () =>
       this.provider.finalizarSeccionTomaInventario(idSeccionToma, codigoEmpleado),
+    );
+  }
+
+  obtenerDetalleAgrupadoSeccionSegunDesglose(idSeccionToma: number) {
+    return comoTexto('Error al obtener el detalle de la sección de toma de inventario', () =>
+      this.provider.obtenerDetalleAgrupadoSeccionSegunDesglose(idSeccionToma),
+    );
+  }
+
+  actualizarCantidadEnInventarioPorProducto(
+    idDetalleSeccion: number,
+    cantidadEnInventario: number,
+    codigoEmpleadoRegistra: string,
+  ) {
+    return comoTexto('Error al actualizar la cantidad en inventario del producto', () =>
+      this.provider.actualizarCantidadEnInventarioPorProducto(
+        idDetalleSeccion,
+        cantidadEnInventario,
+        codigoEmpleadoRegistra,
+      ),
     );
   }
 }

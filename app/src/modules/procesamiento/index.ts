@@ -1,0 +1,1 @@
+export { EmpleadoResponsable } from './models/empleado_responsable';
