@@ -19,6 +19,8 @@ async function abrirToma(page: Page) {
   ).toBeVisible();
   await page.getByRole('button', { name: 'Si', exact: true }).click();
   await expect(page.getByText('Secciones de toma')).toBeVisible();
+  // A closing dialog still takes the pointer.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
 /** Slides a section card open and presses its action. */
