@@ -23,6 +23,7 @@ import {
 } from '../widgets/detalle_seccion/encabezado_detalle_productos';
 import { ListaProductosPorSeccion } from '../widgets/detalle_seccion/lista_productos_por_seccion';
 import { ListaProductosPorSeccionVacia } from '../widgets/detalle_seccion/lista_productos_por_seccion_vacia';
+import { useParteEstado } from '../widgets/detalle_seccion/usar_parte_estado';
 
 /**
  * Counting one section of the taking. It has no frame of its own: its texts are the taking screen's,
@@ -46,7 +47,10 @@ function Conteo() {
   const seccionTomaQueSeEstaTrabajando = useBlocState(
     InicioFinalizacionSeccionTomaInventarioBloc,
   ).seccionEnCurso;
-  const lineas = useBlocState(ListaDetallePorSeccionTomaInventarioBloc);
+  // Only what chooses the view: an update's flags redraw the overlay, not the page.
+  const cargando = useParteEstado(ListaDetallePorSeccionTomaInventarioBloc, (s) => s.cargando);
+  const obtenido = useParteEstado(ListaDetallePorSeccionTomaInventarioBloc, (s) => s.obtenido);
+  const vacia = useParteEstado(ListaDetallePorSeccionTomaInventarioBloc, (s) => s.listaDetalle.length === 0);
   const idSeccion = seccionTomaQueSeEstaTrabajando?.idSeccionTomaInventario;
 
   // Asked once per showing; after a failed first load, closing and continuing the section asks again.
@@ -83,8 +87,8 @@ function Conteo() {
   if (!sucursalQueSeEstaTrabajando || !seccionTomaQueSeEstaTrabajando || idSeccion === undefined) return null;
   const recargar = () =>
     lineasBloc.add(new GetListaDetalleSeccionAgrupadoSegunDesglosePartesEvent(idSeccion));
-  if (lineas.cargando || (!lineas.obtenido && !pedido)) return <Splash />;
-  if (lineas.obtenido && lineas.listaDetalle.length === 0) {
+  if (cargando || (!obtenido && !pedido)) return <Splash />;
+  if (obtenido && vacia) {
     return <ListaProductosPorSeccionVacia onReintentar={recargar} />;
   }
   return (
@@ -97,7 +101,7 @@ function Conteo() {
       <Box sx={{ px: 1.5, flex: 1 }}>
         <EncabezadoDetalleProductosPorSeccionTomaPorSucursal seccion={seccionTomaQueSeEstaTrabajando} />
         <PistasDetalleSeccion />
-        {lineas.obtenido ? (
+        {obtenido ? (
           <ListaProductosPorSeccion idSeccionToma={idSeccion} />
         ) : (
           // A first load that failed: its text was shown; the employee asks again from here.

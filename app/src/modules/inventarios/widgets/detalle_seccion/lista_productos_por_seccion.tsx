@@ -1,7 +1,6 @@
 import { Dialog, DialogContent, DialogTitle } from '@mui/material';
 import { useMemo, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
-import { Splash } from '../../../../core/frame/splash';
+import { useBloc, useBlocListener } from '../../../../core/bloc/registry';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import {
   GetListaProductosPorCodigoBarrasEvent,
@@ -29,8 +28,10 @@ import {
   unirGrupos,
 } from './conteo';
 import { LecturaManualProductoInventario } from './lectura_manual_producto_inventario';
+import { OverlayActualizando } from './overlay_actualizando';
 import { SelectorProductoParaActualizarCantidadEnInventario } from './selector_producto_para_actualizar';
 import { sumarUno } from './sumar_uno';
+import { useParteEstado } from './usar_parte_estado';
 
 export const TEXTO_ACTUALIZADO = 'Se ha actualizado la cantidad de inventario del producto';
 
@@ -40,7 +41,7 @@ export function ListaProductosPorSeccion({ idSeccionToma }: { idSeccionToma: num
   const lineasBloc = useBloc(ListaDetallePorSeccionTomaInventarioBloc);
   const lookup = useBloc(ListaProductosPorCodigoBarraBloc);
   const errores = useBloc(ErroresBloc);
-  const estado = useBlocState(ListaDetallePorSeccionTomaInventarioBloc);
+  const listaDetalle = useParteEstado(ListaDetallePorSeccionTomaInventarioBloc, (s) => s.listaDetalle);
   const [eleccion, setEleccion] = useState<ProductosEtiquetaEnDetalleSeccion[]>();
   const [manual, setManual] = useState<{ linea: ItemDetalleSeccionInventario; subclase: string }>();
   const codigoEmpleado = LoginSession.instancia.codigoEmpleado;
@@ -86,7 +87,7 @@ export function ListaProductosPorSeccion({ idSeccionToma }: { idSeccionToma: num
     },
   );
 
-  const grupo = useMemo(() => unirGrupos(estado.listaDetalle), [estado.listaDetalle]);
+  const grupo = useMemo(() => unirGrupos(listaDetalle), [listaDetalle]);
   const acciones = useMemo<AccionesLinea>(
     () => ({
       onManual: (linea) => setManual({ linea, subclase: grupo.codigoSubclase }),
@@ -114,13 +115,13 @@ export function ListaProductosPorSeccion({ idSeccionToma }: { idSeccionToma: num
     );
   };
 
-  if (estado.listaDetalle.length === 0) return null;
+  if (listaDetalle.length === 0) return null;
   return (
     <CustomRawKeyboardListenerHandheldScanner
       onScan={(codigo) => lookup.add(new GetListaProductosPorCodigoBarrasEvent(codigo))}
     >
       <BodyItemDetalleSeccionToma grupoSubclase={grupo} acciones={acciones} />
-      {estado.actualizando && <Splash />}
+      <OverlayActualizando />
       <Dialog open={eleccion !== undefined} onClose={() => setEleccion(undefined)}>
         <DialogTitle>Selección de producto</DialogTitle>
         <DialogContent>
