@@ -15,7 +15,9 @@ import { SelectorSucursalParaTomaInventario } from '../widgets/selector_sucursal
 export function TomaInventario() {
   const selector = useBloc(SelectorSucursalParaTomaInventarioBloc);
   const { sucursalParaTrabajar } = useBlocState(SelectorSucursalParaTomaInventarioBloc);
+  // The branch stays in the question while the dialog fades out.
   const [porConfirmar, setPorConfirmar] = useState<SucursalItem>();
+  const [preguntando, setPreguntando] = useState(false);
   return (
     <ModuloFrame titulo="Toma de inventario">
       <Box
@@ -30,16 +32,21 @@ export function TomaInventario() {
         {sucursalParaTrabajar ? (
           <SeccionTomaPorSucursal sucursal={sucursalParaTrabajar} />
         ) : (
-          <SelectorSucursalParaTomaInventario onSelectSucursal={setPorConfirmar} />
+          <SelectorSucursalParaTomaInventario
+            onSelectSucursal={(s) => {
+              setPorConfirmar(s);
+              setPreguntando(true);
+            }}
+          />
         )}
       </Box>
       <DialogoSiNo
-        abierto={porConfirmar !== undefined}
+        abierto={preguntando}
         titulo="Toma de inventario"
-        onNo={() => setPorConfirmar(undefined)}
+        onNo={() => setPreguntando(false)}
         onSi={() => {
+          setPreguntando(false);
           if (porConfirmar) selector.add(new SetSucursalParaTrabajarTomaInventarioEvent(porConfirmar));
-          setPorConfirmar(undefined);
         }}
       >
         ¿Estás seguro de que deseas trabajar la toma inventario de: <b>{porConfirmar?.nombreSucursal}</b>?
