@@ -236,7 +236,11 @@ describe('section lines', () => {
     });
   const lineaDe = async (seccion: number, codigo: string) => {
     const grupos = (await detalle(seccion)).body as {
-      listaProductos: { idDetalleSeccion: number; codigoProducto: string }[];
+      listaProductos: {
+        idDetalleSeccion: number;
+        codigoProducto: string;
+        snapshotNumeroEstante: string | null;
+      }[];
     }[];
     return grupos.flatMap((g) => g.listaProductos).find((l) => l.codigoProducto === codigo)!;
   };

@@ -1,7 +1,7 @@
 import ReplayIcon from '@mui/icons-material/Replay';
 import { Box, Button, Typography } from '@mui/material';
 import { blue, red } from '@mui/material/colors';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
 import { Splash } from '../../../../core/frame/splash';
 import { useNavigator } from '../../../../core/navigation/navigator';
@@ -27,7 +27,7 @@ import { obtenerSeccionCardData, separarSecciones } from './separar_secciones';
 
 export const RUTA_CONTEO = 'detalle_productos_por_seccion_toma';
 
-function Vacio({ texto, onReintentar }: { texto: React.ReactNode; onReintentar(): void }) {
+function Vacio({ texto, onReintentar }: { texto: ReactNode; onReintentar(): void }) {
   return (
     <Box
       sx={{
