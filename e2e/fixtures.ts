@@ -1,18 +1,8 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import type { Falla } from '../server/src/falla.js';
 import { PUERTOS } from './puertos';
 
 const SUCURSAL = `http://127.0.0.1:${PUERTOS.sucursal}`;
-
-export interface Falla {
-  method?: string;
-  url: string;
-  delayMs?: number;
-  status?: number;
-  body?: unknown;
-  malformado?: boolean;
-  sinRespuesta?: boolean;
-  veces?: number;
-}
 
 export interface Impresion {
   reporte: string;

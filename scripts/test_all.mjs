@@ -23,7 +23,7 @@ function leer(archivo) {
 for (const [nombre, comando, args] of [
   ['type check', 'npm', ['run', '--silent', 'typecheck']],
   ['lint', 'npm', ['run', '--silent', 'lint']],
-  ['imports', 'node', ['scripts/check_imports.mjs']],
+  ['imports', 'npm', ['run', '--silent', 'lint:imports']],
 ]) {
   if (correr(nombre, comando, args)) passed++;
   else failed++;

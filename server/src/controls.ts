@@ -1,21 +1,7 @@
-import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
-
-/** A fault the tests can put on a route: delay it, fail it, break its body or give no answer. */
-export interface Falla {
-  /** HTTP method to match; any when absent. */
-  method?: string;
-  /** Regular expression tested against the request's path and query. */
-  url: string;
-  delayMs?: number;
-  status?: number;
-  body?: unknown;
-  /** Answer 200 with a body that is not JSON. */
-  malformado?: boolean;
-  /** Close the connection without answering. */
-  sinRespuesta?: boolean;
-  /** How many requests it applies to; every one when absent. */
-  veces?: number;
-}
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
+import { EsquemaFalla, type Falla } from './falla.js';
 
 export class Fallas {
   private lista: (Falla & { patron: RegExp })[] = [];
@@ -48,9 +34,12 @@ function sinPin(body: unknown): unknown {
   return 'pin' in body ? { ...body, pin: '****' } : body;
 }
 
-/** Applies the faults on one listener; the controls themselves are never faulted. */
+/**
+ * Applies the faults on one listener; the controls themselves are never faulted. It runs before
+ * the route's schema, so a body the schema refuses is still logged and a fault still applies.
+ */
 export function aplicarFallas(app: FastifyInstance, fallas: Fallas): void {
-  app.addHook('preHandler', async (req, reply) => {
+  app.addHook('preValidation', async (req, reply) => {
     if (esControl(req.url) || req.method === 'OPTIONS') return;
     fallas.registro.push({ method: req.method, url: req.url, body: sinPin(req.body), at: Date.now() });
     const f = fallas.buscar(req.method, req.url);
@@ -66,14 +55,14 @@ export function aplicarFallas(app: FastifyInstance, fallas: Fallas): void {
 }
 
 /** Test-only routes: reset to the seed, faults, the request log and read-only queries. */
-export function controles(fallas: Fallas): FastifyPluginAsync {
+export function controles(fallas: Fallas): FastifyPluginAsyncTypebox {
   return async (app) => {
     app.post('/__standin/reset', async () => {
       app.store.reset();
       fallas.limpiar();
       return { reset: true };
     });
-    app.post<{ Body: Falla }>('/__standin/fallas', async (req) => {
+    app.post('/__standin/fallas', { schema: { body: EsquemaFalla } }, async (req) => {
       fallas.poner(req.body);
       return { puesta: true };
     });
@@ -82,11 +71,19 @@ export function controles(fallas: Fallas): FastifyPluginAsync {
       return { limpias: true };
     });
     app.get('/__standin/peticiones', async () => fallas.registro);
-    app.post<{ Body: { sql: string; params?: unknown[] } }>('/__standin/consulta', async (req, reply) => {
-      const stmt = app.store.db.prepare(req.body.sql);
-      if (!stmt.reader || !stmt.readonly)
-        return reply.code(400).send({ message: 'Solo consultas de lectura' });
-      return stmt.all(...(req.body.params ?? []));
-    });
+    app.post(
+      '/__standin/consulta',
+      {
+        schema: {
+          body: Type.Object({ sql: Type.String(), params: Type.Optional(Type.Array(Type.Unknown())) }),
+        },
+      },
+      async (req, reply) => {
+        const stmt = app.store.db.prepare(req.body.sql);
+        if (!stmt.reader || !stmt.readonly)
+          return reply.code(400).send({ message: 'Solo consultas de lectura' });
+        return stmt.all(...(req.body.params ?? []));
+      },
+    );
   };
 }

@@ -37,8 +37,18 @@ export interface Standins {
 const raiz = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
 async function servidor(store: Store, opciones: Opciones, fallas: Fallas): Promise<FastifyInstance> {
-  const app = Fastify({ logger: opciones.logger ?? false });
+  // Schemas check what arrives, they do not convert it: a number sent for a text stays a refusal.
+  // `rechazo` is the text a family answers when that one value is wrong (families/comun.ts).
+  const app = Fastify({
+    logger: opciones.logger ?? false,
+    ajv: { customOptions: { coerceTypes: false, keywords: ['rechazo'] } },
+  });
   app.decorate('store', store);
+  // A new family's route that forgets its schema is caught when the stand-ins start.
+  app.addHook('onRoute', (ruta) => {
+    if (ruta.url.includes('/:') && !ruta.schema?.params)
+      throw new Error(`${String(ruta.method)} ${ruta.url} no declara sus parámetros de ruta`);
+  });
   await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] });
   // Handhelds may send a body the server does not read as JSON; keep it as text.
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
@@ -53,7 +63,7 @@ export async function crearStandins(opciones: Opciones): Promise<Standins> {
   if (opciones.pruebas && !['127.0.0.1', 'localhost', '::1'].includes(opciones.host)) {
     throw new Error('Los controles de prueba solo se ofrecen en 127.0.0.1');
   }
-  const store = new Store(opciones.archivoDb, { puertoSucursal: opciones.puertoSucursal });
+  const store = new Store(opciones.archivoDb, { puertoSucursal: opciones.puertoSucursal }, familias);
   const fallas = new Fallas();
 
   const sucursal = await servidor(store, opciones, fallas);

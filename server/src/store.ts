@@ -1,10 +1,5 @@
 import Database from 'better-sqlite3';
-import { familias } from './families/index.js';
-
-export interface ContextoSemilla {
-  /** The API port that the configuration service hands to the devices. */
-  puertoSucursal: number;
-}
+import type { ContextoSemilla, Familia } from './families/familia.js';
 
 /** The stand-ins' SQLite database: every family's tables, seeded with the demo data. */
 export class Store {
@@ -13,6 +8,8 @@ export class Store {
   constructor(
     private readonly archivo: string,
     private readonly contexto: ContextoSemilla,
+    /** In dependency order: a family's tables may refer to those of the families before it. */
+    private readonly familias: readonly Familia[],
   ) {
     this._db = this.abrir(true);
   }
@@ -41,8 +38,8 @@ export class Store {
       db.pragma('foreign_keys = ON');
     }
     db.transaction(() => {
-      for (const f of familias) db.exec(f.esquema);
-      for (const f of familias) f.sembrar(db, this.contexto);
+      for (const f of this.familias) db.exec(f.esquema);
+      for (const f of this.familias) f.sembrar(db, this.contexto);
     })();
     return db;
   }

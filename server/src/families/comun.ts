@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 
 /** How a route words its refusals: each handheld reader looks for its text in a different place. */
 export type FormatoError = 'mensaje' | 'lista' | 'fefo';
@@ -7,8 +8,23 @@ export type FormatoError = 'mensaje' | 'lista' | 'fefo';
 declare module 'fastify' {
   interface FastifyContextConfig {
     formatoError?: FormatoError;
+    /** The text this route answers, with a 400, to any body or query its schema refuses. */
+    rechazoEsquema?: string;
   }
 }
+
+/** A value that must be a JSON string holding more than blanks. */
+export const Texto = () => Type.String({ pattern: '\\S' });
+
+/** A value that must be a JSON number holding a safe integer. */
+export const Entero = () =>
+  Type.Integer({ minimum: Number.MIN_SAFE_INTEGER, maximum: Number.MAX_SAFE_INTEGER });
+
+/** Path segments are texts; the handler decides what an unknown one answers (mostly a 404). */
+export const Segmentos = <K extends string>(...claves: K[]) =>
+  Type.Object(
+    Object.fromEntries(claves.map((k) => [k, Type.String()])) as Record<K, ReturnType<typeof Type.String>>,
+  );
 
 /** A request the server refuses, with the status and the text the handheld may show. */
 export class Rechazo extends Error {
@@ -42,8 +58,9 @@ export function instalarErrores(app: FastifyInstance): void {
       hecho(Object.assign(new Error('el cuerpo no es JSON válido'), { statusCode: 400 }), undefined);
     }
   });
-  app.setErrorHandler((error: Error & { statusCode?: number }, req: FastifyRequest, reply: FastifyReply) => {
+  app.setErrorHandler((fallo: FastifyError, req: FastifyRequest, reply: FastifyReply) => {
     const formato = req.routeOptions.config?.formatoError ?? 'mensaje';
+    const error: Error & { statusCode?: number } = fallo.validation ? rechazoDeEsquema(fallo, req) : fallo;
     if (error instanceof Rechazo) return reply.code(error.status).send(cuerpoError(formato, error.message));
     const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) req.log.error(error);
@@ -52,29 +69,30 @@ export function instalarErrores(app: FastifyInstance): void {
   });
 }
 
-type Cuerpo = Record<string, unknown> | undefined | null;
+type Esquema = { type?: string; rechazo?: string; properties?: Record<string, Esquema> };
 
-function campo(cuerpo: unknown, clave: string): unknown {
-  if (typeof cuerpo !== 'object' || cuerpo === null || Array.isArray(cuerpo)) {
-    throw new Rechazo(400, 'El cuerpo de la solicitud debe ser un objeto JSON');
-  }
-  return (cuerpo as Record<string, unknown>)[clave];
-}
-
-/** A body value that must be a JSON string. */
-export function texto(cuerpo: Cuerpo | unknown, clave: string): string {
-  const v = campo(cuerpo, clave);
-  if (typeof v !== 'string' || v.trim() === '') throw new Rechazo(400, `"${clave}" debe ser un texto`);
-  return v;
-}
-
-/** A body value that must be a JSON number holding an integer. */
-export function entero(cuerpo: Cuerpo | unknown, clave: string): number {
-  const v = campo(cuerpo, clave);
-  if (typeof v !== 'number' || !Number.isSafeInteger(v)) {
-    throw new Rechazo(400, `"${clave}" debe ser un número entero`);
-  }
-  return v;
+/**
+ * A refusal of the route's schema in the words the handhelds are shown: the route's own text, the
+ * `rechazo` of the key's schema, or by the key's type (a body that is not an object, a key that is
+ * not a text, a key that is not an integer). Anything else keeps the validator's own message.
+ */
+function rechazoDeEsquema(error: FastifyError, req: FastifyRequest): FastifyError | Rechazo {
+  const propio = req.routeOptions.config?.rechazoEsquema;
+  if (propio) return new Rechazo(400, propio);
+  const [fallo] = error.validation ?? [];
+  const contexto = error.validationContext;
+  if (!fallo || (contexto !== 'body' && contexto !== 'querystring')) return error;
+  const clave =
+    fallo.keyword === 'required'
+      ? String((fallo.params as { missingProperty?: unknown }).missingProperty)
+      : fallo.instancePath.split('/')[1];
+  if (clave === undefined) return new Rechazo(400, 'El cuerpo de la solicitud debe ser un objeto JSON');
+  const esquema = req.routeOptions.schema?.[contexto] as Esquema | undefined;
+  const { type: tipo, rechazo } = esquema?.properties?.[clave] ?? {};
+  if (rechazo) return new Rechazo(400, rechazo);
+  if (tipo === 'string') return new Rechazo(400, `"${clave}" debe ser un texto`);
+  if (tipo === 'integer') return new Rechazo(400, `"${clave}" debe ser un número entero`);
+  return error;
 }
 
 /** A number that travels as text (path segment, query value, or a body key read as text). */

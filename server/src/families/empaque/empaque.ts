@@ -1,13 +1,16 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import { ahora, db } from '../../util.js';
-import { empleadoExistente, entero, nombreEmpleado, Rechazo, texto } from '../comun.js';
+import { Entero, empleadoExistente, nombreEmpleado, Rechazo, Segmentos, Texto } from '../comun.js';
 import { type FilaProforma, proformaDe } from '../requisiciones/datos.js';
 import { cajaDe, type FilaCaja, productosTransferencia } from './datos.js';
 
-type S = { sucursal: string };
+const S = Segmentos('sucursal');
+// A transfer the handheld has not chosen yet is answered by the handler (a 404), not the schema.
+const Transferencia = Type.Object({ transferenciaId: Type.Optional(Type.String()) });
 const ruta = '/sucursal/:sucursal/requisiciones/empaque/transferencias';
 
-export const rutasEmpaque: FastifyPluginAsync = async (app) => {
+export const rutasEmpaque: FastifyPluginAsyncTypebox = async (app) => {
   const cajasDe = (proforma: number) =>
     (
       db(app)
@@ -23,7 +26,7 @@ export const rutasEmpaque: FastifyPluginAsync = async (app) => {
       imprimio_etiqueta: c.imprimio_etiqueta === 1,
     }));
 
-  app.get<{ Params: S }>(ruta, async (req) => {
+  app.get(ruta, { schema: { params: S } }, async (req) => {
     const conn = db(app);
     const filas = conn
       .prepare("select * from proforma where sucursal = ? and estado = 'empaque' order by numero")
@@ -43,7 +46,7 @@ export const rutasEmpaque: FastifyPluginAsync = async (app) => {
     });
   });
 
-  app.get<{ Params: S; Querystring: { transferenciaId?: string } }>(`${ruta}/productos`, async (req) => {
+  app.get(`${ruta}/productos`, { schema: { params: S, querystring: Transferencia } }, async (req) => {
     const conn = db(app);
     const p = proformaDe(conn, req.params.sucursal, req.query.transferenciaId);
     return productosTransferencia(conn, p.numero).map((x) => ({
@@ -53,67 +56,84 @@ export const rutasEmpaque: FastifyPluginAsync = async (app) => {
     }));
   });
 
-  app.get<{ Params: S; Querystring: { transferenciaId?: string } }>(`${ruta}/cajas`, async (req) => {
+  app.get(`${ruta}/cajas`, { schema: { params: S, querystring: Transferencia } }, async (req) => {
     const p = proformaDe(db(app), req.params.sucursal, req.query.transferenciaId);
     return cajasDe(p.numero);
   });
 
-  app.post<{ Params: S; Body: unknown }>(`${ruta}/cajas`, async (req) => {
-    const numero = texto(req.body, 'transferenciaId');
-    const empleado = texto(req.body, 'codigoEmpleado');
-    const conn = db(app);
-    empleadoExistente(conn, empleado);
-    const p = proformaDe(conn, req.params.sucursal, numero);
-    if (p.estado !== 'empaque') throw new Rechazo(409, `La transferencia ${p.numero} no está en empaque`);
-    const id = conn
-      .prepare(
-        `insert into caja (tipo, sucursal, proforma, destino, codigo_empleado, creada)
+  app.post(
+    `${ruta}/cajas`,
+    { schema: { params: S, body: Type.Object({ transferenciaId: Texto(), codigoEmpleado: Texto() }) } },
+    async (req) => {
+      const { transferenciaId: numero, codigoEmpleado: empleado } = req.body;
+      const conn = db(app);
+      empleadoExistente(conn, empleado);
+      const p = proformaDe(conn, req.params.sucursal, numero);
+      if (p.estado !== 'empaque') throw new Rechazo(409, `La transferencia ${p.numero} no está en empaque`);
+      const id = conn
+        .prepare(
+          `insert into caja (tipo, sucursal, proforma, destino, codigo_empleado, creada)
          values ('empaque', ?, ?, ?, ?, ?)`,
-      )
-      .run(p.sucursal, p.numero, p.destino, empleado, ahora()).lastInsertRowid;
-    return { caja_id: Number(id) };
-  });
+        )
+        .run(p.sucursal, p.numero, p.destino, empleado, ahora()).lastInsertRowid;
+      return { caja_id: Number(id) };
+    },
+  );
 
-  app.delete<{ Params: S; Body: unknown }>(`${ruta}/cajas`, async (req) => {
-    const conn = db(app);
-    const c = cajaDe(conn, req.params.sucursal, entero(req.body, 'cajaId'), 'empaque');
-    if (c.cerrada === 1) throw new Rechazo(409, `La caja ${c.caja_id} ya está cerrada`);
-    if (c.caja_maestra !== null) {
-      throw new Rechazo(409, `La caja ${c.caja_id} está en la caja maestra ${c.caja_maestra}`);
-    }
-    // Its units go back to what the transfer still has to pack.
-    conn.transaction(() => {
-      conn.prepare('delete from caja_producto where caja_id = ?').run(c.caja_id);
-      conn.prepare('delete from caja where caja_id = ?').run(c.caja_id);
-    })();
-    return true;
-  });
+  app.delete(
+    `${ruta}/cajas`,
+    { schema: { params: S, body: Type.Object({ cajaId: Entero() }) } },
+    async (req) => {
+      const conn = db(app);
+      const c = cajaDe(conn, req.params.sucursal, req.body.cajaId, 'empaque');
+      if (c.cerrada === 1) throw new Rechazo(409, `La caja ${c.caja_id} ya está cerrada`);
+      if (c.caja_maestra !== null) {
+        throw new Rechazo(409, `La caja ${c.caja_id} está en la caja maestra ${c.caja_maestra}`);
+      }
+      // Its units go back to what the transfer still has to pack.
+      conn.transaction(() => {
+        conn.prepare('delete from caja_producto where caja_id = ?').run(c.caja_id);
+        conn.prepare('delete from caja where caja_id = ?').run(c.caja_id);
+      })();
+      return true;
+    },
+  );
 
-  app.get<{ Params: S & { caja: string } }>(`${ruta}/cajas/:caja/productos`, async (req) => {
-    const conn = db(app);
-    const c = cajaDe(conn, req.params.sucursal, req.params.caja, 'empaque');
-    const transferencia = new Map(
-      productosTransferencia(conn, c.proforma ?? 0).map((x) => [x.codigo_producto, x]),
-    );
-    const filas = conn
-      .prepare('select codigo_producto, cantidad from caja_producto where caja_id = ? order by rowid')
-      .all(c.caja_id) as { codigo_producto: string; cantidad: number }[];
-    return filas.map((f) => {
-      const t = transferencia.get(f.codigo_producto);
-      return {
-        codigo_producto: f.codigo_producto,
-        sol: t?.cantidad ?? 0,
-        emp: f.cantidad,
-        pendiente: t ? t.cantidad - t.empacado : 0,
-      };
-    });
-  });
+  app.get(
+    `${ruta}/cajas/:caja/productos`,
+    { schema: { params: Segmentos('sucursal', 'caja') } },
+    async (req) => {
+      const conn = db(app);
+      const c = cajaDe(conn, req.params.sucursal, req.params.caja, 'empaque');
+      const transferencia = new Map(
+        productosTransferencia(conn, c.proforma ?? 0).map((x) => [x.codigo_producto, x]),
+      );
+      const filas = conn
+        .prepare('select codigo_producto, cantidad from caja_producto where caja_id = ? order by rowid')
+        .all(c.caja_id) as { codigo_producto: string; cantidad: number }[];
+      return filas.map((f) => {
+        const t = transferencia.get(f.codigo_producto);
+        return {
+          codigo_producto: f.codigo_producto,
+          sol: t?.cantidad ?? 0,
+          emp: f.cantidad,
+          pendiente: t ? t.cantidad - t.empacado : 0,
+        };
+      });
+    },
+  );
 
-  app.post<{ Params: S & { caja: string; codigo: string }; Body: unknown }>(
+  app.post(
     `${ruta}/cajas/:caja/productos/:codigo`,
+    {
+      schema: {
+        params: Segmentos('sucursal', 'caja', 'codigo'),
+        // The quantity travels as text; the handler words what a text that is no count answers.
+        body: Type.Object({ codigoEmpleado: Texto(), cantidad: Texto() }),
+      },
+    },
     async (req, reply) => {
-      const empleado = texto(req.body, 'codigoEmpleado');
-      const cantidadTexto = texto(req.body, 'cantidad');
+      const { codigoEmpleado: empleado, cantidad: cantidadTexto } = req.body;
       if (!/^[1-9][0-9]{0,5}$/.test(cantidadTexto)) {
         throw new Rechazo(400, '"cantidad" debe ser un número entero en texto, como "1"');
       }
@@ -139,39 +159,43 @@ export const rutasEmpaque: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.patch<{ Params: S; Body: unknown }>(`${ruta}/cajas`, async (req) => {
-    const numero = texto(req.body, 'numeroTransferencia');
-    const empleado = texto(req.body, 'codigoEmpleado');
-    const conn = db(app);
-    empleadoExistente(conn, empleado);
-    const p = proformaDe(conn, req.params.sucursal, numero);
-    const no = (motivo: string) => [
-      { Respuesta: `No se pudo cerrar la transferencia ${p.numero}: ${motivo}` },
-    ];
-    if (p.estado !== 'empaque') return no('no está en empaque');
-    const faltan = productosTransferencia(conn, p.numero).reduce((s, x) => s + x.cantidad - x.empacado, 0);
-    if (faltan > 0) return no(`faltan ${faltan} unidades por empacar`);
-    const cajas = conn
-      .prepare("select * from caja where proforma = ? and tipo = 'empaque'")
-      .all(p.numero) as FilaCaja[];
-    const llenas = new Set(
-      (
-        conn
-          .prepare(
-            `select distinct cp.caja_id from caja_producto cp join caja c on c.caja_id = cp.caja_id
+  app.patch(
+    `${ruta}/cajas`,
+    { schema: { params: S, body: Type.Object({ numeroTransferencia: Texto(), codigoEmpleado: Texto() }) } },
+    async (req) => {
+      const { numeroTransferencia: numero, codigoEmpleado: empleado } = req.body;
+      const conn = db(app);
+      empleadoExistente(conn, empleado);
+      const p = proformaDe(conn, req.params.sucursal, numero);
+      const no = (motivo: string) => [
+        { Respuesta: `No se pudo cerrar la transferencia ${p.numero}: ${motivo}` },
+      ];
+      if (p.estado !== 'empaque') return no('no está en empaque');
+      const faltan = productosTransferencia(conn, p.numero).reduce((s, x) => s + x.cantidad - x.empacado, 0);
+      if (faltan > 0) return no(`faltan ${faltan} unidades por empacar`);
+      const cajas = conn
+        .prepare("select * from caja where proforma = ? and tipo = 'empaque'")
+        .all(p.numero) as FilaCaja[];
+      const llenas = new Set(
+        (
+          conn
+            .prepare(
+              `select distinct cp.caja_id from caja_producto cp join caja c on c.caja_id = cp.caja_id
              where c.proforma = ? and cp.cantidad > 0`,
-          )
-          .all(p.numero) as { caja_id: number }[]
-      ).map((f) => f.caja_id),
-    );
-    const vacia = cajas.find((c) => !llenas.has(c.caja_id));
-    if (vacia) return no(`la caja ${vacia.caja_id} está vacía; elimínela antes de cerrar`);
-    const sinEtiqueta = cajas.filter((c) => c.imprimio_etiqueta !== 1).map((c) => c.caja_id);
-    if (sinEtiqueta.length > 0) return no(`falta imprimir la etiqueta de la caja ${sinEtiqueta.join(', ')}`);
-    conn.transaction(() => {
-      conn.prepare("update caja set cerrada = 1 where proforma = ? and tipo = 'empaque'").run(p.numero);
-      conn.prepare("update proforma set estado = 'empacada' where numero = ?").run(p.numero);
-    })();
-    return [{ Respuesta: `Transferencia ${p.numero} cerrada con ${cajas.length} caja(s)` }];
-  });
+            )
+            .all(p.numero) as { caja_id: number }[]
+        ).map((f) => f.caja_id),
+      );
+      const vacia = cajas.find((c) => !llenas.has(c.caja_id));
+      if (vacia) return no(`la caja ${vacia.caja_id} está vacía; elimínela antes de cerrar`);
+      const sinEtiqueta = cajas.filter((c) => c.imprimio_etiqueta !== 1).map((c) => c.caja_id);
+      if (sinEtiqueta.length > 0)
+        return no(`falta imprimir la etiqueta de la caja ${sinEtiqueta.join(', ')}`);
+      conn.transaction(() => {
+        conn.prepare("update caja set cerrada = 1 where proforma = ? and tipo = 'empaque'").run(p.numero);
+        conn.prepare("update proforma set estado = 'empacada' where numero = ?").run(p.numero);
+      })();
+      return [{ Respuesta: `Transferencia ${p.numero} cerrada con ${cajas.length} caja(s)` }];
+    },
+  );
 };

@@ -1,14 +1,15 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import { ahora, db } from '../../util.js';
-import { empleadoExistente, Rechazo, texto } from '../comun.js';
+import { empleadoExistente, Rechazo, Segmentos, Texto } from '../comun.js';
 import { cajaDe, cajasHijas, type FilaCaja } from './datos.js';
 
-type S = { sucursal: string };
 const base = '/sucursal/:sucursal/requisiciones';
 
-export const rutasMaestras: FastifyPluginAsync = async (app) => {
-  app.get<{ Params: S & { empleado: string } }>(
+export const rutasMaestras: FastifyPluginAsyncTypebox = async (app) => {
+  app.get(
     `${base}/cajasmaestras/empleados/:empleado/cajasmaestras`,
+    { schema: { params: Segmentos('sucursal', 'empleado') } },
     async (req) => {
       const filas = db(app)
         .prepare(
@@ -30,10 +31,11 @@ export const rutasMaestras: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Params: S & { empleado: string }; Body: unknown }>(
+  app.post(
     `${base}/cajapadre/empleados/:empleado/cajasmaestras`,
+    { schema: { params: Segmentos('sucursal', 'empleado'), body: Type.Object({ sucursalOrigen: Texto() }) } },
     async (req) => {
-      const origen = texto(req.body, 'sucursalOrigen');
+      const origen = req.body.sucursalOrigen;
       if (origen !== req.params.sucursal) {
         throw new Rechazo(400, `La caja maestra debe salir de la sucursal ${req.params.sucursal}`);
       }
@@ -47,24 +49,35 @@ export const rutasMaestras: FastifyPluginAsync = async (app) => {
   );
 
   // The label flag of either kind of box: the packing page marks its packing boxes here too.
-  app.patch<{ Params: S & { caja: string } }>(`${base}/cajasmaestras/:caja`, async (req) => {
-    const conn = db(app);
-    const c = cajaDe(conn, req.params.sucursal, req.params.caja);
-    conn.prepare('update caja set imprimio_etiqueta = 1 where caja_id = ?').run(c.caja_id);
-    return [{ caja_id: c.caja_id, imprimio_etiqueta: true }];
-  });
-
-  app.get<{ Params: S & { maestra: string } }>(`${base}/cajasmaestras/:maestra/cajasHijas`, async (req) => {
-    const conn = db(app);
-    const m = cajaDe(conn, req.params.sucursal, req.params.maestra, 'maestra');
-    return conn.prepare('select caja_id from caja where caja_maestra = ? order by caja_id').all(m.caja_id);
-  });
-
-  app.post<{ Params: S & { maestra: string }; Body: unknown }>(
-    `${base}/cajapadre/:maestra/cajasHijas`,
-    { config: { formatoError: 'lista' } },
+  app.patch(
+    `${base}/cajasmaestras/:caja`,
+    { schema: { params: Segmentos('sucursal', 'caja') } },
     async (req) => {
-      const codigo = texto(req.body, 'cajaHijaId');
+      const conn = db(app);
+      const c = cajaDe(conn, req.params.sucursal, req.params.caja);
+      conn.prepare('update caja set imprimio_etiqueta = 1 where caja_id = ?').run(c.caja_id);
+      return [{ caja_id: c.caja_id, imprimio_etiqueta: true }];
+    },
+  );
+
+  app.get(
+    `${base}/cajasmaestras/:maestra/cajasHijas`,
+    { schema: { params: Segmentos('sucursal', 'maestra') } },
+    async (req) => {
+      const conn = db(app);
+      const m = cajaDe(conn, req.params.sucursal, req.params.maestra, 'maestra');
+      return conn.prepare('select caja_id from caja where caja_maestra = ? order by caja_id').all(m.caja_id);
+    },
+  );
+
+  app.post(
+    `${base}/cajapadre/:maestra/cajasHijas`,
+    {
+      schema: { params: Segmentos('sucursal', 'maestra'), body: Type.Object({ cajaHijaId: Texto() }) },
+      config: { formatoError: 'lista' },
+    },
+    async (req) => {
+      const codigo = req.body.cajaHijaId;
       const conn = db(app);
       const m = cajaDe(conn, req.params.sucursal, req.params.maestra, 'maestra');
       if (m.cerrada === 1) throw new Rechazo(409, `La caja maestra ${m.caja_id} ya está cerrada`);
@@ -91,37 +104,45 @@ export const rutasMaestras: FastifyPluginAsync = async (app) => {
   );
 
   // The handheld removes a master box through this same request, naming the master box itself.
-  app.delete<{ Params: S & { caja: string } }>(`${base}/cajashijas/:caja`, async (req) => {
-    const conn = db(app);
-    const c = cajaDe(conn, req.params.sucursal, req.params.caja);
-    if (c.tipo === 'maestra') {
-      if (c.cerrada === 1) throw new Rechazo(409, `La caja maestra ${c.caja_id} ya está cerrada`);
-      if (c.guia !== null) throw new Rechazo(409, `La caja maestra ${c.caja_id} está en una guía`);
-      conn.transaction(() => {
-        conn.prepare('update caja set caja_maestra = null where caja_maestra = ?').run(c.caja_id);
-        conn.prepare('delete from caja where caja_id = ?').run(c.caja_id);
-      })();
+  app.delete(
+    `${base}/cajashijas/:caja`,
+    { schema: { params: Segmentos('sucursal', 'caja') } },
+    async (req) => {
+      const conn = db(app);
+      const c = cajaDe(conn, req.params.sucursal, req.params.caja);
+      if (c.tipo === 'maestra') {
+        if (c.cerrada === 1) throw new Rechazo(409, `La caja maestra ${c.caja_id} ya está cerrada`);
+        if (c.guia !== null) throw new Rechazo(409, `La caja maestra ${c.caja_id} está en una guía`);
+        conn.transaction(() => {
+          conn.prepare('update caja set caja_maestra = null where caja_maestra = ?').run(c.caja_id);
+          conn.prepare('delete from caja where caja_id = ?').run(c.caja_id);
+        })();
+        return true;
+      }
+      if (c.caja_maestra === null) {
+        throw new Rechazo(404, `La caja ${c.caja_id} no pertenece a ninguna caja maestra`);
+      }
+      const m = cajaDe(conn, req.params.sucursal, String(c.caja_maestra), 'maestra');
+      if (m.cerrada === 1) throw new Rechazo(409, `La caja maestra ${m.caja_id} ya está cerrada`);
+      conn.prepare('update caja set caja_maestra = null where caja_id = ?').run(c.caja_id);
       return true;
-    }
-    if (c.caja_maestra === null) {
-      throw new Rechazo(404, `La caja ${c.caja_id} no pertenece a ninguna caja maestra`);
-    }
-    const m = cajaDe(conn, req.params.sucursal, String(c.caja_maestra), 'maestra');
-    if (m.cerrada === 1) throw new Rechazo(409, `La caja maestra ${m.caja_id} ya está cerrada`);
-    conn.prepare('update caja set caja_maestra = null where caja_id = ?').run(c.caja_id);
-    return true;
-  });
+    },
+  );
 
-  app.patch<{ Params: S & { maestra: string } }>(`${base}/cajasmaestras/cajas/:maestra`, async (req) => {
-    const conn = db(app);
-    const m: FilaCaja = cajaDe(conn, req.params.sucursal, req.params.maestra, 'maestra');
-    if (m.cerrada === 1) throw new Rechazo(409, `La caja maestra ${m.caja_id} ya está cerrada`);
-    if (m.imprimio_etiqueta !== 1) {
-      throw new Rechazo(409, `Imprima la etiqueta de la caja maestra ${m.caja_id} antes de cerrarla`);
-    }
-    const hijas = cajasHijas(conn, m.caja_id);
-    if (hijas === 0) throw new Rechazo(409, `La caja maestra ${m.caja_id} no tiene cajas`);
-    conn.prepare('update caja set cerrada = 1 where caja_id = ?').run(m.caja_id);
-    return [{ Respuesta: `Caja maestra ${m.caja_id} cerrada con ${hijas} caja(s)`, caja_id: m.caja_id }];
-  });
+  app.patch(
+    `${base}/cajasmaestras/cajas/:maestra`,
+    { schema: { params: Segmentos('sucursal', 'maestra') } },
+    async (req) => {
+      const conn = db(app);
+      const m: FilaCaja = cajaDe(conn, req.params.sucursal, req.params.maestra, 'maestra');
+      if (m.cerrada === 1) throw new Rechazo(409, `La caja maestra ${m.caja_id} ya está cerrada`);
+      if (m.imprimio_etiqueta !== 1) {
+        throw new Rechazo(409, `Imprima la etiqueta de la caja maestra ${m.caja_id} antes de cerrarla`);
+      }
+      const hijas = cajasHijas(conn, m.caja_id);
+      if (hijas === 0) throw new Rechazo(409, `La caja maestra ${m.caja_id} no tiene cajas`);
+      conn.prepare('update caja set cerrada = 1 where caja_id = ?').run(m.caja_id);
+      return [{ Respuesta: `Caja maestra ${m.caja_id} cerrada con ${hijas} caja(s)`, caja_id: m.caja_id }];
+    },
+  );
 };

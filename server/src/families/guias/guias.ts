@@ -1,11 +1,21 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type Database from 'better-sqlite3';
-import type { FastifyPluginAsync } from 'fastify';
+import { Type } from 'typebox';
 import { ahora, db } from '../../util.js';
-import { empleadoExistente, entero, numeroTexto, Rechazo, sucursalTexto, texto } from '../comun.js';
+import {
+  Entero,
+  empleadoExistente,
+  numeroTexto,
+  Rechazo,
+  Segmentos,
+  sucursalTexto,
+  Texto,
+} from '../comun.js';
 import { cajasHijas, type FilaCaja } from '../empaque/datos.js';
 
-type S = { sucursal: string };
-type G = S & { guia: string };
+const S = Segmentos('sucursal');
+// A guide that is not a number is a guide that does not exist: the handler answers it.
+const G = Segmentos('sucursal', 'guia');
 
 interface FilaGuia {
   guia_maestra_id: number;
@@ -60,27 +70,34 @@ function cajaParaGuia(conn: Database.Database, sucursal: string, codigo: string)
   };
 }
 
-export const rutasGuias: FastifyPluginAsync = async (app) => {
-  app.get<{ Params: S }>('/sucursales/:sucursal/guias-transporte/proveedores-transporte', async (req) =>
-    db(app)
-      .prepare(
-        `select id as id_proveedor_servicio_domicilio, nombre from proveedor_transporte
+export const rutasGuias: FastifyPluginAsyncTypebox = async (app) => {
+  app.get(
+    '/sucursales/:sucursal/guias-transporte/proveedores-transporte',
+    { schema: { params: S } },
+    async (req) =>
+      db(app)
+        .prepare(
+          `select id as id_proveedor_servicio_domicilio, nombre from proveedor_transporte
          where sucursal = ? order by id`,
-      )
-      .all(req.params.sucursal),
+        )
+        .all(req.params.sucursal),
   );
 
-  app.post<{ Params: S; Body: unknown }>('/sucursal/:sucursal/guias-transporte', async (req) => {
-    const empleado = texto(req.body, 'codigoEmpleado');
-    const conn = db(app);
-    empleadoExistente(conn, empleado);
-    const id = conn
-      .prepare('insert into guia (sucursal, codigo_empleado, creada) values (?, ?, ?)')
-      .run(req.params.sucursal, empleado, ahora()).lastInsertRowid;
-    return [{ guia_maestra_id: Number(id) }];
-  });
+  app.post(
+    '/sucursal/:sucursal/guias-transporte',
+    { schema: { params: S, body: Type.Object({ codigoEmpleado: Texto() }) } },
+    async (req) => {
+      const empleado = req.body.codigoEmpleado;
+      const conn = db(app);
+      empleadoExistente(conn, empleado);
+      const id = conn
+        .prepare('insert into guia (sucursal, codigo_empleado, creada) values (?, ?, ?)')
+        .run(req.params.sucursal, empleado, ahora()).lastInsertRowid;
+      return [{ guia_maestra_id: Number(id) }];
+    },
+  );
 
-  app.get<{ Params: G }>('/sucursal/:sucursal/guias-transporte/:guia/cajas', async (req) => {
+  app.get('/sucursal/:sucursal/guias-transporte/:guia/cajas', { schema: { params: G } }, async (req) => {
     const conn = db(app);
     const g = guiaDe(conn, req.params.sucursal, req.params.guia);
     const filas = conn
@@ -89,7 +106,7 @@ export const rutasGuias: FastifyPluginAsync = async (app) => {
     return filas.map((f) => ({ caja: { id: f.caja, cant_cajas: f.cant_cajas, tipo: f.tipo } }));
   });
 
-  app.get<{ Params: G }>('/sucursal/:sucursal/guias-transporte/:guia/sucursales', async (req) => {
+  app.get('/sucursal/:sucursal/guias-transporte/:guia/sucursales', { schema: { params: G } }, async (req) => {
     const conn = db(app);
     const g = guiaDe(conn, req.params.sucursal, req.params.guia);
     return [
@@ -102,12 +119,14 @@ export const rutasGuias: FastifyPluginAsync = async (app) => {
     ];
   });
 
-  app.post<{ Params: G; Body: unknown }>(
+  app.post(
     '/sucursal/:sucursal/guias-transporte/:guia/cajas',
-    { config: { formatoError: 'lista' } },
+    {
+      schema: { params: G, body: Type.Object({ guiaTransporteId: Entero(), cajaId: Texto() }) },
+      config: { formatoError: 'lista' },
+    },
     async (req) => {
-      const idCuerpo = entero(req.body, 'guiaTransporteId');
-      const codigo = texto(req.body, 'cajaId');
+      const { guiaTransporteId: idCuerpo, cajaId: codigo } = req.body;
       const conn = db(app);
       const g = guiaDe(conn, req.params.sucursal, req.params.guia);
       if (idCuerpo !== g.guia_maestra_id) {
@@ -143,8 +162,13 @@ export const rutasGuias: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.patch<{ Params: G & { proveedor: string } }>(
+  app.patch(
     '/sucursal/:sucursal/guias-transporte/:guia/proveedor-transporte/:proveedor',
+    {
+      schema: {
+        params: Segmentos('sucursal', 'guia', 'proveedor'),
+      },
+    },
     async (req) => {
       const conn = db(app);
       const g = guiaDe(conn, req.params.sucursal, req.params.guia);

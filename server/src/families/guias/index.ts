@@ -1,11 +1,11 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { instalarErrores } from '../comun.js';
 import type { Familia } from '../familia.js';
 import { rutasGuias } from './guias.js';
 import { rutasReimpresion } from './reimpresion.js';
 import { sembrarGuias } from './seed.js';
 
-const rutas: FastifyPluginAsync = async (app) => {
+const rutas: FastifyPluginAsyncTypebox = async (app) => {
   instalarErrores(app);
   await app.register(rutasGuias);
   await app.register(rutasReimpresion);

@@ -1,7 +1,8 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type Database from 'better-sqlite3';
-import type { FastifyPluginAsync } from 'fastify';
+import { Type } from 'typebox';
 import { db } from '../../util.js';
-import { entero, Rechazo } from '../comun.js';
+import { Entero, Segmentos } from '../comun.js';
 
 /** What a scanned value must be for each kind of re-print: 1 guide, 2 master box, 3 and 4 packing box or transfer. */
 function existe(conn: Database.Database, sucursal: string, tipo: number, lectura: string): boolean {
@@ -28,15 +29,19 @@ function existe(conn: Database.Database, sucursal: string, tipo: number, lectura
   }
 }
 
-export const rutasReimpresion: FastifyPluginAsync = async (app) => {
-  app.post<{ Params: { sucursal: string }; Body: unknown }>(
+export const rutasReimpresion: FastifyPluginAsyncTypebox = async (app) => {
+  app.post(
     '/sucursal/:sucursal/impresiones/validarLecturaTipoReImpresion/',
-    { config: { formatoError: 'lista' } },
+    {
+      schema: {
+        params: Segmentos('sucursal'),
+        body: Type.Object({ tipoDocumento: Entero(), lectura: Type.String() }),
+      },
+      config: { formatoError: 'lista' },
+    },
     async (req) => {
-      const tipo = entero(req.body, 'tipoDocumento');
-      const lectura = (req.body as { lectura?: unknown }).lectura;
-      if (typeof lectura !== 'string') throw new Rechazo(400, '"lectura" debe ser un texto');
-      return { success: existe(db(app), req.params.sucursal, tipo, lectura.trim()) };
+      const { tipoDocumento, lectura } = req.body;
+      return { success: existe(db(app), req.params.sucursal, tipoDocumento, lectura.trim()) };
     },
   );
 };

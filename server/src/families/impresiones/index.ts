@@ -1,5 +1,7 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import { ahora, db, json } from '../../util.js';
+import { instalarErrores, Segmentos } from '../comun.js';
 import type { Familia } from '../familia.js';
 
 export const REPORTES = [
@@ -42,41 +44,51 @@ export function listarImpresiones(conn: ReturnType<typeof db>): Impresion[] {
 const escapar = (t: string) =>
   t.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
-const rutas: FastifyPluginAsync = async (app) => {
-  app.post<{
-    Params: { sucursal: string; reporte: string };
-    Body: { impresionParams?: unknown; macAddress?: unknown; uuid?: unknown };
-  }>('/v2/sucursal/:sucursal/impresiones/:reporte/', async (req, reply) => {
-    const { sucursal, reporte } = req.params;
-    if (!(REPORTES as readonly string[]).includes(reporte)) {
-      return reply.code(404).send([{ error: { message: `Reporte desconocido: ${reporte}` } }]);
-    }
-    const { impresionParams, macAddress, uuid } = req.body ?? {};
-    if (!Array.isArray(impresionParams) || !impresionParams.every((p) => typeof p === 'string')) {
-      return reply.code(400).send([{ error: { message: 'impresionParams debe ser una lista de textos' } }]);
-    }
-    const conn = db(app);
-    // The server, not the handheld, chooses the printer: by the device's identity.
-    const dispositivo = conn
-      .prepare('select impresora from dispositivo where id = ? or id = ?')
-      .get(String(uuid ?? ''), String(macAddress ?? '')) as { impresora: string } | undefined;
-    const impresora = dispositivo?.impresora ?? `IMP-${sucursal}-01`;
-    const r = conn
-      .prepare(
-        `insert into impresion (sucursal, reporte, parametros, mac_address, uuid, impresora, creada)
+const rutas: FastifyPluginAsyncTypebox = async (app) => {
+  instalarErrores(app);
+  app.post(
+    '/v2/sucursal/:sucursal/impresiones/:reporte/',
+    {
+      schema: {
+        params: Segmentos('sucursal', 'reporte'),
+        // The device's identity is read as text whatever it is; a missing one picks the branch's printer.
+        body: Type.Object({
+          impresionParams: Type.Array(Type.String()),
+          macAddress: Type.Optional(Type.Unknown()),
+          uuid: Type.Optional(Type.Unknown()),
+        }),
+      },
+      config: { formatoError: 'lista', rechazoEsquema: 'impresionParams debe ser una lista de textos' },
+    },
+    async (req, reply) => {
+      const { sucursal, reporte } = req.params;
+      if (!(REPORTES as readonly string[]).includes(reporte)) {
+        return reply.code(404).send([{ error: { message: `Reporte desconocido: ${reporte}` } }]);
+      }
+      const { impresionParams, macAddress, uuid } = req.body;
+      const conn = db(app);
+      // The server, not the handheld, chooses the printer: by the device's identity.
+      const dispositivo = conn
+        .prepare('select impresora from dispositivo where id = ? or id = ?')
+        .get(String(uuid ?? ''), String(macAddress ?? '')) as { impresora: string } | undefined;
+      const impresora = dispositivo?.impresora ?? `IMP-${sucursal}-01`;
+      const r = conn
+        .prepare(
+          `insert into impresion (sucursal, reporte, parametros, mac_address, uuid, impresora, creada)
          values (?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        sucursal,
-        reporte,
-        JSON.stringify(impresionParams),
-        String(macAddress ?? ''),
-        String(uuid ?? ''),
-        impresora,
-        ahora(),
-      );
-    return [{ impreso: true, impresionId: Number(r.lastInsertRowid), impresora }];
-  });
+        )
+        .run(
+          sucursal,
+          reporte,
+          JSON.stringify(impresionParams),
+          String(macAddress ?? ''),
+          String(uuid ?? ''),
+          impresora,
+          ahora(),
+        );
+      return [{ impreso: true, impresionId: Number(r.lastInsertRowid), impresora }];
+    },
+  );
 
   // What was printed, for a person to look at.
   app.get('/__standin/impresiones', async (_req, reply) => {

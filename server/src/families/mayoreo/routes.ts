@@ -1,10 +1,12 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { db } from '../../util.js';
+import { Segmentos } from '../comun.js';
 
-export const rutasMayoreo: FastifyPluginAsync = async (app) => {
+export const rutasMayoreo: FastifyPluginAsyncTypebox = async (app) => {
   // The branches that can receive a wholesale requisition (the configuration screen lists them too).
-  app.get<{ Params: { sucursal: string } }>(
+  app.get(
     '/sucursal/:sucursal/mayoreo/requisicion/pedidos',
+    { schema: { params: Segmentos('sucursal') } },
     async (req, reply) => {
       const conn = db(app);
       if (!conn.prepare('select 1 from sucursal where sucursal = ?').get(req.params.sucursal)) {

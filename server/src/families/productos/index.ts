@@ -1,7 +1,8 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type Database from 'better-sqlite3';
-import type { FastifyPluginAsync } from 'fastify';
+import { Type } from 'typebox';
 import { db } from '../../util.js';
-import { instalarErrores, Rechazo } from '../comun.js';
+import { instalarErrores, Rechazo, Segmentos, Texto } from '../comun.js';
 import type { Familia } from '../familia.js';
 import { sembrarProductos } from './seed.js';
 
@@ -29,30 +30,31 @@ export function productosDeCodigo(conn: Database.Database, codigo: string): Fila
   return propio ? [{ codigo_producto: propio.codigo_producto, cantidad: 1, es_principal: 1 }] : [];
 }
 
-const rutasSucursal: FastifyPluginAsync = async (app) => {
+const rutasSucursal: FastifyPluginAsyncTypebox = async (app) => {
   instalarErrores(app);
 
-  app.get<{ Params: { codigoBarra: string } }>('/codigos/:codigoBarra', async (req) =>
+  app.get('/codigos/:codigoBarra', { schema: { params: Segmentos('codigoBarra') } }, async (req) =>
     productosDeCodigo(db(app), req.params.codigoBarra).map((p) => ({ CodigoProducto: p.codigo_producto })),
   );
 
-  app.get<{ Params: { codigo: string } }>('/getCodigoProductoCantidad/:codigo', async (req) => {
+  app.get('/getCodigoProductoCantidad/:codigo', { schema: { params: Segmentos('codigo') } }, async (req) => {
     const [p] = productosDeCodigo(db(app), req.params.codigo);
     if (!p) throw new Rechazo(404, `El código ${req.params.codigo} no pertenece a ningún producto`);
     return { codigoproducto: p.codigo_producto, cantidad: p.cantidad };
   });
 };
 
-const rutasApiTools: FastifyPluginAsync = async (app) => {
+const rutasApiTools: FastifyPluginAsyncTypebox = async (app) => {
   instalarErrores(app);
 
-  app.get<{ Querystring: { codigoBarra?: string } }>(
+  app.get(
     '/procesamientos-nueva-mercaderia/codigos-barra/obtenerListaProductoPorCodigoBarra',
+    {
+      schema: { querystring: Type.Object({ codigoBarra: Texto() }) },
+      config: { rechazoEsquema: 'Debe indicar el código de barra' },
+    },
     async (req) => {
       const codigo = req.query.codigoBarra;
-      if (typeof codigo !== 'string' || codigo.trim() === '') {
-        throw new Rechazo(400, 'Debe indicar el código de barra');
-      }
       const filas = db(app)
         .prepare(
           'select codigo_producto, cantidad, es_principal from codigo_barra where codigo_barra = ? order by orden',

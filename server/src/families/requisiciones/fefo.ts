@@ -1,5 +1,6 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type Database from 'better-sqlite3';
-import type { FastifyPluginAsync } from 'fastify';
+import { Type } from 'typebox';
 import { ahora, db } from '../../util.js';
 import { Rechazo } from '../comun.js';
 
@@ -123,10 +124,19 @@ function enRechequeo(conn: Database.Database, e: Etiqueta, numero: number): void
   leer(conn, e, 'rechequeo', numero);
 }
 
-export const rutasFefo: FastifyPluginAsync = async (app) => {
-  app.get<{ Querystring: { secuencia?: string; documentoID?: string; tipoDocumento?: string } }>(
+export const rutasFefo: FastifyPluginAsyncTypebox = async (app) => {
+  app.get(
     '/codigos/mecanismoFEFO/lectura',
-    { config: { formatoError: 'fefo' } },
+    {
+      schema: {
+        querystring: Type.Object({
+          secuencia: Type.Optional(Type.String()),
+          documentoID: Type.Optional(Type.String()),
+          tipoDocumento: Type.Optional(Type.String()),
+        }),
+      },
+      config: { formatoError: 'fefo' },
+    },
     async (req) => {
       const { secuencia, documentoID, tipoDocumento } = req.query;
       if (typeof secuencia !== 'string' || secuencia === '') {

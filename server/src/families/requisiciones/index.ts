@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { instalarErrores } from '../comun.js';
 import type { Familia } from '../familia.js';
 import { esquemaRequisiciones } from './esquema.js';
@@ -9,7 +9,7 @@ import { rutasRecoleccion } from './recoleccion.js';
 import { sembrarRequisiciones } from './seed.js';
 import { rutasTransferencias } from './transferencias.js';
 
-const rutas: FastifyPluginAsync = async (app) => {
+const rutas: FastifyPluginAsyncTypebox = async (app) => {
   instalarErrores(app);
   await app.register(rutasRecoleccion);
   await app.register(rutasFefo);

@@ -1,52 +1,57 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import { db } from '../../util.js';
-import { entero, fechaTexto, instalarErrores, Rechazo } from '../comun.js';
+import { Entero, fechaTexto, instalarErrores, Rechazo } from '../comun.js';
 
 const MAX_LINEAS = 2000;
 
 /** Test-only: a requisition of many lines, each a product of its own, for measuring long picking tables. */
-export const pruebasRequisiciones: FastifyPluginAsync = async (app) => {
+export const pruebasRequisiciones: FastifyPluginAsyncTypebox = async (app) => {
   instalarErrores(app);
 
-  app.post<{ Body: unknown }>('/__standin/semilla/requisicion', async (req) => {
-    const lineas = entero(req.body, 'lineas');
-    if (lineas < 1 || lineas > MAX_LINEAS) throw new Rechazo(400, `"lineas" debe ir de 1 a ${MAX_LINEAS}`);
-    const pedida = (req.body as { sucursal?: unknown }).sucursal;
-    const sucursal = typeof pedida === 'string' && pedida !== '' ? pedida : '04';
-    const conn = db(app);
-    return conn.transaction(() => {
-      const { numero } = conn
-        .prepare('select coalesce(max(numero), 51000) + 1 as numero from requisicion')
-        .get() as { numero: number };
-      conn
-        .prepare(
-          `insert into requisicion (numero, sucursal, destino, solicita, razon_descripcion, fechasolicitada,
+  app.post(
+    '/__standin/semilla/requisicion',
+    { schema: { body: Type.Object({ lineas: Entero(), sucursal: Type.Optional(Type.Unknown()) }) } },
+    async (req) => {
+      const { lineas } = req.body;
+      if (lineas < 1 || lineas > MAX_LINEAS) throw new Rechazo(400, `"lineas" debe ir de 1 a ${MAX_LINEAS}`);
+      const pedida = req.body.sucursal;
+      const sucursal = typeof pedida === 'string' && pedida !== '' ? pedida : '04';
+      const conn = db(app);
+      return conn.transaction(() => {
+        const { numero } = conn
+          .prepare('select coalesce(max(numero), 51000) + 1 as numero from requisicion')
+          .get() as { numero: number };
+        conn
+          .prepare(
+            `insert into requisicion (numero, sucursal, destino, solicita, razon_descripcion, fechasolicitada,
              nombre_vendedor)
            values (?, ?, '01', 'Prueba de carga', 'Resurtido', ?, 'Julio Andino')`,
-        )
-        .run(numero, sucursal, fechaTexto());
-      const producto = conn.prepare(
-        'insert or ignore into producto (codigo, descripcion, piso_destino) values (?, ?, ?)',
-      );
-      const barra = conn.prepare(
-        `insert or ignore into codigo_barra (codigo_barra, codigo_producto, cantidad, es_principal, orden)
+          )
+          .run(numero, sucursal, fechaTexto());
+        const producto = conn.prepare(
+          'insert or ignore into producto (codigo, descripcion, piso_destino) values (?, ?, ?)',
+        );
+        const barra = conn.prepare(
+          `insert or ignore into codigo_barra (codigo_barra, codigo_producto, cantidad, es_principal, orden)
          values (?, ?, 1, 1, ?)`,
-      );
-      const existencia = conn.prepare(
-        `insert or ignore into existencia (sucursal, codigo_producto, inventario, estante) values (?, ?, ?, ?)`,
-      );
-      const linea = conn.prepare(
-        'insert into requisicion_detalle (numerorequisicion, codigo_producto, cantidad_pendiente) values (?, ?, ?)',
-      );
-      for (let i = 1; i <= lineas; i++) {
-        const n = String(i).padStart(4, '0');
-        const codigo = `90-BN${n}-001`;
-        producto.run(codigo, `Producto de carga ${n}`, (i % 3) + 1);
-        barra.run(`7490${String(i).padStart(9, '0')}`, codigo, 100000 + i);
-        existencia.run(sucursal, codigo, 50, `Z${n}`);
-        linea.run(numero, codigo, (i % 3) + 1);
-      }
-      return { numerorequisicion: numero };
-    })();
-  });
+        );
+        const existencia = conn.prepare(
+          `insert or ignore into existencia (sucursal, codigo_producto, inventario, estante) values (?, ?, ?, ?)`,
+        );
+        const linea = conn.prepare(
+          'insert into requisicion_detalle (numerorequisicion, codigo_producto, cantidad_pendiente) values (?, ?, ?)',
+        );
+        for (let i = 1; i <= lineas; i++) {
+          const n = String(i).padStart(4, '0');
+          const codigo = `90-BN${n}-001`;
+          producto.run(codigo, `Producto de carga ${n}`, (i % 3) + 1);
+          barra.run(`7490${String(i).padStart(9, '0')}`, codigo, 100000 + i);
+          existencia.run(sucursal, codigo, 50, `Z${n}`);
+          linea.run(numero, codigo, (i % 3) + 1);
+        }
+        return { numerorequisicion: numero };
+      })();
+    },
+  );
 };

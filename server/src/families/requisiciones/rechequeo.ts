@@ -1,6 +1,7 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import { db } from '../../util.js';
-import { empleadoExistente, Rechazo, texto } from '../comun.js';
+import { empleadoExistente, Rechazo, Segmentos, Texto } from '../comun.js';
 import {
   aplicarSerie,
   esPerecedero,
@@ -10,8 +11,6 @@ import {
   seriePendiente,
 } from './datos.js';
 
-type P = { sucursal: string; requisicion: string };
-
 interface FilaDetalle {
   codigo_producto: string;
   cantidad_requisicion: number;
@@ -20,37 +19,42 @@ interface FilaDetalle {
   inventario: number | null;
 }
 
-export const rutasRechequeo: FastifyPluginAsync = async (app) => {
-  app.get<{ Params: { sucursal: string } }>('/sucursal/:sucursal/requisiciones/rechequeo', async (req) => {
-    const filas = db(app)
-      .prepare(
-        `select r.numero, r.solicita, r.fechasolicitada, r.recolecto,
+export const rutasRechequeo: FastifyPluginAsyncTypebox = async (app) => {
+  app.get(
+    '/sucursal/:sucursal/requisiciones/rechequeo',
+    { schema: { params: Segmentos('sucursal') } },
+    async (req) => {
+      const filas = db(app)
+        .prepare(
+          `select r.numero, r.solicita, r.fechasolicitada, r.recolecto,
            (select coalesce(sum(d.cantidad_leida), 0) from proforma p join proforma_detalle d on d.proforma = p.numero
             where p.numerorequisicion = r.numero and p.estado = 'rechequeo') as leidas
          from requisicion r
          where r.sucursal = ? and exists (
            select 1 from proforma p where p.numerorequisicion = r.numero and p.estado = 'rechequeo')
          order by r.numero`,
-      )
-      .all(req.params.sucursal) as {
-      numero: number;
-      solicita: string;
-      fechasolicitada: string;
-      recolecto: string | null;
-      leidas: number;
-    }[];
-    return filas.map((r) => ({
-      numerorequisicion: r.numero,
-      solicita: r.solicita,
-      fechasolicitada: r.fechasolicitada,
-      // "NT": nothing of it re-checked yet.
-      estado: r.leidas > 0 ? 'ER' : 'NT',
-      recolecto: r.recolecto ?? '',
-    }));
-  });
+        )
+        .all(req.params.sucursal) as {
+        numero: number;
+        solicita: string;
+        fechasolicitada: string;
+        recolecto: string | null;
+        leidas: number;
+      }[];
+      return filas.map((r) => ({
+        numerorequisicion: r.numero,
+        solicita: r.solicita,
+        fechasolicitada: r.fechasolicitada,
+        // "NT": nothing of it re-checked yet.
+        estado: r.leidas > 0 ? 'ER' : 'NT',
+        recolecto: r.recolecto ?? '',
+      }));
+    },
+  );
 
-  app.get<{ Params: P }>(
+  app.get(
     '/sucursal/:sucursal/requisiciones/rechequeo/:requisicion/proformas',
+    { schema: { params: Segmentos('sucursal', 'requisicion') } },
     async (req) => {
       const conn = db(app);
       const r = requisicionDe(conn, req.params.sucursal, req.params.requisicion);
@@ -76,8 +80,14 @@ export const rutasRechequeo: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get<{ Params: P; Querystring: { proformaId?: string } }>(
+  app.get(
     '/sucursal/:sucursal/requisiciones/rechequeo/:requisicion/proformas/productos',
+    {
+      schema: {
+        params: Segmentos('sucursal', 'requisicion'),
+        querystring: Type.Object({ proformaId: Type.Optional(Type.String()) }),
+      },
+    },
     async (req) => {
       const conn = db(app);
       const r = requisicionDe(conn, req.params.sucursal, req.params.requisicion);
@@ -104,11 +114,16 @@ export const rutasRechequeo: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Params: { sucursal: string; codigo: string; empleado: string }; Body: unknown }>(
+  app.post(
     '/sucursal/:sucursal/requisiciones/rechequeo/productos/:codigo/empleadoId/:empleado',
+    {
+      schema: {
+        params: Segmentos('sucursal', 'codigo', 'empleado'),
+        body: Type.Object({ numeroTransferencia: Texto(), cantidadRechequeada: Texto() }),
+      },
+    },
     async (req, reply) => {
-      const numero = texto(req.body, 'numeroTransferencia');
-      const cantidadTexto = texto(req.body, 'cantidadRechequeada');
+      const { numeroTransferencia: numero, cantidadRechequeada: cantidadTexto } = req.body;
       if (!/^[1-9][0-9]{0,5}$/.test(cantidadTexto)) {
         throw new Rechazo(400, '"cantidadRechequeada" debe ser un número entero en texto, como "1"');
       }
@@ -138,11 +153,16 @@ export const rutasRechequeo: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.patch<{ Params: P; Body: unknown }>(
+  app.patch(
     '/sucursal/:sucursal/requisiciones/rechequeo/:requisicion/proformas',
+    {
+      schema: {
+        params: Segmentos('sucursal', 'requisicion'),
+        body: Type.Object({ numeroTransferencia: Texto(), empleadoId: Texto() }),
+      },
+    },
     async (req) => {
-      const numero = texto(req.body, 'numeroTransferencia');
-      const empleado = texto(req.body, 'empleadoId');
+      const { numeroTransferencia: numero, empleadoId: empleado } = req.body;
       const conn = db(app);
       empleadoExistente(conn, empleado);
       const { p } = proformaDeRequisicion(

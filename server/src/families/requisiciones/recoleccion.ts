@@ -1,10 +1,9 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type Database from 'better-sqlite3';
-import type { FastifyPluginAsync } from 'fastify';
+import { Type } from 'typebox';
 import { ahora, db } from '../../util.js';
-import { empleadoExistente, entero, fechaTexto, numeroTexto, Rechazo, texto } from '../comun.js';
+import { Entero, empleadoExistente, fechaTexto, numeroTexto, Rechazo, Segmentos, Texto } from '../comun.js';
 import { aplicarSerie, esPerecedero, type FilaRequisicion, requisicionDe, seriePendiente } from './datos.js';
-
-type P = { sucursal: string; requisicion: string };
 
 interface FilaLinea {
   id: number;
@@ -51,38 +50,46 @@ function recoleccionDe(conn: Database.Database, numero: number, empleado: string
 
 const rechazoUnidad = (mensaje: string) => [{ respuesta: false, mensaje }];
 
-export const rutasRecoleccion: FastifyPluginAsync = async (app) => {
-  app.get<{ Params: { sucursal: string } }>('/sucursal/:sucursal/requisiciones/recoleccion', async (req) => {
-    const filas = db(app)
-      .prepare(
-        `select * from requisicion r
+export const rutasRecoleccion: FastifyPluginAsyncTypebox = async (app) => {
+  app.get(
+    '/sucursal/:sucursal/requisiciones/recoleccion',
+    { schema: { params: Segmentos('sucursal') } },
+    async (req) => {
+      const filas = db(app)
+        .prepare(
+          `select * from requisicion r
          where r.sucursal = ? and r.fase = 'recoleccion'
          order by r.es_urgente desc, r.numero`,
-      )
-      .all(req.params.sucursal) as FilaRequisicion[];
-    return filas.map((r) => ({
-      numerorequisicion: r.numero,
-      es_urgente: r.es_urgente === 1,
-      es_resurtido: r.es_resurtido === 1,
-      razon_descripcion: r.razon_descripcion,
-      solicita: r.solicita,
-      fechasolicitada: r.fechasolicitada,
-      nombre_vendedor: r.nombre_vendedor,
-      estado: r.estado,
-    }));
-  });
-
-  app.get('/sucursal/:sucursal/requisiciones/recoleccion/codigosEstadisticos', async () =>
-    (
-      db(app).prepare('select codigo, descripcion from codigo_observacion order by orden').all() as {
-        codigo: string;
-        descripcion: string;
-      }[]
-    ).map((c) => ({ descripcion: c.descripcion, codigoObservacion: c.codigo })),
+        )
+        .all(req.params.sucursal) as FilaRequisicion[];
+      return filas.map((r) => ({
+        numerorequisicion: r.numero,
+        es_urgente: r.es_urgente === 1,
+        es_resurtido: r.es_resurtido === 1,
+        razon_descripcion: r.razon_descripcion,
+        solicita: r.solicita,
+        fechasolicitada: r.fechasolicitada,
+        nombre_vendedor: r.nombre_vendedor,
+        estado: r.estado,
+      }));
+    },
   );
 
-  app.get<{ Params: P }>(
+  app.get(
+    '/sucursal/:sucursal/requisiciones/recoleccion/codigosEstadisticos',
+    { schema: { params: Segmentos('sucursal') } },
+    async () =>
+      (
+        db(app).prepare('select codigo, descripcion from codigo_observacion order by orden').all() as {
+          codigo: string;
+          descripcion: string;
+        }[]
+      ).map((c) => ({ descripcion: c.descripcion, codigoObservacion: c.codigo })),
+  );
+
+  app.get(
     '/sucursal/:sucursal/requisiciones/recoleccion/:requisicion/productos',
+    { schema: { params: Segmentos('sucursal', 'requisicion') } },
     async (req) => {
       const conn = db(app);
       const r = requisicionDe(conn, req.params.sucursal, req.params.requisicion);
@@ -109,12 +116,17 @@ export const rutasRecoleccion: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Params: P & { codigo: string }; Body: unknown }>(
+  app.post(
     '/sucursal/:sucursal/v2/requisiciones/recoleccion/:requisicion/productos/:codigo',
+    {
+      schema: {
+        params: Segmentos('sucursal', 'requisicion', 'codigo'),
+        body: Type.Object({ cantidadLeida: Entero(), codigoEmpleado: Texto() }),
+      },
+    },
     async (req) => {
-      const cantidad = entero(req.body, 'cantidadLeida');
+      const { cantidadLeida: cantidad, codigoEmpleado: empleado } = req.body;
       if (cantidad < 1) throw new Rechazo(400, '"cantidadLeida" debe ser mayor que cero');
-      const empleado = texto(req.body, 'codigoEmpleado');
       const conn = db(app);
       empleadoExistente(conn, empleado);
       const r = requisicionDe(conn, req.params.sucursal, req.params.requisicion);
@@ -160,12 +172,16 @@ export const rutasRecoleccion: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Params: P & { empleado: string }; Body: unknown }>(
+  app.post(
     '/sucursal/:sucursal/requisiciones/recoleccion/justificar/requisiciones/:requisicion/codigoEmpleado/:empleado',
+    {
+      schema: {
+        params: Segmentos('sucursal', 'requisicion', 'empleado'),
+        body: Type.Object({ codigoObservacion: Texto(), cantidad: Entero(), requisicionDetalleId: Entero() }),
+      },
+    },
     async (req) => {
-      const observacion = texto(req.body, 'codigoObservacion');
-      const cantidad = entero(req.body, 'cantidad');
-      const detalleId = entero(req.body, 'requisicionDetalleId');
+      const { codigoObservacion: observacion, cantidad, requisicionDetalleId: detalleId } = req.body;
       const conn = db(app);
       empleadoExistente(conn, req.params.empleado);
       const r = requisicionDe(conn, req.params.sucursal, req.params.requisicion);
@@ -198,8 +214,14 @@ export const rutasRecoleccion: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get<{ Params: { sucursal: string }; Querystring: { numerorequisicion?: string } }>(
+  app.get(
     '/sucursal/:sucursal/requisiciones/recoleccion/detalle',
+    {
+      schema: {
+        params: Segmentos('sucursal'),
+        querystring: Type.Object({ numerorequisicion: Type.Optional(Type.String()) }),
+      },
+    },
     async (req) => {
       const conn = db(app);
       const numero = numeroTexto(req.query.numerorequisicion, 'La requisición', 400);
@@ -230,10 +252,11 @@ export const rutasRecoleccion: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Params: { sucursal: string }; Body: unknown }>(
+  app.post(
     '/sucursal/:sucursal/requisiciones/recoleccion/detalle/clasificar',
+    { schema: { params: Segmentos('sucursal'), body: Type.Object({ recoleccionDetalleId: Entero() }) } },
     async (req) => {
-      const id = entero(req.body, 'recoleccionDetalleId');
+      const id = req.body.recoleccionDetalleId;
       const cambio = db(app)
         .prepare(
           `update recoleccion_detalle set clasificado = 1
@@ -246,10 +269,16 @@ export const rutasRecoleccion: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Params: P; Body: unknown }>(
+  app.post(
     '/sucursal/:sucursal/v2/requisiciones/recoleccion/:requisicion/proforma',
+    {
+      schema: {
+        params: Segmentos('sucursal', 'requisicion'),
+        body: Type.Object({ codigoEmpleado: Texto() }),
+      },
+    },
     async (req, reply) => {
-      const empleado = texto(req.body, 'codigoEmpleado');
+      const empleado = req.body.codigoEmpleado;
       const conn = db(app);
       const nombre = empleadoExistente(conn, empleado);
       const r = requisicionDe(conn, req.params.sucursal, req.params.requisicion);

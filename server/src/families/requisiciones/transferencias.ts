@@ -1,14 +1,16 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import { ahora, db, pinCorrecto } from '../../util.js';
-import { empleadoExistente, nombreEmpleado, Rechazo, texto } from '../comun.js';
+import { empleadoExistente, nombreEmpleado, Rechazo, Segmentos, Texto } from '../comun.js';
 import { type FilaProforma, proformaDe, proformaDeRequisicion } from './datos.js';
 
 /** How long a correct PIN allows its employee to confirm one transfer. */
 const VIGENCIA_PIN_MS = 5 * 60 * 1000;
 
-export const rutasTransferencias: FastifyPluginAsync = async (app) => {
-  app.get<{ Params: { sucursal: string } }>(
+export const rutasTransferencias: FastifyPluginAsyncTypebox = async (app) => {
+  app.get(
     '/sucursal/:sucursal/requisiciones/transferencias/proformas',
+    { schema: { params: Segmentos('sucursal') } },
     async (req) => {
       const filas = db(app)
         .prepare(
@@ -27,8 +29,14 @@ export const rutasTransferencias: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get<{ Params: { sucursal: string }; Querystring: { proformaId?: string } }>(
+  app.get(
     '/sucursal/:sucursal/requisiciones/transferencias/proformas/productos',
+    {
+      schema: {
+        params: Segmentos('sucursal'),
+        querystring: Type.Object({ proformaId: Type.Optional(Type.String()) }),
+      },
+    },
     async (req) => {
       const conn = db(app);
       const p = proformaDe(conn, req.params.sucursal, req.query.proformaId);
@@ -41,10 +49,11 @@ export const rutasTransferencias: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Params: { sucursal: string; empleado: string }; Body: unknown }>(
+  app.post(
     '/sucursal/:sucursal/requisiciones/transferencias/confirmarpin/:empleado',
+    { schema: { params: Segmentos('sucursal', 'empleado'), body: Type.Object({ pin: Texto() }) } },
     async (req) => {
-      const pin = texto(req.body, 'pin');
+      const { pin } = req.body;
       const conn = db(app);
       const e = conn.prepare('select pin_hash from empleado where codigo = ?').get(req.params.empleado) as
         | { pin_hash: string | null }
@@ -60,11 +69,16 @@ export const rutasTransferencias: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Params: { sucursal: string; requisicion: string }; Body: unknown }>(
+  app.post(
     '/sucursal/:sucursal/requisiciones/:requisicion/transferencias/proformas',
+    {
+      schema: {
+        params: Segmentos('sucursal', 'requisicion'),
+        body: Type.Object({ numeroTransferencia: Texto(), empleadoId: Texto() }),
+      },
+    },
     async (req) => {
-      const numero = texto(req.body, 'numeroTransferencia');
-      const empleado = texto(req.body, 'empleadoId');
+      const { numeroTransferencia: numero, empleadoId: empleado } = req.body;
       const conn = db(app);
       empleadoExistente(conn, empleado);
       const { p } = proformaDeRequisicion(
@@ -95,8 +109,9 @@ export const rutasTransferencias: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get<{ Params: { sucursal: string } }>(
+  app.get(
     '/sucursal/:sucursal/requisiciones/transferencias',
+    { schema: { params: Segmentos('sucursal') } },
     async (req) => {
       const conn = db(app);
       const filas = conn

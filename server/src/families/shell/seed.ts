@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
-import type { ContextoSemilla } from '../../store.js';
 import { hashPin } from '../../util.js';
+import type { ContextoSemilla } from '../familia.js';
 
 export const SUCURSALES: ReadonlyArray<readonly [string, string]> = [
   ['00', 'Central'],

@@ -1,7 +1,8 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type Database from 'better-sqlite3';
-import type { FastifyPluginAsync } from 'fastify';
+import { Type } from 'typebox';
 import { db, json } from '../../util.js';
-import { entero, nombreEmpleado, Rechazo, texto } from '../comun.js';
+import { Entero, nombreEmpleado, Rechazo, Texto } from '../comun.js';
 import { ahoraLocal, siNo } from './respuestas.js';
 
 interface FilaDetalle {
@@ -71,15 +72,15 @@ export function sucursalDeLinea(
 }
 
 /** A section's lines grouped by subclass, and the counted quantity of one line. */
-export const rutasDetalleSeccion: FastifyPluginAsync = async (app) => {
-  app.get<{ Querystring: { idSeccionToma?: unknown } }>(
+export const rutasDetalleSeccion: FastifyPluginAsyncTypebox = async (app) => {
+  app.get(
     '/toma-inventarios/secciones/obtenerDetalleAgrupadoSeccionSegunDesglose',
+    // A query value travels as text: its digits are checked here, with the wording of a number.
+    { schema: { querystring: Type.Object({ idSeccionToma: Type.String() }) } },
     async (req) => {
       const conn = db(app);
       const pedida = req.query.idSeccionToma;
-      if (typeof pedida !== 'string' || !/^[0-9]{1,15}$/.test(pedida)) {
-        throw new Rechazo(400, '"idSeccionToma" debe ser un número entero');
-      }
+      if (!/^[0-9]{1,15}$/.test(pedida)) throw new Rechazo(400, '"idSeccionToma" debe ser un número entero');
       const idSeccion = Number(pedida);
       if (!conn.prepare('select 1 from toma_seccion where id_seccion = ?').get(idSeccion)) {
         throw new Rechazo(404, `La sección ${idSeccion} no existe`);
@@ -101,34 +102,45 @@ export const rutasDetalleSeccion: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.patch('/toma-inventarios/secciones/actualizarCantidadEnInventarioPorProducto', async (req, reply) => {
-    const idDetalle = entero(req.body, 'idDetalleSeccion');
-    const cantidad = entero(req.body, 'cantidadEnInventario');
-    const codigoEmpleado = texto(req.body, 'codigoEmpleadoRegistra');
-    const conn = db(app);
-    const linea = conn
-      .prepare(
-        `select s.id_seccion, s.fecha_inicio, s.fecha_final, t.estado from toma_seccion_detalle d
+  app.patch(
+    '/toma-inventarios/secciones/actualizarCantidadEnInventarioPorProducto',
+    {
+      schema: {
+        body: Type.Object({
+          idDetalleSeccion: Entero(),
+          cantidadEnInventario: Entero(),
+          codigoEmpleadoRegistra: Texto(),
+        }),
+      },
+    },
+    async (req, reply) => {
+      const { idDetalleSeccion: idDetalle, cantidadEnInventario: cantidad } = req.body;
+      const codigoEmpleado = req.body.codigoEmpleadoRegistra;
+      const conn = db(app);
+      const linea = conn
+        .prepare(
+          `select s.id_seccion, s.fecha_inicio, s.fecha_final, t.estado from toma_seccion_detalle d
            join toma_seccion s on s.id_seccion = d.id_seccion
            join toma_inventario t on t.id_toma = s.id_toma
          where d.id_detalle = ?`,
-      )
-      .get(idDetalle) as
-      | { id_seccion: number; fecha_inicio: string | null; fecha_final: string | null; estado: string }
-      | undefined;
-    if (!linea) throw new Rechazo(404, `La línea ${idDetalle} no existe`);
-    const asignada = conn
-      .prepare('select 1 from toma_seccion_empleado where id_seccion = ? and codigo_empleado = ?')
-      .get(linea.id_seccion, codigoEmpleado);
-    const abierta = linea.fecha_inicio !== null && linea.fecha_final === null && linea.estado === 'activa';
-    if (cantidad < 0 || !abierta || !asignada) return siNo(reply, false);
-    conn
-      .prepare(
-        `update toma_seccion_detalle
+        )
+        .get(idDetalle) as
+        | { id_seccion: number; fecha_inicio: string | null; fecha_final: string | null; estado: string }
+        | undefined;
+      if (!linea) throw new Rechazo(404, `La línea ${idDetalle} no existe`);
+      const asignada = conn
+        .prepare('select 1 from toma_seccion_empleado where id_seccion = ? and codigo_empleado = ?')
+        .get(linea.id_seccion, codigoEmpleado);
+      const abierta = linea.fecha_inicio !== null && linea.fecha_final === null && linea.estado === 'activa';
+      if (cantidad < 0 || !abierta || !asignada) return siNo(reply, false);
+      conn
+        .prepare(
+          `update toma_seccion_detalle
            set cantidad_inventariada = ?, empleado_registra = ?, fecha_registro_cantidad = ?
          where id_detalle = ?`,
-      )
-      .run(cantidad, codigoEmpleado, ahoraLocal(), idDetalle);
-    return siNo(reply, true);
-  });
+        )
+        .run(cantidad, codigoEmpleado, ahoraLocal(), idDetalle);
+      return siNo(reply, true);
+    },
+  );
 };

@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { instalarErrores } from '../comun.js';
 import type { Familia } from '../familia.js';
 import { rutasDetalleSeccion } from './detalle.js';
@@ -7,7 +7,7 @@ import { pruebasTomaInventarios } from './pruebas.js';
 import { rutasTomaInventarios } from './routes.js';
 import { sembrarTomaInventarios } from './seed.js';
 
-const rutas: FastifyPluginAsync = async (app) => {
+const rutas: FastifyPluginAsyncTypebox = async (app) => {
   instalarErrores(app);
   await app.register(rutasTomaInventarios);
   await app.register(rutasDetalleSeccion);

@@ -1,29 +1,18 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import { db, json } from '../../util.js';
-import { entero, Rechazo } from '../comun.js';
+import { Entero, Rechazo } from '../comun.js';
 import { sucursalDeLinea } from './detalle.js';
 import { ahoraLocal, siNo } from './respuestas.js';
 
-type Cuerpo = Record<string, unknown>;
-
-function cuerpoObjeto(cuerpo: unknown): Cuerpo {
-  if (typeof cuerpo !== 'object' || cuerpo === null || Array.isArray(cuerpo)) {
-    throw new Rechazo(400, 'El cuerpo de la solicitud debe ser un objeto JSON');
-  }
-  return cuerpo as Cuerpo;
-}
-
-/** A text value that may be empty (a row without product code asks for no history). */
-function textoLibre(valor: unknown, clave: string): string {
-  if (typeof valor !== 'string') throw new Rechazo(400, `"${clave}" debe ser un texto`);
+/** A text that must hold more than blanks; the schema has already made it a text. */
+function lleno(valor: string, clave: string): string {
+  if (valor.trim() === '') throw new Rechazo(400, `"${clave}" no puede estar vacío`);
   return valor;
 }
 
-function textoLleno(valor: unknown, clave: string): string {
-  const t = textoLibre(valor, clave);
-  if (t.trim() === '') throw new Rechazo(400, `"${clave}" no puede estar vacío`);
-  return t;
-}
+// Texts that may be empty are checked for emptiness by the handler, with its own wording.
+const Seccion = Type.Object({ idSeccionToma: Entero(), codigoEmpleado: Type.String() });
 
 interface FilaSucursal {
   id_sucursal: string;
@@ -74,17 +63,18 @@ const seccionPorToma = (s: FilaSeccion) => ({
   desglosePartesProductoSeccion: json<unknown>(s.desglose, null),
 });
 
-export const rutasTomaInventarios: FastifyPluginAsync = async (app) => {
+export const rutasTomaInventarios: FastifyPluginAsyncTypebox = async (app) => {
   app.get('/toma-inventarios/sucursales/obtenerListaLocalidades', async () => {
     const filas = db(app).prepare('select * from toma_sucursal order by orden').all() as FilaSucursal[];
     return filas.map(sucursalItem);
   });
 
-  app.get<{ Querystring: { codigoEmpleado?: unknown; sucursal?: unknown } }>(
+  app.get(
     '/toma-inventarios/secciones/obtenerTomasInventarioActivasPorEmpleado',
+    { schema: { querystring: Type.Object({ codigoEmpleado: Type.String(), sucursal: Type.String() }) } },
     async (req) => {
-      const codigoEmpleado = textoLleno(req.query.codigoEmpleado, 'codigoEmpleado');
-      const sucursal = textoLleno(req.query.sucursal, 'sucursal');
+      const codigoEmpleado = lleno(req.query.codigoEmpleado, 'codigoEmpleado');
+      const sucursal = lleno(req.query.sucursal, 'sucursal');
       const conn = db(app);
       const secciones = conn
         .prepare(
@@ -114,10 +104,9 @@ export const rutasTomaInventarios: FastifyPluginAsync = async (app) => {
     },
   );
 
-  const seccionDe = (cuerpo: unknown) => {
-    const b = cuerpoObjeto(cuerpo);
-    const idSeccion = entero(b, 'idSeccionToma');
-    const codigoEmpleado = textoLleno(b.codigoEmpleado, 'codigoEmpleado');
+  const seccionDe = (b: { idSeccionToma: number; codigoEmpleado: string }) => {
+    const idSeccion = b.idSeccionToma;
+    const codigoEmpleado = lleno(b.codigoEmpleado, 'codigoEmpleado');
     const conn = db(app);
     const seccion = conn
       .prepare(
@@ -132,90 +121,117 @@ export const rutasTomaInventarios: FastifyPluginAsync = async (app) => {
     return { conn, seccion, codigoEmpleado, puede: !!asignada && seccion.estado === 'activa' };
   };
 
-  app.patch('/toma-inventarios/secciones/iniciarSeccionTomaInventario', async (req, reply) => {
-    const { conn, seccion, codigoEmpleado, puede } = seccionDe(req.body);
-    if (!puede || seccion.fecha_final !== null) return siNo(reply, false);
-    if (seccion.fecha_inicio !== null) return siNo(reply, seccion.iniciada_por === codigoEmpleado);
-    conn
-      .prepare('update toma_seccion set fecha_inicio = ?, iniciada_por = ? where id_seccion = ?')
-      .run(ahoraLocal(), codigoEmpleado, seccion.id_seccion);
-    return siNo(reply, true);
-  });
+  app.patch(
+    '/toma-inventarios/secciones/iniciarSeccionTomaInventario',
+    { schema: { body: Seccion } },
+    async (req, reply) => {
+      const { conn, seccion, codigoEmpleado, puede } = seccionDe(req.body);
+      if (!puede || seccion.fecha_final !== null) return siNo(reply, false);
+      if (seccion.fecha_inicio !== null) return siNo(reply, seccion.iniciada_por === codigoEmpleado);
+      conn
+        .prepare('update toma_seccion set fecha_inicio = ?, iniciada_por = ? where id_seccion = ?')
+        .run(ahoraLocal(), codigoEmpleado, seccion.id_seccion);
+      return siNo(reply, true);
+    },
+  );
 
-  app.patch('/toma-inventarios/secciones/finalizarSeccionTomaInventario', async (req, reply) => {
-    const { conn, seccion, codigoEmpleado, puede } = seccionDe(req.body);
-    const suya = seccion.fecha_inicio !== null && seccion.iniciada_por === codigoEmpleado;
-    if (!puede || !suya || seccion.fecha_final !== null) return siNo(reply, false);
-    conn
-      .prepare("update toma_seccion set fecha_final = ?, estado_rechequeo = 'pendiente' where id_seccion = ?")
-      .run(ahoraLocal(), seccion.id_seccion);
-    return siNo(reply, true);
-  });
+  app.patch(
+    '/toma-inventarios/secciones/finalizarSeccionTomaInventario',
+    { schema: { body: Seccion } },
+    async (req, reply) => {
+      const { conn, seccion, codigoEmpleado, puede } = seccionDe(req.body);
+      const suya = seccion.fecha_inicio !== null && seccion.iniciada_por === codigoEmpleado;
+      if (!puede || !suya || seccion.fecha_final !== null) return siNo(reply, false);
+      conn
+        .prepare(
+          "update toma_seccion set fecha_final = ?, estado_rechequeo = 'pendiente' where id_seccion = ?",
+        )
+        .run(ahoraLocal(), seccion.id_seccion);
+      return siNo(reply, true);
+    },
+  );
 
-  app.post('/toma-inventarios/rechequeo/historialMovimientos', async (req) => {
-    const b = cuerpoObjeto(req.body);
-    const codigoProducto = textoLibre(b.codigoProducto, 'codigoProducto');
-    const idSucursal = textoLleno(b.idSucursal, 'idSucursal');
-    const filas = db(app)
-      .prepare(
-        `select * from toma_kardex where codigo_producto = ? and sucursal = ?
+  app.post(
+    '/toma-inventarios/rechequeo/historialMovimientos',
+    // A row without product code asks for no history: the code may be empty.
+    { schema: { body: Type.Object({ codigoProducto: Type.String(), idSucursal: Type.String() }) } },
+    async (req) => {
+      const { codigoProducto } = req.body;
+      const idSucursal = lleno(req.body.idSucursal, 'idSucursal');
+      const filas = db(app)
+        .prepare(
+          `select * from toma_kardex where codigo_producto = ? and sucursal = ?
          order by fecha desc, kardex_id desc`,
-      )
-      .all(codigoProducto, idSucursal) as {
-      kardex_id: number;
-      numero_transaccion: number;
-      fecha: string;
-      fecha_date: string;
-      codigo_producto: string;
-      tipo_transaccion: string;
-      cantidad_entrada: number;
-      cantidad_salida: number;
-      numero_documento: string;
-      sucursal: string;
-    }[];
-    return {
-      movimientos: filas.map((f) => ({
-        kardex_id: f.kardex_id,
-        numeroTransaccion: f.numero_transaccion,
-        fecha: f.fecha,
-        fechaDate: f.fecha_date,
-        codigoProducto: f.codigo_producto,
-        tipoTransaccion: f.tipo_transaccion,
-        cantidadEntrada: f.cantidad_entrada,
-        cantidadSalida: f.cantidad_salida,
-        numeroDocumento: f.numero_documento,
-        sucursal: f.sucursal,
-      })),
-      cantidadEnKardex: filas.reduce((n, f) => n + f.cantidad_entrada - f.cantidad_salida, 0),
-    };
-  });
+        )
+        .all(codigoProducto, idSucursal) as {
+        kardex_id: number;
+        numero_transaccion: number;
+        fecha: string;
+        fecha_date: string;
+        codigo_producto: string;
+        tipo_transaccion: string;
+        cantidad_entrada: number;
+        cantidad_salida: number;
+        numero_documento: string;
+        sucursal: string;
+      }[];
+      return {
+        movimientos: filas.map((f) => ({
+          kardex_id: f.kardex_id,
+          numeroTransaccion: f.numero_transaccion,
+          fecha: f.fecha,
+          fechaDate: f.fecha_date,
+          codigoProducto: f.codigo_producto,
+          tipoTransaccion: f.tipo_transaccion,
+          cantidadEntrada: f.cantidad_entrada,
+          cantidadSalida: f.cantidad_salida,
+          numeroDocumento: f.numero_documento,
+          sucursal: f.sucursal,
+        })),
+        cantidadEnKardex: filas.reduce((n, f) => n + f.cantidad_entrada - f.cantidad_salida, 0),
+      };
+    },
+  );
 
-  app.post('/toma-inventarios/rechequeo/devuelveHistorialUbicacionesSegunTipo', async (req) => {
-    const b = cuerpoObjeto(req.body);
-    const codigoProducto = textoLibre(b.codigoproducto, 'codigoproducto');
-    const sucursal = textoLleno(b.sucursal, 'sucursal');
-    if (b.tipo !== '1' && b.tipo !== '2') throw new Rechazo(400, '"tipo" debe ser el texto "1" o "2"');
-    // A section line names its own branch: the history menu of the counting screen is given none.
-    const idDetalle = entero(b, 'idDetalleSeccion');
-    const sucursalHistorial = sucursalDeLinea(db(app), idDetalle, codigoProducto) ?? sucursal;
-    const filas = db(app)
-      .prepare(
-        `select codigo_producto, ubicacion, nombre, iniciales, fecha from toma_historial_ubicacion
+  app.post(
+    '/toma-inventarios/rechequeo/devuelveHistorialUbicacionesSegunTipo',
+    {
+      schema: {
+        body: Type.Object({
+          codigoproducto: Type.String(),
+          sucursal: Type.String(),
+          tipo: Type.Union([Type.Literal('1'), Type.Literal('2')], {
+            rechazo: '"tipo" debe ser el texto "1" o "2"',
+          }),
+          // A section line names its own branch: the history menu of the counting screen is given none.
+          idDetalleSeccion: Entero(),
+        }),
+      },
+    },
+    async (req) => {
+      const b = req.body;
+      const codigoProducto = b.codigoproducto;
+      const sucursal =
+        sucursalDeLinea(db(app), b.idDetalleSeccion, codigoProducto) ?? lleno(b.sucursal, 'sucursal');
+      const filas = db(app)
+        .prepare(
+          `select codigo_producto, ubicacion, nombre, iniciales, fecha from toma_historial_ubicacion
          where codigo_producto = ? and sucursal = ? and tipo = ? order by orden`,
-      )
-      .all(codigoProducto, sucursalHistorial, Number(b.tipo)) as {
-      codigo_producto: string;
-      ubicacion: string;
-      nombre: string | null;
-      iniciales: string | null;
-      fecha: string | null;
-    }[];
-    return filas.map((f) => ({
-      codigoproducto: f.codigo_producto,
-      ubicacion: f.ubicacion,
-      nombre: f.nombre,
-      iniciales: f.iniciales,
-      fecha: f.fecha,
-    }));
-  });
+        )
+        .all(codigoProducto, sucursal, Number(b.tipo)) as {
+        codigo_producto: string;
+        ubicacion: string;
+        nombre: string | null;
+        iniciales: string | null;
+        fecha: string | null;
+      }[];
+      return filas.map((f) => ({
+        codigoproducto: f.codigo_producto,
+        ubicacion: f.ubicacion,
+        nombre: f.nombre,
+        iniciales: f.iniciales,
+        fecha: f.fecha,
+      }));
+    },
+  );
 };
