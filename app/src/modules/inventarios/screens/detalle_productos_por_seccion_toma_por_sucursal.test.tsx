@@ -12,7 +12,10 @@ import {
   IniciarSeccionTomaInventarioEvent,
   InicioFinalizacionSeccionTomaInventarioBloc,
 } from '../bloc/inicio_finalizacion_seccion/inicio_finalizacion_seccion_toma_inventario_bloc';
-import { ListaDetallePorSeccionTomaInventarioBloc } from '../bloc/lista_detalle_seccion/lista_detalle_por_seccion_toma_inventario_bloc';
+import {
+  GetListaDetalleSeccionAgrupadoSegunDesglosePartesEvent,
+  ListaDetallePorSeccionTomaInventarioBloc,
+} from '../bloc/lista_detalle_seccion/lista_detalle_por_seccion_toma_inventario_bloc';
 import {
   SelectorSucursalParaTomaInventarioBloc,
   SetSucursalParaTrabajarTomaInventarioEvent,
@@ -40,6 +43,8 @@ let peticiones: string[];
 let patches: { idDetalleSeccion: number; cantidadEnInventario: number; codigoEmpleadoRegistra: string }[];
 /** The quantity updates wait here until the test answers them, one by one, in order. */
 let responder: ((cuerpo: string) => void)[];
+/** When set, the reloads of the lines wait until the test lets them go. */
+let recargaRetenida: Promise<void> | undefined;
 
 function escanear(codigo: string) {
   for (const c of codigo)
@@ -63,7 +68,10 @@ function Base() {
 
 async function montar(grupos: unknown[] = GRUPOS) {
   server.use(
-    http.get(`${URL_SEC}/obtenerDetalleAgrupadoSeccionSegunDesglose`, () => HttpResponse.json(grupos)),
+    http.get(`${URL_SEC}/obtenerDetalleAgrupadoSeccionSegunDesglose`, async () => {
+      await recargaRetenida;
+      return HttpResponse.json(grupos);
+    }),
     http.get(`${URL_SEC}/obtenerTomasInventarioActivasPorEmpleado`, () => HttpResponse.json([])),
     http.patch(`${URL_SEC}/iniciarSeccionTomaInventario`, () => new HttpResponse('true')),
     http.get(URL_BARRAS, ({ request }) =>
@@ -108,6 +116,7 @@ beforeEach(() => {
   peticiones = [];
   patches = [];
   responder = [];
+  recargaRetenida = undefined;
   server.events.on('request:start', ({ request }) => {
     peticiones.push(`${request.method} ${new URL(request.url).pathname.split('/').pop()}`);
   });
@@ -244,6 +253,31 @@ describe('counting a section', () => {
     expect(cargas()).toBe(antes);
     await contestar('true');
     await waitFor(() => expect(cargas()).toBe(antes + 1));
+  });
+
+  it('applies an update answered while the lines reload', async () => {
+    const registry = await montar();
+    await screen.findByText('Cant: 25');
+    escanear('111');
+    await waitFor(() => expect(patches).toHaveLength(1));
+    let soltar = () => {};
+    recargaRetenida = new Promise<void>((r) => {
+      soltar = r;
+    });
+    registry
+      .lookup(ListaDetallePorSeccionTomaInventarioBloc)
+      .add(new GetListaDetalleSeccionAgrupadoSegunDesglosePartesEvent(11));
+    await waitFor(() => expect(screen.queryByText('Cant: 25')).toBeNull());
+    await contestar('true');
+    await espera(20);
+    const lineas = registry.lookup(ListaDetallePorSeccionTomaInventarioBloc).state;
+    expect(lineas.actualizado).toBe(false);
+    expect(lineas.listaDetalle[1].listaProductos[0].cantidadInventariada).toBe(5);
+    expect(
+      screen.getAllByText('Se ha actualizado la cantidad de inventario del producto').length,
+    ).toBeGreaterThan(0);
+    act(() => soltar());
+    await screen.findByText('Cant: 25');
   });
 
   it('shows the empty view of a section without lines, and on closing reloads the sections and empties the lines', async () => {

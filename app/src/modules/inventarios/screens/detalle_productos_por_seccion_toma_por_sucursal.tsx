@@ -1,5 +1,5 @@
 import { Box, Button, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc/registry';
 import { AppBarModulos } from '../../../core/frame/app_bar_modulos';
 import { Splash } from '../../../core/frame/splash';
@@ -21,6 +21,7 @@ import {
   EncabezadoDetalleProductosPorSeccionTomaPorSucursal,
   PistasDetalleSeccion,
 } from '../widgets/detalle_seccion/encabezado_detalle_productos';
+import { LecturaEtiquetasSeccion } from '../widgets/detalle_seccion/lectura_etiquetas_seccion';
 import { ListaProductosPorSeccion } from '../widgets/detalle_seccion/lista_productos_por_seccion';
 import { ListaProductosPorSeccionVacia } from '../widgets/detalle_seccion/lista_productos_por_seccion_vacia';
 import { useParteEstado } from '../widgets/detalle_seccion/usar_parte_estado';
@@ -87,32 +88,38 @@ function Conteo() {
   if (!sucursalQueSeEstaTrabajando || !seccionTomaQueSeEstaTrabajando || idSeccion === undefined) return null;
   const recargar = () =>
     lineasBloc.add(new GetListaDetalleSeccionAgrupadoSegunDesglosePartesEvent(idSeccion));
-  if (cargando || (!obtenido && !pedido)) return <Splash />;
-  if (obtenido && vacia) {
-    return <ListaProductosPorSeccionVacia onReintentar={recargar} />;
-  }
-  return (
-    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
-      <AppBarModulos
-        titulo="Sección de toma"
-        nombre={LoginSession.instancia.nombreCorto}
-        onRegresar={() => navigator.pop()}
-      />
-      <Box sx={{ px: 1.5, flex: 1 }}>
-        <EncabezadoDetalleProductosPorSeccionTomaPorSucursal seccion={seccionTomaQueSeEstaTrabajando} />
-        <PistasDetalleSeccion />
-        {obtenido ? (
-          <ListaProductosPorSeccion idSeccionToma={idSeccion} />
-        ) : (
-          // A first load that failed: its text was shown; the employee asks again from here.
-          <Box sx={{ textAlign: 'center', mt: 4 }}>
-            <Typography sx={{ mb: 2 }}>No se pudieron obtener los productos de la sección.</Typography>
-            <Button variant="contained" onClick={recargar}>
-              Reintentar
-            </Button>
-          </Box>
-        )}
+  let vista: ReactNode;
+  if (cargando || (!obtenido && !pedido)) vista = <Splash />;
+  else if (obtenido && vacia) vista = <ListaProductosPorSeccionVacia onReintentar={recargar} />;
+  else
+    vista = (
+      <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+        <AppBarModulos
+          titulo="Sección de toma"
+          nombre={LoginSession.instancia.nombreCorto}
+          onRegresar={() => navigator.pop()}
+        />
+        <Box sx={{ px: 1.5, flex: 1 }}>
+          <EncabezadoDetalleProductosPorSeccionTomaPorSucursal seccion={seccionTomaQueSeEstaTrabajando} />
+          <PistasDetalleSeccion />
+          {obtenido ? (
+            <ListaProductosPorSeccion idSeccionToma={idSeccion} />
+          ) : (
+            // A first load that failed: its text was shown; the employee asks again from here.
+            <Box sx={{ textAlign: 'center', mt: 4 }}>
+              <Typography sx={{ mb: 2 }}>No se pudieron obtener los productos de la sección.</Typography>
+              <Button variant="contained" onClick={recargar}>
+                Reintentar
+              </Button>
+            </Box>
+          )}
+        </Box>
       </Box>
-    </Box>
+    );
+  return (
+    <>
+      {vista}
+      <LecturaEtiquetasSeccion />
+    </>
   );
 }
