@@ -8,6 +8,13 @@ export default defineConfig({
   plugins: [react()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   // Scripts apart from the public sounds and pictures, which keep their names under assets/.
-  build: { outDir: 'dist', emptyOutDir: true, assetsDir: 'static', chunkSizeWarningLimit: 1024 },
+  // The manifest tells which scripts the login loads, for the size check of the tests.
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    assetsDir: 'static',
+    chunkSizeWarningLimit: 1024,
+    manifest: true,
+  },
   server: { host: '127.0.0.1', port: 5173 },
 });

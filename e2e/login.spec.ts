@@ -34,6 +34,17 @@ test.describe('login', () => {
     expect(tokens).toEqual([{ codigo_empleado: '04-01-01-1001' }]);
   });
 
+  test('asks for the settings and the branch employees once each', async ({ page, standin: _ }) => {
+    const pedidos: string[] = [];
+    page.on('request', (r) => pedidos.push(new URL(r.url()).pathname));
+    await abrir(page, 'HH-04-01');
+    await expect(page.getByRole('button', { name: 'Carlos Mejía' })).toBeVisible();
+    // Room for a repeated request to show up: the version line is read right after the list.
+    await page.waitForTimeout(500);
+    expect(pedidos.filter((p) => p.endsWith('/settings.json'))).toHaveLength(1);
+    expect(pedidos.filter((p) => p === '/sucursales/04')).toHaveLength(1);
+  });
+
   test('an employee without PIN is told to see HR', async ({ page, standin: _ }) => {
     await abrir(page, 'HH-04-01');
     await escribirPin(page, 'Pedro Antonio Sosa', '1234');

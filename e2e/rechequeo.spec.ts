@@ -77,6 +77,15 @@ test.describe('re-check of a picked proforma and confirmation of its transfer', 
     const proforma = await recolectar(page, standin);
     await rechequear(page, proforma);
 
+    // Back on the list of requisitions the proforma is no longer shown: its products do not count.
+    await page.getByRole('button', { name: 'Volver a las requisiciones' }).click();
+    await expect(page.getByTestId('tabla-requisiciones-rechequeo')).toBeVisible();
+    await escanearYOir(page, FILTRO, ERROR);
+    await expect(page.getByText('No se encontró el producto en la lista')).toBeVisible();
+    const antes = (await standin.peticiones()).filter((p) => p.url.includes('/rechequeo/productos/'));
+    expect(antes).toEqual([]);
+    await rechequear(page, proforma);
+
     await escanearYOir(page, FILTRO, CORRECTO);
     await escanearYOir(page, FILTRO, CORRECTO);
     await escanearYOir(page, FILTRO, ERROR);

@@ -1,4 +1,5 @@
-// Runs every check: type check, lint, unit and component tests, end-to-end tests in Chromium.
+// Runs every check: type check, lint, unit and component tests, the login script's size budget,
+// end-to-end tests in Chromium.
 // The last line sums them up as "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -45,6 +46,8 @@ if (unidad) {
 const construido = correr('build', 'npm', ['run', '--silent', 'build']);
 if (!construido) failed++;
 else {
+  if (correr('login script size', 'node', ['scripts/tamano_login.mjs'])) passed++;
+  else failed++;
   const e2eOk = correr('end-to-end tests', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts']);
   // A run moved to other ports (E2E_PUERTO_BASE) writes its own report.
   const sufijo = process.env.E2E_PUERTO_BASE ? `-${process.env.E2E_PUERTO_BASE}` : '';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BlocRegistry } from '../core/bloc/registry';
 import { ErroresBloc } from '../core/relay/errores_bloc';
-import { entradasApp } from './holders';
+import { entradasApp, LISTAS_MODULOS } from './holders';
+import { entradasRaiz } from './holders_raiz';
 
 /** The application's holder classes in their fixed order, one class listed twice. */
 const ORDEN = [
@@ -195,6 +196,19 @@ describe('the application holder list', () => {
     ).toEqual([]);
     expect(posiciones).toEqual([...posiciones].sort((a, b) => a - b));
     expect(clases[0]).toBe('ErroresBloc');
+  });
+
+  it('gives each entry, in the root list and in every module list, its own position in the order', () => {
+    const fuera = entradasApp()
+      .filter(([clase, , posicion]) => posicion === undefined || ORDEN[posicion - 1] !== clase.name)
+      .map(([clase, , posicion]) => `${clase.name} en ${posicion}`);
+    expect(fuera).toEqual([]);
+  });
+
+  it('starts the run with the root list and no module holder in it', () => {
+    const raiz = new Set(entradasRaiz.map(([clase]) => clase));
+    for (const lista of LISTAS_MODULOS) for (const [clase] of lista) expect(raiz.has(clase)).toBe(false);
+    expect(new BlocRegistry(entradasRaiz).tiene(ErroresBloc)).toBe(true);
   });
 
   it('makes each holder at its first lookup and gives every lookup the same instance', () => {

@@ -8,7 +8,7 @@ import { TemaBloc } from '../core/theme/tema_bloc';
 import { TemaTienda } from '../core/theme/tema_tienda';
 import { seguirTeclaAtras } from '../platform/aplicacion';
 import { ErrorBoundary } from './error_boundary';
-import { entradasApp } from './holders';
+import { entradasRaiz } from './holders_raiz';
 import { routes } from './routes';
 
 /** Redraws the theme on every new theme state; the navigation stack below is untouched. */
@@ -27,7 +27,7 @@ function AplicacionConTema() {
 }
 
 export function MyApp({ registry }: { registry?: BlocRegistry }) {
-  const [raiz] = useState(() => registry ?? new BlocRegistry(entradasApp()));
+  const [raiz] = useState(() => registry ?? new BlocRegistry(entradasRaiz));
   return (
     <ErrorBoundary>
       <BlocProvider registry={raiz}>

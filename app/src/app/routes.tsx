@@ -1,31 +1,47 @@
 import { lazy, Suspense } from 'react';
+import { pantallaPerezosa } from '../core/bloc/registry';
 import { Splash } from '../core/frame/splash';
 import { TemplateScreen } from '../core/frame/template_screen';
 import type { RouteTable } from '../core/navigation/navigator';
 import { LoginSession } from '../core/session/login_session';
 import { LoginScreen } from '../modules/login';
 
-// Module screens load on demand: imported by path, so the holders' index does not pull them in.
-const ConfigScreen = lazy(() =>
-  import('../modules/configuracion/screens/config_screen').then((m) => ({ default: m.ConfigScreen })),
-);
-
-const RequisicionesApp = lazy(() =>
-  import('../modules/requisiciones/screens').then((m) => ({ default: m.RequisicionesApp })),
-);
-
-const GuiasTransporte = lazy(() =>
-  import('../modules/guias_transporte/screens').then((m) => ({ default: m.GuiasTransporte })),
-);
-
-const TomaInventario = lazy(() =>
-  import('../modules/inventarios/screens').then((m) => ({ default: m.TomaInventario })),
-);
-
-const DetalleProductosPorSeccionTomaPorSucursal = lazy(() =>
-  import('../modules/inventarios/screens').then((m) => ({
-    default: m.DetalleProductosPorSeccionTomaPorSucursal,
+// Module screens load on demand, each with the holders it brings: imported by path, so that
+// neither the modules' indexes nor their holder lists end up in the login's script.
+const ConfigScreen = pantallaPerezosa(() =>
+  Promise.all([
+    import('../modules/configuracion/screens/config_screen'),
+    import('../modules/configuracion/holders'),
+    import('../modules/mayoreo/holders'),
+  ]).then(([m, h, mayoreo]) => ({
+    Pantalla: m.ConfigScreen,
+    entradas: [...h.entradasConfiguracion, ...mayoreo.entradasMayoreo],
   })),
+);
+
+const RequisicionesApp = pantallaPerezosa(() =>
+  Promise.all([import('../modules/requisiciones/screens'), import('../modules/requisiciones/holders')]).then(
+    ([m, h]) => ({ Pantalla: m.RequisicionesApp, entradas: h.entradasRequisiciones }),
+  ),
+);
+
+const GuiasTransporte = pantallaPerezosa(() =>
+  Promise.all([
+    import('../modules/guias_transporte/screens'),
+    import('../modules/guias_transporte/holders'),
+  ]).then(([m, h]) => ({ Pantalla: m.GuiasTransporte, entradas: h.entradasGuiasTransporte })),
+);
+
+const TomaInventario = pantallaPerezosa(() =>
+  Promise.all([import('../modules/inventarios/screens'), import('../modules/inventarios/holders')]).then(
+    ([m, h]) => ({ Pantalla: m.TomaInventario, entradas: h.entradasInventarios }),
+  ),
+);
+
+const DetalleProductosPorSeccionTomaPorSucursal = pantallaPerezosa(() =>
+  Promise.all([import('../modules/inventarios/screens'), import('../modules/inventarios/holders')]).then(
+    ([m, h]) => ({ Pantalla: m.DetalleProductosPorSeccionTomaPorSucursal, entradas: h.entradasInventarios }),
+  ),
 );
 
 const TemporalScreen = lazy(() =>

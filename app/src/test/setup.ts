@@ -8,6 +8,9 @@ import { crearLogger, LoggerSingleton } from '../core/logger/logger_singleton';
 import { LoginSession } from '../core/session/login_session';
 import { server } from './msw';
 
+// jsdom has no layout; the PIN field asks for the element at a point and gets none.
+document.elementFromPoint ??= () => null;
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   // Logging stays on (tests read it) but prints nowhere.

@@ -26,7 +26,13 @@ interface Registro<S> {
 }
 
 export interface BlocOptions {
-  /** Deliver every emitted state, even one value-equal to the current state. */
+  /**
+   * Deliver every emitted state, even one value-equal to the current state. This is the one way to
+   * re-deliver an equal state: a holder whose every event must be heard (reload and focus signals, error
+   * texts, loads whose equal rows still count) opts out here, rather than its senders adding random
+   * numbers. (A reader or command holder that its page resets with "" is a latch, not a re-delivery:
+   * the same code or command counts again only after the page has taken the last.)
+   */
   siempreEmitir?: boolean;
 }
 

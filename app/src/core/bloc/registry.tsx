@@ -1,5 +1,7 @@
 import {
+  type ComponentType,
   createContext,
+  lazy,
   type ReactNode,
   useContext,
   useEffect,
@@ -14,27 +16,57 @@ import type { Bloc, Clase } from './bloc';
 export type AnyBloc = Bloc<any, any>;
 export type Lookup = <T extends AnyBloc>(clase: Clase<T>) => T;
 export type Maker<T extends AnyBloc = AnyBloc> = (lookup: Lookup) => T;
-export type Entrada = readonly [Clase<AnyBloc>, Maker];
+/** A holder's class, its maker and, in the application's list, its position there. */
+export type Entrada = readonly [clase: Clase<AnyBloc>, maker: Maker, posicion?: number];
 
-export function entrada<T extends AnyBloc>(clase: Clase<T>, maker: Maker<T>): Entrada {
-  return [clase, maker];
+export function entrada<T extends AnyBloc>(clase: Clase<T>, maker: Maker<T>, posicion?: number): Entrada {
+  return posicion === undefined ? [clase, maker] : [clase, maker, posicion];
 }
 
 /**
  * A list of holder entries. Each holder is made at the first lookup of its class by the
  * maker of its last entry and lives as long as the registry; unknown classes go to the parent.
+ * A module's entries join the list when its code loads (`agregar`), under the same rules.
  */
 export class BlocRegistry {
-  private readonly makers = new Map<Clase<AnyBloc>, Maker>();
+  private readonly makers = new Map<Clase<AnyBloc>, { maker: Maker; posicion?: number }>();
   private readonly instancias = new Map<Clase<AnyBloc>, AnyBloc>();
-  readonly entradas: readonly Entrada[];
+  private readonly agregadas = new WeakSet<readonly Entrada[]>();
+  private readonly todas: Entrada[] = [];
 
   constructor(
     entradas: readonly Entrada[],
     private readonly parent?: BlocRegistry,
   ) {
-    this.entradas = entradas;
-    for (const [clase, maker] of entradas) this.makers.set(clase, maker);
+    this.agregar(entradas);
+  }
+
+  /** Every entry given so far, in the order given. */
+  get entradas(): readonly Entrada[] {
+    return this.todas;
+  }
+
+  /** The application's registry, the one at the top of the nesting. */
+  get raiz(): BlocRegistry {
+    return this.parent?.raiz ?? this;
+  }
+
+  /**
+   * Takes a list of entries; a list already taken is ignored, so a module's code may hand its
+   * list on every show. Of two entries of one class the later position serves (the later one
+   * given, where there are no positions); a holder already made stays for the whole run.
+   */
+  agregar(entradas: readonly Entrada[]): void {
+    if (this.agregadas.has(entradas)) return;
+    this.agregadas.add(entradas);
+    for (const e of entradas) {
+      const [clase, maker, posicion] = e;
+      this.todas.push(e);
+      const actual = this.makers.get(clase);
+      const sirveLaNueva =
+        !actual || posicion === undefined || actual.posicion === undefined || posicion >= actual.posicion;
+      if (sirveLaNueva) this.makers.set(clase, { maker, posicion });
+    }
   }
 
   tiene(clase: Clase<AnyBloc>): boolean {
@@ -48,12 +80,12 @@ export class BlocRegistry {
   readonly lookup: Lookup = <T extends AnyBloc>(clase: Clase<T>): T => {
     const existente = this.instancias.get(clase);
     if (existente) return existente as T;
-    const maker = this.makers.get(clase);
-    if (!maker) {
+    const registro = this.makers.get(clase);
+    if (!registro) {
       if (this.parent) return this.parent.lookup(clase);
       throw new Error(`No hay ${clase.name} en la lista de holders`);
     }
-    const bloc = maker(this.lookup) as T;
+    const bloc = registro.maker(this.lookup) as T;
     this.instancias.set(clase, bloc);
     return bloc;
   };
@@ -105,4 +137,27 @@ export function useBlocListener<T extends AnyBloc>(
   const ref = useRef(listener);
   ref.current = listener;
   useLayoutEffect(() => bloc.subscribe((s) => ref.current(s)), [bloc]);
+}
+
+/** What a module's lazily loaded code hands over: the screen and the holder entries it brings. */
+export interface CodigoModulo<P> {
+  Pantalla: ComponentType<P>;
+  entradas: readonly Entrada[];
+}
+
+/**
+ * A screen whose code loads at its first show; the holder entries loaded with it join the
+ * application's registry before the screen looks any of them up. Render it under `Suspense`.
+ */
+export function pantallaPerezosa<P extends object>(cargar: () => Promise<CodigoModulo<P>>): ComponentType<P> {
+  return lazy(async () => {
+    const codigo = await cargar();
+    return { default: (props: P) => <ConSusHolders codigo={codigo} props={props} /> };
+  });
+}
+
+function ConSusHolders<P extends object>({ codigo, props }: { codigo: CodigoModulo<P>; props: P }) {
+  useRegistry().raiz.agregar(codigo.entradas);
+  const { Pantalla } = codigo;
+  return <Pantalla {...props} />;
 }

@@ -1,7 +1,17 @@
+import * as v from 'valibot';
 import { leerBssid, leerIdDispositivo } from '../../platform/identidad';
 import { Bloc } from '../bloc/bloc';
 import { branchRequest } from '../http/branch_request';
 import { ruta } from '../http/url';
+import {
+  booleano,
+  comoObjeto,
+  esperaba,
+  leer,
+  objeto,
+  RegistroInvalidoError,
+  textoOVacio,
+} from '../json/lector';
 import { LoggerSingleton, mensajeDe } from '../logger/logger_singleton';
 import { type ConfigDev, ConfiguracionApp } from './configuracion_app';
 import { settings } from './settings';
@@ -15,21 +25,14 @@ export class ConfigObtenidaState {
 
 export const SUCURSAL_NO_REGISTRADA = 'Este dispositivo no está registrado';
 
-class TipoInesperado extends Error {}
-
-function comoObjeto(v: unknown): Record<string, unknown> | undefined {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-    ? (v as Record<string, unknown>)
-    : undefined;
-}
-
-/** A key of the answer, of the given JSON type, or its default when absent or null; another type fails. */
-function valor<T>(o: Record<string, unknown>, clave: string, tipo: 'string' | 'number' | 'boolean', d: T): T {
-  const v = o[clave];
-  if (v === undefined || v === null) return d;
-  if (typeof v !== tipo) throw new TipoInesperado(`"${clave}" no es ${tipo}`);
-  return v as T;
-}
+/** The device's entry; a key absent or null takes its default, another type fails. */
+const esquemaConfiguracion = objeto({
+  sucursalId: textoOVacio(),
+  puerto: v.nullish(v.number(esperaba('número')), 0),
+  produccion: v.nullish(booleano(), false),
+  baseDatosActual: textoOVacio(),
+  baseDatosHost: textoOVacio(),
+});
 
 /** Reads the device's identity and asks the configuration service where the device belongs. */
 export class ConfigBloc extends Bloc<ConfigEvent, ConfigObtenidaState> {
@@ -70,13 +73,13 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigObtenidaState> {
         host: this.configDev.host,
       });
       if (!r.ok) throw new Error(r.descripcion);
-      if (!Array.isArray(r.data)) throw new TipoInesperado('la respuesta no es una lista');
-      const o = comoObjeto(r.data[0]) ?? {};
-      config.setSucursal(valor(o, 'sucursalId', 'string', ''));
-      config.setPuerto(valor(o, 'puerto', 'number', 0));
-      config.setProduccion(valor(o, 'produccion', 'boolean', false));
-      config.setActualDb(valor(o, 'baseDatosActual', 'string', ''));
-      config.setActualHost(valor(o, 'baseDatosHost', 'string', ''));
+      if (!Array.isArray(r.data)) throw new RegistroInvalidoError('la respuesta no es una lista');
+      const o = leer(esquemaConfiguracion, comoObjeto(r.data[0]) ?? {}, 'configuración');
+      config.setSucursal(o.sucursalId);
+      config.setPuerto(o.puerto);
+      config.setProduccion(o.produccion);
+      config.setActualDb(o.baseDatosActual);
+      config.setActualHost(o.baseDatosHost);
     } catch (error) {
       logger.error(`Configuración no obtenida para ${segmento}: ${mensajeDe(error)}`);
       config.setSucursal(SUCURSAL_NO_REGISTRADA);

@@ -1,3 +1,5 @@
+import { comoObjeto } from '../json/lector';
+
 /** Server addresses of one deployment, read from the application's own origin before anything else. */
 export interface Settings {
   /** Host of the branch API server (the configuration service listens on the same host). */
@@ -26,9 +28,10 @@ export function setSettings(valores: Partial<Settings>): void {
   actuales = { ...porDefecto, ...valores };
 }
 
+/** Each setting that is missing or of another type keeps its default. */
 function leer(crudo: unknown): Partial<Settings> {
-  if (typeof crudo !== 'object' || crudo === null) return {};
-  const o = crudo as Record<string, unknown>;
+  const o = comoObjeto(crudo);
+  if (!o) return {};
   const r: Partial<Settings> = {};
   if (typeof o.branchApiHost === 'string' && o.branchApiHost) r.branchApiHost = o.branchApiHost;
   if (typeof o.configServicePort === 'number') r.configServicePort = o.configServicePort;
@@ -39,10 +42,23 @@ function leer(crudo: unknown): Partial<Settings> {
   return r;
 }
 
-/** Reads "settings.json" beside the page; a missing or broken file leaves the defaults. */
-export async function cargarSettings(url = './settings.json'): Promise<Settings> {
+declare global {
+  interface Window {
+    /** The request for the settings that the page starts before the application's script runs. */
+    settingsPedido?: Promise<Response>;
+  }
+}
+
+/**
+ * Reads "settings.json" beside the page, from the request the page already started when there is
+ * one; a missing or broken file leaves the defaults.
+ */
+export async function cargarSettings(
+  url = './settings.json',
+  pedido: Promise<Response> | undefined = globalThis.window?.settingsPedido,
+): Promise<Settings> {
   try {
-    const respuesta = await fetch(url, { cache: 'no-store' });
+    const respuesta = await (pedido ?? fetch(url, { cache: 'no-store' }));
     if (respuesta.ok) setSettings(leer(await respuesta.json()));
   } catch {
     setSettings({});

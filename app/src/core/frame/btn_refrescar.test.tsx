@@ -1,3 +1,6 @@
+import ArchiveIcon from '@mui/icons-material/Archive';
+import PrintIcon from '@mui/icons-material/Print';
+import SaveIcon from '@mui/icons-material/Save';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider, BlocRegistry, entrada } from '../bloc/registry';
@@ -8,10 +11,35 @@ import {
   type EventHandlerState,
   RecargarPaginaBloc,
 } from '../relay/relay_blocs';
-import { BtnRefrescar } from './btn_refrescar';
+import { type BotonesModulo, BtnRefrescar } from './btn_refrescar';
 import { SnackBarLayer } from './snack_bar';
 
-function montar(boton: string) {
+// A module's table as the tabbed modules declare theirs: keys of several modules, for each kind of button.
+const BOTONES: BotonesModulo = {
+  refrescos: {
+    req_recoleccion: { color: 'secundario', aviso: 'Pedidos Actualizados' },
+    RecibirTransferencia: { color: 'primario', aviso: 'Tranferencias Actualizadas' },
+    pedidos: { color: 'primario', aviso: 'Pedidos Actualizados' },
+  },
+  comandos: {
+    guardarMayoreo: {
+      etiqueta: 'Guardar pedido',
+      icono: <SaveIcon />,
+      comando: 'guardarMayoreo',
+      aviso: 'Pedido Guardado',
+      color: 'secundario',
+    },
+  },
+  diales: {
+    empaque: [
+      { titulo: 'Cerrar Caja', icono: <ArchiveIcon />, comando: 'CerrarPedido' },
+      { titulo: 'Imprimir Listado', icono: <PrintIcon />, recargarAntes: true, comando: 'imprimirListado' },
+    ],
+  },
+  propios: { guardarRecoleccion: <button type="button">propio</button> },
+};
+
+function montar(boton: string, botones = BOTONES) {
   const r = new BlocRegistry([
     entrada(BotonFlotanteBloc, () => new BotonFlotanteBloc()),
     entrada(EventHandlerBloc, () => new EventHandlerBloc()),
@@ -24,7 +52,7 @@ function montar(boton: string) {
   r.lookup(RecargarPaginaBloc).subscribe((s) => recargas.push(s.recarga));
   render(
     <BlocProvider registry={r}>
-      <BtnRefrescar propios={{ guardarRecoleccion: <button type="button">propio</button> }} />
+      <BtnRefrescar botones={botones} />
       <SnackBarLayer />
     </BlocProvider>,
   );
@@ -73,6 +101,12 @@ describe('BtnRefrescar', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Acciones' }));
     fireEvent.click(screen.getByRole('menuitem', { name: 'Cerrar Caja' }));
     expect(comandos).toEqual(['imprimirListado', 'CerrarPedido']);
+  });
+
+  it('shows nothing for a key its module did not declare', () => {
+    montar('rechequeo', {});
+    expect(screen.queryByRole('button', { name: 'Refrescar' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Acciones' })).toBeNull();
   });
 
   it('draws the buttons of a module of its own key', () => {

@@ -1,8 +1,4 @@
-import ArchiveIcon from '@mui/icons-material/Archive';
-import PrintIcon from '@mui/icons-material/Print';
-import QrCode2Icon from '@mui/icons-material/QrCode2';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import SaveIcon from '@mui/icons-material/Save';
 import TuneIcon from '@mui/icons-material/Tune';
 import { Fab, SpeedDial, SpeedDialAction } from '@mui/material';
 import { type ReactNode, useState } from 'react';
@@ -11,53 +7,45 @@ import {
   BotonFlotanteBloc,
   EventHandlerBloc,
   EventHandlerEvent,
-  nonceRecarga,
   RecargaPaginaEvent,
   RecargarPaginaBloc,
+  SENAL_RECARGA,
 } from '../relay/relay_blocs';
 import { mostrarSnackBar } from './snack_bar';
 
-type Color = 'primario' | 'secundario';
+export type ColorBoton = 'primario' | 'secundario';
 
-const REFRESCOS: Record<string, { color: Color; aviso: string }> = {
-  pedidos: { color: 'primario', aviso: 'Pedidos Actualizados' },
-  req_recoleccion: { color: 'secundario', aviso: 'Pedidos Actualizados' },
-  rechequeo: { color: 'secundario', aviso: 'Pedidos Actualizados' },
-  transferencias: { color: 'secundario', aviso: 'Pedidos Actualizados' },
-  empaqueRefresh: { color: 'secundario', aviso: 'Pedidos Actualizados' },
-  RecibirCaja: { color: 'primario', aviso: 'Pedidos Actualizados' },
-  Guias: { color: 'primario', aviso: 'Pedidos Actualizados' },
-  RecibirTransferencia: { color: 'primario', aviso: 'Tranferencias Actualizadas' },
-  GuardarProdcutos: { color: 'primario', aviso: 'Pedidos Actualizados' },
-};
-
-interface Hijo {
+/** A command of a speed dial; `recargarAntes` sends a reload signal before the command. */
+export interface EntradaDial {
   titulo: string;
   icono: ReactNode;
   recargarAntes?: boolean;
   comando: string;
 }
 
-const DIALES: Record<string, Hijo[]> = {
-  empaque: [
-    { titulo: 'Cerrar Caja', icono: <ArchiveIcon />, comando: 'CerrarPedido' },
-    { titulo: 'Imprimir Listado', icono: <PrintIcon />, recargarAntes: true, comando: 'imprimirListado' },
-    {
-      titulo: 'Imprimir Etiquetas',
-      icono: <QrCode2Icon />,
-      recargarAntes: true,
-      comando: 'imprimirEtiqueta',
-    },
-  ],
-  cajaMaestra: [
-    { titulo: 'Cerrar Caja', icono: <ArchiveIcon />, comando: 'cajaMaestra' },
-    { titulo: 'Imprimir Etiqueta', icono: <PrintIcon />, comando: 'imprimirListadoCajaMaestra' },
-  ],
-};
+/** A single button that sends a command and then says so. */
+export interface BotonComando {
+  etiqueta: string;
+  icono: ReactNode;
+  comando: string;
+  aviso: string;
+  color: ColorBoton;
+}
 
-const colorDe = (c: Color) => (c === 'primario' ? 'primary.main' : 'secundarioEncabezado');
+/**
+ * A module's floating-button keys, by what each shows: "Refrescar" (a reload signal, then the notice),
+ * one command button, a speed dial of commands, or buttons of the module's own. A key in none shows nothing.
+ */
+export interface BotonesModulo {
+  refrescos?: Record<string, { color: ColorBoton; aviso: string }>;
+  comandos?: Record<string, BotonComando>;
+  diales?: Record<string, readonly EntradaDial[]>;
+  propios?: Record<string, ReactNode>;
+}
 
-const fabSx = (c: Color) => ({
+const colorDe = (c: ColorBoton) => (c === 'primario' ? 'primary.main' : 'secundarioEncabezado');
+
+const fabSx = (c: ColorBoton) => ({
   position: 'fixed',
   right: 16,
   bottom: 81,
@@ -67,19 +55,20 @@ const fabSx = (c: Color) => ({
 
 /**
  * The floating button of the pages under a bottom tab bar; which one it shows follows the key the page
- * sent. Buttons of a module's own (the picking page's) come in `propios`, by key.
+ * sent, looked up in the module's `botones`.
  */
-export function BtnRefrescar({ propios = {} }: { propios?: Record<string, ReactNode> }) {
+export function BtnRefrescar({ botones }: { botones: BotonesModulo }) {
+  const { refrescos = {}, comandos: porComando = {}, diales = {}, propios = {} } = botones;
   const { boton } = useBlocState(BotonFlotanteBloc);
   const recargar = useBloc(RecargarPaginaBloc);
   const comandos = useBloc(EventHandlerBloc);
   const [abierto, setAbierto] = useState(false);
 
-  const refrescar = () => recargar.add(new RecargaPaginaEvent(nonceRecarga()));
+  const refrescar = () => recargar.add(new RecargaPaginaEvent(SENAL_RECARGA));
 
   if (propios[boton]) return <>{propios[boton]}</>;
 
-  const refresco = REFRESCOS[boton];
+  const refresco = refrescos[boton];
   if (refresco) {
     return (
       <Fab
@@ -95,22 +84,23 @@ export function BtnRefrescar({ propios = {} }: { propios?: Record<string, ReactN
     );
   }
 
-  if (boton === 'guardarMayoreo') {
+  const unico = porComando[boton];
+  if (unico) {
     return (
       <Fab
-        aria-label="Guardar pedido"
-        sx={fabSx('secundario')}
+        aria-label={unico.etiqueta}
+        sx={fabSx(unico.color)}
         onClick={() => {
-          comandos.add(new EventHandlerEvent('guardarMayoreo'));
-          mostrarSnackBar('Pedido Guardado', { accion: 'Listo' });
+          comandos.add(new EventHandlerEvent(unico.comando));
+          mostrarSnackBar(unico.aviso, { accion: 'Listo' });
         }}
       >
-        <SaveIcon />
+        {unico.icono}
       </Fab>
     );
   }
 
-  const dial = DIALES[boton];
+  const dial = diales[boton];
   if (dial) {
     return (
       <SpeedDial

@@ -1,6 +1,7 @@
-import axios, { type AxiosError, type Method } from 'axios';
 import { ConfigDev, ConfiguracionApp } from '../config/configuracion_app';
+import { comoObjeto } from '../json/lector';
 import { type Logger, LoggerSingleton, mensajeDe } from '../logger/logger_singleton';
+import { type ErrorHttp, type Metodo, pedirHttp } from './cliente_http';
 
 export interface Respuesta {
   readonly ok: true;
@@ -23,7 +24,7 @@ export interface Fallo {
 export type Resultado = Respuesta | Fallo;
 
 export interface Peticion {
-  method: Method;
+  method: Metodo;
   /** Built with `ruta` so that outside values are encoded. */
   path: string;
   query?: Record<string, string | number | boolean>;
@@ -50,49 +51,32 @@ export function direccion(path: string, puerto?: string | number, host = new Con
 }
 
 /**
- * One branch-server request on a client of its own, with the 10 s time-outs and no headers of ours.
+ * One branch-server request with the 10 s time limit and no headers of ours.
  * Never throws: a status outside 200-299 and a request without an answer come back as a `Fallo`.
  */
 export async function branchRequest(peticion: Peticion): Promise<Resultado> {
   const opciones = ConfiguracionApp.instancia.getOpcionesCliente();
-  const cliente = axios.create({
-    responseType: 'text',
-    transformResponse: [(d) => d],
-    validateStatus: (s) => s >= 200 && s <= 299,
-  });
-  // Our own timer, so that the limit holds on every WebView and transport; the caller may abort too.
-  const limite = new AbortController();
-  let vencido = false;
-  const timer = setTimeout(() => {
-    vencido = true;
-    limite.abort();
-  }, opciones.connectTimeout);
-  const abortar = () => limite.abort();
-  peticion.signal?.addEventListener('abort', abortar);
   try {
-    const r = await cliente.request<string>({
+    const r = await pedirHttp({
       method: peticion.method,
       url: direccion(peticion.path, peticion.puerto, peticion.host),
       params: peticion.query,
-      data: peticion.body,
-      signal: limite.signal,
+      body: peticion.body,
+      timeout: opciones.connectTimeout,
+      signal: peticion.signal,
     });
-    const text = typeof r.data === 'string' ? r.data : '';
-    return { ok: true, status: r.status, data: decodificar(text), text };
+    return { ok: true, status: r.status, data: decodificar(r.text), text: r.text };
   } catch (e) {
-    const error = e as AxiosError<string>;
-    const respuesta = error.response;
-    if (!respuesta) {
-      const descripcion = vencido
-        ? `timeout of ${opciones.connectTimeout}ms exceeded`
-        : (error.message ?? String(e));
-      return { ok: false, descripcion };
-    }
-    const text = typeof respuesta.data === 'string' ? respuesta.data : '';
-    return { ok: false, status: respuesta.status, data: decodificar(text), text, descripcion: error.message };
-  } finally {
-    clearTimeout(timer);
-    peticion.signal?.removeEventListener('abort', abortar);
+    const error = e as ErrorHttp;
+    const respuesta = error.respuesta;
+    if (!respuesta) return { ok: false, descripcion: error.message ?? String(e) };
+    return {
+      ok: false,
+      status: respuesta.status,
+      data: decodificar(respuesta.text),
+      text: respuesta.text,
+      descripcion: error.message,
+    };
   }
 }
 
@@ -101,9 +85,10 @@ export class RespuestaIlegible extends Error {}
 
 /**
  * The answer as a list: the array of a 200 (no body: empty); a 206, another status or no answer give
- * the empty list, logged at debug. A 200 whose body is not an array cannot be read and fails.
+ * the empty list, logged at debug. A 200 whose body is not an array cannot be read and fails. The elements
+ * are as they came: the provider reads them into its records.
  */
-export function listaDe<T = Record<string, unknown>>(resultado: Resultado, operacion = 'lista'): T[] {
+export function listaDe(resultado: Resultado, operacion = 'lista'): unknown[] {
   if (!resultado.ok) {
     LoggerSingleton.logger.debug(`${operacion}: ${resultado.descripcion}`);
     return [];
@@ -111,7 +96,7 @@ export function listaDe<T = Record<string, unknown>>(resultado: Resultado, opera
   if (resultado.status !== 200 || resultado.data === '') return [];
   if (!Array.isArray(resultado.data))
     throw new RespuestaIlegible(`${operacion}: la respuesta no es una lista`);
-  return resultado.data as T[];
+  return resultado.data;
 }
 
 /** Awaits a repository's call; a failure is logged at error and passed on to the holder. */
@@ -125,12 +110,6 @@ export async function registrada<T>(
     logger.error(mensajeDe(error));
     throw error;
   }
-}
-
-function comoObjeto(v: unknown): Record<string, unknown> | undefined {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-    ? (v as Record<string, unknown>)
-    : undefined;
 }
 
 function textoDe(v: unknown): string {

@@ -1,6 +1,7 @@
 import { ConfigDev, ConfiguracionApp } from '../config/configuracion_app';
 import { branchRequest, ErrorServidor, textoError } from '../http/branch_request';
 import { ruta } from '../http/url';
+import { comoObjeto } from '../json/lector';
 import { type Logger, LoggerSingleton } from '../logger/logger_singleton';
 import type { TipoLecturaReimpresion } from './tipo_lectura_reimpresion';
 
@@ -52,8 +53,7 @@ export class ImpresionApi {
     });
     if (!r.ok) throw new ErrorServidor(textoError(r));
     if (r.status !== 200) return false;
-    const data = r.data;
-    return typeof data === 'object' && data !== null && (data as { success?: unknown }).success === true;
+    return comoObjeto(r.data)?.success === true;
   }
 
   toString() {

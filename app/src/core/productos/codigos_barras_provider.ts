@@ -1,5 +1,6 @@
 import { apiTools } from '../http/api_tools_client';
-import { ProductoPorCodigoBarra } from './producto_por_codigo_barra';
+import { leerLista } from '../json/lector';
+import { esquemaProductoPorCodigoBarra, type ProductoPorCodigoBarra } from './producto_por_codigo_barra';
 
 const RUTA = 'procesamientos-nueva-mercaderia/codigos-barra/obtenerListaProductoPorCodigoBarra';
 
@@ -11,7 +12,7 @@ export class CodigosBarrasProvider {
       const { data } = await http.get<unknown>(RUTA, { params: { codigoBarra } });
       const lista = data === '' || data === undefined || data === null ? [] : data;
       if (!Array.isArray(lista)) throw new TypeError('La respuesta no es una lista');
-      return { data: lista.map((p) => ProductoPorCodigoBarra.fromJson(p)) };
+      return { data: leerLista(esquemaProductoPorCodigoBarra, lista, 'productos') };
     });
   }
 }

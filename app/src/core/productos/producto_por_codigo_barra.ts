@@ -1,3 +1,6 @@
+import * as v from 'valibot';
+import { booleano, entero, leer, objeto, texto } from '../json/lector';
+
 /** One product that a barcode names, as the API-tools server lists it. */
 export class ProductoPorCodigoBarra {
   constructor(
@@ -8,16 +11,7 @@ export class ProductoPorCodigoBarra {
 
   /** All three keys are required with their types; the error names the key that is wrong. */
   static fromJson(json: unknown): ProductoPorCodigoBarra {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError('ProductoPorCodigoBarra: se esperaba un objeto');
-    }
-    const j = json as Record<string, unknown>;
-    if (typeof j.codigoProducto !== 'string') throw new TypeError('ProductoPorCodigoBarra: "codigoProducto"');
-    if (typeof j.cantidadProducto !== 'number' || !Number.isInteger(j.cantidadProducto)) {
-      throw new TypeError('ProductoPorCodigoBarra: "cantidadProducto"');
-    }
-    if (typeof j.esPrincipal !== 'boolean') throw new TypeError('ProductoPorCodigoBarra: "esPrincipal"');
-    return new ProductoPorCodigoBarra(j.codigoProducto, j.cantidadProducto, j.esPrincipal);
+    return leer(esquemaProductoPorCodigoBarra, json, 'ProductoPorCodigoBarra');
   }
 
   toJson(): { codigoProducto: string; cantidadProducto: number; esPrincipal: boolean } {
@@ -28,3 +22,8 @@ export class ProductoPorCodigoBarra {
     };
   }
 }
+
+export const esquemaProductoPorCodigoBarra = v.pipe(
+  objeto({ codigoProducto: texto(), cantidadProducto: entero(), esPrincipal: booleano() }),
+  v.transform((j) => new ProductoPorCodigoBarra(j.codigoProducto, j.cantidadProducto, j.esPrincipal)),
+);

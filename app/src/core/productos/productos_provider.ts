@@ -1,15 +1,12 @@
 import { ConfigDev, ConfiguracionApp } from '../config/configuracion_app';
 import { branchRequest, type Resultado } from '../http/branch_request';
 import { ruta } from '../http/url';
+import { esObjeto, type Json } from '../json/lector';
 import { type Logger, LoggerSingleton } from '../logger/logger_singleton';
 
-export type Fila = Record<string, unknown>;
+export type Fila = Json;
 
 const ERROR_DESCONOCIDO = 'Error desconocido';
-
-export function esObjeto(v: unknown): v is Fila {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** Raised when a failed request is passed on; the caller only needs its text. */
 export class FalloConsulta extends Error {}
@@ -32,8 +29,8 @@ export class ProductosProvider {
     });
   }
 
-  /** The products of a barcode as the server lists them; a failure is thrown. */
-  async getCodigoProducto(codigoBarra: string): Promise<Fila[]> {
+  /** The products of a barcode as the server lists them, each as it comes; a failure is thrown. */
+  async getCodigoProducto(codigoBarra: string): Promise<unknown[]> {
     this.logger.info(`Buscando producto por código de barras: ${codigoBarra}`);
     const r = await this.get(ruta`/codigos/${codigoBarra}`);
     if (!r.ok) {
@@ -47,7 +44,7 @@ export class ProductosProvider {
       throw new FalloConsulta(falla);
     }
     this.logger.info(`Productos encontrados: ${lista.length}`);
-    return lista as Fila[];
+    return lista;
   }
 
   /** The code-with-quantity object ("codigoproducto", "cantidad"); a failure is thrown. */
@@ -77,7 +74,7 @@ export class ProductosProvider {
     documentoId: string,
     secuencia: string,
     tipoDocumento: string,
-  ): Promise<Fila[]> {
+  ): Promise<unknown[]> {
     this.logger.info(`Verificando mecanismo FEFO para secuencia: ${secuencia}`);
     const r = await this.get(ruta`/codigos/mecanismoFEFO/lectura`, {
       secuencia,
@@ -91,7 +88,7 @@ export class ProductosProvider {
         return [{ error: ERROR_DESCONOCIDO }];
       }
       this.logger.info('Verificación FEFO completada exitosamente');
-      return lista as Fila[];
+      return lista;
     }
     this.logger.debug(`Error de petición en verificaMecanismoFEFO: ${r.descripcion}`);
     this.logger.debug(`Respuesta del servidor: ${r.text ?? ''}`);

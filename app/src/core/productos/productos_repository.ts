@@ -1,5 +1,6 @@
+import { esObjeto } from '../json/lector';
 import { type Logger, LoggerSingleton, mensajeDe } from '../logger/logger_singleton';
-import { esObjeto, type Fila, ProductosProvider } from './productos_provider';
+import { type Fila, ProductosProvider } from './productos_provider';
 
 function mensaje(error: unknown): string {
   return mensajeDe(error);

@@ -34,7 +34,7 @@ export class EventHandlerBloc extends Bloc<HandleEvent, EventHandlerState> {
   }
 }
 
-/** A reload signal; each carries a random nonce so that it counts as new. */
+/** A reload signal: every one is delivered, even with the text of the last; "" is none. */
 export abstract class RecargarPaginaEvent {}
 export class RecargaPaginaEvent extends RecargarPaginaEvent {
   constructor(readonly recarga: string) {
@@ -50,14 +50,14 @@ export class RecargaPaginaState {
 export class RecargarPaginaBloc extends Bloc<RecargarPaginaEvent, RecargaPaginaState> {
   private static readonly inicial = new RecargaPaginaState('');
   constructor() {
-    super(RecargarPaginaBloc.inicial);
+    super(RecargarPaginaBloc.inicial, { siempreEmitir: true });
     this.on(RecargaPaginaEvent, (e, { emit }) =>
       emit(RecargarPaginaBloc.inicial.copyWith({ recarga: e.recarga })),
     );
   }
 }
 
-/** Give the keyboard focus back to the screen's scanner input; the nonce makes each signal new. */
+/** Give the keyboard focus back to the screen's scanner input; every signal is delivered. */
 export abstract class FocusNodeHandlerEvent {}
 export class FocusHandlerEvent extends FocusNodeHandlerEvent {
   constructor(readonly valor: number) {
@@ -69,7 +69,7 @@ export class FocusHandlerState {
 }
 export class FocusHandlerBloc extends Bloc<FocusNodeHandlerEvent, FocusHandlerState> {
   constructor() {
-    super(new FocusHandlerState(0.0));
+    super(new FocusHandlerState(0.0), { siempreEmitir: true });
     this.on(FocusHandlerEvent, (e, { emit }) => emit(new FocusHandlerState(e.valor)));
   }
 }
@@ -86,7 +86,5 @@ export class MostrarSnackbarBloc extends Bloc<MostraSnackbarEvent, MostrarSnackb
   }
 }
 
-/** The decimal text of a random number in [0, 1): the nonce of a reload signal. */
-export function nonceRecarga(): string {
-  return String(Math.random());
-}
+/** The text of a reload signal. */
+export const SENAL_RECARGA = '1';

@@ -1,3 +1,6 @@
+import * as v from 'valibot';
+import { entero, leer, objeto, textoLibre } from '../json/lector';
+
 export class CargoPlaza {
   constructor(
     readonly idPlaza: number,
@@ -12,14 +15,7 @@ export class CargoPlaza {
 
   /** "idPlaza" and "idCargo" must be integers; a malformed post throws. */
   static fromMap(map: unknown): CargoPlaza {
-    if (typeof map !== 'object' || map === null || Array.isArray(map)) {
-      throw new TypeError('plazaCargo no es un objeto');
-    }
-    const m = map as Record<string, unknown>;
-    if (!Number.isInteger(m.idPlaza)) throw new TypeError('plazaCargo.idPlaza no es un entero');
-    if (!Number.isInteger(m.idCargo)) throw new TypeError('plazaCargo.idCargo no es un entero');
-    const textoDe = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-    return new CargoPlaza(m.idPlaza as number, textoDe(m.plaza), textoDe(m.cargo), m.idCargo as number);
+    return leer(esquemaCargoPlaza, map, 'plazaCargo');
   }
 
   toJson() {
@@ -39,3 +35,8 @@ export class CargoPlaza {
     return `CargoPlaza(plaza: ${this.plaza}, cargo: ${this.cargo})`;
   }
 }
+
+export const esquemaCargoPlaza = v.pipe(
+  objeto({ idPlaza: entero(), plaza: textoLibre(), cargo: textoLibre(), idCargo: entero() }),
+  v.transform((m) => new CargoPlaza(m.idPlaza, m.plaza, m.cargo, m.idCargo)),
+);

@@ -1,3 +1,4 @@
+import { textoDe } from '../json/lector';
 import { CargoPlaza } from './cargo_plaza';
 
 const DIEZ_HORAS_MS = 36_000_000;
@@ -26,7 +27,7 @@ export class LoginSession {
   plazaCargo: CargoPlaza = CargoPlaza.vacio();
 
   setSessionmap(map: Record<string, unknown>): void {
-    const texto = (k: string) => (map[k] === undefined || map[k] === null ? '' : String(map[k]));
+    const texto = (k: string) => textoDe(map[k]);
     this.nombreEmpleado = texto('nombreEmpleado');
     this.codigoEmpleado = texto('codigoEmpleado');
     this.codigoVendedor = texto('codigoVendedor');

@@ -1,10 +1,14 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { pantallaPerezosa } from '../../core/bloc/registry';
 import { Splash } from '../../core/frame/splash';
 import type { NavigatorApi } from '../../core/navigation/navigator';
 
-// The history screens load when first opened, not with the holders that other modules list.
-const VerHistorialesScreenScreen = lazy(() =>
-  import('./screens/ver_historiales_screen').then((m) => ({ default: m.VerHistorialesScreenScreen })),
+// The history screens and their holders load when first opened, not with the module that opens them.
+const VerHistorialesScreenScreen = pantallaPerezosa(() =>
+  Promise.all([import('./screens/ver_historiales_screen'), import('./holders')]).then(([m, h]) => ({
+    Pantalla: m.VerHistorialesScreenScreen,
+    entradas: h.entradasInventarios,
+  })),
 );
 
 /** Opens the history menu of a product row on top of the current page. */

@@ -13,5 +13,4 @@ export {
   RechequeoInventarioProvider,
   RechequeoInventarioRepository,
 } from './data/rechequeo_inventario_provider';
-export { entradasTomaInventario } from './holders';
 export type { SucursalItem } from './models/sucursal_item';

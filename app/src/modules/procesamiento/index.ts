@@ -1,1 +1,1 @@
-export { EmpleadoResponsable } from './models/empleado_responsable';
+export { EmpleadoResponsable, esquemaEmpleadoResponsable } from './models/empleado_responsable';

@@ -1,5 +1,6 @@
 import { Bloc, type Emitir } from '../../../core/bloc/bloc';
 import { ConfigDev, ConfiguracionApp } from '../../../core/config/configuracion_app';
+import { cualquiera, leer, lista, objeto } from '../../../core/json/lector';
 import { LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
 import { ConfiguracionGeneralProvider } from '../data/configuracion_general_provider';
 import { ConfiguracionGeneralRepository } from '../data/configuracion_general_repository';
@@ -12,11 +13,12 @@ import { ConfiguracionGeneralState } from './configuracion_general_state';
 
 const mensaje = (error: unknown) => mensajeDe(error);
 
-function lista(o: Record<string, unknown>, clave: string): unknown[] {
-  const v = o[clave];
-  if (!Array.isArray(v)) throw new Error(`"${clave}" no es una lista`);
-  return v;
-}
+/** The first element of the answer: the three lists the screen offers, each element as it comes. */
+const esquemaOpciones = objeto({
+  DB: lista(cualquiera()),
+  host: lista(cualquiera()),
+  puerto: lista(cualquiera()),
+});
 
 /** The lists of the configuration screen and the update of this device's configuration. */
 export class ConfiguracionGeneralBloc extends Bloc<GetConfiguracionGeneralEvent, ConfiguracionGeneralState> {
@@ -38,12 +40,8 @@ export class ConfiguracionGeneralBloc extends Bloc<GetConfiguracionGeneralEvent,
     try {
       const respuesta = await this.repositorio().obtieneParametrosConfiguracionGeneral();
       if (respuesta.length === 0) throw new Error('el servidor no ofrece opciones');
-      const primero = respuesta[0];
-      if (typeof primero !== 'object' || primero === null || Array.isArray(primero)) {
-        throw new Error('el primer elemento no es un objeto');
-      }
-      const o = primero as Record<string, unknown>;
-      emit(this.state.conListas(lista(o, 'DB'), lista(o, 'host'), lista(o, 'puerto'), 'cargadas'));
+      const o = leer(esquemaOpciones, respuesta[0], 'opciones');
+      emit(this.state.conListas(o.DB, o.host, o.puerto, 'cargadas'));
     } catch (error) {
       LoggerSingleton.logger.error(`Configuraciones generales no cargadas: ${mensaje(error)}`);
       emit(this.state.conListas([], [], [], 'fallidas'));

@@ -1,10 +1,11 @@
 import { Bloc } from '../../../core/bloc/bloc';
 import { ImpresionesRespository } from '../../../core/impresion/impresiones_respository';
+import { comoObjeto } from '../../../core/json/lector';
 import { LoggerSingleton } from '../../../core/logger/logger_singleton';
 import { type ErroresBloc, SetErrorEvent } from '../../../core/relay/errores_bloc';
 import { Player } from '../../../core/sound/player';
 import { GuiaTransporteRepository, texto } from '../data/guia_transporte_repository';
-import { type CajaGuiaTransporte, comoObjeto } from '../models/guia_transporte';
+import type { CajaGuiaTransporte } from '../models/guia_transporte';
 
 export abstract class ListCajasGuiaTransporteEvent {}
 /** Loads the boxes of the guide whose number it carries as text. */

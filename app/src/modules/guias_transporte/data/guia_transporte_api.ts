@@ -1,7 +1,7 @@
 import { ErrorServidor, type Fallo, type Peticion, textoError } from '../../../core/http/branch_request';
 import { ProveedorSucursal } from '../../../core/http/proveedor_sucursal';
 import { ruta } from '../../../core/http/url';
-import { comoObjeto } from '../models/guia_transporte';
+import { comoObjeto } from '../../../core/json/lector';
 
 /** The transport-guide requests of the branch server. Failures reach the caller as errors. */
 export class GuiaTransporteApi extends ProveedorSucursal {

@@ -1,7 +1,7 @@
 import { registrada } from '../../../core/http/branch_request';
+import { comoObjeto } from '../../../core/json/lector';
 import { type Logger, LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
 import {
-  comoObjeto,
   GuiaTransporte,
   leerCajas,
   leerProveedores,

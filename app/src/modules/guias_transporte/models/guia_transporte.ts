@@ -1,3 +1,5 @@
+import { comoObjeto, textoDe } from '../../../core/json/lector';
+
 /** A carrier of the branch. */
 export interface ProveedorTransporte {
   readonly id_proveedor_servicio_domicilio: number;
@@ -34,20 +36,9 @@ export class GuiaTransporte {
   }
 }
 
-export function comoObjeto(v: unknown): Record<string, unknown> | undefined {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-    ? (v as Record<string, unknown>)
-    : undefined;
-}
-
 function comoLista(v: unknown, que: string): unknown[] {
   if (!Array.isArray(v)) throw new Error(`${que}: la respuesta no es una lista`);
   return v;
-}
-
-function comoTexto(v: unknown): string {
-  if (v === null || v === undefined) return '';
-  return typeof v === 'string' ? v : String(v);
 }
 
 export function leerProveedores(data: unknown): ProveedorTransporte[] {
@@ -57,7 +48,7 @@ export function leerProveedores(data: unknown): ProveedorTransporte[] {
     if (typeof id !== 'number' || !Number.isInteger(id)) {
       throw new Error(`proveedor ${i}: "id_proveedor_servicio_domicilio" no es un entero`);
     }
-    return { id_proveedor_servicio_domicilio: id, nombre: comoTexto(o?.nombre) };
+    return { id_proveedor_servicio_domicilio: id, nombre: textoDe(o?.nombre) };
   });
 }
 
@@ -65,7 +56,7 @@ export function leerCajas(data: unknown): CajaGuiaTransporte[] {
   return comoLista(data, 'cajas de la guía').map((fila, i) => {
     const caja = comoObjeto(comoObjeto(fila)?.caja);
     if (!caja) throw new Error(`caja ${i}: falta el objeto "caja"`);
-    return { id: comoTexto(caja.id), cantCajas: comoTexto(caja.cant_cajas), tipo: comoTexto(caja.tipo) };
+    return { id: textoDe(caja.id), cantCajas: textoDe(caja.cant_cajas), tipo: textoDe(caja.tipo) };
   });
 }
 
@@ -73,7 +64,7 @@ export function leerCajas(data: unknown): CajaGuiaTransporte[] {
 export function leerSucursales(data: unknown): SucursalesGuia {
   const sucursales = comoObjeto(comoObjeto(comoLista(data, 'sucursales de la guía')[0])?.sucursales);
   if (!sucursales) throw new Error('sucursales de la guía: falta el objeto "sucursales"');
-  return { origen: comoTexto(sucursales.origen), destino: comoTexto(sucursales.destino) };
+  return { origen: textoDe(sucursales.origen), destino: textoDe(sucursales.destino) };
 }
 
 /** The guide's number, or undefined for a text that is not a positive whole number. */

@@ -30,7 +30,9 @@ const ultimoSonido = () => document.body.dataset.ultimoSonido;
 /** The stand-in of one guide: it accepts 6-digit boxes and refuses any other. */
 function servidor({ creacion = () => HttpResponse.json([{ guia_maestra_id: 55 }]) as Response } = {}) {
   const cajas: string[] = [];
-  let aceptar: () => void = () => {};
+  // Counted, so that an acceptance given before the request reaches the handler is not lost.
+  let porAceptar = 0;
+  let despertar: () => void = () => {};
   server.use(
     http.get(CARRIERS, () =>
       HttpResponse.json([
@@ -52,14 +54,22 @@ function servidor({ creacion = () => HttpResponse.json([{ guia_maestra_id: 55 }]
           status: 409,
         });
       }
-      await new Promise<void>((r) => {
-        aceptar = r;
-      });
+      while (porAceptar === 0) {
+        await new Promise<void>((r) => {
+          despertar = r;
+        });
+      }
+      porAceptar--;
       cajas.push(cajaId);
       return HttpResponse.json({ respuesta: true });
     }),
   );
-  return { aceptar: () => aceptar() };
+  return {
+    aceptar: () => {
+      porAceptar++;
+      despertar();
+    },
+  };
 }
 
 function montar() {

@@ -1,8 +1,8 @@
 import { apiTools } from '../../../core/http/api_tools_client';
+import { leer, leerLista } from '../../../core/json/lector';
 import { LoggerSingleton } from '../../../core/logger/logger_singleton';
 import type { HistorialMovimientos } from '../models/historial_movimientos';
 import type { HistorialUbicaciones } from '../models/historial_ubicaciones';
-import { listaDeRespuesta } from '../models/lector_json';
 
 const BASE = 'toma-inventarios/rechequeo';
 
@@ -16,8 +16,8 @@ export class RechequeoInventarioProvider {
     LoggerSingleton.logger.info(`Obteniendo historial de movimientos del producto: ${codigoProducto}`);
     return apiTools(async (http) => {
       const r = await http.post(`${BASE}/historialMovimientos`, { codigoProducto, idSucursal });
-      const [{ HistorialMovimientos }] = await historiales();
-      return { data: HistorialMovimientos.fromJson(r.data) };
+      const [{ esquemaHistorialMovimientos }] = await historiales();
+      return { data: leer(esquemaHistorialMovimientos, r.data, 'historial de movimientos') };
     });
   }
 
@@ -38,8 +38,8 @@ export class RechequeoInventarioProvider {
         tipo,
         idDetalleSeccion,
       });
-      const [, { HistorialUbicaciones }] = await historiales();
-      return { data: listaDeRespuesta(r.data, 'historial', HistorialUbicaciones.fromJson) };
+      const [, { esquemaHistorialUbicaciones }] = await historiales();
+      return { data: leerLista(esquemaHistorialUbicaciones, r.data, 'historial') };
     });
   }
 }

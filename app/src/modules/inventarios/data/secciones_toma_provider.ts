@@ -1,15 +1,17 @@
 import { apiTools } from '../../../core/http/api_tools_client';
+import { leerLista } from '../../../core/json/lector';
 import { LoggerSingleton } from '../../../core/logger/logger_singleton';
-import type { ItemDetalleSeccionInventarioAgrupadoDesglosePartes } from '../models/item_detalle_seccion_inventario';
-import { listaDeRespuesta } from '../models/lector_json';
-import type { TomaInventarioActivoPorEmpleado } from '../models/toma_inventario_activo_por_empleado';
+import {
+  esquemaGrupoDetalleSeccion,
+  type ItemDetalleSeccionInventarioAgrupadoDesglosePartes,
+} from '../models/item_detalle_seccion_inventario';
+import {
+  esquemaTomaInventarioActivo,
+  type TomaInventarioActivoPorEmpleado,
+} from '../models/toma_inventario_activo_por_empleado';
 import { comoTexto, esTextoTrue } from './respuesta';
 
 const BASE = 'toma-inventarios/secciones';
-
-// The dated records (and their date library) load with the first answer, not with the holders.
-const tomas = () => import('../models/toma_inventario_activo_por_empleado');
-const lineas = () => import('../models/item_detalle_seccion_inventario');
 
 export class SeccionesTomaProvider {
   obtenerTomasInventarioActivasPorEmpleado(
@@ -21,8 +23,7 @@ export class SeccionesTomaProvider {
       const r = await http.get(`${BASE}/obtenerTomasInventarioActivasPorEmpleado`, {
         params: { codigoEmpleado, sucursal },
       });
-      const { TomaInventarioActivoPorEmpleado } = await tomas();
-      return { data: listaDeRespuesta(r.data, 'tomas', TomaInventarioActivoPorEmpleado.fromJson) };
+      return { data: leerLista(esquemaTomaInventarioActivo, r.data, 'tomas') };
     });
   }
 
@@ -44,14 +45,7 @@ export class SeccionesTomaProvider {
       const r = await http.get(`${BASE}/obtenerDetalleAgrupadoSeccionSegunDesglose`, {
         params: { idSeccionToma },
       });
-      const { ItemDetalleSeccionInventarioAgrupadoDesglosePartes } = await lineas();
-      return {
-        data: listaDeRespuesta(
-          r.data,
-          'detalle',
-          ItemDetalleSeccionInventarioAgrupadoDesglosePartes.fromJson,
-        ),
-      };
+      return { data: leerLista(esquemaGrupoDetalleSeccion, r.data, 'detalle') };
     });
   }
 

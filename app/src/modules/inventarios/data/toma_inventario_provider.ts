@@ -1,7 +1,7 @@
 import { apiTools } from '../../../core/http/api_tools_client';
+import { leerLista } from '../../../core/json/lector';
 import { LoggerSingleton } from '../../../core/logger/logger_singleton';
-import { listaDeRespuesta } from '../models/lector_json';
-import { SucursalItem } from '../models/sucursal_item';
+import { esquemaSucursalItem, type SucursalItem } from '../models/sucursal_item';
 import { comoTexto } from './respuesta';
 
 export class TomaInventarioProvider {
@@ -9,7 +9,7 @@ export class TomaInventarioProvider {
     LoggerSingleton.logger.info('Obteniendo lista de sucursales para toma de inventario');
     return apiTools(async (http) => {
       const r = await http.get('toma-inventarios/sucursales/obtenerListaLocalidades');
-      return { data: listaDeRespuesta(r.data, 'sucursales', SucursalItem.fromJson) };
+      return { data: leerLista(esquemaSucursalItem, r.data, 'sucursales') };
     });
   }
 }

@@ -1,6 +1,7 @@
 import type { DateTime } from 'luxon';
+import * as v from 'valibot';
+import { entero, leer, lista, objeto, texto } from '../../../core/json/lector';
 import { fechaIso } from './lector_fechas';
-import { entero, lista, objeto, texto } from './lector_json';
 
 /** One kardex movement of a product in a branch. */
 export class Movimiento {
@@ -18,19 +19,7 @@ export class Movimiento {
   ) {}
 
   static fromJson(json: unknown): Movimiento {
-    const o = objeto(json, 'movimiento');
-    return new Movimiento(
-      entero(o, 'kardex_id'),
-      entero(o, 'numeroTransaccion'),
-      fechaIso(o, 'fecha'),
-      fechaIso(o, 'fechaDate'),
-      texto(o, 'codigoProducto'),
-      texto(o, 'tipoTransaccion'),
-      entero(o, 'cantidadEntrada'),
-      entero(o, 'cantidadSalida'),
-      texto(o, 'numeroDocumento'),
-      texto(o, 'sucursal'),
-    );
+    return leer(esquemaMovimiento, json, 'movimiento');
   }
 
   /** The quantity a row shows: what came in, or what went out when nothing came in. */
@@ -62,11 +51,7 @@ export class HistorialMovimientos {
   ) {}
 
   static fromJson(json: unknown): HistorialMovimientos {
-    const o = objeto(json, 'historial de movimientos');
-    return new HistorialMovimientos(
-      lista(o, 'movimientos', Movimiento.fromJson),
-      entero(o, 'cantidadEnKardex'),
-    );
+    return leer(esquemaHistorialMovimientos, json, 'historial de movimientos');
   }
 
   toJson(): Record<string, unknown> {
@@ -76,3 +61,38 @@ export class HistorialMovimientos {
     };
   }
 }
+
+const esquemaMovimiento = v.pipe(
+  objeto({
+    kardex_id: entero(),
+    numeroTransaccion: entero(),
+    fecha: fechaIso(),
+    fechaDate: fechaIso(),
+    codigoProducto: texto(),
+    tipoTransaccion: texto(),
+    cantidadEntrada: entero(),
+    cantidadSalida: entero(),
+    numeroDocumento: texto(),
+    sucursal: texto(),
+  }),
+  v.transform(
+    (o) =>
+      new Movimiento(
+        o.kardex_id,
+        o.numeroTransaccion,
+        o.fecha,
+        o.fechaDate,
+        o.codigoProducto,
+        o.tipoTransaccion,
+        o.cantidadEntrada,
+        o.cantidadSalida,
+        o.numeroDocumento,
+        o.sucursal,
+      ),
+  ),
+);
+
+export const esquemaHistorialMovimientos = v.pipe(
+  objeto({ movimientos: lista(esquemaMovimiento), cantidadEnKardex: entero() }),
+  v.transform((o) => new HistorialMovimientos(o.movimientos, o.cantidadEnKardex)),
+);

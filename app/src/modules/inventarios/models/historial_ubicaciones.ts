@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
-import { objeto, RegistroInvalidoError, textoOpcional } from './lector_json';
+import * as v from 'valibot';
+import { leer, objeto, textoOVacio } from '../../../core/json/lector';
 
 export const FORMATO_FECHA_HISTORIAL = 'dd/MM/yyyy hh:mm:ss a';
 
@@ -17,25 +18,7 @@ export class HistorialUbicaciones {
   ) {}
 
   static fromJson(json: unknown): HistorialUbicaciones {
-    const o = objeto(json, 'historial de ubicaciones');
-    // An empty date is shown as having none, like a missing one.
-    const fecha = textoOpcional(o, 'fecha') ?? '';
-    let fechaAsDate: DateTime = DateTime.now();
-    if (fecha !== '') {
-      const leida = DateTime.fromFormat(fecha, FORMATO_FECHA_HISTORIAL, { locale: 'en-US' });
-      if (!leida.isValid) {
-        throw new RegistroInvalidoError(`"fecha": "${fecha}" no tiene la forma ${FORMATO_FECHA_HISTORIAL}`);
-      }
-      fechaAsDate = leida;
-    }
-    return new HistorialUbicaciones(
-      textoOpcional(o, 'codigoproducto') ?? '',
-      textoOpcional(o, 'ubicacion') ?? '',
-      textoOpcional(o, 'nombre') ?? '',
-      textoOpcional(o, 'iniciales') ?? '',
-      fecha,
-      fechaAsDate,
-    );
+    return leer(esquemaHistorialUbicaciones, json, 'historial de ubicaciones');
   }
 
   equals(otra: HistorialUbicaciones): boolean {
@@ -62,3 +45,34 @@ export class HistorialUbicaciones {
     return `HistorialUbicaciones(producto: ${this.codigoproducto}, ubicación: ${this.ubicacion}, por: ${this.iniciales})`;
   }
 }
+
+const leerFecha = (t: string) => DateTime.fromFormat(t, FORMATO_FECHA_HISTORIAL, { locale: 'en-US' });
+
+export const esquemaHistorialUbicaciones = v.pipe(
+  objeto({
+    codigoproducto: textoOVacio(),
+    ubicacion: textoOVacio(),
+    nombre: textoOVacio(),
+    iniciales: textoOVacio(),
+    // An empty date is shown as having none, like a missing one.
+    fecha: v.pipe(
+      textoOVacio(),
+      v.check(
+        (t) => t === '' || leerFecha(t).isValid,
+        (issue) => `"${issue.input}" no tiene la forma ${FORMATO_FECHA_HISTORIAL}`,
+      ),
+    ),
+  }),
+  v.transform(
+    (o) =>
+      new HistorialUbicaciones(
+        o.codigoproducto,
+        o.ubicacion,
+        o.nombre,
+        o.iniciales,
+        o.fecha,
+        // The current time when the entry came without a date.
+        o.fecha === '' ? DateTime.now() : leerFecha(o.fecha),
+      ),
+  ),
+);

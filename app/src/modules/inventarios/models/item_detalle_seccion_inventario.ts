@@ -1,19 +1,11 @@
-import { DateTime } from 'luxon';
-import { EmpleadoResponsable } from '../../procesamiento';
+import { type DateTime, DateTime as Fecha } from 'luxon';
+import * as v from 'valibot';
+import { entero, leer, lista, listaOVacia, objeto, opcional, texto } from '../../../core/json/lector';
+import { type EmpleadoResponsable, esquemaEmpleadoResponsable } from '../../procesamiento';
 import { fechaIso, fechaIsoOpcional } from './lector_fechas';
-import { conRuta, entero, type Json, lista, objeto, texto, textoOpcional } from './lector_json';
 
 export interface ImagenProductoSeccion {
   readonly url: string;
-}
-
-const opcional = <T>(o: Json, clave: string, leer: (v: unknown) => T): T | undefined => {
-  const v = o[clave];
-  return v === undefined || v === null ? undefined : conRuta(`"${clave}"`, () => leer(v));
-};
-
-function imagen(json: unknown): ImagenProductoSeccion {
-  return { url: texto(objeto(json, 'imagen'), 'url') };
 }
 
 /** One product line of a taking section. Its count changes in place when an update is accepted. */
@@ -36,31 +28,13 @@ export class ItemDetalleSeccionInventario {
   ) {}
 
   static fromJson(json: unknown): ItemDetalleSeccionInventario {
-    const o = objeto(json, 'línea de sección');
-    return new ItemDetalleSeccionInventario(
-      entero(o, 'idDetalleSeccion'),
-      entero(o, 'idSeccion'),
-      texto(o, 'codigoProducto'),
-      texto(o, 'productoDescripcion'),
-      texto(o, 'oemProducto'),
-      texto(o, 'marcaProducto'),
-      fechaIso(o, 'fechaRegistro'),
-      entero(o, 'snapshotCantidadInventario'),
-      textoOpcional(o, 'snapshotNumeroEstante'),
-      entero(o, 'cantidadInventariada'),
-      opcional(o, 'empleadoRegistraCantidadInventariada', EmpleadoResponsable.fromJson),
-      fechaIsoOpcional(o, 'fechaRegistroCantidadInventariada'),
-      o.imagenesProducto === undefined || o.imagenesProducto === null
-        ? []
-        : lista(o, 'imagenesProducto', imagen),
-      entero(o, 'unidadVenta'),
-    );
+    return leer(esquemaItemDetalleSeccion, json, 'línea de sección');
   }
 
   /** An accepted count, applied to the line itself so that every view of it shows the new quantity. */
   registrarConteo(cantidad: number): void {
     this.cantidadInventariada = cantidad;
-    this.fechaRegistroCantidadInventariada = DateTime.local();
+    this.fechaRegistroCantidadInventariada = Fecha.local();
   }
 
   toJson(): Record<string, unknown> {
@@ -92,12 +66,7 @@ export class ItemDetalleSeccionInventarioAgrupadoDesglosePartes {
   ) {}
 
   static fromJson(json: unknown): ItemDetalleSeccionInventarioAgrupadoDesglosePartes {
-    const o = objeto(json, 'subclase');
-    return new ItemDetalleSeccionInventarioAgrupadoDesglosePartes(
-      texto(o, 'codigoSubclase'),
-      texto(o, 'nombreSubclase'),
-      lista(o, 'listaProductos', ItemDetalleSeccionInventario.fromJson),
-    );
+    return leer(esquemaGrupoDetalleSeccion, json, 'subclase');
   }
 
   toJson(): Record<string, unknown> {
@@ -108,3 +77,57 @@ export class ItemDetalleSeccionInventarioAgrupadoDesglosePartes {
     };
   }
 }
+
+const esquemaItemDetalleSeccion = v.pipe(
+  objeto({
+    idDetalleSeccion: entero(),
+    idSeccion: entero(),
+    codigoProducto: texto(),
+    productoDescripcion: texto(),
+    oemProducto: texto(),
+    marcaProducto: texto(),
+    fechaRegistro: fechaIso(),
+    snapshotCantidadInventario: entero(),
+    snapshotNumeroEstante: opcional(texto()),
+    cantidadInventariada: entero(),
+    empleadoRegistraCantidadInventariada: opcional(esquemaEmpleadoResponsable),
+    fechaRegistroCantidadInventariada: fechaIsoOpcional(),
+    imagenesProducto: listaOVacia(objeto({ url: texto() })),
+    unidadVenta: entero(),
+  }),
+  v.transform(
+    (o) =>
+      new ItemDetalleSeccionInventario(
+        o.idDetalleSeccion,
+        o.idSeccion,
+        o.codigoProducto,
+        o.productoDescripcion,
+        o.oemProducto,
+        o.marcaProducto,
+        o.fechaRegistro,
+        o.snapshotCantidadInventario,
+        o.snapshotNumeroEstante,
+        o.cantidadInventariada,
+        o.empleadoRegistraCantidadInventariada,
+        o.fechaRegistroCantidadInventariada,
+        o.imagenesProducto.map((i) => ({ url: i.url })),
+        o.unidadVenta,
+      ),
+  ),
+);
+
+export const esquemaGrupoDetalleSeccion = v.pipe(
+  objeto({
+    codigoSubclase: texto(),
+    nombreSubclase: texto(),
+    listaProductos: lista(esquemaItemDetalleSeccion),
+  }),
+  v.transform(
+    (o) =>
+      new ItemDetalleSeccionInventarioAgrupadoDesglosePartes(
+        o.codigoSubclase,
+        o.nombreSubclase,
+        o.listaProductos,
+      ),
+  ),
+);

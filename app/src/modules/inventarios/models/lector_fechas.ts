@@ -1,18 +1,18 @@
 import { DateTime } from 'luxon';
-import { type Json, RegistroInvalidoError, texto, textoOpcional } from './lector_json';
+import * as v from 'valibot';
+import { opcional, texto } from '../../../core/json/lector';
 
-export function fechaIso(o: Json, clave: string): DateTime {
-  return leerIso(clave, texto(o, clave));
-}
+// The offset written in the text is kept, so a date written back is the one received.
+const leerIso = (t: string) => DateTime.fromISO(t, { setZone: true });
 
-export function fechaIsoOpcional(o: Json, clave: string): DateTime | undefined {
-  const t = textoOpcional(o, clave);
-  return t === undefined ? undefined : leerIso(clave, t);
-}
+export const fechaIso = () =>
+  v.pipe(
+    texto(),
+    v.check(
+      (t) => leerIso(t).isValid,
+      (issue) => `"${issue.input}" no es una fecha ISO 8601`,
+    ),
+    v.transform(leerIso),
+  );
 
-function leerIso(clave: string, t: string): DateTime {
-  // The offset written in the text is kept, so a date written back is the one received.
-  const d = DateTime.fromISO(t, { setZone: true });
-  if (!d.isValid) throw new RegistroInvalidoError(`"${clave}": "${t}" no es una fecha ISO 8601`);
-  return d;
-}
+export const fechaIsoOpcional = () => opcional(fechaIso());

@@ -1,9 +1,9 @@
 import { Settings } from 'luxon';
 import { afterEach, describe, expect, it } from 'vitest';
+import { RegistroInvalidoError } from '../../../core/json/lector';
 import { movimientoJson, seccionJson, sucursalJson, tomaJson } from '../pruebas/datos';
 import { HistorialMovimientos } from './historial_movimientos';
 import { HistorialUbicaciones } from './historial_ubicaciones';
-import { RegistroInvalidoError } from './lector_json';
 import { SucursalItem } from './sucursal_item';
 import { TomaInventarioActivoPorEmpleado } from './toma_inventario_activo_por_empleado';
 

@@ -1,4 +1,5 @@
-import { booleano, entero, objeto, texto } from './lector_json';
+import * as v from 'valibot';
+import { booleano, entero, leer, objeto, texto } from '../../../core/json/lector';
 
 /** One branch that can be taken, with the snake_case keys of its resource. */
 export class SucursalItem {
@@ -16,19 +17,7 @@ export class SucursalItem {
   ) {}
 
   static fromJson(json: unknown): SucursalItem {
-    const o = objeto(json, 'sucursal');
-    return new SucursalItem(
-      texto(o, 'id_sucursal'),
-      texto(o, 'nombre_sucursal'),
-      texto(o, 'direccion_fisica_sucursal'),
-      texto(o, 'nombre_corto_sucursal'),
-      texto(o, 'tipo_sucursal'),
-      entero(o, 'id_region'),
-      texto(o, 'nombre_region'),
-      entero(o, 'id_pais'),
-      texto(o, 'nombre_pais'),
-      booleano(o, 'estado_sucursal'),
-    );
+    return leer(esquemaSucursalItem, json, 'sucursal');
   }
 
   toJson(): Record<string, unknown> {
@@ -55,3 +44,33 @@ export class SucursalItem {
     return `SucursalItem(${this.idSucursal}: ${this.nombreCortoSucursal} - ${this.estadoSucursal ? 'Activa' : 'Inactiva'})`;
   }
 }
+
+export const esquemaSucursalItem = v.pipe(
+  objeto({
+    id_sucursal: texto(),
+    nombre_sucursal: texto(),
+    direccion_fisica_sucursal: texto(),
+    nombre_corto_sucursal: texto(),
+    tipo_sucursal: texto(),
+    id_region: entero(),
+    nombre_region: texto(),
+    id_pais: entero(),
+    nombre_pais: texto(),
+    estado_sucursal: booleano(),
+  }),
+  v.transform(
+    (o) =>
+      new SucursalItem(
+        o.id_sucursal,
+        o.nombre_sucursal,
+        o.direccion_fisica_sucursal,
+        o.nombre_corto_sucursal,
+        o.tipo_sucursal,
+        o.id_region,
+        o.nombre_region,
+        o.id_pais,
+        o.nombre_pais,
+        o.estado_sucursal,
+      ),
+  ),
+);

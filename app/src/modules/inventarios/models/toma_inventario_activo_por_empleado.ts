@@ -1,7 +1,8 @@
 import type { DateTime } from 'luxon';
+import * as v from 'valibot';
+import { booleano, entero, leer, lista, objeto, opcional, texto } from '../../../core/json/lector';
 import { fechaIsoOpcional } from './lector_fechas';
-import { booleano, conRuta, entero, type Json, lista, objeto, texto } from './lector_json';
-import { SucursalItem } from './sucursal_item';
+import { esquemaSucursalItem, type SucursalItem } from './sucursal_item';
 
 /** A product family, category, class or subclass that a section covers. */
 export class ParteUnicaSeccionToma {
@@ -11,8 +12,7 @@ export class ParteUnicaSeccionToma {
   ) {}
 
   static fromJson(json: unknown): ParteUnicaSeccionToma {
-    const o = objeto(json, 'parte');
-    return new ParteUnicaSeccionToma(texto(o, 'codigo'), texto(o, 'nombre'));
+    return leer(esquemaParte, json, 'parte');
   }
 
   toJson(): Record<string, unknown> {
@@ -20,7 +20,11 @@ export class ParteUnicaSeccionToma {
   }
 }
 
-const partes = (o: Json, clave: string) => lista(o, clave, ParteUnicaSeccionToma.fromJson);
+const esquemaParte = v.pipe(
+  objeto({ codigo: texto(), nombre: texto() }),
+  v.transform((o) => new ParteUnicaSeccionToma(o.codigo, o.nombre)),
+);
+const partes = () => lista(esquemaParte);
 
 export class DesglosePartesProductoSeccion {
   constructor(
@@ -32,14 +36,7 @@ export class DesglosePartesProductoSeccion {
   ) {}
 
   static fromJson(json: unknown): DesglosePartesProductoSeccion {
-    const o = objeto(json, 'desglose');
-    return new DesglosePartesProductoSeccion(
-      partes(o, 'familiasUnicas'),
-      partes(o, 'categoriasUnicas'),
-      partes(o, 'clasesUnicas'),
-      partes(o, 'subClasesUnicas'),
-      partes(o, 'listaSubClases'),
-    );
+    return leer(esquemaDesglose, json, 'desglose');
   }
 
   toJson(): Record<string, unknown> {
@@ -69,20 +66,7 @@ export class SeccionesPorToma {
   ) {}
 
   static fromJson(json: unknown): SeccionesPorToma {
-    const o = objeto(json, 'sección');
-    const desglose = o.desglosePartesProductoSeccion;
-    return new SeccionesPorToma(
-      entero(o, 'idSeccionTomaInventario'),
-      texto(o, 'numeroSeccionTomaInventario'),
-      entero(o, 'cantidadProductosParaInventariar'),
-      fechaIsoOpcional(o, 'fechaFinalEstimada'),
-      fechaIsoOpcional(o, 'fechaInicio'),
-      fechaIsoOpcional(o, 'fechaFinal'),
-      booleano(o, 'estaAsignado'),
-      desglose === undefined || desglose === null
-        ? undefined
-        : conRuta('"desglosePartesProductoSeccion"', () => DesglosePartesProductoSeccion.fromJson(desglose)),
-    );
+    return leer(esquemaSeccion, json, 'sección');
   }
 
   get iniciada(): boolean {
@@ -113,13 +97,7 @@ export class TomaInventarioActivoPorEmpleado {
   ) {}
 
   static fromJson(json: unknown): TomaInventarioActivoPorEmpleado {
-    const o = objeto(json, 'toma');
-    return new TomaInventarioActivoPorEmpleado(
-      entero(o, 'idTomaInventario'),
-      texto(o, 'numeroTomaInventario'),
-      conRuta('"sucursalObjetivo"', () => SucursalItem.fromJson(o.sucursalObjetivo)),
-      lista(o, 'seccionesPorToma', SeccionesPorToma.fromJson),
-    );
+    return leer(esquemaTomaInventarioActivo, json, 'toma');
   }
 
   toJson(): Record<string, unknown> {
@@ -131,3 +109,67 @@ export class TomaInventarioActivoPorEmpleado {
     };
   }
 }
+
+const esquemaDesglose = v.pipe(
+  objeto({
+    familiasUnicas: partes(),
+    categoriasUnicas: partes(),
+    clasesUnicas: partes(),
+    subClasesUnicas: partes(),
+    listaSubClases: partes(),
+  }),
+  v.transform(
+    (o) =>
+      new DesglosePartesProductoSeccion(
+        o.familiasUnicas,
+        o.categoriasUnicas,
+        o.clasesUnicas,
+        o.subClasesUnicas,
+        o.listaSubClases,
+      ),
+  ),
+);
+
+const esquemaSeccion = v.pipe(
+  objeto({
+    idSeccionTomaInventario: entero(),
+    numeroSeccionTomaInventario: texto(),
+    cantidadProductosParaInventariar: entero(),
+    fechaFinalEstimada: fechaIsoOpcional(),
+    fechaInicio: fechaIsoOpcional(),
+    fechaFinal: fechaIsoOpcional(),
+    estaAsignado: booleano(),
+    desglosePartesProductoSeccion: opcional(esquemaDesglose),
+  }),
+  v.transform(
+    (o) =>
+      new SeccionesPorToma(
+        o.idSeccionTomaInventario,
+        o.numeroSeccionTomaInventario,
+        o.cantidadProductosParaInventariar,
+        o.fechaFinalEstimada,
+        o.fechaInicio,
+        o.fechaFinal,
+        o.estaAsignado,
+        o.desglosePartesProductoSeccion,
+      ),
+  ),
+);
+
+export const esquemaTomaInventarioActivo = v.pipe(
+  objeto({
+    idTomaInventario: entero(),
+    numeroTomaInventario: texto(),
+    sucursalObjetivo: esquemaSucursalItem,
+    seccionesPorToma: lista(esquemaSeccion),
+  }),
+  v.transform(
+    (o) =>
+      new TomaInventarioActivoPorEmpleado(
+        o.idTomaInventario,
+        o.numeroTomaInventario,
+        o.sucursalObjetivo,
+        o.seccionesPorToma,
+      ),
+  ),
+);

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { useState } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc/registry';
 import { ModuloFrame } from '../../../core/frame/modulo_frame';
+import { LoginSession } from '../../../core/session/login_session';
 import {
   SelectorSucursalParaTomaInventarioBloc,
   SetSucursalParaTrabajarTomaInventarioEvent,
@@ -19,7 +20,7 @@ export function TomaInventario() {
   const [porConfirmar, setPorConfirmar] = useState<SucursalItem>();
   const [preguntando, setPreguntando] = useState(false);
   return (
-    <ModuloFrame titulo="Toma de inventario">
+    <ModuloFrame titulo="Toma de inventario" segundaLinea={LoginSession.instancia.nombreCorto}>
       <Box
         sx={{
           bgcolor: 'primary.main',

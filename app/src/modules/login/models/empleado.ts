@@ -1,4 +1,5 @@
-import { CargoPlaza } from '../../../core/session/cargo_plaza';
+import { comoObjeto, entero, leer, lista, objeto, textoDe, textoLibre } from '../../../core/json/lector';
+import { type CargoPlaza, esquemaCargoPlaza } from '../../../core/session/cargo_plaza';
 
 /** An employee row of the login list, as chosen for a PIN attempt. */
 export interface Empleado {
@@ -10,30 +11,23 @@ export interface Empleado {
   plazaCargo: CargoPlaza;
 }
 
-const texto = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
-function comoObjeto(v: unknown): Record<string, unknown> | undefined {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-    ? (v as Record<string, unknown>)
-    : undefined;
-}
+const esquemaEmpleado = objeto({
+  codigoempleado: textoLibre(),
+  nombreempleado: textoLibre(),
+  codigopublico: textoLibre(),
+  codigovendedor: textoLibre(),
+  autorizacion: lista(entero()),
+  plazaCargo: esquemaCargoPlaza,
+});
 
 /** The record as an employee that can be chosen; throws, naming the key, when it is malformed. */
 export function leerEmpleado(registro: unknown): Empleado {
-  const r = comoObjeto(registro);
-  if (!r) throw new TypeError('el empleado no es un objeto');
-  const autorizacion = r.autorizacion;
-  if (!Array.isArray(autorizacion) || !autorizacion.every((a) => Number.isInteger(a))) {
-    throw new TypeError('"autorizacion" no es una lista de enteros');
-  }
-  return {
-    codigoempleado: texto(r.codigoempleado),
-    nombreempleado: texto(r.nombreempleado),
-    codigopublico: texto(r.codigopublico),
-    codigovendedor: texto(r.codigovendedor),
-    autorizacion: [...autorizacion],
-    plazaCargo: CargoPlaza.fromMap(r.plazaCargo),
-  };
+  const { codigoempleado, nombreempleado, codigopublico, codigovendedor, autorizacion, plazaCargo } = leer(
+    esquemaEmpleado,
+    registro,
+    'empleado',
+  );
+  return { codigoempleado, nombreempleado, codigopublico, codigovendedor, autorizacion, plazaCargo };
 }
 
 /** The list shows rows only once it has employees whose first record carries a code. */
@@ -44,5 +38,5 @@ export function listaMostrable(usuarios: readonly unknown[] | undefined): usuari
 }
 
 export function nombreDe(registro: unknown): string {
-  return texto(comoObjeto(registro)?.nombreempleado);
+  return textoDe(comoObjeto(registro)?.nombreempleado);
 }

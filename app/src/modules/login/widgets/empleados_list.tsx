@@ -1,6 +1,6 @@
 import PersonIcon from '@mui/icons-material/Person';
 import { Box, CircularProgress, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
-import { useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
@@ -9,7 +9,10 @@ import { ListaLoginBloc, ListaLoginEvent, type ListaLoginState } from '../bloc/l
 import { LoginBloc } from '../bloc/login_bloc';
 import { type Empleado, leerEmpleado, listaMostrable, nombreDe } from '../models/empleado';
 import { MensajeDialog } from './mensaje_dialog';
-import { PinDialog } from './pin_dialog';
+
+// The PIN field's code loads with the dialog, not with the login's script; fetched once the list shows.
+const cargarPinDialog = () => import('./pin_dialog');
+const PinDialog = lazy(() => cargarPinDialog().then((m) => ({ default: m.PinDialog })));
 
 const MENSAJES: Record<string, string> = {
   'Contraseña Incorrecta': 'Contraseña Incorrecta',
@@ -39,7 +42,12 @@ export function EmpleadosList() {
     if (s.admitido) navigator.pushAndRemoveAll(rutaDeAdmision(ConfiguracionApp.instancia.sucursal));
   });
 
-  if (!listaMostrable(usuarios)) {
+  const mostrable = listaMostrable(usuarios);
+  useEffect(() => {
+    if (mostrable) void cargarPinDialog().catch(() => undefined);
+  }, [mostrable]);
+
+  if (!mostrable) {
     return (
       <Box sx={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress aria-label="Cargando empleados" />
@@ -93,7 +101,9 @@ export function EmpleadosList() {
         ))}
       </List>
       {elegido && (
-        <PinDialog nombre={elegido.nombreempleado} onClose={() => setElegido(null)} onPin={intentar} />
+        <Suspense fallback={null}>
+          <PinDialog nombre={elegido.nombreempleado} onClose={() => setElegido(null)} onPin={intentar} />
+        </Suspense>
       )}
       {mensaje && <MensajeDialog texto={mensaje} onClose={() => setMensaje(null)} />}
     </>

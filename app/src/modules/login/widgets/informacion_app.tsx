@@ -57,12 +57,13 @@ export function InformacionApp() {
     };
   }, []);
 
-  // Once per cause of a redraw (shown again, a configuration state, the version), never per render.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the configuration state and the version are the causes
+  // Once per cause (shown again, a new configuration state), never per render; the version's arrival
+  // changes a line only, so it asks for nothing again.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the configuration state is the cause
   useEffect(() => {
     tema.add(new ObtenerTemaEvent());
     login.add(new ConfigLoadEvent());
-  }, [config, version, tema, login]);
+  }, [config, tema, login]);
 
   const c = ConfiguracionApp.instancia;
   return (

@@ -1,12 +1,10 @@
 import type { ConfigDev, ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { branchRequest } from '../../../core/http/branch_request';
 import { ruta } from '../../../core/http/url';
+import { esObjeto } from '../../../core/json/lector';
 import type { Logger } from '../../../core/logger/logger_singleton';
 import type { LoginSession } from '../../../core/session/login_session';
 import type { SucursalRequisicionMayoreo } from '../models/sucursal_requisicion_mayoreo';
-
-const esMapa = (v: unknown): v is SucursalRequisicionMayoreo =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Wholesale requests to the device's own branch server. */
 export class RechequeoMayoreoProvider {
@@ -27,7 +25,7 @@ export class RechequeoMayoreoProvider {
     });
     if (!r.ok) throw new Error(`Sucursales de requisición no obtenidas: ${r.status ?? r.descripcion}`);
     if (r.data === '') return [];
-    if (!Array.isArray(r.data) || !r.data.every(esMapa)) {
+    if (!Array.isArray(r.data) || !r.data.every(esObjeto)) {
       throw new Error('Sucursales de requisición: la respuesta no es una lista de sucursales');
     }
     this.logger.debug(`Sucursales de requisición obtenidas: ${r.data.length}`);

@@ -1,10 +1,5 @@
-/** A record of this module that cannot be read from its JSON; the message names the key. */
-export class EmpleadoResponsableInvalidoError extends Error {
-  constructor(clave: string) {
-    super(`EmpleadoResponsable: "${clave}" debe ser un texto`);
-    this.name = 'EmpleadoResponsableInvalidoError';
-  }
-}
+import * as v from 'valibot';
+import { leer, objeto, texto } from '../../../core/json/lector';
 
 /** The employee responsible for a process: a production item, a counted line. */
 export class EmpleadoResponsable {
@@ -16,20 +11,7 @@ export class EmpleadoResponsable {
 
   /** The three keys are required texts. */
   static fromJson(json: unknown): EmpleadoResponsable {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new EmpleadoResponsableInvalidoError('codigoEmpleado');
-    }
-    const o = json as Record<string, unknown>;
-    const leer = (clave: string): string => {
-      const v = o[clave];
-      if (typeof v !== 'string') throw new EmpleadoResponsableInvalidoError(clave);
-      return v;
-    };
-    return new EmpleadoResponsable(
-      leer('codigoEmpleado'),
-      leer('nombreCortoEmpleado'),
-      leer('avatarEmpleado'),
-    );
+    return leer(esquemaEmpleadoResponsable, json, 'EmpleadoResponsable');
   }
 
   toJson(): { codigoEmpleado: string; nombreCortoEmpleado: string; avatarEmpleado: string } {
@@ -40,3 +22,9 @@ export class EmpleadoResponsable {
     };
   }
 }
+
+/** The record nested in other records under their own keys. */
+export const esquemaEmpleadoResponsable = v.pipe(
+  objeto({ codigoEmpleado: texto(), nombreCortoEmpleado: texto(), avatarEmpleado: texto() }),
+  v.transform((o) => new EmpleadoResponsable(o.codigoEmpleado, o.nombreCortoEmpleado, o.avatarEmpleado)),
+);

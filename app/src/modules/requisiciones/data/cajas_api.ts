@@ -7,7 +7,8 @@ import {
 } from '../../../core/http/branch_request';
 import { ProveedorSucursal } from '../../../core/http/proveedor_sucursal';
 import { ruta } from '../../../core/http/url';
-import type { CajaHija, CajaMaestra } from '../models/cajas';
+import { leerLista } from '../../../core/json/lector';
+import { type CajaHija, type CajaMaestra, esquemaCajaHija, esquemaCajaMaestra } from '../models/cajas';
 
 /** The master-box requests of the branch server; every method gives a list. */
 export class CajasApi extends ProveedorSucursal {
@@ -30,7 +31,7 @@ export class CajasApi extends ProveedorSucursal {
       method: 'GET',
       path: `${this.base}${ruta`/cajasmaestras/empleados/${this.empleado}/cajasmaestras`}`,
     });
-    return listaDe<CajaMaestra>(r, 'getCajasMaestras');
+    return leerLista(esquemaCajaMaestra, listaDe(r, 'getCajasMaestras'), 'getCajasMaestras');
   }
 
   /** The employee's master boxes read again after a 200; [] otherwise. */
@@ -58,7 +59,7 @@ export class CajasApi extends ProveedorSucursal {
       method: 'GET',
       path: `${this.base}${ruta`/cajasmaestras/${cajaMaestra}/cajasHijas`}`,
     });
-    return listaDe<CajaHija>(r, 'getCajasCajasMaestras');
+    return leerLista(esquemaCajaHija, listaDe(r, 'getCajasCajasMaestras'), 'getCajasCajasMaestras');
   }
 
   /**

@@ -1,12 +1,18 @@
 import { listaDe } from '../../../core/http/branch_request';
 import { ProveedorSucursal } from '../../../core/http/proveedor_sucursal';
 import { ruta } from '../../../core/http/url';
-import type {
-  CajaEmpaque,
-  FilaCierre,
-  ProductoCajaEmpaque,
-  ProductoPorEmpacar,
-  TransferenciaPorEmpacar,
+import { leerLista } from '../../../core/json/lector';
+import {
+  type CajaEmpaque,
+  esquemaCajaEmpaque,
+  esquemaFilaCierre,
+  esquemaProductoCajaEmpaque,
+  esquemaProductoPorEmpacar,
+  esquemaTransferenciaPorEmpacar,
+  type FilaCierre,
+  type ProductoCajaEmpaque,
+  type ProductoPorEmpacar,
+  type TransferenciaPorEmpacar,
 } from '../models/empaque';
 
 /** The packing requests of the branch server. */
@@ -17,7 +23,11 @@ export class EmpaqueApi extends ProveedorSucursal {
 
   async getTransferenciasEmpaques(signal?: AbortSignal): Promise<TransferenciaPorEmpacar[]> {
     const r = await this.pedir({ method: 'GET', path: this.base, signal });
-    return listaDe<TransferenciaPorEmpacar>(r, 'getTransferenciasEmpaques');
+    return leerLista(
+      esquemaTransferenciaPorEmpacar,
+      listaDe(r, 'getTransferenciasEmpaques'),
+      'getTransferenciasEmpaques',
+    );
   }
 
   async getProductosTransferenciasEmpaques(
@@ -30,7 +40,11 @@ export class EmpaqueApi extends ProveedorSucursal {
       query: { transferenciaId: transferencia },
       signal,
     });
-    return listaDe<ProductoPorEmpacar>(r, 'getProductosTransferenciasEmpaques');
+    return leerLista(
+      esquemaProductoPorEmpacar,
+      listaDe(r, 'getProductosTransferenciasEmpaques'),
+      'getProductosTransferenciasEmpaques',
+    );
   }
 
   async getCajasEmpaque(transferencia: string, signal?: AbortSignal): Promise<CajaEmpaque[]> {
@@ -40,7 +54,7 @@ export class EmpaqueApi extends ProveedorSucursal {
       query: { transferenciaId: transferencia },
       signal,
     });
-    return listaDe<CajaEmpaque>(r, 'getCajasEmpaque');
+    return leerLista(esquemaCajaEmpaque, listaDe(r, 'getCajasEmpaque'), 'getCajasEmpaque');
   }
 
   /** The transfer's boxes read again after a 200, so that they include the new one; [] otherwise. */
@@ -73,7 +87,11 @@ export class EmpaqueApi extends ProveedorSucursal {
       path: `${this.base}${ruta`/cajas/${caja}/productos`}`,
       signal,
     });
-    return listaDe<ProductoCajaEmpaque>(r, 'getproductosCajaEmpaque');
+    return leerLista(
+      esquemaProductoCajaEmpaque,
+      listaDe(r, 'getproductosCajaEmpaque'),
+      'getproductosCajaEmpaque',
+    );
   }
 
   /** Whether the server took the unit: only a 200 whose body is the JSON true. */
@@ -106,6 +124,6 @@ export class EmpaqueApi extends ProveedorSucursal {
       this.logger.error('pathcCierraCajaEmpaque: respuesta inesperada');
       return [];
     }
-    return r.data as FilaCierre[];
+    return leerLista(esquemaFilaCierre, r.data, 'pathcCierraCajaEmpaque');
   }
 }

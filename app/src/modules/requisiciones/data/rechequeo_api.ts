@@ -1,12 +1,14 @@
 import { listaDe, RespuestaIlegible } from '../../../core/http/branch_request';
 import { ProveedorSucursal } from '../../../core/http/proveedor_sucursal';
 import { ruta } from '../../../core/http/url';
+import { leerLista } from '../../../core/json/lector';
 import {
-  leerProductosRechequeo,
+  esquemaProductoPorRechequear,
+  esquemaRequisicionPorRechequear,
   type ProductoPorRechequear,
   type RequisicionPorRechequear,
 } from '../models/rechequeo';
-import { type TransferenciaProforma, transferenciaProformaFromJson } from '../models/transferencia_proforma';
+import { esquemaTransferenciaProforma, type TransferenciaProforma } from '../models/transferencia_proforma';
 
 /** The re-check requests of the branch server. */
 export class RechequeoApi extends ProveedorSucursal {
@@ -16,7 +18,8 @@ export class RechequeoApi extends ProveedorSucursal {
       path: ruta`/sucursal/${this.sucursal}/requisiciones/rechequeo`,
       signal,
     });
-    return listaDe(r, 'getRequisicionesRechequeo') as RequisicionPorRechequear[];
+    const op = 'getRequisicionesRechequeo';
+    return leerLista(esquemaRequisicionPorRechequear, listaDe(r, op), op);
   }
 
   async getProformasRechequeo(requisicion: string, signal?: AbortSignal): Promise<TransferenciaProforma[]> {
@@ -25,8 +28,8 @@ export class RechequeoApi extends ProveedorSucursal {
       path: ruta`/sucursal/${this.sucursal}/requisiciones/rechequeo/${requisicion}/proformas`,
       signal,
     });
-    const lista = listaDe(r, 'getProformasRechequeo');
-    return lista.length === 0 || !r.ok ? [] : transferenciaProformaFromJson(r.text);
+    const op = 'getProformasRechequeo';
+    return leerLista(esquemaTransferenciaProforma, listaDe(r, op), op);
   }
 
   async getProductosRechequeo(
@@ -40,7 +43,8 @@ export class RechequeoApi extends ProveedorSucursal {
       query: { proformaId: transferencia },
       signal,
     });
-    return leerProductosRechequeo(listaDe(r, 'getProductosRechequeo'));
+    const op = 'getProductosRechequeo';
+    return leerLista(esquemaProductoPorRechequear, listaDe(r, op), op);
   }
 
   /** Whether the server took the unit; a 200 whose body is not a boolean cannot be read and fails. */

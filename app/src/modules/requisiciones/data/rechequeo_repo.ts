@@ -1,4 +1,5 @@
 import { registrada } from '../../../core/http/branch_request';
+import { comoObjeto } from '../../../core/json/lector';
 import { type Logger, LoggerSingleton } from '../../../core/logger/logger_singleton';
 import type { ProductoPorRechequear, RequisicionPorRechequear } from '../models/rechequeo';
 import type { TransferenciaProforma } from '../models/transferencia_proforma';
@@ -36,8 +37,7 @@ export class RechequeoRepository {
     return registrada(async () => {
       const respuesta = await this.api.patchConfirmaProformaRechequeo(requisicion, transferencia);
       if (respuesta.length === 0) throw new Error('respuesta vacía al generar la transferencia');
-      const primero = respuesta[0] as Record<string, unknown> | null;
-      return primero?.Respuesta === true;
+      return comoObjeto(respuesta[0])?.Respuesta === true;
     }, this.logger);
   }
 }

@@ -1,7 +1,16 @@
 import { listaDe } from '../../../core/http/branch_request';
 import { ProveedorSucursal } from '../../../core/http/proveedor_sucursal';
 import { ruta } from '../../../core/http/url';
-import type { CodigoEstadistico, RequisicionPorRecolectar } from '../models/recoleccion';
+import { comoObjeto, leer, leerLista } from '../../../core/json/lector';
+import { type DetalleRecoleccion, leerDetalles } from '../models/detalle_recoleccion';
+import {
+  type CodigoEstadistico,
+  esquemaCodigoEstadistico,
+  esquemaProductosRecoleccion,
+  esquemaRequisicionPorRecolectar,
+  type ProductosRecoleccion,
+  type RequisicionPorRecolectar,
+} from '../models/recoleccion';
 
 /** The picking requests of the branch server. */
 export class RecoleccionApi extends ProveedorSucursal {
@@ -11,17 +20,18 @@ export class RecoleccionApi extends ProveedorSucursal {
       path: ruta`/sucursal/${this.sucursal}/requisiciones/recoleccion`,
       signal,
     });
-    return listaDe<RequisicionPorRecolectar>(r, 'getRecoleccion');
+    return leerLista(esquemaRequisicionPorRecolectar, listaDe(r, 'getRecoleccion'), 'getRecoleccion');
   }
 
-  /** The two-element products answer, or [] when the request failed. */
-  async getProductosRecoleccion(requisicion: string, signal?: AbortSignal): Promise<unknown[]> {
+  /** The two-element products answer; a failed request or an answer that cannot be read fails. */
+  async getProductosRecoleccion(requisicion: string, signal?: AbortSignal): Promise<ProductosRecoleccion> {
     const r = await this.pedir({
       method: 'GET',
       path: ruta`/sucursal/${this.sucursal}/requisiciones/recoleccion/${requisicion}/productos`,
       signal,
     });
-    return listaDe<unknown>(r, 'getProductosRecoleccion');
+    const op = 'getProductosRecoleccion';
+    return leer(esquemaProductosRecoleccion, listaDe(r, op), op);
   }
 
   async getCodigosEstadisticosRequisicion(): Promise<CodigoEstadistico[]> {
@@ -29,7 +39,8 @@ export class RecoleccionApi extends ProveedorSucursal {
       method: 'GET',
       path: ruta`/sucursal/${this.sucursal}/requisiciones/recoleccion/codigosEstadisticos`,
     });
-    return listaDe<CodigoEstadistico>(r, 'getCodigosEstadisticosRequisicion');
+    const op = 'getCodigosEstadisticosRequisicion';
+    return leerLista(esquemaCodigoEstadistico, listaDe(r, op), op);
   }
 
   /** The answer array; undefined when a 200 came without a body; [] for every other outcome. */
@@ -40,7 +51,7 @@ export class RecoleccionApi extends ProveedorSucursal {
       body: { cantidadLeida: 1, codigoEmpleado: this.empleado },
     });
     if (r.ok && r.status === 200 && r.data === '') return undefined;
-    return listaDe<unknown>(r, 'postProductoRecoleccion');
+    return listaDe(r, 'postProductoRecoleccion');
   }
 
   async postJustificarProductoRequisicion(
@@ -76,8 +87,8 @@ export class RecoleccionApi extends ProveedorSucursal {
     return r.data;
   }
 
-  /** The picked lines' raw array; a failed request or a body that is not an array fails. */
-  async getRecoleccionDetalle(requisicion: number, signal?: AbortSignal): Promise<unknown> {
+  /** The picked lines; a failed request, a body that is not an array or a line that cannot be read fails. */
+  async getRecoleccionDetalle(requisicion: number, signal?: AbortSignal): Promise<DetalleRecoleccion[]> {
     const r = await this.pedir({
       method: 'GET',
       path: ruta`/sucursal/${this.sucursal}/requisiciones/recoleccion/detalle`,
@@ -89,7 +100,7 @@ export class RecoleccionApi extends ProveedorSucursal {
       throw new Error(r.descripcion);
     }
     if (r.status !== 200) return [];
-    return r.data;
+    return leerDetalles(r.data);
   }
 
   /** The answer's "respuesta"; a failed request or an answer that cannot be read fails. */
@@ -103,11 +114,9 @@ export class RecoleccionApi extends ProveedorSucursal {
       this.logger.error(`postClasificarProductoRecoleccion: ${r.descripcion}`);
       throw new Error(r.descripcion);
     }
-    const data = r.data;
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-      throw new Error('la respuesta de la clasificación no es un objeto');
-    }
-    const respuesta = (data as Record<string, unknown>).respuesta;
+    const data = comoObjeto(r.data);
+    if (data === undefined) throw new Error('la respuesta de la clasificación no es un objeto');
+    const respuesta = data.respuesta;
     if (respuesta === undefined || respuesta === null) return false;
     if (typeof respuesta !== 'boolean') throw new Error('"respuesta" no es un booleano');
     return respuesta;

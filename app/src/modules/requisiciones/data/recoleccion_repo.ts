@@ -1,7 +1,12 @@
 import { registrada } from '../../../core/http/branch_request';
+import { comoObjeto } from '../../../core/json/lector';
 import { type Logger, LoggerSingleton } from '../../../core/logger/logger_singleton';
-import { type DetalleRecoleccion, leerDetalles } from '../models/detalle_recoleccion';
-import type { CodigoEstadistico, RequisicionPorRecolectar } from '../models/recoleccion';
+import type { DetalleRecoleccion } from '../models/detalle_recoleccion';
+import type {
+  CodigoEstadistico,
+  ProductosRecoleccion,
+  RequisicionPorRecolectar,
+} from '../models/recoleccion';
 import { RecoleccionApi } from './recoleccion_api';
 
 /** Picking, proforma and classification; each handler makes its own for one event. */
@@ -15,8 +20,9 @@ export class RecoleccionRespository {
     return registrada(() => this.api.getRecoleccion(signal), this.logger);
   }
 
-  getListaProductosRecoleccion(requisicion: string, signal?: AbortSignal): Promise<unknown[]> {
-    return registrada(() => this.api.getProductosRecoleccion(requisicion, signal), this.logger);
+  /** Its holder logs the failure, unless it aborted the load itself. */
+  getListaProductosRecoleccion(requisicion: string, signal?: AbortSignal): Promise<ProductosRecoleccion> {
+    return this.api.getProductosRecoleccion(requisicion, signal);
   }
 
   obtieneCodigosEstadisticosRequisicion(): Promise<CodigoEstadistico[]> {
@@ -35,8 +41,7 @@ export class RecoleccionRespository {
     const respuesta = await this.api.postProductoRecoleccion(codigo, requisicion);
     if (respuesta === undefined) return false;
     if (respuesta.length === 0) throw new Error('respuesta vacía');
-    const primero = respuesta[0] as Record<string, unknown> | null;
-    const valor = primero?.respuesta;
+    const valor = comoObjeto(respuesta[0])?.respuesta;
     return typeof valor === 'boolean' ? valor : false;
   }
 
@@ -50,6 +55,6 @@ export class RecoleccionRespository {
 
   /** The picked lines; a line that cannot be read fails the whole list. */
   async getRecoleccionDetalle(requisicion: number, signal?: AbortSignal): Promise<DetalleRecoleccion[]> {
-    return registrada(async () => leerDetalles(await this.api.getRecoleccionDetalle(requisicion, signal)));
+    return registrada(() => this.api.getRecoleccionDetalle(requisicion, signal));
   }
 }

@@ -1,8 +1,14 @@
 import { listaDe, RespuestaIlegible } from '../../../core/http/branch_request';
 import { ProveedorSucursal } from '../../../core/http/proveedor_sucursal';
 import { ruta } from '../../../core/http/url';
+import { leerLista } from '../../../core/json/lector';
 import { mensajeDe } from '../../../core/logger/logger_singleton';
-import type { ProductoPorTransferir, TransferenciaPorConfirmar } from '../models/transferencia';
+import {
+  esquemaProductoPorTransferir,
+  esquemaTransferenciaPorConfirmar,
+  type ProductoPorTransferir,
+  type TransferenciaPorConfirmar,
+} from '../models/transferencia';
 
 export const CONFIRMADA_206 = 'Transferencia confirmada con exito';
 
@@ -20,7 +26,8 @@ export class TransferenciaApi extends ProveedorSucursal {
       path: ruta`/sucursal/${this.sucursal}/requisiciones/transferencias/proformas`,
       signal,
     });
-    return listaDe(r, 'getProformasTransferencias') as TransferenciaPorConfirmar[];
+    const op = 'getProformasTransferencias';
+    return leerLista(esquemaTransferenciaPorConfirmar, listaDe(r, op), op);
   }
 
   async getProductosTransferencia(
@@ -33,7 +40,8 @@ export class TransferenciaApi extends ProveedorSucursal {
       query: { proformaId: transferencia },
       signal,
     });
-    return listaDe(r, 'getProductosTransferencia') as ProductoPorTransferir[];
+    const op = 'getProductosTransferencia';
+    return leerLista(esquemaProductoPorTransferir, listaDe(r, op), op);
   }
 
   /** The 200's list; undefined for another success or a 200 without a body; [{"Error": …}] for a refusal. */

@@ -1,3 +1,6 @@
+import * as v from 'valibot';
+import { booleano, entero, leer, leerLista, objeto, texto } from '../../../core/json/lector';
+
 /** One picked line of a requisition: the units picked of one product and the floor it goes to. */
 export class DetalleRecoleccion {
   constructor(
@@ -12,25 +15,7 @@ export class DetalleRecoleccion {
 
   /** Every key is required with its type; a missing or mistyped one fails, naming it. */
   static fromJson(json: unknown): DetalleRecoleccion {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError('la línea recolectada no es un objeto');
-    }
-    const o = json as Record<string, unknown>;
-    const entero = (k: string) => {
-      if (!Number.isInteger(o[k])) throw new TypeError(`"${k}" no es un entero`);
-      return o[k] as number;
-    };
-    if (typeof o.codigoproducto !== 'string') throw new TypeError('"codigoproducto" no es un texto');
-    if (typeof o.clasificado !== 'boolean') throw new TypeError('"clasificado" no es un booleano');
-    return new DetalleRecoleccion(
-      entero('recoleccionDetalleId'),
-      entero('recoleccionId'),
-      entero('numerorequisicion'),
-      o.codigoproducto,
-      entero('pisoDestino'),
-      entero('cantidad'),
-      o.clasificado,
-    );
+    return leer(esquemaDetalleRecoleccion, json, 'línea recolectada');
   }
 
   toJson() {
@@ -46,12 +31,36 @@ export class DetalleRecoleccion {
   }
 }
 
+export const esquemaDetalleRecoleccion = v.pipe(
+  objeto({
+    recoleccionDetalleId: entero(),
+    recoleccionId: entero(),
+    numerorequisicion: entero(),
+    codigoproducto: texto(),
+    pisoDestino: entero(),
+    cantidad: entero(),
+    clasificado: booleano(),
+  }),
+  v.transform(
+    (o) =>
+      new DetalleRecoleccion(
+        o.recoleccionDetalleId,
+        o.recoleccionId,
+        o.numerorequisicion,
+        o.codigoproducto,
+        o.pisoDestino,
+        o.cantidad,
+        o.clasificado,
+      ),
+  ),
+);
+
 /** A JSON text holding an array of picked lines. */
 export function detalleRecoleccionFromJson(texto: string): DetalleRecoleccion[] {
   return leerDetalles(JSON.parse(texto));
 }
 
+/** The picked lines of an answer; one that cannot be read fails the whole list. */
 export function leerDetalles(datos: unknown): DetalleRecoleccion[] {
-  if (!Array.isArray(datos)) throw new TypeError('las líneas recolectadas no son una lista');
-  return datos.map((d) => DetalleRecoleccion.fromJson(d));
+  return leerLista(esquemaDetalleRecoleccion, datos, 'líneas recolectadas');
 }

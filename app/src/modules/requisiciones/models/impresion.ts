@@ -1,3 +1,5 @@
+import { comoObjeto, textoDe } from '../../../core/json/lector';
+
 /** What became of a print request, as the page that asked for it tells the employee. */
 export interface ResultadoImpresion {
   readonly correcta: boolean;
@@ -9,10 +11,8 @@ export interface ResultadoImpresion {
 export function resultadoImpresion(respuesta: readonly unknown[]): ResultadoImpresion {
   if (respuesta.length === 0) return { correcta: false, error: '' };
   for (const fila of respuesta) {
-    if (typeof fila === 'object' && fila !== null && 'Error' in fila) {
-      const error = (fila as { Error: unknown }).Error;
-      return { correcta: false, error: error === undefined || error === null ? '' : String(error) };
-    }
+    const objeto = comoObjeto(fila);
+    if (objeto && 'Error' in objeto) return { correcta: false, error: textoDe(objeto.Error) };
   }
   return { correcta: true, error: '' };
 }

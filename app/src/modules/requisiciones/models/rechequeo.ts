@@ -1,48 +1,27 @@
-/** A requisition awaiting re-check, read by key as the server sends it. */
-export interface RequisicionPorRechequear {
-  numerorequisicion?: unknown;
-  solicita?: unknown;
-  fechasolicitada?: unknown;
-  estado?: unknown;
-  recolecto?: unknown;
-}
+import { cualquiera, entero, objeto, opcional, type Salida, texto } from '../../../core/json/lector';
 
-/** One product of a proforma with what has been re-checked of it. */
-export interface ProductoPorRechequear {
-  codigoproducto?: string;
-  cantidadrequisicion?: number;
-  cantidadtransferenciaproforma?: number;
-  inventario?: unknown;
-  cantidadleida?: number;
-  diferencia?: unknown;
-}
+// Rows are the server's objects read by key; what is only shown is kept as it comes.
 
-export class LecturaProductosInvalida extends Error {}
+/** A requisition awaiting re-check. */
+export const esquemaRequisicionPorRechequear = objeto({
+  numerorequisicion: cualquiera(),
+  solicita: cualquiera(),
+  fechasolicitada: cualquiera(),
+  estado: cualquiera(),
+  recolecto: cualquiera(),
+});
+export type RequisicionPorRechequear = Salida<typeof esquemaRequisicionPorRechequear>;
 
-const ENTEROS = ['cantidadrequisicion', 'cantidadtransferenciaproforma', 'cantidadleida'] as const;
-
-/** The rows as they come; a quantity that is not an integer fails the whole list. */
-export function leerProductosRechequeo(filas: readonly unknown[]): ProductoPorRechequear[] {
-  return filas.map((f) => {
-    if (typeof f !== 'object' || f === null || Array.isArray(f)) {
-      throw new LecturaProductosInvalida('un producto no es un objeto');
-    }
-    const o = f as Record<string, unknown>;
-    for (const clave of ENTEROS) {
-      const v = o[clave];
-      if (v !== undefined && v !== null && !Number.isInteger(v)) {
-        throw new LecturaProductosInvalida(`"${clave}" no es un entero`);
-      }
-    }
-    const codigo = o.codigoproducto;
-    if (codigo !== undefined && codigo !== null && typeof codigo !== 'string') {
-      throw new LecturaProductosInvalida('"codigoproducto" no es un texto');
-    }
-    return o as ProductoPorRechequear;
-  });
-}
-
-export const texto = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+/** One product of a proforma with what has been re-checked of it; a quantity that is not an integer fails. */
+export const esquemaProductoPorRechequear = objeto({
+  codigoproducto: opcional(texto()),
+  cantidadrequisicion: opcional(entero()),
+  cantidadtransferenciaproforma: opcional(entero()),
+  inventario: cualquiera(),
+  cantidadleida: opcional(entero()),
+  diferencia: cualquiera(),
+});
+export type ProductoPorRechequear = Salida<typeof esquemaProductoPorRechequear>;
 
 export type ColorRechequeo = 'verde' | 'blanco' | 'amarillo' | 'rojo';
 
@@ -64,3 +43,20 @@ export const FONDO_RECHEQUEO: Record<ColorRechequeo, string> = {
   amarillo: '#FFF59D',
   rojo: '#EF9A9A',
 };
+
+export const NO_ENCONTRADO = 'No se encontró el producto en la lista';
+export const MAS_DE_LO_PENDIENTE = '¡CUIDADO! No puede leer mas de lo pendiente';
+
+/**
+ * What a product code read on the re-check tab may do: be sent, or be refused with its message. `filas`
+ * are the rows of the proforma on show, undefined while no proforma's products are shown. The limit
+ * is the requisition's quantity, not the proforma's.
+ */
+export function juzgarLecturaRechequeo(
+  codigo: string,
+  filas: readonly ProductoPorRechequear[] | undefined,
+): 'enviar' | typeof NO_ENCONTRADO | typeof MAS_DE_LO_PENDIENTE {
+  const fila = filas?.find((f) => f.codigoproducto === codigo);
+  if (!fila) return NO_ENCONTRADO;
+  return (fila.cantidadleida ?? 0) >= (fila.cantidadrequisicion ?? 0) ? MAS_DE_LO_PENDIENTE : 'enviar';
+}

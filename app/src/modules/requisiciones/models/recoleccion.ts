@@ -1,58 +1,69 @@
-/** A requisition that waits to be picked, read by key as the server sends it. */
-export interface RequisicionPorRecolectar {
-  numerorequisicion?: number;
-  es_urgente?: boolean;
-  es_resurtido?: boolean;
-  razon_descripcion?: string;
-  solicita?: string;
-  fechasolicitada?: string;
-  nombre_vendedor?: string;
-  estado?: string;
-}
+import * as v from 'valibot';
+import {
+  booleano,
+  entero,
+  esperaba,
+  lista,
+  numero,
+  objeto,
+  opcional,
+  type Salida,
+  texto,
+} from '../../../core/json/lector';
+
+// Rows are the server's objects read by key: every key may be missing, a present one has its type.
+
+/** A requisition that waits to be picked. */
+export const esquemaRequisicionPorRecolectar = objeto({
+  numerorequisicion: opcional(entero()),
+  es_urgente: opcional(booleano()),
+  es_resurtido: opcional(booleano()),
+  razon_descripcion: opcional(texto()),
+  solicita: opcional(texto()),
+  fechasolicitada: opcional(texto()),
+  nombre_vendedor: opcional(texto()),
+  estado: opcional(texto()),
+});
+export type RequisicionPorRecolectar = Salida<typeof esquemaRequisicionPorRecolectar>;
 
 /** One product of the opened requisition. */
-export interface ProductoPorRecolectar {
-  codigoproducto?: string;
-  descripcion?: string;
-  transito?: number;
-  cantidadpendiente?: number;
-  cantidadleida?: number;
-  inventario?: number;
-  estante?: string;
-  idtransferencia?: number;
-  info?: string;
-  requisiciondetalleid?: number;
-}
+export const esquemaProductoPorRecolectar = objeto({
+  codigoproducto: opcional(texto()),
+  descripcion: opcional(texto()),
+  transito: opcional(entero()),
+  cantidadpendiente: opcional(entero()),
+  cantidadleida: opcional(entero()),
+  inventario: opcional(numero()),
+  estante: opcional(texto()),
+  idtransferencia: opcional(entero()),
+  info: opcional(texto()),
+  requisiciondetalleid: opcional(entero()),
+});
+export type ProductoPorRecolectar = Salida<typeof esquemaProductoPorRecolectar>;
 
 /** A statistical observation code for justifying a product. */
-export interface CodigoEstadistico {
-  descripcion?: string;
-  codigoObservacion?: string;
-}
+export const esquemaCodigoEstadistico = objeto({
+  descripcion: opcional(texto()),
+  codigoObservacion: opcional(texto()),
+});
+export type CodigoEstadistico = Salida<typeof esquemaCodigoEstadistico>;
 
-export class LecturaInvalida extends Error {}
-
-/** The products answer: [{cantidadLeida, cantidadTotal}, {productos: [...]}]. */
-export function leerProductosRecoleccion(respuesta: unknown): {
-  productos: ProductoPorRecolectar[];
-  leidos: number;
-  total: number;
-} {
-  if (!Array.isArray(respuesta) || respuesta.length < 2)
-    throw new LecturaInvalida('la respuesta no tiene sus dos elementos');
-  const [cabecera, cuerpo] = respuesta as [Record<string, unknown>, Record<string, unknown>];
-  const leidos = cabecera?.cantidadLeida;
-  const total = cabecera?.cantidadTotal;
-  if (!Number.isInteger(leidos)) throw new LecturaInvalida('"cantidadLeida" no es un entero');
-  if (!Number.isInteger(total)) throw new LecturaInvalida('"cantidadTotal" no es un entero');
-  const productos = cuerpo?.productos;
-  if (!Array.isArray(productos)) throw new LecturaInvalida('"productos" no es una lista');
-  return {
-    productos: productos as ProductoPorRecolectar[],
-    leidos: leidos as number,
-    total: total as number,
-  };
-}
+/** The products answer: [{cantidadLeida, cantidadTotal}, {productos: [...]}], further elements ignored. */
+export const esquemaProductosRecoleccion = v.pipe(
+  v.looseTuple(
+    [
+      objeto({ cantidadLeida: entero(), cantidadTotal: entero() }),
+      objeto({ productos: lista(esquemaProductoPorRecolectar) }),
+    ],
+    esperaba('una lista de dos elementos'),
+  ),
+  v.transform(([cabecera, cuerpo]) => ({
+    productos: cuerpo.productos,
+    leidos: cabecera.cantidadLeida,
+    total: cabecera.cantidadTotal,
+  })),
+);
+export type ProductosRecoleccion = Salida<typeof esquemaProductosRecoleccion>;
 
 /** Units read × 100 ÷ units asked for, rounded half away from zero; 0 when nothing was asked for. */
 export function porcentaje(leidos: number, total: number): number {

@@ -1,15 +1,21 @@
-/** A transfer awaiting confirmation, read by key as the server sends it. */
-export interface TransferenciaPorConfirmar {
-  numerotransferencia?: unknown;
-  numerorequisicion?: unknown;
-  usuario?: unknown;
-  destino?: unknown;
-  razon?: unknown;
-  fecha?: unknown;
-}
+import { cualquiera, objeto, type Salida } from '../../../core/json/lector';
+
+// Rows are the server's objects read by key; their values are shown in their text form.
+
+/** A transfer awaiting confirmation. */
+export const esquemaTransferenciaPorConfirmar = objeto({
+  numerotransferencia: cualquiera(),
+  numerorequisicion: cualquiera(),
+  usuario: cualquiera(),
+  destino: cualquiera(),
+  razon: cualquiera(),
+  fecha: cualquiera(),
+});
+export type TransferenciaPorConfirmar = Salida<typeof esquemaTransferenciaPorConfirmar>;
 
 /** One product of a transfer. */
-export interface ProductoPorTransferir {
-  codigoproducto?: unknown;
-  cantidad?: unknown;
-}
+export const esquemaProductoPorTransferir = objeto({
+  codigoproducto: cualquiera(),
+  cantidad: cualquiera(),
+});
+export type ProductoPorTransferir = Salida<typeof esquemaProductoPorTransferir>;

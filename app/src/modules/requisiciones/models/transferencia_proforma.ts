@@ -1,10 +1,5 @@
-export class LecturaProformaInvalida extends Error {}
-
-function textoRequerido(json: Record<string, unknown>, clave: string): string {
-  const v = json[clave];
-  if (typeof v !== 'string') throw new LecturaProformaInvalida(`"${clave}" falta o no es un texto`);
-  return v;
-}
+import * as v from 'valibot';
+import { entero, leer, leerLista, objeto, opcional, texto } from '../../../core/json/lector';
 
 /** One proforma of a requisition, as the re-check lists them. */
 export class TransferenciaProforma {
@@ -17,21 +12,7 @@ export class TransferenciaProforma {
   ) {}
 
   static fromJson(json: unknown): TransferenciaProforma {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new LecturaProformaInvalida('la proforma no es un objeto');
-    }
-    const o = json as Record<string, unknown>;
-    const piso = o.pisoDestino;
-    if (piso !== undefined && piso !== null && !Number.isInteger(piso)) {
-      throw new LecturaProformaInvalida('"pisoDestino" no es un entero');
-    }
-    return new TransferenciaProforma(
-      textoRequerido(o, 'numerotransferencia'),
-      textoRequerido(o, 'fecha'),
-      textoRequerido(o, 'codigoempleado'),
-      textoRequerido(o, 'usuario'),
-      (piso as number | null | undefined) ?? null,
-    );
+    return leer(esquemaTransferenciaProforma, json, 'proforma');
   }
 
   toJson(): Record<string, unknown> {
@@ -45,9 +26,27 @@ export class TransferenciaProforma {
   }
 }
 
+export const esquemaTransferenciaProforma = v.pipe(
+  objeto({
+    numerotransferencia: texto(),
+    fecha: texto(),
+    codigoempleado: texto(),
+    usuario: texto(),
+    pisoDestino: opcional(entero()),
+  }),
+  v.transform(
+    (o) =>
+      new TransferenciaProforma(
+        o.numerotransferencia,
+        o.fecha,
+        o.codigoempleado,
+        o.usuario,
+        o.pisoDestino ?? null,
+      ),
+  ),
+);
+
 /** The proformas of a JSON array text, in its order; one that cannot be read fails the whole list. */
 export function transferenciaProformaFromJson(texto: string): TransferenciaProforma[] {
-  const datos: unknown = JSON.parse(texto);
-  if (!Array.isArray(datos)) throw new LecturaProformaInvalida('las proformas no son una lista');
-  return datos.map((d) => TransferenciaProforma.fromJson(d));
+  return leerLista(esquemaTransferenciaProforma, JSON.parse(texto), 'proformas');
 }

@@ -5,11 +5,11 @@ import { entradasApp } from '../../../app/holders';
 import { BlocProvider, BlocRegistry } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { AppNavigator } from '../../../core/navigation/navigator';
-import { BotonFlotanteBloc } from '../../../core/relay/relay_blocs';
+import { BotonFlotanteBloc, BotonFlotanteEvent } from '../../../core/relay/relay_blocs';
 import { IndiceSingleton } from '../../../core/scanner/indice_singleton';
+import { textoInsignia } from '../../../core/vistas/tabs_modulo';
 import { HOST, server } from '../../../test/msw';
 import { RequisicionesApp } from './requisiciones_app';
-import { textoInsignia } from './tabs_requisiciones';
 
 const requisiciones = (n: number) =>
   Array.from({ length: n }, (_, i) => ({
@@ -68,5 +68,24 @@ describe('RequisicionesApp', () => {
     montar(1);
     expect(await screen.findByText('1000')).toBeVisible();
     expect(IndiceSingleton.instancia.getIndiceSecundario(0)).toBe(0);
+  });
+
+  it.each([
+    ['req_recoleccion', ['Refrescar']],
+    ['rechequeo', ['Refrescar']],
+    ['transferencias', ['Refrescar']],
+    ['empaqueRefresh', ['Refrescar']],
+    ['empaque', ['Cerrar Caja', 'Imprimir Listado', 'Imprimir Etiquetas']],
+    ['cajaMaestra', ['Cerrar Caja', 'Imprimir Etiqueta']],
+  ])('the floating button for the key %s offers %j', async (clave, botones) => {
+    const registry = montar(0);
+    act(() => registry.lookup(BotonFlotanteBloc).add(new BotonFlotanteEvent(clave)));
+    if (botones[0] !== 'Refrescar') {
+      fireEvent.click(screen.getByRole('button', { name: 'Acciones' }));
+      for (const b of botones) expect(screen.getByRole('menuitem', { name: b })).toBeInTheDocument();
+      expect(screen.getAllByRole('menuitem')).toHaveLength(botones.length);
+    } else {
+      expect(screen.getByRole('button', { name: 'Refrescar' })).toBeInTheDocument();
+    }
   });
 });

@@ -261,16 +261,16 @@ describe('ListaProductosTranferenciaEmpaqueBloc', () => {
     const bloc = new ListaProductosTranferenciaEmpaqueBloc();
     const estados: unknown[] = [];
     bloc.subscribe((s) => estados.push(s));
-    bloc.add(new ListaProductosTransferenciaEmpaqueEvent('3000090', 0.25));
-    await esperarEstado(bloc, (e) => e.aleatorio === 0.25);
-    bloc.add(new ListaProductosTransferenciaEmpaqueEvent('3000090', 0.5));
-    await esperarEstado(bloc, (e) => e.aleatorio === 0.5);
-    expect(estados).toHaveLength(2);
+    bloc.add(new ListaProductosTransferenciaEmpaqueEvent('3000090'));
+    await esperarEstado(bloc, () => estados.length === 1);
+    bloc.add(new ListaProductosTransferenciaEmpaqueEvent('3000090'));
+    await esperarEstado(bloc, () => estados.length === 2);
+    expect(estados[1]).toEqual(estados[0]);
     expect(bloc.state.transferencia).toBe('3000090');
     caido = true;
-    bloc.add(new ListaProductosTransferenciaEmpaqueEvent('3000090', 0.75));
-    await espera(50);
-    expect(bloc.state).toMatchObject({ productos: [], aleatorio: 0.75 });
+    bloc.add(new ListaProductosTransferenciaEmpaqueEvent('3000090'));
+    await esperarEstado(bloc, () => estados.length === 3);
+    expect(bloc.state).toMatchObject({ productos: [] });
   });
 });
 

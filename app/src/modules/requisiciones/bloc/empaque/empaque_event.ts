@@ -45,12 +45,9 @@ export class AgregarProductosCajaEmpaqueEvent extends ListProductoCajaEmpaqueEve
 }
 
 export abstract class ListProductosTransferenciaEmpaqueEvent {}
-/** The random number makes every load a new state, even with equal rows. */
+/** Every load gives a state that is delivered, even with equal rows. */
 export class ListaProductosTransferenciaEmpaqueEvent extends ListProductosTransferenciaEmpaqueEvent {
-  constructor(
-    readonly transferencia: string,
-    readonly aleatorio: number,
-  ) {
+  constructor(readonly transferencia: string) {
     super();
   }
 }

@@ -38,7 +38,6 @@ export class ListaProductosCajaEmpaqueState {
 export class ListaProductosTransferenciaEmpaqueState {
   constructor(
     readonly productos: readonly ProductoPorEmpacar[] = [],
-    readonly aleatorio = 0.0,
     readonly transferencia = '',
   ) {}
 }

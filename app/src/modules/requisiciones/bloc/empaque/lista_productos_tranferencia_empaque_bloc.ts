@@ -13,14 +13,14 @@ export class ListaProductosTranferenciaEmpaqueBloc extends Bloc<
   ListaProductosTransferenciaEmpaqueState
 > {
   constructor() {
-    super(new ListaProductosTransferenciaEmpaqueState());
+    super(new ListaProductosTransferenciaEmpaqueState(), { siempreEmitir: true });
     this.latest(ListaProductosTransferenciaEmpaqueEvent, async (e, { emit, signal }) => {
       try {
         const productos = await new EmpaqueRepository().getListaProductosTransferenciasEmpaques(
           e.transferencia,
           signal,
         );
-        emit(new ListaProductosTransferenciaEmpaqueState(productos, e.aleatorio, e.transferencia));
+        emit(new ListaProductosTransferenciaEmpaqueState(productos, e.transferencia));
       } catch (error) {
         if (signal.aborted) return;
         LoggerSingleton.logger.error(mensajeDe(error));

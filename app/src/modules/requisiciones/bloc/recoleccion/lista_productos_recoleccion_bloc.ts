@@ -2,7 +2,6 @@ import { Bloc, type Emitir } from '../../../../core/bloc/bloc';
 import { LoggerSingleton, mensajeDe } from '../../../../core/logger/logger_singleton';
 import { RecoleccionRespository } from '../../data/recoleccion_repo';
 import { DocumentoSingleton } from '../../models/documento_singleton';
-import { leerProductosRecoleccion } from '../../models/recoleccion';
 import {
   JustificarProductoRequisicionEvent,
   ListaProductosRecoleccionEvent,
@@ -45,8 +44,10 @@ export class ListaProductosRecoleccionBloc extends Bloc<
    */
   private async cargar(n: number, emit: Emitir<ListaProductosRecoleccionState>, signal?: AbortSignal) {
     try {
-      const respuesta = await new RecoleccionRespository().getListaProductosRecoleccion(String(n), signal);
-      const { productos, leidos, total } = leerProductosRecoleccion(respuesta);
+      const { productos, leidos, total } = await new RecoleccionRespository().getListaProductosRecoleccion(
+        String(n),
+        signal,
+      );
       emit(new ListaProductosRecoleccionState(productos, leidos, total, n));
     } catch (error) {
       if (signal?.aborted) return;

@@ -1,5 +1,6 @@
 import { Bloc, type Emitir } from '../../../../core/bloc/bloc';
 import { ImpresionesRespository } from '../../../../core/impresion/impresiones_respository';
+import { esObjeto } from '../../../../core/json/lector';
 import { LoggerSingleton, mensajeDe } from '../../../../core/logger/logger_singleton';
 import { TransferenciaRepository } from '../../data/transferencia_repo';
 import { ConfirmarTransferenciaIdEvent, type ConfirmarTransferenciasEvent } from './transferencias_event';
@@ -10,14 +11,12 @@ export const transferenciaConfirmada = (n: string) => `Transferencia ${n} confir
 export const impresionFallida = (n: string, detalle: string) =>
   `No se pudo imprimir la transferencia ${n}${detalle === '' ? '' : `: ${detalle}`}`;
 
-type Fila = Record<string, unknown>;
-const esFila = (v: unknown): v is Fila => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** What went wrong with a print: "" when it was printed. An empty answer or an "Error" element failed. */
 function falloImpresion(respuesta: readonly unknown[]): string | undefined {
   const primero = respuesta[0];
   if (primero === undefined) return '';
-  if (esFila(primero) && primero.Error !== undefined && primero.Error !== null) return String(primero.Error);
+  if (esObjeto(primero) && primero.Error !== undefined && primero.Error !== null)
+    return String(primero.Error);
   return undefined;
 }
 
@@ -34,7 +33,7 @@ export class ConfirmarTransferenciaBloc extends Bloc<
       try {
         const repo = new TransferenciaRepository();
         const primero = (await repo.postConfirmaPinTransferencia(e.pin))?.[0];
-        if (!esFila(primero)) throw new Error('respuesta del PIN vacía');
+        if (!esObjeto(primero)) throw new Error('respuesta del PIN vacía');
         if (typeof primero.Error === 'string') {
           emit(new TransferenciaConfirmadaState(n, primero.Error));
           emit(new TransferenciaConfirmadaState(n, ''));

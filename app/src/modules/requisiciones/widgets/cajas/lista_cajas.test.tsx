@@ -16,7 +16,7 @@ import { LecturaCajasBloc } from '../../bloc/cajas/lectura_cajas_bloc';
 import { CERRAR_SIN_ETIQUETA, ListaCajas } from './lista_cajas';
 
 const avisos = vi.hoisted(() => [] as string[]);
-vi.mock('../avisos', () => ({ avisar: (texto: string) => avisos.push(texto) }));
+vi.mock('../../../../core/vistas/avisos', () => ({ avisar: (texto: string) => avisos.push(texto) }));
 
 const BASE = `${HOST}/sucursal/04/requisiciones`;
 const EMPLEADO = '04-01-01-1001';

@@ -1,17 +1,17 @@
 import { Box } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
+import { textoDe as textoCaja } from '../../../../core/json/lector';
 import {
-  BotonFlotanteBloc,
-  BotonFlotanteEvent,
   EventHandlerBloc,
   EventHandlerEvent,
   type EventHandlerState,
-  type RecargaPaginaState,
-  RecargarPaginaBloc,
 } from '../../../../core/relay/relay_blocs';
 import { TiendaRegExp } from '../../../../core/scanner/tienda_regexp';
 import { Player } from '../../../../core/sound/player';
+import { avisar } from '../../../../core/vistas/avisos';
+import { DialogoConfirmar } from '../../../../core/vistas/dialogo_confirmar';
+import { useRefrescoPeriodico, useSubpagina, useValorVivo } from '../../../../core/vistas/pagina_tab';
 import {
   AgregarCajaMaestraEvent,
   AgregarCajasHijasEvent,
@@ -28,17 +28,11 @@ import { LecturaCajasBloc } from '../../bloc/cajas/lectura_cajas_bloc';
 import { ListaCajasBloc } from '../../bloc/cajas/lista_cajas_bloc';
 import { ListaCajasCajasMestrasBloc } from '../../bloc/cajas/lista_cajas_cajas_mestras_bloc';
 import { ESCANEE_CODIGO } from '../../bloc/empaque/empaque_state';
-import type { CajaMaestra } from '../../models/cajas';
+import { admiteCajaHija, type CajaMaestra, decidirCierreCaja, decidirComandoCajas } from '../../models/cajas';
 import { mensajeImpresionFallida, ORDEN_IMPRESA } from '../../models/impresion';
-import { avisar } from '../avisos';
-import { DialogoConfirmar } from '../dialogo_confirmar';
-import { SinPedidos } from '../tabla';
-import { RejillaCajas, TarjetaAgregar, TarjetaCaja } from '../tarjetas_caja';
-import { BandaCajas } from './banda_cajas';
+import { CajasHijas, CajasMaestras } from './rejillas_cajas';
 
-const REFRESCO_MS = 10_000;
-
-export const CERRAR_SIN_ETIQUETA = 'No puede cerrar sin antes imprimir la etiqueta 🖨️';
+export { CERRAR_SIN_ETIQUETA } from '../../models/cajas';
 
 type Subpagina = 0 | 1;
 
@@ -46,8 +40,6 @@ interface Eliminacion {
   caja: string;
   maestra: boolean;
 }
-
-const textoCaja = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /**
  * The master-box tab: the employee's master boxes and the child boxes of the one opened, which
@@ -60,42 +52,18 @@ export function ListaCajas() {
   const hijasBloc = useBloc(ListaCajasCajasMestrasBloc);
   const cerrarBloc = useBloc(CerrarCajasBloc);
   const lectorBloc = useBloc(LecturaCajasBloc);
-  const boton = useBloc(BotonFlotanteBloc);
   const comandos = useBloc(EventHandlerBloc);
 
-  const [subpagina, setSubpagina] = useState<Subpagina>(0);
-  const [abierta, setAbierta] = useState(0);
+  const { subpagina, actual, irA } = useSubpagina<Subpagina>(0);
+  const { valor: abierta, ref: abiertaRef, fijar: fijarAbierta } = useValorVivo(0);
   const [porEliminar, setPorEliminar] = useState<Eliminacion | null>(null);
   const [cerrando, setCerrando] = useState(false);
-  const subpaginaRef = useRef<Subpagina>(0);
-  const abiertaRef = useRef(0);
   /** The opened master box's label flag, as the list last said. */
   const etiqueta = useRef<boolean | undefined>(undefined);
   const impresionVista = useRef(listaBloc.state.impresion?.secuencia ?? 0);
   const patrones = useRef(new TiendaRegExp()).current;
 
-  const irA = useCallback(
-    (s: Subpagina, clave: string) => {
-      subpaginaRef.current = s;
-      setSubpagina(s);
-      boton.add(new BotonFlotanteEvent(clave));
-    },
-    [boton],
-  );
-
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout>;
-    const refresh = () => {
-      listaBloc.add(new ListaCajasEvent());
-      timer = setTimeout(refresh, REFRESCO_MS);
-    };
-    refresh();
-    return () => clearTimeout(timer);
-  }, [listaBloc]);
-
-  useBlocListener(RecargarPaginaBloc, (s: RecargaPaginaState) => {
-    if (s.recarga !== '') listaBloc.add(new ListaCajasEvent());
-  });
+  useRefrescoPeriodico(() => listaBloc.add(new ListaCajasEvent()));
 
   // Every change of child boxes changes a master box's count, and a close takes a box off the list.
   useBlocListener(ListaCajasCajasMestrasBloc, () => listaBloc.add(new ListaCajasEvent()));
@@ -114,8 +82,7 @@ export function ListaCajas() {
   const abrir = (c: CajaMaestra) => {
     const id = c.caja_id ?? 0;
     irA(1, 'cajaMaestra');
-    abiertaRef.current = id;
-    setAbierta(id);
+    fijarAbierta(id);
     etiqueta.current = c.imprimio_etiqueta === true;
     hijasBloc.add(new ListaCajasCajasMaestrasEvent(String(id)));
   };
@@ -125,7 +92,7 @@ export function ListaCajas() {
     if (lectura === '' || lectura === ESCANEE_CODIGO) return;
     lectorBloc.add(new LecturaCajasEvent(''));
     // A box joins only the master box on show; the holder sounds once the server has answered.
-    if (subpaginaRef.current === 1 && patrones.regexNumerico.test(lectura)) {
+    if (admiteCajaHija(actual(), lectura, (t) => patrones.regexNumerico.test(t))) {
       hijasBloc.add(new AgregarCajasHijasEvent(String(abiertaRef.current), lectura));
     } else {
       Player.instancia.reproducirError();
@@ -133,16 +100,14 @@ export function ListaCajas() {
   });
 
   useBlocListener(EventHandlerBloc, (s: EventHandlerState) => {
-    if (s.evento !== 'cajaMaestra' && s.evento !== 'imprimirListadoCajaMaestra') return;
-    if (subpaginaRef.current !== 1) {
-      comandos.add(new EventHandlerEvent(''));
-      return;
-    }
-    if (s.evento === 'cajaMaestra') {
+    const decision = decidirComandoCajas(s.evento, actual());
+    if (decision === 'ajeno') return;
+    if (decision === 'preguntarCierre') {
       setCerrando(true);
       return;
     }
-    listaBloc.add(new ImprimirEtiquetaCajaMaestraEvent(String(abiertaRef.current)));
+    if (decision === 'imprimir')
+      listaBloc.add(new ImprimirEtiquetaCajaMaestraEvent(String(abiertaRef.current)));
     comandos.add(new EventHandlerEvent(''));
   });
 
@@ -152,11 +117,12 @@ export function ListaCajas() {
   };
 
   const confirmarCierre = () => {
-    if (etiqueta.current === true) {
+    const decision = decidirCierreCaja(etiqueta.current);
+    if (decision === 'cerrar') {
       cerrarBloc.add(new CerrarCajasEvent(String(abiertaRef.current)));
       irA(0, 'transferencias');
     } else {
-      avisar(CERRAR_SIN_ETIQUETA);
+      avisar(decision);
     }
     terminarCierre();
   };
@@ -176,43 +142,20 @@ export function ListaCajas() {
   return (
     <Box sx={{ height: '100%' }} data-testid="pagina-cajas">
       <Box sx={{ display: subpagina === 0 ? 'block' : 'none', height: '100%' }}>
-        <BandaCajas titulo="Lista de Cajas Maestras">
-          <RejillaCajas testId="cajas-maestras">
-            {cajas.map((c, i) => (
-              <TarjetaCaja
-                key={c.caja_id ?? `maestra-${i}`}
-                posicion={i + 1}
-                insignia={c.cajas_hijas === undefined || c.cajas_hijas === null ? '0' : String(c.cajas_hijas)}
-                onAbrir={() => abrir(c)}
-                onEliminar={() => setPorEliminar({ caja: textoCaja(c.caja_id), maestra: true })}
-              />
-            ))}
-            <TarjetaAgregar
-              etiqueta="Agregar caja maestra"
-              onAgregar={() => listaBloc.add(new AgregarCajaMaestraEvent())}
-            />
-          </RejillaCajas>
-        </BandaCajas>
+        <CajasMaestras
+          cajas={cajas}
+          onAbrir={abrir}
+          onEliminar={(c) => setPorEliminar({ caja: textoCaja(c.caja_id), maestra: true })}
+          onAgregar={() => listaBloc.add(new AgregarCajaMaestraEvent())}
+        />
       </Box>
       <Box sx={{ display: subpagina === 1 ? 'block' : 'none', height: '100%' }}>
-        <BandaCajas titulo={`Caja: ${abierta}`} onVolver={() => irA(0, '')}>
-          {hijasMostradas.length === 0 ? (
-            <Box sx={{ pt: '130px' }}>
-              <SinPedidos />
-            </Box>
-          ) : (
-            <RejillaCajas testId="cajas-hijas">
-              {hijasMostradas.map((c, i) => (
-                <TarjetaCaja
-                  key={textoCaja(c.caja_id) || `hija-${i}`}
-                  posicion={i + 1}
-                  onAbrir={() => {}}
-                  onEliminar={() => setPorEliminar({ caja: textoCaja(c.caja_id), maestra: false })}
-                />
-              ))}
-            </RejillaCajas>
-          )}
-        </BandaCajas>
+        <CajasHijas
+          maestra={abierta}
+          cajas={hijasMostradas}
+          onVolver={() => irA(0, '')}
+          onEliminar={(c) => setPorEliminar({ caja: textoCaja(c.caja_id), maestra: false })}
+        />
       </Box>
       <DialogoConfirmar
         abierto={porEliminar !== null}

@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
+import { CabeceraSubpagina } from '../../../../core/vistas/tabla';
+import { RejillaCajas, TarjetaAgregar, TarjetaCaja } from '../../../../core/vistas/tarjetas_caja';
 import type { CajaEmpaque } from '../../models/empaque';
-import { CabeceraSubpagina } from '../tabla';
-import { RejillaCajas, TarjetaAgregar, TarjetaCaja } from '../tarjetas_caja';
 
 interface Props {
   transferencia: string;

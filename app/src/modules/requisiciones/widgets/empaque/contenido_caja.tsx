@@ -1,9 +1,8 @@
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
+import { textoDe as texto } from '../../../../core/json/lector';
+import { CabeceraSubpagina, ListaVacia, Tabla } from '../../../../core/vistas/tabla';
 import type { ProductoCajaEmpaque } from '../../models/empaque';
 import { porcentaje } from '../../models/recoleccion';
-import { CabeceraSubpagina, ListaVacia, Tabla } from '../tabla';
-
-const texto = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 interface Props {
   transferencia: string;

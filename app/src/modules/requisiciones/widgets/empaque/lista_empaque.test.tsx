@@ -107,7 +107,7 @@ function montar() {
 }
 
 const avisos = vi.hoisted(() => [] as string[]);
-vi.mock('../avisos', () => ({ avisar: (texto: string) => avisos.push(texto) }));
+vi.mock('../../../../core/vistas/avisos', () => ({ avisar: (texto: string) => avisos.push(texto) }));
 
 /** The messages shown so far, in order, once the last one expected has come. */
 const verAvisos = (...textos: string[]) => waitFor(() => expect(avisos).toEqual(textos), { timeout: 3000 });

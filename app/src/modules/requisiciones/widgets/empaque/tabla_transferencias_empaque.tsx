@@ -1,7 +1,7 @@
+import { textoDe as texto } from '../../../../core/json/lector';
+import { Tabla } from '../../../../core/vistas/tabla';
 import { numeroTransferencia, type TransferenciaPorEmpacar } from '../../models/empaque';
-import { SinPedidos, Tabla } from '../tabla';
-
-const texto = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+import { SinPedidos } from '../sin_pedidos';
 
 /** The transfers that wait to be packed; a tap on a row opens it. */
 export function TablaTransferenciasEmpaque({

@@ -12,7 +12,7 @@ import { escucharSonidos, espera } from '../../../../test/util';
 import { LecturaRecheuqeoBloc } from '../../bloc/rechequeo/lectura_rechequeo_bloc';
 import { LecturaRechequeoEvent } from '../../bloc/rechequeo/rechequeo_event';
 import { DocumentoSingleton } from '../../models/documento_singleton';
-import { colorRechequeo, type ProductoPorRechequear } from '../../models/rechequeo';
+import { colorRechequeo, juzgarLecturaRechequeo, type ProductoPorRechequear } from '../../models/rechequeo';
 import { ListaRechequeo, MAS_DE_LO_PENDIENTE, NO_ENCONTRADO } from './lista_rechequeo';
 
 const BASE = `${HOST}/sucursal/04/requisiciones/rechequeo`;
@@ -179,6 +179,43 @@ describe('ListaRechequeo', () => {
     expect(sonidos).toEqual(['error']);
   });
 
+  // A reading counts on the proforma only while its products are on show; elsewhere it is refused.
+  const irA: Record<string, () => void> = {
+    requisiciones: () => fireEvent.click(screen.getByRole('button', { name: 'Volver a las requisiciones' })),
+    proformas: () => fireEvent.click(screen.getByRole('button', { name: 'Volver a las proformas' })),
+    productos: () => {},
+  };
+  it.each([
+    ['requisiciones', 'a product of the proforma', '7401', [], ['error'], NO_ENCONTRADO],
+    ['proformas', 'a product of the proforma', '7401', [], ['error'], NO_ENCONTRADO],
+    ['productos', 'a product of the proforma', '7401', ['20-PAS003-002'], ['ok'], undefined],
+    ['requisiciones', 'a product of no proforma', '7403', [], ['error'], NO_ENCONTRADO],
+    ['productos', 'a product of no proforma', '7403', [], ['error'], NO_ENCONTRADO],
+    ['proformas', 'a refused serial label', 'MPS-0001', [], ['error'], 'SERIE VENCIDA'],
+  ])('with the %s shown, %s (%s) is judged there', async (subpagina, _k, codigo, enviados, oidos, aviso) => {
+    const posts = servidor();
+    const { registry } = montar();
+    await abrirProforma(registry);
+    act(() => irA[subpagina]());
+    await leer(registry, codigo);
+    if (aviso) expect(await screen.findByText(aviso)).toBeInTheDocument();
+    expect(posts).toEqual(enviados);
+    expect(sonidos).toEqual(oidos);
+  });
+
+  it('counts a product again once its proforma is opened anew', async () => {
+    const posts = servidor();
+    const { registry } = montar();
+    await abrirProforma(registry);
+    act(() => irA.requisiciones());
+    await leer(registry, '7401');
+    expect(posts).toEqual([]);
+    await abrirProforma(registry);
+    await leer(registry, '7401');
+    expect(posts).toEqual(['20-PAS003-002']);
+    expect(sonidos).toEqual(['error', 'ok']);
+  });
+
   it('generates the transfer, says so and goes back to the requisitions, which take no more units', async () => {
     const posts = servidor();
     const { registry } = montar();
@@ -230,5 +267,22 @@ describe('colorRechequeo', () => {
     [{}, 'blanco'],
   ])('%o is %s', (producto, color) => {
     expect(colorRechequeo(producto)).toBe(color);
+  });
+});
+
+describe('juzgarLecturaRechequeo', () => {
+  const filas: ProductoPorRechequear[] = [
+    { codigoproducto: '20-PAS003-002', cantidadrequisicion: 3, cantidadleida: 2 },
+    { codigoproducto: '30-LLA005-001', cantidadrequisicion: 2, cantidadleida: 2 },
+    { codigoproducto: '40-TOR001-001' },
+  ];
+  it.each([
+    ['20-PAS003-002', filas, 'enviar'],
+    ['30-LLA005-001', filas, MAS_DE_LO_PENDIENTE],
+    ['40-TOR001-001', filas, MAS_DE_LO_PENDIENTE],
+    ['50-LIM008-001', filas, NO_ENCONTRADO],
+    ['20-PAS003-002', undefined, NO_ENCONTRADO],
+  ])('%s against %j is %s', (codigo, f, juicio) => {
+    expect(juzgarLecturaRechequeo(codigo, f)).toBe(juicio);
   });
 });

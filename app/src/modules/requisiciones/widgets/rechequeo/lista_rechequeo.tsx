@@ -1,14 +1,12 @@
 import { Box, Typography } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
-import {
-  BotonFlotanteBloc,
-  BotonFlotanteEvent,
-  type RecargaPaginaState,
-  RecargarPaginaBloc,
-} from '../../../../core/relay/relay_blocs';
+import { textoDe as texto } from '../../../../core/json/lector';
 import { TiendaRegExp } from '../../../../core/scanner/tienda_regexp';
 import { Player } from '../../../../core/sound/player';
+import { avisar, avisarErrorLectura } from '../../../../core/vistas/avisos';
+import { useRefrescoPeriodico, useSubpagina } from '../../../../core/vistas/pagina_tab';
+import { CabeceraSubpagina } from '../../../../core/vistas/tabla';
 import { GenerarTransferenciaRechequeoBloc } from '../../bloc/rechequeo/generar_transferencia_rechequeo_bloc';
 import { LecturaRecheuqeoBloc } from '../../bloc/rechequeo/lectura_rechequeo_bloc';
 import { ListaProductosRechequeoBloc } from '../../bloc/rechequeo/lista_productos_rechequeo_bloc';
@@ -28,47 +26,21 @@ import {
   type LecturaRechequeoState,
   ListaRechequeoStatus,
 } from '../../bloc/rechequeo/rechqueo_state';
-import { type RequisicionPorRechequear, texto } from '../../models/rechequeo';
-import { avisar, avisarErrorLectura } from '../avisos';
-import { CabeceraSubpagina } from '../tabla';
-import { TablaProductosRechequeo, TablaProformas, TablaRequisicionesRechequeo } from './tablas_rechequeo';
+import { juzgarLecturaRechequeo, type RequisicionPorRechequear } from '../../models/rechequeo';
+import {
+  Barra,
+  TablaProductosRechequeo,
+  TablaProformas,
+  TablaRequisicionesRechequeo,
+} from './tablas_rechequeo';
 
-const REFRESCO_MS = 10_000;
-
-export const NO_ENCONTRADO = 'No se encontró el producto en la lista';
-export const MAS_DE_LO_PENDIENTE = '¡CUIDADO! No puede leer mas de lo pendiente';
+export { MAS_DE_LO_PENDIENTE, NO_ENCONTRADO } from '../../models/rechequeo';
 
 type Subpagina = 0 | 1 | 2;
 
 interface Proforma {
   requisicion: string;
   transferencia: string;
-}
-
-function Barra({ etiqueta, onVolver, children }: { etiqueta: string; onVolver(): void; children: string }) {
-  return (
-    <Box
-      role="button"
-      aria-label={etiqueta}
-      onClick={onVolver}
-      sx={{
-        bgcolor: 'secundarioEncabezado',
-        color: '#FFFFFF',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        px: 1,
-        py: 1.5,
-        cursor: 'pointer',
-        flexShrink: 0,
-      }}
-    >
-      <Box component="span" sx={{ fontSize: 24 }}>
-        ‹
-      </Box>
-      <Typography>{children}</Typography>
-    </Box>
-  );
 }
 
 /**
@@ -85,35 +57,14 @@ export function ListaRechequeo() {
   const productosBloc = useBloc(ListaProductosRechequeoBloc);
   const lector = useBloc(LecturaRecheuqeoBloc);
   const generar = useBloc(GenerarTransferenciaRechequeoBloc);
-  const boton = useBloc(BotonFlotanteBloc);
-  const [subpagina, setSubpagina] = useState<Subpagina>(0);
+  const { actual, irA, mostrar } = useSubpagina<Subpagina>(0);
   const [requisicion, setRequisicion] = useState('');
   const [transferencia, setTransferencia] = useState('');
   /** The proforma opened on this page; a reading is sent to it and to no other. */
   const abierta = useRef<Proforma | null>(null);
   const patrones = useRef(new TiendaRegExp()).current;
 
-  const irA = useCallback(
-    (s: Subpagina, clave?: string) => {
-      setSubpagina(s);
-      if (clave !== undefined) boton.add(new BotonFlotanteEvent(clave));
-    },
-    [boton],
-  );
-
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout>;
-    const refresh = () => {
-      listaBloc.add(new ListaRechequeoEvent());
-      timer = setTimeout(refresh, REFRESCO_MS);
-    };
-    refresh();
-    return () => clearTimeout(timer);
-  }, [listaBloc]);
-
-  useBlocListener(RecargarPaginaBloc, (s: RecargaPaginaState) => {
-    if (s.recarga !== '') listaBloc.add(new ListaRechequeoEvent());
-  });
+  useRefrescoPeriodico(() => listaBloc.add(new ListaRechequeoEvent()));
 
   const abrirRequisicion = (r: RequisicionPorRechequear) => {
     const n = texto(r.numerorequisicion);
@@ -129,8 +80,9 @@ export function ListaRechequeo() {
     productosBloc.add(new ListaProductosRechequeoEvent(requisicion, t));
   };
 
-  /** The rows held, when they are those of the proforma opened here. */
+  /** The rows held, when they are those of the proforma opened here and on show. */
   const filasAbiertas = () => {
+    if (actual() !== 2) return undefined;
     const p = abierta.current;
     const s = productosBloc.state;
     return p && s.requisicion === p.requisicion && s.transferencia === p.transferencia ? { p, s } : undefined;
@@ -152,16 +104,12 @@ export function ListaRechequeo() {
       return;
     }
     const abiertas = filasAbiertas();
-    const fila = abiertas?.s.productos.find((f) => f.codigoproducto === t);
-    if (!abiertas || !fila) {
-      rechazar(NO_ENCONTRADO);
+    const juicio = juzgarLecturaRechequeo(t, abiertas?.s.productos);
+    if (juicio !== 'enviar') {
+      rechazar(juicio);
       return;
     }
-    if ((fila.cantidadleida ?? 0) >= (fila.cantidadrequisicion ?? 0)) {
-      rechazar(MAS_DE_LO_PENDIENTE);
-      return;
-    }
-    const { p } = abiertas;
+    const { p } = abiertas as NonNullable<typeof abiertas>;
     productosBloc.add(new EscanearProductosRechequeoEvent(p.requisicion, p.transferencia, t, '1'));
   });
 
@@ -179,13 +127,6 @@ export function ListaRechequeo() {
     if (requisicion === '') return;
     generar.add(new ConfirmarProformaRechqueoEvent(requisicion, transferencia));
   };
-
-  const mostrar = (s: Subpagina) => ({
-    display: subpagina === s ? 'flex' : 'none',
-    flexDirection: 'column',
-    flex: 1,
-    minHeight: 0,
-  });
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="pagina-rechequeo">

@@ -1,15 +1,16 @@
 import DoneAllIcon from '@mui/icons-material/DoneAll';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { textoDe as texto } from '../../../../core/json/lector';
+import { ListaVacia, Tabla } from '../../../../core/vistas/tabla';
 import { ListaRechequeoStatus } from '../../bloc/rechequeo/rechqueo_state';
 import {
   colorRechequeo,
   FONDO_RECHEQUEO,
   type ProductoPorRechequear,
   type RequisicionPorRechequear,
-  texto,
 } from '../../models/rechequeo';
 import type { TransferenciaProforma } from '../../models/transferencia_proforma';
-import { ListaVacia, SinPedidos, Tabla } from '../tabla';
+import { SinPedidos } from '../sin_pedidos';
 
 const AMARILLO = '#FFF59D';
 const ROJO = '#EF9A9A';
@@ -133,5 +134,40 @@ export function TablaProductosRechequeo({
         </Button>
       </Box>
     </>
+  );
+}
+
+/** A header bar of the products sub-page; a tap on it goes back. */
+export function Barra({
+  etiqueta,
+  onVolver,
+  children,
+}: {
+  etiqueta: string;
+  onVolver(): void;
+  children: string;
+}) {
+  return (
+    <Box
+      role="button"
+      aria-label={etiqueta}
+      onClick={onVolver}
+      sx={{
+        bgcolor: 'secundarioEncabezado',
+        color: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        px: 1,
+        py: 1.5,
+        cursor: 'pointer',
+        flexShrink: 0,
+      }}
+    >
+      <Box component="span" sx={{ fontSize: 24 }}>
+        ‹
+      </Box>
+      <Typography>{children}</Typography>
+    </Box>
   );
 }

@@ -1,6 +1,7 @@
 import CategoryIcon from '@mui/icons-material/Category';
 import SaveIcon from '@mui/icons-material/Save';
 import { Fab } from '@mui/material';
+import { memo } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/registry';
 import {
   ActivarClasificacionBloc,
@@ -22,12 +23,23 @@ const sx = {
 export function BotonesRecoleccion() {
   const { detalles } = useBlocState(DetalleRecoleccionBloc);
   const { status } = useBlocState(GuardarProformaRequisicionBloc);
+  const recolectados = detalles.reduce((t, l) => t + l.cantidad, 0);
+  return <Botones clasificar={recolectados >= 1} status={status} />;
+}
+
+/** Redrawn only when a button appears or changes, not on every reload of the picked lines. */
+const Botones = memo(function Botones({
+  clasificar,
+  status,
+}: {
+  clasificar: boolean;
+  status: ListaRecoleccionStatus;
+}) {
   const activar = useBloc(ActivarClasificacionBloc);
   const guardar = useBloc(GuardarProformaRequisicionBloc);
-  const recolectados = detalles.reduce((t, l) => t + l.cantidad, 0);
   return (
     <>
-      {recolectados >= 1 && (
+      {clasificar && (
         <Fab
           aria-label="Clasificar mercadería"
           data-tag="fabClasificarMercaderia"
@@ -48,4 +60,4 @@ export function BotonesRecoleccion() {
       </Fab>
     </>
   );
-}
+});

@@ -1,14 +1,10 @@
 import { Box } from '@mui/material';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
-import {
-  BotonFlotanteBloc,
-  BotonFlotanteEvent,
-  RecargarPaginaBloc,
-} from '../../../../core/relay/relay_blocs';
-import { IndiceSingleton } from '../../../../core/scanner/indice_singleton';
 import { TiendaRegExp } from '../../../../core/scanner/tienda_regexp';
 import { Player } from '../../../../core/sound/player';
+import { avisar, avisarErrorLectura } from '../../../../core/vistas/avisos';
+import { useRefrescoPeriodico, useSubpagina } from '../../../../core/vistas/pagina_tab';
 import {
   ActivarClasificacionBloc,
   ActivarClasificacionEvent,
@@ -41,12 +37,10 @@ import {
   type RecoleccionProductoState,
 } from '../../bloc/recoleccion/recoleccion_state';
 import type { ProductoPorRecolectar, RequisicionPorRecolectar } from '../../models/recoleccion';
-import { avisar, avisarErrorLectura } from '../avisos';
 import { PaginaClasificacion } from './pagina_clasificacion';
 import { PaginaRecoleccion } from './pagina_recoleccion';
 import { TablaRequisiciones } from './tabla_requisiciones';
 
-const REFRESCO_MS = 10_000;
 const TAB = 0;
 
 export type Subpagina = 0 | 1 | 2;
@@ -62,41 +56,13 @@ export function ListaRecoleccion({ onHistorial }: { onHistorial(p: ProductoPorRe
   const productoBloc = useBloc(ProductoRecoleccionBloc);
   const activarBloc = useBloc(ActivarClasificacionBloc);
   const guardarBloc = useBloc(GuardarProformaRequisicionBloc);
-  const boton = useBloc(BotonFlotanteBloc);
-  const [subpagina, setSubpaginaEstado] = useState<Subpagina>(0);
+  const { actual, irA, mostrar } = useSubpagina<Subpagina>(0, { tab: TAB, claveInicial: 'req_recoleccion' });
   const [solicita, setSolicita] = useState('');
   /** The requisition the employee opened; readings go to it and to no other. */
   const abierta = useRef<number | null>(null);
-  const subpaginaRef = useRef<Subpagina>(0);
   const patrones = useRef(new TiendaRegExp()).current;
 
-  const irA = useCallback(
-    (s: Subpagina, clave?: string) => {
-      subpaginaRef.current = s;
-      setSubpaginaEstado(s);
-      IndiceSingleton.instancia.setIndicesSecundarios(TAB, s);
-      if (clave !== undefined) boton.add(new BotonFlotanteEvent(clave));
-    },
-    [boton],
-  );
-
-  // A new page starts on its list: readings are routed by what it shows, not by an earlier page.
-  useLayoutEffect(() => {
-    IndiceSingleton.instancia.setIndicesSecundarios(TAB, 0);
-    boton.add(new BotonFlotanteEvent('req_recoleccion'));
-  }, [boton]);
-
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout>;
-    const refresh = () => {
-      listaBloc.add(new ListaRecoleccionEvent());
-      timer = setTimeout(refresh, REFRESCO_MS);
-    };
-    refresh();
-    return () => clearTimeout(timer);
-  }, [listaBloc]);
-
-  useBlocListener(RecargarPaginaBloc, () => listaBloc.add(new ListaRecoleccionEvent()));
+  useRefrescoPeriodico(() => listaBloc.add(new ListaRecoleccionEvent()));
 
   const abrir = (r: RequisicionPorRecolectar) => {
     const n = r.numerorequisicion ?? 0;
@@ -133,7 +99,7 @@ export function ListaRecoleccion({ onHistorial }: { onHistorial(p: ProductoPorRe
     lectorBloc.add(new LecturaRecoleccionEvent(''));
     if (patrones.regexCodigoProducto.test(t)) {
       const shown = requisicionLista();
-      if (subpaginaRef.current !== 1 || !shown) {
+      if (actual() !== 1 || !shown) {
         Player.instancia.reproducirError();
         return;
       }
@@ -173,19 +139,13 @@ export function ListaRecoleccion({ onHistorial }: { onHistorial(p: ProductoPorRe
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box
-        sx={{ display: subpagina === 0 ? 'flex' : 'none', flexDirection: 'column', flex: 1, minHeight: 0 }}
-      >
+      <Box sx={mostrar(0)}>
         <TablaRequisiciones requisiciones={lista.requisiciones} onAbrir={abrir} />
       </Box>
-      <Box
-        sx={{ display: subpagina === 1 ? 'flex' : 'none', flexDirection: 'column', flex: 1, minHeight: 0 }}
-      >
+      <Box sx={mostrar(1)}>
         <PaginaRecoleccion solicita={solicita} onVolver={volverALista} onHistorial={onHistorial} />
       </Box>
-      <Box
-        sx={{ display: subpagina === 2 ? 'flex' : 'none', flexDirection: 'column', flex: 1, minHeight: 0 }}
-      >
+      <Box sx={mostrar(2)}>
         <PaginaClasificacion onVolver={volverARecoleccion} />
       </Box>
     </Box>

@@ -1,6 +1,8 @@
 import { Box, Typography } from '@mui/material';
-import { useState } from 'react';
+import { memo, useDeferredValue, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
+import { avisar } from '../../../../core/vistas/avisos';
+import { CabeceraSubpagina, ListaVacia, Tabla, TablaLarga } from '../../../../core/vistas/tabla';
 import {
   ClasificarProductoBloc,
   ClasificarProductoEvent,
@@ -16,8 +18,6 @@ import {
   LimpiarLecturaClasificacionEvent,
 } from '../../bloc/recoleccion/lectura_clasificacion_bloc';
 import type { DetalleRecoleccion } from '../../models/detalle_recoleccion';
-import { avisar } from '../avisos';
-import { CabeceraSubpagina, ListaVacia, Tabla } from '../tabla';
 import { PisoDestinoDialog } from './piso_destino_dialog';
 
 /** The line a classification reading classifies: the first of the product not yet classified. */
@@ -26,9 +26,39 @@ export function lineaAClasificar(lineas: readonly DetalleRecoleccion[], codigo: 
   return delProducto.find((l) => !l.clasificado) ?? delProducto[0];
 }
 
+const COLUMNAS = ['Producto', 'Cant. Recolectada'];
+
+/** One picked line; a reload that brings it unchanged does not redraw it. */
+const FilaClasificacion = memo(
+  function FilaClasificacion({ l }: { l: DetalleRecoleccion }) {
+    return (
+      <tr style={{ background: l.clasificado ? '#FFFFFF' : '#FFF59D', color: '#000' }}>
+        <td>{l.codigoproducto}</td>
+        <td style={{ textAlign: 'right' }}>{l.cantidad}</td>
+      </tr>
+    );
+  },
+  (a, b) =>
+    a.l.codigoproducto === b.l.codigoproducto &&
+    a.l.cantidad === b.l.cantidad &&
+    a.l.clasificado === b.l.clasificado,
+);
+
 /** The picked lines by destination floor: each scanned product is classified and its floor shown. */
 export function PaginaClasificacion({ onVolver }: { onVolver(): void }) {
-  const { detalles } = useBlocState(DetalleRecoleccionBloc);
+  // The lines' reload answers next to the one that brings the picking page's count: they are drawn after
+  // the frame that shows the count, not before it.
+  const detalles = useDeferredValue(useBlocState(DetalleRecoleccionBloc).detalles);
+  return <Clasificacion detalles={detalles} onVolver={onVolver} />;
+}
+
+const Clasificacion = memo(function Clasificacion({
+  detalles,
+  onVolver,
+}: {
+  detalles: readonly DetalleRecoleccion[];
+  onVolver(): void;
+}) {
   const detalleBloc = useBloc(DetalleRecoleccionBloc);
   const lectura = useBloc(LecturaClasificacionBloc);
   const clasificar = useBloc(ClasificarProductoBloc);
@@ -68,23 +98,20 @@ export function PaginaClasificacion({ onVolver }: { onVolver(): void }) {
       </CabeceraSubpagina>
       {detalles.length === 0 ? (
         <>
-          <Tabla columnas={['Producto', 'Cant. Recolectada']}>{null}</Tabla>
+          <Tabla columnas={COLUMNAS}>{null}</Tabla>
           <ListaVacia imagen="like.png" texto="Todos los productos fueron clasificados" />
         </>
       ) : (
-        <Tabla columnas={['Producto', 'Cant. Recolectada']} testId="tabla-clasificacion">
-          {detalles.map((l) => (
-            <tr
-              key={l.recoleccionDetalleId}
-              style={{ background: l.clasificado ? '#FFFFFF' : '#FFF59D', color: '#000' }}
-            >
-              <td>{l.codigoproducto}</td>
-              <td style={{ textAlign: 'right' }}>{l.cantidad}</td>
-            </tr>
-          ))}
-        </Tabla>
+        // Hundreds of lines late in a requisition: only those in view are in the page, and a handful
+        // while the page is hidden behind the picking page.
+        <TablaLarga
+          columnas={COLUMNAS}
+          testId="tabla-clasificacion"
+          filas={detalles}
+          fila={(l) => <FilaClasificacion key={l.recoleccionDetalleId} l={l} />}
+        />
       )}
       {dialogo && <PisoDestinoDialog linea={dialogo} onClose={() => setDialogo(null)} />}
     </Box>
   );
-}
+});

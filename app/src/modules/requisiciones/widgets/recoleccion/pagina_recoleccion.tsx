@@ -1,12 +1,12 @@
 import { Box, Menu, MenuItem, Typography } from '@mui/material';
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/registry';
+import { avisar } from '../../../../core/vistas/avisos';
+import { CabeceraSubpagina } from '../../../../core/vistas/tabla';
 import { CodigosEstadisticosBloc } from '../../bloc/recoleccion/codigos_estadisticos_bloc';
 import { ListaProductosRecoleccionBloc } from '../../bloc/recoleccion/lista_productos_recoleccion_bloc';
 import { JustificarProductoRequisicionEvent } from '../../bloc/recoleccion/recoleccion_event';
 import { type ProductoPorRecolectar, porcentaje } from '../../models/recoleccion';
-import { avisar } from '../avisos';
-import { CabeceraSubpagina } from '../tabla';
 import { type AccionesProducto, TablaProductos } from './tabla_productos';
 
 interface Props {
@@ -20,6 +20,8 @@ export function PaginaRecoleccion({ solicita, onVolver, onHistorial }: Props) {
   const estado = useBlocState(ListaProductosRecoleccionBloc);
   const productosBloc = useBloc(ListaProductosRecoleccionBloc);
   const { codigos } = useBlocState(CodigosEstadisticosBloc);
+  // The header's count is the reading's answer: its frame is drawn first, the rows of the reload after it.
+  const productos = useDeferredValue(estado.productos);
   const [menu, setMenu] = useState<{ p: ProductoPorRecolectar; x: number; y: number } | null>(null);
 
   const acciones = useMemo<AccionesProducto>(
@@ -62,7 +64,7 @@ export function PaginaRecoleccion({ solicita, onVolver, onHistorial }: Props) {
           {estado.error}
         </Typography>
       ) : (
-        <TablaProductos productos={estado.productos} acciones={acciones} />
+        <TablaProductos productos={productos} acciones={acciones} />
       )}
       <Menu
         open={menu !== null}

@@ -6,6 +6,7 @@ import { useNavigator } from '../../../../core/navigation/navigator';
 import { BotonFlotanteBloc, BotonFlotanteEvent } from '../../../../core/relay/relay_blocs';
 import { IndiceSingleton } from '../../../../core/scanner/indice_singleton';
 import { Player } from '../../../../core/sound/player';
+import type { TabModulo } from '../../../../core/vistas/tab_modulo';
 import { abrirVerHistoriales } from '../../../inventarios';
 import {
   LecturaClasificacionBloc,
@@ -15,7 +16,6 @@ import { LecturaRecoleccionBloc } from '../../bloc/recoleccion/lectura_recolecci
 import { ListaRecoleccionBloc } from '../../bloc/recoleccion/lista_recoleccion_bloc';
 import { LecturaRecoleccionEvent } from '../../bloc/recoleccion/recoleccion_event';
 import type { ProductoPorRecolectar } from '../../models/recoleccion';
-import type { DefinicionTab } from '../tab_requisiciones';
 import { ListaRecoleccion } from './lista_recoleccion';
 
 function PaginaRecoleccionTab() {
@@ -54,10 +54,14 @@ function useLectorRecoleccion() {
   );
 }
 
-export const TAB_RECOLECCION: DefinicionTab = {
+export const TAB_RECOLECCION: TabModulo = {
   etiqueta: 'Recolección',
   icono: <AssignmentIcon />,
   Pagina: PaginaRecoleccionTab,
   useConteo: () => useBlocState(ListaRecoleccionBloc).requisiciones.length,
   useLector: useLectorRecoleccion,
+  clave: () => {
+    const s = IndiceSingleton.instancia.getIndiceSecundario(0);
+    return s === 0 ? 'req_recoleccion' : s === 1 ? 'guardarRecoleccion' : undefined;
+  },
 };

@@ -1,9 +1,9 @@
 import { type MouseEvent, memo } from 'react';
+import { textoDe as texto } from '../../../../core/json/lector';
+import { Insignia, ListaVacia, Tabla, TablaLarga } from '../../../../core/vistas/tabla';
 import { COLOR_FONDO, colorProducto, type ProductoPorRecolectar } from '../../models/recoleccion';
-import { Insignia, ListaVacia, Tabla, TablaLarga } from '../tabla';
 
 const COLUMNAS = ['Producto', 'Pen', 'Leido', 'Inv', 'Dif', 'Estante'];
-const texto = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export interface AccionesProducto {
   onDescripcion(p: ProductoPorRecolectar): void;
@@ -52,7 +52,7 @@ const Fila = memo(
     a.p.descripcion === b.p.descripcion,
 );
 
-export function TablaProductos({
+export const TablaProductos = memo(function TablaProductos({
   productos,
   acciones,
 }: {
@@ -78,4 +78,4 @@ export function TablaProductos({
       )}
     />
   );
-}
+});

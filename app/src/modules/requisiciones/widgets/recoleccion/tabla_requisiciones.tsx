@@ -1,7 +1,7 @@
+import { textoDe as texto } from '../../../../core/json/lector';
+import { Insignia, Tabla } from '../../../../core/vistas/tabla';
 import type { RequisicionPorRecolectar } from '../../models/recoleccion';
-import { Insignia, SinPedidos, Tabla } from '../tabla';
-
-const texto = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+import { SinPedidos } from '../sin_pedidos';
 
 export function TablaRequisiciones({
   requisiciones,

@@ -1,16 +1,14 @@
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
 import { OverlayMessageType, showOverlayMessage } from '../../../../core/frame/overlay_message';
 import { mostrarSnackBar } from '../../../../core/frame/snack_bar';
-import {
-  BotonFlotanteBloc,
-  BotonFlotanteEvent,
-  type RecargaPaginaState,
-  RecargarPaginaBloc,
-} from '../../../../core/relay/relay_blocs';
+import { textoDe as texto } from '../../../../core/json/lector';
 import { LoginSession } from '../../../../core/session/login_session';
 import { Player } from '../../../../core/sound/player';
+import { avisar } from '../../../../core/vistas/avisos';
+import { useRefrescoPeriodico, useSubpagina } from '../../../../core/vistas/pagina_tab';
+import { CabeceraSubpagina } from '../../../../core/vistas/tabla';
 import { ConfirmarTransferenciaBloc } from '../../bloc/transferencias/confirmar_transferencia_bloc';
 import { LecturaTransferenciasBloc } from '../../bloc/transferencias/lectura_transferencias_bloc';
 import { ListaProductosTransferenciaBloc } from '../../bloc/transferencias/lista_productos_transferencia_bloc';
@@ -26,14 +24,10 @@ import {
   type LecturaTransferenciasState,
   type TransferenciaConfirmadaState,
 } from '../../bloc/transferencias/transferencias_state';
-import { texto } from '../../models/rechequeo';
 import type { TransferenciaPorConfirmar } from '../../models/transferencia';
-import { avisar } from '../avisos';
-import { CabeceraSubpagina } from '../tabla';
 import { PinTransferenciaDialog } from './pin_transferencia_dialog';
 import { TablaProductosTransferencia, TablaTransferencias } from './tabla_transferencias';
 
-const REFRESCO_MS = 10_000;
 export const SIN_RAZON = 'No se agrego Razon';
 
 interface Elegida {
@@ -75,27 +69,13 @@ export function ListaTransferencias() {
   const productosBloc = useBloc(ListaProductosTransferenciaBloc);
   const lector = useBloc(LecturaTransferenciasBloc);
   const confirmar = useBloc(ConfirmarTransferenciaBloc);
-  const boton = useBloc(BotonFlotanteBloc);
-  const [subpagina, setSubpagina] = useState<0 | 1>(0);
+  const { actual, irA, mostrar } = useSubpagina<0 | 1>(0);
   const [elegida, setElegida] = useState<Elegida>(NINGUNA);
   const [dialogo, setDialogo] = useState<'ninguno' | 'alerta' | 'pin'>('ninguno');
-  const subpaginaRef = useRef<0 | 1>(0);
   /** A transfer number read while its products were shown, tried once when the list is shown again. */
   const pendiente = useRef('');
 
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout>;
-    const refresh = () => {
-      listaBloc.add(new ListaTransferenciasEvent());
-      timer = setTimeout(refresh, REFRESCO_MS);
-    };
-    refresh();
-    return () => clearTimeout(timer);
-  }, [listaBloc]);
-
-  useBlocListener(RecargarPaginaBloc, (s: RecargaPaginaState) => {
-    if (s.recarga !== '') listaBloc.add(new ListaTransferenciasEvent());
-  });
+  useRefrescoPeriodico(() => listaBloc.add(new ListaTransferenciasEvent()));
 
   const abrir = (t: TransferenciaPorConfirmar, ocultarBoton: boolean) => {
     const n = texto(t.numerotransferencia);
@@ -106,10 +86,8 @@ export function ListaTransferencias() {
       destino: texto(t.destino),
       razon: t.razon === undefined || t.razon === null ? SIN_RAZON : String(t.razon),
     });
-    subpaginaRef.current = 1;
-    setSubpagina(1);
+    irA(1, ocultarBoton ? '' : undefined);
     productosBloc.add(new ListaProductosTransferenciaEvent(n));
-    if (ocultarBoton) boton.add(new BotonFlotanteEvent(''));
   };
 
   const intentar = (codigo: string) => {
@@ -120,9 +98,7 @@ export function ListaTransferencias() {
   };
 
   const volverALista = () => {
-    subpaginaRef.current = 0;
-    setSubpagina(0);
-    boton.add(new BotonFlotanteEvent('transferencias'));
+    irA(0, 'transferencias');
     const codigo = pendiente.current;
     pendiente.current = '';
     if (codigo !== '') intentar(codigo);
@@ -132,7 +108,7 @@ export function ListaTransferencias() {
     const codigo = s.codigo;
     if (codigo === '' || codigo === ESCANEE_CODIGO) return;
     lector.add(new LecturaTransferenciasEvent(''));
-    if (subpaginaRef.current === 0) intentar(codigo);
+    if (actual() === 0) intentar(codigo);
     else pendiente.current = codigo;
   });
 
@@ -155,14 +131,10 @@ export function ListaTransferencias() {
       sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
       data-testid="pagina-transferencias"
     >
-      <Box
-        sx={{ display: subpagina === 0 ? 'flex' : 'none', flexDirection: 'column', flex: 1, minHeight: 0 }}
-      >
+      <Box sx={mostrar(0)}>
         <TablaTransferencias transferencias={transferencias} onAbrir={abrir} />
       </Box>
-      <Box
-        sx={{ display: subpagina === 1 ? 'flex' : 'none', flexDirection: 'column', flex: 1, minHeight: 0 }}
-      >
+      <Box sx={mostrar(1)}>
         <CabeceraSubpagina onVolver={volverALista}>
           <Box>
             <Typography>ID: {elegida.numerotransferencia}</Typography>

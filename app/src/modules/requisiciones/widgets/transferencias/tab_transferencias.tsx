@@ -1,10 +1,10 @@
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import { useCallback } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/registry';
+import type { TabModulo } from '../../../../core/vistas/tab_modulo';
 import { LecturaTransferenciasBloc } from '../../bloc/transferencias/lectura_transferencias_bloc';
 import { ListaTransferenciasBloc } from '../../bloc/transferencias/lista_transferencias_bloc';
 import { LecturaTransferenciasEvent } from '../../bloc/transferencias/transferencias_event';
-import type { DefinicionTab } from '../tab_requisiciones';
 import { ListaTransferencias } from './lista_transferencias';
 
 function useLectorTransferencias() {
@@ -12,10 +12,11 @@ function useLectorTransferencias() {
   return useCallback((texto: string) => lector.add(new LecturaTransferenciasEvent(texto)), [lector]);
 }
 
-export const TAB_TRANSFERENCIAS: DefinicionTab = {
+export const TAB_TRANSFERENCIAS: TabModulo = {
   etiqueta: 'Transferencia',
   icono: <LocalShippingIcon />,
   Pagina: ListaTransferencias,
   useConteo: () => useBlocState(ListaTransferenciasBloc).transferencias.length,
   useLector: useLectorTransferencias,
+  clave: () => 'transferencias',
 };

@@ -1,7 +1,8 @@
 import { Box, Button, Typography } from '@mui/material';
-import { texto } from '../../models/rechequeo';
+import { textoDe as texto } from '../../../../core/json/lector';
+import { ListaVacia, Tabla } from '../../../../core/vistas/tabla';
 import type { ProductoPorTransferir, TransferenciaPorConfirmar } from '../../models/transferencia';
-import { ListaVacia, SinPedidos, Tabla } from '../tabla';
+import { SinPedidos } from '../sin_pedidos';
 
 const CORTADO = {
   maxWidth: 110,

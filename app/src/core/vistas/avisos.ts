@@ -1,4 +1,4 @@
-import { mostrarSnackBar } from '../../../core/frame/snack_bar';
+import { mostrarSnackBar } from '../frame/snack_bar';
 
 /** A message with the action "Listo", after the current drawing has finished. */
 export function avisar(texto: string) {

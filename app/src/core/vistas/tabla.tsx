@@ -86,7 +86,7 @@ export function TablaLarga<T>({
   const arriba = visibles[0]?.start ?? 0;
   const abajo = virtual.getTotalSize() - (visibles.at(-1)?.end ?? 0);
   return (
-    <Box ref={contenedor} sx={{ overflow: 'auto', flex: 1, minHeight: 0 }}>
+    <Box ref={contenedor} sx={{ overflow: 'auto', flex: 1, minHeight: 0, contain: 'strict' }}>
       <Box component="table" data-testid={testId} sx={estiloTabla}>
         <Cabecera columnas={columnas} />
         <tbody>
@@ -107,11 +107,6 @@ export function ListaVacia({ imagen, texto }: { imagen: string; texto: string })
       <Typography sx={{ color: '#000' }}>{texto}</Typography>
     </Box>
   );
-}
-
-/** The empty view of every list of orders of the module. */
-export function SinPedidos() {
-  return <ListaVacia imagen="empty.png" texto="No hay Pedidos Disponibles" />;
 }
 
 /** A small coloured badge on a code ("UR", "RE", "ET"). */

@@ -1,7 +1,8 @@
 import { Badge, BottomNavigation, BottomNavigationAction } from '@mui/material';
 import type { ReactNode } from 'react';
 
-export interface TabRequisiciones {
+/** A tab of the bottom bar: its label, icon and badge count. */
+export interface TabBarra {
   etiqueta: string;
   icono: ReactNode;
   conteo: number;
@@ -12,12 +13,13 @@ export function textoInsignia(n: number): string {
   return n >= 9 ? '9+' : String(n);
 }
 
-export function TabsRequisiciones({
+/** The bottom tab bar of a tabbed module, each tab with its count badge (test id "insignia-{etiqueta}"). */
+export function TabsModulo({
   tabs,
   actual,
   onCambio,
 }: {
-  tabs: readonly TabRequisiciones[];
+  tabs: readonly TabBarra[];
   actual: number;
   onCambio(t: number): void;
 }) {

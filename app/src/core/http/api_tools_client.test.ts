@@ -1,0 +1,57 @@
+import { delay, HttpResponse, http } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { API_TOOLS, server } from '../../test/msw';
+import {
+  apiTools,
+  TEXTO_SIN_CONEXION,
+  TIEMPO_LIMITE_API_TOOLS,
+  TIEMPO_LIMITE_FOTO,
+} from './api_tools_client';
+
+/** Settles the call's promise without awaiting it, so the fake clock can be moved meanwhile. */
+function seguir<T>(p: Promise<T>) {
+  const estado: { valor?: T; error?: Error } = {};
+  p.then(
+    (v) => {
+      estado.valor = v;
+    },
+    (e: Error) => {
+      estado.error = e;
+    },
+  );
+  return estado;
+}
+
+describe('apiTools time limits', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['a plain request', TIEMPO_LIMITE_API_TOOLS, undefined],
+    ['a photo upload', TIEMPO_LIMITE_FOTO, { timeout: TIEMPO_LIMITE_FOTO }],
+  ])('ends %s left unanswered with the connection text at its limit', async (_c, limite, opciones) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.use(
+      http.post(`${API_TOOLS}/lento`, async () => {
+        await delay('infinite');
+        return HttpResponse.json({});
+      }),
+    );
+    const estado = seguir(apiTools((h) => h.post('lento', {}, opciones)));
+    await vi.advanceTimersByTimeAsync(limite - 1000);
+    expect(estado).toEqual({});
+    await vi.advanceTimersByTimeAsync(1000);
+    await vi.waitFor(() => expect(estado.error?.message).toBe(TEXTO_SIN_CONEXION));
+  });
+
+  it('still hands over an answer that comes within the limit', async () => {
+    server.use(
+      http.get(`${API_TOOLS}/pronto`, async () => {
+        await delay(20);
+        return HttpResponse.json({ a: 1 });
+      }),
+    );
+    expect(await apiTools((h) => h.get('pronto'))).toEqual({ a: 1 });
+  });
+});

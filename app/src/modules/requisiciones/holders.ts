@@ -1,0 +1,64 @@
+import { type Entrada, entrada } from '../../core/bloc/registry';
+import { ErroresBloc } from '../../core/relay/errores_bloc';
+import { CerrarCajasBloc } from './bloc/cajas/cerrar_cajas_bloc';
+import { LecturaCajasBloc } from './bloc/cajas/lectura_cajas_bloc';
+import { ListaCajasBloc } from './bloc/cajas/lista_cajas_bloc';
+import { ListaCajasCajasMestrasBloc } from './bloc/cajas/lista_cajas_cajas_mestras_bloc';
+import { CerrarCajasEmpaqueBloc } from './bloc/empaque/cerrar_cajas_empaque_bloc';
+import { LecturaEmpaqueBloc } from './bloc/empaque/lectura_empaque_bloc';
+import { ListaCajasEmpaqueBloc } from './bloc/empaque/lista_cajas_empaque_bloc';
+import { ListaEmpaqueBloc } from './bloc/empaque/lista_empaque_bloc';
+import { ListaProductosCajaEmpaqueBloc } from './bloc/empaque/lista_productos_caja_empaque_bloc';
+import { ListaProductosTranferenciaEmpaqueBloc } from './bloc/empaque/lista_productos_tranferencia_empaque_bloc';
+import { GenerarTransferenciaRechequeoBloc } from './bloc/rechequeo/generar_transferencia_rechequeo_bloc';
+import { LecturaRecheuqeoBloc } from './bloc/rechequeo/lectura_rechequeo_bloc';
+import { ListaProductosRechequeoBloc } from './bloc/rechequeo/lista_productos_rechequeo_bloc';
+import { ListaProformasRechequeoBloc } from './bloc/rechequeo/lista_proformas_bloc';
+import { ListaRechequeoBloc } from './bloc/rechequeo/lista_rechequeo_bloc';
+import { ActivarClasificacionBloc } from './bloc/recoleccion/activar_clasificacion_bloc';
+import { ClasificarProductoBloc } from './bloc/recoleccion/clasificar_producto_bloc';
+import { CodigosEstadisticosBloc } from './bloc/recoleccion/codigos_estadisticos_bloc';
+import { DetalleRecoleccionBloc } from './bloc/recoleccion/detalle_recoleccion_bloc';
+import { GuardarProformaRequisicionBloc } from './bloc/recoleccion/guardar_proforma_requisicion_bloc';
+import { LecturaClasificacionBloc } from './bloc/recoleccion/lectura_clasificacion_bloc';
+import { LecturaRecoleccionBloc } from './bloc/recoleccion/lectura_recoleccion_bloc';
+import { ListaProductosRecoleccionBloc } from './bloc/recoleccion/lista_productos_recoleccion_bloc';
+import { ListaRecoleccionBloc } from './bloc/recoleccion/lista_recoleccion_bloc';
+import { ProductoRecoleccionBloc } from './bloc/recoleccion/producto_recoleccion_bloc';
+import { ConfirmarTransferenciaBloc } from './bloc/transferencias/confirmar_transferencia_bloc';
+import { LecturaTransferenciasBloc } from './bloc/transferencias/lectura_transferencias_bloc';
+import { ListaProductosTransferenciaBloc } from './bloc/transferencias/lista_productos_transferencia_bloc';
+import { ListaTransferenciasBloc } from './bloc/transferencias/lista_transferencias_bloc';
+
+/** The requisitions holders with their positions in the application's list; they load with the module. */
+export const entradasRequisiciones: readonly Entrada[] = [
+  entrada(ListaRecoleccionBloc, () => new ListaRecoleccionBloc(), 19),
+  entrada(DetalleRecoleccionBloc, () => new DetalleRecoleccionBloc(), 20),
+  entrada(ActivarClasificacionBloc, () => new ActivarClasificacionBloc(), 21),
+  entrada(ClasificarProductoBloc, () => new ClasificarProductoBloc(), 22),
+  entrada(LecturaClasificacionBloc, () => new LecturaClasificacionBloc(), 23),
+  entrada(LecturaRecoleccionBloc, () => new LecturaRecoleccionBloc(), 24),
+  entrada(LecturaRecheuqeoBloc, () => new LecturaRecheuqeoBloc(), 25),
+  entrada(LecturaTransferenciasBloc, () => new LecturaTransferenciasBloc(), 26),
+  entrada(LecturaEmpaqueBloc, () => new LecturaEmpaqueBloc(), 27),
+  entrada(LecturaCajasBloc, () => new LecturaCajasBloc(), 28),
+  entrada(ListaProductosRecoleccionBloc, () => new ListaProductosRecoleccionBloc(), 29),
+  entrada(ListaRechequeoBloc, () => new ListaRechequeoBloc(), 30),
+  entrada(ListaProformasRechequeoBloc, () => new ListaProformasRechequeoBloc(), 31),
+  entrada(ListaTransferenciasBloc, () => new ListaTransferenciasBloc(), 32),
+  entrada(ListaProductosTransferenciaBloc, () => new ListaProductosTransferenciaBloc(), 33),
+  entrada(ListaEmpaqueBloc, () => new ListaEmpaqueBloc(), 34),
+  entrada(ListaCajasEmpaqueBloc, () => new ListaCajasEmpaqueBloc(), 35),
+  entrada(ListaCajasBloc, () => new ListaCajasBloc(), 36),
+  entrada(ListaCajasCajasMestrasBloc, (l) => new ListaCajasCajasMestrasBloc(l(ErroresBloc)), 37),
+  entrada(ListaProductosCajaEmpaqueBloc, () => new ListaProductosCajaEmpaqueBloc(), 39),
+  entrada(ListaProductosRechequeoBloc, () => new ListaProductosRechequeoBloc(), 41),
+  entrada(CerrarCajasEmpaqueBloc, () => new CerrarCajasEmpaqueBloc(), 44),
+  entrada(CerrarCajasBloc, () => new CerrarCajasBloc(), 45),
+  entrada(ListaProductosTranferenciaEmpaqueBloc, () => new ListaProductosTranferenciaEmpaqueBloc(), 46),
+  entrada(ConfirmarTransferenciaBloc, () => new ConfirmarTransferenciaBloc(), 58),
+  entrada(GuardarProformaRequisicionBloc, () => new GuardarProformaRequisicionBloc(), 95),
+  entrada(GenerarTransferenciaRechequeoBloc, () => new GenerarTransferenciaRechequeoBloc(), 96),
+  entrada(ProductoRecoleccionBloc, () => new ProductoRecoleccionBloc(), 97),
+  entrada(CodigosEstadisticosBloc, () => new CodigosEstadisticosBloc(), 113),
+];

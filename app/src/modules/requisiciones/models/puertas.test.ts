@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { admiteCajaHija, CERRAR_SIN_ETIQUETA, decidirCierreCaja, decidirComandoCajas } from './cajas';
+import {
+  admiteProductoEmpaque,
+  type CajaEmpaque,
+  decidirComandoEmpaque,
+  FALTAN_PRODUCTOS,
+  SIN_CAJAS,
+  SIN_ETIQUETAS,
+  totalesTrasCarga,
+} from './empaque';
+
+const impresa: CajaEmpaque = { caja_id: 1, imprimio_etiqueta: true };
+const sinEtiqueta: CajaEmpaque = { caja_id: 2, imprimio_etiqueta: false };
+const sinBandera: CajaEmpaque = { caja_id: 3 };
+
+describe('decidirComandoEmpaque', () => {
+  it.each([
+    ['CerrarPedido', 4, 4, [impresa], { tipo: 'cerrar' }],
+    ['CerrarPedido', 3, 4, [impresa], { tipo: 'aviso', aviso: FALTAN_PRODUCTOS }],
+    ['CerrarPedido', 0, 0, [impresa], { tipo: 'aviso', aviso: FALTAN_PRODUCTOS }],
+    ['CerrarPedido', 4, 4, [], { tipo: 'aviso', aviso: SIN_ETIQUETAS }],
+    ['CerrarPedido', 4, 4, [impresa, sinEtiqueta], { tipo: 'aviso', aviso: SIN_ETIQUETAS }],
+    ['CerrarPedido', 4, 4, [sinBandera], { tipo: 'aviso', aviso: SIN_ETIQUETAS }],
+    ['imprimirListado', 4, 4, [], { tipo: 'listado' }],
+    // 199 of 200 rounds to 100 %: the listing and labels print, the close still waits.
+    ['imprimirListado', 199, 200, [], { tipo: 'listado' }],
+    ['CerrarPedido', 199, 200, [impresa], { tipo: 'aviso', aviso: FALTAN_PRODUCTOS }],
+    ['imprimirListado', 3, 4, [], { tipo: 'aviso', aviso: FALTAN_PRODUCTOS, clave: 'empaque' }],
+    ['imprimirEtiqueta', 4, 4, [sinEtiqueta], { tipo: 'etiquetas' }],
+    ['imprimirEtiqueta', 4, 4, [], { tipo: 'aviso', aviso: SIN_CAJAS }],
+    ['imprimirEtiqueta', 0, 0, [impresa], { tipo: 'aviso', aviso: FALTAN_PRODUCTOS, clave: 'empaque' }],
+  ])('%s with %i of %i packed and boxes %j: %j', (comando, empacado, total, cajas, decision) => {
+    expect(decidirComandoEmpaque(comando, { empacado, total, cajas })).toEqual(decision);
+  });
+});
+
+describe('admiteProductoEmpaque', () => {
+  it.each([
+    [null, true],
+    [{ empacado: 0, total: 3 }, true],
+    [{ empacado: 3, total: 3 }, false],
+    [{ empacado: 0, total: 0 }, false],
+  ])('totals %j: %s', (totales, admite) => {
+    expect(admiteProductoEmpaque(totales)).toBe(admite);
+  });
+});
+
+describe('master-box gates', () => {
+  it.each([
+    ['cajaMaestra', 1, 'preguntarCierre'],
+    ['imprimirListadoCajaMaestra', 1, 'imprimir'],
+    ['cajaMaestra', 0, 'descartar'],
+    ['imprimirListadoCajaMaestra', 0, 'descartar'],
+    ['CerrarPedido', 1, 'ajeno'],
+    ['', 1, 'ajeno'],
+  ])('command %s on sub-page %i: %s', (comando, subpagina, decision) => {
+    expect(decidirComandoCajas(comando, subpagina)).toBe(decision);
+  });
+
+  it.each([
+    [true, 'cerrar'],
+    [false, CERRAR_SIN_ETIQUETA],
+    [undefined, CERRAR_SIN_ETIQUETA],
+  ])('close with the label printed %s: %s', (etiqueta, decision) => {
+    expect(decidirCierreCaja(etiqueta)).toBe(decision);
+  });
+
+  const numero = (t: string) => /^\d{6,}$/.test(t);
+  it.each([
+    [1, '100001', true],
+    [0, '100001', false],
+    [1, 'ABC', false],
+  ])('a reading on sub-page %i of %s joins: %s', (subpagina, lectura, admite) => {
+    expect(admiteCajaHija(subpagina, lectura, numero)).toBe(admite);
+  });
+});
+
+describe('totalesTrasCarga', () => {
+  const t = (transferencia: string, empacado: number, total: number) => ({ transferencia, empacado, total });
+  it.each([
+    ['the transfer shown', null, t('7', 1, 4), '7', t('7', 1, 4)],
+    ['another transfer', t('7', 1, 4), t('8', 2, 2), '7', t('7', 1, 4)],
+    ['no transfer', t('7', 1, 4), t('', 0, 0), '7', t('7', 1, 4)],
+    ['an empty load of the transfer shown', t('7', 1, 4), t('7', 0, 0), '7', t('7', 1, 4)],
+    ['an empty load with nothing known', null, t('7', 0, 0), '7', t('7', 0, 0)],
+  ])('a load of %s', (_c, actuales, llegados, mostrada, esperados) => {
+    expect(totalesTrasCarga(actuales, llegados, mostrada)).toEqual(esperados);
+  });
+});
