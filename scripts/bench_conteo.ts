@@ -3,73 +3,138 @@
 // `npx tsx scripts/bench_conteo.ts` runs it on its own (after `npm run build`).
 import { execFileSync } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
-import { type Browser, chromium } from '@playwright/test';
+import { type Browser, chromium, type Page } from '@playwright/test';
 
 interface Marca {
   tipo: string;
-  url?: string;
   t: number;
 }
 
-export interface TiemposConteo {
-  enterHastaBusquedaMs: { mediana: number; peor: number };
-  busquedaHastaActualizacionMs: { mediana: number; peor: number };
-  respuestaHastaFilaMs: { mediana: number; peor: number };
+interface Resumen {
+  mediana: number;
+  p90: number;
+  peor: number;
 }
 
-/** Marks in the page: Enter, each request sent and answered, and the counted line's quantity redrawn. */
+export interface TiemposConteo {
+  enterHastaBusquedaMs: Resumen;
+  busquedaHastaActualizacionMs: Resumen;
+  respuestaHastaFilaMs: Resumen;
+}
+
+type Ventana = Window & {
+  __marcas: Marca[];
+  __esperado?: { producto: string; cantidad: string };
+  __pintado: Promise<void>;
+  __alPintar?: () => void;
+};
+
+/**
+ * Marks in the page: the Enter key as the browser received it, and the frame that shows the counted line's
+ * new quantity (a task posted from the next animation frame runs once that frame is drawn).
+ */
 function instrumentar() {
-  const marcas: Marca[] = [];
-  const w = window as unknown as { __marcas: Marca[]; __esperado?: { producto: string; cantidad: string } };
-  w.__marcas = marcas;
-  const abrir = XMLHttpRequest.prototype.open;
-  const enviar = XMLHttpRequest.prototype.send;
-  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest & { __url?: string }, ...args: unknown[]) {
-    this.__url = `${args[0]} ${args[1]}`;
-    return (abrir as (...a: unknown[]) => void).apply(this, args);
-  } as typeof XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { __url?: string }, body) {
-    const url = this.__url;
-    marcas.push({ tipo: 'envio', url, t: performance.now() });
-    this.addEventListener('load', () => marcas.push({ tipo: 'respuesta', url, t: performance.now() }));
-    return enviar.call(this, body);
-  };
-  window.addEventListener(
-    'keydown',
-    (e) => e.key === 'Enter' && marcas.push({ tipo: 'enter', t: performance.now() }),
-    true,
-  );
+  const w = window as unknown as Ventana & { __name: (f: unknown) => unknown };
+  // The runner names its functions through a helper the page lacks.
+  w.__name = (f) => f;
+  w.__marcas = [];
+  const marcar = (tipo: string, t = performance.now()) => w.__marcas.push({ tipo, t });
+  const trasElCuadro = (hecho: () => void) =>
+    requestAnimationFrame(() => {
+      const planificador = (
+        window as unknown as { scheduler?: { postTask(f: () => void, o: { priority: string }): unknown } }
+      ).scheduler;
+      if (planificador) {
+        planificador.postTask(hecho, { priority: 'user-blocking' });
+        return;
+      }
+      const canal = new MessageChannel();
+      canal.port1.onmessage = hecho;
+      canal.port2.postMessage(null);
+    });
+  window.addEventListener('keydown', (e) => e.key === 'Enter' && marcar('enter', e.timeStamp), true);
   new MutationObserver(() => {
     const e = w.__esperado;
     if (!e) return;
     const celda = document.querySelector(`tr[data-producto="${e.producto}"] td:nth-child(3)`);
     if (celda?.textContent !== e.cantidad) return;
     w.__esperado = undefined;
-    marcas.push({ tipo: 'pintado', t: performance.now() });
+    marcar('fila');
+    trasElCuadro(() => {
+      marcar('pintado');
+      w.__alPintar?.();
+    });
   }).observe(document, { subtree: true, characterData: true, childList: true });
 }
 
-/** Enter → lookup sent, lookup answered → update sent, update answered → the line's quantity redrawn. */
-function tiemposLectura(marcas: Marca[]) {
-  const i = (pred: (m: Marca) => boolean, desde = 0) => marcas.findIndex((m, j) => j >= desde && pred(m));
-  const busqueda = (m: Marca) => !!m.url?.includes('obtenerListaProductoPorCodigoBarra');
-  const actualizacion = (m: Marca) => !!m.url?.includes('actualizarCantidadEnInventarioPorProducto');
-  const enter = i((m) => m.tipo === 'enter');
-  const envioBusqueda = i((m) => m.tipo === 'envio' && busqueda(m), enter);
-  const respBusqueda = i((m) => m.tipo === 'respuesta' && busqueda(m), envioBusqueda);
-  const envioPatch = i((m) => m.tipo === 'envio' && actualizacion(m), respBusqueda);
-  const respPatch = i((m) => m.tipo === 'respuesta' && actualizacion(m), envioPatch);
-  const pintado = i((m) => m.tipo === 'pintado', respPatch);
-  if ([enter, envioBusqueda, respBusqueda, envioPatch, respPatch, pintado].includes(-1)) {
-    throw new Error('lectura de conteo incompleta');
-  }
-  const t = (k: number) => marcas[k].t;
-  return [t(envioBusqueda) - t(enter), t(envioPatch) - t(respBusqueda), t(pintado) - t(respPatch)] as const;
+interface Peticion {
+  metodo: string;
+  url: string;
+  sale: number;
+  responde?: number;
 }
 
-const mediana = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
+/** The page's requests as the browser's network layer saw them, on the page's clock. */
+async function redDe(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const peticiones = new Map<string, Peticion>();
+  await cdp.send('Network.enable');
+  await cdp.send('Performance.enable');
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (e.type !== 'Document') {
+      peticiones.set(e.requestId, { metodo: e.request.method, url: e.request.url, sale: e.timestamp * 1000 });
+    }
+  });
+  cdp.on('Network.responseReceived', (e) => {
+    const p = peticiones.get(e.requestId);
+    if (p) p.responde = e.timestamp * 1000;
+  });
+  let inicio = 0;
+  return {
+    cdp,
+    /** Takes the clock's origin of the document now loaded. */
+    async calibrar() {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      inicio = (metrics.find((m) => m.name === 'NavigationStart')?.value ?? 0) * 1000;
+    },
+    olvidar: () => peticiones.clear(),
+    vistas: (): Peticion[] =>
+      [...peticiones.values()]
+        .map((p) => ({
+          ...p,
+          sale: p.sale - inicio,
+          responde: p.responde === undefined ? undefined : p.responde - inicio,
+        }))
+        .sort((a, b) => a.sale - b.sale),
+  };
+}
+
+/** Enter → lookup sent, lookup answered → update sent, update answered → the frame that shows the line. */
+function tiemposLectura(marcas: Marca[], peticiones: Peticion[]) {
+  const enter = marcas.find((m) => m.tipo === 'enter')?.t;
+  const pintado = marcas.find((m) => m.tipo === 'pintado')?.t;
+  const busqueda = peticiones.find((p) => p.url.includes('obtenerListaProductoPorCodigoBarra'));
+  const patch = peticiones.find(
+    (p) => p.metodo === 'PATCH' && p.url.includes('actualizarCantidadEnInventarioPorProducto'),
+  );
+  if (
+    enter === undefined ||
+    pintado === undefined ||
+    busqueda?.responde === undefined ||
+    patch?.responde === undefined
+  ) {
+    throw new Error(`lectura de conteo incompleta: ${JSON.stringify({ marcas, peticiones })}`);
+  }
+  return [busqueda.sale - enter, patch.sale - busqueda.responde, pintado - patch.responde] as const;
+}
+
 const redondear = (n: number) => Math.round(n * 10) / 10;
-const resumen = (v: number[]) => ({ mediana: redondear(mediana(v)), peor: redondear(Math.max(...v)) });
+
+function resumen(v: number[]): Resumen {
+  const o = [...v].sort((a, b) => a - b);
+  const rango = (p: number) => o[Math.min(o.length - 1, Math.max(0, Math.ceil(p * o.length) - 1))];
+  return { mediana: redondear(rango(0.5)), p90: redondear(rango(0.9)), peor: redondear(o[o.length - 1]) };
+}
 
 /** Lines counted in turn: the first ten of the table, all in view, so each redraw can be seen. */
 const LINEAS_EN_VISTA = 10;
@@ -95,9 +160,13 @@ export async function medirConteoSeccion(
   const page = await browser.newPage({ viewport: { width: 400, height: 780 } });
   try {
     await page.addInitScript(instrumentar);
+    const red = await redDe(page);
     await page.goto(`http://127.0.0.1:${puertos.app}/?dispositivo=HH-04-01`);
+    await red.calibrar();
     await page.getByRole('button', { name: 'María José López' }).click();
-    await page.keyboard.type('1234');
+    // The PIN field loads with its dialog: the keys wait for it.
+    await page.getByLabel('PIN', { exact: true }).waitFor();
+    await page.keyboard.type('1234', { delay: 30 });
     await page.getByRole('button', { name: 'Menú' }).click();
     await page
       .getByRole('navigation', { name: 'Menú de módulos' })
@@ -125,8 +194,8 @@ export async function medirConteoSeccion(
     await page.getByRole('button', { name: 'Si', exact: true }).click();
     await page.getByRole('table', { name: 'Productos de la sección' }).waitFor();
 
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: lento });
+    await page.waitForTimeout(300);
+    await red.cdp.send('Emulation.setCPUThrottlingRate', { rate: lento });
     const busquedas: number[] = [];
     const actualizaciones: number[] = [];
     const redibujos: number[] = [];
@@ -135,25 +204,26 @@ export async function medirConteoSeccion(
       const producto = `91-TI${String(n).padStart(4, '0')}-001`;
       const cantidad = String(Math.floor(k / LINEAS_EN_VISTA) + 1);
       await page.keyboard.type(`7491${String(n).padStart(9, '0')}`);
+      red.olvidar();
       await page.evaluate(
         (e) => {
-          const w = window as unknown as { __marcas: unknown[]; __esperado?: unknown };
+          const w = window as unknown as Ventana;
           w.__marcas.length = 0;
           w.__esperado = e;
+          w.__pintado = new Promise((r) => {
+            w.__alPintar = r;
+          });
         },
         { producto, cantidad },
       );
       await page.keyboard.press('Enter');
-      await page.waitForFunction(
-        (e) =>
-          document.querySelector(`tr[data-producto="${e.producto}"] td:nth-child(3)`)?.textContent ===
-          e.cantidad,
-        { producto, cantidad },
-      );
-      // The loading overlay leaves with the same drawing; let it settle before the next label.
-      await page.waitForTimeout(50);
+      // Awaited in the page, not polled: polling would be work of ours in the frames measured.
+      await page.evaluate(() => (window as unknown as Ventana).__pintado);
+      // The loading picture leaves and the success message shows; let them settle before the next label.
+      await page.waitForTimeout(150);
       const [a, b, c] = tiemposLectura(
-        await page.evaluate(() => (window as unknown as { __marcas: Marca[] }).__marcas),
+        await page.evaluate(() => (window as unknown as Ventana).__marcas),
+        red.vistas(),
       );
       busquedas.push(a);
       actualizaciones.push(b);
