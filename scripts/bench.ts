@@ -262,6 +262,9 @@ async function recolectar(numero: number, lineas: number): Promise<void> {
 async function entrar(page: Page): Promise<void> {
   await page.goto(`http://127.0.0.1:${PUERTOS.app}/?dispositivo=HH-04-01`);
   await page.getByRole('button', { name: 'María José López' }).click();
+  // The PIN field's code loads with its dialog: type once it has the focus, as a person would.
+  await page.getByLabel('PIN', { exact: true }).waitFor();
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'PIN');
   await page.keyboard.type('1234');
 }
 
