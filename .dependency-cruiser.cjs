@@ -14,6 +14,8 @@ const cruces = {
   requisiciones: ['inventarios'],
   // The configuration screen picks the branches of wholesale requisitions.
   configuracion: ['mayoreo'],
+  // A counted section line names who counted it with the processing module's responsible employee.
+  inventarios: ['procesamiento'],
 };
 
 /** Tests that mount a module's screens on the application's holder list. */

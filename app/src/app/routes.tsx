@@ -32,6 +32,18 @@ const GuiasTransporte = pantallaPerezosa(() =>
   ]).then(([m, h]) => ({ Pantalla: m.GuiasTransporte, entradas: h.entradasGuiasTransporte })),
 );
 
+const TomaInventario = pantallaPerezosa(() =>
+  Promise.all([import('../modules/inventarios/screens'), import('../modules/inventarios/holders')]).then(
+    ([m, h]) => ({ Pantalla: m.TomaInventario, entradas: h.entradasInventarios }),
+  ),
+);
+
+const DetalleProductosPorSeccionTomaPorSucursal = pantallaPerezosa(() =>
+  Promise.all([import('../modules/inventarios/screens'), import('../modules/inventarios/holders')]).then(
+    ([m, h]) => ({ Pantalla: m.DetalleProductosPorSeccionTomaPorSucursal, entradas: h.entradasInventarios }),
+  ),
+);
+
 const TemporalScreen = lazy(() =>
   import('../core/frame/temporal_screen').then((m) => ({ default: m.TemporalScreen })),
 );
@@ -60,9 +72,7 @@ export const RUTAS_PENDIENTES = [
   'detalle_producto_etiquetado',
   'detalle_producto_reempaque',
   'detalle_producto_guardado',
-  'toma_de_inventarios',
   'rechequeo_inventario',
-  'detalle_productos_por_seccion_toma',
   'entregas_facturas',
 ] as const;
 
@@ -86,6 +96,18 @@ export const routes: RouteTable = {
         <GuiasTransporte />
       </Suspense>
     </TemplateScreen>
+  ),
+  toma_de_inventarios: () => (
+    <TemplateScreen>
+      <Suspense fallback={<Splash />}>
+        <TomaInventario />
+      </Suspense>
+    </TemplateScreen>
+  ),
+  detalle_productos_por_seccion_toma: () => (
+    <Suspense fallback={<Splash />}>
+      <DetalleProductosPorSeccionTomaPorSucursal />
+    </Suspense>
   ),
   temporal,
   ...Object.fromEntries(RUTAS_PENDIENTES.map((r) => [r, temporal])),

@@ -1,3 +1,4 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import LogoutIcon from '@mui/icons-material/Logout';
 import MenuIcon from '@mui/icons-material/Menu';
 import {
@@ -19,7 +20,9 @@ import { LoginSession } from '../session/login_session';
 interface Props {
   titulo: string;
   nombre: string;
-  onMenu(): void;
+  /** Opens the side menu; a screen without one offers the way back instead. */
+  onMenu?: () => void;
+  onRegresar?: () => void;
 }
 
 /** Empties the session and starts the whole application again at the login screen. */
@@ -34,15 +37,21 @@ export function cerrarSesion(): void {
 }
 
 /** The module app bar: title, the employee's short name, the side menu and logout. */
-export function AppBarModulos({ titulo, nombre, onMenu }: Props) {
+export function AppBarModulos({ titulo, nombre, onMenu, onRegresar }: Props) {
   const [confirmando, setConfirmando] = useState(false);
   return (
     <>
       <AppBar position="sticky" elevation={0} sx={{ height: 60, justifyContent: 'center' }}>
         <Toolbar sx={{ minHeight: 60 }}>
-          <IconButton color="inherit" edge="start" aria-label="Menú" onClick={onMenu}>
-            <MenuIcon />
-          </IconButton>
+          {onMenu ? (
+            <IconButton color="inherit" edge="start" aria-label="Menú" onClick={onMenu}>
+              <MenuIcon />
+            </IconButton>
+          ) : (
+            <IconButton color="inherit" edge="start" aria-label="Regresar" onClick={onRegresar}>
+              <ArrowBackIcon />
+            </IconButton>
+          )}
           <Box sx={{ flex: 1, textAlign: 'center', lineHeight: 1.1 }}>
             <Typography variant="h6" component="h1" sx={{ lineHeight: 1.2 }}>
               {titulo}

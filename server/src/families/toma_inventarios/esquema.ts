@@ -40,6 +40,26 @@ export const esquemaTomaInventarios = `
     codigo_empleado text not null,
     primary key (id_seccion, codigo_empleado)
   );
+  create table toma_seccion_detalle (
+    id_detalle integer primary key,
+    id_seccion integer not null references toma_seccion (id_seccion),
+    codigo_subclase text not null,
+    nombre_subclase text not null,
+    codigo_producto text not null,
+    descripcion text not null,
+    oem text not null,
+    marca text not null,
+    fecha_registro text not null,
+    snapshot_cantidad integer not null,
+    snapshot_estante text,
+    cantidad_inventariada integer not null default 0,
+    empleado_registra text,
+    fecha_registro_cantidad text,
+    imagenes text,
+    unidad_venta integer not null default 1,
+    orden integer not null
+  );
+  create index toma_seccion_detalle_seccion on toma_seccion_detalle (id_seccion, orden);
   create table toma_kardex (
     kardex_id integer primary key,
     numero_transaccion integer not null,

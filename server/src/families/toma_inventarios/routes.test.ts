@@ -224,3 +224,148 @@ describe('product histories', () => {
     expect((await ubicaciones({ codigoproducto: "10-FIL001-001' or '1'='1" })).body).toEqual([]);
   });
 });
+
+describe('section lines', () => {
+  const detalle = (id: string | number) =>
+    t.apiTools('GET', `${base}/secciones/obtenerDetalleAgrupadoSeccionSegunDesglose?idSeccionToma=${id}`);
+  const actualizar = (cuerpo: Record<string, unknown>) =>
+    t.s.apiTools.inject({
+      method: 'PATCH',
+      url: `${base}/secciones/actualizarCantidadEnInventarioPorProducto`,
+      payload: cuerpo,
+    });
+  const lineaDe = async (seccion: number, codigo: string) => {
+    const grupos = (await detalle(seccion)).body as {
+      listaProductos: {
+        idDetalleSeccion: number;
+        codigoProducto: string;
+        snapshotNumeroEstante: string | null;
+      }[];
+    }[];
+    return grupos.flatMap((g) => g.listaProductos).find((l) => l.codigoProducto === codigo)!;
+  };
+
+  it('groups a section lines by subclass in the server order, every key the handheld reads', async () => {
+    const { status, body } = await detalle(101);
+    expect(status).toBe(200);
+    expect(body.map((g: { codigoSubclase: string }) => g.codigoSubclase)).toEqual([
+      '10-FIL-A-01',
+      '10-BUJ-P-01',
+      '10-BUJ-I-01',
+    ]);
+    const [linea] = body[0].listaProductos;
+    expect(linea).toMatchObject({
+      idSeccion: 101,
+      codigoProducto: '10-FIL001-001',
+      snapshotCantidadInventario: 40,
+      snapshotNumeroEstante: 'A0101',
+      cantidadInventariada: 0,
+      empleadoRegistraCantidadInventariada: null,
+      fechaRegistroCantidadInventariada: null,
+      unidadVenta: 1,
+    });
+    expect(linea.idDetalleSeccion).toBeGreaterThan(900000);
+    const [contada] = (await detalle(102)).body[0].listaProductos;
+    expect(contada.cantidadInventariada).toBe(12);
+    expect(contada.empleadoRegistraCantidadInventariada).toEqual({
+      codigoEmpleado: MARIA,
+      nombreCortoEmpleado: 'María López',
+      avatarEmpleado: '',
+    });
+    expect((await lineaDe(105, '40-BAT007-001')).snapshotNumeroEstante).toBeNull();
+    expect((await detalle(106)).body).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown section', 999, 404, 'La sección 999 no existe'],
+    ['a section that is not a number', 'abc', 400, 'idSeccionToma'],
+  ])('refuses %s with a message', async (_caso, id, status, mensaje) => {
+    const r = await detalle(id);
+    expect(r.status).toBe(status);
+    expect(r.body.message).toContain(mensaje);
+  });
+
+  it('stores the new total of a line of a started section, with who counted it and when', async () => {
+    const { idDetalleSeccion } = await lineaDe(102, '20-PAS003-002');
+    const r = await actualizar({ idDetalleSeccion, cantidadEnInventario: 13, codigoEmpleadoRegistra: MARIA });
+    expect([r.statusCode, r.headers['content-type'], r.body]).toEqual([
+      200,
+      'text/plain; charset=utf-8',
+      'true',
+    ]);
+    const [fila] = t.consulta(
+      'select cantidad_inventariada, empleado_registra, fecha_registro_cantidad from toma_seccion_detalle where id_detalle = ?',
+      idDetalleSeccion,
+    );
+    expect(fila).toMatchObject({ cantidad_inventariada: 13, empleado_registra: MARIA });
+    expect(fila.fecha_registro_cantidad).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}-06:00$/);
+  });
+
+  it.each([
+    ['a negative total', 102, '20-PAS003-002', -1, MARIA],
+    ['a section not started', 101, '10-FIL001-001', 1, MARIA],
+    ['a finished section', 104, '30-LLA005-001', 1, MARIA],
+    ['an employee not assigned', 102, '20-PAS003-002', 1, ANA],
+  ])('answers "false" to %s and stores nothing', async (_caso, seccion, codigo, cantidad, empleado) => {
+    const { idDetalleSeccion } = await lineaDe(seccion, codigo);
+    const antes = t.consulta('select * from toma_seccion_detalle where id_detalle = ?', idDetalleSeccion);
+    const r = await actualizar({
+      idDetalleSeccion,
+      cantidadEnInventario: cantidad,
+      codigoEmpleadoRegistra: empleado,
+    });
+    expect(r.body).toBe('false');
+    expect(t.consulta('select * from toma_seccion_detalle where id_detalle = ?', idDetalleSeccion)).toEqual(
+      antes,
+    );
+  });
+
+  it.each([
+    ['a total as text', { cantidadEnInventario: '3' }, 'cantidadEnInventario'],
+    ['a fractional total', { cantidadEnInventario: 2.5 }, 'cantidadEnInventario'],
+    ['a line as text', { idDetalleSeccion: '900004' }, 'idDetalleSeccion'],
+    ['no employee', { codigoEmpleadoRegistra: undefined }, 'codigoEmpleadoRegistra'],
+  ])('refuses %s with 400', async (_caso, cambios, clave) => {
+    const { idDetalleSeccion } = await lineaDe(102, '20-PAS003-002');
+    const r = await actualizar({
+      idDetalleSeccion,
+      cantidadEnInventario: 1,
+      codigoEmpleadoRegistra: MARIA,
+      ...cambios,
+    });
+    expect(r.statusCode).toBe(400);
+    expect(JSON.parse(r.body).message).toContain(clave);
+  });
+
+  it('refuses an unknown line with 404', async () => {
+    const r = await actualizar({
+      idDetalleSeccion: 1,
+      cantidadEnInventario: 1,
+      codigoEmpleadoRegistra: MARIA,
+    });
+    expect([r.statusCode, JSON.parse(r.body).message]).toEqual([404, 'La línea 1 no existe']);
+  });
+
+  it('answers the history of the branch of the section line that asks, whatever branch is named', async () => {
+    const { idDetalleSeccion } = await lineaDe(101, '10-FIL001-001');
+    const { body } = await ubicaciones({ sucursal: '80', idDetalleSeccion });
+    expect(body.map((h: { ubicacion: string }) => h.ubicacion)).toEqual(['A0101', 'A0111']);
+    const ajena = await ubicaciones({ codigoproducto: '10-BUJ002-004', sucursal: '80', idDetalleSeccion });
+    // The id names a line of another product: the branch named in the request holds.
+    expect(ajena.body.map((h: { ubicacion: string }) => h.ubicacion)).toEqual(['M0901', 'M0911']);
+  });
+
+  it('seeds a section of many lines for the benchmark, each with a barcode of its own', async () => {
+    const r = await t.sucursal('POST', '/__standin/semilla/seccionToma', { lineas: 120 });
+    expect(r.status).toBe(200);
+    const grupos = (await detalle(r.body.idSeccionToma)).body;
+    expect(grupos).toHaveLength(3);
+    expect(grupos.flatMap((g: { listaProductos: unknown[] }) => g.listaProductos)).toHaveLength(120);
+    expect(await seccionesDe(MARIA, '04')).toContain(r.body.idSeccionToma);
+    const barra = await t.apiTools(
+      'GET',
+      '/procesamientos-nueva-mercaderia/codigos-barra/obtenerListaProductoPorCodigoBarra?codigoBarra=7491000000120',
+    );
+    expect(barra.body).toEqual([{ codigoProducto: '91-TI0120-001', cantidadProducto: 1, esPrincipal: true }]);
+  });
+});

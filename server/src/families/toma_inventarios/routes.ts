@@ -1,8 +1,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { FastifyReply } from 'fastify';
 import { Type } from 'typebox';
 import { db, json } from '../../util.js';
 import { Entero, Rechazo } from '../comun.js';
+import { sucursalDeLinea } from './detalle.js';
+import { ahoraLocal, siNo } from './respuestas.js';
 
 /** A text that must hold more than blanks; the schema has already made it a text. */
 function lleno(valor: string, clave: string): string {
@@ -12,10 +13,6 @@ function lleno(valor: string, clave: string): string {
 
 // Texts that may be empty are checked for emptiness by the handler, with its own wording.
 const Seccion = Type.Object({ idSeccionToma: Entero(), codigoEmpleado: Type.String() });
-
-/** Yes/no writes answer the plain text "true" or "false". */
-const siNo = (reply: FastifyReply, si: boolean) =>
-  reply.type('text/plain; charset=utf-8').send(si ? 'true' : 'false');
 
 interface FilaSucursal {
   id_sucursal: string;
@@ -65,12 +62,6 @@ const seccionPorToma = (s: FilaSeccion) => ({
   estaAsignado: true,
   desglosePartesProductoSeccion: json<unknown>(s.desglose, null),
 });
-
-const ahoraLocal = () => {
-  // The takings' times are written with the branches' offset (Honduras keeps -06:00 all year).
-  const d = new Date(Date.now() - 6 * 3600 * 1000);
-  return `${d.toISOString().slice(0, 19)}-06:00`;
-};
 
 export const rutasTomaInventarios: FastifyPluginAsyncTypebox = async (app) => {
   app.get('/toma-inventarios/sucursales/obtenerListaLocalidades', async () => {
@@ -212,7 +203,7 @@ export const rutasTomaInventarios: FastifyPluginAsyncTypebox = async (app) => {
           tipo: Type.Union([Type.Literal('1'), Type.Literal('2')], {
             rechazo: '"tipo" debe ser el texto "1" o "2"',
           }),
-          // The row that asks is named, though every row of a product shares its history.
+          // A section line names its own branch: the history menu of the counting screen is given none.
           idDetalleSeccion: Entero(),
         }),
       },
@@ -220,7 +211,8 @@ export const rutasTomaInventarios: FastifyPluginAsyncTypebox = async (app) => {
     async (req) => {
       const b = req.body;
       const codigoProducto = b.codigoproducto;
-      const sucursal = lleno(b.sucursal, 'sucursal');
+      const sucursal =
+        sucursalDeLinea(db(app), b.idDetalleSeccion, codigoProducto) ?? lleno(b.sucursal, 'sucursal');
       const filas = db(app)
         .prepare(
           `select codigo_producto, ubicacion, nombre, iniciales, fecha from toma_historial_ubicacion

@@ -284,4 +284,82 @@ export function sembrarTomaInventarios(db: Database.Database): void {
   }
   // A sweep entry that came in without initials or date, as older records did.
   ubicacion.run('10-BUJ002-005', '04', 2, 'A0199', null, '', null, ++orden);
+  sembrarLineas(db);
+}
+
+/** Section lines get ids of a range of their own, so that a history request can tell them apart. */
+export const PRIMER_ID_DETALLE = 900001;
+
+/** [subclass code, subclass name, product, counted, who counted] per section, in the server's order. */
+const LINEAS: Record<number, [string, string, string, number, string | null][]> = {
+  // Not sorted by subclass: the handheld sorts them.
+  101: [
+    ['10-FIL-A-01', 'Filtros de aceite sedán', '10-FIL001-001', 0, null],
+    ['10-BUJ-P-01', 'Bujías platino 4 cilindros', '10-BUJ002-004', 0, null],
+    ['10-BUJ-I-01', 'Bujías iridio', '10-BUJ002-005', 0, null],
+  ],
+  102: [['20-PAS-D-01', 'Pastillas cerámicas', '20-PAS003-002', 12, MARIA]],
+  103: [['12-ACE-M-01', 'Aceite 1 litro', '12-ACE004-001', 0, null]],
+  104: [['30-LLA-15-01', 'Llanta radial', '30-LLA005-001', 16, MARIA]],
+  105: [
+    ['10-AMO-D-01', 'Amortiguador de gas', '10-AMO006-002', 0, null],
+    ['30-LLA-15-01', 'Llanta radial', '30-LLA005-001', 0, null],
+    ['40-BAT-12-01', 'Batería seca', '40-BAT007-001', 0, null],
+  ],
+};
+/** The line of 105 whose product had no shelf when the section was made. */
+const SIN_ESTANTE = '40-BAT007-001';
+
+const MARCAS: Record<string, [string, string]> = {
+  '10-FIL001-001': ['FRAM', 'PH3614'],
+  '10-BUJ002-004': ['NGK', 'BKR5EGP'],
+  '10-BUJ002-005': ['NGK', 'ILFR6T11'],
+  '20-PAS003-002': ['Brembo', 'P83024'],
+  '12-ACE004-001': ['Castrol', 'GTX-1L'],
+  '30-LLA005-001': ['Michelin', 'ENERGY-15'],
+  '10-AMO006-002': ['Monroe', 'OE-71982'],
+  '40-BAT007-001': ['LTH', 'L-42-550'],
+};
+
+function descripcion(db: Database.Database, codigo: string): string {
+  const tabla = db.prepare("select 1 from sqlite_master where type = 'table' and name = 'producto'").get();
+  const fila = tabla
+    ? (db.prepare('select descripcion from producto where codigo = ?').get(codigo) as
+        | { descripcion: string }
+        | undefined)
+    : undefined;
+  return fila?.descripcion ?? codigo;
+}
+
+function sembrarLineas(db: Database.Database): void {
+  const linea = db.prepare(
+    `insert into toma_seccion_detalle (id_detalle, id_seccion, codigo_subclase, nombre_subclase, codigo_producto,
+       descripcion, oem, marca, fecha_registro, snapshot_cantidad, snapshot_estante, cantidad_inventariada,
+       empleado_registra, fecha_registro_cantidad, imagenes, unidad_venta, orden)
+     values (?, ?, ?, ?, ?, ?, ?, ?, '2026-12-18T08:00:00-06:00', ?, ?, ?, ?, ?, ?, 1, ?)`,
+  );
+  let id = PRIMER_ID_DETALLE;
+  for (const [seccion, lineas] of Object.entries(LINEAS)) {
+    lineas.forEach(([codigoSubclase, nombreSubclase, codigo, contado, quien], i) => {
+      const { inventario, estante } = existencia(db, '04', codigo);
+      const [marca, oem] = MARCAS[codigo];
+      linea.run(
+        id++,
+        Number(seccion),
+        codigoSubclase,
+        nombreSubclase,
+        codigo,
+        descripcion(db, codigo),
+        oem,
+        marca,
+        inventario,
+        codigo === SIN_ESTANTE ? null : estante,
+        contado,
+        quien,
+        quien ? '2026-12-21T09:40:00-06:00' : null,
+        codigo === '10-FIL001-001' ? JSON.stringify([{ url: 'assets/images/open-box.png' }]) : null,
+        i,
+      );
+    });
+  }
 }

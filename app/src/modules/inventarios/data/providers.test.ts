@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { TEXTO_SIN_CONEXION } from '../../../core/http/api_tools_client';
 import { API_TOOLS, server } from '../../../test/msw';
 import { capturarLog } from '../../../test/util';
-import { movimientoJson, sucursalJson, ubicacionJson } from '../pruebas/datos';
+import { grupoJson, lineaJson, movimientoJson, sucursalJson, ubicacionJson } from '../pruebas/datos';
 import { RechequeoInventarioRepository } from './rechequeo_inventario_provider';
 import { SeccionesTomaRepository } from './secciones_toma_provider';
 import { TomaInventarioRepository } from './toma_inventario_provider';
@@ -117,6 +117,68 @@ describe('SeccionesTomaRepository', () => {
     await expect(new SeccionesTomaRepository().finalizarSeccionTomaInventario(11, 'E')).rejects.toThrow(
       'Sección no iniciada',
     );
+  });
+});
+
+describe('SeccionesTomaRepository: section lines', () => {
+  const URL_DETALLE = `${URL_TI}/secciones/obtenerDetalleAgrupadoSeccionSegunDesglose`;
+  const URL_ACTUALIZAR = `${URL_TI}/secciones/actualizarCantidadEnInventarioPorProducto`;
+
+  it('asks for a section lines by query and keeps the groups in the server order', async () => {
+    let url: URL | undefined;
+    server.use(
+      http.get(URL_DETALLE, ({ request }) => {
+        url = new URL(request.url);
+        return HttpResponse.json([grupoJson('B', [lineaJson()]), grupoJson('A', [])]);
+      }),
+    );
+    const grupos = await new SeccionesTomaRepository().obtenerDetalleAgrupadoSeccionSegunDesglose(101);
+    expect(url!.searchParams.get('idSeccionToma')).toBe('101');
+    expect(grupos.map((g) => g.codigoSubclase)).toEqual(['B', 'A']);
+  });
+
+  it.each([
+    [
+      'a line without sales unit',
+      () => HttpResponse.json([grupoJson('A', [lineaJson({ unidadVenta: undefined })])]),
+      TEXTO_SIN_CONEXION,
+    ],
+    [
+      'an unknown section',
+      () => HttpResponse.json({ message: 'La sección 9 no existe' }, { status: 404 }),
+      'La sección 9 no existe',
+    ],
+  ])('fails with %s as its text', async (_caso, respuesta, texto) => {
+    server.use(http.get(URL_DETALLE, respuesta));
+    await expect(new SeccionesTomaRepository().obtenerDetalleAgrupadoSeccionSegunDesglose(9)).rejects.toThrow(
+      texto,
+    );
+  });
+
+  it.each([
+    ['the text true', () => new HttpResponse('true', { headers: { 'content-type': 'text/plain' } }), true],
+    ['the text false', () => new HttpResponse('false', { headers: { 'content-type': 'text/plain' } }), false],
+    ['an empty body', () => new HttpResponse('', { status: 200 }), false],
+  ])('sends a line total and takes %s as %s', async (_caso, respuesta, aceptado) => {
+    let cuerpo: unknown;
+    server.use(
+      http.patch(URL_ACTUALIZAR, async ({ request }) => {
+        cuerpo = await request.json();
+        return respuesta();
+      }),
+    );
+    expect(
+      await new SeccionesTomaRepository().actualizarCantidadEnInventarioPorProducto(
+        900001,
+        3,
+        '04-01-01-1001',
+      ),
+    ).toBe(aceptado);
+    expect(cuerpo).toEqual({
+      idDetalleSeccion: 900001,
+      cantidadEnInventario: 3,
+      codigoEmpleadoRegistra: '04-01-01-1001',
+    });
   });
 });
 

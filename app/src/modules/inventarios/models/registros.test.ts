@@ -1,37 +1,11 @@
 import { Settings } from 'luxon';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RegistroInvalidoError } from '../../../core/json/lector';
-import { movimientoJson, sucursalJson } from '../pruebas/datos';
+import { movimientoJson, seccionJson, sucursalJson, tomaJson } from '../pruebas/datos';
 import { HistorialMovimientos } from './historial_movimientos';
 import { HistorialUbicaciones } from './historial_ubicaciones';
 import { SucursalItem } from './sucursal_item';
 import { TomaInventarioActivoPorEmpleado } from './toma_inventario_activo_por_empleado';
-
-const parte = (codigo: string) => ({ codigo, nombre: `Parte ${codigo}` });
-const seccionJson = (cambios: Record<string, unknown> = {}) => ({
-  idSeccionTomaInventario: 11,
-  numeroSeccionTomaInventario: 'S-001',
-  cantidadProductosParaInventariar: 25,
-  fechaFinalEstimada: '2026-03-12T17:00:00-06:00',
-  fechaInicio: null,
-  fechaFinal: null,
-  estaAsignado: true,
-  desglosePartesProductoSeccion: {
-    familiasUnicas: [parte('10')],
-    categoriasUnicas: [parte('10-1')],
-    clasesUnicas: [],
-    subClasesUnicas: [parte('10-1-1')],
-    listaSubClases: [parte('10-1-1')],
-  },
-  ...cambios,
-});
-const tomaJson = (cambios: Record<string, unknown> = {}) => ({
-  idTomaInventario: 3,
-  numeroTomaInventario: 'TI-04-001',
-  sucursalObjetivo: sucursalJson(),
-  seccionesPorToma: [seccionJson()],
-  ...cambios,
-});
 
 const sin = (o: Record<string, unknown>, clave: string) => {
   const { [clave]: _, ...resto } = o;

@@ -35,3 +35,54 @@ export const ubicacionJson = (cambios: Record<string, unknown> = {}) => ({
   fecha: '10/03/2026 02:30:00 PM',
   ...cambios,
 });
+
+export const parte = (codigo: string) => ({ codigo, nombre: `Parte ${codigo}` });
+export const seccionJson = (cambios: Record<string, unknown> = {}) => ({
+  idSeccionTomaInventario: 11,
+  numeroSeccionTomaInventario: 'S-001',
+  cantidadProductosParaInventariar: 25,
+  fechaFinalEstimada: '2026-03-12T17:00:00-06:00',
+  fechaInicio: null,
+  fechaFinal: null,
+  estaAsignado: true,
+  desglosePartesProductoSeccion: {
+    familiasUnicas: [parte('10')],
+    categoriasUnicas: [parte('10-1')],
+    clasesUnicas: [],
+    subClasesUnicas: [parte('10-1-1')],
+    listaSubClases: [parte('10-1-1')],
+  },
+  ...cambios,
+});
+export const tomaJson = (cambios: Record<string, unknown> = {}) => ({
+  idTomaInventario: 3,
+  numeroTomaInventario: 'TI-04-001',
+  sucursalObjetivo: sucursalJson(),
+  seccionesPorToma: [seccionJson()],
+  ...cambios,
+});
+
+/** A section line as the grouped detail gives it, not yet counted. */
+export const lineaJson = (cambios: Record<string, unknown> = {}) => ({
+  idDetalleSeccion: 900001,
+  idSeccion: 11,
+  codigoProducto: '10-FIL001-001',
+  productoDescripcion: 'Filtro de aceite',
+  oemProducto: 'PH3614',
+  marcaProducto: 'FRAM',
+  fechaRegistro: '2026-12-18T08:00:00-06:00',
+  snapshotCantidadInventario: 40,
+  snapshotNumeroEstante: 'A0101',
+  cantidadInventariada: 0,
+  empleadoRegistraCantidadInventariada: null,
+  fechaRegistroCantidadInventariada: null,
+  imagenesProducto: null,
+  unidadVenta: 1,
+  ...cambios,
+});
+
+export const grupoJson = (codigoSubclase: string, lineas: Record<string, unknown>[]) => ({
+  codigoSubclase,
+  nombreSubclase: `Subclase ${codigoSubclase}`,
+  listaProductos: lineas,
+});

@@ -1,0 +1,2 @@
+export { DetalleProductosPorSeccionTomaPorSucursal } from './detalle_productos_por_seccion_toma_por_sucursal';
+export { TomaInventario } from './toma_inventario';

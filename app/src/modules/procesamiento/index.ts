@@ -1,0 +1,1 @@
+export { EmpleadoResponsable, esquemaEmpleadoResponsable } from './models/empleado_responsable';
