@@ -32,6 +32,13 @@ const GuiasTransporte = pantallaPerezosa(() =>
   ]).then(([m, h]) => ({ Pantalla: m.GuiasTransporte, entradas: h.entradasGuiasTransporte })),
 );
 
+const EntregasFacturasScreen = pantallaPerezosa(() =>
+  Promise.all([
+    import('../modules/entregas_facturas/screens'),
+    import('../modules/entregas_facturas/holders'),
+  ]).then(([m, h]) => ({ Pantalla: m.EntregasFacturasScreen, entradas: h.entradasEntregasFacturas })),
+);
+
 const TemporalScreen = lazy(() =>
   import('../core/frame/temporal_screen').then((m) => ({ default: m.TemporalScreen })),
 );
@@ -63,7 +70,6 @@ export const RUTAS_PENDIENTES = [
   'toma_de_inventarios',
   'rechequeo_inventario',
   'detalle_productos_por_seccion_toma',
-  'entregas_facturas',
 ] as const;
 
 export const routes: RouteTable = {
@@ -84,6 +90,13 @@ export const routes: RouteTable = {
     <TemplateScreen>
       <Suspense fallback={<Splash />}>
         <GuiasTransporte />
+      </Suspense>
+    </TemplateScreen>
+  ),
+  entregas_facturas: () => (
+    <TemplateScreen>
+      <Suspense fallback={<Splash />}>
+        <EntregasFacturasScreen />
       </Suspense>
     </TemplateScreen>
   ),
