@@ -77,7 +77,9 @@ test.describe('invoice deliveries', () => {
     await expect(lote(page, 'Mostrador 04').locator('thead tr')).toHaveText('CodigoEntregarLeido');
     await lineas(page, 'Mostrador 04').toEqual(['10-FIL001-001 2 0', '20-PAS003-002 1 0']);
     await lineas(page, 'Bodega 04').toEqual(['30-LLA005-001 1 0']);
-    await expect(lote(page, 'Mostrador 04').getByRole('img', { name: 'Sin imagen: 20-PAS003-002' })).toBeVisible();
+    await expect(
+      lote(page, 'Mostrador 04').getByRole('img', { name: 'Sin imagen: 20-PAS003-002' }),
+    ).toBeVisible();
     expect(await pedidos(standin, 'getDetalleFactura')).toEqual([
       '/entregas/getDetalleFactura?numeroDocumento=FAC-52010&sucursal=04&codigoempleado=04-01-01-1001&modoDevolucion=false',
     ]);
