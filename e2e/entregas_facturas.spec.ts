@@ -32,7 +32,7 @@ const lineas = (page: Page, titulo: string) =>
       .locator('tbody tr')
       .evaluateAll((filas) =>
         filas.map((f) =>
-          [...(f as HTMLTableRowElement).cells]
+          Array.from((f as HTMLTableRowElement).cells)
             .slice(1)
             .map((c) => c.textContent)
             .join(' '),
