@@ -331,7 +331,8 @@ export const rutasEntregas: FastifyPluginAsync = async (app) => {
     return siNo(reply, true);
   });
 
-  app.post('/entregas/postFotografiaCliente', async (req) => {
+  // A camera picture in base64 outgrows the default body limit.
+  app.post('/entregas/postFotografiaCliente', { bodyLimit: 12 * 1024 * 1024 }, async (req) => {
     const b = cuerpoObjeto(req.body);
     const numero = texto(b, 'numeroDocumento');
     const foto = FOTO_JPEG.exec(texto(b, 'foto'));
