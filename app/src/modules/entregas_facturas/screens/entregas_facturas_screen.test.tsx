@@ -305,7 +305,7 @@ describe('EntregasFacturasScreen switches and the quantity dialog', () => {
 
   it.each([
     ['"Cancelar"', () => fireEvent.click(screen.getByRole('button', { name: 'Cancelar' }))],
-    ['a tap outside', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
+    ['a tap outside', () => fireEvent.click(document.querySelector('.MuiDialog-root .MuiBackdrop-root')!)],
   ])(
     'with the manual quantity on, %s ends the reading with nothing sent or played',
     async (_caso, cerrar) => {
