@@ -155,9 +155,24 @@ test.describe('invoice deliveries', () => {
 
   test('with the server out of reach a reading sounds the error and says so', async ({ page, standin }) => {
     await abrirEntregas(page);
-    await standin.falla({ url: 'identificaCodigoLeido', sinRespuesta: true });
+    await standin.falla({ url: 'identificaCodigoLeido', sinRespuesta: true, veces: 1 });
     await escanearYOir(page, 'FAC-52010', SONIDO_ERROR);
     await expect(page.getByText('Ha ocurrido un error: Revise su conexión a internet.')).toBeVisible();
     await expect(page.getByText(INICIO)).toBeVisible();
+  });
+
+  test('a failed reload leaves the invoice on show and says why', async ({ page, standin }) => {
+    await abrirEntregas(page);
+    await escanearYOir(page, 'FAC-52010', SONIDO_CORRECTO);
+    await standin.falla({
+      url: 'getDetalleFactura',
+      status: 500,
+      body: { message: 'Base de facturas fuera de línea' },
+    });
+    await page.getByRole('button', { name: 'Recargar' }).click();
+    await expect(page.getByText('Base de facturas fuera de línea')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'FAC-52010' })).toBeVisible();
+    await expect(page.getByText('Error al cargar la factura. Intente de nuevo.')).toBeHidden();
+    await lineas(page, 'Bodega 04').toEqual(['30-LLA005-001 1 0']);
   });
 });
