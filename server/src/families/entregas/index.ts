@@ -1,11 +1,11 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { instalarErrores } from '../comun.js';
 import type { Familia } from '../familia.js';
 import { esquemaEntregas } from './esquema.js';
 import { rutasEntregas } from './routes.js';
 import { sembrarEntregas } from './seed.js';
 
-const rutas: FastifyPluginAsync = async (app) => {
+const rutas: FastifyPluginAsyncTypebox = async (app) => {
   instalarErrores(app);
   await app.register(rutasEntregas);
 };

@@ -1,7 +1,9 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type Database from 'better-sqlite3';
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 import { db, json } from '../../util.js';
-import { empleadoExistente, entero, fechaTexto, Rechazo, texto } from '../comun.js';
+import { Entero, empleadoExistente, fechaTexto, Rechazo, Segmentos, Texto } from '../comun.js';
 import { productosDeCodigo } from '../productos/index.js';
 import { ESTADO, TEXTO_ESTADO } from './seed.js';
 
@@ -67,23 +69,23 @@ interface FilaLinea {
   id_estado: number;
 }
 
-type Cuerpo = Record<string, unknown>;
+const EnteroONulo = () => Type.Union([Entero(), Type.Null()]);
 
-function cuerpoObjeto(cuerpo: unknown, que = 'El cuerpo de la solicitud'): Cuerpo {
-  if (typeof cuerpo !== 'object' || cuerpo === null || Array.isArray(cuerpo)) {
-    throw new Rechazo(400, `${que} debe ser un objeto JSON`);
-  }
-  return cuerpo as Cuerpo;
-}
+const Lectura = Type.Object({
+  tipoTexto: Type.Literal(TEXTO.CODIGO_PRODUCTO),
+  cantidad: Type.Integer({ minimum: 1, maximum: 100_000 }),
+  esManual: Type.Boolean(),
+  tipoLectura: Type.Union([Type.Literal('SUMA'), Type.Literal('RESTA')]),
+  codigo: Texto(),
+  textoOriginal: Type.String(),
+});
 
-function enteroONulo(cuerpo: Cuerpo, clave: string): number | null {
-  return cuerpo[clave] === null || cuerpo[clave] === undefined ? null : entero(cuerpo, clave);
-}
-
-function consultaTexto(valor: unknown, clave: string): string {
-  if (typeof valor !== 'string' || valor.trim() === '') throw new Rechazo(400, `Debe indicar "${clave}"`);
-  return valor;
-}
+/** Of the line the handheld sends, the keys that find it. */
+const Producto = Type.Object({
+  idGrupoEntregaDetalle: EnteroONulo(),
+  idDetalleCanje: EnteroONulo(),
+  codigoproducto: Texto(),
+});
 
 /** Addresses of the pictures point back at this server, as the client reached it. */
 const base = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? '127.0.0.1'}/`;
@@ -200,156 +202,190 @@ function dibujarFoto(codigo: string, titulo: string, orden: number): string {
 const siNo = (reply: FastifyReply, si: boolean) =>
   reply.type('text/plain; charset=utf-8').send(si ? 'true' : 'false');
 
-export const rutasEntregas: FastifyPluginAsync = async (app) => {
-  app.get<{ Querystring: { codigo?: unknown } }>('/entregas/identificaCodigoLeido', async (req) => {
-    const { codigo } = req.query;
-    if (typeof codigo !== 'string') throw new Rechazo(400, 'Debe indicar "codigo"');
-    return identificar(db(app), codigo);
-  });
+export const rutasEntregas: FastifyPluginAsyncTypebox = async (app) => {
+  app.get(
+    '/entregas/identificaCodigoLeido',
+    // The empty reading is identified too, so "codigo" may be empty but must be there.
+    { schema: { querystring: Type.Object({ codigo: Type.String({ rechazo: 'Debe indicar "codigo"' }) }) } },
+    async (req) => identificar(db(app), req.query.codigo),
+  );
 
-  app.get<{ Querystring: Record<string, unknown> }>('/entregas/getDetalleFactura', async (req) => {
-    const numero = consultaTexto(req.query.numeroDocumento, 'numeroDocumento');
-    consultaTexto(req.query.sucursal, 'sucursal');
-    consultaTexto(req.query.codigoempleado, 'codigoempleado');
-    if (req.query.modoDevolucion !== 'true' && req.query.modoDevolucion !== 'false') {
-      throw new Rechazo(400, '"modoDevolucion" debe ser true o false');
-    }
-    const conn = db(app);
-    const d = conn
-      .prepare('select * from entrega_documento where numero = ? and canje_id is null')
-      .get(numero) as FilaDocumento | undefined;
-    if (!d) throw new Rechazo(404, `La factura ${numero} no existe`);
-    return documentoRespuesta(conn, d, base(req));
-  });
+  app.get(
+    '/entregas/getDetalleFactura',
+    {
+      schema: {
+        querystring: Type.Object({
+          numeroDocumento: Texto(),
+          sucursal: Texto(),
+          codigoempleado: Texto(),
+          modoDevolucion: Type.Union([Type.Literal('true'), Type.Literal('false')], {
+            rechazo: '"modoDevolucion" debe ser true o false',
+          }),
+        }),
+      },
+    },
+    async (req) => {
+      const numero = req.query.numeroDocumento;
+      const conn = db(app);
+      const d = conn
+        .prepare('select * from entrega_documento where numero = ? and canje_id is null')
+        .get(numero) as FilaDocumento | undefined;
+      if (!d) throw new Rechazo(404, `La factura ${numero} no existe`);
+      return documentoRespuesta(conn, d, base(req));
+    },
+  );
 
-  app.get<{ Querystring: { canjeId?: unknown } }>('/entregas/getDetalleCanjePremio', async (req) => {
-    const { canjeId } = req.query;
-    if (typeof canjeId !== 'string' || !/^-?[0-9]{1,9}$/.test(canjeId)) {
-      throw new Rechazo(400, '"canjeId" debe ser un número entero');
-    }
-    const conn = db(app);
-    const d = conn.prepare('select * from entrega_documento where canje_id = ?').get(Number(canjeId)) as
-      | FilaDocumento
-      | undefined;
-    if (!d) throw new Rechazo(404, `El canje de premios ${Number(canjeId)} no existe`);
-    return documentoRespuesta(conn, d, base(req));
-  });
+  app.get(
+    '/entregas/getDetalleCanjePremio',
+    {
+      schema: {
+        querystring: Type.Object({
+          canjeId: Type.String({ pattern: '^-?[0-9]{1,9}$', rechazo: '"canjeId" debe ser un número entero' }),
+        }),
+      },
+    },
+    async (req) => {
+      const canjeId = Number(req.query.canjeId);
+      const conn = db(app);
+      const d = conn.prepare('select * from entrega_documento where canje_id = ?').get(canjeId) as
+        | FilaDocumento
+        | undefined;
+      if (!d) throw new Rechazo(404, `El canje de premios ${canjeId} no existe`);
+      return documentoRespuesta(conn, d, base(req));
+    },
+  );
 
-  app.post('/entregas/postInsertLectura', async (req) => {
-    const b = cuerpoObjeto(req.body);
-    entero(b, 'tipo');
-    const numero = texto(b, 'numeroDocumento');
-    const codigoEmpleado = texto(b, 'codigoempleado');
-    texto(b, 'sucursalLectura');
-    texto(b, 'sucursal');
-    enteroONulo(b, 'idDisponibilidadEstado');
-    enteroONulo(b, 'cajaId');
-    const lectura = cuerpoObjeto(b.lectura, '"lectura"');
-    const producto = cuerpoObjeto(b.producto, '"producto"');
-    if (lectura.tipoTexto !== TEXTO.CODIGO_PRODUCTO) throw new Rechazo(400, '"tipoTexto" debe ser 2');
-    const cantidad = entero(lectura, 'cantidad');
-    if (cantidad < 1) throw new Rechazo(400, '"cantidad" debe ser al menos 1');
-    const tipoLectura = lectura.tipoLectura;
-    if (tipoLectura !== 'SUMA' && tipoLectura !== 'RESTA')
-      throw new Rechazo(400, '"tipoLectura" debe ser SUMA o RESTA');
-    const codigo = texto(lectura, 'codigo');
-    const detalleGrupo = enteroONulo(producto, 'idGrupoEntregaDetalle');
-    const detalleCanje = enteroONulo(producto, 'idDetalleCanje');
-
-    const conn = db(app);
-    const nombre = empleadoExistente(conn, codigoEmpleado);
-    const d = documentoPorNumero(conn, numero);
-    const linea = conn
-      .prepare(
-        `select ln.*, l.id_estado as estado_lote from entrega_linea ln join entrega_lote l on l.id = ln.id_lote
-         where l.numero_documento = ? and ln.codigo_producto = ?
-           and (ln.id_grupo_entrega_detalle is ? and ln.id_detalle_canje is ?)
-         order by l.orden, ln.orden`,
-      )
-      .get(d.numero, codigo, detalleGrupo, detalleCanje) as (FilaLinea & { estado_lote: number }) | undefined;
-    if (!linea) throw new Rechazo(404, `El producto ${codigo} no está en el documento ${numero}`);
-    if (linea.estado_lote === ESTADO.ENTREGA_OTRA_SUCURSAL) {
-      throw new Rechazo(409, `El producto ${codigo} se entrega en otra sucursal`);
-    }
-    const nueva = linea.cantidad_leida + (tipoLectura === 'SUMA' ? cantidad : -cantidad);
-    if (nueva > linea.cantidad_entregar) {
-      throw new Rechazo(409, `La cantidad leida supera la cantidad a entregar del producto ${codigo}`);
-    }
-    if (nueva < 0) throw new Rechazo(409, 'La cantidad leida no puede ser menor a 0.');
-    const estadoNuevo =
-      nueva >= linea.cantidad_entregar
-        ? ESTADO.ENTREGADO
-        : linea.id_estado === ESTADO.ENTREGADO
-          ? ESTADO.NO_RECOLECTADO
-          : linea.id_estado;
-    const fecha = fechaTexto();
-    const tipo = tipoLectura === 'SUMA' ? 'ENTREGA' : 'DEVOLUCION';
-    conn.transaction(() => {
-      conn
-        .prepare('update entrega_linea set cantidad_leida = ?, id_estado = ? where id = ?')
-        .run(nueva, estadoNuevo, linea.id);
-      conn
+  app.post(
+    '/entregas/postInsertLectura',
+    {
+      schema: {
+        body: Type.Object({
+          tipo: Entero(),
+          numeroDocumento: Texto(),
+          codigoempleado: Texto(),
+          sucursalLectura: Texto(),
+          sucursal: Texto(),
+          idDisponibilidadEstado: EnteroONulo(),
+          lectura: Lectura,
+          producto: Producto,
+          cajaId: EnteroONulo(),
+        }),
+      },
+    },
+    async (req) => {
+      const { numeroDocumento: numero, codigoempleado: codigoEmpleado, lectura, producto } = req.body;
+      const { cantidad, tipoLectura, codigo } = lectura;
+      const conn = db(app);
+      const nombre = empleadoExistente(conn, codigoEmpleado);
+      const d = documentoPorNumero(conn, numero);
+      const linea = conn
         .prepare(
-          `insert into entrega_lectura (id_linea, codigo_empleado, nombre_empleado, fecha, cantidad, tipo)
-           values (?, ?, ?, ?, ?, ?)`,
+          `select ln.*, l.id_estado as estado_lote from entrega_linea ln join entrega_lote l on l.id = ln.id_lote
+           where l.numero_documento = ? and ln.codigo_producto = ?
+             and (ln.id_grupo_entrega_detalle is ? and ln.id_detalle_canje is ?)
+           order by l.orden, ln.orden`,
         )
-        .run(linea.id, codigoEmpleado, nombre, fecha, cantidad, tipo);
-    })();
-    return {
-      nombreEmpleadoEntrega: nombre,
-      fecha,
-      cantidadLeida: cantidad,
-      idDetalleFactura: linea.id_detalle_factura ?? linea.id_detalle_canje ?? 0,
-      tipoLectura: tipo,
-    };
-  });
+        .get(d.numero, codigo, producto.idGrupoEntregaDetalle, producto.idDetalleCanje) as
+        | (FilaLinea & { estado_lote: number })
+        | undefined;
+      if (!linea) throw new Rechazo(404, `El producto ${codigo} no está en el documento ${numero}`);
+      if (linea.estado_lote === ESTADO.ENTREGA_OTRA_SUCURSAL) {
+        throw new Rechazo(409, `El producto ${codigo} se entrega en otra sucursal`);
+      }
+      const nueva = linea.cantidad_leida + (tipoLectura === 'SUMA' ? cantidad : -cantidad);
+      if (nueva > linea.cantidad_entregar) {
+        throw new Rechazo(409, `La cantidad leida supera la cantidad a entregar del producto ${codigo}`);
+      }
+      if (nueva < 0) throw new Rechazo(409, 'La cantidad leida no puede ser menor a 0.');
+      const estadoNuevo =
+        nueva >= linea.cantidad_entregar
+          ? ESTADO.ENTREGADO
+          : linea.id_estado === ESTADO.ENTREGADO
+            ? ESTADO.NO_RECOLECTADO
+            : linea.id_estado;
+      const fecha = fechaTexto();
+      const tipo = tipoLectura === 'SUMA' ? 'ENTREGA' : 'DEVOLUCION';
+      conn.transaction(() => {
+        conn
+          .prepare('update entrega_linea set cantidad_leida = ?, id_estado = ? where id = ?')
+          .run(nueva, estadoNuevo, linea.id);
+        conn
+          .prepare(
+            `insert into entrega_lectura (id_linea, codigo_empleado, nombre_empleado, fecha, cantidad, tipo)
+             values (?, ?, ?, ?, ?, ?)`,
+          )
+          .run(linea.id, codigoEmpleado, nombre, fecha, cantidad, tipo);
+      })();
+      return {
+        nombreEmpleadoEntrega: nombre,
+        fecha,
+        cantidadLeida: cantidad,
+        idDetalleFactura: linea.id_detalle_factura ?? linea.id_detalle_canje ?? 0,
+        tipoLectura: tipo,
+      };
+    },
+  );
 
-  app.post('/entregas/postLiberarEntrega', async (req, reply) => {
-    const b = cuerpoObjeto(req.body);
-    entero(b, 'tipo');
-    const grupo = enteroONulo(b, 'idGrupoEntrega');
-    const numero = texto(b, 'numeroDocumento');
-    const codigoEmpleado = texto(b, 'codigoempleadoEntrego');
-    const conn = db(app);
-    const nombre = empleadoExistente(conn, codigoEmpleado);
-    const d = documentoPorNumero(conn, numero);
-    const lote = conn
-      .prepare(
-        'select * from entrega_lote where numero_documento = ? and id_grupo_entrega is ? order by orden',
-      )
-      .get(d.numero, grupo) as FilaLote | undefined;
-    if (!lote) throw new Rechazo(404, `El lote ${grupo} no existe en el documento ${numero}`);
-    if (lote.id_estado === ESTADO.ENTREGADO) return siNo(reply, true);
-    if (lote.id_estado === ESTADO.ENTREGA_OTRA_SUCURSAL) return siNo(reply, false);
-    const pendientes = conn
-      .prepare('select count(*) as n from entrega_linea where id_lote = ? and id_estado <> ?')
-      .get(lote.id, ESTADO.ENTREGADO) as { n: number };
-    if (pendientes.n > 0) return siNo(reply, false);
-    conn
-      .prepare('update entrega_lote set id_estado = ?, empleado = ? where id = ?')
-      .run(ESTADO.ENTREGADO, nombre, lote.id);
-    return siNo(reply, true);
-  });
-
-  // A camera picture in base64 outgrows the default body limit.
-  app.post('/entregas/postFotografiaCliente', { bodyLimit: 12 * 1024 * 1024 }, async (req) => {
-    const b = cuerpoObjeto(req.body);
-    const numero = texto(b, 'numeroDocumento');
-    const foto = FOTO_JPEG.exec(texto(b, 'foto'));
-    if (!foto) throw new Rechazo(400, '"foto" debe ser una imagen JPEG en base64');
-    const conn = db(app);
-    const d = documentoPorNumero(conn, numero);
-    const ruta = `entregas/fotos-cliente/${encodeURIComponent(d.numero)}.jpg`;
-    conn.transaction(() => {
+  app.post(
+    '/entregas/postLiberarEntrega',
+    {
+      schema: {
+        body: Type.Object({
+          tipo: Entero(),
+          idGrupoEntrega: EnteroONulo(),
+          numeroDocumento: Texto(),
+          codigoempleadoEntrego: Texto(),
+        }),
+      },
+    },
+    async (req, reply) => {
+      const { idGrupoEntrega: grupo, numeroDocumento: numero, codigoempleadoEntrego } = req.body;
+      const conn = db(app);
+      const nombre = empleadoExistente(conn, codigoempleadoEntrego);
+      const d = documentoPorNumero(conn, numero);
+      const lote = conn
+        .prepare(
+          'select * from entrega_lote where numero_documento = ? and id_grupo_entrega is ? order by orden',
+        )
+        .get(d.numero, grupo) as FilaLote | undefined;
+      if (!lote) throw new Rechazo(404, `El lote ${grupo} no existe en el documento ${numero}`);
+      if (lote.id_estado === ESTADO.ENTREGADO) return siNo(reply, true);
+      if (lote.id_estado === ESTADO.ENTREGA_OTRA_SUCURSAL) return siNo(reply, false);
+      const pendientes = conn
+        .prepare('select count(*) as n from entrega_linea where id_lote = ? and id_estado <> ?')
+        .get(lote.id, ESTADO.ENTREGADO) as { n: number };
+      if (pendientes.n > 0) return siNo(reply, false);
       conn
-        .prepare('insert or replace into entrega_foto_cliente (numero_documento, jpeg) values (?, ?)')
-        .run(d.numero, Buffer.from(foto[1], 'base64'));
-      conn.prepare('update entrega_documento set img_entrega = ? where numero = ?').run(ruta, d.numero);
-    })();
-    return { urlImagen: `${base(req)}${ruta}` };
-  });
+        .prepare('update entrega_lote set id_estado = ?, empleado = ? where id = ?')
+        .run(ESTADO.ENTREGADO, nombre, lote.id);
+      return siNo(reply, true);
+    },
+  );
 
-  app.get<{ Params: { archivo: string } }>('/entregas/fotos/:archivo', async (req, reply) => {
+  app.post(
+    '/entregas/postFotografiaCliente',
+    {
+      // A camera picture in base64 outgrows the default body limit.
+      bodyLimit: 12 * 1024 * 1024,
+      schema: { body: Type.Object({ numeroDocumento: Texto(), foto: Texto() }) },
+    },
+    async (req) => {
+      const foto = FOTO_JPEG.exec(req.body.foto);
+      if (!foto) throw new Rechazo(400, '"foto" debe ser una imagen JPEG en base64');
+      const conn = db(app);
+      const d = documentoPorNumero(conn, req.body.numeroDocumento);
+      const ruta = `entregas/fotos-cliente/${encodeURIComponent(d.numero)}.jpg`;
+      conn.transaction(() => {
+        conn
+          .prepare('insert or replace into entrega_foto_cliente (numero_documento, jpeg) values (?, ?)')
+          .run(d.numero, Buffer.from(foto[1], 'base64'));
+        conn.prepare('update entrega_documento set img_entrega = ? where numero = ?').run(ruta, d.numero);
+      })();
+      return { urlImagen: `${base(req)}${ruta}` };
+    },
+  );
+
+  app.get('/entregas/fotos/:archivo', { schema: { params: Segmentos('archivo') } }, async (req, reply) => {
     const f = db(app)
       .prepare(
         `select f.titulo, f.orden, ln.codigo_producto from entrega_foto f join entrega_linea ln on ln.id = f.id_linea
@@ -360,12 +396,16 @@ export const rutasEntregas: FastifyPluginAsync = async (app) => {
     return reply.type('image/svg+xml').send(dibujarFoto(f.codigo_producto, f.titulo, f.orden));
   });
 
-  app.get<{ Params: { archivo: string } }>('/entregas/fotos-cliente/:archivo', async (req, reply) => {
-    const numero = req.params.archivo.replace(/\.jpg$/, '');
-    const f = db(app)
-      .prepare('select jpeg from entrega_foto_cliente where numero_documento = ?')
-      .get(numero) as { jpeg: Buffer } | undefined;
-    if (!f) throw new Rechazo(404, `No hay foto del cliente de ${numero}`);
-    return reply.type('image/jpeg').send(f.jpeg);
-  });
+  app.get(
+    '/entregas/fotos-cliente/:archivo',
+    { schema: { params: Segmentos('archivo') } },
+    async (req, reply) => {
+      const numero = req.params.archivo.replace(/\.jpg$/, '');
+      const f = db(app)
+        .prepare('select jpeg from entrega_foto_cliente where numero_documento = ?')
+        .get(numero) as { jpeg: Buffer } | undefined;
+      if (!f) throw new Rechazo(404, `No hay foto del cliente de ${numero}`);
+      return reply.type('image/jpeg').send(f.jpeg);
+    },
+  );
 };

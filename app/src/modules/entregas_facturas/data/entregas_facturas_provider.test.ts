@@ -139,7 +139,7 @@ describe('EntregasFacturasRepository requests', () => {
     ['the text "false"', texto('false'), false],
     ['"TRUE"', texto('TRUE'), false],
     ['an empty answer', texto(''), false],
-    ['the JSON text "true" in quotes', () => HttpResponse.json('true'), false],
+    ['the JSON value true', () => HttpResponse.json(true), true],
   ])('takes a release answered with %s as %s', async (_caso, respuesta, liberado) => {
     const visto = oirPost('postLiberarEntrega', respuesta);
     expect(await repo().liberarLote(new LiberarLote(TipoFusible.FACTURAS, 1, 'FAC-1', '04-01-01-1001'))).toBe(

@@ -1,5 +1,4 @@
-import type { AxiosError } from 'axios';
-import { apiTools } from '../../../core/http/api_tools_client';
+import { apiTools, TIEMPO_LIMITE_FOTO } from '../../../core/http/api_tools_client';
 import { LoggerSingleton } from '../../../core/logger/logger_singleton';
 import {
   type DetalleFacturaCanje,
@@ -20,19 +19,6 @@ import {
 /** A GET answered without a body is read as an empty object. */
 const cuerpoGet = (data: unknown): unknown =>
   data === undefined || data === null || data === '' ? {} : data;
-
-/** A refusal read as text still carries its JSON body, so that its "message" reaches the employee. */
-function conCuerpoLeido(error: unknown): unknown {
-  const respuesta = (error as AxiosError)?.response;
-  if (respuesta && typeof respuesta.data === 'string') {
-    try {
-      respuesta.data = JSON.parse(respuesta.data);
-    } catch {
-      // Not JSON: the text stays, and the failure gets the connection text.
-    }
-  }
-  return error;
-}
 
 export interface LecturaProductoFactura {
   cajaId: number | null;
@@ -105,7 +91,11 @@ export class EntregasFacturasProvider {
     // The picture itself stays out of the log.
     this.logger.info(`Guardando foto del cliente de ${numeroDocumento}`);
     return apiTools(async (http) => {
-      const r = await http.post('entregas/postFotografiaCliente', { numeroDocumento, foto });
+      const r = await http.post(
+        'entregas/postFotografiaCliente',
+        { numeroDocumento, foto },
+        { timeout: TIEMPO_LIMITE_FOTO },
+      );
       return { data: leerResponseImagenClienteZelvo(r.data) };
     });
   }
@@ -114,15 +104,9 @@ export class EntregasFacturasProvider {
   liberarLote(lote: LiberarLote): Promise<boolean> {
     this.logger.info(`Liberando lote ${lote.idGrupoEntrega} de ${lote.numeroDocumento}`);
     return apiTools(async (http) => {
-      try {
-        const r = await http.post('entregas/postLiberarEntrega', lote.toJson(), {
-          responseType: 'text',
-          transformResponse: [(data: unknown) => data],
-        });
-        return { data: r.data === 'true' };
-      } catch (error) {
-        throw conCuerpoLeido(error);
-      }
+      const r = await http.post('entregas/postLiberarEntrega', lote.toJson());
+      // A JSON answer comes decoded: its text "true" is the value true.
+      return { data: r.data === 'true' || r.data === true };
     });
   }
 }

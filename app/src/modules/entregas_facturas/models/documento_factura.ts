@@ -1,6 +1,16 @@
 import * as v from 'valibot';
+import {
+  booleano,
+  entero,
+  leer,
+  lista,
+  objeto,
+  opcional,
+  type Salida,
+  texto,
+} from '../../../core/json/lector';
 import { EnumValues } from '../../../core/util/enum_values';
-import { entero, enteroOpcional, leerRegistro, porTexto, posicion, textoOpcional } from './leer_registro';
+import { porTexto, posicion } from './enumeraciones_json';
 
 /** Kind of document, sent as its position. */
 export enum TipoFusible {
@@ -75,132 +85,133 @@ const tipoLecturaSchema = porTexto((texto) => {
   return tipoLecturaValues.map[texto];
 });
 
-const fotoSchema = v.object({
-  imagenSrc: v.string(),
-  imagenThumbnailSrc: v.string(),
-  titulo: v.string(),
-  alt: v.string(),
+const fotoSchema = objeto({
+  imagenSrc: texto(),
+  imagenThumbnailSrc: texto(),
+  titulo: texto(),
+  alt: texto(),
 });
-export type Foto = v.InferOutput<typeof fotoSchema>;
+export type Foto = Salida<typeof fotoSchema>;
 
-const estadoDocumentoSchema = v.object({
+const estadoDocumentoSchema = objeto({
   idEstado: posicion<TipoEstadoDocumento>(9),
-  estado: v.string(),
-  empleado: v.string(),
+  estado: texto(),
+  empleado: texto(),
 });
 /** The handheld changes these fields in place as readings and releases are applied. */
-export type EstadoDocumento = v.InferOutput<typeof estadoDocumentoSchema>;
+export type EstadoDocumento = Salida<typeof estadoDocumentoSchema>;
 
-const detalleLecturaFacturaSchema = v.object({
-  nombreEmpleadoEntrega: v.string(),
-  fecha: v.string(),
-  cantidadLeida: entero,
-  idDetalleFactura: entero,
+const detalleLecturaFacturaSchema = objeto({
+  nombreEmpleadoEntrega: texto(),
+  fecha: texto(),
+  cantidadLeida: entero(),
+  idDetalleFactura: entero(),
   tipoLectura: tipoLecturaSchema,
 });
-export type DetalleLecturaFactura = v.InferOutput<typeof detalleLecturaFacturaSchema>;
+export type DetalleLecturaFactura = Salida<typeof detalleLecturaFacturaSchema>;
 
-const detalleFacturaCanjeSchema = v.object({
-  idGrupoEntrega: enteroOpcional,
-  idGrupoEntregaDetalle: enteroOpcional,
-  fotoPrincipal: textoOpcional,
-  fotos: v.array(fotoSchema),
-  idDetalleFactura: enteroOpcional,
-  idDetalleCanje: enteroOpcional,
-  codigoproducto: v.string(),
-  descripcion: v.string(),
-  cantidadFacturada: entero,
-  cantidadInventario: entero,
-  cantidadEntregar: entero,
-  cantidadLeida: entero,
+const detalleFacturaCanjeSchema = objeto({
+  idGrupoEntrega: opcional(entero()),
+  idGrupoEntregaDetalle: opcional(entero()),
+  fotoPrincipal: opcional(texto()),
+  fotos: lista(fotoSchema),
+  idDetalleFactura: opcional(entero()),
+  idDetalleCanje: opcional(entero()),
+  codigoproducto: texto(),
+  descripcion: texto(),
+  cantidadFacturada: entero(),
+  cantidadInventario: entero(),
+  cantidadEntregar: entero(),
+  cantidadLeida: entero(),
   estado: estadoDocumentoSchema,
-  detalleLecturas: v.array(detalleLecturaFacturaSchema),
+  detalleLecturas: lista(detalleLecturaFacturaSchema),
 });
-export type DetalleFacturaCanje = v.InferOutput<typeof detalleFacturaCanjeSchema>;
+export type DetalleFacturaCanje = Salida<typeof detalleFacturaCanjeSchema>;
 
-const loteFacturaCanjeSchema = v.object({
-  idGrupoEntrega: enteroOpcional,
-  sucursal: v.string(),
-  sucursalEntrega: textoOpcional,
-  idDisponibilidadEstado: enteroOpcional,
-  idFormaEntrega: enteroOpcional,
-  descripcion: v.string(),
-  numeroRequisicion: enteroOpcional,
+const loteFacturaCanjeSchema = objeto({
+  idGrupoEntrega: opcional(entero()),
+  sucursal: texto(),
+  sucursalEntrega: opcional(texto()),
+  idDisponibilidadEstado: opcional(entero()),
+  idFormaEntrega: opcional(entero()),
+  descripcion: texto(),
+  numeroRequisicion: opcional(entero()),
   estado: estadoDocumentoSchema,
-  detalle: v.array(detalleFacturaCanjeSchema),
+  detalle: lista(detalleFacturaCanjeSchema),
 });
-export type LoteFacturaCanje = v.InferOutput<typeof loteFacturaCanjeSchema>;
+export type LoteFacturaCanje = Salida<typeof loteFacturaCanjeSchema>;
 
-const clienteLealtadSchema = v.object({
-  idClienteLealtad: entero,
-  tarjetaId: entero,
-  idClasificacionCliente: entero,
-  fechaRegistro: v.string(),
+const clienteLealtadSchema = objeto({
+  idClienteLealtad: entero(),
+  tarjetaId: entero(),
+  idClasificacionCliente: entero(),
+  fechaRegistro: texto(),
 });
-export type ClienteLealtad = v.InferOutput<typeof clienteLealtadSchema>;
+export type ClienteLealtad = Salida<typeof clienteLealtadSchema>;
 
-const contactoSchema = v.object({
-  idContacto: entero,
-  idContactoParent: enteroOpcional,
-  imagenPerfil: textoOpcional,
-  nombres: v.string(),
-  apellidos: v.string(),
-  nombreCompleto: v.string(),
-  genero: textoOpcional,
-  identificacion: v.string(),
-  identificacionTipoDato: v.string(),
-  imagenIdentificacion: textoOpcional,
-  fechaNacimiento: v.string(),
-  clienteLealtad: v.nullish(clienteLealtadSchema, null),
-  sucursalAsignada: v.string(),
-  fechaHoraCreacion: v.string(),
-  identificacionValidada: v.boolean(),
-  deseaTarjeta: v.boolean(),
-  identificacionEscaneada: v.boolean(),
-  enrolado: v.boolean(),
-  fechaHoraEnrolado: textoOpcional,
-  fechaHoraRegistro: v.string(),
-  activo: v.boolean(),
-  idSolicitudTarjetaLealtad: entero,
-  fechaHoraInactivo: textoOpcional,
+const contactoSchema = objeto({
+  idContacto: entero(),
+  idContactoParent: opcional(entero()),
+  imagenPerfil: opcional(texto()),
+  nombres: texto(),
+  apellidos: texto(),
+  nombreCompleto: texto(),
+  genero: opcional(texto()),
+  identificacion: texto(),
+  identificacionTipoDato: texto(),
+  imagenIdentificacion: opcional(texto()),
+  fechaNacimiento: texto(),
+  clienteLealtad: opcional(clienteLealtadSchema),
+  sucursalAsignada: texto(),
+  fechaHoraCreacion: texto(),
+  identificacionValidada: booleano(),
+  deseaTarjeta: booleano(),
+  identificacionEscaneada: booleano(),
+  enrolado: booleano(),
+  fechaHoraEnrolado: opcional(texto()),
+  fechaHoraRegistro: texto(),
+  activo: booleano(),
+  idSolicitudTarjetaLealtad: entero(),
+  fechaHoraInactivo: opcional(texto()),
 });
-export type Contacto = v.InferOutput<typeof contactoSchema>;
+export type Contacto = Salida<typeof contactoSchema>;
 
-const entregaTarjetaSchema = v.object({
+const entregaTarjetaSchema = objeto({
   tipoAfiliacion: porTexto(TipoAfiliacion.fromString),
   tipoProceso: porTexto(TipoProcesoTarjeta.fromString),
-  entregada: v.boolean(),
+  entregada: booleano(),
 });
-export type EntregaTarjeta = v.InferOutput<typeof entregaTarjetaSchema>;
+export type EntregaTarjeta = Salida<typeof entregaTarjetaSchema>;
 
 /** Any value, kept as its text: a number gives its decimal text, a missing value "null". */
-const comoTexto = v.pipe(
-  v.unknown(),
-  v.transform((x) =>
-    x === undefined || x === null ? 'null' : typeof x === 'object' ? JSON.stringify(x) : String(x),
+const comoTexto = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((x) => (x === null ? 'null' : typeof x === 'object' ? JSON.stringify(x) : String(x))),
   ),
+  'null',
 );
 
-const encabezadoSchema = v.object({
+const encabezadoSchema = objeto({
   numeroDocumento: comoTexto,
-  nombreCliente: v.string(),
-  vehiculo: textoOpcional,
-  fecha: v.string(),
-  nombreAsesor: v.string(),
+  nombreCliente: texto(),
+  vehiculo: opcional(texto()),
+  fecha: texto(),
+  nombreAsesor: texto(),
   contacto: contactoSchema,
-  entregaTarjeta: v.nullish(entregaTarjetaSchema, null),
-  cajaId: enteroOpcional,
-  ordenTrabajoId: enteroOpcional,
-  imgEntrega: textoOpcional,
-  pagoZelvo: v.boolean(),
+  entregaTarjeta: opcional(entregaTarjetaSchema),
+  cajaId: opcional(entero()),
+  ordenTrabajoId: opcional(entero()),
+  imgEntrega: opcional(texto()),
+  pagoZelvo: booleano(),
 });
 /** The header of an invoice or voucher; `imgEntrega` is set in place once a customer photo is stored. */
-export type Encabezado = v.InferOutput<typeof encabezadoSchema>;
+export type Encabezado = Salida<typeof encabezadoSchema>;
 
-const documentoSchema = v.object({
+const documentoSchema = objeto({
   tipo: posicion<TipoFusible>(12),
   encabezado: encabezadoSchema,
-  lotes: v.array(loteFacturaCanjeSchema),
+  lotes: lista(loteFacturaCanjeSchema),
 });
 
 const FUSIBLES_DE_FACTURAS: readonly TipoFusible[] = [
@@ -224,28 +235,28 @@ export class DocumentoFacturaCanje {
   }
 
   static fromJson(json: unknown): DocumentoFacturaCanje {
-    const d = leerRegistro(documentoSchema, json, 'DocumentoFacturaCanje');
+    const d = leer(documentoSchema, json, 'DocumentoFacturaCanje');
     return new DocumentoFacturaCanje(d.tipo, d.encabezado, d.lotes);
   }
 }
 
 export const leerDetalleLecturaFactura = (json: unknown): DetalleLecturaFactura =>
-  leerRegistro(detalleLecturaFacturaSchema, json, 'DetalleLecturaFactura');
+  leer(detalleLecturaFacturaSchema, json, 'DetalleLecturaFactura');
 
 /** A line as the reading request sends it: every key of its table in order, optional ones as null. */
 export function detalleFacturaCanjeToJson(d: DetalleFacturaCanje): Record<string, unknown> {
   return {
-    idGrupoEntrega: d.idGrupoEntrega,
-    idGrupoEntregaDetalle: d.idGrupoEntregaDetalle,
-    fotoPrincipal: d.fotoPrincipal,
+    idGrupoEntrega: d.idGrupoEntrega ?? null,
+    idGrupoEntregaDetalle: d.idGrupoEntregaDetalle ?? null,
+    fotoPrincipal: d.fotoPrincipal ?? null,
     fotos: d.fotos.map((f) => ({
       imagenSrc: f.imagenSrc,
       imagenThumbnailSrc: f.imagenThumbnailSrc,
       titulo: f.titulo,
       alt: f.alt,
     })),
-    idDetalleFactura: d.idDetalleFactura,
-    idDetalleCanje: d.idDetalleCanje,
+    idDetalleFactura: d.idDetalleFactura ?? null,
+    idDetalleCanje: d.idDetalleCanje ?? null,
     codigoproducto: d.codigoproducto,
     descripcion: d.descripcion,
     cantidadFacturada: d.cantidadFacturada,

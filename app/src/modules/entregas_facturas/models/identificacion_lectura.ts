@@ -1,5 +1,5 @@
-import * as v from 'valibot';
-import { leerRegistro, posicion } from './leer_registro';
+import { leer, objeto, type Salida, texto } from '../../../core/json/lector';
+import { posicion } from './enumeraciones_json';
 
 /** What the server says a scanned text is, sent as its position. */
 export enum TipoTextoEscaneado {
@@ -12,14 +12,14 @@ export enum TipoTextoEscaneado {
   CANJE_DE_PREMIOS,
 }
 
-const identificacionSchema = v.object({
+const identificacionSchema = objeto({
   tipo: posicion<TipoTextoEscaneado>(7),
-  descripcion: v.string(),
-  codigo: v.string(),
+  descripcion: texto(),
+  codigo: texto(),
 });
 
 /** The server's identification of a scanned text; `codigo` is the code to work with. */
-export type IdentificacionLectura = v.InferOutput<typeof identificacionSchema>;
+export type IdentificacionLectura = Salida<typeof identificacionSchema>;
 
 export const leerIdentificacionLectura = (json: unknown): IdentificacionLectura =>
-  leerRegistro(identificacionSchema, json, 'IdentificacionLectura');
+  leer(identificacionSchema, json, 'IdentificacionLectura');

@@ -26,7 +26,8 @@ describe('DocumentoFacturaCanje', () => {
     const d = DocumentoFacturaCanje.fromJson(documentoJson());
     expect(d.tipo).toBe(TipoFusible.FACTURAS);
     expect(d.isFusiblesDeFacturas).toBe(true);
-    expect(d.encabezado).toMatchObject({ numeroDocumento: 'FAC-1', cajaId: 3, entregaTarjeta: null });
+    expect(d.encabezado).toMatchObject({ numeroDocumento: 'FAC-1', cajaId: 3 });
+    expect(d.encabezado.entregaTarjeta).toBeUndefined();
     expect(d.encabezado.contacto.clienteLealtad?.tarjetaId).toBe(2);
     expect(d.lotes[0].estado.idEstado).toBe(TipoEstadoDocumento.LISTO_PARA_ENTREGAR);
     expect(d.lotes[0].detalle[0]).toMatchObject({ codigoproducto: '10-FIL001-001', cantidadEntregar: 2 });
@@ -50,9 +51,9 @@ describe('DocumentoFacturaCanje', () => {
     });
     const sin = { ...encabezadoJson() };
     delete sin.entregaTarjeta;
-    expect(DocumentoFacturaCanje.fromJson(documentoJson({ encabezado: sin })).encabezado.entregaTarjeta).toBe(
-      null,
-    );
+    expect(
+      DocumentoFacturaCanje.fromJson(documentoJson({ encabezado: sin })).encabezado.entregaTarjeta,
+    ).toBeUndefined();
   });
 
   it.each([
@@ -71,17 +72,17 @@ describe('DocumentoFacturaCanje', () => {
     [
       'an "idEstado" out of range',
       documentoJson({ lotes: [loteJson({ estado: { idEstado: 9, estado: 'X', empleado: '' } })] }),
-      '"lotes.0.estado.idEstado"',
+      '"lotes"[0]: "estado": "idEstado": se esperaba una posición de 0 a 8',
     ],
     [
       'a missing required contact key',
       documentoJson({}, { contacto: contactoJson({ identificacion: undefined }) }),
-      '"encabezado.contacto.identificacion"',
+      '"encabezado": "contacto": "identificacion": se esperaba texto, llegó nada',
     ],
     [
       'a null required contact key',
       documentoJson({}, { contacto: contactoJson({ activo: null }) }),
-      '"encabezado.contacto.activo"',
+      '"encabezado": "contacto": "activo": se esperaba booleano, llegó null',
     ],
     [
       'a quantity as text',

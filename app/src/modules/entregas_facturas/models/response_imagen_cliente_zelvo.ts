@@ -1,10 +1,9 @@
-import * as v from 'valibot';
-import { leerRegistro } from './leer_registro';
+import { leer, objeto, type Salida, texto } from '../../../core/json/lector';
 
-const respuestaSchema = v.object({ urlImagen: v.string() });
+const respuestaSchema = objeto({ urlImagen: texto() });
 
 /** The answer of the customer-photo upload: where the server stored the picture. */
-export type ResponseImagenClienteZelvoResponse = v.InferOutput<typeof respuestaSchema>;
+export type ResponseImagenClienteZelvoResponse = Salida<typeof respuestaSchema>;
 
 export const leerResponseImagenClienteZelvo = (json: unknown): ResponseImagenClienteZelvoResponse =>
-  leerRegistro(respuestaSchema, json, 'ResponseImagenClienteZelvoResponse');
+  leer(respuestaSchema, json, 'ResponseImagenClienteZelvoResponse');

@@ -297,7 +297,7 @@ export function EntregasFacturasScreen() {
   };
 
   return (
-    <ModuloFrame titulo="Entregas de Facturas">
+    <ModuloFrame titulo="Entregas de Facturas" segundaLinea={LoginSession.instancia.nombreCorto}>
       <CustomRawKeyboardListenerHandheldScanner onScan={handleScanner} focusNode={nodoLector}>
         <Box
           sx={{

@@ -144,7 +144,7 @@ describe('CardLote colours and rows', () => {
 
   it('shows an error icon for a line without picture and opens its photo page with every photo', async () => {
     const lote = loteDe(E.LISTO_PARA_ENTREGAR, [[E.LISTO_PARA_ENTREGAR, 1, 0]]);
-    lote.detalle[0].fotoPrincipal = null;
+    lote.detalle[0].fotoPrincipal = undefined;
     lote.detalle[0].fotos = ['Frente', 'Costado'].map((titulo) => ({
       imagenSrc: `http://fotos/${titulo}.svg`,
       imagenThumbnailSrc: `http://fotos/${titulo}.svg?miniatura=1`,
