@@ -40,9 +40,11 @@ const lineas = (page: Page, titulo: string) =>
       ),
   );
 
-/** The deliveries requests the stand-in received, as path and query. */
+/** The deliveries requests the stand-in received, as path and query (decoded, however the client escapes it). */
 async function pedidos(standin: Standin, recurso: string) {
-  return (await standin.peticiones()).map((p) => p.url).filter((u) => u.startsWith(`/entregas/${recurso}`));
+  return (await standin.peticiones())
+    .map((p) => decodeURIComponent(p.url))
+    .filter((u) => u.startsWith(`/entregas/${recurso}`));
 }
 
 /** Scans a text that must end without a sound, once its snack bar is shown. */
