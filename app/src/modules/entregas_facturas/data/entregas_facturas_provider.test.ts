@@ -38,7 +38,7 @@ function oirPost(ruta: string, respuesta: () => Response) {
 
 /** A reading of the first line of an invoice, with no box. */
 const lecturaDe = () => ({
-  cajaId: null,
+  cajaId: undefined,
   codigoempleado: '04-01-01-1001',
   idDisponibilidadEstado: 2,
   lectura: new LecturaScanner(

@@ -20,10 +20,11 @@ import {
 const cuerpoGet = (data: unknown): unknown =>
   data === undefined || data === null || data === '' ? {} : data;
 
+/** A product reading to register; the lot's and header's missing values travel as null. */
 export interface LecturaProductoFactura {
-  cajaId: number | null;
+  cajaId?: number | null;
   codigoempleado: string;
-  idDisponibilidadEstado: number | null;
+  idDisponibilidadEstado?: number | null;
   lectura: LecturaScanner;
   numeroDocumento: string;
   producto: DetalleFacturaCanje;
@@ -75,10 +76,10 @@ export class EntregasFacturasProvider {
         codigoempleado: l.codigoempleado,
         sucursalLectura: l.sucursalLectura,
         sucursal: l.sucursal,
-        idDisponibilidadEstado: l.idDisponibilidadEstado,
+        idDisponibilidadEstado: l.idDisponibilidadEstado ?? null,
         lectura: l.lectura.toJson(),
         producto: detalleFacturaCanjeToJson(l.producto),
-        cajaId: l.cajaId,
+        cajaId: l.cajaId ?? null,
       });
       return { data: leerDetalleLecturaFactura(r.data) };
     });

@@ -4,7 +4,7 @@ import type { TipoFusible } from './documento_factura';
 export class LiberarLote {
   constructor(
     readonly tipo: TipoFusible,
-    readonly idGrupoEntrega: number | null,
+    readonly idGrupoEntrega: number | null | undefined,
     readonly numeroDocumento: string,
     readonly codigoempleadoEntrego: string,
   ) {}
@@ -12,7 +12,7 @@ export class LiberarLote {
   toJson(): Record<string, unknown> {
     return {
       tipo: this.tipo,
-      idGrupoEntrega: this.idGrupoEntrega,
+      idGrupoEntrega: this.idGrupoEntrega ?? null,
       numeroDocumento: this.numeroDocumento,
       codigoempleadoEntrego: this.codigoempleadoEntrego,
     };
