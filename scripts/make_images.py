@@ -77,9 +77,31 @@ def like(x, y):
         return BLACK
     return NONE
 
+# the bars of an invoice's barcode: (left edge, width) from x = 30 to 210
+BARRAS = []
+_x, _i = 30, 0
+while _x < 210:
+    _w = (2, 3, 2, 4, 6, 2, 3)[_i % 7]
+    BARRAS.append((_x, _w))
+    _x += _w + (2, 3, 4)[_i % 3]
+    _i += 1
+
+def barcode_factura(x, y):
+    # a barcode above two printed lines, as on the invoice the employee scans
+    if not (20 < x < 220 and 10 < y < 150):
+        return NONE
+    if 30 < y < 110 and any(bx < x < bx + bw for bx, bw in BARRAS):
+        return (40, 40, 40, 255)
+    if 120 < y < 126 and 30 < x < 210:
+        return (150, 150, 150, 255)
+    if 132 < y < 138 and 30 < x < 150:
+        return (180, 180, 180, 255)
+    return NONE
+
 base = sys.argv[1]
 png(f'{base}/LogoTienda.png', 256, 256, logo)
 png(f'{base}/tienda_loader_2.png', 380, 380, loader)
 png(f'{base}/mantenimiento.png', 240, 240, mantenimiento)
 png(f'{base}/empty.png', 240, 240, empty)
 png(f'{base}/like.png', 240, 240, like)
+png(f'{base}/barcode-factura.png', 240, 160, barcode_factura)

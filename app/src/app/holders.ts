@@ -1,5 +1,6 @@
 import type { Entrada } from '../core/bloc/registry';
 import { entradasConfiguracion } from '../modules/configuracion/holders';
+import { entradasEntregasFacturas } from '../modules/entregas_facturas/holders';
 import { entradasGuiasTransporte } from '../modules/guias_transporte/holders';
 import { entradasInventarios } from '../modules/inventarios/holders';
 import { entradasMayoreo } from '../modules/mayoreo/holders';
@@ -13,6 +14,7 @@ export const LISTAS_MODULOS: readonly (readonly Entrada[])[] = [
   entradasMayoreo,
   entradasConfiguracion,
   entradasInventarios,
+  entradasEntregasFacturas,
 ];
 
 /**

@@ -44,6 +44,13 @@ const DetalleProductosPorSeccionTomaPorSucursal = pantallaPerezosa(() =>
   ),
 );
 
+const EntregasFacturasScreen = pantallaPerezosa(() =>
+  Promise.all([
+    import('../modules/entregas_facturas/screens'),
+    import('../modules/entregas_facturas/holders'),
+  ]).then(([m, h]) => ({ Pantalla: m.EntregasFacturasScreen, entradas: h.entradasEntregasFacturas })),
+);
+
 const TemporalScreen = lazy(() =>
   import('../core/frame/temporal_screen').then((m) => ({ default: m.TemporalScreen })),
 );
@@ -73,7 +80,6 @@ export const RUTAS_PENDIENTES = [
   'detalle_producto_reempaque',
   'detalle_producto_guardado',
   'rechequeo_inventario',
-  'entregas_facturas',
 ] as const;
 
 export const routes: RouteTable = {
@@ -108,6 +114,13 @@ export const routes: RouteTable = {
     <Suspense fallback={<Splash />}>
       <DetalleProductosPorSeccionTomaPorSucursal />
     </Suspense>
+  ),
+  entregas_facturas: () => (
+    <TemplateScreen>
+      <Suspense fallback={<Splash />}>
+        <EntregasFacturasScreen />
+      </Suspense>
+    </TemplateScreen>
   ),
   temporal,
   ...Object.fromEntries(RUTAS_PENDIENTES.map((r) => [r, temporal])),

@@ -1,4 +1,5 @@
 import { empaque } from './empaque/index.js';
+import { entregas } from './entregas/index.js';
 import type { Familia } from './familia.js';
 import { guias } from './guias/index.js';
 import { impresiones } from './impresiones/index.js';
@@ -17,5 +18,6 @@ export const familias: Familia[] = [
   guias,
   mayoreo,
   tomaInventarios,
+  entregas,
   impresiones,
 ];

@@ -1,0 +1,6 @@
+export {
+  CargarCanjePremiosEvent,
+  CargarEntregasFacturasEvent,
+  EntregasFacturasBloc,
+  ResetEntregasFacturasEvent,
+} from './bloc/entregas_facturas_bloc';

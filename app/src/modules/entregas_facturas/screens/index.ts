@@ -1,0 +1,1 @@
+export { EntregasFacturasScreen } from './entregas_facturas_screen';

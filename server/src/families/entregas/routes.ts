@@ -1,0 +1,411 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type Database from 'better-sqlite3';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
+import { db, json } from '../../util.js';
+import { Entero, empleadoExistente, fechaTexto, Rechazo, Segmentos, Texto } from '../comun.js';
+import { productosDeCodigo } from '../productos/index.js';
+import { ESTADO, TEXTO_ESTADO } from './seed.js';
+
+/** Kinds of a scanned text, by the positions the handheld reads. */
+const TEXTO = {
+  DESCONOCIDO: 0,
+  FACTURA: 1,
+  CODIGO_PRODUCTO: 2,
+  CODIGO_EMPLEADO: 3,
+  CARRETILLA: 4,
+  ORDEN_TRABAJO: 5,
+  CANJE_DE_PREMIOS: 6,
+} as const;
+
+const BADGE = /^\d{2}-\d{2}-\d{2}-\d{4,6}$/;
+const CARRETILLA = /^CART\$\$[0-9]+$/;
+const ORDEN_TRABAJO = /^OT-[0-9]+$/;
+const CANJE = /^CP-(.+)$/;
+const FOTO_JPEG = /^data:image\/jpeg;base64,([A-Za-z0-9+/]+={0,2})$/;
+
+interface FilaDocumento {
+  numero: string;
+  tipo: number;
+  canje_id: number | null;
+  nombre_cliente: string;
+  vehiculo: string | null;
+  fecha: string;
+  nombre_asesor: string;
+  contacto: string;
+  entrega_tarjeta: string | null;
+  caja_id: number | null;
+  orden_trabajo_id: number | null;
+  img_entrega: string | null;
+  pago_zelvo: number;
+}
+
+interface FilaLote {
+  id: number;
+  id_grupo_entrega: number | null;
+  sucursal: string;
+  sucursal_entrega: string | null;
+  id_disponibilidad_estado: number | null;
+  id_forma_entrega: number | null;
+  descripcion: string;
+  numero_requisicion: number | null;
+  id_estado: number;
+  empleado: string;
+}
+
+interface FilaLinea {
+  id: number;
+  id_lote: number;
+  id_grupo_entrega_detalle: number | null;
+  id_detalle_factura: number | null;
+  id_detalle_canje: number | null;
+  codigo_producto: string;
+  descripcion: string;
+  foto_principal: string | null;
+  cantidad_facturada: number;
+  cantidad_inventario: number;
+  cantidad_entregar: number;
+  cantidad_leida: number;
+  id_estado: number;
+}
+
+const EnteroONulo = () => Type.Union([Entero(), Type.Null()]);
+
+const Lectura = Type.Object({
+  tipoTexto: Type.Literal(TEXTO.CODIGO_PRODUCTO),
+  cantidad: Type.Integer({ minimum: 1, maximum: 100_000 }),
+  esManual: Type.Boolean(),
+  tipoLectura: Type.Union([Type.Literal('SUMA'), Type.Literal('RESTA')]),
+  codigo: Texto(),
+  textoOriginal: Type.String(),
+});
+
+/** Of the line the handheld sends, the keys that find it. */
+const Producto = Type.Object({
+  idGrupoEntregaDetalle: EnteroONulo(),
+  idDetalleCanje: EnteroONulo(),
+  codigoproducto: Texto(),
+});
+
+/** Addresses of the pictures point back at this server, as the client reached it. */
+const base = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? '127.0.0.1'}/`;
+
+const estado = (id: number, empleado: string) => ({ idEstado: id, estado: TEXTO_ESTADO[id], empleado });
+
+function documentoRespuesta(conn: Database.Database, d: FilaDocumento, raiz: string) {
+  const lotes = conn
+    .prepare('select * from entrega_lote where numero_documento = ? order by orden')
+    .all(d.numero) as FilaLote[];
+  const lineas = conn.prepare('select * from entrega_linea where id_lote = ? order by orden');
+  const fotos = conn.prepare('select archivo, titulo from entrega_foto where id_linea = ? order by orden');
+  const lecturas = conn.prepare('select * from entrega_lectura where id_linea = ? order by id');
+  return {
+    tipo: d.tipo,
+    encabezado: {
+      // A voucher's number travels as a number, an invoice's as text.
+      numeroDocumento: d.canje_id ?? d.numero,
+      nombreCliente: d.nombre_cliente,
+      vehiculo: d.vehiculo,
+      fecha: d.fecha,
+      nombreAsesor: d.nombre_asesor,
+      contacto: json(d.contacto, {}),
+      entregaTarjeta: json(d.entrega_tarjeta, null),
+      cajaId: d.caja_id,
+      ordenTrabajoId: d.orden_trabajo_id,
+      imgEntrega: d.img_entrega === null ? null : `${raiz}${d.img_entrega}`,
+      pagoZelvo: d.pago_zelvo === 1,
+    },
+    lotes: lotes.map((l) => ({
+      idGrupoEntrega: l.id_grupo_entrega,
+      sucursal: l.sucursal,
+      sucursalEntrega: l.sucursal_entrega,
+      idDisponibilidadEstado: l.id_disponibilidad_estado,
+      idFormaEntrega: l.id_forma_entrega,
+      descripcion: l.descripcion,
+      numeroRequisicion: l.numero_requisicion,
+      estado: estado(l.id_estado, l.empleado),
+      detalle: (lineas.all(l.id) as FilaLinea[]).map((ln) => ({
+        idGrupoEntrega: l.id_grupo_entrega,
+        idGrupoEntregaDetalle: ln.id_grupo_entrega_detalle,
+        fotoPrincipal: ln.foto_principal === null ? null : `${raiz}entregas/fotos/${ln.foto_principal}`,
+        fotos: (fotos.all(ln.id) as { archivo: string; titulo: string }[]).map((f) => ({
+          imagenSrc: `${raiz}entregas/fotos/${f.archivo}`,
+          imagenThumbnailSrc: `${raiz}entregas/fotos/${f.archivo}?miniatura=1`,
+          titulo: f.titulo,
+          alt: `${ln.codigo_producto} ${f.titulo}`,
+        })),
+        idDetalleFactura: ln.id_detalle_factura,
+        idDetalleCanje: ln.id_detalle_canje,
+        codigoproducto: ln.codigo_producto,
+        descripcion: ln.descripcion,
+        cantidadFacturada: ln.cantidad_facturada,
+        cantidadInventario: ln.cantidad_inventario,
+        cantidadEntregar: ln.cantidad_entregar,
+        cantidadLeida: ln.cantidad_leida,
+        estado: estado(ln.id_estado, ''),
+        detalleLecturas: (
+          lecturas.all(ln.id) as { nombre_empleado: string; fecha: string; cantidad: number; tipo: string }[]
+        ).map((r) => ({
+          nombreEmpleadoEntrega: r.nombre_empleado,
+          fecha: r.fecha,
+          cantidadLeida: r.cantidad,
+          idDetalleFactura: ln.id_detalle_factura ?? ln.id_detalle_canje ?? 0,
+          tipoLectura: r.tipo,
+        })),
+      })),
+    })),
+  };
+}
+
+/** An invoice by its number, or a voucher by the number the handheld sends as text. */
+function documentoPorNumero(conn: Database.Database, numero: string): FilaDocumento {
+  const d = conn.prepare('select * from entrega_documento where numero = ?').get(numero) as
+    | FilaDocumento
+    | undefined;
+  if (!d) throw new Rechazo(404, `El documento ${numero} no existe`);
+  return d;
+}
+
+function identificar(conn: Database.Database, codigo: string) {
+  const factura = conn
+    .prepare('select numero from entrega_documento where numero = ? and canje_id is null')
+    .get(codigo) as { numero: string } | undefined;
+  if (factura) return { tipo: TEXTO.FACTURA, descripcion: 'Factura', codigo: factura.numero };
+  const canje = CANJE.exec(codigo);
+  if (canje) return { tipo: TEXTO.CANJE_DE_PREMIOS, descripcion: 'Canje de premios', codigo: canje[1] };
+  const [producto] = codigo === '' ? [] : productosDeCodigo(conn, codigo);
+  if (producto) {
+    return {
+      tipo: TEXTO.CODIGO_PRODUCTO,
+      descripcion: 'Código de producto',
+      codigo: producto.codigo_producto,
+    };
+  }
+  if (BADGE.test(codigo)) return { tipo: TEXTO.CODIGO_EMPLEADO, descripcion: 'Código de empleado', codigo };
+  if (CARRETILLA.test(codigo)) return { tipo: TEXTO.CARRETILLA, descripcion: 'Carretilla', codigo };
+  if (ORDEN_TRABAJO.test(codigo))
+    return { tipo: TEXTO.ORDEN_TRABAJO, descripcion: 'Orden de trabajo', codigo };
+  return { tipo: TEXTO.DESCONOCIDO, descripcion: 'Desconocido', codigo };
+}
+
+/** A product picture drawn on the fly: its code, its title and a colour of its own. */
+function dibujarFoto(codigo: string, titulo: string, orden: number): string {
+  const tonos = ['#1565c0', '#2e7d32', '#ef6c00', '#6a1b9a'];
+  const limpio = (t: string) => t.replace(/[<>&"]/g, '');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">
+  <rect width="640" height="360" fill="${tonos[orden % tonos.length]}"/>
+  <text x="320" y="170" font-size="44" font-family="sans-serif" fill="#fff" text-anchor="middle">${limpio(codigo)}</text>
+  <text x="320" y="230" font-size="30" font-family="sans-serif" fill="#fff" text-anchor="middle">${limpio(titulo)}</text>
+</svg>`;
+}
+
+const siNo = (reply: FastifyReply, si: boolean) =>
+  reply.type('text/plain; charset=utf-8').send(si ? 'true' : 'false');
+
+export const rutasEntregas: FastifyPluginAsyncTypebox = async (app) => {
+  app.get(
+    '/entregas/identificaCodigoLeido',
+    // The empty reading is identified too, so "codigo" may be empty but must be there.
+    { schema: { querystring: Type.Object({ codigo: Type.String({ rechazo: 'Debe indicar "codigo"' }) }) } },
+    async (req) => identificar(db(app), req.query.codigo),
+  );
+
+  app.get(
+    '/entregas/getDetalleFactura',
+    {
+      schema: {
+        querystring: Type.Object({
+          numeroDocumento: Texto(),
+          sucursal: Texto(),
+          codigoempleado: Texto(),
+          modoDevolucion: Type.Union([Type.Literal('true'), Type.Literal('false')], {
+            rechazo: '"modoDevolucion" debe ser true o false',
+          }),
+        }),
+      },
+    },
+    async (req) => {
+      const numero = req.query.numeroDocumento;
+      const conn = db(app);
+      const d = conn
+        .prepare('select * from entrega_documento where numero = ? and canje_id is null')
+        .get(numero) as FilaDocumento | undefined;
+      if (!d) throw new Rechazo(404, `La factura ${numero} no existe`);
+      return documentoRespuesta(conn, d, base(req));
+    },
+  );
+
+  app.get(
+    '/entregas/getDetalleCanjePremio',
+    {
+      schema: {
+        querystring: Type.Object({
+          canjeId: Type.String({ pattern: '^-?[0-9]{1,9}$', rechazo: '"canjeId" debe ser un número entero' }),
+        }),
+      },
+    },
+    async (req) => {
+      const canjeId = Number(req.query.canjeId);
+      const conn = db(app);
+      const d = conn.prepare('select * from entrega_documento where canje_id = ?').get(canjeId) as
+        | FilaDocumento
+        | undefined;
+      if (!d) throw new Rechazo(404, `El canje de premios ${canjeId} no existe`);
+      return documentoRespuesta(conn, d, base(req));
+    },
+  );
+
+  app.post(
+    '/entregas/postInsertLectura',
+    {
+      schema: {
+        body: Type.Object({
+          tipo: Entero(),
+          numeroDocumento: Texto(),
+          codigoempleado: Texto(),
+          sucursalLectura: Texto(),
+          sucursal: Texto(),
+          idDisponibilidadEstado: EnteroONulo(),
+          lectura: Lectura,
+          producto: Producto,
+          cajaId: EnteroONulo(),
+        }),
+      },
+    },
+    async (req) => {
+      const { numeroDocumento: numero, codigoempleado: codigoEmpleado, lectura, producto } = req.body;
+      const { cantidad, tipoLectura, codigo } = lectura;
+      const conn = db(app);
+      const nombre = empleadoExistente(conn, codigoEmpleado);
+      const d = documentoPorNumero(conn, numero);
+      const linea = conn
+        .prepare(
+          `select ln.*, l.id_estado as estado_lote from entrega_linea ln join entrega_lote l on l.id = ln.id_lote
+           where l.numero_documento = ? and ln.codigo_producto = ?
+             and (ln.id_grupo_entrega_detalle is ? and ln.id_detalle_canje is ?)
+           order by l.orden, ln.orden`,
+        )
+        .get(d.numero, codigo, producto.idGrupoEntregaDetalle, producto.idDetalleCanje) as
+        | (FilaLinea & { estado_lote: number })
+        | undefined;
+      if (!linea) throw new Rechazo(404, `El producto ${codigo} no está en el documento ${numero}`);
+      if (linea.estado_lote === ESTADO.ENTREGA_OTRA_SUCURSAL) {
+        throw new Rechazo(409, `El producto ${codigo} se entrega en otra sucursal`);
+      }
+      const nueva = linea.cantidad_leida + (tipoLectura === 'SUMA' ? cantidad : -cantidad);
+      if (nueva > linea.cantidad_entregar) {
+        throw new Rechazo(409, `La cantidad leida supera la cantidad a entregar del producto ${codigo}`);
+      }
+      if (nueva < 0) throw new Rechazo(409, 'La cantidad leida no puede ser menor a 0.');
+      const estadoNuevo =
+        nueva >= linea.cantidad_entregar
+          ? ESTADO.ENTREGADO
+          : linea.id_estado === ESTADO.ENTREGADO
+            ? ESTADO.NO_RECOLECTADO
+            : linea.id_estado;
+      const fecha = fechaTexto();
+      const tipo = tipoLectura === 'SUMA' ? 'ENTREGA' : 'DEVOLUCION';
+      conn.transaction(() => {
+        conn
+          .prepare('update entrega_linea set cantidad_leida = ?, id_estado = ? where id = ?')
+          .run(nueva, estadoNuevo, linea.id);
+        conn
+          .prepare(
+            `insert into entrega_lectura (id_linea, codigo_empleado, nombre_empleado, fecha, cantidad, tipo)
+             values (?, ?, ?, ?, ?, ?)`,
+          )
+          .run(linea.id, codigoEmpleado, nombre, fecha, cantidad, tipo);
+      })();
+      return {
+        nombreEmpleadoEntrega: nombre,
+        fecha,
+        cantidadLeida: cantidad,
+        idDetalleFactura: linea.id_detalle_factura ?? linea.id_detalle_canje ?? 0,
+        tipoLectura: tipo,
+      };
+    },
+  );
+
+  app.post(
+    '/entregas/postLiberarEntrega',
+    {
+      schema: {
+        body: Type.Object({
+          tipo: Entero(),
+          idGrupoEntrega: EnteroONulo(),
+          numeroDocumento: Texto(),
+          codigoempleadoEntrego: Texto(),
+        }),
+      },
+    },
+    async (req, reply) => {
+      const { idGrupoEntrega: grupo, numeroDocumento: numero, codigoempleadoEntrego } = req.body;
+      const conn = db(app);
+      const nombre = empleadoExistente(conn, codigoempleadoEntrego);
+      const d = documentoPorNumero(conn, numero);
+      const lote = conn
+        .prepare(
+          'select * from entrega_lote where numero_documento = ? and id_grupo_entrega is ? order by orden',
+        )
+        .get(d.numero, grupo) as FilaLote | undefined;
+      if (!lote) throw new Rechazo(404, `El lote ${grupo} no existe en el documento ${numero}`);
+      if (lote.id_estado === ESTADO.ENTREGADO) return siNo(reply, true);
+      if (lote.id_estado === ESTADO.ENTREGA_OTRA_SUCURSAL) return siNo(reply, false);
+      const pendientes = conn
+        .prepare('select count(*) as n from entrega_linea where id_lote = ? and id_estado <> ?')
+        .get(lote.id, ESTADO.ENTREGADO) as { n: number };
+      if (pendientes.n > 0) return siNo(reply, false);
+      conn
+        .prepare('update entrega_lote set id_estado = ?, empleado = ? where id = ?')
+        .run(ESTADO.ENTREGADO, nombre, lote.id);
+      return siNo(reply, true);
+    },
+  );
+
+  app.post(
+    '/entregas/postFotografiaCliente',
+    {
+      // A camera picture in base64 outgrows the default body limit.
+      bodyLimit: 12 * 1024 * 1024,
+      schema: { body: Type.Object({ numeroDocumento: Texto(), foto: Texto() }) },
+    },
+    async (req) => {
+      const foto = FOTO_JPEG.exec(req.body.foto);
+      if (!foto) throw new Rechazo(400, '"foto" debe ser una imagen JPEG en base64');
+      const conn = db(app);
+      const d = documentoPorNumero(conn, req.body.numeroDocumento);
+      const ruta = `entregas/fotos-cliente/${encodeURIComponent(d.numero)}.jpg`;
+      conn.transaction(() => {
+        conn
+          .prepare('insert or replace into entrega_foto_cliente (numero_documento, jpeg) values (?, ?)')
+          .run(d.numero, Buffer.from(foto[1], 'base64'));
+        conn.prepare('update entrega_documento set img_entrega = ? where numero = ?').run(ruta, d.numero);
+      })();
+      return { urlImagen: `${base(req)}${ruta}` };
+    },
+  );
+
+  app.get('/entregas/fotos/:archivo', { schema: { params: Segmentos('archivo') } }, async (req, reply) => {
+    const f = db(app)
+      .prepare(
+        `select f.titulo, f.orden, ln.codigo_producto from entrega_foto f join entrega_linea ln on ln.id = f.id_linea
+         where f.archivo = ?`,
+      )
+      .get(req.params.archivo) as { titulo: string; orden: number; codigo_producto: string } | undefined;
+    if (!f) throw new Rechazo(404, `La foto ${req.params.archivo} no existe`);
+    return reply.type('image/svg+xml').send(dibujarFoto(f.codigo_producto, f.titulo, f.orden));
+  });
+
+  app.get(
+    '/entregas/fotos-cliente/:archivo',
+    { schema: { params: Segmentos('archivo') } },
+    async (req, reply) => {
+      const numero = req.params.archivo.replace(/\.jpg$/, '');
+      const f = db(app)
+        .prepare('select jpeg from entrega_foto_cliente where numero_documento = ?')
+        .get(numero) as { jpeg: Buffer } | undefined;
+      if (!f) throw new Rechazo(404, `No hay foto del cliente de ${numero}`);
+      return reply.type('image/jpeg').send(f.jpeg);
+    },
+  );
+};
