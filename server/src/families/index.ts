@@ -5,6 +5,7 @@ import { guias } from './guias/index.js';
 import { impresiones } from './impresiones/index.js';
 import { mayoreo } from './mayoreo/index.js';
 import { productos } from './productos/index.js';
+import { recibimientos } from './recibimientos/index.js';
 import { requisiciones } from './requisiciones/index.js';
 import { shell } from './shell/index.js';
 import { tomaInventarios } from './toma_inventarios/index.js';
@@ -16,6 +17,7 @@ export const familias: Familia[] = [
   requisiciones,
   empaque,
   guias,
+  recibimientos,
   mayoreo,
   tomaInventarios,
   entregas,

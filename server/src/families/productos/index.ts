@@ -30,6 +30,14 @@ export function productosDeCodigo(conn: Database.Database, codigo: string): Fila
   return propio ? [{ codigo_producto: propio.codigo_producto, cantidad: 1, es_principal: 1 }] : [];
 }
 
+/** Whether the text names a shelf of the branch: one of its stock rows' or a free one. */
+export function esEstanteValido(conn: Database.Database, sucursal: string, estante: string): boolean {
+  return (
+    conn.prepare('select 1 from estante where sucursal = ? and estante = ?').get(sucursal, estante) !==
+    undefined
+  );
+}
+
 const rutasSucursal: FastifyPluginAsyncTypebox = async (app) => {
   instalarErrores(app);
 
@@ -75,7 +83,9 @@ export const productos: Familia = {
     create table producto (
       codigo text primary key,
       descripcion text not null,
-      piso_destino integer not null
+      piso_destino integer not null,
+      oem text,
+      marca text
     );
     create table existencia (
       sucursal text not null,
@@ -83,6 +93,11 @@ export const productos: Familia = {
       inventario real not null,
       estante text not null,
       primary key (sucursal, codigo_producto)
+    );
+    create table estante (
+      sucursal text not null,
+      estante text not null,
+      primary key (sucursal, estante)
     );
     create table codigo_barra (
       codigo_barra text not null,

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { standinsDePrueba } from '../prueba.js';
+import { esEstanteValido } from './index.js';
 
 let t: Awaited<ReturnType<typeof standinsDePrueba>>;
 beforeAll(async () => {
@@ -66,5 +67,51 @@ describe('products of a barcode on the API-tools server', () => {
 
   it('is not served by the branch server', async () => {
     expect((await t.sucursal('GET', `${url}?codigoBarra=7401000000035`)).status).toBe(404);
+  });
+});
+
+describe('catalogue and shelves', () => {
+  it('gives every product an OEM code and a brand', () => {
+    const sinDatos = t.consulta(
+      "select codigo from producto where coalesce(oem, '') = '' or coalesce(marca, '') = ''",
+    );
+    expect(sinDatos).toEqual([]);
+  });
+
+  it.each([
+    [
+      '04',
+      [
+        'A0101',
+        'A0102',
+        'A0103',
+        'A0104',
+        'A0105',
+        'A0106',
+        'B0201',
+        'B0202',
+        'B0203',
+        'B0205',
+        'C0301',
+        'C0302',
+      ],
+    ],
+    ['00', ['A0101', 'C0101', 'C0102', 'C0103', 'TMP01', 'TMP02']],
+    ['80', ['M0101', 'M0102', 'M0103', 'M0104', 'M0105', 'TMP01']],
+  ])('branch %s has the shelves of its stock and its free ones', (sucursal, estantes) => {
+    const filas = t.consulta<{ estante: string }>(
+      'select estante from estante where sucursal = ? order by estante',
+      sucursal,
+    );
+    expect(filas.map((f) => f.estante)).toEqual(estantes);
+  });
+
+  it.each([
+    ['04', 'B0205', true],
+    ['04', 'TMP01', false],
+    ['00', 'TMP01', true],
+    ['80', 'A0101', false],
+  ])('in %s, %s is a valid shelf: %s', (sucursal, estante, valido) => {
+    expect(esEstanteValido(t.s.store.db, sucursal, estante)).toBe(valido);
   });
 });
