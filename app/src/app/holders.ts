@@ -4,6 +4,7 @@ import { entradasEntregasFacturas } from '../modules/entregas_facturas/holders';
 import { entradasGuiasTransporte } from '../modules/guias_transporte/holders';
 import { entradasInventarios } from '../modules/inventarios/holders';
 import { entradasMayoreo } from '../modules/mayoreo/holders';
+import { entradasRecibimientos } from '../modules/recibimientos/holders';
 import { entradasRequisiciones } from '../modules/requisiciones/holders';
 import { entradasRaiz } from './holders_raiz';
 
@@ -15,6 +16,7 @@ export const LISTAS_MODULOS: readonly (readonly Entrada[])[] = [
   entradasConfiguracion,
   entradasInventarios,
   entradasEntregasFacturas,
+  entradasRecibimientos,
 ];
 
 /**

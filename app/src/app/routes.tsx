@@ -51,6 +51,12 @@ const EntregasFacturasScreen = pantallaPerezosa(() =>
   ]).then(([m, h]) => ({ Pantalla: m.EntregasFacturasScreen, entradas: h.entradasEntregasFacturas })),
 );
 
+const Mercaderia = pantallaPerezosa(() =>
+  Promise.all([import('../modules/recibimientos/screens'), import('../modules/recibimientos/holders')]).then(
+    ([m, h]) => ({ Pantalla: m.Mercaderia, entradas: h.entradasRecibimientos }),
+  ),
+);
+
 const TemporalScreen = lazy(() =>
   import('../core/frame/temporal_screen').then((m) => ({ default: m.TemporalScreen })),
 );
@@ -64,7 +70,6 @@ const temporal = () => (
 /** Routes whose module is still to come open the placeholder. */
 export const RUTAS_PENDIENTES = [
   'pedidos',
-  'mercaderia',
   'supervisado',
   'admin_tools',
   'mayoreo',
@@ -121,6 +126,12 @@ export const routes: RouteTable = {
         <EntregasFacturasScreen />
       </Suspense>
     </TemplateScreen>
+  ),
+  // Its pages answer readings with messages of their own: no frame of relay texts around it.
+  mercaderia: () => (
+    <Suspense fallback={<Splash />}>
+      <Mercaderia />
+    </Suspense>
   ),
   temporal,
   ...Object.fromEntries(RUTAS_PENDIENTES.map((r) => [r, temporal])),

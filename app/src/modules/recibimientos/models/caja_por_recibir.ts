@@ -1,0 +1,38 @@
+import { type Fila, textoCelda, valor } from './fila';
+
+/** A box to receive: "id_guia_maestra", "caja_id", "cantidad_hijas", "cantidad_productos", "tipo_caja", "recibido". */
+export type CajaPorRecibir = Fila;
+
+export const COLUMNAS_CAJAS = ['Guia', 'CajaId', 'Cajas', 'Prods', 'Tipo', 'Estado'] as const;
+export const CLAVES_CAJAS = [
+  'id_guia_maestra',
+  'caja_id',
+  'cantidad_hijas',
+  'cantidad_productos',
+  'tipo_caja',
+  'recibido',
+] as const;
+
+/** The box number as the reading is compared with it and as it is sent. */
+export const idCaja = (caja: CajaPorRecibir): string => textoCelda(valor(caja, 'caja_id'));
+
+/** The first listed box whose number reads as the scanned text, among all rows, shown or not. */
+export function buscarCaja(cajas: readonly CajaPorRecibir[], lectura: string): CajaPorRecibir | undefined {
+  return cajas.find((c) => idCaja(c) === lectura);
+}
+
+export const TAMANO_PAGINA = 20;
+
+/** The rows a page of boxes shows: the first (page count + 1) × 20. */
+export function filasMostradas(paginas: number, total: number): number {
+  return Math.min(total, (paginas + 1) * TAMANO_PAGINA);
+}
+
+/**
+ * The page count after a scroll movement: one more when the position came within 50 px of the end
+ * and rows remain beyond those shown.
+ */
+export function paginaTrasDesplazar(paginas: number, total: number, posicion: number, fin: number): number {
+  const cerca = posicion >= fin - 50;
+  return cerca && (paginas + 1) * TAMANO_PAGINA < total ? paginas + 1 : paginas;
+}

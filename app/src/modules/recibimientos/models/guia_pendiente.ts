@@ -1,0 +1,35 @@
+import { type Fila, textoCelda, valor } from './fila';
+
+/** A guide on its way: "id_guia", "sucursal_origen", "total_cajas", "count", "nombre", "fecha". */
+export type GuiaPendiente = Fila;
+
+export const COLUMNAS_GUIAS = ['Guia', 'Origen', 'Cajas', 'Pend', 'Proveedor', 'Fecha'] as const;
+
+/** A cell of a guide: the carrier and the date may be missing and then show nothing. */
+export function celdaGuia(guia: GuiaPendiente, clave: string): string {
+  const v = valor(guia, clave);
+  if ((clave === 'nombre' || clave === 'fecha') && (v === undefined || v === null)) return '';
+  return textoCelda(v);
+}
+
+export const CLAVES_GUIAS = [
+  'id_guia',
+  'sucursal_origen',
+  'total_cajas',
+  'count',
+  'nombre',
+  'fecha',
+] as const;
+
+const entero = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
+
+/** The header's sums; an element without integer counts (the 404's "Error" element) adds nothing. */
+export function sumasGuias(guias: readonly GuiaPendiente[]): { total: number; pendiente: number } {
+  let total = 0;
+  let pendiente = 0;
+  for (const g of guias) {
+    total += entero(valor(g, 'total_cajas'));
+    pendiente += entero(valor(g, 'count'));
+  }
+  return { total, pendiente };
+}

@@ -1,0 +1,1 @@
+export { Mercaderia } from './mercaderia';

@@ -1,0 +1,72 @@
+import { Badge, BottomNavigation, BottomNavigationAction } from '@mui/material';
+import type { ReactNode } from 'react';
+
+export interface TabMercaderia {
+  etiqueta: string;
+  icono: ReactNode;
+  conteo: number;
+}
+
+/** "9+" from nine items on. */
+export function textoInsignia(n: number): string {
+  return n >= 9 ? '9+' : String(n);
+}
+
+/** The bottom bar of the receiving screen, each tab with the count of its list. */
+export function TabsMercaderia({
+  tabs,
+  actual,
+  onCambio,
+}: {
+  tabs: readonly TabMercaderia[];
+  actual: number;
+  onCambio(t: number): void;
+}) {
+  return (
+    <BottomNavigation
+      showLabels
+      value={actual}
+      onChange={(_e, t: number) => onCambio(t)}
+      sx={{
+        position: 'fixed',
+        bottom: 0,
+        left: 0,
+        right: 0,
+        height: 65,
+        bgcolor: 'primary.main',
+        zIndex: 1100,
+      }}
+    >
+      {tabs.map((t) => (
+        <BottomNavigationAction
+          key={t.etiqueta}
+          label={t.etiqueta}
+          sx={{ color: 'rgba(255,255,255,0.7)', minWidth: 0, '&.Mui-selected': { color: '#FFFFFF' } }}
+          icon={
+            <Badge
+              badgeContent={textoInsignia(t.conteo)}
+              showZero
+              data-testid={`insignia-${t.etiqueta}`}
+              slotProps={{
+                badge: {
+                  sx: {
+                    bgcolor: '#F44336',
+                    color: '#FFFFFF',
+                    borderRadius: '5px',
+                    p: '5px',
+                    fontSize: 8,
+                    fontWeight: 900,
+                    minWidth: 0,
+                    height: 'auto',
+                  },
+                },
+              }}
+            >
+              {t.icono}
+            </Badge>
+          }
+        />
+      ))}
+    </BottomNavigation>
+  );
+}

@@ -1,0 +1,146 @@
+import { Box } from '@mui/material';
+import { type UIEvent, useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/registry';
+import { OverlayMessageType, showOverlayMessage } from '../../../core/frame/overlay_message';
+import { mostrarSnackBar } from '../../../core/frame/snack_bar';
+import {
+  BotonFlotanteBloc,
+  BotonFlotanteEvent,
+  type RecargaPaginaState,
+  RecargarPaginaBloc,
+} from '../../../core/relay/relay_blocs';
+import { Player } from '../../../core/sound/player';
+import {
+  ESCANEE_CODIGO,
+  LecturaRecibirCajasBloc,
+  LecturaRecibirCajasEvent,
+  type LecturaRecibirCajasState,
+} from '../bloc/lectura_recibir_cajas_bloc';
+import {
+  EscanerRecibirCajasEvent,
+  ListaRecibirCajasEvent,
+  type ListaRecibirCajasState,
+  RecibirCajasBloc,
+} from '../bloc/recibir_cajas_bloc';
+import {
+  buscarCaja,
+  CLAVES_CAJAS,
+  COLUMNAS_CAJAS,
+  filasMostradas,
+  idCaja,
+  paginaTrasDesplazar,
+} from '../models/caja_por_recibir';
+import { textoCelda, valor } from '../models/fila';
+import { SinPedidosRecibir, TablaRecibimientos } from './tabla_recibimientos';
+
+export const REFRESCO_MS = 10_000;
+const AVISO_MS = 2_000;
+
+export const CAJA_NO_ENCONTRADA = 'Caja no encontrada';
+export const cajaRecibida = (caja: string) => `La caja ${caja} se recibió correctamente 👍`;
+export const cajaNoRecibida = (caja: string) => `No se pudo recibir la caja ${caja}`;
+
+/**
+ * The boxes of the guides on their way to the branch, twenty rows more at a time. A scanned box
+ * number that is listed is received; the answer of the server decides the sound and the message.
+ */
+export function ListaRecibirCajas() {
+  const lista = useBloc(RecibirCajasBloc);
+  const lector = useBloc(LecturaRecibirCajasBloc);
+  const boton = useBloc(BotonFlotanteBloc);
+  const recargar = useBloc(RecargarPaginaBloc);
+  const { cajas } = useBlocState(RecibirCajasBloc);
+  const [paginas, setPaginas] = useState(0);
+  // Receptions answered before this page was made are not announced again.
+  const recepcionVista = useRef(lista.state.recepcion?.secuencia ?? 0);
+  const avisos = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    lista.add(new ListaRecibirCajasEvent());
+    boton.add(new BotonFlotanteEvent('RecibirCaja'));
+    let timer: ReturnType<typeof setTimeout>;
+    const ciclo = () => {
+      lista.add(new ListaRecibirCajasEvent());
+      timer = setTimeout(ciclo, REFRESCO_MS);
+    };
+    ciclo();
+    const pendientes = avisos.current;
+    return () => {
+      clearTimeout(timer);
+      for (const t of pendientes) clearTimeout(t);
+      pendientes.clear();
+    };
+  }, [lista, boton]);
+
+  useBlocListener(RecargarPaginaBloc, (s: RecargaPaginaState) => {
+    if (s.recarga !== '') lista.add(new ListaRecibirCajasEvent());
+  });
+
+  // Paging redraws the page, and a page drawn after a refresh press follows the signal.
+  const primera = useRef(true);
+  useEffect(() => {
+    if (primera.current) {
+      primera.current = false;
+      return;
+    }
+    if (paginas > 0 && recargar.state.recarga !== '') lista.add(new ListaRecibirCajasEvent());
+  }, [paginas, recargar, lista]);
+
+  useBlocListener(LecturaRecibirCajasBloc, (s: LecturaRecibirCajasState) => {
+    const lectura = s.lectura;
+    if (lectura === '' || lectura === ESCANEE_CODIGO) return;
+    const caja = buscarCaja(lista.state.cajas, lectura);
+    if (!caja) {
+      void Player.instancia.reproducirError();
+      showOverlayMessage(CAJA_NO_ENCONTRADA, { tipo: OverlayMessageType.error });
+      lector.add(new LecturaRecibirCajasEvent(ESCANEE_CODIGO));
+      return;
+    }
+    lista.add(new EscanerRecibirCajasEvent(idCaja(caja)));
+    lector.add(new LecturaRecibirCajasEvent(''));
+  });
+
+  useBlocListener(RecibirCajasBloc, (s: ListaRecibirCajasState) => {
+    const r = s.recepcion;
+    if (!r || r.secuencia === recepcionVista.current) return;
+    recepcionVista.current = r.secuencia;
+    if (r.recibida) {
+      void Player.instancia.reproducirSuccess();
+      const t = setTimeout(() => {
+        avisos.current.delete(t);
+        mostrarSnackBar(cajaRecibida(r.caja), { accion: 'Listo' });
+      }, AVISO_MS);
+      avisos.current.add(t);
+    } else {
+      void Player.instancia.reproducirError();
+      showOverlayMessage(cajaNoRecibida(r.caja), { tipo: OverlayMessageType.error });
+    }
+    // Whatever the answer, the list is read again once the reception is answered.
+    lista.add(new ListaRecibirCajasEvent());
+  });
+
+  const total = cajas.length;
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    const fin = el.scrollHeight - el.clientHeight;
+    setPaginas((p) => paginaTrasDesplazar(p, total, el.scrollTop, fin));
+  };
+
+  if (total === 0) return <SinPedidosRecibir />;
+  const filas = cajas.slice(0, filasMostradas(paginas, total));
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="pagina-recibir-cajas">
+      <TablaRecibimientos nombre="Cajas por recibir" columnas={COLUMNAS_CAJAS} onScroll={onScroll}>
+        {filas.map((c, i) => (
+          // Rows have no identity of their own: two may carry the same box number.
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list's order is the rows' identity
+          <tr key={i}>
+            {CLAVES_CAJAS.map((clave) => (
+              <td key={clave}>{textoCelda(valor(c, clave))}</td>
+            ))}
+          </tr>
+        ))}
+      </TablaRecibimientos>
+    </Box>
+  );
+}
