@@ -1,0 +1,164 @@
+import { delay, HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ConfiguracionApp } from '../../../core/config/configuracion_app';
+import { LoginSession } from '../../../core/session/login_session';
+import { HOST, server } from '../../../test/msw';
+import { espera, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import { LecturaGuiasPendientesBloc, LecturaGuiasPendientesEvent } from './lectura_guias_pendientes_bloc';
+import { LecturaRecibirCajasBloc, LecturaRecibirCajasEvent } from './lectura_recibir_cajas_bloc';
+import { ListaGuiasPendientesBloc, ListaGuiasPendientesEvent } from './lista_guias_pendientes_bloc';
+import { EscanerRecibirCajasEvent, ListaRecibirCajasEvent, RecibirCajasBloc } from './recibir_cajas_bloc';
+
+const CAJAS = `${HOST}/sucursal/04/recibimientos/recibircajas/cajas`;
+const GUIAS = `${HOST}/sucursal/04/recibimientos/guias`;
+const EMPLEADO = '04-01-01-1001';
+
+const caja = (id: number | string) => ({
+  id_guia_maestra: 6902,
+  caja_id: id,
+  cantidad_hijas: 1,
+  cantidad_productos: 2,
+  tipo_caja: 'Empaque',
+  recibido: false,
+});
+const guia = {
+  id_guia: 6901,
+  sucursal_origen: '80 - Mayoreo',
+  total_cajas: 2,
+  count: 2,
+  fecha: '25/12/2026 10:00',
+};
+
+type Respuesta = () => Response | Promise<Response>;
+
+beforeEach(() => {
+  ConfiguracionApp.instancia.setSucursal('04');
+  LoginSession.instancia.setSessionmap({ codigoEmpleado: EMPLEADO, nombreEmpleado: 'María José López' });
+});
+
+/** Every answer a list may get, and the list the holder ends with. */
+const CASOS_LISTA = (fila: unknown): [string, Respuesta, unknown[]][] =>
+  [
+    ['a 200 list', () => HttpResponse.json([fila]), [fila]],
+    ['a 206', () => HttpResponse.json([fila], { status: 206 }), []],
+    [
+      'a 404: one "Error" element with the client\'s text',
+      () => HttpResponse.json({ message: 'no' }, { status: 404 }),
+      [{ Error: 'Request failed with status code 404' }],
+    ],
+    ['a 500', () => new HttpResponse('x', { status: 500 })],
+    [
+      'no answer within the time limit',
+      async () => {
+        await delay('infinite');
+        return HttpResponse.json([fila]);
+      },
+      [],
+    ],
+    ['a refused connection', () => HttpResponse.error(), []],
+    ['a body that is not a list', () => HttpResponse.json({ cajas: [fila] }), []],
+  ].map(([c, r, e]) => [c as string, r as Respuesta, (e ?? []) as unknown[]]);
+
+describe('the lists of the receiving pages', () => {
+  it.each(CASOS_LISTA(caja(90001)))('the boxes to receive on %s', async (_c, respuesta, esperado) => {
+    tiempoLimiteCorto();
+    let veces = 0;
+    // A list shown first, so that an empty result is seen to replace it.
+    server.use(http.get(CAJAS, () => (veces++ === 0 ? HttpResponse.json([caja(1)]) : respuesta())));
+    const bloc = new RecibirCajasBloc();
+    bloc.add(new ListaRecibirCajasEvent());
+    await esperarEstado(bloc, (s) => s.cajas.length === 1);
+    bloc.add(new ListaRecibirCajasEvent());
+    await espera(120);
+    expect(bloc.state.cajas).toEqual(esperado);
+  });
+
+  it.each(CASOS_LISTA(guia))('the pending guides on %s', async (_c, respuesta, esperado) => {
+    tiempoLimiteCorto();
+    server.use(http.get(GUIAS, respuesta));
+    const bloc = new ListaGuiasPendientesBloc();
+    bloc.add(new ListaGuiasPendientesEvent());
+    await espera(120);
+    expect(bloc.state.guias).toEqual(esperado);
+  });
+
+  it('shows the answer of the latest load, not of whichever came last', async () => {
+    let n = 0;
+    server.use(
+      http.get(CAJAS, async () => {
+        const mia = ++n;
+        if (mia === 1) await delay(80);
+        return HttpResponse.json([caja(mia)]);
+      }),
+    );
+    const bloc = new RecibirCajasBloc();
+    bloc.add(new ListaRecibirCajasEvent());
+    bloc.add(new ListaRecibirCajasEvent());
+    await espera(150);
+    expect(bloc.state.cajas).toEqual([caja(2)]);
+  });
+
+  it('the readers hold the last reading as it came, the empty one included', () => {
+    const cajas = new LecturaRecibirCajasBloc();
+    const guias = new LecturaGuiasPendientesBloc();
+    expect([cajas.state.lectura, guias.state.lectura]).toEqual(['Escanee Codigo', 'Escanee Codigo']);
+    cajas.add(new LecturaRecibirCajasEvent(''));
+    guias.add(new LecturaGuiasPendientesEvent('90007'));
+    expect([cajas.state.lectura, guias.state.lectura]).toEqual(['', '90007']);
+  });
+});
+
+describe('receiving a box', () => {
+  async function recibir(post: Respuesta, despues: Respuesta = () => HttpResponse.json([caja(90002)])) {
+    tiempoLimiteCorto();
+    const cuerpos: unknown[] = [];
+    server.use(
+      http.post(`${CAJAS}/:caja`, async ({ request, params }) => {
+        cuerpos.push([params.caja, await request.json()]);
+        return post();
+      }),
+      http.get(CAJAS, despues),
+    );
+    const bloc = new RecibirCajasBloc();
+    (bloc as unknown as { emitir(s: unknown): void }).emitir({
+      cajas: [caja(90001), caja(90002)],
+      recepcion: null,
+    });
+    bloc.add(new EscanerRecibirCajasEvent('90001'));
+    const s = await esperarEstado(bloc, (e) => e.recepcion !== null);
+    return { s, cuerpos };
+  }
+
+  it('counts as received on the 200 and shows the list read after it', async () => {
+    const { s, cuerpos } = await recibir(() => HttpResponse.json([{ respuesta: true }]));
+    expect(cuerpos).toEqual([['90001', { codigoEmpleado: EMPLEADO }]]);
+    expect(s.recepcion).toEqual({ caja: '90001', recibida: true, secuencia: 1 });
+    expect(s.cajas).toEqual([caja(90002)]);
+  });
+
+  it.each<[string, Respuesta]>([
+    ['a 404', () => HttpResponse.json({ message: 'no' }, { status: 404 })],
+    ['a 206', () => HttpResponse.json([], { status: 206 })],
+    ['a 500', () => new HttpResponse('x', { status: 500 })],
+    [
+      'no answer',
+      async () => {
+        await delay('infinite');
+        return HttpResponse.json([]);
+      },
+    ],
+  ])('is refused on %s and the shown list stays', async (_c, post) => {
+    const { s } = await recibir(post);
+    expect(s.recepcion).toEqual({ caja: '90001', recibida: false, secuencia: 1 });
+    expect(s.cajas).toEqual([caja(90001), caja(90002)]);
+  });
+
+  it('stays received when the list after it gets no answer, and keeps the list shown', async () => {
+    const { s } = await recibir(
+      () => HttpResponse.json([{ respuesta: true }]),
+      () => HttpResponse.error(),
+    );
+    expect(s.recepcion?.recibida).toBe(true);
+    expect(s.cajas).toEqual([caja(90001), caja(90002)]);
+  });
+});

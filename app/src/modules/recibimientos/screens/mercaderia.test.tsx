@@ -1,0 +1,244 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { delay, HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { entradasApp } from '../../../app/holders';
+import { BlocProvider, BlocRegistry } from '../../../core/bloc/registry';
+import { ConfiguracionApp } from '../../../core/config/configuracion_app';
+import { limpiarOverlays, OverlayLayer } from '../../../core/frame/overlay_message';
+import { SnackBarLayer } from '../../../core/frame/snack_bar';
+import { AppNavigator } from '../../../core/navigation/navigator';
+import { BotonFlotanteBloc } from '../../../core/relay/relay_blocs';
+import { IndiceSingleton } from '../../../core/scanner/indice_singleton';
+import { LectorSingleton } from '../../../core/scanner/lector_singleton';
+import { LoginSession } from '../../../core/session/login_session';
+import { HOST, server } from '../../../test/msw';
+import { escucharSonidos, tiempoLimiteCorto } from '../../../test/util';
+import { LecturaGuiasPendientesBloc } from '../bloc/lectura_guias_pendientes_bloc';
+import { LecturaRecibirCajasBloc } from '../bloc/lectura_recibir_cajas_bloc';
+import { Mercaderia } from './mercaderia';
+import { textoInsignia } from './tabs_mercaderia';
+
+const CAJAS = `${HOST}/sucursal/04/recibimientos/recibircajas/cajas`;
+const GUIAS = `${HOST}/sucursal/04/recibimientos/guias`;
+const EMPLEADO = '04-01-01-1001';
+
+const caja = (id: number | string) => ({
+  id_guia_maestra: 6902,
+  caja_id: id,
+  cantidad_hijas: 1,
+  cantidad_productos: 2,
+  tipo_caja: 'Empaque',
+  recibido: false,
+});
+
+type Respuesta = () => Response | Promise<Response>;
+
+/** A server holding `n` boxes 90001… that takes each reception with the answer given. */
+function servidor(n: number, recepcion: Respuesta = () => HttpResponse.json([{ respuesta: true }])) {
+  const pendientes = Array.from({ length: n }, (_, i) => 90001 + i);
+  const recepciones: string[] = [];
+  const pedidos = { cajas: 0, guias: 0 };
+  server.use(
+    http.get(CAJAS, () => {
+      pedidos.cajas++;
+      return HttpResponse.json(pendientes.map(caja));
+    }),
+    http.post(`${CAJAS}/:caja`, async ({ params, request }) => {
+      const { codigoEmpleado } = (await request.json()) as { codigoEmpleado: string };
+      recepciones.push(`${params.caja} ${codigoEmpleado}`);
+      const r = await recepcion();
+      if (r.status === 200) pendientes.splice(pendientes.indexOf(Number(params.caja)), 1);
+      return r;
+    }),
+    http.get(GUIAS, () => {
+      pedidos.guias++;
+      return HttpResponse.json({ message: 'no' }, { status: 404 });
+    }),
+  );
+  return { recepciones, pedidos };
+}
+
+let sonidos: string[];
+function montar() {
+  const registry = new BlocRegistry(entradasApp());
+  render(
+    <BlocProvider registry={registry}>
+      <AppNavigator routes={{ m: () => <Mercaderia /> }} initialRoute="m" />
+      <OverlayLayer />
+      <SnackBarLayer />
+    </BlocProvider>,
+  );
+  return registry;
+}
+
+function escanear(texto: string) {
+  act(() => {
+    for (const c of texto) fireEvent.keyDown(document.activeElement ?? document.body, { key: c });
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Enter', code: 'Enter' });
+  });
+}
+
+const filas = () =>
+  within(screen.getByRole('table', { name: 'Cajas por recibir' }))
+    .getAllByRole('row')
+    .slice(1);
+const mensajes = () => screen.queryAllByRole('status').map((m) => m.textContent?.replace('OK', ''));
+const tab = (nombre: string) => screen.getByRole('button', { name: new RegExp(nombre) });
+
+beforeEach(() => {
+  IndiceSingleton.reiniciarParaPruebas();
+  LectorSingleton.reiniciarParaPruebas();
+  ConfiguracionApp.instancia.setSucursal('04');
+  LoginSession.instancia.setSessionmap({ codigoEmpleado: EMPLEADO, nombreCorto: 'María' });
+  sonidos = escucharSonidos();
+});
+afterEach(() => limpiarOverlays());
+
+describe('Mercaderia', () => {
+  it.each([
+    [0, '0'],
+    [8, '8'],
+    [9, '9+'],
+    [45, '9+'],
+  ])('a badge for %i items reads %s', (n, texto) => {
+    expect(textoInsignia(n)).toBe(texto);
+  });
+
+  it('opens on the boxes with four tabs and their badges; only the current tab has a page', async () => {
+    const { pedidos } = servidor(45);
+    const registry = montar();
+    await screen.findByRole('table', { name: 'Cajas por recibir' });
+    expect(filas()).toHaveLength(20);
+    expect(screen.getByTestId('insignia-Recibir Cajas')).toHaveTextContent('9+');
+    for (const t of ['Guias Pendientes', 'Recibir Transf', 'Guardar']) {
+      expect(screen.getByTestId(`insignia-${t}`)).toHaveTextContent('0');
+    }
+    const boton = registry.lookup(BotonFlotanteBloc);
+    expect(boton.state.boton).toBe('RecibirCaja');
+    // Asked once at creation and once by the start of its cycle.
+    await waitFor(() => expect(pedidos.cajas).toBe(2));
+    expect(pedidos.guias).toBe(0);
+
+    fireEvent.click(tab('Guias Pendientes'));
+    expect(boton.state.boton).toBe('Guias');
+    expect(screen.queryByTestId('pagina-recibir-cajas')).toBeNull();
+    // The 404's one "Error" element counts and sums nothing.
+    await waitFor(() => expect(screen.getByTestId('insignia-Guias Pendientes')).toHaveTextContent('1'));
+    expect(screen.getByText('Total: 0')).toBeInTheDocument();
+    expect(screen.getByText('Sucursal: 04')).toBeInTheDocument();
+    expect(screen.getByTestId('insignia-Recibir Cajas')).toHaveTextContent('9+');
+
+    for (const [t, clave] of [
+      ['Recibir Transf', 'RecibirTransferencia'],
+      ['Guardar', 'GuardarProdcutos'],
+      ['Guardar', 'GuardarProdcutos'],
+    ]) {
+      fireEvent.click(tab(t));
+      expect(boton.state.boton).toBe(clave);
+    }
+    expect(screen.queryByTestId('pagina-guias-pendientes')).toBeNull();
+  });
+
+  it('routes readings by tab, and the guides tab only while the shared index is 0 or 1', async () => {
+    servidor(3);
+    const registry = montar();
+    await screen.findByRole('table', { name: 'Cajas por recibir' });
+    IndiceSingleton.instancia.indice = 2;
+    escanear('');
+    // An empty reading reaches the reader and does nothing more.
+    expect(registry.lookup(LecturaRecibirCajasBloc).state.lectura).toBe('');
+    fireEvent.click(tab('Guias Pendientes'));
+    escanear('90001');
+    expect(LectorSingleton.instancia.lectura).toEqual({
+      codigo: '90001',
+      indiceP: 1,
+      indiceS: 2,
+      context: 'Mercaderia',
+    });
+    expect(registry.lookup(LecturaGuiasPendientesBloc).state.lectura).toBe('Escanee Codigo');
+    IndiceSingleton.instancia.indice = 1;
+    escanear('90002');
+    expect(registry.lookup(LecturaGuiasPendientesBloc).state.lectura).toBe('90002');
+    expect(sonidos).toEqual([]);
+  });
+
+  it('receives a listed box: the success sound on the 200, the row leaves and one message follows', async () => {
+    const { recepciones, pedidos } = servidor(3);
+    montar();
+    await screen.findByRole('table', { name: 'Cajas por recibir' });
+    escanear('90002');
+    await waitFor(() => expect(sonidos).toEqual(['ok']));
+    expect(recepciones).toEqual([`90002 ${EMPLEADO}`]);
+    await waitFor(() => expect(filas()).toHaveLength(2));
+    expect(
+      await screen.findByText('La caja 90002 se recibió correctamente 👍', {}, { timeout: 3000 }),
+    ).toBeVisible();
+    // Later reloads bring new lists; the message is not repeated.
+    const antes = pedidos.cajas;
+    fireEvent.click(screen.getByRole('button', { name: 'Listo' }));
+    escanear('90003');
+    await waitFor(() => expect(sonidos).toEqual(['ok', 'ok']));
+    await waitFor(() => expect(pedidos.cajas).toBeGreaterThan(antes + 1));
+    expect(
+      await screen.findByText('La caja 90003 se recibió correctamente 👍', {}, { timeout: 3000 }),
+    ).toBeVisible();
+    expect(screen.queryByText(/90002 se recibió/)).toBeNull();
+  });
+
+  it.each<[string, Respuesta]>([
+    ['refused with a 404', () => HttpResponse.json({ message: 'no' }, { status: 404 })],
+    ['refused with a 500', () => new HttpResponse('x', { status: 500 })],
+    [
+      'not answered',
+      async () => {
+        await delay('infinite');
+        return HttpResponse.json([]);
+      },
+    ],
+  ])('a reception %s sounds the error, names the box and keeps the rows', async (_c, respuesta) => {
+    tiempoLimiteCorto(100);
+    const { recepciones } = servidor(3, respuesta);
+    montar();
+    await screen.findByRole('table', { name: 'Cajas por recibir' });
+    escanear('90001');
+    await waitFor(() => expect(mensajes()).toEqual(['No se pudo recibir la caja 90001']));
+    expect(sonidos).toEqual(['error']);
+    expect(recepciones).toEqual([`90001 ${EMPLEADO}`]);
+    expect(filas()).toHaveLength(3);
+    await act(() => new Promise((r) => setTimeout(r, 2200)));
+    expect(screen.queryByText(/90001 se recibió/)).toBeNull();
+  });
+
+  it('refuses a box that is not listed without asking the server, and resets the reader', async () => {
+    const { recepciones } = servidor(3);
+    const registry = montar();
+    await screen.findByRole('table', { name: 'Cajas por recibir' });
+    escanear('123');
+    await waitFor(() => expect(mensajes()).toEqual(['Caja no encontrada']));
+    expect(sonidos).toEqual(['error']);
+    expect(registry.lookup(LecturaRecibirCajasBloc).state.lectura).toBe('Escanee Codigo');
+    expect(recepciones).toEqual([]);
+  });
+
+  it('sends twenty receptions for twenty boxes read in a burst', async () => {
+    const { recepciones } = servidor(25);
+    montar();
+    await screen.findByRole('table', { name: 'Cajas por recibir' });
+    for (let i = 0; i < 20; i++) escanear(String(90001 + i));
+    await waitFor(() => expect(sonidos).toHaveLength(20));
+    expect(sonidos.every((s) => s === 'ok')).toBe(true);
+    expect(recepciones.map((r) => r.split(' ')[0]).sort()).toEqual(
+      Array.from({ length: 20 }, (_, i) => String(90001 + i)),
+    );
+    await waitFor(() => expect(filas()).toHaveLength(5));
+  });
+
+  it('shows the empty view when no box is on its way', async () => {
+    server.use(http.get(CAJAS, () => HttpResponse.json([])));
+    montar();
+    expect(await screen.findByText('No hay Pedidos Disponibles')).toBeInTheDocument();
+    expect(screen.getByRole('table', { name: 'Sin pedidos' })).toHaveTextContent(
+      'GuiaCajaCajasProdsTipoEstado',
+    );
+  });
+});
