@@ -139,6 +139,36 @@ describe('Mercaderia', () => {
     expect(screen.queryByTestId('pagina-guias-pendientes')).toBeNull();
   });
 
+  it('pages on near the end of the scroll, and reloads on the refresh signal and on paging after it', async () => {
+    const { pedidos } = servidor(45);
+    montar();
+    const tabla = await screen.findByRole('table', { name: 'Cajas por recibir' });
+    await waitFor(() => expect(pedidos.cajas).toBe(2));
+    const desplazar = (posicion: number) => {
+      const contenedor = tabla.parentElement as HTMLElement;
+      Object.defineProperty(contenedor, 'scrollHeight', { configurable: true, value: 1000 });
+      Object.defineProperty(contenedor, 'clientHeight', { configurable: true, value: 500 });
+      Object.defineProperty(contenedor, 'scrollTop', { configurable: true, value: posicion });
+      fireEvent.scroll(contenedor);
+    };
+    desplazar(400);
+    expect(filas()).toHaveLength(20);
+    desplazar(450);
+    expect(filas()).toHaveLength(40);
+    // Before any refresh press the signal is empty: paging asks for nothing.
+    expect(pedidos.cajas).toBe(2);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Refrescar' }));
+    await waitFor(() => expect(pedidos.cajas).toBe(3));
+    expect(await screen.findByText('Pedidos Actualizados')).toBeInTheDocument();
+    desplazar(500);
+    expect(filas()).toHaveLength(45);
+    await waitFor(() => expect(pedidos.cajas).toBe(4));
+    desplazar(500);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(pedidos.cajas).toBe(4);
+  });
+
   it('routes readings by tab, and the guides tab only while the shared index is 0 or 1', async () => {
     servidor(3);
     const registry = montar();
