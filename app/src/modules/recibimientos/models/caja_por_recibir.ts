@@ -16,9 +16,15 @@ export const CLAVES_CAJAS = [
 /** The box number as the reading is compared with it and as it is sent. */
 export const idCaja = (caja: CajaPorRecibir): string => textoCelda(valor(caja, 'caja_id'));
 
-/** The first listed box whose number reads as the scanned text, among all rows, shown or not. */
+/**
+ * The first listed box whose number reads as the scanned text, among all rows, shown or not. A row
+ * without a number (the "Error" element of a 404) is no box: its cell reads "null", a reading does not.
+ */
 export function buscarCaja(cajas: readonly CajaPorRecibir[], lectura: string): CajaPorRecibir | undefined {
-  return cajas.find((c) => idCaja(c) === lectura);
+  return cajas.find((c) => {
+    const id = valor(c, 'caja_id');
+    return id !== undefined && id !== null && idCaja(c) === lectura;
+  });
 }
 
 export const TAMANO_PAGINA = 20;

@@ -53,7 +53,7 @@ describe('finding a scanned box', () => {
   });
 
   it.each(['123', '', ' 90003', '090003', 'null'])('finds nothing for %j', (lectura) => {
-    expect(buscarCaja(cajas, lectura)).toBeUndefined();
+    expect(buscarCaja([...cajas, { Error: 'Request failed with status code 404' }], lectura)).toBeUndefined();
   });
 
   it('sends a numeric id as its digits', () => {
