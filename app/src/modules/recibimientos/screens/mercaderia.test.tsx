@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { entradasApp } from '../../../app/holders';
 import { BlocProvider, BlocRegistry } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
@@ -167,6 +167,28 @@ describe('Mercaderia', () => {
     desplazar(500);
     await new Promise((r) => setTimeout(r, 50));
     expect(pedidos.cajas).toBe(4);
+  });
+
+  it('reloads each page every 10 s while it is shown, and a tab change ends the cycle of the page left', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    try {
+      const { pedidos } = servidor(3);
+      montar();
+      await screen.findByRole('table', { name: 'Cajas por recibir' });
+      await waitFor(() => expect(pedidos.cajas).toBe(2));
+      await act(() => vi.advanceTimersByTimeAsync(10_000));
+      await waitFor(() => expect(pedidos.cajas).toBe(3));
+      fireEvent.click(tab('Guias Pendientes'));
+      await waitFor(() => expect(pedidos.guias).toBe(2));
+      await act(() => vi.advanceTimersByTimeAsync(20_000));
+      await waitFor(() => expect(pedidos.guias).toBe(4));
+      expect(pedidos.cajas).toBe(3);
+      fireEvent.click(tab('Recibir Transf'));
+      await act(() => vi.advanceTimersByTimeAsync(20_000));
+      expect(pedidos).toEqual({ cajas: 3, guias: 4 });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('routes readings by tab, and the guides tab only while the shared index is 0 or 1', async () => {
