@@ -1,28 +1,37 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import { ahora, db } from '../../util.js';
-import { Rechazo, texto } from '../comun.js';
+import { Rechazo, Segmentos, Texto } from '../comun.js';
 import { cajasPendientes, productosDeCaja } from './datos.js';
 
-type S = { sucursal: string };
-
-export const rutasRecibirCajas: FastifyPluginAsync = async (app) => {
-  app.get<{ Params: S }>('/sucursal/:sucursal/recibimientos/recibircajas/cajas', async (req) => {
-    const conn = db(app);
-    return cajasPendientes(conn, req.params.sucursal).map((c) => ({
-      id_guia_maestra: c.guia,
-      // Packing and master boxes travel as numbers, the wholesale boxes ("S80C…") as text.
-      caja_id: /^[0-9]{1,15}$/.test(c.caja) ? Number(c.caja) : c.caja,
-      cantidad_hijas: c.cant_cajas,
-      cantidad_productos: productosDeCaja(conn, c.caja),
-      tipo_caja: c.tipo,
-      recibido: false,
-    }));
-  });
-
-  app.post<{ Params: S & { cajaId: string }; Body: unknown }>(
-    '/sucursal/:sucursal/recibimientos/recibircajas/cajas/:cajaId',
+export const rutasRecibirCajas: FastifyPluginAsyncTypebox = async (app) => {
+  app.get(
+    '/sucursal/:sucursal/recibimientos/recibircajas/cajas',
+    { schema: { params: Segmentos('sucursal') } },
     async (req) => {
-      const empleado = texto(req.body, 'codigoEmpleado');
+      const conn = db(app);
+      return cajasPendientes(conn, req.params.sucursal).map((c) => ({
+        id_guia_maestra: c.guia,
+        // Packing and master boxes travel as numbers, the wholesale boxes ("S80C…") as text.
+        caja_id: /^[0-9]{1,15}$/.test(c.caja) ? Number(c.caja) : c.caja,
+        cantidad_hijas: c.cant_cajas,
+        cantidad_productos: productosDeCaja(conn, c.caja),
+        tipo_caja: c.tipo,
+        recibido: false,
+      }));
+    },
+  );
+
+  app.post(
+    '/sucursal/:sucursal/recibimientos/recibircajas/cajas/:cajaId',
+    {
+      schema: {
+        params: Segmentos('sucursal', 'cajaId'),
+        body: Type.Object({ codigoEmpleado: Texto() }),
+      },
+    },
+    async (req) => {
+      const empleado = req.body.codigoEmpleado;
       const { sucursal, cajaId } = req.params;
       const conn = db(app);
       const deLaSucursal = conn

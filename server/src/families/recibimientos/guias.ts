@@ -1,6 +1,6 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { db } from '../../util.js';
-import { fechaTexto, sucursalTexto } from '../comun.js';
+import { fechaTexto, Segmentos, sucursalTexto } from '../comun.js';
 
 interface FilaGuia {
   id_guia: number;
@@ -11,12 +11,15 @@ interface FilaGuia {
   creada: string;
 }
 
-export const rutasGuiasPendientes: FastifyPluginAsync = async (app) => {
-  app.get<{ Params: { sucursal: string } }>('/sucursal/:sucursal/recibimientos/guias', async (req) => {
-    const conn = db(app);
-    const filas = conn
-      .prepare(
-        `select g.guia_maestra_id as id_guia, g.sucursal as origen, count(gc.caja) as total_cajas,
+export const rutasGuiasPendientes: FastifyPluginAsyncTypebox = async (app) => {
+  app.get(
+    '/sucursal/:sucursal/recibimientos/guias',
+    { schema: { params: Segmentos('sucursal') } },
+    async (req) => {
+      const conn = db(app);
+      const filas = conn
+        .prepare(
+          `select g.guia_maestra_id as id_guia, g.sucursal as origen, count(gc.caja) as total_cajas,
            sum(case when r.caja is null then 1 else 0 end) as pendientes, p.nombre, g.creada
          from guia g
            join guia_caja gc on gc.guia = g.guia_maestra_id
@@ -26,16 +29,17 @@ export const rutasGuiasPendientes: FastifyPluginAsync = async (app) => {
          group by g.guia_maestra_id
          having pendientes > 0
          order by g.guia_maestra_id`,
-      )
-      .all(req.params.sucursal) as FilaGuia[];
-    return filas.map((f) => ({
-      id_guia: f.id_guia,
-      sucursal_origen: sucursalTexto(conn, f.origen),
-      total_cajas: f.total_cajas,
-      count: f.pendientes,
-      // A guide still without a carrier has no name to give.
-      ...(f.nombre === null ? {} : { nombre: f.nombre }),
-      fecha: fechaTexto(new Date(f.creada)),
-    }));
-  });
+        )
+        .all(req.params.sucursal) as FilaGuia[];
+      return filas.map((f) => ({
+        id_guia: f.id_guia,
+        sucursal_origen: sucursalTexto(conn, f.origen),
+        total_cajas: f.total_cajas,
+        count: f.pendientes,
+        // A guide still without a carrier has no name to give.
+        ...(f.nombre === null ? {} : { nombre: f.nombre }),
+        fecha: fechaTexto(new Date(f.creada)),
+      }));
+    },
+  );
 };

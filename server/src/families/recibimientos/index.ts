@@ -1,11 +1,11 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { instalarErrores } from '../comun.js';
 import type { Familia } from '../familia.js';
 import { rutasRecibirCajas } from './cajas.js';
 import { rutasGuiasPendientes } from './guias.js';
 import { sembrarRecibimientos } from './seed.js';
 
-const rutas: FastifyPluginAsync = async (app) => {
+const rutas: FastifyPluginAsyncTypebox = async (app) => {
   instalarErrores(app);
   await app.register(rutasRecibirCajas);
   await app.register(rutasGuiasPendientes);
