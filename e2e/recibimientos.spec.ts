@@ -20,7 +20,7 @@ async function abrirRecibir(page: Page) {
   await expect(page.getByRole('heading', { name: 'Recibir Mercaderia' })).toBeVisible();
 }
 
-const tabla = (page: Page) => page.getByRole('table', { name: 'Cajas por recibir' });
+const tabla = (page: Page) => page.getByTestId('tabla-recibir-cajas');
 const filas = (page: Page) => tabla(page).locator('tbody tr');
 const filaDe = (page: Page, caja: string) =>
   filas(page).filter({ has: page.locator('td:nth-child(2)', { hasText: new RegExp(`^${caja}$`) }) });
@@ -135,8 +135,8 @@ test.describe('receiving the boxes of arriving guides', () => {
 
     await page.getByRole('button', { name: 'Guias Pendientes' }).click();
     await expect(page.getByText('Pendiente: 28')).toBeVisible();
-    await expect(page.getByRole('table', { name: 'Guias pendientes' }).locator('tbody tr')).toHaveCount(4);
-    const sinProveedor = page.getByRole('table', { name: 'Guias pendientes' }).locator('tbody tr').nth(3);
+    await expect(page.getByTestId('tabla-guias-pendientes').locator('tbody tr')).toHaveCount(4);
+    const sinProveedor = page.getByTestId('tabla-guias-pendientes').locator('tbody tr').nth(3);
     await expect(sinProveedor.locator('td').nth(4)).toHaveText('');
 
     await page.getByRole('button', { name: 'Menú' }).click();

@@ -23,13 +23,26 @@ interface Props {
   contexto: string;
   /** The sub-page the reading record carries for a tab. */
   subindice(tab: number): number;
+  /**
+   * Only the current tab's page exists: a tab change closes the page shown, with its timers and its own
+   * state, and makes the page of the new tab. Otherwise every tab page stays alive.
+   */
+  soloTabActual?: boolean;
 }
 
 /**
  * A tabbed module screen: the module frame with its floating button, one scanner input whose readings
  * go to the reader of the tab shown, every tab page kept alive, and the bottom bar with the badges.
  */
-export function ModuloTabs({ titulo, segundaLinea, tabs, botones, contexto, subindice }: Props) {
+export function ModuloTabs({
+  titulo,
+  segundaLinea,
+  tabs,
+  botones,
+  contexto,
+  subindice,
+  soloTabActual = false,
+}: Props) {
   const nodoLector = useFocusNode();
   const [tab, setTab] = useState(0);
   const boton = useBloc(BotonFlotanteBloc);
@@ -69,11 +82,16 @@ export function ModuloTabs({ titulo, segundaLinea, tabs, botones, contexto, subi
       }
     >
       <CustomRawKeyboardListenerHandheldScanner onScan={leer} focusNode={nodoLector}>
-        {tabs.map((t, i) => (
-          <Box key={t.etiqueta} sx={{ display: i === tab ? 'block' : 'none', height: 'calc(100vh - 125px)' }}>
-            <t.Pagina />
-          </Box>
-        ))}
+        {tabs.map((t, i) =>
+          soloTabActual && i !== tab ? null : (
+            <Box
+              key={t.etiqueta}
+              sx={{ display: i === tab ? 'block' : 'none', height: 'calc(100vh - 125px)' }}
+            >
+              <t.Pagina />
+            </Box>
+          ),
+        )}
       </CustomRawKeyboardListenerHandheldScanner>
     </ModuloFrame>
   );

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, type UIEventHandler, useRef } from 'react';
 
 const estiloTabla = {
   width: '100%',
@@ -36,18 +36,20 @@ function Cabecera({ columnas }: { columnas: readonly string[] }) {
   );
 }
 
-/** A plain table with the theme's heading row. */
+/** A plain table with the theme's heading row; `onScroll` follows its own scrolling (a page that grows). */
 export function Tabla({
   columnas,
   children,
   testId,
+  onScroll,
 }: {
   columnas: readonly string[];
   children: ReactNode;
   testId?: string;
+  onScroll?: UIEventHandler<HTMLDivElement>;
 }) {
   return (
-    <Box sx={{ overflow: 'auto', flex: 1 }}>
+    <Box onScroll={onScroll} sx={{ overflow: 'auto', flex: 1, minHeight: 0 }}>
       <Box component="table" data-testid={testId} sx={estiloTabla}>
         <Cabecera columnas={columnas} />
         <tbody>{children}</tbody>

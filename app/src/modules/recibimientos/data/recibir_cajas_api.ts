@@ -1,6 +1,6 @@
 import { ProveedorSucursal } from '../../../core/http/proveedor_sucursal';
 import { ruta } from '../../../core/http/url';
-import type { CajaPorRecibir } from '../models/caja_por_recibir';
+import { type CajaPorRecibir, esquemaCajaPorRecibir } from '../models/caja_por_recibir';
 import { listaDeFallo, listaRecibimientos } from './lista_recibimientos';
 
 /** How a reception went: whether the server took the box, and the boxes it lists after it. */
@@ -17,7 +17,8 @@ export class RecibirCajasApi extends ProveedorSucursal {
   }
 
   async getCajasRecibir(): Promise<CajaPorRecibir[]> {
-    return listaRecibimientos(await this.pedir({ method: 'GET', path: this.base }), 'getCajasRecibir');
+    const r = await this.pedir({ method: 'GET', path: this.base });
+    return listaRecibimientos(r, esquemaCajaPorRecibir, 'getCajasRecibir');
   }
 
   /** Only a 200 means the box was taken; then the list is read again. */

@@ -1,7 +1,17 @@
-import { type Fila, textoCelda, valor } from './fila';
+import { cualquiera, objeto, type Salida } from '../../../core/json/lector';
+import { type FilaError, textoCelda, valor } from './fila';
 
-/** A box to receive: "id_guia_maestra", "caja_id", "cantidad_hijas", "cantidad_productos", "tipo_caja", "recibido". */
-export type CajaPorRecibir = Fila;
+/** A box to receive, read by key: every value is shown as it came. */
+export const esquemaCajaPorRecibir = objeto({
+  id_guia_maestra: cualquiera(),
+  caja_id: cualquiera(),
+  cantidad_hijas: cualquiera(),
+  cantidad_productos: cualquiera(),
+  tipo_caja: cualquiera(),
+  recibido: cualquiera(),
+});
+
+export type CajaPorRecibir = Salida<typeof esquemaCajaPorRecibir> | FilaError;
 
 export const COLUMNAS_CAJAS = ['Guia', 'CajaId', 'Cajas', 'Prods', 'Tipo', 'Estado'] as const;
 export const CLAVES_CAJAS = [

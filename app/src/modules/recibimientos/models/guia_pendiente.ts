@@ -1,7 +1,17 @@
-import { type Fila, textoCelda, valor } from './fila';
+import { cualquiera, objeto, type Salida } from '../../../core/json/lector';
+import { type FilaError, textoCelda, valor } from './fila';
 
-/** A guide on its way: "id_guia", "sucursal_origen", "total_cajas", "count", "nombre", "fecha". */
-export type GuiaPendiente = Fila;
+/** A guide on its way, read by key; the counts are summed only when they are integers. */
+export const esquemaGuiaPendiente = objeto({
+  id_guia: cualquiera(),
+  sucursal_origen: cualquiera(),
+  total_cajas: cualquiera(),
+  count: cualquiera(),
+  nombre: cualquiera(),
+  fecha: cualquiera(),
+});
+
+export type GuiaPendiente = Salida<typeof esquemaGuiaPendiente> | FilaError;
 
 export const COLUMNAS_GUIAS = ['Guia', 'Origen', 'Cajas', 'Pend', 'Proveedor', 'Fecha'] as const;
 

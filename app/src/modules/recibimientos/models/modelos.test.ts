@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buscarCaja, filasMostradas, idCaja, paginaTrasDesplazar } from './caja_por_recibir';
-import { textoCelda } from './fila';
+import { textoCelda, valor } from './fila';
 import { celdaGuia, sumasGuias } from './guia_pendiente';
 
 describe('paging of the boxes', () => {
@@ -48,8 +48,8 @@ describe('finding a scanned box', () => {
     ['the first of two rows with the same number', '90005', 90005],
   ])('finds %s', (_c, lectura, id) => {
     const caja = buscarCaja(cajas, lectura);
-    expect(caja?.caja_id).toBe(id);
-    expect(caja?.id_guia_maestra).not.toBe(7777);
+    expect(valor(caja, 'caja_id')).toBe(id);
+    expect(valor(caja, 'id_guia_maestra')).not.toBe(7777);
   });
 
   it.each(['123', '', ' 90003', '090003', 'null'])('finds nothing for %j', (lectura) => {

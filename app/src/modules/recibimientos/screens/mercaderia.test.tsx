@@ -11,12 +11,12 @@ import { BotonFlotanteBloc } from '../../../core/relay/relay_blocs';
 import { IndiceSingleton } from '../../../core/scanner/indice_singleton';
 import { LectorSingleton } from '../../../core/scanner/lector_singleton';
 import { LoginSession } from '../../../core/session/login_session';
+import { textoInsignia } from '../../../core/vistas/tabs_modulo';
 import { HOST, server } from '../../../test/msw';
 import { escucharSonidos, tiempoLimiteCorto } from '../../../test/util';
 import { LecturaGuiasPendientesBloc } from '../bloc/lectura_guias_pendientes_bloc';
 import { LecturaRecibirCajasBloc } from '../bloc/lectura_recibir_cajas_bloc';
 import { Mercaderia } from './mercaderia';
-import { textoInsignia } from './tabs_mercaderia';
 
 const CAJAS = `${HOST}/sucursal/04/recibimientos/recibircajas/cajas`;
 const GUIAS = `${HOST}/sucursal/04/recibimientos/guias`;
@@ -78,10 +78,7 @@ function escanear(texto: string) {
   });
 }
 
-const filas = () =>
-  within(screen.getByRole('table', { name: 'Cajas por recibir' }))
-    .getAllByRole('row')
-    .slice(1);
+const filas = () => within(screen.getByTestId('tabla-recibir-cajas')).getAllByRole('row').slice(1);
 const mensajes = () => screen.queryAllByRole('status').map((m) => m.textContent?.replace('OK', ''));
 const tab = (nombre: string) => screen.getByRole('button', { name: new RegExp(nombre) });
 
@@ -107,7 +104,7 @@ describe('Mercaderia', () => {
   it('opens on the boxes with four tabs and their badges; only the current tab has a page', async () => {
     const { pedidos } = servidor(45);
     const registry = montar();
-    await screen.findByRole('table', { name: 'Cajas por recibir' });
+    await screen.findByTestId('tabla-recibir-cajas');
     expect(filas()).toHaveLength(20);
     expect(screen.getByTestId('insignia-Recibir Cajas')).toHaveTextContent('9+');
     for (const t of ['Guias Pendientes', 'Recibir Transf', 'Guardar']) {
@@ -142,7 +139,7 @@ describe('Mercaderia', () => {
   it('pages on near the end of the scroll, and reloads on the refresh signal and on paging after it', async () => {
     const { pedidos } = servidor(45);
     montar();
-    const tabla = await screen.findByRole('table', { name: 'Cajas por recibir' });
+    const tabla = await screen.findByTestId('tabla-recibir-cajas');
     await waitFor(() => expect(pedidos.cajas).toBe(2));
     const desplazar = (posicion: number) => {
       const contenedor = tabla.parentElement as HTMLElement;
@@ -174,7 +171,7 @@ describe('Mercaderia', () => {
     try {
       const { pedidos } = servidor(3);
       montar();
-      await screen.findByRole('table', { name: 'Cajas por recibir' });
+      await screen.findByTestId('tabla-recibir-cajas');
       await waitFor(() => expect(pedidos.cajas).toBe(2));
       await act(() => vi.advanceTimersByTimeAsync(10_000));
       await waitFor(() => expect(pedidos.cajas).toBe(3));
@@ -194,7 +191,7 @@ describe('Mercaderia', () => {
   it('routes readings by tab, and the guides tab only while the shared index is 0 or 1', async () => {
     servidor(3);
     const registry = montar();
-    await screen.findByRole('table', { name: 'Cajas por recibir' });
+    await screen.findByTestId('tabla-recibir-cajas');
     IndiceSingleton.instancia.indice = 2;
     escanear('');
     // An empty reading reaches the reader and does nothing more.
@@ -217,7 +214,7 @@ describe('Mercaderia', () => {
   it('receives a listed box: the success sound on the 200, the row leaves and one message follows', async () => {
     const { recepciones, pedidos } = servidor(3);
     montar();
-    await screen.findByRole('table', { name: 'Cajas por recibir' });
+    await screen.findByTestId('tabla-recibir-cajas');
     escanear('90002');
     await waitFor(() => expect(sonidos).toEqual(['ok']));
     expect(recepciones).toEqual([`90002 ${EMPLEADO}`]);
@@ -251,7 +248,7 @@ describe('Mercaderia', () => {
     tiempoLimiteCorto(100);
     const { recepciones } = servidor(3, respuesta);
     montar();
-    await screen.findByRole('table', { name: 'Cajas por recibir' });
+    await screen.findByTestId('tabla-recibir-cajas');
     escanear('90001');
     await waitFor(() => expect(mensajes()).toEqual(['No se pudo recibir la caja 90001']));
     expect(sonidos).toEqual(['error']);
@@ -264,7 +261,7 @@ describe('Mercaderia', () => {
   it('refuses a box that is not listed without asking the server, and resets the reader', async () => {
     const { recepciones } = servidor(3);
     const registry = montar();
-    await screen.findByRole('table', { name: 'Cajas por recibir' });
+    await screen.findByTestId('tabla-recibir-cajas');
     escanear('123');
     await waitFor(() => expect(mensajes()).toEqual(['Caja no encontrada']));
     expect(sonidos).toEqual(['error']);
@@ -275,7 +272,7 @@ describe('Mercaderia', () => {
   it('sends twenty receptions for twenty boxes read in a burst', async () => {
     const { recepciones } = servidor(25);
     montar();
-    await screen.findByRole('table', { name: 'Cajas por recibir' });
+    await screen.findByTestId('tabla-recibir-cajas');
     for (let i = 0; i < 20; i++) escanear(String(90001 + i));
     await waitFor(() => expect(sonidos).toHaveLength(20));
     expect(sonidos.every((s) => s === 'ok')).toBe(true);
@@ -289,8 +286,6 @@ describe('Mercaderia', () => {
     server.use(http.get(CAJAS, () => HttpResponse.json([])));
     montar();
     expect(await screen.findByText('No hay Pedidos Disponibles')).toBeInTheDocument();
-    expect(screen.getByRole('table', { name: 'Sin pedidos' })).toHaveTextContent(
-      'GuiaCajaCajasProdsTipoEstado',
-    );
+    expect(screen.getByTestId('tabla-sin-pedidos')).toHaveTextContent('GuiaCajaCajasProdsTipoEstado');
   });
 });

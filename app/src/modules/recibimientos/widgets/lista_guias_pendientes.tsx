@@ -1,13 +1,14 @@
 import { Box } from '@mui/material';
 import { useEffect } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/registry';
+import { useBloc, useBlocState } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
-import { type RecargaPaginaState, RecargarPaginaBloc } from '../../../core/relay/relay_blocs';
+import { RecargarPaginaBloc } from '../../../core/relay/relay_blocs';
+import { useRefrescoPeriodico } from '../../../core/vistas/pagina_tab';
+import { Tabla } from '../../../core/vistas/tabla';
 import { LecturaGuiasPendientesBloc } from '../bloc/lectura_guias_pendientes_bloc';
 import { ListaGuiasPendientesBloc, ListaGuiasPendientesEvent } from '../bloc/lista_guias_pendientes_bloc';
 import { CLAVES_GUIAS, COLUMNAS_GUIAS, celdaGuia, sumasGuias } from '../models/guia_pendiente';
-import { REFRESCO_MS } from './lista_recibir_cajas';
-import { SinPedidosRecibir, TablaRecibimientos } from './tabla_recibimientos';
+import { SinPedidosRecibir } from './sin_pedidos_recibir';
 
 /** The guides on their way to the branch, under the sums of their boxes; read-only. */
 export function ListaGuiasPendientes() {
@@ -17,20 +18,9 @@ export function ListaGuiasPendientes() {
   // A reading on this tab only redraws the page.
   useBlocState(LecturaGuiasPendientesBloc);
 
-  useEffect(() => {
-    lista.add(new ListaGuiasPendientesEvent());
-    let timer: ReturnType<typeof setTimeout>;
-    const ciclo = () => {
-      lista.add(new ListaGuiasPendientesEvent());
-      timer = setTimeout(ciclo, REFRESCO_MS);
-    };
-    ciclo();
-    return () => clearTimeout(timer);
-  }, [lista]);
-
-  useBlocListener(RecargarPaginaBloc, (s: RecargaPaginaState) => {
-    if (s.recarga !== '') lista.add(new ListaGuiasPendientesEvent());
-  });
+  // Asked once as the page is made, and again as its cycle starts.
+  useEffect(() => lista.add(new ListaGuiasPendientesEvent()), [lista]);
+  useRefrescoPeriodico(() => lista.add(new ListaGuiasPendientesEvent()));
 
   // A tap on a cell redraws the page, which follows the reload signal once it has been given.
   const tocarCelda = () => {
@@ -66,7 +56,7 @@ export function ListaGuiasPendientes() {
       {guias.length === 0 ? (
         <SinPedidosRecibir />
       ) : (
-        <TablaRecibimientos nombre="Guias pendientes" columnas={COLUMNAS_GUIAS}>
+        <Tabla testId="tabla-guias-pendientes" columnas={COLUMNAS_GUIAS}>
           {guias.map((g, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the list's order is the rows' identity
             <tr key={i}>
@@ -77,7 +67,7 @@ export function ListaGuiasPendientes() {
               ))}
             </tr>
           ))}
-        </TablaRecibimientos>
+        </Tabla>
       )}
     </Box>
   );

@@ -3,13 +3,10 @@ import { type UIEvent, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/registry';
 import { OverlayMessageType, showOverlayMessage } from '../../../core/frame/overlay_message';
 import { mostrarSnackBar } from '../../../core/frame/snack_bar';
-import {
-  BotonFlotanteBloc,
-  BotonFlotanteEvent,
-  type RecargaPaginaState,
-  RecargarPaginaBloc,
-} from '../../../core/relay/relay_blocs';
+import { BotonFlotanteBloc, BotonFlotanteEvent, RecargarPaginaBloc } from '../../../core/relay/relay_blocs';
 import { Player } from '../../../core/sound/player';
+import { useDiferidos, useRefrescoPeriodico } from '../../../core/vistas/pagina_tab';
+import { Tabla } from '../../../core/vistas/tabla';
 import {
   ESCANEE_CODIGO,
   LecturaRecibirCajasBloc,
@@ -31,9 +28,8 @@ import {
   paginaTrasDesplazar,
 } from '../models/caja_por_recibir';
 import { textoCelda, valor } from '../models/fila';
-import { SinPedidosRecibir, TablaRecibimientos } from './tabla_recibimientos';
+import { SinPedidosRecibir } from './sin_pedidos_recibir';
 
-export const REFRESCO_MS = 10_000;
 const AVISO_MS = 2_000;
 
 export const CAJA_NO_ENCONTRADA = 'Caja no encontrada';
@@ -53,28 +49,14 @@ export function ListaRecibirCajas() {
   const [paginas, setPaginas] = useState(0);
   // Receptions answered before this page was made are not announced again.
   const recepcionVista = useRef(lista.state.recepcion?.secuencia ?? 0);
-  const avisos = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const diferir = useDiferidos();
 
+  // Asked once as the page is made, and again as its cycle starts.
   useEffect(() => {
     lista.add(new ListaRecibirCajasEvent());
     boton.add(new BotonFlotanteEvent('RecibirCaja'));
-    let timer: ReturnType<typeof setTimeout>;
-    const ciclo = () => {
-      lista.add(new ListaRecibirCajasEvent());
-      timer = setTimeout(ciclo, REFRESCO_MS);
-    };
-    ciclo();
-    const pendientes = avisos.current;
-    return () => {
-      clearTimeout(timer);
-      for (const t of pendientes) clearTimeout(t);
-      pendientes.clear();
-    };
   }, [lista, boton]);
-
-  useBlocListener(RecargarPaginaBloc, (s: RecargaPaginaState) => {
-    if (s.recarga !== '') lista.add(new ListaRecibirCajasEvent());
-  });
+  useRefrescoPeriodico(() => lista.add(new ListaRecibirCajasEvent()));
 
   // Paging redraws the page, and a page drawn after a refresh press follows the signal.
   const primera = useRef(true);
@@ -106,11 +88,7 @@ export function ListaRecibirCajas() {
     recepcionVista.current = r.secuencia;
     if (r.recibida) {
       void Player.instancia.reproducirSuccess();
-      const t = setTimeout(() => {
-        avisos.current.delete(t);
-        mostrarSnackBar(cajaRecibida(r.caja), { accion: 'Listo' });
-      }, AVISO_MS);
-      avisos.current.add(t);
+      diferir(() => mostrarSnackBar(cajaRecibida(r.caja), { accion: 'Listo' }), AVISO_MS);
     } else {
       void Player.instancia.reproducirError();
       showOverlayMessage(cajaNoRecibida(r.caja), { tipo: OverlayMessageType.error });
@@ -130,7 +108,7 @@ export function ListaRecibirCajas() {
   const filas = cajas.slice(0, filasMostradas(paginas, total));
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="pagina-recibir-cajas">
-      <TablaRecibimientos nombre="Cajas por recibir" columnas={COLUMNAS_CAJAS} onScroll={onScroll}>
+      <Tabla testId="tabla-recibir-cajas" columnas={COLUMNAS_CAJAS} onScroll={onScroll}>
         {filas.map((c, i) => (
           // Rows have no identity of their own: two may carry the same box number.
           // biome-ignore lint/suspicious/noArrayIndexKey: the list's order is the rows' identity
@@ -140,7 +118,7 @@ export function ListaRecibirCajas() {
             ))}
           </tr>
         ))}
-      </TablaRecibimientos>
+      </Tabla>
     </Box>
   );
 }

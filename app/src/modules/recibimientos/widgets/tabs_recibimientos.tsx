@@ -1,0 +1,70 @@
+import AllInboxIcon from '@mui/icons-material/AllInbox';
+import LocalShippingIcon from '@mui/icons-material/LocalShipping';
+import MoveToInboxIcon from '@mui/icons-material/MoveToInbox';
+import ShelvesIcon from '@mui/icons-material/Shelves';
+import { useCallback } from 'react';
+import { useBloc, useBlocState } from '../../../core/bloc/registry';
+import { IndiceSingleton } from '../../../core/scanner/indice_singleton';
+import type { TabModulo } from '../../../core/vistas/tab_modulo';
+import {
+  LecturaGuiasPendientesBloc,
+  LecturaGuiasPendientesEvent,
+} from '../bloc/lectura_guias_pendientes_bloc';
+import { LecturaRecibirCajasBloc, LecturaRecibirCajasEvent } from '../bloc/lectura_recibir_cajas_bloc';
+import { ListaGuiasPendientesBloc } from '../bloc/lista_guias_pendientes_bloc';
+import { RecibirCajasBloc } from '../bloc/recibir_cajas_bloc';
+import { ListaGuiasPendientes } from './lista_guias_pendientes';
+import { ListaRecibirCajas } from './lista_recibir_cajas';
+
+const sinLector = () => () => {};
+const PaginaVacia = () => null;
+
+export const TAB_RECIBIR_CAJAS: TabModulo = {
+  etiqueta: 'Recibir Cajas',
+  icono: <AllInboxIcon />,
+  Pagina: ListaRecibirCajas,
+  useConteo: () => useBlocState(RecibirCajasBloc).cajas.length,
+  useLector: () => {
+    const lector = useBloc(LecturaRecibirCajasBloc);
+    return useCallback((codigo: string) => lector.add(new LecturaRecibirCajasEvent(codigo)), [lector]);
+  },
+  clave: () => 'RecibirCaja',
+};
+
+export const TAB_GUIAS_PENDIENTES: TabModulo = {
+  etiqueta: 'Guias Pendientes',
+  icono: <LocalShippingIcon />,
+  Pagina: ListaGuiasPendientes,
+  useConteo: () => useBlocState(ListaGuiasPendientesBloc).guias.length,
+  useLector: () => {
+    const lector = useBloc(LecturaGuiasPendientesBloc);
+    return useCallback(
+      (codigo: string) => {
+        // Another module may have left its step in the shared index: then this tab does not read.
+        const indice = IndiceSingleton.instancia.indice;
+        if (indice === 0 || indice === 1) lector.add(new LecturaGuiasPendientesEvent(codigo));
+      },
+      [lector],
+    );
+  },
+  clave: () => 'Guias',
+};
+
+// The transfers and the put-away come with their own pages; until then the tab, its badge and nothing.
+export const TAB_RECIBIR_TRANSF: TabModulo = {
+  etiqueta: 'Recibir Transf',
+  icono: <MoveToInboxIcon />,
+  Pagina: PaginaVacia,
+  useConteo: () => 0,
+  useLector: sinLector,
+  clave: () => 'RecibirTransferencia',
+};
+
+export const TAB_GUARDAR: TabModulo = {
+  etiqueta: 'Guardar',
+  icono: <ShelvesIcon />,
+  Pagina: PaginaVacia,
+  useConteo: () => 0,
+  useLector: sinLector,
+  clave: () => 'GuardarProdcutos',
+};
