@@ -8,6 +8,7 @@ import { productos } from './productos/index.js';
 import { recibimientos } from './recibimientos/index.js';
 import { requisiciones } from './requisiciones/index.js';
 import { shell } from './shell/index.js';
+import { taller } from './taller/index.js';
 import { tomaInventarios } from './toma_inventarios/index.js';
 
 /** In dependency order: later families may refer to the tables of earlier ones. */
@@ -21,5 +22,6 @@ export const familias: Familia[] = [
   mayoreo,
   tomaInventarios,
   entregas,
+  taller,
   impresiones,
 ];
