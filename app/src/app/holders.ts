@@ -6,6 +6,7 @@ import { entradasInventarios } from '../modules/inventarios/holders';
 import { entradasMayoreo } from '../modules/mayoreo/holders';
 import { entradasRecibimientos } from '../modules/recibimientos/holders';
 import { entradasRequisiciones } from '../modules/requisiciones/holders';
+import { entradasTaller } from '../modules/taller/holders';
 import { entradasRaiz } from './holders_raiz';
 
 /** Each module's holder list, as its code brings it. */
@@ -17,6 +18,7 @@ export const LISTAS_MODULOS: readonly (readonly Entrada[])[] = [
   entradasInventarios,
   entradasEntregasFacturas,
   entradasRecibimientos,
+  entradasTaller,
 ];
 
 /**

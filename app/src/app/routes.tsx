@@ -57,6 +57,13 @@ const Mercaderia = pantallaPerezosa(() =>
   ),
 );
 
+const EntregasTallerScreen = pantallaPerezosa(() =>
+  Promise.all([
+    import('../modules/taller/screens/entregas_taller_screen'),
+    import('../modules/taller/holders'),
+  ]).then(([m, h]) => ({ Pantalla: m.EntregasTallerScreen, entradas: h.entradasTaller })),
+);
+
 const TemporalScreen = lazy(() =>
   import('../core/frame/temporal_screen').then((m) => ({ default: m.TemporalScreen })),
 );
@@ -74,7 +81,6 @@ export const RUTAS_PENDIENTES = [
   'admin_tools',
   'mayoreo',
   'nueva_mercaderia',
-  'entregas_taller',
   'recibir_productos_compras_locales',
   'procesamiento_mercaderia',
   'validacion_diferencias',
@@ -132,6 +138,13 @@ export const routes: RouteTable = {
     <Suspense fallback={<Splash />}>
       <Mercaderia />
     </Suspense>
+  ),
+  entregas_taller: () => (
+    <TemplateScreen>
+      <Suspense fallback={<Splash />}>
+        <EntregasTallerScreen />
+      </Suspense>
+    </TemplateScreen>
   ),
   temporal,
   ...Object.fromEntries(RUTAS_PENDIENTES.map((r) => [r, temporal])),

@@ -1,10 +1,10 @@
 import { Box } from '@mui/material';
 import { useCallback, useState } from 'react';
-import { useBloc } from '../bloc/registry';
+import { useBloc, useBlocListener } from '../bloc/registry';
 import { type BotonesModulo, BtnRefrescar } from '../frame/btn_refrescar';
 import { ModuloFrame } from '../frame/modulo_frame';
 import { LoggerSingleton } from '../logger/logger_singleton';
-import { BotonFlotanteBloc, BotonFlotanteEvent } from '../relay/relay_blocs';
+import { BotonFlotanteBloc, BotonFlotanteEvent, FocusHandlerBloc } from '../relay/relay_blocs';
 import { CustomRawKeyboardListenerHandheldScanner } from '../scanner/custom_raw_keyboard_listener_handheld_scanner';
 import { useFocusNode } from '../scanner/focus_node';
 import { LectorSingleton } from '../scanner/lector_singleton';
@@ -17,8 +17,8 @@ interface Props {
   segundaLinea: string;
   /** The tabs, in bar order; a constant list (each tab's hooks run on every drawing). */
   tabs: readonly TabModulo[];
-  /** The module's floating-button keys. */
-  botones: BotonesModulo;
+  /** The module's floating-button keys; a screen without them has no floating button. */
+  botones?: BotonesModulo;
   /** The name the reading record carries. */
   contexto: string;
   /** The sub-page the reading record carries for a tab. */
@@ -28,6 +28,12 @@ interface Props {
    * state, and makes the page of the new tab. Otherwise every tab page stays alive.
    */
   soloTabActual?: boolean;
+  /** Called when the employee chooses a tab, before its page shows. */
+  alCambiarTab?(tab: number): void;
+  /** Gives the focus back to the scanner input at each signal of `FocusHandlerBloc`. */
+  focoRelevado?: boolean;
+  /** The opacity of the tabs not chosen in the bottom bar. */
+  opacidadTabs?: number;
 }
 
 /**
@@ -42,16 +48,23 @@ export function ModuloTabs({
   contexto,
   subindice,
   soloTabActual = false,
+  alCambiarTab,
+  focoRelevado = false,
+  opacidadTabs,
 }: Props) {
   const nodoLector = useFocusNode();
+  useBlocListener(FocusHandlerBloc, () => {
+    if (focoRelevado) nodoLector.requestFocus();
+  });
   const [tab, setTab] = useState(0);
   const boton = useBloc(BotonFlotanteBloc);
   // biome-ignore lint/correctness/useHookAtTopLevel: the tab list is constant, so the hooks keep their order
-  const conteos = tabs.map((t) => t.useConteo());
+  const conteos = tabs.map((t) => t.useConteo?.());
   // biome-ignore lint/correctness/useHookAtTopLevel: as above
   const lectores = tabs.map((t) => t.useLector());
 
   const cambiarTab = (t: number) => {
+    alCambiarTab?.(t);
     setTab(t);
     const clave = tabs[t].clave ? tabs[t].clave() : '';
     if (clave !== undefined) boton.add(new BotonFlotanteEvent(clave));
@@ -72,12 +85,13 @@ export function ModuloTabs({
     <ModuloFrame
       titulo={titulo}
       segundaLinea={segundaLinea}
-      flotante={<BtnRefrescar botones={botones} />}
+      flotante={botones && <BtnRefrescar botones={botones} />}
       abajo={
         <TabsModulo
           tabs={tabs.map((t, i) => ({ etiqueta: t.etiqueta, icono: t.icono, conteo: conteos[i] }))}
           actual={tab}
           onCambio={cambiarTab}
+          opacidad={opacidadTabs}
         />
       }
     >

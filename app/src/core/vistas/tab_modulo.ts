@@ -8,8 +8,8 @@ export interface TabModulo {
   etiqueta: string;
   icono: ReactNode;
   Pagina: ComponentType;
-  /** The badge's count, usually the rows of the tab's list holder (a hook). */
-  useConteo(): number;
+  /** The badge's count, usually the rows of the tab's list holder (a hook); no badge without it. */
+  useConteo?(): number;
   /** Returns what the screen calls with each reading while the tab is shown (a hook). */
   useLector(): (texto: string) => void;
   /** The floating-button key when the tab is chosen; undefined leaves the one shown. "" unless given. */

@@ -123,12 +123,12 @@ export function Insignia({ texto, color }: { texto: string; color: string }) {
   );
 }
 
-/** The coloured header bar of a sub-page; a tap on it goes back. */
-export function CabeceraSubpagina({ children, onVolver }: { children: ReactNode; onVolver(): void }) {
+/** The coloured header bar of a sub-page; a tap on it goes back (a first page's bar, without `onVolver`, has no action). */
+export function CabeceraSubpagina({ children, onVolver }: { children: ReactNode; onVolver?(): void }) {
   return (
     <Box
-      role="button"
-      aria-label="Volver"
+      role={onVolver ? 'button' : undefined}
+      aria-label={onVolver ? 'Volver' : undefined}
       onClick={onVolver}
       sx={{
         height: 110,
@@ -140,13 +140,15 @@ export function CabeceraSubpagina({ children, onVolver }: { children: ReactNode;
         alignItems: 'center',
         px: 1,
         gap: 1,
-        cursor: 'pointer',
+        cursor: onVolver ? 'pointer' : 'default',
         flexShrink: 0,
       }}
     >
-      <Box component="span" sx={{ fontSize: 28 }}>
-        ‹
-      </Box>
+      {onVolver && (
+        <Box component="span" sx={{ fontSize: 28 }}>
+          ‹
+        </Box>
+      )}
       {children}
     </Box>
   );

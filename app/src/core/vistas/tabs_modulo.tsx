@@ -1,11 +1,11 @@
 import { Badge, BottomNavigation, BottomNavigationAction } from '@mui/material';
 import type { ReactNode } from 'react';
 
-/** A tab of the bottom bar: its label, icon and badge count. */
+/** A tab of the bottom bar: its label, icon and badge count (no badge when undefined). */
 export interface TabBarra {
   etiqueta: string;
   icono: ReactNode;
-  conteo: number;
+  conteo?: number;
 }
 
 /** "9+" from nine items on. */
@@ -13,15 +13,20 @@ export function textoInsignia(n: number): string {
   return n >= 9 ? '9+' : String(n);
 }
 
-/** The bottom tab bar of a tabbed module, each tab with its count badge (test id "insignia-{etiqueta}"). */
+/**
+ * The bottom tab bar of a tabbed module, each tab with its count badge (test id "insignia-{etiqueta}");
+ * the tabs not chosen in white at `opacidad`.
+ */
 export function TabsModulo({
   tabs,
   actual,
   onCambio,
+  opacidad = 0.7,
 }: {
   tabs: readonly TabBarra[];
   actual: number;
   onCambio(t: number): void;
+  opacidad?: number;
 }) {
   return (
     <BottomNavigation
@@ -42,29 +47,33 @@ export function TabsModulo({
         <BottomNavigationAction
           key={t.etiqueta}
           label={t.etiqueta}
-          sx={{ color: 'rgba(255,255,255,0.7)', minWidth: 0, '&.Mui-selected': { color: '#FFFFFF' } }}
+          sx={{ color: `rgba(255,255,255,${opacidad})`, minWidth: 0, '&.Mui-selected': { color: '#FFFFFF' } }}
           icon={
-            <Badge
-              badgeContent={textoInsignia(t.conteo)}
-              showZero
-              data-testid={`insignia-${t.etiqueta}`}
-              slotProps={{
-                badge: {
-                  sx: {
-                    bgcolor: '#F44336',
-                    color: '#FFFFFF',
-                    borderRadius: '5px',
-                    p: '5px',
-                    fontSize: 8,
-                    fontWeight: 900,
-                    minWidth: 0,
-                    height: 'auto',
+            t.conteo === undefined ? (
+              t.icono
+            ) : (
+              <Badge
+                badgeContent={textoInsignia(t.conteo)}
+                showZero
+                data-testid={`insignia-${t.etiqueta}`}
+                slotProps={{
+                  badge: {
+                    sx: {
+                      bgcolor: '#F44336',
+                      color: '#FFFFFF',
+                      borderRadius: '5px',
+                      p: '5px',
+                      fontSize: 8,
+                      fontWeight: 900,
+                      minWidth: 0,
+                      height: 'auto',
+                    },
                   },
-                },
-              }}
-            >
-              {t.icono}
-            </Badge>
+                }}
+              >
+                {t.icono}
+              </Badge>
+            )
           }
         />
       ))}

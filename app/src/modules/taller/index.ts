@@ -1,0 +1,1 @@
+export { EntregasTallerScreen } from './screens/entregas_taller_screen';

@@ -1,0 +1,1 @@
+export { EntregasTallerScreen } from './entregas_taller_screen';
