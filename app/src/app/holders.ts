@@ -4,6 +4,7 @@ import { entradasEntregasFacturas } from '../modules/entregas_facturas/holders';
 import { entradasGuiasTransporte } from '../modules/guias_transporte/holders';
 import { entradasInventarios } from '../modules/inventarios/holders';
 import { entradasMayoreo } from '../modules/mayoreo/holders';
+import { entradasNuevaMercaderia } from '../modules/nueva_mercaderia/holders';
 import { entradasRecibimientos } from '../modules/recibimientos/holders';
 import { entradasRequisiciones } from '../modules/requisiciones/holders';
 import { entradasTaller } from '../modules/taller/holders';
@@ -19,6 +20,7 @@ export const LISTAS_MODULOS: readonly (readonly Entrada[])[] = [
   entradasEntregasFacturas,
   entradasRecibimientos,
   entradasTaller,
+  entradasNuevaMercaderia,
 ];
 
 /**

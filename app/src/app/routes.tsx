@@ -64,6 +64,13 @@ const EntregasTallerScreen = pantallaPerezosa(() =>
   ]).then(([m, h]) => ({ Pantalla: m.EntregasTallerScreen, entradas: h.entradasTaller })),
 );
 
+const NuevaMercaderia = pantallaPerezosa(() =>
+  Promise.all([
+    import('../modules/nueva_mercaderia/screens/nueva_mercaderia'),
+    import('../modules/nueva_mercaderia/holders'),
+  ]).then(([m, h]) => ({ Pantalla: m.NuevaMercaderia, entradas: h.entradasNuevaMercaderia })),
+);
+
 const TemporalScreen = lazy(() =>
   import('../core/frame/temporal_screen').then((m) => ({ default: m.TemporalScreen })),
 );
@@ -80,7 +87,6 @@ export const RUTAS_PENDIENTES = [
   'supervisado',
   'admin_tools',
   'mayoreo',
-  'nueva_mercaderia',
   'recibir_productos_compras_locales',
   'procesamiento_mercaderia',
   'validacion_diferencias',
@@ -145,6 +151,11 @@ export const routes: RouteTable = {
         <EntregasTallerScreen />
       </Suspense>
     </TemplateScreen>
+  ),
+  nueva_mercaderia: () => (
+    <Suspense fallback={<Splash />}>
+      <NuevaMercaderia />
+    </Suspense>
   ),
   temporal,
   ...Object.fromEntries(RUTAS_PENDIENTES.map((r) => [r, temporal])),

@@ -1,4 +1,5 @@
 import { Bloc, type Emitir } from '../../../../core/bloc/bloc';
+import { falloImpresion } from '../../../../core/impresion/fallo_impresion';
 import { ImpresionesRespository } from '../../../../core/impresion/impresiones_respository';
 import { esObjeto } from '../../../../core/json/lector';
 import { LoggerSingleton, mensajeDe } from '../../../../core/logger/logger_singleton';
@@ -10,15 +11,6 @@ export const PIN_CORRECTO = 'Pin correcto';
 export const transferenciaConfirmada = (n: string) => `Transferencia ${n} confirmada con exito`;
 export const impresionFallida = (n: string, detalle: string) =>
   `No se pudo imprimir la transferencia ${n}${detalle === '' ? '' : `: ${detalle}`}`;
-
-/** What went wrong with a print: "" when it was printed. An empty answer or an "Error" element failed. */
-function falloImpresion(respuesta: readonly unknown[]): string | undefined {
-  const primero = respuesta[0];
-  if (primero === undefined) return '';
-  if (esObjeto(primero) && primero.Error !== undefined && primero.Error !== null)
-    return String(primero.Error);
-  return undefined;
-}
 
 /** Checks the employee's PIN on the server, confirms the transfer and prints it. */
 export class ConfirmarTransferenciaBloc extends Bloc<

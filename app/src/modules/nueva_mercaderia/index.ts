@@ -1,0 +1,2 @@
+export { BarridoNuevaMercaderiaBloc } from './bloc/barrido_nueva_mercaderia_bloc';
+export { LecturaBarridoNuevaMercaderiaBloc } from './bloc/lectura_barrido_nueva_mercaderia_bloc';

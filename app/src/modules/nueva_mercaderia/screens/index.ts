@@ -1,0 +1,1 @@
+export { NuevaMercaderia } from './nueva_mercaderia';
