@@ -4,6 +4,7 @@ import type { Familia } from './familia.js';
 import { guias } from './guias/index.js';
 import { impresiones } from './impresiones/index.js';
 import { mayoreo } from './mayoreo/index.js';
+import { nuevaMercaderia } from './nueva_mercaderia/index.js';
 import { productos } from './productos/index.js';
 import { recibimientos } from './recibimientos/index.js';
 import { requisiciones } from './requisiciones/index.js';
@@ -19,6 +20,7 @@ export const familias: Familia[] = [
   empaque,
   guias,
   recibimientos,
+  nuevaMercaderia,
   mayoreo,
   tomaInventarios,
   entregas,
