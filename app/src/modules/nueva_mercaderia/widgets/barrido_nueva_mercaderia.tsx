@@ -101,23 +101,33 @@ export function BarridoNuevaMercaderia() {
           <PrintIcon />
         </IconButton>
       </Box>
-      <Tabla testId="tabla-barrido" columnas={COLUMNAS_BARRIDO}>
-        {productos.map((p, i) => (
-          // The same product may be in the batch twice: the row's place is its identity.
-          // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the rows' identity
-          <tr
-            key={i}
-            onContextMenu={(e) => {
-              e.preventDefault();
-              setAEliminar(p);
-            }}
-          >
-            <td>{p.OEM}</td>
-            <td>{p.codigoProducto}</td>
-            <td>{p.estante}</td>
-          </tr>
-        ))}
-      </Tabla>
+      {/* Empty, the table is its heads alone and the picture follows them. */}
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          minHeight: 0,
+          flex: productos.length > 0 ? 1 : '0 0 auto',
+        }}
+      >
+        <Tabla testId="tabla-barrido" columnas={COLUMNAS_BARRIDO}>
+          {productos.map((p, i) => (
+            // The same product may be in the batch twice: the row's place is its identity.
+            // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the rows' identity
+            <tr
+              key={i}
+              onContextMenu={(e) => {
+                e.preventDefault();
+                setAEliminar(p);
+              }}
+            >
+              <td>{p.OEM}</td>
+              <td>{p.codigoProducto}</td>
+              <td>{p.estante}</td>
+            </tr>
+          ))}
+        </Tabla>
+      </Box>
       {productos.length === 0 && <ListaVacia imagen="empty.png" texto={SIN_PRODUCTOS} />}
       <DialogoConfirmar
         abierto={aEliminar !== null}
