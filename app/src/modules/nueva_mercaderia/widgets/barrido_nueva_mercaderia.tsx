@@ -111,11 +111,9 @@ export function BarridoNuevaMercaderia() {
         }}
       >
         <Tabla testId="tabla-barrido" columnas={COLUMNAS_BARRIDO}>
-          {productos.map((p, i) => (
-            // The same product may be in the batch twice: the row's place is its identity.
-            // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the rows' identity
+          {productos.map((p) => (
             <tr
-              key={i}
+              key={p.ubicacionTemporalId}
               onContextMenu={(e) => {
                 e.preventDefault();
                 setAEliminar(p);
