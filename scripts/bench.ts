@@ -5,8 +5,22 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
-import { crearStandins } from '../server/src/standins';
+import type { Browser, CDPSession } from '@playwright/test';
+import {
+  arrancar,
+  entrar,
+  esperarPintado,
+  marcasDe,
+  type Peticion,
+  paginaConMarcas,
+  prepararMarcas,
+  Red,
+  type Resumen,
+  redondear,
+  resumen,
+  type VentanaConMarcas as Ventana,
+} from './bench_comun';
+import { medirConteoSeccion } from './bench_conteo';
 
 const PUERTOS = { sucursal: 23055, apiTools: 29505, app: 28080 };
 const RONDAS = Number(process.env.BENCH_RONDAS ?? 5);
@@ -14,6 +28,8 @@ const LECTURAS = Number(process.env.BENCH_LECTURAS ?? 50);
 /** Independent runs, each with stand-ins and a browser of its own; the table gives their range. */
 const VECES = Number(process.env.BENCH_VECES ?? 3);
 const LENTO = 4;
+/** The counting reading of a taking's section, at these slowdowns. */
+const CONTEO_LENTOS = [4, 6] as const;
 const LINEAS = 500;
 const YA_LEIDAS = 300;
 const EMPLEADO = '04-01-01-1001';
@@ -28,100 +44,7 @@ const TARGETS = {
   loginKbGzip: 150,
 };
 
-function rutaChromium(): string {
-  return (
-    process.env.CHROMIUM_PATH ??
-    execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).trim()
-  );
-}
-
-const redondear = (n: number) => Math.round(n * 10) / 10;
 const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
-
-interface Resumen {
-  mediana: number;
-  p90: number;
-  peor: number;
-}
-
-function resumen(v: number[]): Resumen {
-  const o = [...v].sort((a, b) => a - b);
-  const rango = (p: number) => o[Math.min(o.length - 1, Math.max(0, Math.ceil(p * o.length) - 1))];
-  return { mediana: redondear(rango(0.5)), p90: redondear(rango(0.9)), peor: redondear(o[o.length - 1]) };
-}
-
-/** A request as the browser's network layer saw it, on the page's clock (ms from the navigation's start). */
-interface Peticion {
-  metodo: string;
-  url: string;
-  sale: number;
-  responde?: number;
-}
-
-/**
- * Network events of one page, put on the page's clock. The protocol's times are the browser's monotonic
- * clock in seconds; the page's `performance.now()` counts from the navigation's start on that same clock.
- */
-class Red {
-  readonly peticiones = new Map<string, Peticion>();
-  private inicio = 0;
-
-  private constructor(readonly cdp: CDPSession) {}
-
-  static async de(page: Page): Promise<Red> {
-    const cdp = await page.context().newCDPSession(page);
-    const red = new Red(cdp);
-    await cdp.send('Network.enable');
-    await cdp.send('Performance.enable');
-    cdp.on('Network.requestWillBeSent', (e) => {
-      if (e.type === 'Document') return;
-      red.peticiones.set(e.requestId, {
-        metodo: e.request.method,
-        url: e.request.url,
-        sale: e.timestamp * 1000,
-      });
-    });
-    cdp.on('Network.responseReceived', (e) => {
-      const p = red.peticiones.get(e.requestId);
-      if (p) p.responde = e.timestamp * 1000;
-    });
-    return red;
-  }
-
-  /** Takes the clock's origin of the document now loaded; call once after each navigation. */
-  async calibrar(): Promise<void> {
-    const { metrics } = await this.cdp.send('Performance.getMetrics');
-    const inicio = metrics.find((m) => m.name === 'NavigationStart')?.value;
-    if (inicio === undefined) throw new Error('sin NavigationStart');
-    this.inicio = inicio * 1000;
-  }
-
-  /** The requests seen since `desde` (page clock), in the order they left. */
-  desde(desde: number): Peticion[] {
-    return [...this.peticiones.values()]
-      .map((p) => ({
-        ...p,
-        sale: p.sale - this.inicio,
-        responde: p.responde === undefined ? undefined : p.responde - this.inicio,
-      }))
-      .filter((p) => p.sale >= desde)
-      .sort((a, b) => a.sale - b.sale);
-  }
-
-  olvidar(): void {
-    this.peticiones.clear();
-  }
-}
-
-type Ventana = Window & {
-  __marcas: { tipo: string; t: number }[];
-  /** Settled by the next painted count; the benchmark waits on it instead of polling the page. */
-  __pintado: Promise<void>;
-  __alPintar?: () => void;
-  __trasElCuadro: (hecho: () => void) => void;
-};
 
 /**
  * Marks in the page: the Enter key as the browser received it, the header's count changed, and the frame
@@ -155,35 +78,6 @@ function marcarLista() {
       (window as unknown as Ventana).__trasElCuadro(() => listo(performance.now()));
     }).observe(document, { childList: true, subtree: true });
   });
-}
-
-/**
- * Puts the marks' code in every document of the page. This script's runner names its functions through a
- * helper of its own, which the page lacks; the page gets one that leaves them as they are.
- *
- * The end of a frame: the next animation frame's callback posts a task, which runs once that frame is
- * drawn. It is posted at the highest priority, so that tasks already waiting (a network answer, the
- * renderer's deferred work) do not run before it and count as part of the frame.
- */
-async function paginaConMarcas(page: Page, marcas: () => void): Promise<void> {
-  await page.addInitScript(() => {
-    const w = globalThis as unknown as Ventana & {
-      __name: (f: unknown) => unknown;
-      scheduler?: { postTask(f: () => void, o: { priority: string }): Promise<void> };
-    };
-    w.__name = (f) => f;
-    w.__trasElCuadro = (hecho) =>
-      requestAnimationFrame(() => {
-        if (w.scheduler) {
-          void w.scheduler.postTask(hecho, { priority: 'user-blocking' });
-          return;
-        }
-        const canal = new MessageChannel();
-        canal.port1.onmessage = hecho;
-        canal.port2.postMessage(null);
-      });
-  });
-  await page.addInitScript(marcas);
 }
 
 /** The keys of one reading as a scanner sends them: every key ~2 ms after the one before, then Enter. */
@@ -259,15 +153,6 @@ async function recolectar(numero: number, lineas: number): Promise<void> {
   }
 }
 
-async function entrar(page: Page): Promise<void> {
-  await page.goto(`http://127.0.0.1:${PUERTOS.app}/?dispositivo=HH-04-01`);
-  await page.getByRole('button', { name: 'María José López' }).click();
-  // The PIN field's code loads with its dialog: type once it has the focus, as a person would.
-  await page.getByLabel('PIN', { exact: true }).waitFor();
-  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'PIN');
-  await page.keyboard.type('1234');
-}
-
 interface Lectura {
   enterHastaPost: number;
   respuestaHastaPintado: number;
@@ -318,7 +203,7 @@ async function lecturas(browser: Browser, yaLeidas: number) {
   const page = await browser.newPage({ viewport: { width: 400, height: 780 } });
   await paginaConMarcas(page, instrumentar);
   const red = await Red.de(page);
-  await entrar(page);
+  await entrar(page, PUERTOS.app);
   await red.calibrar();
   await page.getByTestId('tabla-requisiciones').getByText(String(numero), { exact: true }).click();
   await page.getByTestId('tabla-productos').waitFor();
@@ -328,22 +213,12 @@ async function lecturas(browser: Browser, yaLeidas: number) {
   const medidas: Lectura[] = [];
   for (let k = 1; k <= LECTURAS; k++) {
     red.olvidar();
-    const desde = await page.evaluate(() => {
-      const w = window as unknown as Ventana;
-      w.__marcas.length = 0;
-      w.__pintado = new Promise((r) => {
-        w.__alPintar = r;
-      });
-      return performance.now();
-    });
+    const desde = await prepararMarcas(page);
     await escanear(red.cdp, `7490${String(yaLeidas + k).padStart(9, '0')}`);
-    // Not polled: a check in every animation frame would be work of ours in the frames measured.
-    await page.evaluate(() => (window as unknown as Ventana).__pintado);
+    await esperarPintado(page);
     // The detail's reload and the sound come after the count; let them finish before the next reading.
     await page.waitForTimeout(150);
-    medidas.push(
-      medirLectura(await page.evaluate(() => (window as unknown as Ventana).__marcas), red.desde(desde - 1)),
-    );
+    medidas.push(medirLectura(await marcasDe(page), red.desde(desde - 1)));
   }
   await traza();
   const elementos = await page.evaluate(() => document.getElementsByTagName('*').length);
@@ -388,19 +263,7 @@ async function arranques(browser: Browser, lento: number) {
 
 /** One run: stand-ins and a browser of its own. */
 async function medir(): Promise<Record<string, unknown>> {
-  const standins = await crearStandins({
-    host: '127.0.0.1',
-    puertoSucursal: PUERTOS.sucursal,
-    puertoApiTools: PUERTOS.apiTools,
-    puertoApp: PUERTOS.app,
-    archivoDb: ':memory:',
-    pruebas: true,
-  });
-  await standins.listen();
-  const browser = await chromium.launch({
-    executablePath: rutaChromium(),
-    args: ['--disable-background-networking'],
-  });
+  const { browser, cerrar } = await arrancar(PUERTOS);
   const resultados: Record<string, unknown> = {};
   try {
     const a1 = await arranques(browser, 1);
@@ -414,6 +277,9 @@ async function medir(): Promise<Record<string, unknown>> {
     resultados.scriptsLogin = a1.scripts;
     resultados.lecturaFresca4x = await lecturas(browser, 0);
     resultados.lecturaTardia4x = await lecturas(browser, YA_LEIDAS);
+    for (const lento of CONTEO_LENTOS) {
+      resultados[`conteo${lento}x`] = await medirConteoSeccion(browser, PUERTOS, lento, LECTURAS);
+    }
     const chunks = execFileSync('sh', ['-c', `ls ${dist}/static/*.js`], { encoding: 'utf8' })
       .trim()
       .split('\n');
@@ -421,8 +287,7 @@ async function medir(): Promise<Record<string, unknown>> {
       chunks.map((c) => [c.slice(dist.length + 1), kb(gzipSync(readFileSync(c)).length)]),
     );
   } finally {
-    await browser.close();
-    await standins.close();
+    await cerrar();
   }
   return resultados;
 }
@@ -477,6 +342,22 @@ function tabla(corridas: Record<string, unknown>[]): string {
     fila('late, 4×: of the own time, answer → reload leaves', 'lecturaTardia4x.respuestaHastaRecargaMs'),
     fila('late, 4×: of it, reload answered → count in the page', 'lecturaTardia4x.recargaHastaConteoMs'),
     fila('late, 4×: of it, count in the page → painted', 'lecturaTardia4x.conteoHastaPintadoMs'),
+    ...CONTEO_LENTOS.flatMap((lento) => [
+      fila(
+        `counting, ${lento}×: Enter → lookup sent`,
+        `conteo${lento}x.enterHastaBusquedaMs`,
+        lento === LENTO ? TARGETS.enterHastaPostMs : undefined,
+      ),
+      fila(
+        `counting, ${lento}×: lookup answered → PATCH sent`,
+        `conteo${lento}x.busquedaHastaActualizacionMs`,
+      ),
+      fila(
+        `counting, ${lento}×: PATCH answered → line painted`,
+        `conteo${lento}x.respuestaHastaFilaMs`,
+        lento === LENTO ? TARGETS.respuestaHastaPintadoMs : undefined,
+      ),
+    ]),
     '',
     `Login script: ${rango(login)} KB gzip, target ≤ ${TARGETS.loginKbGzip} KB${
       login.every((k) => k <= TARGETS.loginKbGzip)

@@ -1,20 +1,22 @@
 // The counting reading of an inventory-taking section, for the benchmark: a section of many lines is
 // seeded, María starts it, and each scanned label is timed in the page with the CPU slowed down.
 // `npx tsx scripts/bench_conteo.ts` runs it on its own (after `npm run build`).
-import { execFileSync } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
-import { type Browser, chromium, type Page } from '@playwright/test';
-
-interface Marca {
-  tipo: string;
-  t: number;
-}
-
-interface Resumen {
-  mediana: number;
-  p90: number;
-  peor: number;
-}
+import type { Browser } from '@playwright/test';
+import {
+  arrancar,
+  entrar,
+  esperarPintado,
+  type Marca,
+  marcasDe,
+  type Peticion,
+  paginaConMarcas,
+  prepararMarcas,
+  Red,
+  type Resumen,
+  resumen,
+  type VentanaConMarcas,
+} from './bench_comun';
 
 export interface TiemposConteo {
   enterHastaBusquedaMs: Resumen;
@@ -22,36 +24,16 @@ export interface TiemposConteo {
   respuestaHastaFilaMs: Resumen;
 }
 
-type Ventana = Window & {
-  __marcas: Marca[];
-  __esperado?: { producto: string; cantidad: string };
-  __pintado: Promise<void>;
-  __alPintar?: () => void;
-};
+type Ventana = VentanaConMarcas & { __esperado?: { producto: string; cantidad: string } };
 
 /**
  * Marks in the page: the Enter key as the browser received it, and the frame that shows the counted line's
  * new quantity (a task posted from the next animation frame runs once that frame is drawn).
  */
 function instrumentar() {
-  const w = window as unknown as Ventana & { __name: (f: unknown) => unknown };
-  // The runner names its functions through a helper the page lacks.
-  w.__name = (f) => f;
+  const w = window as unknown as Ventana;
   w.__marcas = [];
   const marcar = (tipo: string, t = performance.now()) => w.__marcas.push({ tipo, t });
-  const trasElCuadro = (hecho: () => void) =>
-    requestAnimationFrame(() => {
-      const planificador = (
-        window as unknown as { scheduler?: { postTask(f: () => void, o: { priority: string }): unknown } }
-      ).scheduler;
-      if (planificador) {
-        planificador.postTask(hecho, { priority: 'user-blocking' });
-        return;
-      }
-      const canal = new MessageChannel();
-      canal.port1.onmessage = hecho;
-      canal.port2.postMessage(null);
-    });
   window.addEventListener('keydown', (e) => e.key === 'Enter' && marcar('enter', e.timeStamp), true);
   new MutationObserver(() => {
     const e = w.__esperado;
@@ -60,53 +42,11 @@ function instrumentar() {
     if (celda?.textContent !== e.cantidad) return;
     w.__esperado = undefined;
     marcar('fila');
-    trasElCuadro(() => {
+    w.__trasElCuadro(() => {
       marcar('pintado');
       w.__alPintar?.();
     });
   }).observe(document, { subtree: true, characterData: true, childList: true });
-}
-
-interface Peticion {
-  metodo: string;
-  url: string;
-  sale: number;
-  responde?: number;
-}
-
-/** The page's requests as the browser's network layer saw them, on the page's clock. */
-async function redDe(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const peticiones = new Map<string, Peticion>();
-  await cdp.send('Network.enable');
-  await cdp.send('Performance.enable');
-  cdp.on('Network.requestWillBeSent', (e) => {
-    if (e.type !== 'Document') {
-      peticiones.set(e.requestId, { metodo: e.request.method, url: e.request.url, sale: e.timestamp * 1000 });
-    }
-  });
-  cdp.on('Network.responseReceived', (e) => {
-    const p = peticiones.get(e.requestId);
-    if (p) p.responde = e.timestamp * 1000;
-  });
-  let inicio = 0;
-  return {
-    cdp,
-    /** Takes the clock's origin of the document now loaded. */
-    async calibrar() {
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      inicio = (metrics.find((m) => m.name === 'NavigationStart')?.value ?? 0) * 1000;
-    },
-    olvidar: () => peticiones.clear(),
-    vistas: (): Peticion[] =>
-      [...peticiones.values()]
-        .map((p) => ({
-          ...p,
-          sale: p.sale - inicio,
-          responde: p.responde === undefined ? undefined : p.responde - inicio,
-        }))
-        .sort((a, b) => a.sale - b.sale),
-  };
 }
 
 /** Enter → lookup sent, lookup answered → update sent, update answered → the frame that shows the line. */
@@ -126,14 +66,6 @@ function tiemposLectura(marcas: Marca[], peticiones: Peticion[]) {
     throw new Error(`lectura de conteo incompleta: ${JSON.stringify({ marcas, peticiones })}`);
   }
   return [busqueda.sale - enter, patch.sale - busqueda.responde, pintado - patch.responde] as const;
-}
-
-const redondear = (n: number) => Math.round(n * 10) / 10;
-
-function resumen(v: number[]): Resumen {
-  const o = [...v].sort((a, b) => a - b);
-  const rango = (p: number) => o[Math.min(o.length - 1, Math.max(0, Math.ceil(p * o.length) - 1))];
-  return { mediana: redondear(rango(0.5)), p90: redondear(rango(0.9)), peor: redondear(o[o.length - 1]) };
 }
 
 /** Lines counted in turn: the first ten of the table, all in view, so each redraw can be seen. */
@@ -159,14 +91,10 @@ export async function medirConteoSeccion(
   ).json()) as { idSeccionToma: number };
   const page = await browser.newPage({ viewport: { width: 400, height: 780 } });
   try {
-    await page.addInitScript(instrumentar);
-    const red = await redDe(page);
-    await page.goto(`http://127.0.0.1:${puertos.app}/?dispositivo=HH-04-01`);
+    await paginaConMarcas(page, instrumentar);
+    const red = await Red.de(page);
+    await entrar(page, puertos.app);
     await red.calibrar();
-    await page.getByRole('button', { name: 'María José López' }).click();
-    // The PIN field loads with its dialog: the keys wait for it.
-    await page.getByLabel('PIN', { exact: true }).waitFor();
-    await page.keyboard.type('1234', { delay: 30 });
     await page.getByRole('button', { name: 'Menú' }).click();
     await page
       .getByRole('navigation', { name: 'Menú de módulos' })
@@ -205,26 +133,18 @@ export async function medirConteoSeccion(
       const cantidad = String(Math.floor(k / LINEAS_EN_VISTA) + 1);
       await page.keyboard.type(`7491${String(n).padStart(9, '0')}`);
       red.olvidar();
+      const desde = await prepararMarcas(page);
       await page.evaluate(
         (e) => {
-          const w = window as unknown as Ventana;
-          w.__marcas.length = 0;
-          w.__esperado = e;
-          w.__pintado = new Promise((r) => {
-            w.__alPintar = r;
-          });
+          (window as unknown as Ventana).__esperado = e;
         },
         { producto, cantidad },
       );
       await page.keyboard.press('Enter');
-      // Awaited in the page, not polled: polling would be work of ours in the frames measured.
-      await page.evaluate(() => (window as unknown as Ventana).__pintado);
+      await esperarPintado(page);
       // The loading picture leaves and the success message shows; let them settle before the next label.
       await page.waitForTimeout(150);
-      const [a, b, c] = tiemposLectura(
-        await page.evaluate(() => (window as unknown as Ventana).__marcas),
-        red.vistas(),
-      );
+      const [a, b, c] = tiemposLectura(await marcasDe(page), red.desde(desde - 1));
       busquedas.push(a);
       actualizaciones.push(b);
       redibujos.push(c);
@@ -240,25 +160,8 @@ export async function medirConteoSeccion(
 }
 
 async function main() {
-  const { crearStandins } = await import('../server/src/standins');
   const puertos = { sucursal: 23155, apiTools: 29605, app: 28180 };
-  const standins = await crearStandins({
-    host: '127.0.0.1',
-    puertoSucursal: puertos.sucursal,
-    puertoApiTools: puertos.apiTools,
-    puertoApp: puertos.app,
-    archivoDb: ':memory:',
-    pruebas: true,
-  });
-  await standins.listen();
-  const browser = await chromium.launch({
-    executablePath:
-      process.env.CHROMIUM_PATH ??
-      execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-        encoding: 'utf8',
-      }).trim(),
-    args: ['--disable-background-networking'],
-  });
+  const { browser, cerrar } = await arrancar(puertos);
   try {
     const lecturas = Number(process.env.BENCH_LECTURAS ?? 50);
     const resultados: Record<string, TiemposConteo> = {};
@@ -267,8 +170,7 @@ async function main() {
     }
     console.log(JSON.stringify(resultados, null, 2));
   } finally {
-    await browser.close();
-    await standins.close();
+    await cerrar();
   }
 }
 
