@@ -5,7 +5,7 @@ import { db, json } from '../../util.js';
 import { Entero, nombreEmpleado, Rechazo, Texto } from '../comun.js';
 import { ahoraLocal, siNo } from './respuestas.js';
 
-interface FilaDetalle {
+export interface FilaDetalle {
   id_detalle: number;
   id_seccion: number;
   codigo_subclase: string;
@@ -37,7 +37,7 @@ function empleadoResponsable(conn: Database.Database, codigo: string | null) {
   return { codigoEmpleado: codigo, nombreCortoEmpleado: nombreCorto(nombre), avatarEmpleado: '' };
 }
 
-const itemDetalle = (conn: Database.Database, f: FilaDetalle) => ({
+export const itemDetalle = (conn: Database.Database, f: FilaDetalle) => ({
   idDetalleSeccion: f.id_detalle,
   idSeccion: f.id_seccion,
   codigoProducto: f.codigo_producto,

@@ -60,6 +60,19 @@ export const esquemaTomaInventarios = `
     orden integer not null
   );
   create index toma_seccion_detalle_seccion on toma_seccion_detalle (id_seccion, orden);
+  create table toma_localizacion (
+    id_localizacion integer primary key,
+    descripcion text not null,
+    orden integer not null
+  );
+  create table toma_rechequeo_registro (
+    id_detalle integer not null references toma_seccion_detalle (id_detalle),
+    id_localizacion integer not null references toma_localizacion (id_localizacion),
+    cantidad integer not null check (cantidad >= 0),
+    codigo_empleado text not null,
+    registrado text not null,
+    primary key (id_detalle, id_localizacion)
+  );
   create table toma_kardex (
     kardex_id integer primary key,
     numero_transaccion integer not null,

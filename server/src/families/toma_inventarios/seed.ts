@@ -69,6 +69,8 @@ const SUSPENSION = desglose(
 
 interface Seccion {
   id: number;
+  /** The re-check of a finished section; pending once the taking finishes it. */
+  rechequeo?: ['enCurso', string] | ['finalizado', string, string];
   toma: number;
   numero: string;
   productos: number;
@@ -136,6 +138,41 @@ const SECCIONES: Seccion[] = [
     estimada: '2026-12-24T12:00:00-06:00',
     empleados: [MARIA],
     desglose: null,
+  },
+  {
+    id: 107,
+    toma: 1,
+    numero: 'S-04-007 Amortiguadores y baterías',
+    productos: 2,
+    estimada: '2026-12-20T17:00:00-06:00',
+    empleados: [MARIA],
+    inicio: ['2026-12-19T13:00:00-06:00', MARIA],
+    final: '2026-12-19T15:10:00-06:00',
+    rechequeo: ['enCurso', '2026-12-20T08:30:00-06:00'],
+    desglose: SUSPENSION,
+  },
+  {
+    id: 108,
+    toma: 1,
+    numero: 'S-04-008 Aceites',
+    productos: 1,
+    estimada: '2026-12-20T17:00:00-06:00',
+    empleados: [MARIA],
+    inicio: ['2026-12-19T15:20:00-06:00', MARIA],
+    final: '2026-12-19T16:00:00-06:00',
+    rechequeo: ['finalizado', '2026-12-20T09:00:00-06:00', '2026-12-20T09:40:00-06:00'],
+    desglose: LUBRICANTES,
+  },
+  {
+    id: 401,
+    toma: 4,
+    numero: 'S-04-101 Frenos traseros',
+    productos: 1,
+    estimada: '2026-12-27T17:00:00-06:00',
+    empleados: [ANA],
+    inicio: ['2026-12-26T08:00:00-06:00', ANA],
+    final: '2026-12-26T10:00:00-06:00',
+    desglose: FRENOS,
   },
   {
     id: 201,
@@ -224,11 +261,12 @@ export function sembrarTomaInventarios(db: Database.Database): void {
   toma.run(1, 'TI-04-2026-001', '04', 'activa', 'Carlos Mejía', '2026-12-18T08:00:00-06:00');
   toma.run(2, 'TI-80-2026-001', '80', 'activa', 'Sofía Castro', '2026-12-18T08:00:00-06:00');
   toma.run(3, 'TI-04-2025-009', '04', 'cerrada', 'Carlos Mejía', '2025-11-28T08:00:00-06:00');
+  toma.run(4, 'TI-04-2026-002', '04', 'activa', 'Carlos Mejía', '2026-12-24T08:00:00-06:00');
 
   const seccion = db.prepare(
     `insert into toma_seccion (id_seccion, id_toma, numero, cantidad_productos, fecha_final_estimada, fecha_inicio,
-       fecha_final, iniciada_por, desglose, estado_rechequeo)
-     values (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       fecha_final, iniciada_por, desglose, estado_rechequeo, rechequeo_iniciado, rechequeo_finalizado)
+     values (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const asignada = db.prepare(
     'insert into toma_seccion_empleado (id_seccion, codigo_empleado) values (?, ?)',
@@ -244,7 +282,9 @@ export function sembrarTomaInventarios(db: Database.Database): void {
       s.final ?? null,
       s.inicio?.[1] ?? null,
       s.desglose === null ? null : JSON.stringify(s.desglose),
-      s.final ? 'pendiente' : 'ninguno',
+      s.rechequeo?.[0] ?? (s.final ? 'pendiente' : 'ninguno'),
+      s.rechequeo?.[1] ?? null,
+      s.rechequeo?.[2] ?? null,
     );
     for (const e of s.empleados) asignada.run(s.id, e);
   }
@@ -285,6 +325,7 @@ export function sembrarTomaInventarios(db: Database.Database): void {
   // A sweep entry that came in without initials or date, as older records did.
   ubicacion.run('10-BUJ002-005', '04', 2, 'A0199', null, '', null, ++orden);
   sembrarLineas(db);
+  sembrarRechequeo(db);
 }
 
 /** Section lines get ids of a range of their own, so that a history request can tell them apart. */
@@ -306,7 +347,23 @@ const LINEAS: Record<number, [string, string, string, number, string | null][]> 
     ['30-LLA-15-01', 'Llanta radial', '30-LLA005-001', 0, null],
     ['40-BAT-12-01', 'Batería seca', '40-BAT007-001', 0, null],
   ],
+  107: [
+    ['10-AMO-D-01', 'Amortiguador de gas', '10-AMO006-002', 7, MARIA],
+    ['40-BAT-12-01', 'Batería seca', '40-BAT007-001', 4, MARIA],
+  ],
+  108: [['12-ACE-M-01', 'Aceite 1 litro', '12-ACE004-001', 9, MARIA]],
+  401: [['20-PAS-D-01', 'Pastillas cerámicas', '20-PAS003-002', 5, ANA]],
 };
+
+/** Where a re-check finds units; 5 and 6 are not shelves of the store and carry no running total. */
+export const LOCALIZACIONES = [
+  [1, 'Piso de venta'],
+  [2, 'Bodega'],
+  [3, 'Mostrador'],
+  [4, 'Vitrina'],
+  [5, 'Dañados'],
+  [6, 'En tránsito'],
+] as const;
 /** The line of 105 whose product had no shelf when the section was made. */
 const SIN_ESTANTE = '40-BAT007-001';
 
@@ -329,6 +386,31 @@ function descripcion(db: Database.Database, codigo: string): string {
         | undefined)
     : undefined;
   return fila?.descripcion ?? codigo;
+}
+
+function sembrarRechequeo(db: Database.Database): void {
+  const localizacion = db.prepare(
+    'insert into toma_localizacion (id_localizacion, descripcion, orden) values (?, ?, ?)',
+  );
+  LOCALIZACIONES.forEach(([id, descripcion], i) => localizacion.run(id, descripcion, i));
+  // Section 108's re-check was finished by Ana with these counts.
+  const { id_detalle } = db
+    .prepare('select id_detalle from toma_seccion_detalle where id_seccion = 108')
+    .get() as { id_detalle: number };
+  const registro = db.prepare(
+    `insert into toma_rechequeo_registro (id_detalle, id_localizacion, cantidad, codigo_empleado, registrado)
+     values (?, ?, ?, ?, '2026-12-20T09:35:00-06:00')`,
+  );
+  for (const [loc, cantidad] of [
+    [1, 6],
+    [2, 3],
+    [3, 0],
+    [4, 0],
+    [5, 0],
+    [6, 0],
+  ]) {
+    registro.run(id_detalle, loc, cantidad, ANA);
+  }
 }
 
 function sembrarLineas(db: Database.Database): void {
