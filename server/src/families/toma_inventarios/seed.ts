@@ -392,7 +392,9 @@ function sembrarRechequeo(db: Database.Database): void {
   const localizacion = db.prepare(
     'insert into toma_localizacion (id_localizacion, descripcion, orden) values (?, ?, ?)',
   );
-  LOCALIZACIONES.forEach(([id, descripcion], i) => localizacion.run(id, descripcion, i));
+  LOCALIZACIONES.forEach(([id, descripcion], i) => {
+    localizacion.run(id, descripcion, i);
+  });
   // Section 108's re-check was finished by Ana with these counts.
   const { id_detalle } = db
     .prepare('select id_detalle from toma_seccion_detalle where id_seccion = 108')
