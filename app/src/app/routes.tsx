@@ -71,6 +71,13 @@ const NuevaMercaderia = pantallaPerezosa(() =>
   ]).then(([m, h]) => ({ Pantalla: m.NuevaMercaderia, entradas: h.entradasNuevaMercaderia })),
 );
 
+const RechequeoInventarioScreen = pantallaPerezosa(() =>
+  Promise.all([
+    import('../modules/inventarios/screens/rechequeo_inventario_screen'),
+    import('../modules/inventarios/holders'),
+  ]).then(([m, h]) => ({ Pantalla: m.RechequeoInventarioScreen, entradas: h.entradasInventarios })),
+);
+
 const TemporalScreen = lazy(() =>
   import('../core/frame/temporal_screen').then((m) => ({ default: m.TemporalScreen })),
 );
@@ -96,7 +103,6 @@ export const RUTAS_PENDIENTES = [
   'detalle_producto_etiquetado',
   'detalle_producto_reempaque',
   'detalle_producto_guardado',
-  'rechequeo_inventario',
 ] as const;
 
 export const routes: RouteTable = {
@@ -156,6 +162,13 @@ export const routes: RouteTable = {
     <Suspense fallback={<Splash />}>
       <NuevaMercaderia />
     </Suspense>
+  ),
+  rechequeo_inventario: () => (
+    <TemplateScreen>
+      <Suspense fallback={<Splash />}>
+        <RechequeoInventarioScreen />
+      </Suspense>
+    </TemplateScreen>
   ),
   temporal,
   ...Object.fromEntries(RUTAS_PENDIENTES.map((r) => [r, temporal])),

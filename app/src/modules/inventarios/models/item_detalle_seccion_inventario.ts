@@ -78,7 +78,7 @@ export class ItemDetalleSeccionInventarioAgrupadoDesglosePartes {
   }
 }
 
-const esquemaItemDetalleSeccion = v.pipe(
+export const esquemaItemDetalleSeccion = v.pipe(
   objeto({
     idDetalleSeccion: entero(),
     idSeccion: entero(),

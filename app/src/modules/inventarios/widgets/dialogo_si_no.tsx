@@ -7,6 +7,7 @@ export function DialogoSiNo({
   titulo,
   children,
   si = 'Si',
+  colorSi,
   onNo,
   onSi,
 }: {
@@ -14,6 +15,8 @@ export function DialogoSiNo({
   titulo: string;
   children: ReactNode;
   si?: string;
+  /** A confirming button in white on this colour; without it, a text button. */
+  colorSi?: string;
   onNo(): void;
   onSi(): void;
 }) {
@@ -24,10 +27,16 @@ export function DialogoSiNo({
         <Typography component="div">{children}</Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onNo} sx={{ fontWeight: 'bold' }}>
+        <Button onClick={onNo} sx={{ fontWeight: 'bold', ...(colorSi ? { color: 'grey.600' } : {}) }}>
           No
         </Button>
-        <Button onClick={onSi} sx={{ fontWeight: 'bold' }}>
+        <Button
+          onClick={onSi}
+          variant={colorSi ? 'contained' : 'text'}
+          sx={
+            colorSi ? { fontWeight: 'bold', bgcolor: colorSi, color: 'common.white' } : { fontWeight: 'bold' }
+          }
+        >
           {si}
         </Button>
       </DialogActions>

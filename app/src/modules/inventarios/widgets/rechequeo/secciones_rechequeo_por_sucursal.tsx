@@ -1,0 +1,347 @@
+import RestartAltIcon from '@mui/icons-material/RestartAlt';
+import WarehouseIcon from '@mui/icons-material/Warehouse';
+import { Box, Button, CircularProgress, IconButton, Tab, Tabs, Typography } from '@mui/material';
+import { blue, grey, red } from '@mui/material/colors';
+import { useEffect, useMemo, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
+import { OverlayMessageType, showOverlayMessage } from '../../../../core/frame/overlay_message';
+import { useNavigator } from '../../../../core/navigation/navigator';
+import {
+  FinalizarRechequeoSeccionEvent,
+  FinRechequeoSeccionStateLoading,
+  FinRechequeoSeccionStateSuccess,
+  IniciarRechequeoSeccionEvent,
+  InicioFinRechequeoSeccionBloc,
+  type InicioFinRechequeoSeccionState,
+  InicioRechequeoSeccionStateLoading,
+  InicioRechequeoSeccionStateSuccess,
+  ResetInicioFinRechequeoSeccionEvent,
+} from '../../bloc/rechequeo/inicio_fin_rechequeo_seccion_bloc';
+import {
+  ResetTomasInventarioRechequeoEvent,
+  TomasInventarioRechequeoBloc,
+  TomasInventarioRechequeoEventLoad,
+  TomasInventarioRechequeoStateError,
+  TomasInventarioRechequeoStateLoading,
+  TomasInventarioRechequeoStateSuccess,
+} from '../../bloc/rechequeo/tomas_inventario_rechequeo_bloc';
+import {
+  ClearSucursalParaTrabajarTomaInventarioEvent,
+  SelectorSucursalParaTomaInventarioBloc,
+} from '../../bloc/selector_sucursal/selector_sucursal_para_toma_inventario_bloc';
+import type { SucursalItem } from '../../models/sucursal_item';
+import type * as Rechequeo from '../../models/toma_inventario_rechequeo';
+import { DialogoSiNo } from '../dialogo_si_no';
+import { SeccionCard } from '../seccion_card/seccion_card';
+import { abrirListadoProductosRechequeo } from './abrir_listado_productos';
+import { parseSeccionInventario } from './parse_seccion_inventario';
+
+const TEXTO_MODIFICAR = '¿Estás seguro de que deseas modificar el rechequeo de esta sección finalizada?';
+
+type Pregunta =
+  | { tipo: 'finalizar' | 'iniciar' | 'modificar' | 'abrirModificacion'; seccion: Rechequeo.Seccion }
+  | { tipo: 'dejar' };
+
+function ListaVaciaRechequeo({ message }: { message: string }) {
+  return (
+    <Box sx={{ bgcolor: grey[100], color: grey[600], textAlign: 'center', py: 2, borderRadius: 1 }}>
+      <Typography>{message}</Typography>
+    </Box>
+  );
+}
+
+function Centro({ children }: { children: React.ReactNode }) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1.25,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** Every taking's sections of one state, taking after taking, each in the order received. */
+function seccionesDe(
+  tomas: readonly Rechequeo.TomaInventarioRechequeo[],
+  lista: 'enCurso' | 'pendientes' | 'finalizados',
+): Rechequeo.Seccion[] {
+  return tomas.flatMap((t) => t.secciones[lista]);
+}
+
+const boton = { bgcolor: grey[200], borderRadius: 2 } as const;
+
+/** The chosen branch's sections under re-check, in three tabs, with their start and finish. */
+export function SeccionesRechequeoPorSucursal({ sucursal }: { sucursal: SucursalItem }) {
+  const navigator = useNavigator();
+  const tomasBloc = useBloc(TomasInventarioRechequeoBloc);
+  const inicioFin = useBloc(InicioFinRechequeoSeccionBloc);
+  const selector = useBloc(SelectorSucursalParaTomaInventarioBloc);
+  const estado = useBlocState(TomasInventarioRechequeoBloc);
+  const [tab, setTab] = useState(0);
+  const [pregunta, setPregunta] = useState<Pregunta>();
+
+  const refresh = () => tomasBloc.add(new TomasInventarioRechequeoEventLoad(sucursal.idSucursal));
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once when the view is first shown
+  useEffect(refresh, []);
+
+  const cerrar = () => setPregunta(undefined);
+  const abrir = (seccion: Rechequeo.Seccion, esModificacion: boolean) =>
+    abrirListadoProductosRechequeo(navigator, seccion, esModificacion);
+
+  const dialogos = (
+    <>
+      <DialogoSiNo
+        abierto={pregunta?.tipo === 'dejar'}
+        titulo="Rechequeo de inventario"
+        onNo={cerrar}
+        onSi={() => {
+          cerrar();
+          tomasBloc.add(new ResetTomasInventarioRechequeoEvent());
+          selector.add(new ClearSucursalParaTrabajarTomaInventarioEvent());
+        }}
+      >
+        ¿Estás seguro de que deseas dejar de trabajar el rechequeo de inventario de la sucursal:{' '}
+        <b>{sucursal.nombreSucursal}</b>?
+      </DialogoSiNo>
+      <DialogoSiNo
+        abierto={pregunta?.tipo === 'finalizar'}
+        titulo="Finalizar rechequeo"
+        colorSi={red[700]}
+        onNo={cerrar}
+        onSi={() => {
+          cerrar();
+          if (pregunta?.tipo === 'finalizar')
+            inicioFin.add(new FinalizarRechequeoSeccionEvent(pregunta.seccion));
+        }}
+      >
+        ¿Estás seguro de que deseas finalizar el rechequeo de esta sección?
+      </DialogoSiNo>
+      <DialogoSiNo
+        abierto={pregunta?.tipo === 'iniciar'}
+        titulo="Iniciar rechequeo"
+        colorSi={blue[700]}
+        onNo={cerrar}
+        onSi={() => {
+          cerrar();
+          if (pregunta?.tipo === 'iniciar') inicioFin.add(new IniciarRechequeoSeccionEvent(pregunta.seccion));
+        }}
+      >
+        ¿Estás seguro de que deseas iniciar el rechequeo de esta sección?
+      </DialogoSiNo>
+      <DialogoSiNo
+        abierto={pregunta?.tipo === 'modificar'}
+        titulo="Modificar rechequeo"
+        colorSi={red[700]}
+        onNo={cerrar}
+        onSi={() => {
+          cerrar();
+          // The slide action of a finished card finishes it again, also after a modification.
+          if (pregunta?.tipo === 'modificar')
+            inicioFin.add(new FinalizarRechequeoSeccionEvent(pregunta.seccion));
+        }}
+      >
+        {TEXTO_MODIFICAR}
+      </DialogoSiNo>
+      <DialogoSiNo
+        abierto={pregunta?.tipo === 'abrirModificacion'}
+        titulo="Modificar rechequeo"
+        si="Sí"
+        colorSi={red[700]}
+        onNo={cerrar}
+        onSi={() => {
+          cerrar();
+          if (pregunta?.tipo === 'abrirModificacion') abrir(pregunta.seccion, true);
+        }}
+      >
+        {TEXTO_MODIFICAR}
+      </DialogoSiNo>
+    </>
+  );
+
+  let cuerpo: React.ReactNode;
+  if (estado instanceof TomasInventarioRechequeoStateLoading) {
+    cuerpo = (
+      <Centro>
+        <CircularProgress />
+      </Centro>
+    );
+  } else if (estado instanceof TomasInventarioRechequeoStateError) {
+    cuerpo = (
+      <Centro>
+        <Typography>Ocurrió un error al cargar las secciones</Typography>
+        <Button variant="contained" onClick={refresh}>
+          Reintentar
+        </Button>
+      </Centro>
+    );
+  } else if (estado instanceof TomasInventarioRechequeoStateSuccess) {
+    cuerpo = (
+      <>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 1 }}>
+          <IconButton
+            size="small"
+            sx={boton}
+            aria-label="Dejar de trabajar la sucursal"
+            onClick={() => setPregunta({ tipo: 'dejar' })}
+          >
+            <WarehouseIcon />
+          </IconButton>
+          <Box sx={{ flex: 1, textAlign: 'center' }}>
+            <Typography>Secciones de rechequeo</Typography>
+            <Typography sx={{ fontWeight: 'bold', color: blue[900] }}>{sucursal.nombreSucursal}</Typography>
+          </Box>
+          <IconButton size="small" sx={boton} aria-label="Recargar secciones" onClick={refresh}>
+            <RestartAltIcon />
+          </IconButton>
+        </Box>
+        <AreaTabs
+          tomas={estado.tomas}
+          tab={tab}
+          onTab={setTab}
+          onPregunta={setPregunta}
+          onAbrir={(s) => abrir(s, false)}
+          onIniciada={(s) => {
+            refresh();
+            abrir(s, false);
+          }}
+          onFinalizada={refresh}
+        />
+      </>
+    );
+  } else {
+    cuerpo = (
+      <Centro>
+        <Typography>Error desconocido</Typography>
+      </Centro>
+    );
+  }
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'common.white',
+        borderTopLeftRadius: 20,
+        borderTopRightRadius: 20,
+        px: 1.5,
+        pb: 1.5,
+      }}
+    >
+      {cuerpo}
+      {dialogos}
+    </Box>
+  );
+}
+
+const PAGINAS = [
+  { etiqueta: 'En Curso', lista: 'enCurso', vacia: 'No hay secciones en curso' },
+  { etiqueta: 'Pendientes', lista: 'pendientes', vacia: 'No hay secciones pendientes' },
+  { etiqueta: 'Finalizadas', lista: 'finalizados', vacia: 'No hay secciones finalizadas' },
+] as const;
+
+function AreaTabs({
+  tomas,
+  tab,
+  onTab,
+  onPregunta,
+  onAbrir,
+  onIniciada,
+  onFinalizada,
+}: {
+  tomas: readonly Rechequeo.TomaInventarioRechequeo[];
+  tab: number;
+  onTab(t: number): void;
+  onPregunta(p: Pregunta): void;
+  onAbrir(s: Rechequeo.Seccion): void;
+  onIniciada(s: Rechequeo.Seccion): void;
+  onFinalizada(): void;
+}) {
+  const inicioFin = useBloc(InicioFinRechequeoSeccionBloc);
+  const estado = useBlocState(InicioFinRechequeoSeccionBloc);
+  const listas = useMemo(() => PAGINAS.map((p) => seccionesDe(tomas, p.lista)), [tomas]);
+
+  useBlocListener(InicioFinRechequeoSeccionBloc, (s: InicioFinRechequeoSeccionState) => {
+    if (s instanceof InicioRechequeoSeccionStateSuccess) {
+      showOverlayMessage('Se inició el rechequeo de la sección', {
+        tipo: OverlayMessageType.info,
+        duracionMs: 3000,
+      });
+      inicioFin.add(new ResetInicioFinRechequeoSeccionEvent());
+      onIniciada(s.seccion);
+    } else if (s instanceof FinRechequeoSeccionStateSuccess) {
+      showOverlayMessage('Se finalizó el rechequeo de la sección', {
+        tipo: OverlayMessageType.info,
+        duracionMs: 3000,
+      });
+      onFinalizada();
+    }
+  });
+
+  if (
+    estado instanceof InicioRechequeoSeccionStateLoading ||
+    estado instanceof FinRechequeoSeccionStateLoading
+  ) {
+    return (
+      <Centro>
+        <CircularProgress />
+        <Typography>Procesando...</Typography>
+      </Centro>
+    );
+  }
+  const pagina = PAGINAS[tab];
+  const secciones = listas[tab];
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Tabs value={tab} onChange={(_e, t: number) => onTab(t)} variant="fullWidth">
+        {PAGINAS.map((p) => (
+          <Tab key={p.etiqueta} label={p.etiqueta} />
+        ))}
+      </Tabs>
+      <Box
+        sx={{ flex: 1, minHeight: 0, overflow: 'auto', pt: 1.5 }}
+        role="tabpanel"
+        aria-label={pagina.etiqueta}
+      >
+        {secciones.length === 0 ? (
+          <ListaVaciaRechequeo message={pagina.vacia} />
+        ) : (
+          secciones.map((s) => (
+            <SeccionCard
+              key={s.id}
+              datos={parseSeccionInventario(s)}
+              grupo={pagina.lista === 'finalizados' ? undefined : pagina.lista}
+              esFinalizar={pagina.lista !== 'pendientes'}
+              onAccion={() =>
+                onPregunta({
+                  tipo:
+                    pagina.lista === 'enCurso'
+                      ? 'finalizar'
+                      : pagina.lista === 'pendientes'
+                        ? 'iniciar'
+                        : 'modificar',
+                  seccion: s,
+                })
+              }
+              onTap={
+                pagina.lista === 'enCurso'
+                  ? () => onAbrir(s)
+                  : pagina.lista === 'finalizados'
+                    ? () => onPregunta({ tipo: 'abrirModificacion', seccion: s })
+                    : undefined
+              }
+            />
+          ))
+        )}
+      </Box>
+    </Box>
+  );
+}
