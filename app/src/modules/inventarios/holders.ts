@@ -26,7 +26,7 @@ export const entradasInventarios: readonly Entrada[] = [
     (l) => new SelectorSucursalParaTomaInventarioBloc(l(ErroresBloc)),
     155,
   ),
-  entrada(TomasInventarioRechequeoBloc, (l) => new TomasInventarioRechequeoBloc(l(ErroresBloc)), 156),
+  entrada(TomasInventarioRechequeoBloc, (l) => new TomasInventarioRechequeoBloc(l(ErroresBloc)), 159),
   entrada(
     TomasInventarioActivasPorEmpleadoBloc,
     (l) => new TomasInventarioActivasPorEmpleadoBloc(l(ErroresBloc)),
@@ -37,7 +37,7 @@ export const entradasInventarios: readonly Entrada[] = [
     (l) => new InicioFinalizacionSeccionTomaInventarioBloc(l(ErroresBloc)),
     158,
   ),
-  entrada(InicioFinRechequeoSeccionBloc, (l) => new InicioFinRechequeoSeccionBloc(l(ErroresBloc)), 159),
+  entrada(InicioFinRechequeoSeccionBloc, (l) => new InicioFinRechequeoSeccionBloc(l(ErroresBloc)), 156),
   entrada(LocalizacionesRechequeoBloc, () => new LocalizacionesRechequeoBloc(), 160),
   entrada(
     ListaDetallePorSeccionTomaInventarioBloc,
