@@ -86,3 +86,119 @@ export const grupoJson = (codigoSubclase: string, lineas: Record<string, unknown
   nombreSubclase: `Subclase ${codigoSubclase}`,
   listaProductos: lineas,
 });
+
+/** An employee of the re-check records, with every key. */
+export const empleadoRJson = (cambios: Record<string, unknown> = {}) => ({
+  codigoEmpleado: '04-01-01-1003',
+  nombre: 'Ana Lucía Torres Paz',
+  otrosNombres: { default: 'Ana Torres', completo: 'Ana Lucía Torres Paz', iniciales: 'ALTP' },
+  urlImagen: '',
+  plaza: { id: 13, alias: 'Inventarios', sucursal: '04' },
+  cargo: { id: 16, nombre: 'Jefe de Bodega' },
+  ...cambios,
+});
+
+/** One subclass of a section with its place in the product tree; the codes nest by prefix. */
+export const subclaseRJson = (subclase: string, nombres: Partial<Record<string, string>> = {}) => {
+  const [f, c, cl] = subclase.split('-');
+  const categoria = `${f}-${c}`;
+  const clase = `${categoria}-${cl}`;
+  return {
+    familia: { codigofamilia: f, descripcion: nombres.familia ?? `Familia ${f}` },
+    categoria: { codigocategoria: categoria, descripcion: `Categoría ${categoria}` },
+    clase: { codigoclase: clase, descripcion: `Clase ${clase}` },
+    subclase: { codigosubclase: subclase, descripcion: `Subclase ${subclase}` },
+    codigofamilia: f,
+    codigocategoria: categoria,
+    codigoclase: clase,
+    codigosubclase: subclase,
+    descripcion: `Subclase ${subclase}`,
+  };
+};
+
+export const seccionRJson = (cambios: Record<string, unknown> = {}) => ({
+  id: 104,
+  creadoEl: '2026-12-18T08:00:00.000Z',
+  idToma: 1,
+  numeroSeccion: 'S-04-004 Llantas',
+  cantidadProductos: 1,
+  fechaFin: '2026-12-20',
+  iniciadoEl: null,
+  finalizadoEl: null,
+  ajusteRealizado: false,
+  ajusteFilename: null,
+  ajusteUrl: null,
+  estado: {
+    id: 1,
+    descripcion: 'Pendiente de rechequeo',
+    textHexColor: '#5D4037',
+    bgHexColor: '#FFE0B2',
+    descripcionCorta: 'PEN',
+  },
+  numeroAjusteP: null,
+  numeroAjuste: null,
+  responsables: [empleadoRJson()],
+  subclases: [subclaseRJson('30-LLA-15-01')],
+  investigaciones: [],
+  ajusteProforma: null,
+  ...cambios,
+});
+
+export const tomaRJson = (cambios: Record<string, unknown> = {}) => ({
+  id: 1,
+  creadoEl: '2026-12-18T08:00:00.000Z',
+  numeroToma: 'TI-04-2026-001',
+  sucursal: '04',
+  planificadoEl: '2026-12-18T08:00:00.000Z',
+  planificadoPor: empleadoRJson({ codigoEmpleado: '04-01-01-1002', nombre: 'Carlos Mejía' }),
+  fechaEvento: '2026-12-18',
+  inicioEl: null,
+  finalizoEl: null,
+  countProductos: 3,
+  countProductosPlanificados: 3,
+  estado: { id: 2, descripcion: 'En rechequeo', text_hex_color: '#FFFFFF', bg_hex_color: '#1565C0' },
+  secciones: { pendientes: [seccionRJson()], enCurso: [], finalizados: [] },
+  ...cambios,
+});
+
+export const investigacionJson = () => ({
+  id: 7,
+  codigoproducto: '30-LLA005-001',
+  descripcion: 'Llanta radial',
+  oem: 'ENERGY-15',
+  marca: 'Michelin',
+  moneyFaltante: 1250.5,
+  moneySobrante: 0,
+  idSeccionDetalle: 900005,
+  creadoEl: '2026-12-20T09:40:00.123Z',
+  inventarioAInvestigar: 2,
+  empleadoIngreso: empleadoRJson(),
+  seleccionadaParaInvestigar: true,
+  conclusionFinal: null,
+  idTarea: 31,
+});
+
+export const ajusteProformaJson = () => ({
+  numeroAjuste: 'AJ-04-0007',
+  sucursal: '04',
+  fecha: '2026-12-21T10:00:00.000',
+  observaciones: 'Faltante de rechequeo',
+  cantidadImpresiones: 1,
+  detalle: [
+    {
+      numeroTransaccion: 80001,
+      numeroAjuste: 'AJ-04-0007',
+      codigoproducto: '30-LLA005-001',
+      oem: 'ENERGY-15',
+      marca: 'Michelin',
+      descripcion: 'Llanta radial',
+      cantidad: 2,
+      sucursal: '04',
+      faltante: 2500.25,
+      sobrante: 0,
+      tipoajuste: true,
+      inventarioActual: 16,
+      inventarioNuevo: 14,
+    },
+  ],
+});

@@ -1,0 +1,224 @@
+import { HttpResponse, http } from 'msw';
+import { describe, expect, it } from 'vitest';
+import type { Bloc } from '../../../../core/bloc/bloc';
+import { TEXTO_SIN_CONEXION } from '../../../../core/http/api_tools_client';
+import { ErroresBloc } from '../../../../core/relay/errores_bloc';
+import { API_TOOLS, server } from '../../../../test/msw';
+import { esperarEstado } from '../../../../test/util';
+import { CantidadPorLocalizacion } from '../../models/localizacion_rechequeo';
+import * as Rechequeo from '../../models/toma_inventario_rechequeo';
+import { lineaJson, seccionRJson, tomaRJson } from '../../pruebas/datos';
+import {
+  DetalleSeccionRechequeoBloc,
+  DetalleSeccionRechequeoStateError,
+  DetalleSeccionRechequeoStateLoading,
+  DetalleSeccionRechequeoStateSuccess,
+  ObtenerDetallaeSeccionRechequeoEvent,
+} from './detalle_seccion_rechequeo_bloc';
+import {
+  FinalizarRechequeoSeccionEvent,
+  FinRechequeoSeccionStateError,
+  FinRechequeoSeccionStateLoading,
+  FinRechequeoSeccionStateSuccess,
+  IniciarRechequeoSeccionEvent,
+  InicioFinRechequeoSeccionBloc,
+  InicioFinRechequeoSeccionStateInitial,
+  InicioRechequeoSeccionStateError,
+  InicioRechequeoSeccionStateLoading,
+  InicioRechequeoSeccionStateSuccess,
+  ResetInicioFinRechequeoSeccionEvent,
+} from './inicio_fin_rechequeo_seccion_bloc';
+import {
+  LocalizacionesRechequeoBloc,
+  LocalizacionesRechequeoStateError,
+  LocalizacionesRechequeoStateLoading,
+  type LocalizacionesRechequeoStateSuccess,
+  ObtenerLocalizacionesRechequeoEvent,
+} from './localizaciones_rechequeo_bloc';
+import {
+  RegistarRechequeoProductoEvent,
+  RegistrarDetalleRechequeoBloc,
+  RegistrarDetalleRechequeoStateError,
+  RegistrarDetalleRechequeoStateLoading,
+  RegistrarDetalleRechequeoStateSuccess,
+} from './registrar_detalle_rechequeo_bloc';
+import {
+  TomasInventarioRechequeoBloc,
+  TomasInventarioRechequeoEventLoad,
+  TomasInventarioRechequeoStateError,
+  TomasInventarioRechequeoStateLoading,
+  TomasInventarioRechequeoStateSuccess,
+} from './tomas_inventario_rechequeo_bloc';
+
+const URL = `${API_TOOLS}/toma-inventarios/rechequeo`;
+const seccion = () => Rechequeo.Seccion.fromJson(seccionRJson());
+const nombre = (s: object) => s.constructor.name;
+
+type Respuesta = 'exito' | 'mensaje' | 'sinRespuesta';
+const CASOS: [Respuesta, string][] = [
+  ['exito', ''],
+  ['mensaje', 'Sección bloqueada'],
+  ['sinRespuesta', TEXTO_SIN_CONEXION],
+];
+
+/** Answers one request, keeping what it was sent. */
+function responder(metodo: 'get' | 'post', ruta: string, caso: Respuesta, exito: unknown) {
+  const pedidos: { query: string; body: unknown }[] = [];
+  server.use(
+    http[metodo](`${URL}/${ruta}`, async ({ request }) => {
+      pedidos.push({
+        query: new globalThis.URL(request.url).search,
+        body: metodo === 'post' ? await request.json() : undefined,
+      });
+      if (caso === 'mensaje') return HttpResponse.json({ message: 'Sección bloqueada' }, { status: 500 });
+      if (caso === 'sinRespuesta') return HttpResponse.error();
+      return HttpResponse.json(exito as object);
+    }),
+  );
+  return pedidos;
+}
+
+/** Runs one event and gives the states it brought, up to the first that is not a wait. */
+async function correr<S extends object>(bloc: Bloc<object, S>, evento: object, espera: (s: S) => boolean) {
+  const vistos: string[] = [];
+  bloc.subscribe((s) => vistos.push(nombre(s)));
+  bloc.add(evento);
+  const final = await esperarEstado(bloc, (s) => vistos.length > 0 && !espera(s));
+  return { vistos, final };
+}
+
+describe('re-check holders with the error relay', () => {
+  it.each(CASOS)('loads the takings (%s), reporting a failure to the relay', async (caso, texto) => {
+    const pedidos = responder('get', 'tomas', caso, [tomaRJson()]);
+    const errores = new ErroresBloc();
+    const bloc = new TomasInventarioRechequeoBloc(errores);
+    const { vistos, final } = await correr(
+      bloc,
+      new TomasInventarioRechequeoEventLoad('04'),
+      (s) => s instanceof TomasInventarioRechequeoStateLoading,
+    );
+    expect(pedidos.map((p) => p.query)).toEqual(['?idSucursal=04']);
+    expect(vistos[0]).toBe(TomasInventarioRechequeoStateLoading.name);
+    if (caso === 'exito') {
+      expect(final).toBeInstanceOf(TomasInventarioRechequeoStateSuccess);
+      expect((final as TomasInventarioRechequeoStateSuccess).tomas[0].secciones.pendientes[0].id).toBe(104);
+      expect(errores.state.error).toBe('');
+    } else {
+      expect(final).toBeInstanceOf(TomasInventarioRechequeoStateError);
+      expect(errores.state.error).toBe(texto);
+    }
+  });
+
+  it.each([
+    ...CASOS.map(([c, t]) => ['iniciarSeccion', c, t] as const),
+    ...CASOS.map(([c, t]) => ['finalizarSeccion', c, t] as const),
+  ])('%s (%s) sends the id and reports a failure to the relay', async (ruta, caso, texto) => {
+    const pedidos = responder('post', ruta, caso, { id: 104 });
+    const errores = new ErroresBloc();
+    const bloc = new InicioFinRechequeoSeccionBloc(errores);
+    const iniciar = ruta === 'iniciarSeccion';
+    const s = seccion();
+    const { vistos, final } = await correr(
+      bloc,
+      iniciar ? new IniciarRechequeoSeccionEvent(s) : new FinalizarRechequeoSeccionEvent(s),
+      (e) => e instanceof InicioRechequeoSeccionStateLoading || e instanceof FinRechequeoSeccionStateLoading,
+    );
+    expect(pedidos.map((p) => p.body)).toEqual([{ id: 104 }]);
+    expect(vistos[0]).toBe(
+      (iniciar ? InicioRechequeoSeccionStateLoading : FinRechequeoSeccionStateLoading).name,
+    );
+    const esperado =
+      caso === 'exito'
+        ? iniciar
+          ? InicioRechequeoSeccionStateSuccess
+          : FinRechequeoSeccionStateSuccess
+        : iniciar
+          ? InicioRechequeoSeccionStateError
+          : FinRechequeoSeccionStateError;
+    expect(final).toBeInstanceOf(esperado);
+    if (final instanceof InicioRechequeoSeccionStateSuccess) expect(final.seccion).toBe(s);
+    expect(errores.state.error).toBe(texto);
+  });
+
+  it('delivers an equal state again and goes back to its initial state on reset', async () => {
+    responder('post', 'finalizarSeccion', 'exito', {});
+    const bloc = new InicioFinRechequeoSeccionBloc(new ErroresBloc());
+    const vistos: string[] = [];
+    bloc.subscribe((s) => vistos.push(nombre(s)));
+    for (let i = 0; i < 2; i++) {
+      bloc.add(new FinalizarRechequeoSeccionEvent(seccion()));
+      await esperarEstado(bloc, (s) => s instanceof FinRechequeoSeccionStateSuccess);
+    }
+    bloc.add(new ResetInicioFinRechequeoSeccionEvent());
+    await esperarEstado(bloc, (s) => s instanceof InicioFinRechequeoSeccionStateInitial);
+    expect(vistos.filter((v) => v === FinRechequeoSeccionStateSuccess.name)).toHaveLength(2);
+  });
+});
+
+describe('re-check holders without relay', () => {
+  it.each(CASOS)("loads a section's lines (%s) with the mode", async (caso) => {
+    const pedidos = responder('post', 'detalleSeccion', caso, [lineaJson()]);
+    const bloc = new DetalleSeccionRechequeoBloc();
+    const { final } = await correr(
+      bloc,
+      new ObtenerDetallaeSeccionRechequeoEvent(104, true),
+      (s) => s instanceof DetalleSeccionRechequeoStateLoading,
+    );
+    expect(pedidos.map((p) => p.body)).toEqual([{ idSeccion: 104, esModificacion: true }]);
+    expect(final).toBeInstanceOf(
+      caso === 'exito' ? DetalleSeccionRechequeoStateSuccess : DetalleSeccionRechequeoStateError,
+    );
+  });
+
+  it.each(CASOS)('loads the locations (%s)', async (caso) => {
+    responder('get', 'localizaciones', caso, [{ id: 1, descripcion: 'Piso de venta', cantidadRechequeo: 6 }]);
+    const bloc = new LocalizacionesRechequeoBloc();
+    const { final } = await correr(
+      bloc,
+      new ObtenerLocalizacionesRechequeoEvent(),
+      (s) => s instanceof LocalizacionesRechequeoStateLoading,
+    );
+    if (caso === 'exito') {
+      expect((final as LocalizacionesRechequeoStateSuccess).localizaciones.map((l) => l.descripcion)).toEqual(
+        ['Piso de venta'],
+      );
+    } else expect(final).toBeInstanceOf(LocalizacionesRechequeoStateError);
+  });
+
+  it('counts a locations answer that is not a list as a failure', async () => {
+    responder('get', 'localizaciones', 'exito', { localizaciones: [] });
+    const bloc = new LocalizacionesRechequeoBloc();
+    const { final } = await correr(
+      bloc,
+      new ObtenerLocalizacionesRechequeoEvent(),
+      (s) => s instanceof LocalizacionesRechequeoStateLoading,
+    );
+    expect(final).toBeInstanceOf(LocalizacionesRechequeoStateError);
+  });
+
+  it.each(CASOS)('registers every location (%s)', async (caso) => {
+    const pedidos = responder('post', 'registrarDetalleRechequeo', caso, {});
+    const bloc = new RegistrarDetalleRechequeoBloc();
+    const { final } = await correr(
+      bloc,
+      new RegistarRechequeoProductoEvent(900005, '04-01-01-1003', [
+        new CantidadPorLocalizacion(1, 3),
+        new CantidadPorLocalizacion(2, 0),
+      ]),
+      (s) => s instanceof RegistrarDetalleRechequeoStateLoading,
+    );
+    expect(pedidos.map((p) => p.body)).toEqual([
+      {
+        idDetalleSeccion: 900005,
+        codigoEmpleado: '04-01-01-1003',
+        cantidadPorLocalizacion: [
+          { idLocalizacion: 1, cantidad: 3 },
+          { idLocalizacion: 2, cantidad: 0 },
+        ],
+      },
+    ]);
+    expect(final).toBeInstanceOf(
+      caso === 'exito' ? RegistrarDetalleRechequeoStateSuccess : RegistrarDetalleRechequeoStateError,
+    );
+  });
+});
