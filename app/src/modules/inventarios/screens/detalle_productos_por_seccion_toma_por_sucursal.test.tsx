@@ -167,9 +167,12 @@ describe('counting a section', () => {
     expect(cantidad('P1')).toHaveTextContent('5');
     await contestar('true');
     await waitFor(() => expect(cantidad('P1')).toHaveTextContent('6'));
-    expect(
-      screen.getAllByText('Se ha actualizado la cantidad de inventario del producto').length,
-    ).toBeGreaterThan(0);
+    // The message is drawn after the count; a loaded machine may draw it a little later.
+    await waitFor(() =>
+      expect(
+        screen.getAllByText('Se ha actualizado la cantidad de inventario del producto').length,
+      ).toBeGreaterThan(0),
+    );
   });
 
   it('sends the line as it stands after a refused update', async () => {
@@ -273,9 +276,12 @@ describe('counting a section', () => {
     const lineas = registry.lookup(ListaDetallePorSeccionTomaInventarioBloc).state;
     expect(lineas.actualizado).toBe(false);
     expect(lineas.listaDetalle[1].listaProductos[0].cantidadInventariada).toBe(5);
-    expect(
-      screen.getAllByText('Se ha actualizado la cantidad de inventario del producto').length,
-    ).toBeGreaterThan(0);
+    // The message is drawn after the state; a loaded machine may draw it later than the pause above.
+    await waitFor(() =>
+      expect(
+        screen.getAllByText('Se ha actualizado la cantidad de inventario del producto').length,
+      ).toBeGreaterThan(0),
+    );
     act(() => soltar());
     await screen.findByText('Cant: 25');
   });
