@@ -9,6 +9,7 @@ import { productos } from './productos/index.js';
 import { recibimientos } from './recibimientos/index.js';
 import { requisiciones } from './requisiciones/index.js';
 import { shell } from './shell/index.js';
+import { solicitudes } from './solicitudes/index.js';
 import { taller } from './taller/index.js';
 import { tomaInventarios } from './toma_inventarios/index.js';
 
@@ -26,4 +27,5 @@ export const familias: Familia[] = [
   entregas,
   taller,
   impresiones,
+  solicitudes,
 ];
