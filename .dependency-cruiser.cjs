@@ -16,6 +16,8 @@ const cruces = {
   configuracion: ['mayoreo'],
   // A counted section line names who counted it with the processing module's responsible employee.
   inventarios: ['procesamiento'],
+  // Picking an employee's request opens the product-history screen of inventory taking.
+  solicitudes: ['inventarios'],
 };
 
 /** Tests that mount a module's screens on the application's holder list. */

@@ -7,6 +7,7 @@ import { entradasMayoreo } from '../modules/mayoreo/holders';
 import { entradasNuevaMercaderia } from '../modules/nueva_mercaderia/holders';
 import { entradasRecibimientos } from '../modules/recibimientos/holders';
 import { entradasRequisiciones } from '../modules/requisiciones/holders';
+import { entradasSolicitudes } from '../modules/solicitudes/holders';
 import { entradasTaller } from '../modules/taller/holders';
 import { entradasRaiz } from './holders_raiz';
 
@@ -21,6 +22,7 @@ export const LISTAS_MODULOS: readonly (readonly Entrada[])[] = [
   entradasRecibimientos,
   entradasTaller,
   entradasNuevaMercaderia,
+  entradasSolicitudes,
 ];
 
 /**

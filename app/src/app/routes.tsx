@@ -78,6 +78,12 @@ const RechequeoInventarioScreen = pantallaPerezosa(() =>
   ]).then(([m, h]) => ({ Pantalla: m.RechequeoInventarioScreen, entradas: h.entradasInventarios })),
 );
 
+const PrestamosApp = pantallaPerezosa(() =>
+  Promise.all([import('../modules/solicitudes/screens'), import('../modules/solicitudes/holders')]).then(
+    ([m, h]) => ({ Pantalla: m.PrestamosApp, entradas: h.entradasSolicitudes }),
+  ),
+);
+
 const TemporalScreen = lazy(() =>
   import('../core/frame/temporal_screen').then((m) => ({ default: m.TemporalScreen })),
 );
@@ -90,7 +96,6 @@ const temporal = () => (
 
 /** Routes whose module is still to come open the placeholder. */
 export const RUTAS_PENDIENTES = [
-  'pedidos',
   'supervisado',
   'admin_tools',
   'mayoreo',
@@ -169,6 +174,12 @@ export const routes: RouteTable = {
         <RechequeoInventarioScreen />
       </Suspense>
     </TemplateScreen>
+  ),
+  // Nothing of this module reports through the error relay, so it has no template around it.
+  pedidos: () => (
+    <Suspense fallback={<Splash />}>
+      <PrestamosApp />
+    </Suspense>
   ),
   temporal,
   ...Object.fromEntries(RUTAS_PENDIENTES.map((r) => [r, temporal])),
