@@ -58,6 +58,13 @@ test.describe("picking employees' requests", () => {
         async () => (await standin.consulta('select estado, recolector from solicitud where id = 9101'))[0],
       )
       .toEqual({ estado: 1, recolector: MARIA });
+    const [inicio] = await standin.consulta<{ iniciada: string | null }>(
+      'select iniciada from solicitud where id = 9101',
+    );
+    expect(inicio.iniciada).not.toBeNull();
+    await celda(page, '10-FIL001-001', 0).click();
+    await expect(page.getByText('Filtro de aceite')).toBeVisible();
+    await page.getByRole('button', { name: 'Listo' }).click();
 
     let antes = await sonidos(page);
     await escanear(page, '7401000000011');
