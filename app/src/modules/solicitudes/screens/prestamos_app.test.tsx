@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { entradasApp } from '../../../app/holders';
@@ -73,7 +73,7 @@ describe('PrestamosApp', () => {
     expect(screen.getByTestId('insignia-Pedidos')).toHaveTextContent('9+');
     for (const t of ['Prestar', 'Regresar', 'Guardar'])
       expect(screen.getByTestId(`insignia-${t}`)).toHaveTextContent('0');
-    expect(within(screen.getByTestId('insignia-Recibir')).queryByText(/\d/)).toBeNull();
+    expect(screen.queryByTestId('insignia-Recibir')).toBeNull();
     expect(screen.getByText('9101').closest('tr')).toHaveStyle({ background: '#FFF59D' });
     expect(screen.getByText('9102').closest('tr')).toHaveStyle({ background: '#EF9A9A' });
   });
