@@ -45,9 +45,7 @@ test.describe("picking employees' requests", () => {
     await expect(page.getByText('María José López')).toBeVisible();
     await expect(page.getByTestId('insignia-Pedidos')).toContainText('3');
     await expect(page.getByTestId('insignia-Prestar')).toContainText('0');
-    await expect(page.getByTestId('insignia-Recibir').locator('.MuiBadge-badge')).toHaveClass(
-      /MuiBadge-invisible/,
-    );
+    await expect(page.getByTestId('insignia-Recibir')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Refrescar' })).toBeVisible();
 
     await abrirSolicitud(page, 9101);
