@@ -16,6 +16,8 @@ const cruces = {
   configuracion: ['mayoreo'],
   // A counted section line names who counted it with the processing module's responsible employee.
   inventarios: ['procesamiento'],
+  // The processing reads the product pictures of the admin tools.
+  procesamiento: ['herramientas'],
 };
 
 /** Tests that mount a module's screens on the application's holder list. */

@@ -5,6 +5,7 @@ import { entradasGuiasTransporte } from '../modules/guias_transporte/holders';
 import { entradasInventarios } from '../modules/inventarios/holders';
 import { entradasMayoreo } from '../modules/mayoreo/holders';
 import { entradasNuevaMercaderia } from '../modules/nueva_mercaderia/holders';
+import { entradasProcesamiento } from '../modules/procesamiento/holders';
 import { entradasRecibimientos } from '../modules/recibimientos/holders';
 import { entradasRequisiciones } from '../modules/requisiciones/holders';
 import { entradasTaller } from '../modules/taller/holders';
@@ -21,6 +22,7 @@ export const LISTAS_MODULOS: readonly (readonly Entrada[])[] = [
   entradasRecibimientos,
   entradasTaller,
   entradasNuevaMercaderia,
+  entradasProcesamiento,
 ];
 
 /**
