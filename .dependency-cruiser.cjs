@@ -18,6 +18,8 @@ const cruces = {
   inventarios: ['procesamiento'],
   // Picking an employee's request opens the product-history screen of inventory taking.
   solicitudes: ['inventarios'],
+  // The processing reads the product pictures of the admin tools.
+  procesamiento: ['herramientas'],
 };
 
 /** Tests that mount a module's screens on the application's holder list. */

@@ -5,6 +5,7 @@ import { entradasGuiasTransporte } from '../modules/guias_transporte/holders';
 import { entradasInventarios } from '../modules/inventarios/holders';
 import { entradasMayoreo } from '../modules/mayoreo/holders';
 import { entradasNuevaMercaderia } from '../modules/nueva_mercaderia/holders';
+import { entradasProcesamiento } from '../modules/procesamiento/holders';
 import { entradasRecibimientos } from '../modules/recibimientos/holders';
 import { entradasRequisiciones } from '../modules/requisiciones/holders';
 import { entradasSolicitudes } from '../modules/solicitudes/holders';
@@ -23,6 +24,7 @@ export const LISTAS_MODULOS: readonly (readonly Entrada[])[] = [
   entradasTaller,
   entradasNuevaMercaderia,
   entradasSolicitudes,
+  entradasProcesamiento,
 ];
 
 /**

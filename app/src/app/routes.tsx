@@ -5,6 +5,7 @@ import { TemplateScreen } from '../core/frame/template_screen';
 import type { RouteTable } from '../core/navigation/navigator';
 import { LoginSession } from '../core/session/login_session';
 import { LoginScreen } from '../modules/login';
+import type { DetalleAmpliadoProductoArguments } from '../modules/procesamiento/models/detalle_amplio_producto';
 
 // Module screens load on demand, each with the holders it brings: imported by path, so that
 // neither the modules' indexes nor their holder lists end up in the login's script.
@@ -84,6 +85,19 @@ const PrestamosApp = pantallaPerezosa(() =>
   ),
 );
 
+const ProcesamientoNuevaMercaderiaScreeen = pantallaPerezosa(() =>
+  Promise.all([import('../modules/procesamiento/screens'), import('../modules/procesamiento/holders')]).then(
+    ([m, h]) => ({ Pantalla: m.ProcesamientoNuevaMercaderiaScreeen, entradas: h.entradasProcesamiento }),
+  ),
+);
+
+// Opened above the processing screen, it brings the same holders, which are made once.
+const DetalleAmpliadoProducto = pantallaPerezosa<{ args: DetalleAmpliadoProductoArguments }>(() =>
+  Promise.all([import('../modules/procesamiento/screens'), import('../modules/procesamiento/holders')]).then(
+    ([m, h]) => ({ Pantalla: m.DetalleAmpliadoProducto, entradas: h.entradasProcesamiento }),
+  ),
+);
+
 const TemporalScreen = lazy(() =>
   import('../core/frame/temporal_screen').then((m) => ({ default: m.TemporalScreen })),
 );
@@ -100,11 +114,9 @@ export const RUTAS_PENDIENTES = [
   'admin_tools',
   'mayoreo',
   'recibir_productos_compras_locales',
-  'procesamiento_mercaderia',
   'validacion_diferencias',
   'validacion_diferencias_jefe',
   'detalle_producto_ordenamiento',
-  'detalle_amplado_producto',
   'detalle_producto_etiquetado',
   'detalle_producto_reempaque',
   'detalle_producto_guardado',
@@ -179,6 +191,18 @@ export const routes: RouteTable = {
   pedidos: () => (
     <Suspense fallback={<Splash />}>
       <PrestamosApp />
+    </Suspense>
+  ),
+  procesamiento_mercaderia: () => (
+    <TemplateScreen>
+      <Suspense fallback={<Splash />}>
+        <ProcesamientoNuevaMercaderiaScreeen />
+      </Suspense>
+    </TemplateScreen>
+  ),
+  detalle_amplado_producto: (args) => (
+    <Suspense fallback={<Splash />}>
+      <DetalleAmpliadoProducto args={args as DetalleAmpliadoProductoArguments} />
     </Suspense>
   ),
   temporal,

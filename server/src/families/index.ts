@@ -5,6 +5,7 @@ import { guias } from './guias/index.js';
 import { impresiones } from './impresiones/index.js';
 import { mayoreo } from './mayoreo/index.js';
 import { nuevaMercaderia } from './nueva_mercaderia/index.js';
+import { procesamiento } from './procesamiento/index.js';
 import { productos } from './productos/index.js';
 import { recibimientos } from './recibimientos/index.js';
 import { requisiciones } from './requisiciones/index.js';
@@ -26,6 +27,7 @@ export const familias: Familia[] = [
   tomaInventarios,
   entregas,
   taller,
+  procesamiento,
   impresiones,
   solicitudes,
 ];

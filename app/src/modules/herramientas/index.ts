@@ -1,0 +1,1 @@
+export { esquemaImagenesProducto, Imagen, ImagenesProducto } from './models/imagenes_producto';
