@@ -8,6 +8,7 @@ import { entradasNuevaMercaderia } from '../modules/nueva_mercaderia/holders';
 import { entradasRecibimientos } from '../modules/recibimientos/holders';
 import { entradasRequisiciones } from '../modules/requisiciones/holders';
 import { entradasSolicitudes } from '../modules/solicitudes/holders';
+import { entradasSupervision } from '../modules/supervision/holders';
 import { entradasTaller } from '../modules/taller/holders';
 import { entradasRaiz } from './holders_raiz';
 
@@ -23,6 +24,7 @@ export const LISTAS_MODULOS: readonly (readonly Entrada[])[] = [
   entradasTaller,
   entradasNuevaMercaderia,
   entradasSolicitudes,
+  entradasSupervision,
 ];
 
 /**

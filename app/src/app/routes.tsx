@@ -84,6 +84,13 @@ const PrestamosApp = pantallaPerezosa(() =>
   ),
 );
 
+const Supervisado = pantallaPerezosa(() =>
+  Promise.all([
+    import('../modules/supervision/screens/supervisado'),
+    import('../modules/supervision/holders'),
+  ]).then(([m, h]) => ({ Pantalla: m.Supervisado, entradas: h.entradasSupervision })),
+);
+
 const TemporalScreen = lazy(() =>
   import('../core/frame/temporal_screen').then((m) => ({ default: m.TemporalScreen })),
 );
@@ -96,7 +103,6 @@ const temporal = () => (
 
 /** Routes whose module is still to come open the placeholder. */
 export const RUTAS_PENDIENTES = [
-  'supervisado',
   'admin_tools',
   'mayoreo',
   'recibir_productos_compras_locales',
@@ -179,6 +185,11 @@ export const routes: RouteTable = {
   pedidos: () => (
     <Suspense fallback={<Splash />}>
       <PrestamosApp />
+    </Suspense>
+  ),
+  supervisado: () => (
+    <Suspense fallback={<Splash />}>
+      <Supervisado />
     </Suspense>
   ),
   temporal,
