@@ -10,7 +10,7 @@ import {
 
 export class InfoProductosSupervisarState {
   /** Absent when the server answered neither 200 nor 404. */
-  constructor(readonly detalles: readonly DetalleProductoSupervisar[] | undefined = []) {}
+  constructor(readonly detalles: readonly DetalleProductoSupervisar[] | undefined) {}
 }
 
 /** The detail of one storage; a reset or a newer load is never overwritten by an older answer. */
@@ -19,7 +19,7 @@ export class InfoProductosSupervisadoBloc extends Bloc<
   InfoProductosSupervisarState
 > {
   constructor() {
-    super(new InfoProductosSupervisarState());
+    super(new InfoProductosSupervisarState([]));
     this.on(InfoProductosSupervisarEvent, async (e, { emit }) => {
       const mostrar = this.turno();
       let detalles: DetalleProductoSupervisar[] | undefined = [];
@@ -38,7 +38,7 @@ export class InfoProductosSupervisadoBloc extends Bloc<
     });
     this.on(ResetInfoProductosSupervisarEvent, (_e, { emit }) => {
       this.turno()();
-      emit(new InfoProductosSupervisarState());
+      emit(new InfoProductosSupervisarState([]));
     });
   }
 }

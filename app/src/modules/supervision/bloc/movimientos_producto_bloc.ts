@@ -10,7 +10,7 @@ import {
 
 export class MovimientosProductoState {
   /** Absent when the server answered neither 200 nor 404. */
-  constructor(readonly movimientos: readonly MovimientoProducto[] | undefined = []) {}
+  constructor(readonly movimientos: readonly MovimientoProducto[] | undefined) {}
 }
 
 /**
@@ -19,7 +19,7 @@ export class MovimientosProductoState {
  */
 export class MovimientosProductoBloc extends Bloc<ListaProductosSupervisarEvent, MovimientosProductoState> {
   constructor() {
-    super(new MovimientosProductoState());
+    super(new MovimientosProductoState([]));
     this.on(MovimientosProductoEvent, async (e, { emit }) => {
       const mostrar = this.turno();
       let movimientos: MovimientoProducto[] | undefined = [];
@@ -35,7 +35,7 @@ export class MovimientosProductoBloc extends Bloc<ListaProductosSupervisarEvent,
     });
     this.on(ResetMovimientosProductoEvent, (_e, { emit }) => {
       this.turno()();
-      emit(new MovimientosProductoState());
+      emit(new MovimientosProductoState([]));
     });
   }
 }

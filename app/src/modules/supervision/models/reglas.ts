@@ -31,7 +31,8 @@ export function abrible(
 export function cantidadContada(textoCampo: string): number | undefined {
   const t = textoCampo.trim();
   if (t === '') return 0;
-  if (!/^[+-]?[0-9]{1,15}$/.test(t)) return undefined;
+  // A count found on a shelf is never below zero.
+  if (!/^\+?[0-9]{1,15}$/.test(t)) return undefined;
   return Number(t);
 }
 
