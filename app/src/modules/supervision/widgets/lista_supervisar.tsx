@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { IndiceSingleton } from '../../../core/scanner/indice_singleton';
@@ -72,13 +72,18 @@ export function ListaSupervisar() {
 
   const limpiarLectura = () => lectura.add(new LecturaSupervisadoEvent(''));
 
-  const abrir = (p: ProductoSupervisar) => {
-    // The "Error" element of a failed list names no storage: it opens nothing.
-    if (!abrible(p)) return;
-    vista.fijar(1);
-    IndiceSingleton.instancia.setIndicesSecundarios(0, 1);
-    info.add(new InfoProductosSupervisarEvent(p.codigoproducto, p.id_guardado));
-  };
+  const { fijar } = vista;
+  const abrir = useCallback(
+    (p: ProductoSupervisar) => {
+      // The "Error" element of a failed list names no storage: it opens nothing.
+      if (!abrible(p)) return;
+      fijar(1);
+      IndiceSingleton.instancia.setIndicesSecundarios(0, 1);
+      info.add(new InfoProductosSupervisarEvent(p.codigoproducto, p.id_guardado));
+    },
+    [fijar, info],
+  );
+  const alSupervisar = useCallback(() => fijar(1), [fijar]);
 
   useBlocListener(LecturaSupervisadoBloc, (s: LecturaSupervisadoState) => {
     const texto = s.lectura;
@@ -199,16 +204,12 @@ export function ListaSupervisar() {
   };
 
   const mostrar = (v: Vista) => ({ display: vista.valor === v ? 'block' : 'none' });
+  // The information view is drawn only while shown: a new product's card does not wait for it.
 
   return (
     <>
       <Box sx={mostrar(0)}>
-        <VistaLista
-          sucursal={sucursal}
-          productos={productos}
-          onCabecera={() => vista.fijar(1)}
-          onFila={abrir}
-        />
+        <VistaLista sucursal={sucursal} productos={productos} onCabecera={alSupervisar} onFila={abrir} />
       </Box>
       <Box sx={mostrar(1)}>
         <VistaSupervisar
@@ -223,14 +224,14 @@ export function ListaSupervisar() {
           onReprobar={abrirDesaprobar}
         />
       </Box>
-      <Box sx={mostrar(2)}>
+      {vista.valor === 2 && (
         <VistaInformacion
           sucursal={sucursal}
           detalle={detalle}
           movimientos={movimientos}
           onVolver={() => vista.fijar(1)}
         />
-      </Box>
+      )}
       <DialogoDesaprobar
         abierto={desaprobar}
         razones={razones}

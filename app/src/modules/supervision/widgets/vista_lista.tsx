@@ -1,12 +1,13 @@
 import { Box, Typography } from '@mui/material';
+import { memo } from 'react';
 import { ListaVacia, Tabla, TablaLarga } from '../../../core/vistas/tabla';
 import type { ProductoSupervisar } from '../models/registros';
 
 const COLUMNAS = ['Guardado En', 'Codigo Producto', 'Estante'] as const;
 const na = (v: string | undefined) => v ?? 'NA';
 
-/** The stored products awaiting supervision; a row tap opens its product. */
-export function VistaLista({
+/** The stored products awaiting supervision; a row tap opens its product. Drawn again only when they change. */
+export const VistaLista = memo(function VistaLista({
   sucursal,
   productos,
   onCabecera,
@@ -53,4 +54,4 @@ export function VistaLista({
       )}
     </Box>
   );
-}
+});

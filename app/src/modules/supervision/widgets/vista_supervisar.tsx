@@ -5,19 +5,16 @@ import type { ReactNode } from 'react';
 import type { DetalleProductoSupervisar } from '../models/registros';
 import { ubicacionDistinta } from '../models/reglas';
 
+const estiloFila = { display: 'flex', gap: 4, padding: '4px 0', minWidth: 0, fontSize: 16 } as const;
+const estiloValor = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+/** A bold label and its value; plain elements, so that a new product's card draws at once. */
 function Fila({ etiqueta, children, color }: { etiqueta: string; children: ReactNode; color?: string }) {
   return (
-    <Box sx={{ display: 'flex', gap: 0.5, py: 0.5, color: color ?? '#000', minWidth: 0 }}>
-      <Typography component="span" sx={{ fontWeight: 'bold', color: 'inherit', flexShrink: 0 }}>
-        {etiqueta}
-      </Typography>
-      <Typography
-        component="span"
-        sx={{ color: 'inherit', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-      >
-        {children}
-      </Typography>
-    </Box>
+    <div style={{ ...estiloFila, color: color ?? '#000' }}>
+      <b style={{ flexShrink: 0 }}>{etiqueta}</b>
+      <span style={estiloValor}>{children}</span>
+    </div>
   );
 }
 
