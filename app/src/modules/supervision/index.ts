@@ -8,4 +8,5 @@ export {
   MovimientosProductoEvent,
   ResetMovimientosProductoEvent,
 } from './bloc/supervision_event';
+export { entradasCompartidasSupervision } from './holders';
 export type { DetalleProductoSupervisar, MovimientoProducto } from './models/registros';
