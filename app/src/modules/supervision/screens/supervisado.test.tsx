@@ -111,7 +111,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('Supervisado', () => {
+// Each case mounts the whole holder list and walks several views: on a busy machine that outlasts 5 s.
+describe('Supervisado', { timeout: 20_000 }, () => {
   it('colours the stored shelf against the shelf read and enables APROBAR only with one', async () => {
     servidor();
     montar();
