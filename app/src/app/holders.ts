@@ -9,6 +9,7 @@ import { entradasProcesamiento } from '../modules/procesamiento/holders';
 import { entradasRecibimientos } from '../modules/recibimientos/holders';
 import { entradasRequisiciones } from '../modules/requisiciones/holders';
 import { entradasSolicitudes } from '../modules/solicitudes/holders';
+import { entradasSupervision } from '../modules/supervision/holders';
 import { entradasTaller } from '../modules/taller/holders';
 import { entradasRaiz } from './holders_raiz';
 
@@ -25,6 +26,7 @@ export const LISTAS_MODULOS: readonly (readonly Entrada[])[] = [
   entradasNuevaMercaderia,
   entradasSolicitudes,
   entradasProcesamiento,
+  entradasSupervision,
 ];
 
 /**

@@ -98,6 +98,13 @@ const DetalleAmpliadoProducto = pantallaPerezosa<{ args: DetalleAmpliadoProducto
   ),
 );
 
+const Supervisado = pantallaPerezosa(() =>
+  Promise.all([
+    import('../modules/supervision/screens/supervisado'),
+    import('../modules/supervision/holders'),
+  ]).then(([m, h]) => ({ Pantalla: m.Supervisado, entradas: h.entradasSupervision })),
+);
+
 const TemporalScreen = lazy(() =>
   import('../core/frame/temporal_screen').then((m) => ({ default: m.TemporalScreen })),
 );
@@ -110,7 +117,6 @@ const temporal = () => (
 
 /** Routes whose module is still to come open the placeholder. */
 export const RUTAS_PENDIENTES = [
-  'supervisado',
   'admin_tools',
   'mayoreo',
   'recibir_productos_compras_locales',
@@ -203,6 +209,11 @@ export const routes: RouteTable = {
   detalle_amplado_producto: (args) => (
     <Suspense fallback={<Splash />}>
       <DetalleAmpliadoProducto args={args as DetalleAmpliadoProductoArguments} />
+    </Suspense>
+  ),
+  supervisado: () => (
+    <Suspense fallback={<Splash />}>
+      <Supervisado />
     </Suspense>
   ),
   temporal,

@@ -11,6 +11,7 @@ import { recibimientos } from './recibimientos/index.js';
 import { requisiciones } from './requisiciones/index.js';
 import { shell } from './shell/index.js';
 import { solicitudes } from './solicitudes/index.js';
+import { supervision } from './supervision/index.js';
 import { taller } from './taller/index.js';
 import { tomaInventarios } from './toma_inventarios/index.js';
 
@@ -28,6 +29,7 @@ export const familias: Familia[] = [
   entregas,
   taller,
   procesamiento,
+  supervision,
   impresiones,
   solicitudes,
 ];
