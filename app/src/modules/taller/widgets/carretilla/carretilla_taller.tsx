@@ -10,7 +10,7 @@ import {
   IconButton,
   Typography,
 } from '@mui/material';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
 import { LoginSession } from '../../../../core/session/login_session';
@@ -82,6 +82,40 @@ function TablaCono({ lineas }: { lineas: readonly ProductoPendienteEntregar[] })
   );
 }
 
+/**
+ * One cone's panel. Only the open one draws its table; a panel redraws when it opens or closes, or, while
+ * open, when a reading changed its lines in place (`version`).
+ */
+const PanelCono = memo(function PanelCono({
+  cono,
+  lineas,
+  abierto,
+  onCambio,
+}: {
+  cono: string;
+  lineas: readonly ProductoPendienteEntregar[];
+  abierto: boolean;
+  version: number;
+  onCambio(cono: string, abierto: boolean): void;
+}) {
+  return (
+    <Accordion
+      disableGutters
+      expanded={abierto}
+      onChange={(_e, a) => onCambio(cono, a)}
+      slotProps={{ transition: { unmountOnExit: true } }}
+      data-testid={`cono-${cono}`}
+    >
+      <AccordionSummary expandIcon={<ExpandMoreIcon />}>
+        <Typography sx={{ fontWeight: 'bold' }}>Cono - {cono}</Typography>
+      </AccordionSummary>
+      <AccordionDetails sx={{ p: 0 }}>
+        <TablaCono lineas={lineas} />
+      </AccordionDetails>
+    </Accordion>
+  );
+});
+
 /** The products the branch's work orders still wait for, counted into a new cart reading by reading. */
 export function CarretillaTaller() {
   const pendientes = useBloc(ProductosPendientesEntregarTallerBloc);
@@ -93,7 +127,7 @@ export function CarretillaTaller() {
   const [hayLeidas, setHayLeidas] = useState(false);
   const [dialogo, setDialogo] = useState(false);
   // The lines change in place: a counted reading redraws them.
-  const [, redibujar] = useReducer((n: number) => n + 1, 0);
+  const [version, redibujar] = useReducer((n: number) => n + 1, 0);
   const sucursal = ConfiguracionApp.instancia.sucursal;
 
   const refrescar = useCallback(() => {
@@ -104,6 +138,11 @@ export function CarretillaTaller() {
   }, [pendientes]);
 
   useEffect(() => refrescar(), [refrescar]);
+
+  const cambiarCono = useCallback(
+    (cono: string, abierto: boolean) => setConoAbierto(abierto ? cono : ''),
+    [],
+  );
 
   const porCono = useMemo(
     () => (lista instanceof ProductosPendientesEntregarSuccess ? agruparPorCono(lista.productos) : new Map()),
@@ -171,21 +210,14 @@ export function CarretillaTaller() {
         <ListaVacia imagen="empty-list.png" texto="No hay productos pendientes por entregar." />
       ) : (
         [...porCono.entries()].map(([cono, lineas]: [string, ProductoPendienteEntregar[]]) => (
-          <Accordion
+          <PanelCono
             key={cono}
-            disableGutters
-            expanded={cono === conoAbierto}
-            onChange={(_e, abierto) => setConoAbierto(abierto ? cono : '')}
-            slotProps={{ transition: { unmountOnExit: true } }}
-            data-testid={`cono-${cono}`}
-          >
-            <AccordionSummary expandIcon={<ExpandMoreIcon />}>
-              <Typography sx={{ fontWeight: 'bold' }}>Cono - {cono}</Typography>
-            </AccordionSummary>
-            <AccordionDetails sx={{ p: 0 }}>
-              <TablaCono lineas={lineas} />
-            </AccordionDetails>
-          </Accordion>
+            cono={cono}
+            lineas={lineas}
+            abierto={cono === conoAbierto}
+            version={cono === conoAbierto ? version : 0}
+            onCambio={cambiarCono}
+          />
         ))
       );
   }
