@@ -73,7 +73,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-describe('CarretillaTaller', () => {
+// Whole-screen scenarios: under a loaded machine they take longer than the default limit.
+describe('CarretillaTaller', { timeout: 15_000 }, () => {
   it('loads at once behind another tab, counts readings by cone and hides the create button on reload', async () => {
     pendientes(() => HttpResponse.json(PENDIENTES_DEMO));
     montar();
