@@ -9,6 +9,7 @@ export function DialogoConfirmar({
   titulo,
   texto,
   aceptar = 'SI',
+  cancelarRojo = false,
   onCancelar,
   onAceptar,
 }: {
@@ -16,6 +17,8 @@ export function DialogoConfirmar({
   titulo: string;
   texto: string;
   aceptar?: string;
+  /** "Cancelar" in red, where giving up is the careful answer. */
+  cancelarRojo?: boolean;
   onCancelar(): void;
   onAceptar(): void;
 }) {
@@ -26,7 +29,10 @@ export function DialogoConfirmar({
         <Typography sx={{ fontSize: 20 }}>{texto}</Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onCancelar} sx={{ fontSize: 16, fontWeight: 'bold' }}>
+        <Button
+          onClick={onCancelar}
+          sx={{ fontSize: 16, fontWeight: 'bold', ...(cancelarRojo ? { color: 'error.main' } : {}) }}
+        >
           Cancelar
         </Button>
         <Button onClick={onAceptar} sx={{ fontSize: 16, fontWeight: 'bold' }}>
