@@ -1,14 +1,14 @@
 import {
   type DetalleFacturaCanje,
   type DetalleLecturaFactura,
+  type DocumentoFacturaCanje,
   type LoteFacturaCanje,
   TipoEstadoDocumento,
 } from './documento_factura';
 import { type LecturaScanner, TipoLecturaScanner } from './lectura_scanner';
 
 export const TEXTOS_LECTURA = {
-  noEncontrado: (codigo: string) =>
-    `El producto ${codigo} no se encuentra en la factura o ya fue entregado.`,
+  noEncontrado: (codigo: string) => `El producto ${codigo} no se encuentra en la factura o ya fue entregado.`,
   sinInventario: (codigo: string) => `El producto ${codigo} no tiene inventario para entregar.`,
   nadaQueDevolver: (codigo: string) => `No hay productos ${codigo} para devolver`,
   supera: (codigo: string) => `La cantidad leida supera la cantidad a entregar del producto ${codigo}`,
@@ -47,8 +47,7 @@ const conStock = (d: DetalleFacturaCanje) => d.estado.idEstado !== TipoEstadoDoc
 export function ordenarLotesAbiertos(lotes: LoteFacturaCanje[], codigo: string): LoteFacturaCanje[] {
   const posicion = (l: LoteFacturaCanje) => l.detalle.find((d) => coincide(d, codigo))?.estado.idEstado ?? 0;
   return [...lotes].sort(
-    (a, b) =>
-      (a.idDisponibilidadEstado ?? 0) - (b.idDisponibilidadEstado ?? 0) || posicion(b) - posicion(a),
+    (a, b) => (a.idDisponibilidadEstado ?? 0) - (b.idDisponibilidadEstado ?? 0) || posicion(b) - posicion(a),
   );
 }
 
@@ -58,7 +57,8 @@ export function decidirLoteUnico(lectura: LecturaScanner, lote: LoteFacturaCanje
   if (esSuma(lectura)) {
     const linea = lote.detalle.find((d) => esLineaAbierta(d, codigo));
     if (!linea) return { tipo: 'rechazo', texto: TEXTOS_LECTURA.noEncontrado(codigo) };
-    if (!conStock(linea)) return { tipo: 'rechazo', texto: TEXTOS_LECTURA.sinInventario(linea.codigoproducto) };
+    if (!conStock(linea))
+      return { tipo: 'rechazo', texto: TEXTOS_LECTURA.sinInventario(linea.codigoproducto) };
     return { tipo: 'leer', destino: { lote, linea } };
   }
   // A released lot still takes products back when it is the only one with the product.
@@ -113,4 +113,29 @@ export function aplicarLectura(linea: DetalleFacturaCanje, cantidad: number, det
   else if (linea.estado.idEstado === TipoEstadoDocumento.ENTREGADO) {
     linea.estado.idEstado = TipoEstadoDocumento.NO_RECOLECTADO;
   }
+}
+
+/**
+ * The line of the document held that an accepted reading of `linea` changes: that very line while its document
+ * is still held; after a reload of the same document, the first line with its ids (two missing group details
+ * count as equal), so one reading never changes two lines.
+ */
+export function lineaDelDocumento(
+  documento: DocumentoFacturaCanje,
+  linea: DetalleFacturaCanje,
+): DetalleFacturaCanje | undefined {
+  const todas = documento.lotes.flatMap((l) => l.detalle);
+  if (todas.includes(linea)) return linea;
+  for (const lote of documento.lotes) {
+    const encontrada =
+      linea.idGrupoEntrega != null && linea.idGrupoEntrega === lote.idGrupoEntrega
+        ? lote.detalle.find(
+            (d) => (d.idGrupoEntregaDetalle ?? null) === (linea.idGrupoEntregaDetalle ?? null),
+          )
+        : linea.idDetalleCanje != null
+          ? lote.detalle.find((d) => d.idDetalleCanje === linea.idDetalleCanje)
+          : undefined;
+    if (encontrada) return encontrada;
+  }
+  return undefined;
 }

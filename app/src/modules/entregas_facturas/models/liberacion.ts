@@ -17,7 +17,8 @@ export const TEXTOS_LIBERACION = {
   errorFoto: (texto: string) => `Error al guardar la foto del cliente: ${texto}`,
   liberarTitulo: 'LIBERAR LOTES',
   varios: 'Los lotes se encuentran completados, ¿desea liberarlos?',
-  uno: (l: LoteFacturaCanje) => `El lote ${l.descripcion} ${l.sucursal} se encuentra completado, ¿desea liberarlo?`,
+  uno: (l: LoteFacturaCanje) =>
+    `El lote ${l.descripcion} ${l.sucursal} se encuentra completado, ¿desea liberarlo?`,
   noLiberado: (l: LoteFacturaCanje) => `No se pudo liberar el lote ${l.descripcion} ${l.sucursal}`,
   todoEntregado: 'Ya se han entregado todos los productos del documento.',
 } as const;

@@ -222,7 +222,7 @@ describe('EntregasFacturasScreen documents', () => {
     );
   });
 
-  it('shows one card per lot with lines, and goes back to the start with the back button', async () => {
+  it('shows one card per lot with lines, offers a lot without lines for release, and goes back with the back button', async () => {
     documentos['FAC-1'] = documentoJson({
       lotes: [
         loteJson(),
@@ -231,7 +231,14 @@ describe('EntregasFacturasScreen documents', () => {
       ],
     });
     montar();
-    await cargar('FAC-1');
+    escanear('FAC-1');
+    const liberar = await screen.findByRole('dialog', { name: 'LIBERAR LOTES' });
+    expect(
+      within(liberar).getByText('El lote Vacío 04 se encuentra completado, ¿desea liberarlo?'),
+    ).toBeVisible();
+    fireEvent.click(within(liberar).getByRole('button', { name: 'Cancelar' }));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(peticiones.filter((p) => p.startsWith('postLiberarEntrega'))).toEqual([]);
     expect(screen.getAllByRole('region').map((r) => r.getAttribute('aria-label'))).toEqual([
       'Mostrador 04',
       'Bodega 04',
