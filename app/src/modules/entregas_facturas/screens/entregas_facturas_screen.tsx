@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { Fragment, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { ModuloFrame } from '../../../core/frame/modulo_frame';
@@ -126,7 +126,9 @@ export function EntregasFacturasScreen() {
   const repintar = () => setVersion((v) => v + 1);
   const [pedirCantidad, setPedirCantidad] = useState<((n: number | null) => void) | null>(null);
   const [verFotoCliente, setVerFotoCliente] = useState(false);
-  const [modal, setModal] = useState<ReactNode>(null);
+  const [modales, setModales] = useState<{ id: number; nodo: ReactNode }[]>([]);
+  const siguienteModal = useRef(1);
+  const [guardandoFoto, setGuardandoFoto] = useState(false);
   const liberacionAbierta = useRef(false);
   const player = Player.instancia;
 
@@ -172,16 +174,19 @@ export function EntregasFacturasScreen() {
     }
   };
 
-  /** Shows a dialog until it is closed with its answer; the scanner gets the focus back after it. */
+  /**
+   * Shows a dialog until it is closed with its answer; the scanner gets the focus back after it. Dialogs stack,
+   * so one opened over another (a release over a lot choice) leaves the first waiting for its own answer.
+   */
   const mostrarModal = <T,>(dibujar: (cerrar: (valor: T) => void) => ReactNode) =>
     new Promise<T>((resolve) => {
-      setModal(
-        dibujar((valor) => {
-          setModal(null);
-          resolve(valor);
-          nodoLector.requestFocus();
-        }),
-      );
+      const id = siguienteModal.current++;
+      const nodo = dibujar((valor) => {
+        setModales((ms) => ms.filter((m) => m.id !== id));
+        resolve(valor);
+        nodoLector.requestFocus();
+      });
+      setModales((ms) => [...ms, { id, nodo }]);
     });
   const aviso = (titulo: string, texto: string) =>
     mostrarModal<void>((cerrar) => <DialogoAviso titulo={titulo} texto={texto} onCerrar={() => cerrar()} />);
@@ -314,7 +319,7 @@ export function EntregasFacturasScreen() {
       await aviso(TEXTOS_LIBERACION.noConfirmadaTitulo, TEXTOS_LIBERACION.sinFoto);
       return false;
     }
-    setModal(<DialogoProgreso />);
+    setGuardandoFoto(true);
     try {
       const { urlImagen } = await repository.guardarFotoClienteZelvo(
         foto,
@@ -328,7 +333,7 @@ export function EntregasFacturasScreen() {
       avisar(TEXTOS_LIBERACION.errorFoto(mensajeDe(error)));
       return false;
     } finally {
-      setModal(null);
+      setGuardandoFoto(false);
     }
   };
 
@@ -529,7 +534,10 @@ export function EntregasFacturasScreen() {
       {verFotoCliente && documento?.encabezado.imgEntrega && (
         <HojaClienteZelvo url={documento.encabezado.imgEntrega} onCerrar={() => setVerFotoCliente(false)} />
       )}
-      {modal}
+      {modales.map((m) => (
+        <Fragment key={m.id}>{m.nodo}</Fragment>
+      ))}
+      {guardandoFoto && <DialogoProgreso />}
     </ModuloFrame>
   );
 }
