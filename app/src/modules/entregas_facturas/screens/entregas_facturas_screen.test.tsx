@@ -668,14 +668,16 @@ describe('EntregasFacturasScreen readings against the lots and releases', () => 
 
     respuestaFoto = () => HttpResponse.json({ urlImagen: 'http://fotos/cliente-1.jpg' });
     fireEvent.click(
-      within(screen.getByRole('region', { name: 'Bodega 04' })).getByRole('button', { name: 'Liberar lote' }),
+      within(await screen.findByRole('region', { name: 'Bodega 04' })).getByRole('button', {
+        name: 'Liberar lote',
+      }),
     );
     // Releasing one lot of two does not complete the invoice: no photo yet.
     fireEvent.click(within(await dialogo('LIBERAR LOTES')).getByRole('button', { name: 'Aceptar' }));
     await vi.waitFor(() => expect(liberaciones).toEqual([2]));
     await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     fireEvent.click(
-      within(screen.getByRole('region', { name: 'Mostrador 04' })).getByRole('button', {
+      within(await screen.findByRole('region', { name: 'Mostrador 04' })).getByRole('button', {
         name: 'Liberar lote',
       }),
     );
