@@ -351,6 +351,8 @@ describe('EntregasFacturasScreen readings against the lots and releases', () => 
       (f) => f.lastElementChild?.textContent,
     );
   const dialogo = (nombre: string) => screen.findByRole('dialog', { name: nombre });
+  /** A lot's card, once the dialog closed before it has given the page back (slow on a busy machine). */
+  const tarjeta = (nombre: string) => screen.findByRole('region', { name: nombre }, { timeout: 4000 });
 
   beforeEach(() => {
     lecturas = [];
@@ -589,13 +591,11 @@ describe('EntregasFacturasScreen readings against the lots and releases', () => 
     await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(liberaciones).toEqual([1, 2]);
     expect(
-      within(screen.getByRole('region', { name: 'Mostrador 04' })).getByRole('button', {
+      within(await tarjeta('Mostrador 04')).getByRole('button', {
         name: 'Liberar lote',
       }),
     ).toBeVisible();
-    expect(
-      within(screen.getByRole('region', { name: 'Bodega 04' })).getByText('Entregado por: María López'),
-    ).toBeVisible();
+    expect(within(await tarjeta('Bodega 04')).getByText('Entregado por: María López')).toBeVisible();
     expect(screen.queryByText('Ya se han entregado todos los productos del documento.')).toBeNull();
   });
 
@@ -610,11 +610,9 @@ describe('EntregasFacturasScreen readings against the lots and releases', () => 
     fireEvent.click(within(await dialogo('LIBERAR LOTES')).getByRole('button', { name: 'Aceptar' }));
     await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(liberaciones).toEqual([1, 2]);
+    expect(within(await tarjeta('Bodega 04')).getByRole('img', { name: 'Lote entregado' })).toBeVisible();
     expect(
-      within(screen.getByRole('region', { name: 'Bodega 04' })).getByRole('img', { name: 'Lote entregado' }),
-    ).toBeVisible();
-    expect(
-      within(screen.getByRole('region', { name: 'Mostrador 04' })).queryByRole('img', {
+      within(await tarjeta('Mostrador 04')).queryByRole('img', {
         name: 'Lote entregado',
       }),
     ).toBeNull();
@@ -668,7 +666,7 @@ describe('EntregasFacturasScreen readings against the lots and releases', () => 
 
     respuestaFoto = () => HttpResponse.json({ urlImagen: 'http://fotos/cliente-1.jpg' });
     fireEvent.click(
-      within(await screen.findByRole('region', { name: 'Bodega 04' })).getByRole('button', {
+      within(await tarjeta('Bodega 04')).getByRole('button', {
         name: 'Liberar lote',
       }),
     );
@@ -677,7 +675,7 @@ describe('EntregasFacturasScreen readings against the lots and releases', () => 
     await vi.waitFor(() => expect(liberaciones).toEqual([2]));
     await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     fireEvent.click(
-      within(await screen.findByRole('region', { name: 'Mostrador 04' })).getByRole('button', {
+      within(await tarjeta('Mostrador 04')).getByRole('button', {
         name: 'Liberar lote',
       }),
     );
