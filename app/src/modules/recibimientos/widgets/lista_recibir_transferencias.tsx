@@ -108,6 +108,8 @@ export function ListaRecibirTransferencias() {
 
   useBlocListener(CerrarTransferenciaBloc, (s: CerrarTransferenciaState) => {
     mostrarSnackBar(s.exito ? TRANSFERENCIA_RECIBIDA : ERROR_CERRAR, { accion: 'Listo' });
+    // Asked once the close is answered, so a closed transfer does not stay listed until the next cycle.
+    lista.add(new ListaRecibirTransferenciasEvent());
   });
 
   const alRecibir = () => {
@@ -126,7 +128,6 @@ export function ListaRecibirTransferencias() {
   const confirmar = () => {
     setDialogo(false);
     cerrar.add(new CerrarTransferenciaEvent(abierta.ref.current));
-    lista.add(new ListaRecibirTransferenciasEvent());
     volver();
   };
 
