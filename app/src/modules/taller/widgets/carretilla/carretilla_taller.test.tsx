@@ -107,7 +107,8 @@ describe('CarretillaTaller', { timeout: 15_000 }, () => {
     escanear(FILTRO);
     // The filter's other cone takes the reading and opens; the first one closes.
     await vi.waitFor(() => expect(celdas('9103-15')[4]).toBe('1'));
-    expect(celdas('9101-12')).toEqual([]);
+    // The closing panel leaves the page once its fold has ended.
+    await vi.waitFor(() => expect(celdas('9101-12')).toEqual([]));
     escanear(FILTRO);
     expect(await screen.findByText('El producto ya fue leido en su totalidad')).toBeDefined();
     escanear('0000000000000');
@@ -158,10 +159,15 @@ describe('CarretillaTaller', { timeout: 15_000 }, () => {
     pendientes(() => HttpResponse.json(PENDIENTES_DEMO));
     const cuerpos: unknown[] = [];
     let respuesta = 'false';
+    // The first answer waits for the test, so the spinner is seen however busy the machine is.
+    let soltar = () => {};
+    const puerta = new Promise<void>((r) => {
+      soltar = r;
+    });
     server.use(
       http.post(CREAR, async ({ request }) => {
         cuerpos.push(await request.json());
-        await delay(100);
+        if (cuerpos.length === 1) await puerta;
         return new HttpResponse(respuesta, { headers: { 'content-type': 'text/plain' } });
       }),
     );
@@ -188,6 +194,7 @@ describe('CarretillaTaller', { timeout: 15_000 }, () => {
     );
     fireEvent.click(botonCrear() as HTMLElement);
     expect(screen.queryByRole('dialog')).toBeNull();
+    soltar();
     // Refused: no message, the readings stay for another try.
     await vi.waitFor(() => expect(within(botonCrear() as HTMLElement).queryByRole('progressbar')).toBeNull());
     expect(celdas('9101-13')[4]).toBe('3');
