@@ -2,6 +2,7 @@ import { empaque } from './empaque/index.js';
 import { entregas } from './entregas/index.js';
 import type { Familia } from './familia.js';
 import { guias } from './guias/index.js';
+import { herramientas } from './herramientas/index.js';
 import { impresiones } from './impresiones/index.js';
 import { mayoreo } from './mayoreo/index.js';
 import { nuevaMercaderia } from './nueva_mercaderia/index.js';
@@ -9,6 +10,7 @@ import { productos } from './productos/index.js';
 import { recibimientos } from './recibimientos/index.js';
 import { requisiciones } from './requisiciones/index.js';
 import { shell } from './shell/index.js';
+import { supervision } from './supervision/index.js';
 import { taller } from './taller/index.js';
 import { tomaInventarios } from './toma_inventarios/index.js';
 
@@ -22,6 +24,8 @@ export const familias: Familia[] = [
   recibimientos,
   nuevaMercaderia,
   mayoreo,
+  herramientas,
+  supervision,
   tomaInventarios,
   entregas,
   taller,
