@@ -16,6 +16,8 @@ const cruces = {
   configuracion: ['mayoreo'],
   // A counted section line names who counted it with the processing module's responsible employee.
   inventarios: ['procesamiento'],
+  // Wholesale picking shows a product's information and movements and opens its history screen.
+  mayoreo: ['herramientas', 'supervision', 'inventarios'],
 };
 
 /** Tests that mount a module's screens on the application's holder list. */

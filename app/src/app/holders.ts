@@ -2,11 +2,13 @@ import type { Entrada } from '../core/bloc/registry';
 import { entradasConfiguracion } from '../modules/configuracion/holders';
 import { entradasEntregasFacturas } from '../modules/entregas_facturas/holders';
 import { entradasGuiasTransporte } from '../modules/guias_transporte/holders';
+import { entradasHerramientas } from '../modules/herramientas/holders';
 import { entradasInventarios } from '../modules/inventarios/holders';
 import { entradasMayoreo } from '../modules/mayoreo/holders';
 import { entradasNuevaMercaderia } from '../modules/nueva_mercaderia/holders';
 import { entradasRecibimientos } from '../modules/recibimientos/holders';
 import { entradasRequisiciones } from '../modules/requisiciones/holders';
+import { entradasSupervision } from '../modules/supervision/holders';
 import { entradasTaller } from '../modules/taller/holders';
 import { entradasRaiz } from './holders_raiz';
 
@@ -21,6 +23,8 @@ export const LISTAS_MODULOS: readonly (readonly Entrada[])[] = [
   entradasRecibimientos,
   entradasTaller,
   entradasNuevaMercaderia,
+  entradasHerramientas,
+  entradasSupervision,
 ];
 
 /**

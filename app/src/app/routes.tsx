@@ -78,6 +78,22 @@ const RechequeoInventarioScreen = pantallaPerezosa(() =>
   ]).then(([m, h]) => ({ Pantalla: m.RechequeoInventarioScreen, entradas: h.entradasInventarios })),
 );
 
+const Mayoreo = pantallaPerezosa(() =>
+  Promise.all([
+    import('../modules/mayoreo/screens/mayoreo'),
+    import('../modules/mayoreo/holders'),
+    import('../modules/herramientas/holders'),
+    import('../modules/supervision/holders'),
+  ]).then(([m, h, herramientas, supervision]) => ({
+    Pantalla: m.Mayoreo,
+    entradas: [
+      ...h.entradasMayoreo,
+      ...herramientas.entradasHerramientas,
+      ...supervision.entradasSupervision,
+    ],
+  })),
+);
+
 const TemporalScreen = lazy(() =>
   import('../core/frame/temporal_screen').then((m) => ({ default: m.TemporalScreen })),
 );
@@ -93,7 +109,6 @@ export const RUTAS_PENDIENTES = [
   'pedidos',
   'supervisado',
   'admin_tools',
-  'mayoreo',
   'recibir_productos_compras_locales',
   'procesamiento_mercaderia',
   'validacion_diferencias',
@@ -169,6 +184,11 @@ export const routes: RouteTable = {
         <RechequeoInventarioScreen />
       </Suspense>
     </TemplateScreen>
+  ),
+  mayoreo: () => (
+    <Suspense fallback={<Splash />}>
+      <Mayoreo />
+    </Suspense>
   ),
   temporal,
   ...Object.fromEntries(RUTAS_PENDIENTES.map((r) => [r, temporal])),

@@ -9,6 +9,7 @@ export function DialogoConfirmar({
   titulo,
   texto,
   aceptar = 'SI',
+  cancelar = 'Cancelar',
   onCancelar,
   onAceptar,
 }: {
@@ -16,6 +17,7 @@ export function DialogoConfirmar({
   titulo: string;
   texto: string;
   aceptar?: string;
+  cancelar?: string;
   onCancelar(): void;
   onAceptar(): void;
 }) {
@@ -27,7 +29,7 @@ export function DialogoConfirmar({
       </DialogContent>
       <DialogActions>
         <Button onClick={onCancelar} sx={{ fontSize: 16, fontWeight: 'bold' }}>
-          Cancelar
+          {cancelar}
         </Button>
         <Button onClick={onAceptar} sx={{ fontSize: 16, fontWeight: 'bold' }}>
           {aceptar}

@@ -1,0 +1,6 @@
+export {
+  InfoProductoEvent,
+  InformacionProductoBloc,
+  InformacionProductoEvent,
+  InformacionProductosState,
+} from './bloc/informacion_producto_bloc';

@@ -1,0 +1,7 @@
+export {
+  ListaProductosSupervisarEvent,
+  MovimientosProductoBloc,
+  MovimientosProductoEvent,
+  MovimientosProductoState,
+  ResetMovimientosProductoEvent,
+} from './bloc/movimientos_producto_bloc';
