@@ -99,6 +99,7 @@ export function SolicitarRequisicion({
             max={Number.isFinite(tope) ? tope : 0}
             value={cantidad}
             step={0.01}
+            shiftStep={1}
             valueLabelDisplay="auto"
             valueLabelFormat={(x) => String(cantidadRedondeada(x))}
             onChange={(_e, x) => onCantidad(x as number)}
