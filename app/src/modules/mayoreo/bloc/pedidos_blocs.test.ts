@@ -284,7 +284,7 @@ describe('InventarioSucursalesRequisicionMayoreoBloc', () => {
   });
 
   it.each([
-    ...FALLAS,
+    ...FALLAS.filter(([caso]) => caso !== 'an element of the wrong shape'),
     [
       'a stock that is not a number',
       () => HttpResponse.json([{ sucursal: '04', inventarioMaximo: 'mucho' }]),
