@@ -17,13 +17,13 @@ export class ResetMovimientosProductoEvent extends ListaProductosSupervisarEvent
 
 export class MovimientosProductoState {
   /** undefined when the server's answer held no list. */
-  constructor(readonly movimientos: readonly Json[] | undefined = []) {}
+  constructor(readonly movimientos: readonly Json[] | undefined) {}
 }
 
 /** A product's movements, shared by the supervision, the admin tools and the wholesale picking. */
 export class MovimientosProductoBloc extends Bloc<ListaProductosSupervisarEvent, MovimientosProductoState> {
   constructor() {
-    super(new MovimientosProductoState());
+    super(new MovimientosProductoState([]));
     // The newest product asked for wins: an older answer never shows under another product.
     this.latest(MovimientosProductoEvent, async (e, { emit }) => {
       try {
