@@ -5,15 +5,20 @@ import { Entero, fechaTexto, instalarErrores, Rechazo } from '../comun.js';
 
 const MAX_LINEAS = 2000;
 
-/** Test-only: a wholesale order of many lines, each a product of its own, for measuring long picking tables. */
+/**
+ * Test-only: a wholesale order of many lines, each a product of its own, for measuring long picking tables;
+ * "cantidad" is what its first line asks for (enough for every reading of a measurement).
+ */
 export const pruebasMayoreo: FastifyPluginAsyncTypebox = async (app) => {
   instalarErrores(app);
 
   app.post(
     '/__standin/semilla/pedido-mayoreo',
-    { schema: { body: Type.Object({ lineas: Entero() }) } },
+    { schema: { body: Type.Object({ lineas: Entero(), cantidad: Type.Optional(Entero()) }) } },
     async (req) => {
-      const { lineas } = req.body;
+      const { lineas, cantidad } = req.body;
+      if (cantidad !== undefined && cantidad < 1)
+        throw new Rechazo(400, '"cantidad" debe ser mayor que cero');
       if (lineas < 1 || lineas > MAX_LINEAS) throw new Rechazo(400, `"lineas" debe ir de 1 a ${MAX_LINEAS}`);
       const conn = db(app);
       return conn.transaction(() => {
@@ -49,7 +54,7 @@ export const pruebasMayoreo: FastifyPluginAsyncTypebox = async (app) => {
           producto.run(codigo, `Producto de carga ${n}`, (i % 3) + 1);
           barra.run(`7490${String(i).padStart(9, '0')}`, codigo, 100000 + i);
           existencia.run(codigo, `Z${n}`);
-          linea.run(solicitudid, `PED-${pedidoid}`, codigo, (i % 3) + 1);
+          linea.run(solicitudid, `PED-${pedidoid}`, codigo, i === 1 && cantidad ? cantidad : (i % 3) + 1);
         }
         return { solicitudid, pedidoid };
       })();
