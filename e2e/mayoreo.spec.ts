@@ -7,8 +7,8 @@ import {
   ingresar,
   SONIDO_CORRECTO,
   SONIDO_ERROR,
-  sonidos,
   type Standin,
+  sonidos,
   test,
 } from './fixtures';
 

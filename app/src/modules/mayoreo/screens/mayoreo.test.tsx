@@ -113,6 +113,20 @@ describe('Mayoreo', () => {
     expect(IndiceSingleton.instancia.getIndiceSecundario(0)).toBe(0);
   });
 
+  it('a double tap on the client shows the whole name and opens nothing; a lone tap opens the order', async () => {
+    const { registry } = montar();
+    const nombre = await screen.findByText('Cliente 1');
+    fireEvent.click(nombre, { detail: 1 });
+    fireEvent.click(nombre, { detail: 2 });
+    fireEvent.doubleClick(nombre);
+    expect(await screen.findByRole('button', { name: 'Listo' })).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 400));
+    expect(screen.queryByText('Pedido: 9002')).toBeNull();
+    expect(registry.lookup(ProdcutosPedidosMayoreoBloc).state.solicitudid).toBeNull();
+    fireEvent.click(nombre, { detail: 1 });
+    expect(await screen.findByText('Pedido: 9002')).toBeInTheDocument();
+  });
+
   it('takes picking readings after another module left the step index at 1, and records each by tab', async () => {
     IndiceSingleton.instancia.indice = 1;
     const { posts, registry } = montar();
