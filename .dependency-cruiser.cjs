@@ -18,6 +18,10 @@ const cruces = {
   inventarios: ['procesamiento'],
   // Wholesale picking shows a product's information and movements and opens its history screen.
   mayoreo: ['herramientas', 'supervision', 'inventarios'],
+  // Picking an employee's request opens the product-history screen of inventory taking.
+  solicitudes: ['inventarios'],
+  // The processing reads the product pictures of the admin tools.
+  procesamiento: ['herramientas'],
 };
 
 /** Tests that mount a module's screens on the application's holder list. */

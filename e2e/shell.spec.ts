@@ -22,7 +22,7 @@ test.describe('module frame', () => {
       'Herramientas de Administrador',
       'Toma de inventarios',
     ]);
-    await entradasMenu(page).filter({ hasText: 'Pedidos' }).click();
+    await entradasMenu(page).filter({ hasText: 'Herramientas de Administrador' }).click();
     await expect(page.getByRole('heading', { name: 'temporal' })).toBeVisible();
     await expect(page.getByText('Muy Pronto Disfrutaras de este Servicio.')).toBeVisible();
   });

@@ -185,11 +185,16 @@ export function marcasDe(page: Page): Promise<Marca[]> {
 }
 
 /** Logs in as María José López (PIN 1234) on device "HH-04-01". */
-export async function entrar(page: Page, puertoApp: number): Promise<void> {
+export async function entrar(
+  page: Page,
+  puertoApp: number,
+  nombre = 'María José López',
+  pin = '1234',
+): Promise<void> {
   await page.goto(`http://127.0.0.1:${puertoApp}/?dispositivo=HH-04-01`);
-  await page.getByRole('button', { name: 'María José López' }).click();
+  await page.getByRole('button', { name: nombre }).click();
   // The PIN field's code loads with its dialog: type once it has the focus, as a person would.
   await page.getByLabel('PIN', { exact: true }).waitFor();
   await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'PIN');
-  await page.keyboard.type('1234');
+  await page.keyboard.type(pin);
 }

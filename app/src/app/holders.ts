@@ -6,8 +6,10 @@ import { entradasHerramientas } from '../modules/herramientas/holders';
 import { entradasInventarios } from '../modules/inventarios/holders';
 import { entradasMayoreo } from '../modules/mayoreo/holders';
 import { entradasNuevaMercaderia } from '../modules/nueva_mercaderia/holders';
+import { entradasProcesamiento } from '../modules/procesamiento/holders';
 import { entradasRecibimientos } from '../modules/recibimientos/holders';
 import { entradasRequisiciones } from '../modules/requisiciones/holders';
+import { entradasSolicitudes } from '../modules/solicitudes/holders';
 import { entradasSupervision } from '../modules/supervision/holders';
 import { entradasTaller } from '../modules/taller/holders';
 import { entradasRaiz } from './holders_raiz';
@@ -24,6 +26,8 @@ export const LISTAS_MODULOS: readonly (readonly Entrada[])[] = [
   entradasTaller,
   entradasNuevaMercaderia,
   entradasHerramientas,
+  entradasSolicitudes,
+  entradasProcesamiento,
   entradasSupervision,
 ];
 

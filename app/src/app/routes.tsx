@@ -5,6 +5,7 @@ import { TemplateScreen } from '../core/frame/template_screen';
 import type { RouteTable } from '../core/navigation/navigator';
 import { LoginSession } from '../core/session/login_session';
 import { LoginScreen } from '../modules/login';
+import type { DetalleAmpliadoProductoArguments } from '../modules/procesamiento/models/detalle_amplio_producto';
 
 // Module screens load on demand, each with the holders it brings: imported by path, so that
 // neither the modules' indexes nor their holder lists end up in the login's script.
@@ -89,9 +90,35 @@ const Mayoreo = pantallaPerezosa(() =>
     entradas: [
       ...h.entradasMayoreo,
       ...herramientas.entradasHerramientas,
-      ...supervision.entradasSupervision,
+      ...supervision.entradasCompartidasSupervision,
     ],
   })),
+);
+
+const PrestamosApp = pantallaPerezosa(() =>
+  Promise.all([import('../modules/solicitudes/screens'), import('../modules/solicitudes/holders')]).then(
+    ([m, h]) => ({ Pantalla: m.PrestamosApp, entradas: h.entradasSolicitudes }),
+  ),
+);
+
+const ProcesamientoNuevaMercaderiaScreeen = pantallaPerezosa(() =>
+  Promise.all([import('../modules/procesamiento/screens'), import('../modules/procesamiento/holders')]).then(
+    ([m, h]) => ({ Pantalla: m.ProcesamientoNuevaMercaderiaScreeen, entradas: h.entradasProcesamiento }),
+  ),
+);
+
+// Opened above the processing screen, it brings the same holders, which are made once.
+const DetalleAmpliadoProducto = pantallaPerezosa<{ args: DetalleAmpliadoProductoArguments }>(() =>
+  Promise.all([import('../modules/procesamiento/screens'), import('../modules/procesamiento/holders')]).then(
+    ([m, h]) => ({ Pantalla: m.DetalleAmpliadoProducto, entradas: h.entradasProcesamiento }),
+  ),
+);
+
+const Supervisado = pantallaPerezosa(() =>
+  Promise.all([
+    import('../modules/supervision/screens/supervisado'),
+    import('../modules/supervision/holders'),
+  ]).then(([m, h]) => ({ Pantalla: m.Supervisado, entradas: h.entradasSupervision })),
 );
 
 const TemporalScreen = lazy(() =>
@@ -106,15 +133,11 @@ const temporal = () => (
 
 /** Routes whose module is still to come open the placeholder. */
 export const RUTAS_PENDIENTES = [
-  'pedidos',
-  'supervisado',
   'admin_tools',
   'recibir_productos_compras_locales',
-  'procesamiento_mercaderia',
   'validacion_diferencias',
   'validacion_diferencias_jefe',
   'detalle_producto_ordenamiento',
-  'detalle_amplado_producto',
   'detalle_producto_etiquetado',
   'detalle_producto_reempaque',
   'detalle_producto_guardado',
@@ -188,6 +211,29 @@ export const routes: RouteTable = {
   mayoreo: () => (
     <Suspense fallback={<Splash />}>
       <Mayoreo />
+    </Suspense>
+  ),
+  // Nothing of this module reports through the error relay, so it has no template around it.
+  pedidos: () => (
+    <Suspense fallback={<Splash />}>
+      <PrestamosApp />
+    </Suspense>
+  ),
+  procesamiento_mercaderia: () => (
+    <TemplateScreen>
+      <Suspense fallback={<Splash />}>
+        <ProcesamientoNuevaMercaderiaScreeen />
+      </Suspense>
+    </TemplateScreen>
+  ),
+  detalle_amplado_producto: (args) => (
+    <Suspense fallback={<Splash />}>
+      <DetalleAmpliadoProducto args={args as DetalleAmpliadoProductoArguments} />
+    </Suspense>
+  ),
+  supervisado: () => (
+    <Suspense fallback={<Splash />}>
+      <Supervisado />
     </Suspense>
   ),
   temporal,

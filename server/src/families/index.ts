@@ -6,10 +6,12 @@ import { herramientas } from './herramientas/index.js';
 import { impresiones } from './impresiones/index.js';
 import { mayoreo } from './mayoreo/index.js';
 import { nuevaMercaderia } from './nueva_mercaderia/index.js';
+import { procesamiento } from './procesamiento/index.js';
 import { productos } from './productos/index.js';
 import { recibimientos } from './recibimientos/index.js';
 import { requisiciones } from './requisiciones/index.js';
 import { shell } from './shell/index.js';
+import { solicitudes } from './solicitudes/index.js';
 import { supervision } from './supervision/index.js';
 import { taller } from './taller/index.js';
 import { tomaInventarios } from './toma_inventarios/index.js';
@@ -25,9 +27,11 @@ export const familias: Familia[] = [
   nuevaMercaderia,
   mayoreo,
   herramientas,
-  supervision,
   tomaInventarios,
   entregas,
   taller,
+  procesamiento,
+  supervision,
   impresiones,
+  solicitudes,
 ];

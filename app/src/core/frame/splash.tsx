@@ -1,7 +1,8 @@
 import { Box, CircularProgress, useMediaQuery } from '@mui/material';
+import type { ReactNode } from 'react';
 
-/** The full-screen loading picture. */
-export function Splash() {
+/** The full-screen loading picture; `children` (a way to ask again) go below the indicator. */
+export function Splash({ children }: { children?: ReactNode } = {}) {
   const oscuro = useMediaQuery('(prefers-color-scheme: dark)');
   return (
     <Box
@@ -20,6 +21,7 @@ export function Splash() {
     >
       <img src="assets/images/tienda_loader_2.png" alt="" width={190} height={190} />
       <CircularProgress sx={{ color: 'common.white', bgcolor: 'primary.main', borderRadius: '50%' }} />
+      {children}
     </Box>
   );
 }

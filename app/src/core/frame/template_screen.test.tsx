@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider, BlocRegistry, entrada } from '../bloc/registry';
+import { AppNavigator, type NavigatorApi, useNavigator } from '../navigation/navigator';
 import { ErroresBloc, SetAdvertenciaEvent, SetErrorEvent } from '../relay/errores_bloc';
 import { limpiarOverlays, OverlayLayer, OverlayMessageType, showOverlayMessage } from './overlay_message';
 import { TemplateScreen } from './template_screen';
@@ -78,6 +79,66 @@ describe('TemplateScreen', () => {
     act(() => vi.advanceTimersByTime(150));
     expect(screen.getByRole('status')).toHaveTextContent('<b>negrita</b>');
     expect(screen.getByRole('status').querySelector('b')).toBeNull();
+  });
+});
+
+let navegador: NavigatorApi;
+function Pagina({ texto }: { texto: string }) {
+  navegador = useNavigator();
+  return <p>{texto}</p>;
+}
+
+describe('TemplateScreen beneath pushed pages', () => {
+  function montarPila() {
+    const registry = new BlocRegistry([entrada(ErroresBloc, () => new ErroresBloc())]);
+    render(
+      <BlocProvider registry={registry}>
+        <AppNavigator
+          routes={{
+            modulo: () => (
+              <TemplateScreen>
+                <Pagina texto="módulo" />
+              </TemplateScreen>
+            ),
+            detalle: () => <Pagina texto="detalle" />,
+            otro: () => (
+              <TemplateScreen>
+                <Pagina texto="otro" />
+              </TemplateScreen>
+            ),
+          }}
+          initialRoute="modulo"
+        />
+        <OverlayLayer />
+      </BlocProvider>,
+    );
+    return registry.lookup(ErroresBloc);
+  }
+
+  it('shows the texts sent while an unframed page pushed above its screen is on top', () => {
+    const errores = montarPila();
+    act(() => navegador.pushNamed('detalle'));
+    act(() => errores.add(new SetErrorEvent('Desde el detalle')));
+    act(() => vi.advanceTimersByTime(150));
+    expect(mensajes()).toEqual([['error', 'Desde el detalle']]);
+    expect(errores.state.error).toBe('');
+  });
+
+  it('leaves the texts to a framed screen pushed above it, so each is shown once', () => {
+    const errores = montarPila();
+    act(() => navegador.pushNamed('otro'));
+    act(() => navegador.pushNamed('detalle'));
+    act(() => errores.add(new SetErrorEvent('Una vez')));
+    act(() => vi.advanceTimersByTime(150));
+    expect(mensajes()).toEqual([['error', 'Una vez']]);
+    act(() => navegador.pop());
+    act(() => navegador.pop());
+    act(() => errores.add(new SetErrorEvent('De vuelta')));
+    act(() => vi.advanceTimersByTime(150));
+    expect(mensajes()).toEqual([
+      ['error', 'Una vez'],
+      ['error', 'De vuelta'],
+    ]);
   });
 });
 

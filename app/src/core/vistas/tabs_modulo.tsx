@@ -16,17 +16,20 @@ export function textoInsignia(n: number): string {
 /**
  * The bottom tab bar of a tabbed module, each tab with its count badge (test id "insignia-{etiqueta}");
  * the tabs not chosen in white at `opacidad`.
+ * `compacta` draws smaller labels, for a bar of six tabs.
  */
 export function TabsModulo({
   tabs,
   actual,
   onCambio,
   opacidad = 0.7,
+  compacta = false,
 }: {
   tabs: readonly TabBarra[];
   actual: number;
   onCambio(t: number): void;
   opacidad?: number;
+  compacta?: boolean;
 }) {
   return (
     <BottomNavigation
@@ -47,7 +50,16 @@ export function TabsModulo({
         <BottomNavigationAction
           key={t.etiqueta}
           label={t.etiqueta}
-          sx={{ color: `rgba(255,255,255,${opacidad})`, minWidth: 0, '&.Mui-selected': { color: '#FFFFFF' } }}
+          sx={{
+            color: `rgba(255,255,255,${opacidad})`,
+            minWidth: 0,
+            '&.Mui-selected': { color: '#FFFFFF' },
+            ...(compacta && {
+              px: 0.25,
+              '& .MuiBottomNavigationAction-label': { fontSize: 10 },
+              '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 11 },
+            }),
+          }}
           icon={
             t.conteo === undefined ? (
               t.icono

@@ -1,1 +1,2 @@
+export { DetalleAmpliadoProductoArguments } from './models/detalle_amplio_producto';
 export { EmpleadoResponsable, esquemaEmpleadoResponsable } from './models/empleado_responsable';

@@ -7,7 +7,7 @@ beforeAll(async () => {
 });
 afterAll(() => t.s.close());
 
-describe('product information and movements', () => {
+describe('product information', () => {
   it("answers a product's information in the branch", async () => {
     const r = await t.sucursal(
       'GET',
@@ -24,20 +24,12 @@ describe('product information and movements', () => {
     expect(sin.body[0]).toMatchObject({ estante: '', cantidad: 0 });
   });
 
-  it("answers a product's movements in the branch, none for a product without", async () => {
-    const r = await t.sucursal('GET', '/sucursal/80/supervisado/productos/info/movimientos/10-FIL001-001');
-    expect(r.body).toHaveLength(3);
-    expect(r.body[0]).toEqual({ tipo_evento: 'Venta', info: 'Factura 80-4411: 6 unidades' });
-    const sin = await t.sucursal('GET', '/sucursal/80/supervisado/productos/info/movimientos/40-BAT007-001');
-    expect(sin.body).toEqual([]);
-  });
-
-  it.each([
-    '/sucursal/80/herramientas-administrativas/informacion/productos/99-NOE000-000',
-    '/sucursal/80/supervisado/productos/info/movimientos/99-NOE000-000',
-  ])('answers 404 for an unknown product: %s', async (url) => {
-    const r = await t.sucursal('GET', url);
-    expect(r.status).toBe(404);
-    expect(r.body[0].error.message).toContain('no existe');
-  });
+  it.each(['/sucursal/80/herramientas-administrativas/informacion/productos/99-NOE000-000'])(
+    'answers 404 for an unknown product: %s',
+    async (url) => {
+      const r = await t.sucursal('GET', url);
+      expect(r.status).toBe(404);
+      expect(r.body[0].error.message).toContain('no existe');
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { sembrarProductosProcesamiento } from './procesamiento.js';
 
 interface Producto {
   codigo: string;
@@ -169,4 +170,5 @@ export function sembrarProductos(db: Database.Database): void {
     'insert into etiqueta_serie (secuencia, codigo_producto, vence) values (?, ?, ?)',
   );
   for (const e of ETIQUETAS) etiqueta.run(...e);
+  sembrarProductosProcesamiento(db);
 }

@@ -18,6 +18,7 @@ const DISPOSITIVOS = [
   { id: 'HH-80-01', sucursal: '80', produccion: false },
   { id: 'HH-00-01', sucursal: '00', produccion: false },
   { id: 'HH-05-PROD', sucursal: '05', produccion: true },
+  { id: 'HH-81-01', sucursal: '81', produccion: false },
   { id: 'AA:BB:CC:DD:EE:04', sucursal: '04', produccion: false },
 ];
 
@@ -110,6 +111,47 @@ export const EMPLEADOS: Empleado[] = [
     autorizacion: [],
     plazaCargo: plaza(41, 'Bodega', 5, 'Bodeguero'),
     pin: '0505',
+  },
+  // The processing of new merchandise in branch 81 (family procesamiento).
+  {
+    codigo: '81-01-01-8101',
+    sucursal: '81',
+    nombre: 'Daniela Paz',
+    autorizacion: [],
+    plazaCargo: plaza(51, 'Procesamiento', 5, 'Bodeguero'),
+    pin: '8101',
+  },
+  {
+    codigo: '81-01-01-8102',
+    sucursal: '81',
+    nombre: 'Mario Fúnez',
+    autorizacion: [],
+    plazaCargo: plaza(51, 'Procesamiento', 5, 'Bodeguero'),
+    pin: '8102',
+  },
+  {
+    codigo: '81-01-01-8103',
+    sucursal: '81',
+    nombre: 'Karla Núñez',
+    autorizacion: [],
+    plazaCargo: plaza(51, 'Procesamiento', 5, 'Bodeguero'),
+    pin: '8103',
+  },
+  {
+    codigo: '81-01-01-8104',
+    sucursal: '81',
+    nombre: 'Hugo Castillo',
+    autorizacion: [],
+    plazaCargo: plaza(51, 'Procesamiento', 5, 'Bodeguero'),
+    pin: '8104',
+  },
+  {
+    codigo: '81-01-01-8105',
+    sucursal: '81',
+    nombre: 'Rosa Elvir',
+    autorizacion: [],
+    plazaCargo: plaza(52, 'Procesamiento', 16, 'Jefe de Procesamiento'),
+    pin: '8105',
   },
 ];
 

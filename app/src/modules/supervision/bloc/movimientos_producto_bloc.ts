@@ -1,42 +1,41 @@
 import { Bloc } from '../../../core/bloc/bloc';
-import type { Json } from '../../../core/json/lector';
 import { LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
-import { ObtenerProductosApi } from '../data/obtener_productos_api';
-
-export abstract class ListaProductosSupervisarEvent {}
-/** Loads a product's movements; the branch is carried, the device's own is always asked. */
-export class MovimientosProductoEvent extends ListaProductosSupervisarEvent {
-  constructor(
-    readonly codigoProducto: string,
-    readonly sucursal: string,
-  ) {
-    super();
-  }
-}
-export class ResetMovimientosProductoEvent extends ListaProductosSupervisarEvent {}
+import { ProductosSupervisadoRepo } from '../data/productos_supervisado_repo';
+import type { MovimientoProducto } from '../models/registros';
+import {
+  type ListaProductosSupervisarEvent,
+  MovimientosProductoEvent,
+  ResetMovimientosProductoEvent,
+} from './supervision_event';
 
 export class MovimientosProductoState {
-  /** undefined when the server's answer held no list. */
-  constructor(readonly movimientos: readonly Json[] | undefined) {}
+  /** Absent when the server answered neither 200 nor 404. */
+  constructor(readonly movimientos: readonly MovimientoProducto[] | undefined) {}
 }
 
-/** A product's movements, shared by the supervision, the admin tools and the wholesale picking. */
+/**
+ * A product's movements, shared by every module that shows them. Only the supervision page resets
+ * them; elsewhere the movements last loaded stay until the new answer arrives.
+ */
 export class MovimientosProductoBloc extends Bloc<ListaProductosSupervisarEvent, MovimientosProductoState> {
   constructor() {
     super(new MovimientosProductoState([]));
-    // The newest product asked for wins: an older answer never shows under another product.
-    this.latest(MovimientosProductoEvent, async (e, { emit }) => {
+    this.on(MovimientosProductoEvent, async (e, { emit }) => {
+      const mostrar = this.turno();
+      let movimientos: MovimientoProducto[] | undefined = [];
       try {
-        emit(
-          new MovimientosProductoState(
-            await new ObtenerProductosApi().getMovimientosProducto(e.codigoProducto),
-          ),
-        );
+        movimientos = await new ProductosSupervisadoRepo().getMovimientosProducto(e.codigoProducto);
       } catch (error) {
-        LoggerSingleton.logger.error(mensajeDe(error));
-        emit(new MovimientosProductoState([]));
+        LoggerSingleton.logger.error(
+          `Error obteniendo movimientos de ${e.codigoProducto}: ${mensajeDe(error)}`,
+        );
+        movimientos = [];
       }
+      if (mostrar()) emit(new MovimientosProductoState(movimientos));
     });
-    this.on(ResetMovimientosProductoEvent, (_e, { emit }) => emit(new MovimientosProductoState([])));
+    this.on(ResetMovimientosProductoEvent, (_e, { emit }) => {
+      this.turno()();
+      emit(new MovimientosProductoState([]));
+    });
   }
 }

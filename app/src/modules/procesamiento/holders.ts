@@ -1,0 +1,36 @@
+import { type Entrada, entrada } from '../../core/bloc/registry';
+import { ErroresBloc } from '../../core/relay/errores_bloc';
+import { DetalleAmpliadoProductoSegunFacturaProvBloc } from './bloc/detalle_ampliado/detalle_ampliado_producto_segun_factura_prov_bloc';
+import { LotesProduccionActivosPorEmpleadoBloc } from './bloc/lotes_produccion/lotes_produccion_activos_por_empleado_bloc';
+import { ProcesamientoNuevaMercaderiaBottomBarControlBloc } from './bloc/procesamiento_nueva_mercaderia_bottom_bar_control_bloc';
+import { VerificarOemEscaneadoEsValidoBloc } from './bloc/verificaciones/verificar_oem_escaneado_es_valido_bloc';
+import { VerificarValorEsUbicacionTemporalBloc } from './bloc/verificaciones/verificar_valor_es_ubicacion_temporal_bloc';
+
+/** The processing holders with their positions in the application's list; they load with the module. */
+export const entradasProcesamiento: readonly Entrada[] = [
+  entrada(
+    LotesProduccionActivosPorEmpleadoBloc,
+    (l) => new LotesProduccionActivosPorEmpleadoBloc(l(ErroresBloc)),
+    129,
+  ),
+  entrada(
+    VerificarOemEscaneadoEsValidoBloc,
+    (l) => new VerificarOemEscaneadoEsValidoBloc(l(ErroresBloc)),
+    131,
+  ),
+  entrada(
+    VerificarValorEsUbicacionTemporalBloc,
+    (l) => new VerificarValorEsUbicacionTemporalBloc(l(ErroresBloc)),
+    132,
+  ),
+  entrada(
+    ProcesamientoNuevaMercaderiaBottomBarControlBloc,
+    () => new ProcesamientoNuevaMercaderiaBottomBarControlBloc(),
+    133,
+  ),
+  entrada(
+    DetalleAmpliadoProductoSegunFacturaProvBloc,
+    (l) => new DetalleAmpliadoProductoSegunFacturaProvBloc(l(ErroresBloc)),
+    136,
+  ),
+];

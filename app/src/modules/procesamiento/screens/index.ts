@@ -1,0 +1,2 @@
+export { DetalleAmpliadoProducto } from './detalle_ampliado_producto';
+export { ProcesamientoNuevaMercaderiaScreeen } from './procesamiento_nueva_mercaderia_screeen';

@@ -1,0 +1,1 @@
+export { PrestamosApp } from './prestamos_app';

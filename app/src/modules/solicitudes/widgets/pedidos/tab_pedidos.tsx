@@ -1,0 +1,21 @@
+import ChecklistIcon from '@mui/icons-material/Checklist';
+import { useCallback } from 'react';
+import { useBloc, useBlocState } from '../../../../core/bloc/registry';
+import type { TabModulo } from '../../../../core/vistas/tab_modulo';
+import { ConsultasBloc } from '../../bloc/consultas_bloc';
+import { LectorPedidosEvent, LecturaPedidosBloc } from '../../bloc/lectura_pedidos_bloc';
+import { PedidosProductos } from './pedidos_productos';
+
+function useLectorPedidos() {
+  const lector = useBloc(LecturaPedidosBloc);
+  return useCallback((texto: string) => lector.add(new LectorPedidosEvent(texto)), [lector]);
+}
+
+export const TAB_PEDIDOS: TabModulo = {
+  etiqueta: 'Pedidos',
+  icono: <ChecklistIcon />,
+  Pagina: PedidosProductos,
+  useConteo: () => useBlocState(ConsultasBloc).solicitudes.length,
+  useLector: useLectorPedidos,
+  clave: () => 'pedidos',
+};

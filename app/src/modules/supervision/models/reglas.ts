@@ -1,0 +1,61 @@
+import type { DetalleProductoSupervisar, ProductoSupervisar, RazonDesaprobamiento } from './registros';
+
+/** The first stored product, in list order, that lists the reading among its barcodes. */
+export function productoPorCodigoBarra(
+  productos: readonly ProductoSupervisar[],
+  lectura: string,
+): ProductoSupervisar | undefined {
+  return productos.find((p) => p.codigobarra.includes(lectura));
+}
+
+/**
+ * The product to open after `codigo` was decided: the one after it in the list, the first when the
+ * code is not in it, none after the last or in an empty list.
+ */
+export function siguienteProducto(
+  productos: readonly ProductoSupervisar[],
+  codigo: string,
+): ProductoSupervisar | undefined {
+  const i = productos.findIndex((p) => p.codigoproducto === codigo);
+  return productos[i + 1];
+}
+
+/** A product that can be opened: the "Error" element of a 404 names no storage. */
+export function abrible(
+  p: ProductoSupervisar,
+): p is ProductoSupervisar & { id_guardado: number; codigoproducto: string } {
+  return p.id_guardado !== undefined && p.codigoproducto !== undefined;
+}
+
+/** The count a "Cantidad" text holds: empty is 0 (the hint), a whole number itself, anything else none. */
+export function cantidadContada(textoCampo: string): number | undefined {
+  const t = textoCampo.trim();
+  if (t === '') return 0;
+  // A count found on a shelf is never below zero.
+  if (!/^\+?[0-9]{1,15}$/.test(t)) return undefined;
+  return Number(t);
+}
+
+/** The loaded reason whose description is the selection; none when the selection names no loaded reason. */
+export function razonElegida(
+  razones: readonly RazonDesaprobamiento[],
+  seleccion: string,
+): RazonDesaprobamiento | undefined {
+  return razones.find((r) => r.descripcion === seleccion);
+}
+
+/** "Ubicacion Guardado: " is red when a shelf was read and it is not the one recorded. */
+export function ubicacionDistinta(detalle: DetalleProductoSupervisar | undefined, campo: string): boolean {
+  return campo !== '' && (detalle?.ubicacion_guardado ?? '') !== campo;
+}
+
+/** The decision's fields of a detail; undefined when the detail names no storage. */
+export function datosDecision(detalle: DetalleProductoSupervisar | undefined) {
+  if (!detalle || detalle.id_guardado === undefined || detalle.codigoproducto === undefined) return undefined;
+  return {
+    idGuardado: detalle.id_guardado,
+    tipoDocumento: detalle.tipodocumento ?? '',
+    codigoProducto: detalle.codigoproducto,
+    numeroDocumento: detalle.numerodocumento ?? '',
+  };
+}

@@ -1,0 +1,1 @@
+export { Supervisado } from './supervisado';

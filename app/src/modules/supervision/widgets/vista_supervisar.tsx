@@ -1,0 +1,141 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import { Box, Button, IconButton, TextField, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { DetalleProductoSupervisar } from '../models/registros';
+import { ubicacionDistinta } from '../models/reglas';
+
+const estiloFila = { display: 'flex', gap: 4, padding: '4px 0', minWidth: 0, fontSize: 16 } as const;
+const estiloValor = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+/** A bold label and its value; plain elements, so that a new product's card draws at once. */
+function Fila({ etiqueta, children, color }: { etiqueta: string; children: ReactNode; color?: string }) {
+  return (
+    <div style={{ ...estiloFila, color: color ?? '#000' }}>
+      <b style={{ flexShrink: 0 }}>{etiqueta}</b>
+      <span style={estiloValor}>{children}</span>
+    </div>
+  );
+}
+
+const texto = (v: string | undefined) => v ?? '';
+
+export function Cabecera({ sucursal, children }: { sucursal: string; children: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, bgcolor: 'secundarioEncabezado' }}>
+      {children}
+      <Typography sx={{ color: '#FFFFFF', flex: 1 }}>Suc: {sucursal}</Typography>
+    </Box>
+  );
+}
+
+/** The product card of the storage under review, the shelf read and the two decisions. */
+export function VistaSupervisar({
+  sucursal,
+  detalle,
+  campo,
+  reprobarHabilitado,
+  onVolver,
+  onInfo,
+  onReportar,
+  onAprobar,
+  onReprobar,
+}: {
+  sucursal: string;
+  /** The first element of the detail list; undefined while no product is open. */
+  detalle: DetalleProductoSupervisar | undefined;
+  campo: string;
+  reprobarHabilitado: boolean;
+  onVolver(): void;
+  onInfo(): void;
+  onReportar(): void;
+  onAprobar(): void;
+  onReprobar(): void;
+}) {
+  const rojo = ubicacionDistinta(detalle, campo);
+  return (
+    <Box sx={{ bgcolor: '#FFFFFF', minHeight: 'calc(100vh - 60px)' }}>
+      {detalle && (
+        <Cabecera sucursal={sucursal}>
+          <IconButton aria-label="Volver" onClick={onVolver} sx={{ color: '#FFFFFF' }}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Box sx={{ order: 2, display: 'flex', gap: 1 }}>
+            <Button variant="contained" size="small" onClick={onInfo}>
+              Info
+            </Button>
+            <Button variant="contained" size="small" onClick={onReportar}>
+              Reportar
+            </Button>
+          </Box>
+        </Cabecera>
+      )}
+      <Box sx={{ p: 2 }} data-testid="tarjeta-supervisado">
+        <Typography variant="h6" sx={{ textAlign: 'center', mb: 1 }}>
+          Supervisado de Productos
+        </Typography>
+        {detalle ? (
+          <>
+            <Fila etiqueta="Codigo de Producto: ">
+              {texto(detalle.codigoproducto)}
+              {detalle.tieneMovimientos === true && (
+                <VisibilityIcon
+                  aria-label="Tiene movimientos"
+                  sx={{ fontSize: 14, ml: 0.5, verticalAlign: 'middle' }}
+                />
+              )}
+            </Fila>
+            <Fila etiqueta="Descripción: ">{texto(detalle.descripcion)}</Fila>
+            <Fila etiqueta="Marca: ">{texto(detalle.marca)}</Fila>
+            <Fila etiqueta="OEM: ">{texto(detalle.oem)}</Fila>
+            <Fila etiqueta="Inventario: ">{String(detalle.cantidad ?? null)}</Fila>
+            <Fila etiqueta="Ubicacion Anterior: ">{texto(detalle.ubicacion_anterior)}</Fila>
+            <Box data-testid="ubicacion-guardado">
+              <Fila etiqueta="Ubicacion Guardado: " color={rojo ? '#FF0000' : '#000000'}>
+                {texto(detalle.ubicacion_guardado)}
+              </Fila>
+            </Box>
+            <Fila etiqueta="Guardado por: ">{texto(detalle.nombre_guardo)}</Fila>
+          </>
+        ) : (
+          <>
+            <Fila etiqueta="Codigo de Producto: ">00-000000-0000</Fila>
+            <Fila etiqueta="Descripción: ">Descripcion</Fila>
+            <Fila etiqueta="Marca: ">Patito</Fila>
+            <Fila etiqueta="OEM: ">0000</Fila>
+            <Fila etiqueta="Inventario: ">+9999</Fila>
+            <Fila etiqueta="Ubicacion Anterior: ">000000</Fila>
+            <Fila etiqueta="Ubicacion Guardado: ">00000</Fila>
+          </>
+        )}
+        <TextField
+          label="Cod Ubicacion"
+          value={detalle ? campo : ''}
+          fullWidth
+          margin="normal"
+          slotProps={{ input: { readOnly: true, tabIndex: -1 }, inputLabel: { shrink: true } }}
+        />
+        <Box sx={{ display: 'flex', gap: 2, mt: 1 }}>
+          <Button
+            fullWidth
+            variant="contained"
+            disabled={!reprobarHabilitado}
+            onClick={detalle ? onReprobar : undefined}
+            sx={{ bgcolor: '#8B0000' }}
+          >
+            REPROBAR
+          </Button>
+          <Button
+            fullWidth
+            variant="contained"
+            color="primary"
+            disabled={campo === ''}
+            onClick={detalle ? onAprobar : undefined}
+          >
+            APROBAR
+          </Button>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

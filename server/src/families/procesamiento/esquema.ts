@@ -1,0 +1,54 @@
+export const esquemaProcesamiento = `
+  create table proc_lote (
+    id_lote integer primary key,
+    nombre text not null,
+    activo integer not null default 1
+  );
+  create table proc_proceso (
+    id_proceso integer primary key,
+    id_lote integer not null references proc_lote (id_lote),
+    id_tipo_proceso integer not null,
+    fecha_inicio text,
+    fecha_final text
+  );
+  create table proc_asignacion (
+    id_proceso integer not null references proc_proceso (id_proceso),
+    codigo_empleado text not null,
+    primary key (id_proceso, codigo_empleado)
+  );
+  create table proc_factura (
+    id_factura integer primary key,
+    id_lote integer not null references proc_lote (id_lote),
+    numero text not null,
+    codigo_proveedor text not null
+  );
+  create table proc_linea (
+    id_linea integer primary key,
+    id_factura integer not null references proc_factura (id_factura),
+    oem text not null,
+    codigo_producto text not null references producto (codigo),
+    descripcion text not null,
+    cantidad_pedida integer not null,
+    precio real not null,
+    pais_origen text not null,
+    marca text not null,
+    cantidad_por_vehiculo integer,
+    para_reemplazo integer not null default 0,
+    codigo_padre text,
+    costo integer not null,
+    unidad_venta integer not null,
+    imagenes integer not null default 0
+  );
+  create table proc_ubicacion_temporal (
+    codigo text primary key,
+    orden integer not null
+  );
+  create table proc_clasificacion (
+    id integer primary key autoincrement,
+    id_proceso integer not null references proc_proceso (id_proceso),
+    oem text not null,
+    ubicacion text not null references proc_ubicacion_temporal (codigo),
+    cantidad integer not null,
+    codigo_empleado text not null
+  );
+`;
