@@ -22,6 +22,8 @@ const cruces = {
   solicitudes: ['inventarios'],
   // The processing reads the product pictures of the admin tools.
   procesamiento: ['herramientas'],
+  // A transfer line's shelf opens the product-history screen of inventory taking.
+  recibimientos: ['inventarios'],
 };
 
 /** Tests that mount a module's screens on the application's holder list. */

@@ -10,6 +10,8 @@ export default defineConfig({
           root: './app',
           environment: 'jsdom',
           globals: true,
+          // Whole-screen scenarios render many holders; a busy machine must not fail them by time alone.
+          testTimeout: 20_000,
           setupFiles: ['./src/test/setup.ts'],
           include: ['src/**/*.test.{ts,tsx}'],
         },

@@ -115,11 +115,135 @@ test.describe('invoice deliveries', () => {
     await expect(page.getByRole('button', { name: 'Recargar' })).toHaveAttribute('aria-busy', 'false');
     expect(await sonidos(page)).toBe(antes);
 
+    // Complete lots are offered for release as soon as the invoice loads, a lot without lines among them.
     await escanearYOir(page, 'FAC-52017', SONIDO_CORRECTO);
+    const liberar = page.getByRole('dialog', { name: 'LIBERAR LOTES' });
+    await expect(liberar.getByText('Los lotes se encuentran completados, ¿desea liberarlos?')).toBeVisible();
+    await expect(liberar.getByText('Accesorios 04')).toBeVisible();
+    await liberar.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(liberar).toBeHidden();
     await expect(page.getByRole('heading', { name: 'FAC-52017' })).toBeVisible();
     await expect(page.getByRole('region')).toHaveCount(1);
     await lineas(page, 'Mostrador 04').toEqual(['10-AMO006-002 1 1', '50-LIM008-001 2 2']);
-    await expect(lote(page, 'Mostrador 04').getByRole('button', { name: 'Liberar lote' })).toBeVisible();
+    await lote(page, 'Mostrador 04').getByRole('button', { name: 'Liberar lote' }).click();
+    await expect(
+      liberar.getByText('El lote Mostrador 04 se encuentra completado, ¿desea liberarlo?'),
+    ).toBeVisible();
+    await liberar.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(liberar).toBeHidden();
+    expect(await pedidos(standin, 'postLiberarEntrega')).toEqual([]);
+  });
+
+  test('hands an invoice over product by product, takes nothing back that was not read, and releases its lots', async ({
+    page,
+    standin,
+  }) => {
+    await abrirEntregas(page);
+    await escanearYOir(page, 'FAC-52010', SONIDO_CORRECTO);
+    await escanearYOir(page, '7401000000011', SONIDO_CORRECTO);
+    await lineas(page, 'Mostrador 04').toEqual(['10-FIL001-001 2 1', '20-PAS003-002 1 0']);
+    await escanearYOir(page, '7401000000011', SONIDO_CORRECTO);
+    await escanearYOir(page, '7401000000042', SONIDO_CORRECTO);
+    const liberar = page.getByRole('dialog', { name: 'LIBERAR LOTES' });
+    await expect(
+      liberar.getByText('El lote Mostrador 04 se encuentra completado, ¿desea liberarlo?'),
+    ).toBeVisible();
+    await liberar.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(liberar).toBeHidden();
+    await expect(lote(page, 'Mostrador 04').getByRole('img', { name: 'Lote entregado' })).toBeVisible();
+    await expect(lote(page, 'Mostrador 04').getByText('Entregado por: María López')).toBeVisible();
+
+    await escanearYOir(page, '7401000000011', SONIDO_ERROR);
+    await expect(
+      page.getByText('El producto 10-FIL001-001 no se encuentra en la factura o ya fue entregado.'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Entregando productos' }).click();
+    await escanearYOir(page, '7401000000066', SONIDO_ERROR);
+    await expect(page.getByText('No hay productos 30-LLA005-001 para devolver')).toBeVisible();
+    await page.getByRole('button', { name: 'Devolviendo productos' }).click();
+    await escanearYOir(page, '7401000000066', SONIDO_CORRECTO);
+    await expect(
+      liberar.getByText('El lote Bodega 04 se encuentra completado, ¿desea liberarlo?'),
+    ).toBeVisible();
+    await liberar.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByText('Ya se han entregado todos los productos del documento.')).toBeVisible();
+    await expect(page.getByText(INICIO)).toBeVisible();
+
+    expect(
+      await standin.consulta(
+        `select ln.codigo_producto as codigo, r.cantidad, r.tipo, r.nombre_empleado as empleado
+         from entrega_lectura r join entrega_linea ln on ln.id = r.id_linea
+         join entrega_lote l on l.id = ln.id_lote where l.numero_documento = 'FAC-52010' order by r.id`,
+      ),
+    ).toEqual([
+      { codigo: '10-FIL001-001', cantidad: 1, tipo: 'ENTREGA', empleado: 'María José López' },
+      { codigo: '10-FIL001-001', cantidad: 1, tipo: 'ENTREGA', empleado: 'María José López' },
+      { codigo: '20-PAS003-002', cantidad: 1, tipo: 'ENTREGA', empleado: 'María José López' },
+      { codigo: '30-LLA005-001', cantidad: 1, tipo: 'ENTREGA', empleado: 'María José López' },
+    ]);
+    expect(
+      await standin.consulta(
+        "select descripcion, id_estado as estado, empleado from entrega_lote where numero_documento = 'FAC-52010' order by orden",
+      ),
+    ).toEqual([
+      { descripcion: 'Mostrador', estado: 8, empleado: 'María José López' },
+      { descripcion: 'Bodega', estado: 8, empleado: 'María José López' },
+    ]);
+  });
+
+  test('an online-paid invoice takes the customer photo before its last lot is released', async ({
+    page,
+    standin,
+  }) => {
+    await abrirEntregas(page);
+    await escanearYOir(page, 'FAC-52011', SONIDO_CORRECTO);
+    const liberar = page.getByRole('dialog', { name: 'LIBERAR LOTES' });
+    await escanearYOir(page, '7401000000011', SONIDO_CORRECTO);
+    await expect(
+      liberar.getByText('El lote Mostrador 04 se encuentra completado, ¿desea liberarlo?'),
+    ).toBeVisible();
+    await liberar.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(lote(page, 'Mostrador 04').getByRole('img', { name: 'Lote entregado' })).toBeVisible();
+
+    await escanearYOir(page, '7401000000066', SONIDO_CORRECTO);
+    const aviso = page.getByRole('dialog', { name: 'FOTO DEL CLIENTE' });
+    await expect(
+      aviso.getByText('Para liberar los lotes, es necesario tomar una fotografia del cliente.'),
+    ).toBeVisible();
+    const selector = page.waitForEvent('filechooser');
+    await aviso.getByRole('button', { name: 'Ok' }).click();
+    await (await selector).setFiles(new URL('./datos/cliente.jpg', import.meta.url).pathname);
+    const hoja = page.getByRole('dialog', { name: '¿Estás seguro de guardar la fotografía?' });
+    await expect(hoja.getByText('Una vez guardada no podrás volver a tomar otra fotografía.')).toBeVisible();
+    await expect(hoja.getByRole('img', { name: 'Fotografía del cliente' })).toHaveJSProperty(
+      'complete',
+      true,
+    );
+    await hoja.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByText('Foto del cliente guardada correctamente')).toBeVisible();
+    await expect(
+      liberar.getByText('El lote Bodega 04 se encuentra completado, ¿desea liberarlo?'),
+    ).toBeVisible();
+    await liberar.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByText('Ya se han entregado todos los productos del documento.')).toBeVisible();
+    await expect(page.getByText(INICIO)).toBeVisible();
+
+    const [foto] = await standin.consulta<{ inicio: string; bytes: number }>(
+      "select hex(substr(jpeg, 1, 3)) as inicio, length(jpeg) as bytes from entrega_foto_cliente where numero_documento = 'FAC-52011'",
+    );
+    expect(foto.inicio).toBe('FFD8FF');
+    expect(foto.bytes).toBeGreaterThan(100);
+    const [documento] = await standin.consulta<{ img: string | null }>(
+      "select img_entrega as img from entrega_documento where numero = 'FAC-52011'",
+    );
+    expect(documento.img).toMatch(/^entregas\/fotos-cliente\/.+\.jpg$/);
+    expect((await pedidos(standin, 'postLiberarEntrega')).length).toBe(2);
+
+    await escanearYOir(page, 'FAC-52011', SONIDO_CORRECTO);
+    await page.getByRole('button', { name: 'Foto del cliente' }).click();
+    await expect(
+      page.getByRole('dialog', { name: 'CLIENTE ZELVO' }).getByRole('img', { name: 'Foto del cliente' }),
+    ).toHaveJSProperty('complete', true);
   });
 
   test('refuses what cannot be delivered here and loads a reward voucher', async ({ page, standin }) => {

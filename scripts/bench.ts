@@ -6,6 +6,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession } from '@playwright/test';
+import { medirCarretilla } from './bench_carretilla';
 import {
   arrancar,
   entrar,
@@ -377,6 +378,7 @@ async function medir(): Promise<Record<string, unknown>> {
       resultados[`conteo${lento}x`] = await medirConteoSeccion(browser, PUERTOS, lento, LECTURAS);
     }
     resultados.supervision4x = await lecturasSupervision(browser);
+    Object.assign(resultados, await medirCarretilla(browser, PUERTOS, CONTEO_LENTOS, LECTURAS));
     const chunks = execFileSync('sh', ['-c', `ls ${dist}/static/*.js`], { encoding: 'utf8' })
       .trim()
       .split('\n');
@@ -473,6 +475,18 @@ function tabla(corridas: Record<string, unknown>[]): string {
           ),
         ]
       : []),
+    ...CONTEO_LENTOS.flatMap((lento) => [
+      fila(
+        `workshop cart of 300 lines, ${lento}×: Enter → lookup sent`,
+        `carretilla${lento}x.enterHastaBusquedaMs`,
+        lento === LENTO ? TARGETS.enterHastaPostMs : undefined,
+      ),
+      fila(
+        `workshop cart, ${lento}×: lookup answered → row and panel painted`,
+        `carretilla${lento}x.respuestaHastaPintadoMs`,
+        lento === LENTO ? TARGETS.respuestaHastaPintadoMs : undefined,
+      ),
+    ]),
     '',
     `Login script: ${rango(login)} KB gzip, target ≤ ${TARGETS.loginKbGzip} KB${
       login.every((k) => k <= TARGETS.loginKbGzip)

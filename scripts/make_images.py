@@ -69,6 +69,14 @@ def empty(x, y):
         return BLACK
     return NONE
 
+def empty_list(x, y):
+    # a sheet with three blank lines
+    if inside([(60, 30), (180, 30), (180, 210), (60, 210)], x, y) and not inside([(72, 42), (168, 42), (168, 198), (72, 198)], x, y):
+        return BLACK
+    if 88 < x < 152 and any(abs(y - r) < 4 for r in (80, 120, 160)):
+        return BLACK
+    return NONE
+
 def like(x, y):
     # a thumb up: a rounded fist with a raised thumb
     if 40 < x < 80 and 120 < y < 210:
@@ -103,5 +111,6 @@ png(f'{base}/LogoTienda.png', 256, 256, logo)
 png(f'{base}/tienda_loader_2.png', 380, 380, loader)
 png(f'{base}/mantenimiento.png', 240, 240, mantenimiento)
 png(f'{base}/empty.png', 240, 240, empty)
+png(f'{base}/empty-list.png', 240, 240, empty_list)
 png(f'{base}/like.png', 240, 240, like)
 png(f'{base}/barcode-factura.png', 240, 160, barcode_factura)

@@ -213,7 +213,8 @@ describe('the application holder list', () => {
 
   it('makes each holder at its first lookup and gives every lookup the same instance', () => {
     const registry = new BlocRegistry(entradasApp());
-    for (const [clase] of registry.entradas) {
+    // A class listed twice is looked up once: its later entry serves.
+    for (const clase of new Set(registry.entradas.map(([c]) => c))) {
       expect(registry.creado(clase)).toBe(false);
       expect(registry.lookup(clase)).toBe(registry.lookup(clase));
     }

@@ -10,6 +10,7 @@ export function DialogoConfirmar({
   texto,
   aceptar = 'SI',
   cancelar = 'Cancelar',
+  cancelarRojo = false,
   onCancelar,
   onAceptar,
 }: {
@@ -18,6 +19,8 @@ export function DialogoConfirmar({
   texto: string;
   aceptar?: string;
   cancelar?: string;
+  /** "Cancelar" in red, where giving up is the careful answer. */
+  cancelarRojo?: boolean;
   onCancelar(): void;
   onAceptar(): void;
 }) {
@@ -28,7 +31,10 @@ export function DialogoConfirmar({
         <Typography sx={{ fontSize: 20 }}>{texto}</Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onCancelar} sx={{ fontSize: 16, fontWeight: 'bold' }}>
+        <Button
+          onClick={onCancelar}
+          sx={{ fontSize: 16, fontWeight: 'bold', ...(cancelarRojo ? { color: 'error.main' } : {}) }}
+        >
           {cancelar}
         </Button>
         <Button onClick={onAceptar} sx={{ fontSize: 16, fontWeight: 'bold' }}>

@@ -1,4 +1,8 @@
 import { type Entrada, entrada } from '../../core/bloc/registry';
+import { ErroresBloc } from '../../core/relay/errores_bloc';
+import { CrearCarretillaTallerBloc } from './bloc/carretilla/crear_carretilla_taller_bloc';
+import { LecturaProductoCarretillaBloc } from './bloc/carretilla/lectura_producto_carretilla_bloc';
+import { ProductosPendientesEntregarTallerBloc } from './bloc/carretilla/productos_pendientes_entregar_taller_bloc';
 import { ConosDevolucionBloc } from './bloc/devoluciones/conos_devolucion_bloc';
 import { LecturaMecanicoDevolucionBloc } from './bloc/devoluciones/lectura_mecanico_devolucion_bloc';
 import { LecturaProductoDevolucionBloc } from './bloc/devoluciones/lectura_producto_devolucion_bloc';
@@ -20,4 +24,11 @@ export const entradasTaller: readonly Entrada[] = [
   entrada(ConosDevolucionBloc, () => new ConosDevolucionBloc(), 123),
   entrada(ProductosDevolucionBloc, () => new ProductosDevolucionBloc(), 124),
   entrada(LecturaProductoDevolucionBloc, () => new LecturaProductoDevolucionBloc(), 125),
+  entrada(
+    ProductosPendientesEntregarTallerBloc,
+    (l) => new ProductosPendientesEntregarTallerBloc(l(ErroresBloc)),
+    166,
+  ),
+  entrada(LecturaProductoCarretillaBloc, (l) => new LecturaProductoCarretillaBloc(l(ErroresBloc)), 167),
+  entrada(CrearCarretillaTallerBloc, (l) => new CrearCarretillaTallerBloc(l(ErroresBloc)), 168),
 ];

@@ -61,7 +61,8 @@ export const esquemaEntregas = `
     tipo text not null check (tipo in ('ENTREGA', 'DEVOLUCION'))
   );
   create table entrega_foto_cliente (
-    numero_documento text primary key references entrega_documento (numero),
+    archivo text primary key,
+    numero_documento text not null unique references entrega_documento (numero),
     jpeg blob not null
   );
 `;

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MARIA, standinsDePrueba } from '../prueba.js';
+import { MAXIMO_FOTO } from './routes.js';
 
 let t: Awaited<ReturnType<typeof standinsDePrueba>>;
 beforeAll(async () => {
@@ -213,10 +214,47 @@ describe('readings and releases', () => {
       'SUMA',
       'El producto 10-AMO006-002 se entrega en otra sucursal',
     ],
+    [
+      'a product handed over from a line without stock',
+      'FAC-52012',
+      '20-PAS003-002',
+      1,
+      'SUMA',
+      'El producto 20-PAS003-002 no tiene inventario para entregar.',
+    ],
   ])('refuses a reading of %s', async (_caso, numero, codigo, cantidad, tipo, mensaje) => {
     const r = await leer(numero, codigo, cantidad, tipo);
     expect([r.status, r.body.message]).toEqual([409, mensaje]);
     expect(t.consulta('select count(*) as n from entrega_lectura')[0].n).toBe(0);
+  });
+
+  it('reads each of two lines of one product in a lot by its own ids', async () => {
+    const lote = (await factura('FAC-52012')).body.lotes[2];
+    const segunda = lote.detalle[1];
+    const r = await t.apiTools('POST', '/entregas/postInsertLectura', {
+      tipo: 1,
+      numeroDocumento: 'FAC-52012',
+      codigoempleado: MARIA,
+      sucursalLectura: '04',
+      sucursal: '04',
+      idDisponibilidadEstado: lote.idDisponibilidadEstado,
+      lectura: {
+        tipoTexto: 2,
+        cantidad: 1,
+        esManual: false,
+        tipoLectura: 'SUMA',
+        codigo: '40-BAT007-001',
+        textoOriginal: '',
+      },
+      producto: segunda,
+      cajaId: 3,
+    });
+    expect(r.status).toBe(200);
+    const despues = (await factura('FAC-52012')).body.lotes[2].detalle;
+    expect(despues.map((d: Json) => [d.cantidadLeida, d.estado.idEstado])).toEqual([
+      [0, 5],
+      [1, 8],
+    ]);
   });
 
   it('reads a voucher line by its voucher detail', async () => {
@@ -255,10 +293,35 @@ describe('readings and releases', () => {
       'image/jpeg',
       jpeg,
     ]);
-    const malo = await t.apiTools('POST', '/entregas/postFotografiaCliente', {
+    const otra = await t.apiTools('POST', '/entregas/postFotografiaCliente', {
       numeroDocumento: 'FAC-52010',
-      foto: 'hola',
+      foto: `data:image/jpeg;base64,${jpeg}`,
     });
-    expect(malo.status).toBe(400);
+    expect([otra.status, otra.body.message]).toEqual([
+      409,
+      'El documento FAC-52010 ya tiene la foto del cliente',
+    ]);
+    expect(t.consulta('select count(*) as n from entrega_foto_cliente')[0].n).toBe(1);
+  });
+
+  it.each([
+    ['no data address', 'hola', 400],
+    [
+      'a picture of another kind',
+      `data:image/jpeg;base64,${Buffer.from('\x89PNG\r\n').toString('base64')}`,
+      400,
+    ],
+    [
+      'a picture above the cap',
+      `data:image/jpeg;base64,${Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(MAXIMO_FOTO)]).toString('base64')}`,
+      413,
+    ],
+  ])('refuses a customer photo with %s and keeps none', async (_caso, foto, status) => {
+    const r = await t.apiTools('POST', '/entregas/postFotografiaCliente', {
+      numeroDocumento: 'FAC-52011',
+      foto,
+    });
+    expect(r.status).toBe(status);
+    expect((await factura('FAC-52011')).body.encabezado.imgEntrega).toBeNull();
   });
 });

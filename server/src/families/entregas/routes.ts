@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type Database from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
@@ -23,6 +24,12 @@ const CARRETILLA = /^CART\$\$[0-9]+$/;
 const ORDEN_TRABAJO = /^OT-[0-9]+$/;
 const CANJE = /^CP-(.+)$/;
 const FOTO_JPEG = /^data:image\/jpeg;base64,([A-Za-z0-9+/]+={0,2})$/;
+/** The largest customer picture kept, and the body that carries it in Base64 with room to spare. */
+export const MAXIMO_FOTO = 4 * 1024 * 1024;
+const LIMITE_CUERPO_FOTO = 6 * 1024 * 1024;
+
+/** A JPEG file starts with its start-of-image marker and the first marker after it. */
+const esJpeg = (b: Buffer) => b.length >= 4 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff;
 
 interface FilaDocumento {
   numero: string;
@@ -292,6 +299,10 @@ export const rutasEntregas: FastifyPluginAsyncTypebox = async (app) => {
       if (linea.estado_lote === ESTADO.ENTREGA_OTRA_SUCURSAL) {
         throw new Rechazo(409, `El producto ${codigo} se entrega en otra sucursal`);
       }
+      // Checked here too, so two readings sent before either answer cannot hand over what is not in stock.
+      if (tipoLectura === 'SUMA' && linea.id_estado === ESTADO.SIN_INVENTARIO) {
+        throw new Rechazo(409, `El producto ${codigo} no tiene inventario para entregar.`);
+      }
       const nueva = linea.cantidad_leida + (tipoLectura === 'SUMA' ? cantidad : -cantidad);
       if (nueva > linea.cantidad_entregar) {
         throw new Rechazo(409, `La cantidad leida supera la cantidad a entregar del producto ${codigo}`);
@@ -365,20 +376,30 @@ export const rutasEntregas: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/entregas/postFotografiaCliente',
     {
-      // A camera picture in base64 outgrows the default body limit.
-      bodyLimit: 12 * 1024 * 1024,
+      // A camera picture in Base64 outgrows the default body limit; the cap on the picture is below this.
+      bodyLimit: LIMITE_CUERPO_FOTO,
       schema: { body: Type.Object({ numeroDocumento: Texto(), foto: Texto() }) },
     },
     async (req) => {
       const foto = FOTO_JPEG.exec(req.body.foto);
       if (!foto) throw new Rechazo(400, '"foto" debe ser una imagen JPEG en base64');
+      const jpeg = Buffer.from(foto[1], 'base64');
+      if (!esJpeg(jpeg)) throw new Rechazo(400, '"foto" no es una imagen JPEG');
+      if (jpeg.length > MAXIMO_FOTO) throw new Rechazo(413, 'La foto supera el tamaño permitido');
       const conn = db(app);
       const d = documentoPorNumero(conn, req.body.numeroDocumento);
-      const ruta = `entregas/fotos-cliente/${encodeURIComponent(d.numero)}.jpg`;
+      // A name of the server's own: the document number never reaches a path.
+      const ruta = `entregas/fotos-cliente/${randomUUID()}.jpg`;
       conn.transaction(() => {
+        const guardada = conn
+          .prepare('select 1 from entrega_foto_cliente where numero_documento = ?')
+          .get(d.numero);
+        if (guardada || d.img_entrega !== null) {
+          throw new Rechazo(409, `El documento ${d.numero} ya tiene la foto del cliente`);
+        }
         conn
-          .prepare('insert or replace into entrega_foto_cliente (numero_documento, jpeg) values (?, ?)')
-          .run(d.numero, Buffer.from(foto[1], 'base64'));
+          .prepare('insert into entrega_foto_cliente (archivo, numero_documento, jpeg) values (?, ?, ?)')
+          .run(ruta.slice('entregas/fotos-cliente/'.length), d.numero, jpeg);
         conn.prepare('update entrega_documento set img_entrega = ? where numero = ?').run(ruta, d.numero);
       })();
       return { urlImagen: `${base(req)}${ruta}` };
@@ -400,11 +421,10 @@ export const rutasEntregas: FastifyPluginAsyncTypebox = async (app) => {
     '/entregas/fotos-cliente/:archivo',
     { schema: { params: Segmentos('archivo') } },
     async (req, reply) => {
-      const numero = req.params.archivo.replace(/\.jpg$/, '');
       const f = db(app)
-        .prepare('select jpeg from entrega_foto_cliente where numero_documento = ?')
-        .get(numero) as { jpeg: Buffer } | undefined;
-      if (!f) throw new Rechazo(404, `No hay foto del cliente de ${numero}`);
+        .prepare('select jpeg from entrega_foto_cliente where archivo = ?')
+        .get(req.params.archivo) as { jpeg: Buffer } | undefined;
+      if (!f) throw new Rechazo(404, `La foto ${req.params.archivo} no existe`);
       return reply.type('image/jpeg').send(f.jpeg);
     },
   );

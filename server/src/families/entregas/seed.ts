@@ -7,6 +7,7 @@ export const TIPO = { FACTURAS: 1, FACTURAS_A_DOMICILIO: 2, CANJE_DE_PREMIOS: 5,
 export const ESTADO = {
   NO_RECOLECTADO: 1,
   LISTO_PARA_ENTREGAR: 5,
+  SIN_INVENTARIO: 6,
   ENTREGA_OTRA_SUCURSAL: 7,
   ENTREGADO: 8,
 } as const;
@@ -80,6 +81,54 @@ export const DOCUMENTOS: Documento[] = [
         descripcion: 'Bodega',
         disponibilidad: 2,
         lineas: [{ codigo: '30-LLA005-001', cantidad: 1, fotos: ['Llanta'] }],
+      },
+    ],
+  },
+  {
+    numero: 'FAC-52011',
+    tipo: TIPO.FACTURAS,
+    cliente: 'Sofía Isabel Andino',
+    caja: 2,
+    pagoZelvo: true,
+    lotes: [
+      { grupo: 5201101, descripcion: MOSTRADOR, lineas: [{ codigo: '10-FIL001-001', cantidad: 1 }] },
+      {
+        grupo: 5201102,
+        descripcion: 'Bodega',
+        disponibilidad: 2,
+        lineas: [{ codigo: '30-LLA005-001', cantidad: 1 }],
+      },
+    ],
+  },
+  {
+    numero: 'FAC-52012',
+    tipo: TIPO.FACTURAS,
+    cliente: 'Pedro Antonio Banegas',
+    caja: 3,
+    lotes: [
+      {
+        grupo: 5201201,
+        descripcion: 'Bodega',
+        disponibilidad: 2,
+        lineas: [{ codigo: '10-BUJ002-004', cantidad: 2 }],
+      },
+      {
+        grupo: 5201202,
+        descripcion: MOSTRADOR,
+        disponibilidad: 1,
+        lineas: [
+          { codigo: '10-BUJ002-004', cantidad: 2 },
+          { codigo: '20-PAS003-002', cantidad: 1, estado: ESTADO.SIN_INVENTARIO },
+        ],
+      },
+      {
+        grupo: 5201203,
+        descripcion: 'Baterías',
+        disponibilidad: 1,
+        lineas: [
+          { codigo: '40-BAT007-001', cantidad: 1 },
+          { codigo: '40-BAT007-001', cantidad: 1 },
+        ],
       },
     ],
   },

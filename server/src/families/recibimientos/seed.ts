@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { fechaTexto } from '../comun.js';
 
 /** Carriers of the branches that ship to 04 in the demo. */
 const PROVEEDORES: ReadonlyArray<readonly [number, string, string]> = [
@@ -82,6 +83,51 @@ export const GUIAS_A_04: GuiaLlegada[] = [
 /** Already received in 04 the day before. */
 export const RECIBIDA = { caja: '90033', empleado: '04-01-01-1002' };
 
+/** Transfers on their way to 04: [number, origin, lines of product, sent, received]. */
+export const TRANSFERENCIAS_A_04: ReadonlyArray<
+  readonly [string, string, ReadonlyArray<readonly [string, number, number]>]
+> = [
+  [
+    '3100301',
+    '00',
+    [
+      ['10-FIL001-001', 5, 0],
+      ['30-LLA005-001', 2, 0],
+      ['10-AMO006-002', 1, 0],
+    ],
+  ],
+  [
+    '3100302',
+    '80',
+    [
+      ['20-PAS003-002', 3, 3],
+      ['40-BAT007-001', 2, 0],
+    ],
+  ],
+  ['3100303', '05', [['12-ACE004-001', 2, 1]]],
+];
+
+/** Products of a transfer closed before, still waiting to be put away in 04. */
+export const POR_GUARDAR_04 = { documento: '2999001', productos: ['10-BUJ002-004', '50-LIM008-001'] };
+
+function sembrarTransferencias(db: Database.Database, ahora: number): void {
+  const transferencia = db.prepare(
+    "insert into transferencia (numero, origen, destino, tipo, fecha) values (?, ?, '04', 'Resurtido', ?)",
+  );
+  const linea = db.prepare(
+    'insert into transferencia_linea (transferencia, codigo_producto, enviada, leida) values (?, ?, ?, ?)',
+  );
+  TRANSFERENCIAS_A_04.forEach(([numero, origen, lineas], i) => {
+    transferencia.run(numero, origen, fechaTexto(new Date(ahora - (30 - i * 6) * 3_600_000)));
+    for (const l of lineas) linea.run(numero, ...l);
+  });
+  const entrada = db.prepare(
+    `insert into guardado_entrada (sucursal, codigo_producto, tipo_documento, numero_documento)
+     values ('04', ?, 'TRANSFERENCIA', ?)`,
+  );
+  for (const codigo of POR_GUARDAR_04.productos) entrada.run(codigo, POR_GUARDAR_04.documento);
+}
+
 export function sembrarRecibimientos(db: Database.Database): void {
   const proveedor = db.prepare('insert into proveedor_transporte (id, sucursal, nombre) values (?, ?, ?)');
   for (const p of PROVEEDORES) proveedor.run(...p);
@@ -121,4 +167,5 @@ export function sembrarRecibimientos(db: Database.Database): void {
   db.prepare(
     'insert into recepcion_caja (caja, sucursal, codigo_empleado, recibida) values (?, ?, ?, ?)',
   ).run(RECIBIDA.caja, '04', RECIBIDA.empleado, new Date(ahora - 18 * 3_600_000).toISOString());
+  sembrarTransferencias(db, ahora);
 }

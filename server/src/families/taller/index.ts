@@ -1,14 +1,21 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { instalarErrores } from '../comun.js';
 import type { Familia } from '../familia.js';
+import { rutasCarretillas } from './carretillas.js';
 import { rutasDevoluciones } from './devoluciones.js';
 import { rutasEntregas } from './entregas.js';
+import { pruebasTaller } from './pruebas.js';
 import { sembrarTaller } from './seed.js';
 
 const rutas: FastifyPluginAsyncTypebox = async (app) => {
   instalarErrores(app);
   await app.register(rutasEntregas);
   await app.register(rutasDevoluciones);
+};
+
+const rutasApiTools: FastifyPluginAsyncTypebox = async (app) => {
+  instalarErrores(app);
+  await app.register(rutasCarretillas);
 };
 
 /** The workshop counter: mechanics, their work orders by cone, and the carts that carry the products. */
@@ -24,12 +31,14 @@ export const taller: Familia = {
       orden_id integer primary key,
       sucursal text not null,
       cono text not null,
-      mecanico text not null references mecanico (codigo)
+      mecanico text not null references mecanico (codigo),
+      cerrada integer not null default 0
     );
     create table orden_trabajo_detalle (
       detalle_id integer primary key autoincrement,
       orden_id integer not null references orden_trabajo (orden_id),
       cotizacion text not null,
+      presupuesto integer not null,
       codigo_producto text not null references producto (codigo),
       solicitado integer not null,
       enviado integer not null default 0,
@@ -52,4 +61,6 @@ export const taller: Familia = {
   `,
   sembrar: (conn) => sembrarTaller(conn),
   sucursal: rutas,
+  apiTools: rutasApiTools,
+  pruebas: pruebasTaller,
 };

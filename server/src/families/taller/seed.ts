@@ -15,7 +15,14 @@ export const ORDENES: ReadonlyArray<readonly [number, string, string]> = [
   [9003, 'C-03', MARIO],
   [9004, 'C-04', MARIO],
   [8001, 'C-11', MARIO],
+  // Work orders whose products still wait for a cart.
+  [9101, 'C-12', MARIO],
+  [9102, 'C-07', JOSE],
+  [9103, 'C-15', MARIO],
 ];
+
+/** Work orders whose job is done: nothing of theirs waits for a cart any more. */
+export const ORDENES_CERRADAS: readonly number[] = [8001];
 
 interface Linea {
   id: number;
@@ -131,18 +138,51 @@ export const LINEAS: readonly Linea[] = [
     entregado: 0,
     devuelto: 0,
   },
-  // Pending: on no cart yet.
+  // Pending for a cart: none sent, two of four sent on cart 9, and one product on two cones.
   {
-    id: 11,
-    orden: 9002,
-    cotizacion: 'COT-5502',
-    producto: '50-LIM008-001',
+    id: 12,
+    orden: 9101,
+    cotizacion: 'COT-5601',
+    producto: '10-FIL001-001',
+    solicitado: 2,
+    enviado: 0,
+    entregado: 0,
+    devuelto: 0,
+  },
+  {
+    id: 13,
+    orden: 9101,
+    cotizacion: 'COT-5601',
+    producto: '10-BUJ002-004',
+    solicitado: 4,
+    enviado: 2,
+    entregado: 0,
+    devuelto: 0,
+  },
+  {
+    id: 14,
+    orden: 9102,
+    cotizacion: 'COT-5602',
+    producto: '20-PAS003-002',
+    solicitado: 2,
+    enviado: 0,
+    entregado: 0,
+    devuelto: 0,
+  },
+  {
+    id: 15,
+    orden: 9103,
+    cotizacion: 'COT-5603',
+    producto: '10-FIL001-001',
     solicitado: 1,
     enviado: 0,
     entregado: 0,
     devuelto: 0,
   },
 ];
+
+/** The quote's number, as the carts' API names a quote. */
+export const presupuestoDe = (cotizacion: string) => Number(cotizacion.replace(/\D/g, ''));
 
 /** Carts: number and the work-order lines they carry with their quantity and what was delivered. */
 export const CARRETILLAS: ReadonlyArray<{
@@ -173,6 +213,7 @@ export const CARRETILLAS: ReadonlyArray<{
       [5, 1, 0],
     ],
   },
+  { id: 9, lineas: [[13, 2, 0]] },
 ];
 
 export function sembrarTaller(db: Database.Database): void {
@@ -182,12 +223,14 @@ export function sembrarTaller(db: Database.Database): void {
     "insert into orden_trabajo (orden_id, sucursal, cono, mecanico) values (?, '04', ?, ?)",
   );
   for (const o of ORDENES) orden.run(...o);
+  const cerrar = db.prepare('update orden_trabajo set cerrada = 1 where orden_id = ?');
+  for (const o of ORDENES_CERRADAS) cerrar.run(o);
   const linea = db.prepare(
     `insert into orden_trabajo_detalle
-       (detalle_id, orden_id, cotizacion, codigo_producto, solicitado, enviado, entregado, devuelto)
-     values (@id, @orden, @cotizacion, @producto, @solicitado, @enviado, @entregado, @devuelto)`,
+       (detalle_id, orden_id, cotizacion, presupuesto, codigo_producto, solicitado, enviado, entregado, devuelto)
+     values (@id, @orden, @cotizacion, @presupuesto, @producto, @solicitado, @enviado, @entregado, @devuelto)`,
   );
-  for (const l of LINEAS) linea.run(l);
+  for (const l of LINEAS) linea.run({ ...l, presupuesto: presupuestoDe(l.cotizacion) });
   const carretilla = db.prepare(
     "insert into carretilla (carretilla_id, sucursal, codigo_empleado, creada) values (?, '04', '04-01-01-1001', ?)",
   );

@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { Fragment, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { ModuloFrame } from '../../../core/frame/modulo_frame';
@@ -9,6 +9,7 @@ import { CustomRawKeyboardListenerHandheldScanner } from '../../../core/scanner/
 import { useFocusNode } from '../../../core/scanner/focus_node';
 import { LoginSession } from '../../../core/session/login_session';
 import { Player } from '../../../core/sound/player';
+import { tomarFotoTrasera } from '../../../platform/camara';
 import {
   CargarCanjePremiosEvent,
   CargarEntregasFacturasEvent,
@@ -22,6 +23,8 @@ import {
 } from '../bloc/entregas_facturas_bloc';
 import { EntregasFacturasRepository } from '../data/entregas_facturas_repo';
 import {
+  type DetalleFacturaCanje,
+  type DetalleLecturaFactura,
   type DocumentoFacturaCanje,
   type LoteFacturaCanje,
   TipoEstadoDocumento,
@@ -29,7 +32,26 @@ import {
 } from '../models/documento_factura';
 import { TipoTextoEscaneado } from '../models/identificacion_lectura';
 import { LecturaScanner, TipoLecturaScanner } from '../models/lectura_scanner';
+import {
+  aplicarLectura,
+  cantidadConSigno,
+  type DecisionLectura,
+  type Destino,
+  decidirEntreLotes,
+  decidirLoteUnico,
+  lineaDelDocumento,
+  rechazoCantidad,
+} from '../models/lecturas';
+import { lotesListos, necesitaFoto, seLibera, TEXTOS_LIBERACION, todoEntregado } from '../models/liberacion';
+import { LiberarLote } from '../models/liberar_lote';
 import { DialogoCantidad } from '../widgets/dialogo_cantidad';
+import {
+  DialogoAviso,
+  DialogoLiberarLotes,
+  DialogoProgreso,
+  DialogoSeleccionarLote,
+  HojaConfirmarFoto,
+} from '../widgets/dialogos_liberacion';
 import { HojaClienteZelvo } from '../widgets/hoja_cliente_zelvo';
 import { VistaDocumento } from '../widgets/vista_documento';
 import { VistaMensaje } from '../widgets/vista_mensaje';
@@ -103,7 +125,11 @@ export function EntregasFacturasScreen() {
   const [, setVersion] = useState(0);
   const repintar = () => setVersion((v) => v + 1);
   const [pedirCantidad, setPedirCantidad] = useState<((n: number | null) => void) | null>(null);
-  const [fotoCliente, setFotoCliente] = useState(false);
+  const [verFotoCliente, setVerFotoCliente] = useState(false);
+  const [modales, setModales] = useState<{ id: number; nodo: ReactNode }[]>([]);
+  const siguienteModal = useRef(1);
+  const [guardandoFoto, setGuardandoFoto] = useState(false);
+  const liberacionAbierta = useRef(false);
   const player = Player.instancia;
 
   useLayoutEffect(() => {
@@ -148,20 +174,206 @@ export function EntregasFacturasScreen() {
     }
   };
 
-  // Readings against the lots and the release of complete lots are not handled at this counter yet:
-  // a reading that passes the checks, and the release, end here.
+  /**
+   * Shows a dialog until it is closed with its answer; the scanner gets the focus back after it. Dialogs stack,
+   * so one opened over another (a release over a lot choice) leaves the first waiting for its own answer.
+   */
+  const mostrarModal = <T,>(dibujar: (cerrar: (valor: T) => void) => ReactNode) =>
+    new Promise<T>((resolve) => {
+      const id = siguienteModal.current++;
+      const nodo = dibujar((valor) => {
+        setModales((ms) => ms.filter((m) => m.id !== id));
+        resolve(valor);
+        nodoLector.requestFocus();
+      });
+      setModales((ms) => [...ms, { id, nodo }]);
+    });
+  const aviso = (titulo: string, texto: string) =>
+    mostrarModal<void>((cerrar) => <DialogoAviso titulo={titulo} texto={texto} onCerrar={() => cerrar()} />);
+
+  const handleActualizarCantidadLeida = (
+    linea: DetalleFacturaCanje,
+    cantidadSumaResta: number,
+    detalleLectura: DetalleLecturaFactura,
+  ) => {
+    const { documento } = pantalla.current;
+    if (!documento) return;
+    const destino = lineaDelDocumento(documento, linea);
+    if (destino) aplicarLectura(destino, cantidadSumaResta, detalleLectura);
+    repintar();
+    void revisarLotesListosParaLiberar();
+  };
+
+  const registrarLectura = async (
+    factura: DocumentoFacturaCanje,
+    { lote, linea }: Destino,
+    lectura: LecturaScanner,
+  ) => {
+    const sucursal = ConfiguracionApp.instancia.sucursal;
+    let detalle: DetalleLecturaFactura;
+    try {
+      // The line goes as it stands before this reading.
+      detalle = await repository.registarLecturaProductoFactura({
+        tipo: factura.tipo,
+        numeroDocumento: factura.encabezado.numeroDocumento,
+        codigoempleado: LoginSession.instancia.codigoEmpleado,
+        sucursalLectura: sucursal,
+        sucursal,
+        idDisponibilidadEstado: lote.idDisponibilidadEstado,
+        lectura,
+        producto: linea,
+        cajaId: factura.encabezado.cajaId,
+      });
+    } catch (error) {
+      fallar(mensajeDe(error));
+      return;
+    }
+    player.reproducirSuccess();
+    handleActualizarCantidadLeida(linea, cantidadConSigno(lectura), detalle);
+  };
+
+  const handleLecturaProducto = async (
+    lectura: LecturaScanner,
+    factura: DocumentoFacturaCanje,
+    d: Destino,
+  ) => {
+    const rechazo = rechazoCantidad(d.linea, lectura);
+    if (rechazo !== undefined) return fallar(rechazo);
+    await registrarLectura(factura, d, lectura);
+  };
+
+  const seguirLectura = async (
+    decision: DecisionLectura,
+    lectura: LecturaScanner,
+    factura: DocumentoFacturaCanje,
+  ) => {
+    if (decision.tipo === 'rechazo') return fallar(decision.texto);
+    if (decision.tipo === 'leer') return handleLecturaProducto(lectura, factura, decision.destino);
+    const elegido = await mostrarModal<Destino | null>((cerrar) => (
+      <DialogoSeleccionarLote codigo={lectura.codigo} opciones={decision.opciones} onCerrar={cerrar} />
+    ));
+    if (elegido) await handleLecturaProducto(lectura, factura, elegido);
+  };
+
   const handleProductoEnLoteUnico = (
-    _lectura: LecturaScanner,
-    _lote: LoteFacturaCanje,
-    _d: DocumentoFacturaCanje,
-  ) => {};
+    datoScanner: LecturaScanner,
+    factura: DocumentoFacturaCanje,
+    loteUnico: LoteFacturaCanje,
+  ) => seguirLectura(decidirLoteUnico(datoScanner, loteUnico), datoScanner, factura);
+
   const handleProductoEnMultipleLotes = (
-    _lectura: LecturaScanner,
-    _lotes: LoteFacturaCanje[],
-    _d: DocumentoFacturaCanje,
-  ) => {};
-  const revisarLotesListosParaLiberar = async () => {};
-  const abrirModalLiberarLoteEntregado = async (_d: DocumentoFacturaCanje, _lotes: LoteFacturaCanje[]) => {};
+    datoScanner: LecturaScanner,
+    factura: DocumentoFacturaCanje,
+    lotesConflicto: LoteFacturaCanje[],
+  ) => seguirLectura(decidirEntreLotes(datoScanner, lotesConflicto), datoScanner, factura);
+
+  const revisarLotesPendientes = (_lotesLiberados: LoteFacturaCanje[]) => {
+    const { documento } = pantalla.current;
+    if (!documento || !todoEntregado(documento)) return;
+    avisar(TEXTOS_LIBERACION.todoEntregado);
+    goHome();
+  };
+
+  /** Only a release answered "true" marks the lot; any other answer leaves it ready and says so. */
+  const handleLiberarLote = async (lote: LoteFacturaCanje) => {
+    const { documento } = pantalla.current;
+    if (!documento || !seLibera(documento)) return;
+    try {
+      const liberado = await repository.liberarLote(
+        new LiberarLote(
+          documento.tipo,
+          lote.idGrupoEntrega,
+          documento.encabezado.numeroDocumento,
+          LoginSession.instancia.codigoEmpleado,
+        ),
+      );
+      if (!liberado) {
+        avisar(TEXTOS_LIBERACION.noLiberado(lote));
+        return;
+      }
+      const marcado = documento.lotes.find(
+        (l) => (l.idGrupoEntrega ?? null) === (lote.idGrupoEntrega ?? null),
+      );
+      if (marcado) {
+        marcado.estado.idEstado = TipoEstadoDocumento.ENTREGADO;
+        marcado.estado.empleado = LoginSession.instancia.nombreCorto;
+        marcado.estado.estado = 'ENTREGADO';
+      }
+    } catch (error) {
+      avisar(mensajeDe(error));
+    }
+  };
+
+  /** The customer photo, taken, confirmed and stored; false when the release must stop. */
+  const fotoCliente = async (docFactura: DocumentoFacturaCanje): Promise<boolean> => {
+    await aviso(TEXTOS_LIBERACION.fotoTitulo, TEXTOS_LIBERACION.fotoTexto);
+    const foto = await tomarFotoTrasera();
+    if (!foto) {
+      await aviso(TEXTOS_LIBERACION.sinFotoTitulo, TEXTOS_LIBERACION.sinFoto);
+      return false;
+    }
+    const confirmada = await mostrarModal<boolean>((cerrar) => (
+      <HojaConfirmarFoto foto={foto} onCerrar={cerrar} />
+    ));
+    if (!confirmada) {
+      await aviso(TEXTOS_LIBERACION.noConfirmadaTitulo, TEXTOS_LIBERACION.sinFoto);
+      return false;
+    }
+    setGuardandoFoto(true);
+    try {
+      const { urlImagen } = await repository.guardarFotoClienteZelvo(
+        foto,
+        docFactura.encabezado.numeroDocumento,
+      );
+      docFactura.encabezado.imgEntrega = urlImagen;
+      repintar();
+      avisar(TEXTOS_LIBERACION.fotoGuardada);
+      return true;
+    } catch (error) {
+      avisar(TEXTOS_LIBERACION.errorFoto(mensajeDe(error)));
+      return false;
+    } finally {
+      setGuardandoFoto(false);
+    }
+  };
+
+  // One release, with its photo, is open at a time: a check that finds one open leaves the lots to the next.
+  const abrirModalLiberarLoteEntregado = async (
+    docFactura: DocumentoFacturaCanje,
+    lotesListosParaLiberar: LoteFacturaCanje[],
+  ) => {
+    if (liberacionAbierta.current) return;
+    liberacionAbierta.current = true;
+    try {
+      if (necesitaFoto(docFactura, lotesListosParaLiberar) && !(await fotoCliente(docFactura))) return;
+      await mostrarModal<void>((cerrar) => (
+        <DialogoLiberarLotes
+          lotes={lotesListosParaLiberar}
+          onCerrar={() => cerrar()}
+          onAceptar={async () => {
+            try {
+              for (const lote of lotesListosParaLiberar) await handleLiberarLote(lote);
+              repintar();
+              revisarLotesPendientes(lotesListosParaLiberar);
+            } catch (error) {
+              avisar(mensajeDe(error));
+            }
+          }}
+        />
+      ));
+    } catch (error) {
+      avisar(mensajeDe(error));
+    } finally {
+      liberacionAbierta.current = false;
+    }
+  };
+
+  const revisarLotesListosParaLiberar = async () => {
+    const { documento } = pantalla.current;
+    if (!documento || !seLibera(documento)) return;
+    const listos = lotesListos(documento);
+    if (listos.length > 0) await abrirModalLiberarLoteEntregado(documento, listos);
+  };
 
   const cantidadManual = () =>
     new Promise<number | null>((resolve) => {
@@ -196,8 +408,8 @@ export function EntregasFacturasScreen() {
       codigo,
       codigo,
     );
-    if (candidatos.length === 1) handleProductoEnLoteUnico(lectura, candidatos[0], documento);
-    else handleProductoEnMultipleLotes(lectura, candidatos, documento);
+    if (candidatos.length === 1) await handleProductoEnLoteUnico(lectura, documento, candidatos[0]);
+    else await handleProductoEnMultipleLotes(lectura, documento, candidatos);
   };
 
   const handleScanner = async (texto: string) => {
@@ -247,11 +459,7 @@ export function EntregasFacturasScreen() {
     }
     pantalla.current.documento = s.documento;
     repintar();
-    try {
-      await revisarLotesListosParaLiberar();
-    } catch (error) {
-      fallar(mensajeDe(error));
-    }
+    await revisarLotesListosParaLiberar();
   });
 
   const { documento, manual, suma } = pantalla.current;
@@ -289,7 +497,7 @@ export function EntregasFacturasScreen() {
           pantalla.current.suma = !pantalla.current.suma;
           repintar();
         }}
-        onFotoCliente={() => setFotoCliente(true)}
+        onFotoCliente={() => setVerFotoCliente(true)}
         onRefrescar={refrescar}
         onLiberar={(lote) => abrirModalLiberarLoteEntregado(documento, [lote])}
       />
@@ -323,9 +531,13 @@ export function EntregasFacturasScreen() {
         </Box>
       </CustomRawKeyboardListenerHandheldScanner>
       {pedirCantidad && <DialogoCantidad onCerrar={pedirCantidad} />}
-      {fotoCliente && documento?.encabezado.imgEntrega && (
-        <HojaClienteZelvo url={documento.encabezado.imgEntrega} onCerrar={() => setFotoCliente(false)} />
+      {verFotoCliente && documento?.encabezado.imgEntrega && (
+        <HojaClienteZelvo url={documento.encabezado.imgEntrega} onCerrar={() => setVerFotoCliente(false)} />
       )}
+      {modales.map((m) => (
+        <Fragment key={m.id}>{m.nodo}</Fragment>
+      ))}
+      {guardandoFoto && <DialogoProgreso />}
     </ModuloFrame>
   );
 }

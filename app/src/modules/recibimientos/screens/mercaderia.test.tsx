@@ -50,6 +50,8 @@ function servidor(n: number, recepcion: Respuesta = () => HttpResponse.json([{ r
       if (r.status === 200) pendientes.splice(pendientes.indexOf(Number(params.caja)), 1);
       return r;
     }),
+    http.get(`${HOST}/sucursal/04/recibimientos/transferencias`, () => HttpResponse.json([])),
+    http.get(`${HOST}/sucursal/04/recibimientos/guardado/productos`, () => HttpResponse.json([])),
     http.get(GUIAS, () => {
       pedidos.guias++;
       return HttpResponse.json({ message: 'no' }, { status: 404 });

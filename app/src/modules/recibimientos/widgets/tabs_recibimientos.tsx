@@ -7,17 +7,26 @@ import { useBloc, useBlocState } from '../../../core/bloc/registry';
 import { IndiceSingleton } from '../../../core/scanner/indice_singleton';
 import type { TabModulo } from '../../../core/vistas/tab_modulo';
 import {
+  LecturaGuardarProductosBloc,
+  LecturaGuardarProductosEvent,
+  ListaGuardarProdcutosBloc,
+} from '../bloc/guardar_productos_blocs';
+import {
   LecturaGuiasPendientesBloc,
   LecturaGuiasPendientesEvent,
 } from '../bloc/lectura_guias_pendientes_bloc';
 import { LecturaRecibirCajasBloc, LecturaRecibirCajasEvent } from '../bloc/lectura_recibir_cajas_bloc';
 import { ListaGuiasPendientesBloc } from '../bloc/lista_guias_pendientes_bloc';
 import { RecibirCajasBloc } from '../bloc/recibir_cajas_bloc';
+import {
+  LecturaRecibirTransferenciasBloc,
+  LecturaRecibirTransferenciasEvent,
+  ListaRecibirTransferenciasBloc,
+} from '../bloc/recibir_transferencias_blocs';
+import { ListaGuardarProductos } from './lista_guardar_productos';
 import { ListaGuiasPendientes } from './lista_guias_pendientes';
 import { ListaRecibirCajas } from './lista_recibir_cajas';
-
-const sinLector = () => () => {};
-const PaginaVacia = () => null;
+import { ListaRecibirTransferencias } from './lista_recibir_transferencias';
 
 export const TAB_RECIBIR_CAJAS: TabModulo = {
   etiqueta: 'Recibir Cajas',
@@ -50,21 +59,29 @@ export const TAB_GUIAS_PENDIENTES: TabModulo = {
   clave: () => 'Guias',
 };
 
-// The transfers and the put-away come with their own pages; until then the tab, its badge and nothing.
 export const TAB_RECIBIR_TRANSF: TabModulo = {
   etiqueta: 'Recibir Transf',
   icono: <MoveToInboxIcon />,
-  Pagina: PaginaVacia,
-  useConteo: () => 0,
-  useLector: sinLector,
+  Pagina: ListaRecibirTransferencias,
+  useConteo: () => useBlocState(ListaRecibirTransferenciasBloc).transferencias.length,
+  useLector: () => {
+    const lector = useBloc(LecturaRecibirTransferenciasBloc);
+    return useCallback(
+      (codigo: string) => lector.add(new LecturaRecibirTransferenciasEvent(codigo)),
+      [lector],
+    );
+  },
   clave: () => 'RecibirTransferencia',
 };
 
 export const TAB_GUARDAR: TabModulo = {
   etiqueta: 'Guardar',
   icono: <ShelvesIcon />,
-  Pagina: PaginaVacia,
-  useConteo: () => 0,
-  useLector: sinLector,
+  Pagina: ListaGuardarProductos,
+  useConteo: () => useBlocState(ListaGuardarProdcutosBloc).productos.length,
+  useLector: () => {
+    const lector = useBloc(LecturaGuardarProductosBloc);
+    return useCallback((codigo: string) => lector.add(new LecturaGuardarProductosEvent(codigo)), [lector]);
+  },
   clave: () => 'GuardarProdcutos',
 };

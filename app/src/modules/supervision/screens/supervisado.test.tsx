@@ -112,7 +112,7 @@ afterEach(() => {
 });
 
 // Each case mounts the whole holder list and walks several views: on a busy machine that outlasts 5 s.
-describe('Supervisado', { timeout: 20_000 }, () => {
+describe('Supervisado', () => {
   it('colours the stored shelf against the shelf read and enables APROBAR only with one', async () => {
     servidor();
     montar();

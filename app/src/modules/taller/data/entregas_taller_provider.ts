@@ -1,7 +1,9 @@
+import { ApiToolsClient, ErrorApiTools } from '../../../core/http/api_tools_client';
 import type { Fallo, Peticion } from '../../../core/http/branch_request';
 import { ProveedorSucursal } from '../../../core/http/proveedor_sucursal';
 import { ruta } from '../../../core/http/url';
-import { leerLista } from '../../../core/json/lector';
+import { comoObjeto, leerLista, textoDe } from '../../../core/json/lector';
+import { mensajeDe } from '../../../core/logger/logger_singleton';
 import {
   ConosDevolucion,
   esquemaProductosDevolucion,
@@ -9,6 +11,11 @@ import {
 } from '../models/conos_devolucion';
 import { esquemaMecanicoEntregas, type MecanicoEntregas } from '../models/mecanico_entregas';
 import { ProductoEntregas } from '../models/producto_entregas';
+import {
+  type CrearCarretillaTallerRequest,
+  leerProductosPendientes,
+  type ProductoPendienteEntregar,
+} from '../models/producto_pendiente_entregar';
 
 /** A failed workshop request: its status when the server answered. */
 export class FalloTaller extends Error {
@@ -100,6 +107,45 @@ export class EntregasTallerProvider extends ProveedorSucursal {
       body: { ordenTrabajoDetalleId: detalle, codigoMecanico: mecanico, codigoEmpleado: this.empleado },
     });
     return data === true;
+  }
+
+  /** The branch's lines waiting for a cart; a failed request is passed on as the API-tools client gave it. */
+  async getProductosPendientesEntregar(sucursal: string): Promise<ProductoPendienteEntregar[]> {
+    let data: unknown;
+    try {
+      data = (
+        await ApiToolsClient.instancia.get('entregas/getProductosEntregaTaller', { params: { sucursal } })
+      ).data;
+    } catch (error) {
+      this.logger.debug(`getProductosPendientesEntregar: ${mensajeDe(error)}`);
+      throw error;
+    }
+    try {
+      return leerProductosPendientes(data);
+    } catch (error) {
+      this.logger.error(`getProductosPendientesEntregar: ${mensajeDe(error)}`);
+      throw error;
+    }
+  }
+
+  /**
+   * Whether the server made the cart: only the text "true" says so (a JSON true does not). A failed
+   * request raises "Exception: " and the server's "message", or "Exception" alone.
+   */
+  async crearCarretillaTaller(solicitud: CrearCarretillaTallerRequest): Promise<boolean> {
+    try {
+      const r = await ApiToolsClient.instancia.post('entregas/crearCarretillaTaller', solicitud.toJson());
+      return r.data === 'true';
+    } catch (error) {
+      if (!(error instanceof ErrorApiTools)) {
+        this.logger.error(`crearCarretillaTaller: ${mensajeDe(error)}`);
+        throw error;
+      }
+      const cuerpo = comoObjeto(error.response?.data);
+      const mensaje = cuerpo?.message == null ? undefined : textoDe(cuerpo.message);
+      this.logger.debug(`crearCarretillaTaller: ${mensaje ?? ''}`);
+      throw new Error(mensaje === undefined ? 'Exception' : `Exception: ${mensaje}`);
+    }
   }
 
   toString() {

@@ -2,6 +2,10 @@ import { registrada } from '../../../core/http/branch_request';
 import type { ConosDevolucion, ProductosDevolucion } from '../models/conos_devolucion';
 import type { MecanicoEntregas } from '../models/mecanico_entregas';
 import type { ProductoEntregas } from '../models/producto_entregas';
+import type {
+  CrearCarretillaTallerRequest,
+  ProductoPendienteEntregar,
+} from '../models/producto_pendiente_entregar';
 import { EntregasTallerProvider } from './entregas_taller_provider';
 
 /** The workshop's requests, each as its provider's; a failure is logged and passed on. */
@@ -37,5 +41,13 @@ export class EntregasTallerRepository {
 
   postActualizarCantidadDevuelta(mecanico: string, detalle: number): Promise<boolean> {
     return registrada(() => this.provider.postActualizarCantidadDevuelta(mecanico, detalle));
+  }
+
+  getProductosPendientesEntregar(sucursal: string): Promise<ProductoPendienteEntregar[]> {
+    return registrada(() => this.provider.getProductosPendientesEntregar(sucursal));
+  }
+
+  crearCarretillaTaller(solicitud: CrearCarretillaTallerRequest): Promise<boolean> {
+    return registrada(() => this.provider.crearCarretillaTaller(solicitud));
   }
 }

@@ -10,7 +10,7 @@ import { FocusHandlerBloc, FocusHandlerEvent } from '../../../core/relay/relay_b
 import { IndiceSingleton } from '../../../core/scanner/indice_singleton';
 import { LectorSingleton } from '../../../core/scanner/lector_singleton';
 import { LoginSession } from '../../../core/session/login_session';
-import { HOST, server } from '../../../test/msw';
+import { API_TOOLS, HOST, server } from '../../../test/msw';
 import { escucharSonidos } from '../../../test/util';
 import { EntregasTallerScreen } from './entregas_taller_screen';
 
@@ -104,6 +104,7 @@ beforeEach(() => {
       ),
     ),
     http.post(`${E}/postActualizarCantidadEntregada`, () => HttpResponse.json(true)),
+    http.get(`${API_TOOLS}/entregas/getProductosEntregaTaller`, () => HttpResponse.json([])),
   );
   ConfiguracionApp.instancia.setSucursal('04');
   LoginSession.instancia.setSessionmap({ codigoEmpleado: '04-01-01-1001', nombreEmpleado: 'María López' });

@@ -2,6 +2,10 @@ import { useCallback } from 'react';
 import { useBloc } from '../../../core/bloc/registry';
 import { IndiceSingleton } from '../../../core/scanner/indice_singleton';
 import {
+  AddLecturaProductoCarretillaEvent,
+  LecturaProductoCarretillaBloc,
+} from '../bloc/carretilla/lectura_producto_carretilla_bloc';
+import {
   AddLecturaMecanicoDevolucionEvent,
   LecturaMecanicoDevolucionBloc,
 } from '../bloc/devoluciones/lectura_mecanico_devolucion_bloc';
@@ -30,6 +34,7 @@ export function useLectorTaller(tab: number): (texto: string) => void {
   const productoEntrega = useBloc(LecturaProductoEntregasBloc);
   const mecanicoDevolucion = useBloc(LecturaMecanicoDevolucionBloc);
   const productoDevolucion = useBloc(LecturaProductoDevolucionBloc);
+  const productoCarretilla = useBloc(LecturaProductoCarretillaBloc);
   return useCallback(
     (texto: string) => {
       switch (destinoLectura(tab, IndiceSingleton.instancia.indice)) {
@@ -43,9 +48,19 @@ export function useLectorTaller(tab: number): (texto: string) => void {
           return mecanicoDevolucion.add(new AddLecturaMecanicoDevolucionEvent(texto));
         case 'productoDevolucion':
           return productoDevolucion.add(new AddLecturaProductoDevolucionEvent(texto));
+        case 'productoCarretilla':
+          return productoCarretilla.add(new AddLecturaProductoCarretillaEvent(texto));
         default:
       }
     },
-    [tab, carretilla, mecanicoEntrega, productoEntrega, mecanicoDevolucion, productoDevolucion],
+    [
+      tab,
+      carretilla,
+      mecanicoEntrega,
+      productoEntrega,
+      mecanicoDevolucion,
+      productoDevolucion,
+      productoCarretilla,
+    ],
   );
 }

@@ -1,0 +1,129 @@
+import { Bloc } from '../../../core/bloc/bloc';
+import { LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
+import { GuardarProductosRepository } from '../data/guardar_productos_repository';
+import type { ProductoPorGuardar, UbicacionSugerida } from '../models/guardado';
+import { resolverLectura } from './lectura_codigo';
+import { ESCANEE_CODIGO } from './lectura_recibir_cajas_bloc';
+
+const registrar = (quien: string, error: unknown) =>
+  LoggerSingleton.logger.error(`${quien}: ${mensajeDe(error)}`);
+
+export abstract class ListaGuardarProductoEvent {}
+export class ListaGuardarProductosEvent extends ListaGuardarProductoEvent {}
+
+export class ListaGuardarProdcutosState {
+  constructor(readonly productos: readonly ProductoPorGuardar[] = []) {}
+}
+
+/** The received products still to put away; a failed or unanswered load shows none. */
+export class ListaGuardarProdcutosBloc extends Bloc<ListaGuardarProductoEvent, ListaGuardarProdcutosState> {
+  constructor() {
+    super(new ListaGuardarProdcutosState());
+    this.on(ListaGuardarProductosEvent, async (_e, { emit }) => {
+      const vigente = this.turno();
+      let productos: ProductoPorGuardar[] = [];
+      try {
+        productos = await new GuardarProductosRepository().getGuardarProductos();
+      } catch (error) {
+        registrar('ListaGuardarProdcutosBloc', error);
+      }
+      if (vigente()) emit(new ListaGuardarProdcutosState(productos));
+    });
+  }
+}
+
+export abstract class LecturaGuardarProductoEvent {}
+export class LecturaGuardarProductosEvent extends LecturaGuardarProductoEvent {
+  constructor(readonly codigo: string) {
+    super();
+  }
+}
+
+export class LecturaGuardarProductoState {
+  constructor(readonly lectura: string = ESCANEE_CODIGO) {}
+}
+
+/** The put-away tab's last reading, a barcode turned into its product code. */
+export class LecturaGuardarProductosBloc extends Bloc<
+  LecturaGuardarProductoEvent,
+  LecturaGuardarProductoState
+> {
+  constructor() {
+    super(new LecturaGuardarProductoState());
+    this.on(LecturaGuardarProductosEvent, async (e, { emit }) => {
+      if (e.codigo === '') {
+        emit(new LecturaGuardarProductoState(ESCANEE_CODIGO));
+        return;
+      }
+      const lectura = await resolverLectura(e.codigo, 'LecturaGuardarProductosBloc');
+      if (lectura !== undefined) emit(new LecturaGuardarProductoState(lectura));
+    });
+  }
+}
+
+export abstract class ObtieneUbicacionEvent {}
+/** Load the product's locations. */
+export class ObtenerUbicacionEvent extends ObtieneUbicacionEvent {
+  constructor(readonly codigo: string) {
+    super();
+  }
+}
+/** Register the product on the shelf for its transfer. */
+export class ActualizarUbicacionEvent extends ObtieneUbicacionEvent {
+  constructor(
+    readonly codigo: string,
+    readonly estante: string,
+    readonly numerotransferencia: string,
+  ) {
+    super();
+  }
+}
+
+/** How a registration went. */
+export interface Registro {
+  readonly codigo: string;
+  readonly estante: string;
+  readonly exito: boolean;
+}
+
+export class ObtenerUbicacionState {
+  constructor(
+    readonly ubicaciones: readonly UbicacionSugerida[] = [],
+    /** Set only on the state that answers a registration. */
+    readonly registro: Registro | null = null,
+  ) {}
+}
+
+/**
+ * The selected product's locations, and its registration on a shelf. Every state is delivered, so
+ * each registration's answer reaches the page once, an equal one too.
+ */
+export class ObtenerUbucacionBloc extends Bloc<ObtieneUbicacionEvent, ObtenerUbicacionState> {
+  constructor() {
+    super(new ObtenerUbicacionState(), { siempreEmitir: true });
+    this.latest(ObtenerUbicacionEvent, async (e, { emit }) => {
+      let ubicaciones: UbicacionSugerida[] = [];
+      try {
+        ubicaciones = await new GuardarProductosRepository().getUbicacionesProdcutos(e.codigo);
+      } catch (error) {
+        registrar('ObtenerUbucacionBloc', error);
+      }
+      emit(new ObtenerUbicacionState(ubicaciones));
+    });
+    this.on(ActualizarUbicacionEvent, async (e, { emit }) => {
+      let exito = false;
+      try {
+        exito = await new GuardarProductosRepository().postGuardarUbicacion(
+          e.codigo,
+          e.estante,
+          e.numerotransferencia,
+        );
+      } catch (error) {
+        registrar('ObtenerUbucacionBloc', error);
+      }
+      emit(
+        new ObtenerUbicacionState(this.state.ubicaciones, { codigo: e.codigo, estante: e.estante, exito }),
+      );
+    });
+  }
+}

@@ -1,0 +1,166 @@
+import { Bloc } from '../../../core/bloc/bloc';
+import { LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
+import { Player } from '../../../core/sound/player';
+import { RecibirTransferenciasRepository } from '../data/recibir_transferencias_repository';
+import type { LineasTransferencia, TransferenciaPorRecibir } from '../models/transferencia';
+import { resolverLectura } from './lectura_codigo';
+import { ESCANEE_CODIGO } from './lectura_recibir_cajas_bloc';
+
+const registrar = (quien: string, error: unknown) =>
+  LoggerSingleton.logger.error(`${quien}: ${mensajeDe(error)}`);
+
+export abstract class ListRecibirTransferenciasEvent {}
+/** Load the transfers to receive. */
+export class ListaRecibirTransferenciasEvent extends ListRecibirTransferenciasEvent {}
+
+export class ListaRecibirTransferenciasState {
+  constructor(readonly transferencias: readonly TransferenciaPorRecibir[] = []) {}
+}
+
+/** The transfers sent to the branch; an unanswered load keeps what was shown. */
+export class ListaRecibirTransferenciasBloc extends Bloc<
+  ListRecibirTransferenciasEvent,
+  ListaRecibirTransferenciasState
+> {
+  constructor() {
+    super(new ListaRecibirTransferenciasState());
+    this.on(ListaRecibirTransferenciasEvent, async (_e, { emit }) => {
+      const vigente = this.turno();
+      try {
+        const lista = await new RecibirTransferenciasRepository().getTransferenciasRecibir();
+        if (vigente()) emit(new ListaRecibirTransferenciasState(lista));
+      } catch (error) {
+        registrar('ListaRecibirTransferenciasBloc', error);
+      }
+    });
+  }
+}
+
+export abstract class ListProductosRecibirTransferenciaEvent {}
+/** Load the lines of that transfer. */
+export class ListaProductosRecibirTransferenciaEvent extends ListProductosRecibirTransferenciaEvent {
+  constructor(readonly numerotransferencia: string) {
+    super();
+  }
+}
+/** Receive one unit of the product in that transfer. */
+export class EscanearProductosTransferenciaEvent extends ListProductosRecibirTransferenciaEvent {
+  constructor(
+    readonly codigo: string,
+    readonly numerotransferencia: string,
+  ) {
+    super();
+  }
+}
+
+/** The lines held, naming their transfer and whether a 200 brought them; the text is always empty. */
+export class ListaProductosRecibirTransferenciaState implements LineasTransferencia {
+  constructor(
+    readonly lineas: LineasTransferencia['lineas'] = [],
+    readonly transferencia: string = '',
+    readonly cargadas: boolean = false,
+    readonly texto: string = '',
+  ) {}
+}
+
+/**
+ * The lines of the open transfer and the reception of its products one unit at a time. An unanswered
+ * load keeps the lines shown but no longer counts as a load, so the transfer cannot be closed on them.
+ */
+export class ListaProductosRecibirTransferenciaBloc extends Bloc<
+  ListProductosRecibirTransferenciaEvent,
+  ListaProductosRecibirTransferenciaState
+> {
+  constructor() {
+    super(new ListaProductosRecibirTransferenciaState());
+    this.on(ListaProductosRecibirTransferenciaEvent, (e, { emit }) =>
+      this.cargar(e.numerotransferencia, emit),
+    );
+    this.on(EscanearProductosTransferenciaEvent, async (e, { emit }) => {
+      const recibido = await new RecibirTransferenciasRepository().postProductoTransferenciaRecibir(
+        e.codigo,
+        e.numerotransferencia,
+      );
+      if (!recibido) {
+        void Player.instancia.reproducirError();
+        return;
+      }
+      void Player.instancia.reproducirSuccess();
+      await this.cargar(e.numerotransferencia, emit);
+    });
+  }
+
+  private async cargar(numero: string, emit: (s: ListaProductosRecibirTransferenciaState) => void) {
+    const vigente = this.turno();
+    try {
+      const { lineas, cargadas } =
+        await new RecibirTransferenciasRepository().getProductosTransferenciaRecibir(numero);
+      if (vigente()) emit(new ListaProductosRecibirTransferenciaState(lineas, numero, cargadas));
+    } catch (error) {
+      registrar('ListaProductosRecibirTransferenciaBloc', error);
+      if (vigente())
+        emit(new ListaProductosRecibirTransferenciaState(this.state.lineas, this.state.transferencia, false));
+    }
+  }
+}
+
+export abstract class LecturaRecibirTransferenciaEvent {}
+export class LecturaRecibirTransferenciasEvent extends LecturaRecibirTransferenciaEvent {
+  constructor(readonly codigo: string) {
+    super();
+  }
+}
+
+export class LecturaRecibirTransferenciasState {
+  constructor(readonly lectura: string = ESCANEE_CODIGO) {}
+}
+
+/** The transfers tab's last reading, a barcode turned into its product code. */
+export class LecturaRecibirTransferenciasBloc extends Bloc<
+  LecturaRecibirTransferenciaEvent,
+  LecturaRecibirTransferenciasState
+> {
+  constructor() {
+    super(new LecturaRecibirTransferenciasState());
+    this.on(LecturaRecibirTransferenciasEvent, async (e, { emit }) => {
+      if (e.codigo === '') {
+        emit(new LecturaRecibirTransferenciasState(ESCANEE_CODIGO));
+        return;
+      }
+      const lectura = await resolverLectura(e.codigo, 'LecturaRecibirTransferenciasBloc');
+      if (lectura !== undefined) emit(new LecturaRecibirTransferenciasState(lectura));
+    });
+  }
+}
+
+export abstract class CerrarTransferecniasEvent {}
+export class CerrarTransferenciaEvent extends CerrarTransferecniasEvent {
+  constructor(readonly numerotransferencia: string) {
+    super();
+  }
+}
+
+export class CerrarTransferenciaState {
+  constructor(
+    readonly exito: boolean = false,
+    readonly numerotransferencia: string = '',
+  ) {}
+}
+
+/** The close of a transfer; every outcome is delivered, a second failure too, so each shows its message. */
+export class CerrarTransferenciaBloc extends Bloc<CerrarTransferecniasEvent, CerrarTransferenciaState> {
+  constructor() {
+    super(new CerrarTransferenciaState(), { siempreEmitir: true });
+    this.on(CerrarTransferenciaEvent, async (e, { emit }) => {
+      try {
+        const exito = await new RecibirTransferenciasRepository().patchTransferenciasRecibir(
+          e.numerotransferencia,
+        );
+        emit(new CerrarTransferenciaState(exito, e.numerotransferencia));
+      } catch (error) {
+        registrar('CerrarTransferenciaBloc', error);
+        emit(new CerrarTransferenciaState(false, ''));
+      }
+    });
+  }
+}

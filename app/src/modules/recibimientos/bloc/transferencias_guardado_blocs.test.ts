@@ -1,0 +1,259 @@
+import { delay, HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ConfiguracionApp } from '../../../core/config/configuracion_app';
+import { LoginSession } from '../../../core/session/login_session';
+import { HOST, server } from '../../../test/msw';
+import { escucharSonidos, espera, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import {
+  ActualizarUbicacionEvent,
+  LecturaGuardarProductosBloc,
+  LecturaGuardarProductosEvent,
+  ListaGuardarProdcutosBloc,
+  ListaGuardarProductosEvent,
+  ObtenerUbicacionEvent,
+  ObtenerUbucacionBloc,
+} from './guardar_productos_blocs';
+import {
+  CerrarTransferenciaBloc,
+  CerrarTransferenciaEvent,
+  type CerrarTransferenciaState,
+  EscanearProductosTransferenciaEvent,
+  LecturaRecibirTransferenciasBloc,
+  LecturaRecibirTransferenciasEvent,
+  ListaProductosRecibirTransferenciaBloc,
+  ListaProductosRecibirTransferenciaEvent,
+  ListaRecibirTransferenciasBloc,
+  ListaRecibirTransferenciasEvent,
+} from './recibir_transferencias_blocs';
+
+const BASE = `${HOST}/sucursal/04/recibimientos`;
+const TRANSF = `${BASE}/transferencias`;
+const EMPLEADO = '04-01-01-1001';
+
+const transferencia = {
+  numerotransferencia: '3100301',
+  origen: '00 - Central',
+  tipo: 'Resurtido',
+  fecha: 'x',
+};
+const linea = (leida: number) => ({
+  codigoproducto: '10-FIL001-001',
+  cantidad_transferencia_proforma: 5,
+  inventario: 40,
+  cantidad_leida: leida,
+  diferencia: leida - 5,
+  estante: 'A0101',
+  oem: 'X',
+  idtransferencia: 7,
+});
+const porGuardar = {
+  codigoproducto: '10-AMO006-002',
+  estante: 'A0104',
+  guardado: false,
+  tipodocumento: 'T',
+  numerotransferencia: 3100301,
+};
+
+type Respuesta = () => Response | Promise<Response>;
+const sinRespuesta: Respuesta = async () => {
+  await delay('infinite');
+  return HttpResponse.json([]);
+};
+const ERROR_404 = [{ Error: 'Request failed with status code 404' }];
+
+beforeEach(() => {
+  ConfiguracionApp.instancia.setSucursal('04');
+  LoginSession.instancia.setSessionmap({ codigoEmpleado: EMPLEADO, nombreEmpleado: 'María José López' });
+});
+
+/** Each answer a list may get; `undefined` when the list shown before stays. */
+const CASOS = (fila: unknown): [string, Respuesta, unknown[] | undefined][] => [
+  ['a 200', () => HttpResponse.json([fila]), [fila]],
+  ['a 206', () => HttpResponse.json([fila], { status: 206 }), []],
+  ['a 404', () => HttpResponse.json({ message: 'no' }, { status: 404 }), ERROR_404],
+  ['a 500', () => new HttpResponse('x', { status: 500 }), []],
+  ['no answer', sinRespuesta, undefined],
+  ['a body that is no list', () => HttpResponse.json({ x: [fila] }), undefined],
+];
+
+describe('the lists of the transfers and of the put-away', () => {
+  it.each(CASOS(transferencia))(
+    'the transfers on %s; an unanswered load keeps the list',
+    async (_c, r, esperado) => {
+      tiempoLimiteCorto();
+      let veces = 0;
+      server.use(
+        http.get(TRANSF, () => (veces++ === 0 ? HttpResponse.json([{ numerotransferencia: '1' }]) : r())),
+      );
+      const bloc = new ListaRecibirTransferenciasBloc();
+      bloc.add(new ListaRecibirTransferenciasEvent());
+      await esperarEstado(bloc, (s) => s.transferencias.length === 1);
+      bloc.add(new ListaRecibirTransferenciasEvent());
+      await espera(120);
+      expect(bloc.state.transferencias).toEqual(esperado ?? [{ numerotransferencia: '1' }]);
+    },
+  );
+
+  it.each(CASOS(linea(0)))('the lines on %s say whether they were loaded', async (_c, r, esperado) => {
+    tiempoLimiteCorto();
+    server.use(http.get(`${TRANSF}/productos`, r));
+    const bloc = new ListaProductosRecibirTransferenciaBloc();
+    bloc.add(new ListaProductosRecibirTransferenciaEvent('3100301'));
+    await espera(120);
+    expect(bloc.state.lineas).toEqual(esperado ?? []);
+    // An unanswered load names no transfer of its own: the lines held stay those of before.
+    expect(bloc.state.transferencia).toBe(esperado ? '3100301' : '');
+    expect(bloc.state.cargadas).toBe(_c === 'a 200');
+  });
+
+  it.each(CASOS(porGuardar))(
+    'the products to put away on %s; a failure shows none',
+    async (_c, r, esperado) => {
+      tiempoLimiteCorto();
+      server.use(http.get(`${BASE}/guardado/productos`, r));
+      const bloc = new ListaGuardarProdcutosBloc();
+      bloc.add(new ListaGuardarProductosEvent());
+      await espera(120);
+      expect(bloc.state.productos).toEqual(esperado ?? []);
+    },
+  );
+});
+
+describe('receiving one unit', () => {
+  it.each<[string, Respuesta, boolean]>([
+    ['"Respuesta" true', () => HttpResponse.json([{ Respuesta: true }]), true],
+    ['"Respuesta" false', () => HttpResponse.json([{ Respuesta: false }]), false],
+    ['"Respuesta" missing', () => HttpResponse.json([{}]), false],
+    ['"Respuesta" as the text "true"', () => HttpResponse.json([{ Respuesta: 'true' }]), false],
+    ['an empty answer', () => HttpResponse.json([]), false],
+    ['a 404', () => HttpResponse.json({ message: 'no' }, { status: 404 }), false],
+    ['no answer', sinRespuesta, false],
+  ])('on %s', async (_c, r, recibido) => {
+    tiempoLimiteCorto();
+    const sonidos = escucharSonidos();
+    const cuerpos: unknown[] = [];
+    server.use(
+      http.post(`${TRANSF}/productos/:codigo`, async ({ request }) => {
+        cuerpos.push(await request.json());
+        return r();
+      }),
+      http.get(`${TRANSF}/productos`, () => HttpResponse.json([linea(1)])),
+    );
+    const bloc = new ListaProductosRecibirTransferenciaBloc();
+    bloc.add(new EscanearProductosTransferenciaEvent('10-FIL001-001', '3100301'));
+    await espera(150);
+    expect(cuerpos).toEqual([{ transferenciaId: '3100301', codigoEmpleado: EMPLEADO, cantidadAdicional: 1 }]);
+    expect(sonidos).toEqual([recibido ? 'ok' : 'error']);
+    expect(bloc.state.lineas).toEqual(recibido ? [linea(1)] : []);
+  });
+
+  it('twenty readings of one code in a burst post twenty units', async () => {
+    escucharSonidos();
+    let posts = 0;
+    server.use(
+      http.get(`${HOST}/codigos/:codigo`, () => HttpResponse.json([{ CodigoProducto: '10-FIL001-001' }])),
+      http.post(`${TRANSF}/productos/:codigo`, () => {
+        posts++;
+        return HttpResponse.json([{ Respuesta: true }]);
+      }),
+      http.get(`${TRANSF}/productos`, () => HttpResponse.json([linea(posts)])),
+    );
+    const lector = new LecturaRecibirTransferenciasBloc();
+    const lineas = new ListaProductosRecibirTransferenciaBloc();
+    // The page's part: each product reading posts a unit and resets the reader.
+    lector.subscribe((s) => {
+      if (s.lectura === 'Escanee Codigo') return;
+      lineas.add(new EscanearProductosTransferenciaEvent(s.lectura, '3100301'));
+      lector.add(new LecturaRecibirTransferenciasEvent(''));
+    });
+    for (let i = 0; i < 20; i++) lector.add(new LecturaRecibirTransferenciasEvent('7401000000011'));
+    await esperarEstado(lineas, (s) => s.lineas.length === 1 && posts === 20);
+    await espera(100);
+    expect(posts).toBe(20);
+  });
+});
+
+describe('closing a transfer', () => {
+  it.each<[string, Respuesta, boolean, string]>([
+    ['a 200', () => HttpResponse.json([{ Respuesta: true }]), true, '3100301'],
+    ['a 404', () => HttpResponse.json({ message: 'no' }, { status: 404 }), false, '3100301'],
+    ['a 500', () => new HttpResponse('x', { status: 500 }), false, '3100301'],
+    ['no answer', sinRespuesta, false, ''],
+  ])('on %s delivers each outcome, twice running too', async (_c, r, exito, numero) => {
+    tiempoLimiteCorto();
+    server.use(http.patch(TRANSF, r));
+    const bloc = new CerrarTransferenciaBloc();
+    const vistos: CerrarTransferenciaState[] = [];
+    bloc.subscribe((s) => vistos.push(s));
+    bloc.add(new CerrarTransferenciaEvent('3100301'));
+    bloc.add(new CerrarTransferenciaEvent('3100301'));
+    await espera(150);
+    expect(vistos.map((s) => [s.exito, s.numerotransferencia])).toEqual([
+      [exito, numero],
+      [exito, numero],
+    ]);
+  });
+});
+
+describe('putting a product away', () => {
+  it.each<[string, Respuesta, boolean]>([
+    ['a 200', () => HttpResponse.json([]), true],
+    ['a 404', () => HttpResponse.json({ message: 'no' }, { status: 404 }), false],
+    ['no answer', sinRespuesta, false],
+  ])('the registration on %s', async (_c, r, exito) => {
+    tiempoLimiteCorto();
+    const cuerpos: unknown[] = [];
+    server.use(
+      http.post(`${BASE}/guardado/productos/:codigo/ubicaciones/:estante`, async ({ request, params }) => {
+        cuerpos.push([params.codigo, params.estante, await request.json()]);
+        return r();
+      }),
+    );
+    const bloc = new ObtenerUbucacionBloc();
+    bloc.add(new ActualizarUbicacionEvent('10-AMO006-002', 'A0105', '3100301'));
+    const s = await esperarEstado(bloc, (e) => e.registro !== null);
+    expect(s.registro).toEqual({ codigo: '10-AMO006-002', estante: 'A0105', exito });
+    expect(cuerpos).toEqual([
+      [
+        '10-AMO006-002',
+        'A0105',
+        {
+          revisarBolson: true,
+          tipoDocumento: 'TRANSFERENCIA',
+          numeroDocumento: '3100301',
+          codigoEmpleado: EMPLEADO,
+        },
+      ],
+    ]);
+  });
+
+  it('loads the locations; a failure gives none', async () => {
+    tiempoLimiteCorto();
+    const u = { codigoproducto: '10-AMO006-002', marca: 'KYB', estante: 'A0104', cantidad: 8 };
+    server.use(
+      http.get(`${BASE}/guardado/:codigo/ubicaciones`, ({ params }) =>
+        params.codigo === '10-AMO006-002' ? HttpResponse.json([u]) : HttpResponse.error(),
+      ),
+    );
+    const bloc = new ObtenerUbucacionBloc();
+    bloc.add(new ObtenerUbicacionEvent('10-AMO006-002'));
+    await esperarEstado(bloc, (s) => s.ubicaciones.length === 1);
+    bloc.add(new ObtenerUbicacionEvent('otro'));
+    await esperarEstado(bloc, (s) => s.ubicaciones.length === 0);
+  });
+
+  it('reads a barcode as its product code and keeps any other reading as read', async () => {
+    server.use(
+      http.get(`${HOST}/codigos/:codigo`, ({ params }) =>
+        HttpResponse.json(params.codigo === '7401000000073' ? [{ CodigoProducto: '10-AMO006-002' }] : []),
+      ),
+    );
+    const bloc = new LecturaGuardarProductosBloc();
+    bloc.add(new LecturaGuardarProductosEvent('7401000000073'));
+    await esperarEstado(bloc, (s) => s.lectura === '10-AMO006-002');
+    bloc.add(new LecturaGuardarProductosEvent('A0105'));
+    await esperarEstado(bloc, (s) => s.lectura === 'A0105');
+    bloc.add(new LecturaGuardarProductosEvent(''));
+    expect(bloc.state.lectura).toBe('Escanee Codigo');
+  });
+});

@@ -1,0 +1,73 @@
+import { cualquiera, objeto, opcional, type Salida, texto, textoDe } from '../../../core/json/lector';
+import type { FilaError } from './fila';
+
+/** A received product waiting to be put away. */
+export const esquemaProductoPorGuardar = objeto({
+  codigoproducto: opcional(texto()),
+  estante: cualquiera(),
+  guardado: cualquiera(),
+  tipodocumento: cualquiera(),
+  numerotransferencia: cualquiera(),
+});
+export type ProductoPorGuardar = Salida<typeof esquemaProductoPorGuardar> | FilaError;
+
+/** One entry of a product's location list: its own shelf, the one before or the one after. */
+export const esquemaUbicacionSugerida = objeto({
+  codigoproducto: cualquiera(),
+  marca: cualquiera(),
+  estante: cualquiera(),
+  cantidad: cualquiera(),
+});
+export type UbicacionSugerida = Salida<typeof esquemaUbicacionSugerida> | FilaError;
+
+export const COLUMNAS_GUARDAR = ['Código', 'Estante', 'Guardado', 'Tipo'] as const;
+export const COLUMNAS_GUARDAR_VACIAS = ['Codigo', 'Ubicacion', 'Guardado', 'Tipo'] as const;
+
+export const SIN_ANTERIOR = 'No hay estante ant.';
+export const SIN_SIGUIENTE = 'No hay estante sig.';
+
+/** Only the boolean true is stored. */
+export const textoGuardado = (v: unknown): string => (v === true ? 'SI' : 'NO');
+
+export interface CamposUbicacion {
+  readonly marca: string;
+  readonly sugerido: string;
+  readonly anterior: string;
+  readonly siguiente: string;
+  readonly cantidad: number;
+}
+
+export const CAMPOS_VACIOS: CamposUbicacion = {
+  marca: '',
+  sugerido: '',
+  anterior: '',
+  siguiente: '',
+  cantidad: 0,
+};
+
+const campo = (u: UbicacionSugerida | undefined, clave: 'codigoproducto' | 'estante'): string =>
+  u && !('Error' in u) ? textoDe(u[clave]) : '';
+
+const vecino = (u: UbicacionSugerida | undefined, falta: string): string =>
+  u === undefined ? falta : `${campo(u, 'codigoproducto')} / ${campo(u, 'estante')}`;
+
+/**
+ * The shelf view's fields from the selected product's location list; when the list names no entry of
+ * that product, the former fields stay.
+ */
+export function camposDeUbicaciones(
+  lista: readonly UbicacionSugerida[],
+  codigo: string,
+  previos: CamposUbicacion,
+): CamposUbicacion {
+  const propia = lista.find((u) => !('Error' in u) && u.codigoproducto === codigo);
+  if (!propia || 'Error' in propia) return previos;
+  const cantidad = typeof propia.cantidad === 'number' ? Math.trunc(propia.cantidad) : 0;
+  return {
+    marca: textoDe(propia.marca),
+    sugerido: textoDe(propia.estante),
+    anterior: vecino(lista[1], SIN_ANTERIOR),
+    siguiente: vecino(lista[2], SIN_SIGUIENTE),
+    cantidad,
+  };
+}

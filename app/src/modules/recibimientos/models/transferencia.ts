@@ -1,0 +1,69 @@
+import { cualquiera, entero, objeto, opcional, type Salida, texto } from '../../../core/json/lector';
+import type { FilaError } from './fila';
+
+/** A transfer to receive, read by key: its number is the one key the page works with. */
+export const esquemaTransferenciaPorRecibir = objeto({
+  numerotransferencia: opcional(texto()),
+  origen: cualquiera(),
+  tipo: cualquiera(),
+  fecha: cualquiera(),
+});
+export type TransferenciaPorRecibir = Salida<typeof esquemaTransferenciaPorRecibir> | FilaError;
+
+/** A line of the open transfer; its counts are integers, the rest is shown as it came. */
+export const esquemaProductoTransferencia = objeto({
+  codigoproducto: opcional(texto()),
+  cantidad_transferencia_proforma: entero(),
+  inventario: cualquiera(),
+  cantidad_leida: entero(),
+  diferencia: entero(),
+  estante: cualquiera(),
+  oem: cualquiera(),
+  idtransferencia: entero(),
+});
+export type ProductoTransferenciaPorRecibir = Salida<typeof esquemaProductoTransferencia> | FilaError;
+
+export const COLUMNAS_TRANSFERENCIAS = ['Transferencia', 'Origen', 'Tipo', 'Fecha'] as const;
+export const COLUMNAS_LINEAS = ['Codigo', 'Transf', 'Inv', 'Leido', 'Dif', 'Estante', 'OEM'] as const;
+export const COLUMNAS_LINEAS_VACIAS = [
+  'Codigo',
+  'Tansf',
+  'Inv',
+  'Leido',
+  'Dif',
+  'Venta',
+  'Recibido',
+] as const;
+
+export const AMARILLO = '#FFF59D';
+export const ROJO = '#EF9A9A';
+export const BLANCO = '#FFFFFF';
+
+const numeroDe = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+/** A line's colour: yellow before any unit came, red while units are missing, white once complete. */
+export function colorFila(enviadas: unknown, leidas: unknown): string {
+  const leido = numeroDe(leidas);
+  if (leido === 0) return AMARILLO;
+  return numeroDe(enviadas) - leido >= 1 ? ROJO : BLANCO;
+}
+
+/** The lines held, with the transfer they belong to and whether a 200 brought them. */
+export interface LineasTransferencia {
+  readonly transferencia: string;
+  readonly cargadas: boolean;
+  readonly lineas: readonly ProductoTransferenciaPorRecibir[];
+}
+
+/**
+ * Whether the transfer shown may be closed: only on lines a 200 brought for that very transfer, none
+ * of them short (an empty list passes). The "Error" row of a 404 is no load.
+ */
+export function puedeCerrar(estado: LineasTransferencia, abierta: string): boolean {
+  if (!estado.cargadas || abierta === '' || estado.transferencia !== abierta) return false;
+  return estado.lineas.every((l) => {
+    if ('Error' in l) return false;
+    const d = l.diferencia;
+    return typeof d === 'number' && d >= 0;
+  });
+}

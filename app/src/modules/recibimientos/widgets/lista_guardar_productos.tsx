@@ -1,0 +1,231 @@
+import AutorenewIcon from '@mui/icons-material/Autorenew';
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import { Box, IconButton, TextField, Typography } from '@mui/material';
+import { useEffect } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/registry';
+import { ConfiguracionApp } from '../../../core/config/configuracion_app';
+import { mostrarSnackBar } from '../../../core/frame/snack_bar';
+import { textoDe } from '../../../core/json/lector';
+import { useNavigator } from '../../../core/navigation/navigator';
+import { TiendaRegExp } from '../../../core/scanner/tienda_regexp';
+import { Player } from '../../../core/sound/player';
+import {
+  useDiferidos,
+  useRefrescoPeriodico,
+  useSubpagina,
+  useValorVivo,
+} from '../../../core/vistas/pagina_tab';
+import { ListaVacia, Tabla, TablaLarga } from '../../../core/vistas/tabla';
+import {
+  ActualizarUbicacionEvent,
+  LecturaGuardarProductosBloc,
+  LecturaGuardarProductosEvent,
+  ListaGuardarProdcutosBloc,
+  ListaGuardarProductosEvent,
+  ObtenerUbicacionEvent,
+  type ObtenerUbicacionState,
+  ObtenerUbucacionBloc,
+} from '../bloc/guardar_productos_blocs';
+import { ESCANEE_CODIGO } from '../bloc/lectura_recibir_cajas_bloc';
+import { valor } from '../models/fila';
+import {
+  CAMPOS_VACIOS,
+  COLUMNAS_GUARDAR,
+  COLUMNAS_GUARDAR_VACIAS,
+  camposDeUbicaciones,
+  type ProductoPorGuardar,
+  textoGuardado,
+} from '../models/guardado';
+
+export const CLAVE_GUARDAR = 'GuardarProdcutos';
+const AVISO_MS = 2_000;
+export const estanteRegistrado = (codigo: string) =>
+  `El nuevo Estante del Producto ${codigo} se registró correctamente 👍`;
+
+const patrones = new TiendaRegExp();
+
+interface Seleccion {
+  codigo: string;
+  transferencia: string;
+}
+
+/**
+ * The received products to put away: scanning a listed product shows where it should go, scanning
+ * then a shelf registers it there. The server's answer decides the sound and the message.
+ */
+export function ListaGuardarProductos() {
+  const lista = useBloc(ListaGuardarProdcutosBloc);
+  const lector = useBloc(LecturaGuardarProductosBloc);
+  const ubicacion = useBloc(ObtenerUbucacionBloc);
+  const navigator = useNavigator();
+  const { productos } = useBlocState(ListaGuardarProdcutosBloc);
+  const { lectura } = useBlocState(LecturaGuardarProductosBloc);
+  const { actual, irA, mostrar } = useSubpagina<0 | 1>(0);
+  const seleccion = useValorVivo<Seleccion | null>(null);
+  const campos = useValorVivo(camposDeUbicaciones(ubicacion.state.ubicaciones, '', CAMPOS_VACIOS));
+  const diferir = useDiferidos();
+
+  useEffect(() => {
+    lista.add(new ListaGuardarProductosEvent());
+  }, [lista]);
+  useRefrescoPeriodico(() => lista.add(new ListaGuardarProductosEvent()));
+
+  const reiniciarLector = () => lector.add(new LecturaGuardarProductosEvent(''));
+
+  // Run on each reading and on each new list: a product read while the list was empty waits for it.
+  const procesar = () => {
+    const texto = lector.state.lectura;
+    if (texto === '' || texto === ESCANEE_CODIGO) return;
+    const elegida = seleccion.ref.current;
+    if (actual() === 1 && elegida && patrones.regexUbicacion.test(texto)) {
+      ubicacion.add(new ActualizarUbicacionEvent(elegida.codigo, texto, elegida.transferencia));
+      reiniciarLector();
+      return;
+    }
+    const filas = lista.state.productos;
+    if (filas.length === 0) return;
+    const fila = filas.find((p) => valor(p, 'codigoproducto') === texto);
+    if (fila) {
+      void Player.instancia.reproducirSuccess();
+      const codigo = textoDe(valor(fila, 'codigoproducto'));
+      seleccion.fijar({ codigo, transferencia: textoDe(valor(fila, 'numerotransferencia')) });
+      ubicacion.add(new ObtenerUbicacionEvent(codigo));
+      irA(1, '');
+    } else {
+      void Player.instancia.reproducirError();
+    }
+    reiniciarLector();
+  };
+  useBlocListener(LecturaGuardarProductosBloc, procesar);
+  useBlocListener(ListaGuardarProdcutosBloc, procesar);
+
+  useBlocListener(ObtenerUbucacionBloc, (s: ObtenerUbicacionState) => {
+    const r = s.registro;
+    if (r === null) {
+      campos.fijar(
+        camposDeUbicaciones(s.ubicaciones, seleccion.ref.current?.codigo ?? '', campos.ref.current),
+      );
+      return;
+    }
+    if (!r.exito) {
+      // The shelf view stays with its product for the next shelf reading.
+      void Player.instancia.reproducirError();
+      return;
+    }
+    void Player.instancia.reproducirSuccess();
+    lista.add(new ListaGuardarProductosEvent());
+    irA(0, CLAVE_GUARDAR);
+    diferir(
+      () =>
+        mostrarSnackBar(estanteRegistrado(r.codigo), {
+          duracionMs: 2000,
+          sx: {
+            width: 200,
+            minWidth: 200,
+            justifyContent: 'center',
+            textAlign: 'center',
+            bgcolor: 'rgba(0,0,0,0.55)',
+            borderRadius: '20px',
+          },
+        }),
+      AVISO_MS,
+    );
+  });
+
+  const sucursal = ConfiguracionApp.instancia.sucursal;
+  const c = campos.valor;
+  return (
+    <Box
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+      data-testid="pagina-guardar-productos"
+    >
+      <Box sx={mostrar(0)}>
+        <Box sx={{ display: 'flex', alignItems: 'center', px: 1, py: 0.5, gap: 1 }}>
+          <Typography sx={{ flex: 1, fontWeight: 'bold' }}>Suc: {sucursal}</Typography>
+          <Typography>Reubicar</Typography>
+          <IconButton
+            aria-label="Reubicar"
+            sx={{ bgcolor: 'primary.main', color: '#FFFFFF' }}
+            onClick={() => navigator.pushNamed('admin_tools')}
+          >
+            <AutorenewIcon />
+          </IconButton>
+        </Box>
+        {productos.length === 0 ? (
+          <>
+            <Tabla testId="tabla-guardar-vacia" columnas={COLUMNAS_GUARDAR_VACIAS}>
+              {null}
+            </Tabla>
+            <ListaVacia imagen="empty.png" texto="No hay Pedidos Disponibles" />
+          </>
+        ) : (
+          <TablaLarga
+            testId="tabla-guardar"
+            columnas={COLUMNAS_GUARDAR}
+            filas={productos}
+            fila={(p: ProductoPorGuardar, i: number) => (
+              <tr key={i} onClick={() => irA(1, '')}>
+                <td>{textoDe(valor(p, 'codigoproducto'))}</td>
+                <td>{textoDe(valor(p, 'estante'))}</td>
+                <td>{textoGuardado(valor(p, 'guardado'))}</td>
+                <td>{textoDe(valor(p, 'tipodocumento'))}</td>
+              </tr>
+            )}
+          />
+        )}
+      </Box>
+      <Box sx={mostrar(1)}>
+        <Box
+          role="button"
+          onClick={() => irA(0, CLAVE_GUARDAR)}
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            px: 1,
+            py: 1,
+            bgcolor: 'secundarioEncabezado',
+            color: '#FFFFFF',
+          }}
+        >
+          <ChevronLeftIcon aria-label="Volver" />
+          <Typography sx={{ flex: 1 }}>Suc: {sucursal}</Typography>
+          <Typography>Actualizar Ubicación</Typography>
+        </Box>
+        <Box
+          sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}
+          data-testid="vista-estante"
+        >
+          <Typography sx={{ fontWeight: 'bold', fontSize: 18 }}>GUARDADO DE PRODUCTO</Typography>
+          <img src="assets/images/box.png" alt="" width={125} height={125} />
+          <Linea etiqueta="Codigo de Producto:" valor={seleccion.valor?.codigo ?? ''} />
+          <Linea etiqueta="Marca:" valor={c.marca} />
+          <Linea etiqueta="Ubicacion Anterior:" valor={c.anterior} />
+          <Linea etiqueta="Ubicacion Sugerida:" valor={c.sugerido} sugerida />
+          <Linea etiqueta="Ubicacion Siguiente:" valor={c.siguiente} />
+          <Linea etiqueta="Cantidad Inventario:" valor={String(c.cantidad)} />
+          <TextField
+            label="Cod Ubicacion"
+            placeholder={lectura}
+            slotProps={{ input: { readOnly: true } }}
+            size="small"
+            sx={{ mt: 1 }}
+          />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function Linea({ etiqueta, valor, sugerida }: { etiqueta: string; valor: string; sugerida?: boolean }) {
+  const estilo = sugerida ? { color: 'green', fontWeight: 'bold' } : {};
+  return (
+    <Box
+      sx={{ display: 'flex', gap: 1, width: '100%' }}
+      data-testid={sugerida ? 'ubicacion-sugerida' : undefined}
+    >
+      <Typography sx={{ ...estilo, minWidth: 150 }}>{etiqueta}</Typography>
+      <Typography sx={estilo}>{valor}</Typography>
+    </Box>
+  );
+}
