@@ -16,6 +16,8 @@ const cruces = {
   configuracion: ['mayoreo'],
   // A counted section line names who counted it with the processing module's responsible employee.
   inventarios: ['procesamiento'],
+  // Wholesale picking shows a product's information and movements and opens its history screen.
+  mayoreo: ['herramientas', 'supervision', 'inventarios'],
   // Picking an employee's request opens the product-history screen of inventory taking.
   solicitudes: ['inventarios'],
   // The processing reads the product pictures of the admin tools.

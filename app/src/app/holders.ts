@@ -2,6 +2,7 @@ import type { Entrada } from '../core/bloc/registry';
 import { entradasConfiguracion } from '../modules/configuracion/holders';
 import { entradasEntregasFacturas } from '../modules/entregas_facturas/holders';
 import { entradasGuiasTransporte } from '../modules/guias_transporte/holders';
+import { entradasHerramientas } from '../modules/herramientas/holders';
 import { entradasInventarios } from '../modules/inventarios/holders';
 import { entradasMayoreo } from '../modules/mayoreo/holders';
 import { entradasNuevaMercaderia } from '../modules/nueva_mercaderia/holders';
@@ -24,6 +25,7 @@ export const LISTAS_MODULOS: readonly (readonly Entrada[])[] = [
   entradasRecibimientos,
   entradasTaller,
   entradasNuevaMercaderia,
+  entradasHerramientas,
   entradasSolicitudes,
   entradasProcesamiento,
   entradasSupervision,

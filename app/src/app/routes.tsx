@@ -79,6 +79,22 @@ const RechequeoInventarioScreen = pantallaPerezosa(() =>
   ]).then(([m, h]) => ({ Pantalla: m.RechequeoInventarioScreen, entradas: h.entradasInventarios })),
 );
 
+const Mayoreo = pantallaPerezosa(() =>
+  Promise.all([
+    import('../modules/mayoreo/screens/mayoreo'),
+    import('../modules/mayoreo/holders'),
+    import('../modules/herramientas/holders'),
+    import('../modules/supervision/holders'),
+  ]).then(([m, h, herramientas, supervision]) => ({
+    Pantalla: m.Mayoreo,
+    entradas: [
+      ...h.entradasMayoreo,
+      ...herramientas.entradasHerramientas,
+      ...supervision.entradasCompartidasSupervision,
+    ],
+  })),
+);
+
 const PrestamosApp = pantallaPerezosa(() =>
   Promise.all([import('../modules/solicitudes/screens'), import('../modules/solicitudes/holders')]).then(
     ([m, h]) => ({ Pantalla: m.PrestamosApp, entradas: h.entradasSolicitudes }),
@@ -118,7 +134,6 @@ const temporal = () => (
 /** Routes whose module is still to come open the placeholder. */
 export const RUTAS_PENDIENTES = [
   'admin_tools',
-  'mayoreo',
   'recibir_productos_compras_locales',
   'validacion_diferencias',
   'validacion_diferencias_jefe',
@@ -192,6 +207,11 @@ export const routes: RouteTable = {
         <RechequeoInventarioScreen />
       </Suspense>
     </TemplateScreen>
+  ),
+  mayoreo: () => (
+    <Suspense fallback={<Splash />}>
+      <Mayoreo />
+    </Suspense>
   ),
   // Nothing of this module reports through the error relay, so it has no template around it.
   pedidos: () => (

@@ -2,6 +2,7 @@ import { empaque } from './empaque/index.js';
 import { entregas } from './entregas/index.js';
 import type { Familia } from './familia.js';
 import { guias } from './guias/index.js';
+import { herramientas } from './herramientas/index.js';
 import { impresiones } from './impresiones/index.js';
 import { mayoreo } from './mayoreo/index.js';
 import { nuevaMercaderia } from './nueva_mercaderia/index.js';
@@ -25,6 +26,7 @@ export const familias: Familia[] = [
   recibimientos,
   nuevaMercaderia,
   mayoreo,
+  herramientas,
   tomaInventarios,
   entregas,
   taller,

@@ -23,12 +23,12 @@ export interface EntradaDial {
   comando: string;
 }
 
-/** A single button that sends a command and then says so. */
+/** A single button that sends a command and then says so, unless the page tells the command's outcome. */
 export interface BotonComando {
   etiqueta: string;
   icono: ReactNode;
   comando: string;
-  aviso: string;
+  aviso?: string;
   color: ColorBoton;
 }
 
@@ -92,7 +92,7 @@ export function BtnRefrescar({ botones }: { botones: BotonesModulo }) {
         sx={fabSx(unico.color)}
         onClick={() => {
           comandos.add(new EventHandlerEvent(unico.comando));
-          mostrarSnackBar(unico.aviso, { accion: 'Listo' });
+          if (unico.aviso !== undefined) mostrarSnackBar(unico.aviso, { accion: 'Listo' });
         }}
       >
         {unico.icono}

@@ -25,3 +25,11 @@ export function avisarErrorLectura(texto: string) {
     0,
   );
 }
+
+/** A refusal or failure the employee must notice: a red bar with the action "Listo". */
+export function avisarError(texto: string) {
+  setTimeout(
+    () => mostrarSnackBar(texto, { accion: 'Listo', sx: { bgcolor: '#D32F2F', color: '#FFFFFF' } }),
+    0,
+  );
+}

@@ -9,6 +9,7 @@ export function DialogoConfirmar({
   titulo,
   texto,
   aceptar = 'SI',
+  cancelar = 'Cancelar',
   cancelarRojo = false,
   onCancelar,
   onAceptar,
@@ -17,6 +18,7 @@ export function DialogoConfirmar({
   titulo: string;
   texto: string;
   aceptar?: string;
+  cancelar?: string;
   /** "Cancelar" in red, where giving up is the careful answer. */
   cancelarRojo?: boolean;
   onCancelar(): void;
@@ -33,7 +35,7 @@ export function DialogoConfirmar({
           onClick={onCancelar}
           sx={{ fontSize: 16, fontWeight: 'bold', ...(cancelarRojo ? { color: 'error.main' } : {}) }}
         >
-          Cancelar
+          {cancelar}
         </Button>
         <Button onClick={onAceptar} sx={{ fontSize: 16, fontWeight: 'bold' }}>
           {aceptar}

@@ -1,10 +1,21 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { instalarErrores } from '../comun.js';
 import type { Familia } from '../familia.js';
+import { esquemaMayoreo } from './esquema.js';
+import { pruebasMayoreo } from './pruebas.js';
 import { rutasMayoreo } from './routes.js';
+import { sembrarMayoreo } from './seed.js';
 
-/** Wholesale orders; the branch list reads the shell's `sucursal` table. */
+const rutas: FastifyPluginAsyncTypebox = async (app) => {
+  instalarErrores(app);
+  await app.register(rutasMayoreo);
+};
+
+/** Wholesale orders of branch 80: picking, and requisitions asked of other branches for missing stock. */
 export const mayoreo: Familia = {
   nombre: 'mayoreo',
-  esquema: '',
-  sembrar: () => {},
-  sucursal: rutasMayoreo,
+  esquema: esquemaMayoreo,
+  sembrar: (conn) => sembrarMayoreo(conn),
+  sucursal: rutas,
+  pruebas: pruebasMayoreo,
 };

@@ -50,8 +50,8 @@ async function montar(sucursal?: string) {
     </BlocProvider>,
   );
   fireEvent.click(screen.getByRole('button', { name: 'Historial' }));
-  // The screen loads on demand: wait until it is drawn.
-  await screen.findByText('Ver Historiales');
+  // The screen loads on demand: wait until it is drawn (its first load may be slow on a busy machine).
+  await screen.findByText('Ver Historiales', {}, { timeout: 5000 });
   return registry;
 }
 

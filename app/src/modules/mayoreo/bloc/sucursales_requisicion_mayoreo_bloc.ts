@@ -1,8 +1,4 @@
 import { Bloc } from '../../../core/bloc/bloc';
-import { ConfigDev, ConfiguracionApp } from '../../../core/config/configuracion_app';
-import { LoggerSingleton } from '../../../core/logger/logger_singleton';
-import { LoginSession } from '../../../core/session/login_session';
-import { RechequeoMayoreoProvider } from '../data/rechequeo_mayoreo_provider';
 import { RechequeoMayoreoRepository } from '../data/rechequeo_mayoreo_repository';
 import type { SucursalRequisicionMayoreo } from '../models/sucursal_requisicion_mayoreo';
 
@@ -23,17 +19,11 @@ export class SucursalesRequisicionMayoreoBloc extends Bloc<
     super(new SucursalesRequisicionMayoreoState());
     // Two screens may ask at once: only the newest load may set the list.
     this.latest(SucursalesRequisicionMayoreoEvent, async (_e, { emit }) => {
-      const logger = LoggerSingleton.logger;
-      const repositorio = new RechequeoMayoreoRepository(
-        new RechequeoMayoreoProvider(
-          new ConfigDev(),
-          ConfiguracionApp.instancia,
-          logger,
-          LoginSession.instancia,
+      emit(
+        new SucursalesRequisicionMayoreoState(
+          await new RechequeoMayoreoRepository().obtienerSucursalesRequisicionesMayoreo(),
         ),
-        logger,
       );
-      emit(new SucursalesRequisicionMayoreoState(await repositorio.obtienerSucursalesRequisicionesMayoreo()));
     });
   }
 }

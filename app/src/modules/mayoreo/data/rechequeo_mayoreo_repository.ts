@@ -1,22 +1,38 @@
-import type { Logger } from '../../../core/logger/logger_singleton';
-import { mensajeDe } from '../../../core/logger/logger_singleton';
+import { type Logger, LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
+import type { InventarioSucursalMayoreo, ProductoRequisicionMayoreo } from '../models/requisicion_mayoreo';
 import type { SucursalRequisicionMayoreo } from '../models/sucursal_requisicion_mayoreo';
-import type { RechequeoMayoreoProvider } from './rechequeo_mayoreo_provider';
+import { RechequeoMayoreoProvider } from './rechequeo_mayoreo_provider';
 
 export class RechequeoMayoreoRepository {
   constructor(
-    private readonly provider: RechequeoMayoreoProvider,
-    private readonly logger: Logger,
+    private readonly provider: RechequeoMayoreoProvider = new RechequeoMayoreoProvider(),
+    private readonly logger: Logger = LoggerSingleton.logger,
   ) {}
 
-  /** Any failure gives the empty list: the screens show no branch to choose. */
-  async obtienerSucursalesRequisicionesMayoreo(): Promise<SucursalRequisicionMayoreo[]> {
+  private async o<T>(llamada: () => Promise<T>, siFalla: T): Promise<T> {
     try {
-      return await this.provider.getSucursalesRequisicionMayoreo();
+      return await llamada();
     } catch (error) {
       this.logger.error(mensajeDe(error));
-      return [];
+      return siFalla;
     }
+  }
+
+  /** Any failure gives the empty list: the screens show no branch to choose. */
+  obtienerSucursalesRequisicionesMayoreo(): Promise<SucursalRequisicionMayoreo[]> {
+    return this.o(() => this.provider.getSucursalesRequisicionMayoreo(), []);
+  }
+
+  obtieneInventarioSucursalesRequisicionesMayoreo(codigo: string): Promise<InventarioSucursalMayoreo[]> {
+    return this.o(() => this.provider.getInventarioSucursalesRequisicionMayoreo(codigo), []);
+  }
+
+  solicitaRequisicionMayoreo(
+    pedido: string,
+    sucursal: string,
+    productos: readonly ProductoRequisicionMayoreo[],
+  ): Promise<boolean> {
+    return this.o(() => this.provider.postRequisicionMayoreo(pedido, productos, sucursal), false);
   }
 
   toString() {

@@ -1,0 +1,303 @@
+import { delay, HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ConfiguracionApp } from '../../../core/config/configuracion_app';
+import { LoginSession } from '../../../core/session/login_session';
+import { HOST, server } from '../../../test/msw';
+import { escucharSonidos, espera, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import {
+  InventarioSucursalesRequisicionesMayoreoEvent,
+  InventarioSucursalesRequisicionMayoreoBloc,
+} from './inventario_sucursales_requisicion_mayoreo_bloc';
+import { LecturaPedidosMayoreoBloc, LecturaPedidosMayoreoEvent } from './lectura_pedidos_mayoreo_bloc';
+import { PedidosMayoreoBloc, PedidosMayoreoEvent } from './pedidos_mayoreo_bloc';
+import {
+  EscanearProductoPedidoMayoreoEvent,
+  GuardarPedidoMayoreoEvent,
+  ProdcutosPedidosMayoreoBloc,
+  ProductosPedidosMayoreoEvent,
+  ResetRespuestaPedidoMayoreoEvent,
+  SolicitaRequisicionMayoreoEvent,
+} from './prodcutos_pedidos_mayoreo_bloc';
+
+const BASE = `${HOST}/sucursal/80/mayoreo`;
+const PEDIDO = {
+  pedidoid: 12001,
+  nombrecliente: 'Ferretería El Martillo',
+  fechahora: '26/12/2026 08:10',
+  destino_factura: '01',
+  factura_asociada: true,
+  solicitudid: 9001,
+};
+const lineas = (leida: number) => [
+  {
+    codigoproducto: '10-FIL001-001',
+    estante: 'M0101',
+    inventario: 300,
+    cantidadpendiente: 3,
+    cantidadleida: leida,
+    solicitudid: 9001,
+    requisiciondetalleid: 900101,
+    numerodocumento: 'PED-12001',
+  },
+];
+
+/** Failures that every read of these holders ends in its empty value. */
+const FALLAS: [string, () => Response | Promise<Response>][] = [
+  ['a 404', () => HttpResponse.json([{ error: { message: 'no' } }], { status: 404 })],
+  ['a 500', () => new HttpResponse('x', { status: 500 })],
+  ['a body that is not a list', () => HttpResponse.json({ pedidoid: 1 })],
+  ['an element of the wrong shape', () => HttpResponse.json([{ solicitudid: 'uno' }])],
+  ['an empty array', () => HttpResponse.json([])],
+];
+
+let sonidos: string[];
+beforeEach(() => {
+  ConfiguracionApp.instancia.setSucursal('80');
+  LoginSession.instancia.setSessionmap({ codigoEmpleado: '80-01-01-8001', codigoPublico: 'P8001' });
+  sonidos = escucharSonidos();
+});
+
+describe('PedidosMayoreoBloc', () => {
+  it('emits the orders as read', async () => {
+    server.use(http.get(`${BASE}/recoleccion/pedidos`, () => HttpResponse.json([PEDIDO])));
+    const bloc = new PedidosMayoreoBloc();
+    bloc.add(new PedidosMayoreoEvent());
+    const s = await esperarEstado(bloc, (e) => e.pedidos.length === 1);
+    expect(s.pedidos[0]).toMatchObject({ pedidoid: '12001', solicitudid: 9001, factura_asociada: true });
+  });
+
+  it.each([
+    ...FALLAS,
+    [
+      'no answer in time',
+      async () => {
+        await delay(300);
+        return HttpResponse.json([PEDIDO]);
+      },
+    ],
+  ] as [string, () => Response | Promise<Response>][])('shows no orders after %s', async (_c, respuesta) => {
+    tiempoLimiteCorto();
+    server.use(http.get(`${BASE}/recoleccion/pedidos`, () => HttpResponse.json([PEDIDO]), { once: true }));
+    const bloc = new PedidosMayoreoBloc();
+    bloc.add(new PedidosMayoreoEvent());
+    await esperarEstado(bloc, (e) => e.pedidos.length === 1);
+    server.use(http.get(`${BASE}/recoleccion/pedidos`, respuesta));
+    bloc.add(new PedidosMayoreoEvent());
+    await esperarEstado(bloc, (e) => e.pedidos.length === 0);
+  });
+});
+
+describe('LecturaPedidosMayoreoBloc', () => {
+  it.each([
+    [
+      'a known barcode gives its product code',
+      () => HttpResponse.json([{ CodigoProducto: '10-FIL001-001' }]),
+      '10-FIL001-001',
+    ],
+    ['an unknown one gives ""', () => HttpResponse.json([]), ''],
+    ['a failed lookup gives ""', () => new HttpResponse('x', { status: 500 }), ''],
+  ])('%s', async (_c, respuesta, codigo) => {
+    server.use(http.get(`${HOST}/codigos/:c`, respuesta));
+    const bloc = new LecturaPedidosMayoreoBloc();
+    bloc.add(new LecturaPedidosMayoreoEvent('7401000000011'));
+    await espera(100);
+    expect(bloc.state.codigo).toBe(codigo);
+  });
+
+  it('asks nothing for an empty reading', async () => {
+    let pedidas = 0;
+    server.use(
+      http.get(`${HOST}/codigos/:c`, () => {
+        pedidas++;
+        return HttpResponse.json([]);
+      }),
+    );
+    const bloc = new LecturaPedidosMayoreoBloc();
+    bloc.add(new LecturaPedidosMayoreoEvent(''));
+    await espera(50);
+    expect(pedidas).toBe(0);
+    expect(bloc.state.codigo).toBe('');
+  });
+});
+
+describe('ProdcutosPedidosMayoreoBloc', () => {
+  const cargado = async (leida = 0) => {
+    server.use(
+      http.get(`${BASE}/recoleccion/pedidos/9001`, () => HttpResponse.json(lineas(leida)), { once: true }),
+    );
+    const bloc = new ProdcutosPedidosMayoreoBloc();
+    bloc.add(new ProductosPedidosMayoreoEvent(9001));
+    await esperarEstado(bloc, (s) => s.solicitudid === 9001 && s.lineas.length === 1);
+    return bloc;
+  };
+  const unidad = () => new EscanearProductoPedidoMayoreoEvent('10-FIL001-001', 9001, 900101, 'PED-12001');
+  const POST = `${BASE}/pedidos/recoleccion/9001/productos/10-FIL001-001`;
+
+  it('says whose lines it holds, and empties them when they cannot be read', async () => {
+    const bloc = await cargado();
+    expect(bloc.state.lineas[0].cantidadleida).toBe(0);
+    server.use(http.get(`${BASE}/recoleccion/pedidos/9002`, () => new HttpResponse('x', { status: 500 })));
+    bloc.add(new ProductosPedidosMayoreoEvent(9002));
+    const s = await esperarEstado(bloc, (e) => e.solicitudid === 9002);
+    expect(s.lineas).toEqual([]);
+  });
+
+  it('sends one unit with every body value as text, reloads and then sounds success', async () => {
+    const bloc = await cargado();
+    let cuerpo: unknown;
+    server.use(
+      http.post(POST, async ({ request }) => {
+        cuerpo = await request.json();
+        return HttpResponse.json([{ respuesta: true }]);
+      }),
+      http.get(`${BASE}/recoleccion/pedidos/9001`, () => HttpResponse.json(lineas(1))),
+    );
+    bloc.add(unidad());
+    await esperarEstado(bloc, (s) => s.lineas[0]?.cantidadleida === 1);
+    expect(cuerpo).toEqual({
+      solicitudDetalleId: '900101',
+      macAddress: ConfiguracionApp.instancia.macAddress,
+      numerodocumento: 'PED-12001',
+      codigoEmpleado: '80-01-01-8001',
+    });
+    expect(sonidos).toEqual(['ok']);
+  });
+
+  it.each([
+    ['"respuesta" false', () => HttpResponse.json([{ respuesta: false, mensaje: 'completo' }])],
+    ['"respuesta" absent', () => HttpResponse.json([{}])],
+    ['an empty answer', () => HttpResponse.json([])],
+    ['a 400', () => HttpResponse.json([{ error: { message: 'x' } }], { status: 400 })],
+    ['a 500', () => new HttpResponse('x', { status: 500 })],
+    ['a body that is not JSON', () => new HttpResponse('<html>', { status: 200 })],
+    [
+      'no answer in time',
+      async () => {
+        await delay(300);
+        return HttpResponse.json([{ respuesta: true }]);
+      },
+    ],
+  ] as [string, () => Response | Promise<Response>][])(
+    'sounds the error and keeps the lines on %s',
+    async (_c, respuesta) => {
+      tiempoLimiteCorto();
+      const bloc = await cargado();
+      let recargas = 0;
+      server.use(
+        http.post(POST, respuesta),
+        http.get(`${BASE}/recoleccion/pedidos/9001`, () => {
+          recargas++;
+          return HttpResponse.json(lineas(1));
+        }),
+      );
+      bloc.add(unidad());
+      await espera(400);
+      expect(sonidos).toEqual(['error']);
+      expect(recargas).toBe(0);
+      expect(bloc.state.lineas[0].cantidadleida).toBe(0);
+    },
+  );
+
+  it.each([
+    ['saved', () => HttpResponse.json([{ respuesta: true }]), true, 1],
+    ['refused', () => HttpResponse.json([{ respuesta: false }]), false, 0],
+    ['failed', () => new HttpResponse('x', { status: 500 }), false, 0],
+  ])(
+    'publishes a save that was %s once, for the page to tell',
+    async (_c, respuesta, aceptado, recargasEsperadas) => {
+      const bloc = await cargado(1);
+      let cuerpo: unknown;
+      let recargas = 0;
+      server.use(
+        http.patch(`${BASE}/pedidos/recoleccion/9001/guardar`, async ({ request }) => {
+          cuerpo = await request.json();
+          return respuesta();
+        }),
+        http.get(`${BASE}/recoleccion/pedidos/9001`, () => {
+          recargas++;
+          return HttpResponse.json([]);
+        }),
+      );
+      bloc.add(new GuardarPedidoMayoreoEvent('9001'));
+      const s = await esperarEstado(bloc, (e) => e.respuesta !== null);
+      expect(s.respuesta).toEqual({ tipo: 'guardado', aceptado });
+      expect(cuerpo).toEqual({ codigoEmpleado: '80-01-01-8001' });
+      expect(recargas).toBe(recargasEsperadas);
+      bloc.add(new ResetRespuestaPedidoMayoreoEvent());
+      expect(bloc.state.respuesta).toBeNull();
+    },
+  );
+
+  it.each([
+    ['a 200', () => new HttpResponse(null, { status: 200 }), true, []],
+    ['a 201', () => new HttpResponse(null, { status: 201 }), false, ['error']],
+    ['a 400', () => HttpResponse.json([{ error: { message: 'x' } }], { status: 400 }), false, ['error']],
+  ])('a requisition request answered with %s', async (_c, respuesta, aceptado, sonado) => {
+    const bloc = await cargado(1);
+    let cuerpo: unknown;
+    server.use(
+      http.post(`${BASE}/requisicion/pedidos/9001`, async ({ request }) => {
+        cuerpo = await request.json();
+        return respuesta();
+      }),
+      http.get(`${BASE}/recoleccion/pedidos/9001`, () => HttpResponse.json(lineas(2))),
+    );
+    const productos = [{ codigoproducto: '10-BUJ002-004', descripcion: 'Requisicion Mayoreo', cantidad: 2 }];
+    bloc.add(new SolicitaRequisicionMayoreoEvent('9001', '04', productos));
+    const s = await esperarEstado(bloc, (e) => e.respuesta !== null);
+    expect(s.respuesta).toEqual({ tipo: 'requisicion', aceptado, codigo: '10-BUJ002-004', sucursal: '04' });
+    expect(s.lineas[0].cantidadleida).toBe(aceptado ? 2 : 1);
+    expect(cuerpo).toEqual({
+      sucursalSolicitada: '04',
+      codigoVendedor: 'P8001',
+      codigoEmpleado: '80-01-01-8001',
+      productos,
+    });
+    expect(sonidos).toEqual(sonado);
+  });
+
+  it('never lets an older load of the lines replace a newer one', async () => {
+    let n = 0;
+    server.use(
+      http.get(`${BASE}/recoleccion/pedidos/:id`, async ({ params }) => {
+        n++;
+        if (n === 1) await delay(150);
+        return HttpResponse.json(lineas(Number(params.id === '9001' ? 0 : 5)));
+      }),
+    );
+    const bloc = new ProdcutosPedidosMayoreoBloc();
+    bloc.add(new ProductosPedidosMayoreoEvent(9001));
+    bloc.add(new ProductosPedidosMayoreoEvent(9002));
+    await espera(250);
+    expect(bloc.state.solicitudid).toBe(9002);
+  });
+});
+
+describe('InventarioSucursalesRequisicionMayoreoBloc', () => {
+  const url = `${BASE}/requisicion/pedidos/productos/10-BUJ002-004`;
+  it('emits the stock per branch', async () => {
+    server.use(http.get(url, () => HttpResponse.json([{ sucursal: '04', inventarioMaximo: 25 }])));
+    const bloc = new InventarioSucursalesRequisicionMayoreoBloc();
+    bloc.add(new InventarioSucursalesRequisicionesMayoreoEvent('10-BUJ002-004'));
+    const s = await esperarEstado(bloc, (e) => e.inventarios.length === 1);
+    expect(s.inventarios).toEqual([{ sucursal: '04', inventarioMaximo: 25 }]);
+  });
+
+  it.each([
+    ...FALLAS.filter(([caso]) => caso !== 'an element of the wrong shape'),
+    [
+      'a stock that is not a number',
+      () => HttpResponse.json([{ sucursal: '04', inventarioMaximo: 'mucho' }]),
+    ],
+  ] as [string, () => Response][])('empties the list on %s', async (_c, respuesta) => {
+    server.use(
+      http.get(url, () => HttpResponse.json([{ sucursal: '04', inventarioMaximo: 25 }]), { once: true }),
+    );
+    const bloc = new InventarioSucursalesRequisicionMayoreoBloc();
+    bloc.add(new InventarioSucursalesRequisicionesMayoreoEvent('10-BUJ002-004'));
+    await esperarEstado(bloc, (e) => e.inventarios.length === 1);
+    server.use(http.get(url, respuesta));
+    bloc.add(new InventarioSucursalesRequisicionesMayoreoEvent('10-BUJ002-004'));
+    await esperarEstado(bloc, (e) => e.inventarios.length === 0);
+  });
+});

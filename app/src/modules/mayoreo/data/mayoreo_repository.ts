@@ -1,0 +1,50 @@
+import { type Logger, LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
+import type { LineaRecoleccionMayoreo, PedidoRecoleccionMayoreo } from '../models/pedidos_mayoreo';
+import { MayoreoProvider } from './mayoreo_provider';
+
+/** Wholesale picking; every failure is logged and ends in the operation's empty value. */
+export class MayoreoRepository {
+  constructor(
+    private readonly provider: MayoreoProvider = new MayoreoProvider(),
+    private readonly logger: Logger = LoggerSingleton.logger,
+  ) {}
+
+  private async o<T>(llamada: () => Promise<T>, siFalla: T): Promise<T> {
+    try {
+      return await llamada();
+    } catch (error) {
+      this.logger.error(mensajeDe(error));
+      return siFalla;
+    }
+  }
+
+  obtienePedidosRecoleccionMayoreo(signal?: AbortSignal): Promise<PedidoRecoleccionMayoreo[]> {
+    return this.o(() => this.provider.getPedidosRecoleccionMayoreo(signal), []);
+  }
+
+  obtieneProductosPedidosRecoleccionMayoreo(solicitudid: string): Promise<LineaRecoleccionMayoreo[]> {
+    return this.o(() => this.provider.getProductosPedidosRecoleccionMayoreo(solicitudid), []);
+  }
+
+  registraLecturaProductoRecoleccionMayoreo(
+    codigo: string,
+    numerodocumento: string,
+    requisiciondetalleid: number,
+    solicitudid: number,
+  ): Promise<boolean> {
+    return this.o(
+      () =>
+        this.provider.postProductoPedidoRecoleccionMayoreo(
+          codigo,
+          numerodocumento,
+          requisiciondetalleid,
+          solicitudid,
+        ),
+      false,
+    );
+  }
+
+  guardarPedidoRecoleccionMayoreo(solicitudid: string): Promise<boolean> {
+    return this.o(() => this.provider.patchGuardarPedidoRecoleccionMayoreo(solicitudid), false);
+  }
+}

@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import { clavePedidos } from '../widgets/pedidos/tab_pedidos';
+import { colorLinea, decidirLectura, diferencia, type LineaRecoleccionMayoreo } from './pedidos_mayoreo';
+import { cantidadDentro, cantidadRedondeada, maximoPara, textoConfirmacion } from './requisicion_mayoreo';
+
+describe('a line by what was picked of it', () => {
+  it.each([
+    [0, 3, 'sinLeer', 3],
+    [undefined, 3, 'sinLeer', 3],
+    [2, 5, 'faltante', 3],
+    [5, 5, 'completa', 0],
+    [6, 5, 'sobrante', -1],
+    [2, undefined, 'sobrante', -2],
+  ])('%s picked of %s pending is %s with "Dif" %i', (leida, pendiente, color, dif) => {
+    const l: LineaRecoleccionMayoreo = { cantidadleida: leida, cantidadpendiente: pendiente };
+    expect(colorLinea(l)).toBe(color);
+    expect(diferencia(l)).toBe(dif);
+  });
+});
+
+describe('the requisition quantity and the slider maximum', () => {
+  it.each([
+    [2.5, 3],
+    [2.49, 2],
+    [0, 0],
+    [0.5, 1],
+    [-2.5, -3],
+  ])('%d is shown and sent as %i', (q, n) => {
+    expect(cantidadRedondeada(q)).toBe(n);
+  });
+
+  it.each([
+    ['the branch missing keeps the maximum', [{ sucursal: '05', inventarioMaximo: 7 }], '04', '10', '10'],
+    ['an empty list keeps it', [], '04', '3', '3'],
+    [
+      'two elements of the branch: the first sets it',
+      [
+        { sucursal: '04', inventarioMaximo: 25 },
+        { sucursal: '04', inventarioMaximo: 40 },
+      ],
+      '04',
+      '10',
+      '25',
+    ],
+    ['an element without a number keeps it', [{ sucursal: '04' }], '04', '10', '10'],
+  ])('%s', (_caso, inventarios, sucursal, actual, esperado) => {
+    expect(maximoPara(inventarios, sucursal, actual)).toBe(esperado);
+  });
+
+  it.each([
+    [12, '7', 7],
+    [3, '7', 3],
+    [3, 'x', 3],
+  ])('a quantity of %d under the maximum "%s" becomes %d', (q, maximo, esperado) => {
+    expect(cantidadDentro(q, maximo)).toBe(esperado);
+  });
+
+  it('asks with the rounded quantity', () => {
+    expect(textoConfirmacion('04', 2.5, '10-BUJ002-004')).toBe(
+      'Desea solicitar esta requisición a la sucursal 04 por una cantidad de 3 unidades de 10-BUJ002-004?',
+    );
+  });
+});
+
+describe('a reading judged against the open order', () => {
+  const lineas = {
+    solicitudid: 9001,
+    lineas: [
+      { codigoproducto: '20-PAS003-002', requisiciondetalleid: 1 },
+      { codigoproducto: '10-FIL001-001', requisiciondetalleid: 2 },
+      { codigoproducto: '10-FIL001-001', requisiciondetalleid: 3 },
+    ],
+  };
+  it.each([
+    ['nothing read', '', true, 9001, 'nada', undefined],
+    ['a code that is no product code', 'XYZ', false, 9001, 'error', undefined],
+    ['no order open (the list shown)', '10-FIL001-001', true, null, 'error', undefined],
+    ["another order's lines on show", '10-FIL001-001', true, 9002, 'error', undefined],
+    ['a product on none of the lines', '40-BAT007-001', true, 9001, 'error', undefined],
+    ['a product on two lines: the first', '10-FIL001-001', true, 9001, 'contar', 2],
+  ] as const)('%s', (_caso, codigo, esProducto, abierta, tipo, detalle) => {
+    const d = decidirLectura(codigo, esProducto, abierta, lineas);
+    expect(d.tipo).toBe(tipo);
+    if (d.tipo === 'contar') expect(d.linea.requisiciondetalleid).toBe(detalle);
+  });
+});
+
+describe('the floating-button key of a tap on "Pedidos"', () => {
+  it.each([
+    [0, 'req_recoleccion'],
+    [1, 'guardarMayoreo'],
+    [2, undefined],
+    [3, undefined],
+  ])('slot %i gives %s', (slot, clave) => {
+    expect(clavePedidos(slot)).toBe(clave);
+  });
+});

@@ -1,0 +1,1 @@
+export { Mayoreo } from './mayoreo';

@@ -1,0 +1,38 @@
+/** Wholesale orders of branch 80, their lines and the requisitions asked of other branches for them. */
+export const esquemaMayoreo = `
+  create table pedido_mayoreo (
+    solicitudid integer primary key,
+    sucursal text not null,
+    pedidoid integer not null,
+    nombrecliente text not null,
+    destino text not null,
+    urgente integer not null,
+    fechahora text not null,
+    fase text not null default 'recoleccion',
+    codigo_empleado_recolecta text,
+    orden integer not null
+  );
+  create table pedido_mayoreo_linea (
+    id integer primary key,
+    solicitudid integer not null references pedido_mayoreo (solicitudid),
+    numerodocumento text not null,
+    codigo_producto text not null references producto (codigo),
+    cantidad_pendiente integer not null,
+    cantidad_leida integer not null default 0,
+    cantidad_encontrada integer,
+    mac_address text,
+    codigo_empleado text
+  );
+  create table requisicion_mayoreo (
+    id integer primary key autoincrement,
+    solicitudid integer not null references pedido_mayoreo (solicitudid),
+    sucursal text not null,
+    sucursal_solicitada text not null,
+    codigo_vendedor text not null,
+    codigo_empleado text not null,
+    codigo_producto text not null,
+    descripcion text not null,
+    cantidad integer not null,
+    creada text not null
+  );
+`;
