@@ -1,57 +1,15 @@
-import { Box } from '@mui/material';
-import { useState } from 'react';
-import { useBloc, useBlocState } from '../../../core/bloc/registry';
-import { ModuloFrame } from '../../../core/frame/modulo_frame';
-import { LoginSession } from '../../../core/session/login_session';
-import {
-  SelectorSucursalParaTomaInventarioBloc,
-  SetSucursalParaTrabajarTomaInventarioEvent,
-} from '../bloc/selector_sucursal/selector_sucursal_para_toma_inventario_bloc';
-import type { SucursalItem } from '../models/sucursal_item';
-import { DialogoSiNo } from '../widgets/dialogo_si_no';
 import { SeccionTomaPorSucursal } from '../widgets/secciones_toma/seccion_toma_por_sucursal';
-import { SelectorSucursalParaTomaInventario } from '../widgets/selector_sucursal/selector_sucursal_para_toma_inventario';
+import { PantallaPorSucursal } from '../widgets/selector_sucursal/pantalla_por_sucursal';
 
 /** The inventory-taking screen: the branch to work in, then the employee's sections of it. */
 export function TomaInventario() {
-  const selector = useBloc(SelectorSucursalParaTomaInventarioBloc);
-  const { sucursalParaTrabajar } = useBlocState(SelectorSucursalParaTomaInventarioBloc);
-  // The branch stays in the question while the dialog fades out.
-  const [porConfirmar, setPorConfirmar] = useState<SucursalItem>();
-  const [preguntando, setPreguntando] = useState(false);
   return (
-    <ModuloFrame titulo="Toma de inventario" segundaLinea={LoginSession.instancia.nombreCorto}>
-      <Box
-        sx={{
-          bgcolor: 'primary.main',
-          height: 'calc(100vh - 60px)',
-          display: 'flex',
-          flexDirection: 'column',
-          pt: 1,
-        }}
-      >
-        {sucursalParaTrabajar ? (
-          <SeccionTomaPorSucursal sucursal={sucursalParaTrabajar} />
-        ) : (
-          <SelectorSucursalParaTomaInventario
-            onSelectSucursal={(s) => {
-              setPorConfirmar(s);
-              setPreguntando(true);
-            }}
-          />
-        )}
-      </Box>
-      <DialogoSiNo
-        abierto={preguntando}
-        titulo="Toma de inventario"
-        onNo={() => setPreguntando(false)}
-        onSi={() => {
-          setPreguntando(false);
-          if (porConfirmar) selector.add(new SetSucursalParaTrabajarTomaInventarioEvent(porConfirmar));
-        }}
-      >
-        ¿Estás seguro de que deseas trabajar la toma inventario de: <b>{porConfirmar?.nombreSucursal}</b>?
-      </DialogoSiNo>
-    </ModuloFrame>
+    <PantallaPorSucursal
+      titulo="Toma de inventario"
+      tituloDialogo="Toma de inventario"
+      pregunta={(nombre) => <>¿Estás seguro de que deseas trabajar la toma inventario de: {nombre}?</>}
+    >
+      {(sucursal) => <SeccionTomaPorSucursal sucursal={sucursal} />}
+    </PantallaPorSucursal>
   );
 }
