@@ -106,6 +106,17 @@ def barcode_factura(x, y):
         return (180, 180, 180, 255)
     return NONE
 
+def profile(x, y):
+    # a grey head and shoulders on a light disc, shown where an employee has no picture
+    d = math.hypot(x - 64, y - 64)
+    if d > 63:
+        return NONE
+    if (x - 64) ** 2 + (y - 50) ** 2 < 22 ** 2:
+        return (158, 158, 158, 255)
+    if y > 78 and ((x - 64) / 42) ** 2 + ((y - 118) / 38) ** 2 < 1:
+        return (158, 158, 158, 255)
+    return (224, 224, 224, 255)
+
 base = sys.argv[1]
 png(f'{base}/LogoTienda.png', 256, 256, logo)
 png(f'{base}/tienda_loader_2.png', 380, 380, loader)
@@ -114,3 +125,4 @@ png(f'{base}/empty.png', 240, 240, empty)
 png(f'{base}/empty-list.png', 240, 240, empty_list)
 png(f'{base}/like.png', 240, 240, like)
 png(f'{base}/barcode-factura.png', 240, 160, barcode_factura)
+png(f'{base}/profile.png', 128, 128, profile)

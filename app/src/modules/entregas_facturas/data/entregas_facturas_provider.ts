@@ -1,4 +1,5 @@
 import { apiTools, TIEMPO_LIMITE_FOTO } from '../../../core/http/api_tools_client';
+import { esTextoTrue } from '../../../core/http/texto_true';
 import { LoggerSingleton } from '../../../core/logger/logger_singleton';
 import {
   type DetalleFacturaCanje,
@@ -106,8 +107,7 @@ export class EntregasFacturasProvider {
     this.logger.info(`Liberando lote ${lote.idGrupoEntrega} de ${lote.numeroDocumento}`);
     return apiTools(async (http) => {
       const r = await http.post('entregas/postLiberarEntrega', lote.toJson());
-      // A JSON answer comes decoded: its text "true" is the value true.
-      return { data: r.data === 'true' || r.data === true };
+      return { data: esTextoTrue(r.data) };
     });
   }
 }

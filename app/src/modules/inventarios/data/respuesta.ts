@@ -1,11 +1,5 @@
 import { LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
 
-/** Only the exact text "true" accepts a write; the body is read as text whatever its type. */
-export function esTextoTrue(cuerpo: unknown): boolean {
-  const texto = typeof cuerpo === 'string' ? cuerpo : JSON.stringify(cuerpo);
-  return texto === 'true';
-}
-
 export { mensajeDe };
 
 /** Repositories whose callers always receive a text: the failure logged and thrown again as its text. */

@@ -1,4 +1,5 @@
 import { apiTools } from '../../../core/http/api_tools_client';
+import { esTextoTrue } from '../../../core/http/texto_true';
 import { leerLista } from '../../../core/json/lector';
 import { LoggerSingleton } from '../../../core/logger/logger_singleton';
 import {
@@ -9,7 +10,7 @@ import {
   esquemaTomaInventarioActivo,
   type TomaInventarioActivoPorEmpleado,
 } from '../models/toma_inventario_activo_por_empleado';
-import { comoTexto, esTextoTrue } from './respuesta';
+import { comoTexto } from './respuesta';
 
 const BASE = 'toma-inventarios/secciones';
 

@@ -1,4 +1,5 @@
 import { apiTools } from '../../../core/http/api_tools_client';
+import { esTextoTrue } from '../../../core/http/texto_true';
 import { LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
 
 const BASE = 'procesamientos-nueva-mercaderia/';
@@ -39,4 +40,4 @@ export const apiProcesamiento = {
 };
 
 /** A yes/no write is accepted only when the answer's body is the text "true". */
-export const aceptado: Lector<boolean> = (datos) => datos === 'true';
+export const aceptado: Lector<boolean> = esTextoTrue;
