@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
-import { PUERTOS } from './puertos';
+import { PUERTOS, puertosDe } from './puertos';
 
 /** Debian's Chromium (or the one a setting names); a browser is never downloaded. */
 function chromium(): string {
@@ -17,11 +18,16 @@ function chromium(): string {
 // Runs moved to other ports keep their own results, so that two runs at once do not meet.
 const sufijo = process.env.E2E_PUERTO_BASE ? `-${process.env.E2E_PUERTO_BASE}` : '';
 
+// Spec files run side by side, one browser and one set of stand-ins per worker; E2E_WORKERS sets how many.
+const trabajadores = Number(
+  process.env.E2E_WORKERS ?? Math.max(1, Math.min(4, Math.floor(availableParallelism() / 4))),
+);
+
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.spec.ts',
   fullyParallel: false,
-  workers: 1,
+  workers: trabajadores,
   timeout: 60_000,
   expect: { timeout: 8_000 },
   reporter: [['list'], ['json', { outputFile: `../.test-output/e2e${sufijo}.json` }]],
@@ -42,19 +48,22 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
-  webServer: {
-    command: 'npx tsx server/src/main.ts',
-    cwd: '..',
-    url: `http://127.0.0.1:${PUERTOS.app}/settings.json`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: {
-      STANDIN_BRANCH_PORT: String(PUERTOS.sucursal),
-      STANDIN_TOOLS_PORT: String(PUERTOS.apiTools),
-      STANDIN_APP_PORT: String(PUERTOS.app),
-      STANDIN_DB: ':memory:',
-      STANDIN_TEST_CONTROLS: '1',
-      ...(process.env.APP_DIST ? { STANDIN_APP_DIST: process.env.APP_DIST } : {}),
-    },
-  },
+  webServer: Array.from({ length: trabajadores }, (_, i) => {
+    const puertos = puertosDe(i);
+    return {
+      command: 'npx tsx server/src/main.ts',
+      cwd: '..',
+      url: `http://127.0.0.1:${puertos.app}/settings.json`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      env: {
+        STANDIN_BRANCH_PORT: String(puertos.sucursal),
+        STANDIN_TOOLS_PORT: String(puertos.apiTools),
+        STANDIN_APP_PORT: String(puertos.app),
+        STANDIN_DB: ':memory:',
+        STANDIN_TEST_CONTROLS: '1',
+        ...(process.env.APP_DIST ? { STANDIN_APP_DIST: process.env.APP_DIST } : {}),
+      },
+    };
+  }),
 });
