@@ -20,8 +20,12 @@ async function refrescar(page: Page) {
 const uno = async <T>(standin: Standin, sql: string, params: unknown[] = []) =>
   (await standin.consulta<T>(sql, params))[0];
 
-test('a requisition from picking to a shipped guide', async ({ page, standin }) => {
-  test.setTimeout(180_000);
+test('a requisition from picking to a shipped guide, received, put away and approved at its destination', async ({
+  page,
+  browser,
+  standin,
+}) => {
+  test.setTimeout(300_000);
   await ingresar(page, 'HH-04-01', 'María José López', '1234');
 
   // Picking: the oil by its serial labels, the brake pads by barcode, the wiper justified.
@@ -184,4 +188,72 @@ test('a requisition from picking to a shipped guide', async ({ page, standin }) 
     ['rptGuiaMaestra', [guia]],
   ]);
   for (const i of impresiones) expect(i).toMatchObject({ macAddress: 'AA:BB:CC:DD:EE:01', uuid: 'HH-04-01' });
+
+  // At the destination, branch 00, on a device of its own: the guide's master box is scanned in...
+  const destino = await (await browser.newContext()).newPage();
+  await ingresar(destino, 'HH-00-01', 'Jorge Luis Medina', '0000');
+  await destino.getByRole('button', { name: 'Menú' }).click();
+  await destino.getByRole('button', { name: 'Recibir Mercaderia' }).click();
+  await expect(
+    destino.getByTestId('tabla-recibir-cajas').locator('td', { hasText: new RegExp(`^${maestra}$`) }),
+  ).toBeVisible();
+  await escanearYOir(destino, String(maestra), OK);
+  await expect(destino.getByText(`La caja ${maestra} se recibió correctamente 👍`)).toBeVisible();
+
+  // ...the transfer is counted in with what was re-checked (the justified wiper never left) and closed...
+  await destino.getByRole('button', { name: 'Recibir Transf' }).click();
+  await escanearYOir(destino, proforma, OK);
+  await expect(destino.getByText(`ID: ${proforma}`)).toBeVisible();
+  const lineas = destino.getByTestId('tabla-lineas-transferencia').locator('tbody tr:not([aria-hidden])');
+  await expect(lineas).toHaveCount(2);
+  for (const codigo of [PASTILLAS, PASTILLAS, ACEITE, ACEITE]) await escanearYOir(destino, codigo, OK);
+  await destino.getByRole('button', { name: 'Recibir', exact: true }).click();
+  await destino.getByRole('button', { name: 'RECIBIR', exact: true }).click();
+  await expect(destino.getByText('Transferencia Recibida')).toBeVisible();
+  expect(
+    await standin.consulta(
+      `select codigo_producto, inventario from existencia where sucursal = '00'
+       and codigo_producto in ('20-PAS003-002', '12-ACE004-001') order by 1`,
+    ),
+  ).toEqual([
+    { codigo_producto: '12-ACE004-001', inventario: 2 },
+    { codigo_producto: '20-PAS003-002', inventario: 2 },
+  ]);
+
+  // ...and the brake pads are put away on a shelf of 00.
+  await destino.getByRole('button', { name: 'Guardar', exact: true }).click();
+  await escanearYOir(destino, PASTILLAS, OK);
+  await expect(destino.getByText('GUARDADO DE PRODUCTO')).toBeVisible();
+  await escanearYOir(destino, 'C0103', OK);
+  await expect(
+    destino.getByText('El nuevo Estante del Producto 20-PAS003-002 se registró correctamente 👍'),
+  ).toBeVisible();
+
+  // The branch's supervisor sees the put-away and approves it on the shelf she reads.
+  const supervisora = await (await browser.newContext()).newPage();
+  await ingresar(supervisora, 'HH-00-01', 'Gloria Martínez', '0021');
+  await supervisora.getByRole('button', { name: 'Menú' }).click();
+  await supervisora.getByRole('button', { name: 'Supervisor' }).click();
+  await expect(supervisora.getByTestId('total-supervisar')).toHaveText('Total: 1');
+  await escanearYOir(supervisora, PASTILLAS, OK);
+  await expect(supervisora.getByTestId('tarjeta-supervisado')).toContainText(
+    'Guardado por: Jorge Luis Medina',
+  );
+  await escanearYOir(supervisora, 'C0103', OK);
+  await supervisora.getByRole('button', { name: 'APROBAR' }).click();
+  await expect(supervisora.getByTestId('total-supervisar')).toHaveText('Total: 0');
+  expect(
+    await standin.consulta(
+      `select codigo_producto, estante, numero_documento, estado, supervisor from guardado
+       where sucursal = '00'`,
+    ),
+  ).toEqual([
+    {
+      codigo_producto: '20-PAS003-002',
+      estante: 'C0103',
+      numero_documento: proforma,
+      estado: 'aprobado',
+      supervisor: '00-01-01-0002',
+    },
+  ]);
 });

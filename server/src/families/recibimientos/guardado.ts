@@ -3,6 +3,7 @@ import { Type } from 'typebox';
 import { ahora, db } from '../../util.js';
 import { Rechazo, Segmentos, Texto } from '../comun.js';
 import { esEstanteValido } from '../productos/index.js';
+import { registrarGuardado } from '../supervision/index.js';
 
 interface Entrada {
   codigo_producto: string;
@@ -86,10 +87,10 @@ export const rutasGuardado: FastifyPluginAsyncTypebox = async (app) => {
       return conn.transaction(() => {
         const entrada = conn
           .prepare(
-            `select id from guardado_entrada where sucursal = ? and codigo_producto = ? and numero_documento = ?
-             and guardado is null order by id limit 1`,
+            `select id, tipo_documento from guardado_entrada where sucursal = ? and codigo_producto = ?
+             and numero_documento = ? and guardado is null order by id limit 1`,
           )
-          .get(sucursal, codigoproducto, numeroDocumento) as { id: number } | undefined;
+          .get(sucursal, codigoproducto, numeroDocumento) as { id: number; tipo_documento: string } | undefined;
         if (!entrada) {
           throw new Rechazo(
             404,
@@ -99,6 +100,9 @@ export const rutasGuardado: FastifyPluginAsyncTypebox = async (app) => {
         if (!esEstanteValido(conn, sucursal, estante)) {
           throw new Rechazo(404, `El estante ${estante} no existe en la sucursal ${sucursal}`);
         }
+        const anterior = conn
+          .prepare('select estante from existencia where sucursal = ? and codigo_producto = ?')
+          .get(sucursal, codigoproducto) as { estante: string } | undefined;
         conn
           .prepare(
             `insert into existencia (sucursal, codigo_producto, inventario, estante) values (?, ?, 0, ?)
@@ -108,6 +112,16 @@ export const rutasGuardado: FastifyPluginAsyncTypebox = async (app) => {
         conn
           .prepare('update guardado_entrada set estante = ?, guardado_por = ?, guardado = ? where id = ?')
           .run(estante, codigoEmpleado, ahora(), entrada.id);
+        // What was put away waits for the supervisor's approval.
+        registrarGuardado(conn, {
+          sucursal,
+          codigoProducto: codigoproducto,
+          estante,
+          estanteAnterior: anterior?.estante || null,
+          codigoEmpleado,
+          tipoDocumento: entrada.tipo_documento,
+          numeroDocumento,
+        });
         return [{ Respuesta: true }];
       })();
     },

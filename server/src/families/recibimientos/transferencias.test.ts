@@ -146,4 +146,62 @@ describe('putting away', () => {
     expect(r.body.map((p: { codigoproducto: string }) => p.codigoproducto)).toEqual(['50-LIM008-001']);
     expect((await registrar('10-BUJ002-004', 'A0106')).status).toBe(404);
   });
+
+  it('leaves what was stored waiting for the supervisor, with the shelf it had before', async () => {
+    await registrar('10-BUJ002-004', 'A0105');
+    expect(
+      t.consulta(
+        `select codigo_producto, estante, estante_anterior, codigo_empleado, tipo_documento, numero_documento,
+           estado from guardado where sucursal = '04' and numero_documento = '2999001'`,
+      ),
+    ).toEqual([
+      {
+        codigo_producto: '10-BUJ002-004',
+        estante: 'A0105',
+        estante_anterior: 'A0102',
+        codigo_empleado: MARIA,
+        tipo_documento: 'TRANSFERENCIA',
+        numero_documento: '2999001',
+        estado: 'pendiente',
+      },
+    ]);
+    const supervisor = await t.sucursal('GET', '/sucursal/04/supervisado/productos');
+    expect(supervisor.status).toBe(200);
+    expect(supervisor.body).toContainEqual(
+      expect.objectContaining({ codigoproducto: '10-BUJ002-004', estante: 'A0105' }),
+    );
+  });
+});
+
+describe('transfers packed by another branch of the system', () => {
+  const a00 = '/sucursal/00/recibimientos/transferencias';
+
+  it('are received where they go, with the quantities the sender transferred', async () => {
+    // 3000081 goes to 00: once its box is closed, it is packed.
+    expect((await t.sucursal('GET', a00)).body).toEqual([]);
+    t.s.store.db.prepare("update proforma set estado = 'empacada' where numero = 3000081").run();
+    const r = await t.sucursal('GET', a00);
+    expect(r.body).toEqual([
+      expect.objectContaining({ numerotransferencia: '3000081', origen: expect.stringMatching(/^04/) }),
+    ]);
+    const productos = await t.sucursal('GET', `${a00}/productos?transferenciaId=3000081`);
+    expect(productos.body).toEqual([
+      expect.objectContaining({ codigoproducto: '10-AMO006-002', cantidad_transferencia_proforma: 2 }),
+    ]);
+    // Asked again, it is the same transfer, not a second copy.
+    expect((await t.sucursal('GET', a00)).body).toHaveLength(1);
+    const leido = await t.sucursal('POST', `${a00}/productos/10-AMO006-002`, {
+      transferenciaId: '3000081',
+      codigoEmpleado: '00-01-01-0001',
+      cantidadAdicional: 2,
+    });
+    expect(leido.body).toEqual([{ Respuesta: true }]);
+    expect((await t.sucursal('PATCH', a00, { transferenciaId: '3000081' })).status).toBe(200);
+    expect((await t.sucursal('GET', a00)).body).toEqual([]);
+  });
+
+  it('are not received at another branch', async () => {
+    t.s.store.db.prepare("update proforma set estado = 'empacada' where numero = 3000081").run();
+    expect((await lineas('3000081')).status).toBe(404);
+  });
 });

@@ -11,8 +11,41 @@ interface Transferencia {
   fecha: string;
 }
 
+/**
+ * The transfers that this system's own branches packed for the branch: a packed proforma is a transfer on
+ * its way. Receiving reads them from the sending branch's records and keeps its count in its own lines, so
+ * what one device shipped is what the other receives.
+ */
+function recogerEnviadas(conn: Database.Database, sucursal: string): void {
+  const enviadas = conn
+    .prepare(
+      `select cast(p.numero as text) as numero, p.sucursal as origen, coalesce(p.razon, 'Transferencia') as tipo,
+         p.fecha
+       from proforma p
+       where p.destino = ? and p.estado = 'empacada'
+         and not exists (select 1 from transferencia t where t.numero = cast(p.numero as text))`,
+    )
+    .all(sucursal) as Transferencia[];
+  if (enviadas.length === 0) return;
+  const transferencia = conn.prepare(
+    'insert into transferencia (numero, origen, destino, tipo, fecha) values (?, ?, ?, ?, ?)',
+  );
+  const lineas = conn.prepare(
+    `insert into transferencia_linea (transferencia, codigo_producto, enviada)
+     select ?, codigo_producto, coalesce(cantidad_transferencia, cantidad) from proforma_detalle
+     where proforma = ? and coalesce(cantidad_transferencia, cantidad) > 0 order by codigo_producto`,
+  );
+  conn.transaction(() => {
+    for (const t of enviadas) {
+      transferencia.run(t.numero, t.origen, sucursal, t.tipo, t.fecha);
+      lineas.run(t.numero, Number(t.numero));
+    }
+  })();
+}
+
 /** The transfer when it goes to the branch and is still open. */
 function abierta(conn: Database.Database, sucursal: string, numero: string): Transferencia | undefined {
+  recogerEnviadas(conn, sucursal);
   return conn
     .prepare(
       'select numero, origen, tipo, fecha from transferencia where numero = ? and destino = ? and cerrada is null',
@@ -40,6 +73,7 @@ export const rutasTransferencias: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(base, { schema: { params: Segmentos('sucursal') } }, async (req) => {
     const conn = db(app);
+    recogerEnviadas(conn, req.params.sucursal);
     const filas = conn
       .prepare(
         'select numero, origen, tipo, fecha from transferencia where destino = ? and cerrada is null order by numero',

@@ -105,6 +105,14 @@ export const EMPLEADOS: Empleado[] = [
     pin: '0000',
   },
   {
+    codigo: '00-01-01-0002',
+    sucursal: '00',
+    nombre: 'Gloria Martínez',
+    autorizacion: [21],
+    plazaCargo: plaza(32, 'Central', 16, 'Jefe de Bodega'),
+    pin: '0021',
+  },
+  {
     codigo: '05-01-01-0501',
     sucursal: '05',
     nombre: 'Elena Ruiz',
