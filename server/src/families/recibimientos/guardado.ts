@@ -90,7 +90,9 @@ export const rutasGuardado: FastifyPluginAsyncTypebox = async (app) => {
             `select id, tipo_documento from guardado_entrada where sucursal = ? and codigo_producto = ?
              and numero_documento = ? and guardado is null order by id limit 1`,
           )
-          .get(sucursal, codigoproducto, numeroDocumento) as { id: number; tipo_documento: string } | undefined;
+          .get(sucursal, codigoproducto, numeroDocumento) as
+          | { id: number; tipo_documento: string }
+          | undefined;
         if (!entrada) {
           throw new Rechazo(
             404,
