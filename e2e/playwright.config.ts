@@ -18,10 +18,13 @@ function chromium(): string {
 // Runs moved to other ports keep their own results, so that two runs at once do not meet.
 const sufijo = process.env.E2E_PUERTO_BASE ? `-${process.env.E2E_PUERTO_BASE}` : '';
 
-// Spec files run side by side, one browser and one set of stand-ins per worker; E2E_WORKERS sets how many.
-const trabajadores = Number(
-  process.env.E2E_WORKERS ?? Math.max(1, Math.min(4, Math.floor(availableParallelism() / 4))),
-);
+// Spec files can run side by side, one browser and one set of stand-ins per worker: E2E_WORKERS sets how
+// many ("auto": a quarter of the cores, at most 4). One by default, since other runs may share the machine.
+const pedidos = process.env.E2E_WORKERS ?? '1';
+const trabajadores =
+  pedidos === 'auto'
+    ? Math.max(1, Math.min(4, Math.floor(availableParallelism() / 4)))
+    : Math.max(1, Number(pedidos) || 1);
 
 export default defineConfig({
   testDir: '.',
