@@ -2,9 +2,8 @@ import AutorenewIcon from '@mui/icons-material/Autorenew';
 import { Box, IconButton, Typography } from '@mui/material';
 import { useBlocState } from '../../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
-import { CabeceraSubpagina, ListaVacia, TablaLarga } from '../../../../core/vistas/tabla';
+import { CabeceraSubpagina, ListaVacia, Tabla } from '../../../../core/vistas/tabla';
 import { ProductosComprasNuevaMercaderiaBloc } from '../../bloc/productos_compras_nueva_mercaderia_bloc';
-import type { ProductoCompraLeida } from '../../models/compras/compra_leida';
 
 export const COLUMNAS_PRODUCTOS_COMPRAS = ['Codigo', 'OEM', 'Ubicación', 'Trabajó'] as const;
 export const SIN_PRODUCTOS_COMPRAS = 'No hay productos para mostrar';
@@ -30,19 +29,16 @@ export function ProductosCompras({ onVolver, onReubicar }: { onVolver(): void; o
         </IconButton>
       </CabeceraSubpagina>
       {productos.length > 0 ? (
-        <TablaLarga
-          testId="tabla-productos-compras"
-          columnas={COLUMNAS_PRODUCTOS_COMPRAS}
-          filas={productos}
-          fila={(p: ProductoCompraLeida, i: number) => (
-            <tr key={`${p.numeroCompra}|${p.codigoProducto}|${i}`}>
+        <Tabla testId="tabla-productos-compras" columnas={COLUMNAS_PRODUCTOS_COMPRAS}>
+          {productos.map((p) => (
+            <tr key={`${p.numeroCompra}|${p.codigoProducto}`}>
               <td>{p.codigoProducto}</td>
               <td>{p.OEM}</td>
               <td>{p.estante}</td>
               <td>{p.trabajo}</td>
             </tr>
-          )}
-        />
+          ))}
+        </Tabla>
       ) : (
         <Box>
           <ListaVacia imagen="empty.png" texto={SIN_PRODUCTOS_COMPRAS} />
