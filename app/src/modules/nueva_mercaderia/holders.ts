@@ -1,9 +1,17 @@
 import { type Entrada, entrada } from '../../core/bloc/registry';
 import { BarridoNuevaMercaderiaBloc } from './bloc/barrido_nueva_mercaderia_bloc';
+import { ComprasNuevaMercaderiaBloc } from './bloc/compras_nueva_mercaderia_bloc';
+import { InformacionProductoNuevaMercaderiaBloc } from './bloc/informacion_producto_nueva_mercaderia_bloc';
 import { LecturaBarridoNuevaMercaderiaBloc } from './bloc/lectura_barrido_nueva_mercaderia_bloc';
+import { LecturaComprasNuevaMercaderiaBloc } from './bloc/lectura_compras_nueva_mercaderia_bloc';
+import { ProductosComprasNuevaMercaderiaBloc } from './bloc/productos_compras_nueva_mercaderia_bloc';
 
 /** The new-merchandise module's holders, with their positions in the application's list. */
 export const entradasNuevaMercaderia: readonly Entrada[] = [
+  entrada(LecturaComprasNuevaMercaderiaBloc, () => new LecturaComprasNuevaMercaderiaBloc(), 105),
+  entrada(ComprasNuevaMercaderiaBloc, () => new ComprasNuevaMercaderiaBloc(), 106),
+  entrada(ProductosComprasNuevaMercaderiaBloc, () => new ProductosComprasNuevaMercaderiaBloc(), 107),
+  entrada(InformacionProductoNuevaMercaderiaBloc, () => new InformacionProductoNuevaMercaderiaBloc(), 108),
   entrada(LecturaBarridoNuevaMercaderiaBloc, () => new LecturaBarridoNuevaMercaderiaBloc(), 109),
   entrada(BarridoNuevaMercaderiaBloc, () => new BarridoNuevaMercaderiaBloc(), 110),
 ];

@@ -3,6 +3,7 @@ import type Database from 'better-sqlite3';
 import { db } from '../../util.js';
 import { numeroTexto, Rechazo, Segmentos } from '../comun.js';
 import { esEstanteValido, productosDeCodigo } from '../productos/index.js';
+import { empleadoDeLaSucursal } from './empleado.js';
 
 const BASE = '/sucursal/:sucursal/nueva-mercaderia/asignarUbicacionTemporal/productos';
 
@@ -11,12 +12,6 @@ interface Item {
   OEM: string | null;
   estante: string | null;
   ubicacionTemporalId: number;
-}
-
-/** Every path that names an employee names one of the branch. */
-function empleadoDeLaSucursal(conn: Database.Database, sucursal: string, codigo: string): void {
-  if (!conn.prepare('select 1 from empleado where codigo = ? and sucursal = ?').get(codigo, sucursal))
-    throw new Rechazo(404, `El empleado ${codigo} no es de la sucursal ${sucursal}`);
 }
 
 export function loteDe(conn: Database.Database, sucursal: string, empleado: string): Item[] {

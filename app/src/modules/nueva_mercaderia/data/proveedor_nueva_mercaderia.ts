@@ -38,9 +38,14 @@ export abstract class ProveedorNuevaMercaderia extends ProveedorSucursal {
     }
   }
 
-  protected async accion(operacion: string, metodo: Metodo, path: () => string): Promise<boolean> {
+  protected async accion(
+    operacion: string,
+    metodo: Metodo,
+    path: () => string,
+    body?: unknown,
+  ): Promise<boolean> {
     try {
-      const r = await this.enviar(metodo, path());
+      const r = await this.enviar(metodo, path(), body);
       if (r.ok && r.status === 200) return true;
       this.logger.debug(`${operacion}: ${r.ok ? `estado ${r.status}` : r.descripcion}`);
       return false;
@@ -50,9 +55,9 @@ export abstract class ProveedorNuevaMercaderia extends ProveedorSucursal {
     }
   }
 
-  private enviar(method: Metodo, path: string) {
+  private enviar(method: Metodo, path: string, body?: unknown) {
     if (String(this.config.puerto) === '') throw new SinConfigurar('puerto sin configurar');
-    return this.pedir({ method, path });
+    return this.pedir({ method, path, body });
   }
 }
 

@@ -64,6 +64,11 @@ function servidor(impresion: () => Response = () => HttpResponse.json([{ Respues
       return HttpResponse.json({ respuesta: true });
     }),
     http.post(IMPRESION, impresion),
+    // The other tabs' pages load their lists as the screen opens.
+    http.get(`${HOST}/sucursal/00/nueva-mercaderia/guardado/compras/codigoEmpleado/${EMPLEADO}`, () =>
+      HttpResponse.json([]),
+    ),
+    http.get(`${HOST}/codigos/:codigo`, () => HttpResponse.json([])),
   );
   return { lote, pedidos };
 }
@@ -114,7 +119,7 @@ describe('NuevaMercaderia', () => {
     expect(screen.queryByTestId(/^insignia-/)).toBeNull();
     expect(registry.lookup(BotonFlotanteBloc).state.boton).toBe('req_recoleccion');
     expect(await screen.findByText('Escanee uno o mas producto para asignar un estante')).toBeInTheDocument();
-    expect(screen.getByText('Sucursal: 00')).toBeInTheDocument();
+    expect(within(screen.getByTestId('pagina-barrido')).getByText('Sucursal: 00')).toBeInTheDocument();
   });
 
   it.each([

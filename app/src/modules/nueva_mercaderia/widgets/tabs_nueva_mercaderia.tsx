@@ -11,6 +11,10 @@ import {
   LecturaBarridoNuevaMercaderiaEvent,
 } from '../bloc/lectura_barrido_nueva_mercaderia_bloc';
 import {
+  LecturaComprasNuevaMercaderiaBloc,
+  LecturaComprasNuevaMercaderiaEvent,
+} from '../bloc/lectura_compras_nueva_mercaderia_bloc';
+import {
   CLAVE_REFRESCAR,
   claveTab,
   destinoLectura,
@@ -19,10 +23,11 @@ import {
   TAB_ESTANTE_TEMP,
 } from '../models/enrutamiento';
 import { BarridoNuevaMercaderia } from './barrido_nueva_mercaderia';
+import { Compras } from './compras/compras';
 
 const clave = (tab: number) => () => claveTab(tab, IndiceSingleton.instancia.getIndiceSecundario(tab));
 
-// The association and purchases readers come with their pages; until then their readings go nowhere.
+// The association reader comes with its page; until then its readings go nowhere.
 const sinLector = () => () => {};
 
 export const TAB_BARRIDO: TabModulo = {
@@ -51,8 +56,6 @@ function AsociacionCodigos() {
   return null;
 }
 
-const Compras = () => null;
-
 export const TAB_ASOCIACION_CODIGOS: TabModulo = {
   etiqueta: 'Asociación',
   icono: <QrCodeScannerIcon />,
@@ -65,6 +68,15 @@ export const TAB_COMPRAS_NUEVA_MERCADERIA: TabModulo = {
   etiqueta: 'Compras',
   icono: <ShoppingCartIcon />,
   Pagina: Compras,
-  useLector: sinLector,
+  useLector: () => {
+    const lector = useBloc(LecturaComprasNuevaMercaderiaBloc);
+    return useCallback(
+      (codigo: string) => {
+        if (destinoLectura(TAB_COMPRAS, IndiceSingleton.instancia.indice) === 'compras')
+          lector.add(new LecturaComprasNuevaMercaderiaEvent(codigo));
+      },
+      [lector],
+    );
+  },
   clave: clave(TAB_COMPRAS),
 };
