@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Dialog } from '@mui/material';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator, type NavigatorApi, useNavigator } from '../navigation/navigator';
@@ -54,5 +55,25 @@ describe('CustomRawKeyboardListenerHandheldScanner', () => {
     act(() => nav.pop());
     teclear('Y2');
     expect(abajo).toHaveBeenCalledWith('Y2');
+  });
+
+  it('a dialog of its own reads while it is open, and the page below does not', () => {
+    const pagina = vi.fn();
+    const dialogo = vi.fn();
+    function ConDialogo() {
+      return (
+        <CustomRawKeyboardListenerHandheldScanner onScan={pagina}>
+          <Dialog open>
+            <CustomRawKeyboardListenerHandheldScanner onScan={dialogo} enDialogo>
+              <span>contando</span>
+            </CustomRawKeyboardListenerHandheldScanner>
+          </Dialog>
+        </CustomRawKeyboardListenerHandheldScanner>
+      );
+    }
+    render(<AppNavigator routes={{ a: () => <ConDialogo /> }} initialRoute="a" />);
+    teclear('D1');
+    expect(dialogo.mock.calls).toEqual([['D1']]);
+    expect(pagina).not.toHaveBeenCalled();
   });
 });
