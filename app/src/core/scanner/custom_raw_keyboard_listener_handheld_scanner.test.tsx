@@ -60,18 +60,16 @@ describe('CustomRawKeyboardListenerHandheldScanner', () => {
   it('a dialog of its own reads while it is open, and the page below does not', () => {
     const pagina = vi.fn();
     const dialogo = vi.fn();
-    function ConDialogo() {
-      return (
-        <CustomRawKeyboardListenerHandheldScanner onScan={pagina}>
-          <Dialog open>
-            <CustomRawKeyboardListenerHandheldScanner onScan={dialogo} enDialogo>
-              <span>contando</span>
-            </CustomRawKeyboardListenerHandheldScanner>
-          </Dialog>
-        </CustomRawKeyboardListenerHandheldScanner>
-      );
-    }
-    render(<AppNavigator routes={{ a: () => <ConDialogo /> }} initialRoute="a" />);
+    const conDialogo = () => (
+      <CustomRawKeyboardListenerHandheldScanner onScan={pagina}>
+        <Dialog open>
+          <CustomRawKeyboardListenerHandheldScanner onScan={dialogo} enDialogo>
+            <span>contando</span>
+          </CustomRawKeyboardListenerHandheldScanner>
+        </Dialog>
+      </CustomRawKeyboardListenerHandheldScanner>
+    );
+    render(<AppNavigator routes={{ a: conDialogo }} initialRoute="a" />);
     teclear('D1');
     expect(dialogo.mock.calls).toEqual([['D1']]);
     expect(pagina).not.toHaveBeenCalled();

@@ -31,7 +31,7 @@ function hayModalAbierto(): boolean {
 function enModalSuperior(el: Element | null): boolean {
   const abiertos = document.querySelectorAll(MODAL_ABIERTO);
   const ultimo = abiertos[abiertos.length - 1];
-  return el !== null && ultimo !== undefined && ultimo.contains(el);
+  return el !== null && (ultimo?.contains(el) ?? false);
 }
 
 /**
