@@ -1,12 +1,15 @@
 import { memo } from 'react';
-import { TablaLarga } from '../../../../core/vistas/tabla';
+import { Tabla } from '../../../../core/vistas/tabla';
 import type { ProductoAFotografiar } from '../../models/fotografiado';
 import { AvatarEmpleado } from '../avatar_empleado';
 
 const COLUMNAS = ['OEM', 'Ubicación', 'Qty', 'R.'] as const;
 const VERDE_SELECCION = 'rgba(76, 175, 80, 0.3)';
 
-/** A photo batch's products; selected rows are green, and a tap acts by whether the row is selected. */
+/**
+ * A photo batch's products; selected rows are green, and a tap acts by whether the row is selected. A
+ * row redraws only when its own selection changes, so a batch of hundreds stays quick to read on.
+ */
 export function TablaProductosAFotografiar({
   productos,
   seleccion,
@@ -19,19 +22,16 @@ export function TablaProductosAFotografiar({
   onSeleccionado(producto: ProductoAFotografiar): void;
 }) {
   return (
-    <TablaLarga
-      columnas={COLUMNAS}
-      filas={productos}
-      testId="tabla-productos-fotografiar"
-      fila={(p) => (
+    <Tabla columnas={COLUMNAS} testId="tabla-productos-fotografiar">
+      {productos.map((p) => (
         <Fila
           key={p.id}
           producto={p}
           seleccionado={seleccion.includes(p.id)}
           onTocar={seleccion.includes(p.id) ? onSeleccionado : onNoSeleccionado}
         />
-      )}
-    />
+      ))}
+    </Tabla>
   );
 }
 
