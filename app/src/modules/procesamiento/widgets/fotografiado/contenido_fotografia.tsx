@@ -1,6 +1,6 @@
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import { Box, Button, Typography } from '@mui/material';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/registry';
 import { DialogoConfirmar } from '../../../../core/vistas/dialogo_confirmar';
 import {
@@ -23,7 +23,7 @@ interface Props {
 }
 
 /** The body of a photo-batch page: its products, their selection and the finish. */
-export function ContenidoFotografia({
+export const ContenidoFotografia = memo(function ContenidoFotografia({
   nombreLote,
   tipo,
   productos,
@@ -72,7 +72,7 @@ export function ContenidoFotografia({
       )}
     </Box>
   );
-}
+});
 
 /** Finishes the photo batch with the selected products, in the order they were selected. */
 export function BotonFinalizarLoteFotografia({

@@ -44,7 +44,7 @@ export function EscanerProductoAFotografiar({
   };
 
   return (
-    <Dialog open onClose={onCerrar} aria-labelledby="titulo-recoleccion">
+    <Dialog open onClose={onCerrar} aria-labelledby="titulo-recoleccion" disableScrollLock>
       <CustomRawKeyboardListenerHandheldScanner onScan={onScan} enDialogo>
         <DialogTitle id="titulo-recoleccion" sx={{ textAlign: 'center' }}>
           Recolección de producto

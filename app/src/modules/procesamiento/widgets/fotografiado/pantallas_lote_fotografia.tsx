@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BlocScope, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
 import { AppBarModulos } from '../../../../core/frame/app_bar_modulos';
 import { mostrarSnackBar } from '../../../../core/frame/snack_bar';
@@ -75,7 +75,8 @@ function VistaLoteFotografia({
   });
 
   const agregar = (id: number) => setSeleccion((s) => (s.includes(id) ? s : [...s, id]));
-  const remover = (id: number) => setSeleccion((s) => s.filter((x) => x !== id));
+  // Stable, so opening a dialog does not draw the table of the batch again.
+  const remover = useCallback((id: number) => setSeleccion((s) => s.filter((x) => x !== id)), []);
 
   const onScan = (lectura: string) => {
     const producto = productoDeLectura(productosAFotografiar, lectura);
