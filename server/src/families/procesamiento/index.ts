@@ -1,17 +1,15 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { instalarErrores } from '../comun.js';
 import type { Familia } from '../familia.js';
-import { rutasAvatares } from './empleados.js';
 import { esquemaProcesamiento } from './esquema.js';
 import { rutasFotografiado } from './fotografiado.js';
-import { pruebasProcesamiento } from './pruebas.js';
+import { pruebasFotografiado } from './pruebas_fotografiado.js';
 import { rutasProcesamiento } from './routes.js';
 import { sembrarProcesamiento } from './seed.js';
 
 const rutas: FastifyPluginAsyncTypebox = async (app) => {
   instalarErrores(app);
   await app.register(rutasProcesamiento);
-  await app.register(rutasAvatares);
   await app.register(rutasFotografiado);
 };
 
@@ -21,5 +19,5 @@ export const procesamiento: Familia = {
   esquema: esquemaProcesamiento,
   sembrar: (conn) => sembrarProcesamiento(conn),
   apiTools: rutas,
-  pruebas: pruebasProcesamiento,
+  pruebas: pruebasFotografiado,
 };

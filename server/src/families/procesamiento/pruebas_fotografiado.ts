@@ -6,7 +6,7 @@ import { Entero, instalarErrores, Rechazo } from '../comun.js';
 const MAX_PRODUCTOS = 2000;
 
 /** Test-only: many products of batch 14 waiting to be collected for the photographer, each of its own. */
-export const pruebasProcesamiento: FastifyPluginAsyncTypebox = async (app) => {
+export const pruebasFotografiado: FastifyPluginAsyncTypebox = async (app) => {
   instalarErrores(app);
 
   app.post(
