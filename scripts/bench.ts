@@ -22,6 +22,7 @@ import {
   type VentanaConMarcas as Ventana,
 } from './bench_comun';
 import { medirConteoSeccion } from './bench_conteo';
+import { medirFotografia } from './bench_fotografia';
 
 // BENCH_PUERTO_BASE moves the stand-ins, so that two benchmarks on one machine do not meet.
 const BASE = process.env.BENCH_PUERTO_BASE ? Number(process.env.BENCH_PUERTO_BASE) : undefined;
@@ -379,6 +380,7 @@ async function medir(): Promise<Record<string, unknown>> {
     }
     resultados.supervision4x = await lecturasSupervision(browser);
     Object.assign(resultados, await medirCarretilla(browser, PUERTOS, CONTEO_LENTOS, LECTURAS));
+    resultados.fotografia4x = await medirFotografia(browser, PUERTOS, LENTO, LECTURAS);
     const chunks = execFileSync('sh', ['-c', `ls ${dist}/static/*.js`], { encoding: 'utf8' })
       .trim()
       .split('\n');
@@ -487,6 +489,14 @@ function tabla(corridas: Record<string, unknown>[]): string {
         lento === LENTO ? TARGETS.respuestaHastaPintadoMs : undefined,
       ),
     ]),
+    ...(corridas.every((r) => 'fotografia4x' in r)
+      ? [
+          fila(
+            'photo batch of 300 products, 4×: Enter → scan-count dialog painted',
+            'fotografia4x.enterHastaDialogoMs',
+          ),
+        ]
+      : []),
     '',
     `Login script: ${rango(login)} KB gzip, target ≤ ${TARGETS.loginKbGzip} KB${
       login.every((k) => k <= TARGETS.loginKbGzip)

@@ -68,6 +68,30 @@ describe('AppNavigator', () => {
     expect(visibles()).toEqual(['a:0']);
   });
 
+  it('hands a pushed page its result: the popped value, none by the back key or when replaced', () => {
+    let back: () => void = () => {};
+    const seguir = (h: () => void) => {
+      back = h;
+      return () => {};
+    };
+    render(<AppNavigator routes={rutas} initialRoute="a" onBackKey={seguir} />);
+    const resultados: [string, unknown][] = [];
+    const oir = (quien: string) => (r: unknown) => resultados.push([quien, r]);
+    act(() => api.pushNamed('b', undefined, oir('b')));
+    act(() => api.pushPagina('h', () => <Pagina nombre="h" />, oir('h')));
+    act(() => api.pop(true));
+    act(() => back());
+    act(() => api.pushNamed('b', undefined, oir('b2')));
+    act(() => api.pushReplacementNamed('c'));
+    act(() => api.pop(true));
+    expect(resultados).toEqual([
+      ['h', true],
+      ['b', undefined],
+      ['b2', undefined],
+    ]);
+    expect(visibles()).toEqual(['a:0']);
+  });
+
   it('refuses a route outside the table', () => {
     render(<AppNavigator routes={rutas} initialRoute="a" />);
     expect(() => api.pushNamed('nada')).toThrow('Ruta desconocida: nada');

@@ -18,16 +18,22 @@ interface Pagina {
   readonly args: unknown;
   /** A page pushed directly, not through the route table. */
   readonly builder?: () => ReactNode;
+  /** Hands the page's result to whoever pushed it, once, when the page leaves the stack. */
+  readonly alSalir: (resultado: unknown) => void;
 }
 
+/** Hears the result a pushed page left with: the popped value, none by the back key or when replaced. */
+export type AlCerrar = (resultado: unknown) => void;
+
 export interface NavigatorApi {
-  pushNamed(name: string, args?: unknown): void;
-  pushReplacementNamed(name: string, args?: unknown): void;
+  pushNamed(name: string, args?: unknown, alCerrar?: AlCerrar): void;
+  pushReplacementNamed(name: string, args?: unknown, alCerrar?: AlCerrar): void;
   /** Replaces the whole stack with one page. */
   pushAndRemoveAll(name: string, args?: unknown): void;
   /** Pushes a page that is not in the route table, built by the caller (named for tests and logs). */
-  pushPagina(name: string, builder: () => ReactNode): void;
-  pop(): void;
+  pushPagina(name: string, builder: () => ReactNode, alCerrar?: AlCerrar): void;
+  /** Closes the top page with its result for whoever pushed it. */
+  pop(resultado?: unknown): void;
   canPop(): boolean;
 }
 
@@ -50,12 +56,21 @@ export function useNombreRuta(): string {
 }
 
 let siguienteId = 1;
-const nueva = (name: string, args: unknown, builder?: () => ReactNode): Pagina => ({
-  id: siguienteId++,
-  name,
-  args,
-  builder,
-});
+
+function nueva(name: string, args: unknown, builder?: () => ReactNode, alCerrar?: AlCerrar): Pagina {
+  let oido = false;
+  const alSalir = (resultado: unknown) => {
+    if (oido) return;
+    oido = true;
+    alCerrar?.(resultado);
+  };
+  return { id: siguienteId++, name, args, builder, alSalir };
+}
+
+/** The pages that leave the stack hear their result: the given one for a pop, none otherwise. */
+function salen(paginas: readonly Pagina[], resultado?: unknown) {
+  for (const p of paginas) p.alSalir(resultado);
+}
 
 export interface AppNavigatorProps {
   routes: RouteTable;
@@ -80,30 +95,45 @@ export function AppNavigator({ routes, initialRoute, onBackKey }: AppNavigatorPr
     [routes],
   );
 
-  const api = useMemo<NavigatorApi>(
-    () => ({
-      pushNamed(name, args) {
+  const api = useMemo<NavigatorApi>(() => {
+    /** Changes the stack from the latest one, so two calls in one tick both count. */
+    const cambiar = (nuevo: (s: Pagina[]) => Pagina[]) => {
+      stackRef.current = nuevo(stackRef.current);
+      setStack(stackRef.current);
+    };
+    const poner = (pagina: Pagina, quitar: (s: Pagina[]) => number) => {
+      cambiar((s) => {
+        const desde = quitar(s);
+        salen(s.slice(desde));
+        return [...s.slice(0, desde), pagina];
+      });
+    };
+    return {
+      pushNamed(name, args, alCerrar) {
         comprobar(name);
-        setStack((s) => [...s, nueva(name, args)]);
+        poner(nueva(name, args, undefined, alCerrar), (s) => s.length);
       },
-      pushReplacementNamed(name, args) {
+      pushReplacementNamed(name, args, alCerrar) {
         comprobar(name);
-        setStack((s) => [...s.slice(0, -1), nueva(name, args)]);
+        poner(nueva(name, args, undefined, alCerrar), (s) => s.length - 1);
       },
       pushAndRemoveAll(name, args) {
         comprobar(name);
-        setStack([nueva(name, args)]);
+        poner(nueva(name, args), () => 0);
       },
-      pushPagina(name, builder) {
-        setStack((s) => [...s, nueva(name, undefined, builder)]);
+      pushPagina(name, builder, alCerrar) {
+        poner(nueva(name, undefined, builder, alCerrar), (s) => s.length);
       },
-      pop() {
-        setStack((s) => (s.length > 1 ? s.slice(0, -1) : s));
+      pop(resultado) {
+        cambiar((s) => {
+          if (s.length <= 1) return s;
+          salen(s.slice(-1), resultado);
+          return s.slice(0, -1);
+        });
       },
       canPop: () => stackRef.current.length > 1,
-    }),
-    [comprobar],
-  );
+    };
+  }, [comprobar]);
 
   // The browser's back: one guard entry in the history while there is a page to go back to.
   const profundidad = stack.length;

@@ -1,3 +1,4 @@
+import { Dialog } from '@mui/material';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -54,5 +55,23 @@ describe('CustomRawKeyboardListenerHandheldScanner', () => {
     act(() => nav.pop());
     teclear('Y2');
     expect(abajo).toHaveBeenCalledWith('Y2');
+  });
+
+  it('a dialog of its own reads while it is open, and the page below does not', () => {
+    const pagina = vi.fn();
+    const dialogo = vi.fn();
+    const conDialogo = () => (
+      <CustomRawKeyboardListenerHandheldScanner onScan={pagina}>
+        <Dialog open>
+          <CustomRawKeyboardListenerHandheldScanner onScan={dialogo} enDialogo>
+            <span>contando</span>
+          </CustomRawKeyboardListenerHandheldScanner>
+        </Dialog>
+      </CustomRawKeyboardListenerHandheldScanner>
+    );
+    render(<AppNavigator routes={{ a: conDialogo }} initialRoute="a" />);
+    teclear('D1');
+    expect(dialogo.mock.calls).toEqual([['D1']]);
+    expect(pagina).not.toHaveBeenCalled();
   });
 });

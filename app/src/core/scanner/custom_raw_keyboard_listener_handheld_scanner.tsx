@@ -7,6 +7,8 @@ interface Props {
   children: ReactNode;
   onScan(lectura: string): void;
   focusNode?: FocusNode;
+  /** A scanner input of a dialog's own: it reads while its dialog is the topmost one open. */
+  enDialogo?: boolean;
 }
 
 function esEditable(el: EventTarget | null): boolean {
@@ -18,9 +20,18 @@ function esEditable(el: EventTarget | null): boolean {
   return el instanceof HTMLSelectElement;
 }
 
+const MODAL_ABIERTO = '.MuiModal-root:not(.MuiModal-hidden)';
+
 /** A dialog or a side panel is open above the page: the page's scanner does not read. */
 function hayModalAbierto(): boolean {
-  return document.querySelector('.MuiModal-root:not(.MuiModal-hidden)') !== null;
+  return document.querySelector(MODAL_ABIERTO) !== null;
+}
+
+/** Whether the element is inside the dialog opened last, the one the employee sees. */
+function enModalSuperior(el: Element | null): boolean {
+  const abiertos = document.querySelectorAll(MODAL_ABIERTO);
+  const ultimo = abiertos[abiertos.length - 1];
+  return el !== null && (ultimo?.contains(el) ?? false);
 }
 
 /**
@@ -28,7 +39,7 @@ function hayModalAbierto(): boolean {
  * before the first paint, so a code scanned as the screen opens is not lost, and only while its page is
  * the one shown. Keys typed into a text field stay the field's.
  */
-export function CustomRawKeyboardListenerHandheldScanner({ children, onScan, focusNode }: Props) {
+export function CustomRawKeyboardListenerHandheldScanner({ children, onScan, focusNode, enDialogo }: Props) {
   const propio = useFocusNode();
   const nodo = focusNode ?? propio;
   const visible = usePaginaVisible();
@@ -49,14 +60,15 @@ export function CustomRawKeyboardListenerHandheldScanner({ children, onScan, foc
     if (!visible) return;
     const lector = new Lector();
     const onKeyDown = (e: KeyboardEvent) => {
-      if (esEditable(e.target) || hayModalAbierto()) return;
+      if (esEditable(e.target)) return;
+      if (enDialogo ? !enModalSuperior(elementoRef.current) : hayModalAbierto()) return;
       const lectura = lector.tecla(e);
       if (e.key !== 'Tab') e.preventDefault();
       if (lectura !== undefined) onScanRef.current(lectura);
     };
     document.addEventListener('keydown', onKeyDown, true);
     return () => document.removeEventListener('keydown', onKeyDown, true);
-  }, [visible]);
+  }, [visible, enDialogo]);
 
   return (
     <div

@@ -1,6 +1,9 @@
 import { type Entrada, entrada } from '../../core/bloc/registry';
 import { ErroresBloc } from '../../core/relay/errores_bloc';
 import { DetalleAmpliadoProductoSegunFacturaProvBloc } from './bloc/detalle_ampliado/detalle_ampliado_producto_segun_factura_prov_bloc';
+import { LoteFotografiaBloc } from './bloc/fotografiado/lote_fotografia_bloc';
+import { ProductosAFotografiarBloc } from './bloc/fotografiado/productos_a_fotografiar_bloc';
+import { ResumenFotografiasBloc } from './bloc/fotografiado/resumen_fotografias_bloc';
 import { LotesProduccionActivosPorEmpleadoBloc } from './bloc/lotes_produccion/lotes_produccion_activos_por_empleado_bloc';
 import { ProcesamientoNuevaMercaderiaBottomBarControlBloc } from './bloc/procesamiento_nueva_mercaderia_bottom_bar_control_bloc';
 import { VerificarOemEscaneadoEsValidoBloc } from './bloc/verificaciones/verificar_oem_escaneado_es_valido_bloc';
@@ -33,4 +36,13 @@ export const entradasProcesamiento: readonly Entrada[] = [
     (l) => new DetalleAmpliadoProductoSegunFacturaProvBloc(l(ErroresBloc)),
     136,
   ),
+  entrada(LoteFotografiaBloc, (l) => new LoteFotografiaBloc(l(ErroresBloc)), 150),
+  // Listed for the application's count; each photo-batch page makes one of its own (entradasPaginaFotografia).
+  entrada(ProductosAFotografiarBloc, (l) => new ProductosAFotografiarBloc(l(ErroresBloc)), 151),
+  entrada(ResumenFotografiasBloc, (l) => new ResumenFotografiasBloc(l(ErroresBloc)), 152),
+];
+
+/** The products holder of one photo-batch page, closed with the page. */
+export const entradasPaginaFotografia: readonly Entrada[] = [
+  entrada(ProductosAFotografiarBloc, (l) => new ProductosAFotografiarBloc(l(ErroresBloc))),
 ];

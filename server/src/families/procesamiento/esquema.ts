@@ -51,4 +51,37 @@ export const esquemaProcesamiento = `
     cantidad integer not null,
     codigo_empleado text not null
   );
+  create table proc_tipo_lote_foto (
+    id integer primary key,
+    descripcion text not null,
+    creado text not null
+  );
+  create table proc_foto_producto (
+    id integer primary key,
+    id_proceso integer not null references proc_proceso (id_proceso),
+    codigo_producto text not null references producto (codigo),
+    cantidad integer not null,
+    ubicacion text not null,
+    recolectado integer not null default 0,
+    fotografiado integer not null default 0,
+    ingresado integer not null default 0,
+    -- who collected it, then who brought it back
+    codigo_empleado text,
+    tmp_inicial text,
+    tmp_final text
+  );
+  create table proc_lote_foto (
+    id integer primary key autoincrement,
+    id_proceso integer not null references proc_proceso (id_proceso),
+    codigo_empleado text not null,
+    id_tipo_lote integer not null references proc_tipo_lote_foto (id),
+    tiempo_inicial text not null,
+    tiempo_final text
+  );
+  create table proc_lote_foto_producto (
+    id_lote_foto integer not null references proc_lote_foto (id),
+    id_producto integer not null references proc_foto_producto (id),
+    orden integer not null,
+    primary key (id_lote_foto, id_producto)
+  );
 `;

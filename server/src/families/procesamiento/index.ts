@@ -2,12 +2,15 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { instalarErrores } from '../comun.js';
 import type { Familia } from '../familia.js';
 import { esquemaProcesamiento } from './esquema.js';
+import { rutasFotografiado } from './fotografiado.js';
+import { pruebasFotografiado } from './pruebas_fotografiado.js';
 import { rutasProcesamiento } from './routes.js';
 import { sembrarProcesamiento } from './seed.js';
 
 const rutas: FastifyPluginAsyncTypebox = async (app) => {
   instalarErrores(app);
   await app.register(rutasProcesamiento);
+  await app.register(rutasFotografiado);
 };
 
 /** Processing of new merchandise on the API-tools server: production batches, scan checks, locations. */
@@ -16,4 +19,5 @@ export const procesamiento: Familia = {
   esquema: esquemaProcesamiento,
   sembrar: (conn) => sembrarProcesamiento(conn),
   apiTools: rutas,
+  pruebas: pruebasFotografiado,
 };

@@ -3,8 +3,7 @@ import type Database from 'better-sqlite3';
 import { Type } from 'typebox';
 import { db } from '../../util.js';
 import { Entero, numeroTexto, Rechazo, Segmentos, Texto } from '../comun.js';
-
-const BASE = '/procesamientos-nueva-mercaderia';
+import { BASE } from './empleados.js';
 
 interface FilaProceso {
   id_proceso: number;

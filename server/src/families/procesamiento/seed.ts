@@ -151,4 +151,36 @@ export function sembrarProcesamiento(db: Database.Database): void {
   UBICACIONES_TEMPORALES.forEach((u, i) => {
     ubicacion.run(u, i);
   });
+  sembrarFotografiado(db);
+}
+
+/** The photographing of batch 14 (process 1407): [product, units, location, already collected by]. */
+const PRODUCTOS_FOTOGRAFIA: ReadonlyArray<readonly [string, number, string, string | null]> = [
+  ['60-FAC001-001', 3, 'UT-0101', null],
+  ['60-FAI002-001', 2, 'UT-0102', null],
+  ['60-PAS003-001', 1, 'UT-0201', null],
+  ['60-AMO005-001', 2, 'UT-0202', DANIELA],
+];
+
+export function sembrarFotografiado(db: Database.Database): void {
+  const tipo = db.prepare('insert into proc_tipo_lote_foto (id, descripcion, creado) values (?, ?, ?)');
+  tipo.run(1, 'Recolección para fotografía', '2026-01-05T08:00:00.000Z');
+  tipo.run(2, 'Ingreso de productos fotografiados', '2026-01-05T08:00:00.000Z');
+  const producto = db.prepare(
+    `insert into proc_foto_producto (id, id_proceso, codigo_producto, cantidad, ubicacion, recolectado, fotografiado,
+       codigo_empleado, tmp_inicial) values (?, 1407, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  PRODUCTOS_FOTOGRAFIA.forEach(([codigo, cantidad, ubicacion, recolector], i) => {
+    const hecho = recolector === null ? 0 : 1;
+    producto.run(
+      7001 + i,
+      codigo,
+      cantidad,
+      ubicacion,
+      hecho,
+      hecho,
+      recolector,
+      hecho ? '2026-01-05T09:00:00.000Z' : null,
+    );
+  });
 }

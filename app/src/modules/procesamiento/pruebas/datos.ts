@@ -33,3 +33,46 @@ export const detalle = (n: number, oemProducto = '15400-ACE-001') => ({
   unidadVentaProducto: 12,
   imagenesProducto: imagenes(n),
 });
+
+export const empleado = (codigoEmpleado = '81-01-01-8101') => ({
+  codigoEmpleado,
+  nombreCortoEmpleado: 'Daniela Paz',
+  avatarEmpleado: `http://127.0.0.1:9505/avatares/${codigoEmpleado}.svg`,
+});
+
+/** A product to photograph with its barcodes as [code, units]. */
+export const productoFoto = (
+  id: number,
+  codigoProducto: string,
+  cantidad: number,
+  barras: [string, number][] = [],
+  conEmpleado = false,
+) => ({
+  id,
+  idProceso: 1407,
+  empleado: conEmpleado ? empleado() : null,
+  codigoProducto,
+  cantidad,
+  recolectado: conEmpleado,
+  fotografiado: conEmpleado,
+  ingresado: false,
+  tmpInicial: null,
+  tmpFinal: null,
+  tmpEfectivo: null,
+  ubicacion: 'UT-0101',
+  codigosBarra: barras.map(([codigoBarra, cantidadProducto], i) => ({
+    codigoBarra,
+    cantidadProducto,
+    esPrincipal: i === 0,
+  })),
+});
+
+export const loteFoto = (id: number, tipo: number) => ({
+  id,
+  idProceso: 1407,
+  empleado: empleado(),
+  idTipoLote: { id: tipo, descripcion: 'Recolección para fotografía', creado: '2026-01-05T08:00:00.000Z' },
+  tiempoInicial: '2026-03-02T14:00:00.000Z',
+  tiempoFinal: null,
+  tiempoEfectivo: null,
+});
