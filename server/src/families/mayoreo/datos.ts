@@ -55,7 +55,6 @@ export function lineasDe(conn: Database.Database, p: FilaPedido): FilaLinea[] {
     .all(p.sucursal, p.solicitudid) as FilaLinea[];
 }
 
-
 /** The units of each product packed in the order's boxes. */
 export function empacadosDe(conn: Database.Database, solicitudid: number): Map<string, number> {
   const filas = conn

@@ -93,7 +93,8 @@ describe('wholesale re-check', () => {
   });
 
   it('invoices only what was re-checked, once, and moves the order to packing with its signer', async () => {
-    const facturar = (s: number) => t.sucursal('PATCH', `${RECHEQUEO}/${s}/facturar`, { codigoEmpleado: LUIS });
+    const facturar = (s: number) =>
+      t.sucursal('PATCH', `${RECHEQUEO}/${s}/facturar`, { codigoEmpleado: LUIS });
     expect((await facturar(9003)).body).toEqual([{ respuesta: false }]);
     await unidad(9003, 900301);
     await unidad(9003, 900302);
@@ -118,8 +119,12 @@ describe('wholesale packing boxes', () => {
   const crear = (s: number, n: string) => t.sucursal('POST', `${EMPAQUE}/${s}/cajas/${n}`);
 
   it('lists an order’s boxes with their units and numbers', async () => {
-    expect(await cajas(9004)).toEqual([{ cajaId: 'S80C20001', conteoProductosEnCaja: 1, ordenNumericoCajas: 1 }]);
-    expect(await cajas(9005)).toEqual([{ cajaId: 'S80C20002', conteoProductosEnCaja: 2, ordenNumericoCajas: 1 }]);
+    expect(await cajas(9004)).toEqual([
+      { cajaId: 'S80C20001', conteoProductosEnCaja: 1, ordenNumericoCajas: 1 },
+    ]);
+    expect(await cajas(9005)).toEqual([
+      { cajaId: 'S80C20002', conteoProductosEnCaja: 2, ordenNumericoCajas: 1 },
+    ]);
   });
 
   it('creates open boxes coded from S80C30001, refusing a number used in the order', async () => {
@@ -150,7 +155,10 @@ describe('wholesale packing boxes', () => {
   ])('closes the boxes and the order only with %s', async (_caso, solicitud, cierra) => {
     expect((await t.sucursal('PATCH', `${EMPAQUE}/${solicitud}/cajas`)).body).toBe(cierra);
     expect(fase(solicitud)).toBe(cierra ? 'cerrado' : 'empaque');
-    const abiertas = t.consulta('select 1 from caja_mayoreo where solicitudid = ? and cerrada = 0', solicitud);
+    const abiertas = t.consulta(
+      'select 1 from caja_mayoreo where solicitudid = ? and cerrada = 0',
+      solicitud,
+    );
     expect(abiertas).toHaveLength(cierra ? 0 : 1);
   });
 

@@ -125,7 +125,10 @@ export const rutasEmpaqueMayoreo: FastifyPluginAsyncTypebox = async (app) => {
       const empacados = empacadosDe(conn, p.solicitudid);
       const porProducto = new Map<string, number>();
       for (const l of lineasDe(conn, p)) {
-        porProducto.set(l.codigo_producto, (porProducto.get(l.codigo_producto) ?? 0) + l.cantidad_rechequeada);
+        porProducto.set(
+          l.codigo_producto,
+          (porProducto.get(l.codigo_producto) ?? 0) + l.cantidad_rechequeada,
+        );
       }
       for (const [codigo, rechequeadas] of porProducto) {
         if ((empacados.get(codigo) ?? 0) < rechequeadas) return reply.send(false);

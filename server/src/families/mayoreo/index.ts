@@ -1,9 +1,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { instalarErrores } from '../comun.js';
 import type { Familia } from '../familia.js';
+import { rutasEmpaqueMayoreo } from './empaque.js';
 import { esquemaMayoreo } from './esquema.js';
 import { pruebasMayoreo } from './pruebas.js';
-import { rutasEmpaqueMayoreo } from './empaque.js';
 import { rutasRechequeoMayoreo } from './rechequeo.js';
 import { rutasMayoreo } from './routes.js';
 import { sembrarMayoreo } from './seed.js';

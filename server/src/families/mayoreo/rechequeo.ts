@@ -82,11 +82,14 @@ export const rutasRechequeoMayoreo: FastifyPluginAsyncTypebox = async (app) => {
           ? nombrada
           : todas.find(
               (l) =>
-                l.codigo_producto === nombrada.codigo_producto && l.cantidad_rechequeada < l.cantidad_pendiente,
+                l.codigo_producto === nombrada.codigo_producto &&
+                l.cantidad_rechequeada < l.cantidad_pendiente,
             );
       if (!linea) return reply.send(false);
       conn
-        .prepare('update pedido_mayoreo_linea set cantidad_rechequeada = cantidad_rechequeada + 1 where id = ?')
+        .prepare(
+          'update pedido_mayoreo_linea set cantidad_rechequeada = cantidad_rechequeada + 1 where id = ?',
+        )
         .run(linea.id);
       return reply.send(true);
     },
@@ -95,7 +98,10 @@ export const rutasRechequeoMayoreo: FastifyPluginAsyncTypebox = async (app) => {
   app.patch(
     `${base}/:solicitudId/facturar`,
     {
-      schema: { params: Segmentos('sucursal', 'solicitudId'), body: Type.Object({ codigoEmpleado: Texto() }) },
+      schema: {
+        params: Segmentos('sucursal', 'solicitudId'),
+        body: Type.Object({ codigoEmpleado: Texto() }),
+      },
       config: LISTA,
     },
     async (req) => {
@@ -111,7 +117,9 @@ export const rutasRechequeoMayoreo: FastifyPluginAsyncTypebox = async (app) => {
           )
           .run(p.solicitudid);
         conn
-          .prepare("update pedido_mayoreo set fase = 'empaque', codigo_empleado_firma = ? where solicitudid = ?")
+          .prepare(
+            "update pedido_mayoreo set fase = 'empaque', codigo_empleado_firma = ? where solicitudid = ?",
+          )
           .run(req.body.codigoEmpleado, p.solicitudid);
       })();
       return [{ respuesta: true }];

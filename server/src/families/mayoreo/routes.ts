@@ -1,9 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type Database from 'better-sqlite3';
 import { Type } from 'typebox';
 import { ahora, db } from '../../util.js';
 import { Entero, empleadoExistente, Rechazo, Segmentos, Texto } from '../comun.js';
-import { lineasDe, pedidoDe, sucursalExistente } from './datos.js';
+import { type FilaPedido, lineasDe, pedidoDe, sucursalExistente } from './datos.js';
 
 const LISTA = { formatoError: 'lista' } as const;
 
