@@ -23,6 +23,7 @@ import {
 } from './bench_comun';
 import { medirConteoSeccion } from './bench_conteo';
 import { medirFotografia } from './bench_fotografia';
+import { medirMayoreo } from './bench_mayoreo';
 
 // BENCH_PUERTO_BASE moves the stand-ins, so that two benchmarks on one machine do not meet.
 const BASE = process.env.BENCH_PUERTO_BASE ? Number(process.env.BENCH_PUERTO_BASE) : undefined;
@@ -381,6 +382,16 @@ async function medir(): Promise<Record<string, unknown>> {
     resultados.supervision4x = await lecturasSupervision(browser);
     Object.assign(resultados, await medirCarretilla(browser, PUERTOS, CONTEO_LENTOS, LECTURAS));
     resultados.fotografia4x = await medirFotografia(browser, PUERTOS, LENTO, LECTURAS);
+    for (const lento of CONTEO_LENTOS) {
+      resultados[`mayoreoRecoleccion${lento}x`] = await medirMayoreo(
+        browser,
+        PUERTOS,
+        'recoleccion',
+        lento,
+        LECTURAS,
+      );
+    }
+    resultados.mayoreoRechequeo4x = await medirMayoreo(browser, PUERTOS, 'rechequeo', LENTO, LECTURAS);
     const chunks = execFileSync('sh', ['-c', `ls ${dist}/static/*.js`], { encoding: 'utf8' })
       .trim()
       .split('\n');
@@ -494,6 +505,32 @@ function tabla(corridas: Record<string, unknown>[]): string {
           fila(
             'photo batch of 300 products, 4×: Enter → scan-count dialog painted',
             'fotografia4x.enterHastaDialogoMs',
+          ),
+        ]
+      : []),
+    ...(corridas.every((r) => 'mayoreoRechequeo4x' in r)
+      ? [
+          ...CONTEO_LENTOS.flatMap((lento) => [
+            fila(
+              `wholesale picking of 500 lines, ${lento}×: Enter → post leaves`,
+              `mayoreoRecoleccion${lento}x.enterHastaPostMs`,
+              lento === LENTO ? TARGETS.enterHastaPostMs : undefined,
+            ),
+            fila(
+              `wholesale picking, ${lento}×: post answered → line painted`,
+              `mayoreoRecoleccion${lento}x.respuestaHastaPintadoMs`,
+              lento === LENTO ? TARGETS.respuestaHastaPintadoMs : undefined,
+            ),
+          ]),
+          fila(
+            'wholesale re-check of 500 lines, 4×: Enter → post leaves',
+            'mayoreoRechequeo4x.enterHastaPostMs',
+            TARGETS.enterHastaPostMs,
+          ),
+          fila(
+            'wholesale re-check, 4×: post answered → progress painted',
+            'mayoreoRechequeo4x.respuestaHastaPintadoMs',
+            TARGETS.respuestaHastaPintadoMs,
           ),
         ]
       : []),

@@ -184,14 +184,15 @@ export function marcasDe(page: Page): Promise<Marca[]> {
   return page.evaluate(() => (window as unknown as VentanaConMarcas).__marcas);
 }
 
-/** Logs in as María José López (PIN 1234) on device "HH-04-01". */
+/** Logs in as María José López (PIN 1234) on device "HH-04-01", or as another employee on another device. */
 export async function entrar(
   page: Page,
   puertoApp: number,
   nombre = 'María José López',
   pin = '1234',
+  dispositivo = 'HH-04-01',
 ): Promise<void> {
-  await page.goto(`http://127.0.0.1:${puertoApp}/?dispositivo=HH-04-01`);
+  await page.goto(`http://127.0.0.1:${puertoApp}/?dispositivo=${dispositivo}`);
   await page.getByRole('button', { name: nombre }).click();
   // The PIN field's code loads with its dialog: type once it has the focus, as a person would.
   await page.getByLabel('PIN', { exact: true }).waitFor();

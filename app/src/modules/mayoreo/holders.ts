@@ -1,8 +1,14 @@
 import { type Entrada, entrada } from '../../core/bloc/registry';
+import { CajasEmpaqueMayoreoBloc } from './bloc/cajas_empaque_mayoreo_bloc';
+import { EmpaqueMayoreoBloc } from './bloc/empaque_mayoreo_bloc';
+import { FaturarMayoreoBloc } from './bloc/faturar_mayoreo_bloc';
 import { InventarioSucursalesRequisicionMayoreoBloc } from './bloc/inventario_sucursales_requisicion_mayoreo_bloc';
 import { LecturaPedidosMayoreoBloc } from './bloc/lectura_pedidos_mayoreo_bloc';
+import { LecturaRechequeoMayoreoBloc } from './bloc/lectura_rechequeo_mayoreo_bloc';
 import { PedidosMayoreoBloc } from './bloc/pedidos_mayoreo_bloc';
 import { ProdcutosPedidosMayoreoBloc } from './bloc/prodcutos_pedidos_mayoreo_bloc';
+import { RechequeoMayoreoBloc } from './bloc/rechequeo_mayoreo_bloc';
+import { RechequeoProductosMayoreoBloc } from './bloc/rechequeo_productos_mayoreo_bloc';
 import { SucursalesRequisicionMayoreoBloc } from './bloc/sucursales_requisicion_mayoreo_bloc';
 
 /** The wholesale holders with their positions in the application's list; they load with the screens that use them. */
@@ -10,6 +16,12 @@ export const entradasMayoreo: readonly Entrada[] = [
   entrada(PedidosMayoreoBloc, () => new PedidosMayoreoBloc(), 81),
   entrada(ProdcutosPedidosMayoreoBloc, () => new ProdcutosPedidosMayoreoBloc(), 82),
   entrada(LecturaPedidosMayoreoBloc, () => new LecturaPedidosMayoreoBloc(), 83),
+  entrada(RechequeoMayoreoBloc, () => new RechequeoMayoreoBloc(), 84),
+  entrada(RechequeoProductosMayoreoBloc, () => new RechequeoProductosMayoreoBloc(), 85),
+  entrada(FaturarMayoreoBloc, () => new FaturarMayoreoBloc(), 86),
+  entrada(EmpaqueMayoreoBloc, () => new EmpaqueMayoreoBloc(), 87),
+  entrada(CajasEmpaqueMayoreoBloc, () => new CajasEmpaqueMayoreoBloc(), 88),
+  entrada(LecturaRechequeoMayoreoBloc, () => new LecturaRechequeoMayoreoBloc(), 94),
   entrada(SucursalesRequisicionMayoreoBloc, () => new SucursalesRequisicionMayoreoBloc(), 111),
   entrada(
     InventarioSucursalesRequisicionMayoreoBloc,

@@ -45,10 +45,15 @@ interface CajaParaGuia {
 /** A box that may travel: a closed packing box on its own, a closed master box, or a wholesale box. */
 function cajaParaGuia(conn: Database.Database, sucursal: string, codigo: string): CajaParaGuia {
   if (/^S80C[0-9]{5,6}$/.test(codigo)) {
-    const c = conn.prepare('select destino from caja_sucursal80 where codigo = ?').get(codigo) as
-      | { destino: string }
-      | undefined;
+    // A wholesale box travels to its order's destination once it is closed.
+    const c = conn
+      .prepare(
+        `select p.destino, c.cerrada from caja_mayoreo c join pedido_mayoreo p on p.solicitudid = c.solicitudid
+         where c.caja_id = ?`,
+      )
+      .get(codigo) as { destino: string; cerrada: number } | undefined;
     if (!c) throw new Rechazo(404, `La caja ${codigo} no existe`);
+    if (c.cerrada !== 1) throw new Rechazo(409, `La caja ${codigo} no está cerrada`);
     return { codigo, tipo: 'Mayoreo', cantCajas: 1, destino: c.destino };
   }
   if (!/^[0-9]{6,15}$/.test(codigo)) throw new Rechazo(400, `${codigo} no es un número de caja`);

@@ -20,10 +20,6 @@ export const guias: Familia = {
       sucursal text not null,
       nombre text not null
     );
-    create table caja_sucursal80 (
-      codigo text primary key,
-      destino text not null
-    );
     create table guia (
       guia_maestra_id integer primary key autoincrement,
       sucursal text not null,

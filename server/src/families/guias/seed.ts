@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { cajaMayoreoCerrada } from '../mayoreo/seed.js';
 
 export const PROVEEDORES: ReadonlyArray<readonly [number, string, string]> = [
   [1, '04', 'Transportes Rápidos del Norte'],
@@ -8,7 +9,7 @@ export const PROVEEDORES: ReadonlyArray<readonly [number, string, string]> = [
   [5, '80', 'Fletes del Atlántico'],
 ];
 
-/** Wholesale boxes ("S80C" and five or six digits) that the dispatch ships on guides. */
+/** Wholesale boxes ("S80C" and five or six digits), closed, that the dispatch ships on guides. */
 export const CAJAS_SUCURSAL_80: ReadonlyArray<readonly [string, string]> = [
   ['S80C12345', '01'],
   ['S80C123456', '01'],
@@ -22,8 +23,7 @@ export const GUIA_ANTERIOR = { id: 7001, caja: 'S80C11111' };
 export function sembrarGuias(db: Database.Database): void {
   const proveedor = db.prepare('insert into proveedor_transporte (id, sucursal, nombre) values (?, ?, ?)');
   for (const p of PROVEEDORES) proveedor.run(...p);
-  const caja = db.prepare('insert into caja_sucursal80 (codigo, destino) values (?, ?)');
-  for (const c of CAJAS_SUCURSAL_80) caja.run(...c);
+  for (const [codigo, destino] of CAJAS_SUCURSAL_80) cajaMayoreoCerrada(db, codigo, destino);
   db.prepare(
     `insert into guia (guia_maestra_id, sucursal, codigo_empleado, destino, proveedor, creada)
      values (?, '04', '04-01-01-1001', '01', 1, ?)`,

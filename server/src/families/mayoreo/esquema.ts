@@ -1,4 +1,7 @@
-/** Wholesale orders of branch 80, their lines and the requisitions asked of other branches for them. */
+/**
+ * Wholesale orders of branch 80, their lines, the requisitions asked of other branches for them, and
+ * the wholesale boxes ("S80C…") they are packed into.
+ */
 export const esquemaMayoreo = `
   create table pedido_mayoreo (
     solicitudid integer primary key,
@@ -10,6 +13,9 @@ export const esquemaMayoreo = `
     fechahora text not null,
     fase text not null default 'recoleccion',
     codigo_empleado_recolecta text,
+    codigo_empleado_firma text,
+    cuenta_credito text not null default 'No Tiene Asignada una Cuenta Credito',
+    direccion text not null default '',
     orden integer not null
   );
   create table pedido_mayoreo_linea (
@@ -20,6 +26,8 @@ export const esquemaMayoreo = `
     cantidad_pendiente integer not null,
     cantidad_leida integer not null default 0,
     cantidad_encontrada integer,
+    cantidad_rechequeada integer not null default 0,
+    cantidad_facturada integer,
     mac_address text,
     codigo_empleado text
   );
@@ -34,5 +42,19 @@ export const esquemaMayoreo = `
     descripcion text not null,
     cantidad integer not null,
     creada text not null
+  );
+  create table caja_mayoreo (
+    caja_id text primary key,
+    solicitudid integer not null references pedido_mayoreo (solicitudid),
+    numero integer not null,
+    cerrada integer not null default 0,
+    creada text not null,
+    unique (solicitudid, numero)
+  );
+  create table caja_mayoreo_producto (
+    caja_id text not null references caja_mayoreo (caja_id),
+    codigo_producto text not null,
+    cantidad integer not null,
+    primary key (caja_id, codigo_producto)
   );
 `;

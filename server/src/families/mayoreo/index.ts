@@ -1,17 +1,24 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { instalarErrores } from '../comun.js';
 import type { Familia } from '../familia.js';
+import { rutasEmpaqueMayoreo } from './empaque.js';
 import { esquemaMayoreo } from './esquema.js';
 import { pruebasMayoreo } from './pruebas.js';
+import { rutasRechequeoMayoreo } from './rechequeo.js';
 import { rutasMayoreo } from './routes.js';
 import { sembrarMayoreo } from './seed.js';
 
 const rutas: FastifyPluginAsyncTypebox = async (app) => {
   instalarErrores(app);
   await app.register(rutasMayoreo);
+  await app.register(rutasRechequeoMayoreo);
+  await app.register(rutasEmpaqueMayoreo);
 };
 
-/** Wholesale orders of branch 80: picking, and requisitions asked of other branches for missing stock. */
+/**
+ * Wholesale orders of branch 80: picking, requisitions asked of other branches for missing stock,
+ * re-check and invoice, packing into boxes.
+ */
 export const mayoreo: Familia = {
   nombre: 'mayoreo',
   esquema: esquemaMayoreo,

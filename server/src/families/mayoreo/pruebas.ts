@@ -6,17 +6,30 @@ import { Entero, fechaTexto, instalarErrores, Rechazo } from '../comun.js';
 const MAX_LINEAS = 2000;
 
 /**
- * Test-only: a wholesale order of many lines, each a product of its own, for measuring long picking tables;
- * "cantidad" is what its first line asks for (enough for every reading of a measurement).
+ * Test-only: a wholesale order of many lines, each a product of its own, for measuring long picking and
+ * re-check tables; "cantidad" is what its first line asks for (enough for every reading of a measurement).
+ * With "fase" "rechequeo" the order is picked whole by Luis and waits for its re-check.
  */
 export const pruebasMayoreo: FastifyPluginAsyncTypebox = async (app) => {
   instalarErrores(app);
 
   app.post(
     '/__standin/semilla/pedido-mayoreo',
-    { schema: { body: Type.Object({ lineas: Entero(), cantidad: Type.Optional(Entero()) }) } },
+    {
+      schema: {
+        body: Type.Object({
+          lineas: Entero(),
+          cantidad: Type.Optional(Entero()),
+          fase: Type.Optional(
+            Type.Union([Type.Literal('recoleccion'), Type.Literal('rechequeo')], {
+              rechazo: '"fase" debe ser "recoleccion" o "rechequeo"',
+            }),
+          ),
+        }),
+      },
+    },
     async (req) => {
-      const { lineas, cantidad } = req.body;
+      const { lineas, cantidad, fase = 'recoleccion' } = req.body;
       if (cantidad !== undefined && cantidad < 1)
         throw new Rechazo(400, '"cantidad" debe ser mayor que cero');
       if (lineas < 1 || lineas > MAX_LINEAS) throw new Rechazo(400, `"lineas" debe ir de 1 a ${MAX_LINEAS}`);
@@ -31,9 +44,16 @@ export const pruebasMayoreo: FastifyPluginAsyncTypebox = async (app) => {
         conn
           .prepare(
             `insert into pedido_mayoreo (solicitudid, sucursal, pedidoid, nombrecliente, destino, urgente,
-             fechahora, orden) values (?, '80', ?, 'Prueba de carga', '01', 0, ?, ?)`,
+             fechahora, fase, codigo_empleado_recolecta, orden) values (?, '80', ?, 'Prueba de carga', '01', 0, ?, ?, ?, ?)`,
           )
-          .run(solicitudid, pedidoid, fechaTexto(), orden);
+          .run(
+            solicitudid,
+            pedidoid,
+            fechaTexto(),
+            fase,
+            fase === 'rechequeo' ? '80-01-01-8001' : null,
+            orden,
+          );
         const producto = conn.prepare(
           'insert or ignore into producto (codigo, descripcion, piso_destino) values (?, ?, ?)',
         );
@@ -44,9 +64,10 @@ export const pruebasMayoreo: FastifyPluginAsyncTypebox = async (app) => {
         const existencia = conn.prepare(
           `insert or ignore into existencia (sucursal, codigo_producto, inventario, estante) values ('80', ?, 50, ?)`,
         );
+        const recogida = fase === 'rechequeo';
         const linea = conn.prepare(
-          `insert into pedido_mayoreo_linea (solicitudid, numerodocumento, codigo_producto, cantidad_pendiente)
-           values (?, ?, ?, ?)`,
+          `insert into pedido_mayoreo_linea (solicitudid, numerodocumento, codigo_producto, cantidad_pendiente,
+             cantidad_leida, cantidad_encontrada) values (?, ?, ?, ?, ?, ?)`,
         );
         for (let i = 1; i <= lineas; i++) {
           const n = String(i).padStart(4, '0');
@@ -54,7 +75,15 @@ export const pruebasMayoreo: FastifyPluginAsyncTypebox = async (app) => {
           producto.run(codigo, `Producto de carga ${n}`, (i % 3) + 1);
           barra.run(`7490${String(i).padStart(9, '0')}`, codigo, 100000 + i);
           existencia.run(codigo, `Z${n}`);
-          linea.run(solicitudid, `PED-${pedidoid}`, codigo, i === 1 && cantidad ? cantidad : (i % 3) + 1);
+          const pedida = i === 1 && cantidad ? cantidad : (i % 3) + 1;
+          linea.run(
+            solicitudid,
+            `PED-${pedidoid}`,
+            codigo,
+            pedida,
+            recogida ? pedida : 0,
+            recogida ? pedida : null,
+          );
         }
         return { solicitudid, pedidoid };
       })();

@@ -205,4 +205,23 @@ describe('the long order of the test control', () => {
     const codigo = await t.sucursal('GET', '/codigos/7490000000500');
     expect(codigo.body).toEqual([{ CodigoProducto: '90-BN0500-001' }]);
   });
+
+  it('seeds an order picked whole, in re-check, its first line as long as asked', async () => {
+    const r = await t.sucursal('POST', '/__standin/semilla/pedido-mayoreo', {
+      lineas: 500,
+      cantidad: 60,
+      fase: 'rechequeo',
+    });
+    const lineas = await t.sucursal('GET', `/sucursal/80/mayoreo/rechequeo/pedidos/${r.body.solicitudid}`);
+    expect(lineas.body).toHaveLength(500);
+    expect(lineas.body[0]).toMatchObject({
+      cantidadSolicitada: 60,
+      cantidadEncontrada: 60,
+      cantidadLeida: 0,
+    });
+    const pedidos = await t.sucursal('GET', '/sucursal/80/mayoreo/rechequeo/pedidos');
+    expect(pedidos.body.map((p: { solicitudId: number }) => p.solicitudId)).toContain(r.body.solicitudid);
+    const mal = await t.sucursal('POST', '/__standin/semilla/pedido-mayoreo', { lineas: 5, fase: 'empaque' });
+    expect(mal.status).toBe(400);
+  });
 });

@@ -1,58 +1,10 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type Database from 'better-sqlite3';
 import { Type } from 'typebox';
 import { ahora, db } from '../../util.js';
-import { Entero, empleadoExistente, numeroTexto, Rechazo, Segmentos, Texto } from '../comun.js';
+import { Entero, empleadoExistente, Rechazo, Segmentos, Texto } from '../comun.js';
+import { type FilaPedido, lineasDe, pedidoDe, sucursalExistente } from './datos.js';
 
 const LISTA = { formatoError: 'lista' } as const;
-
-interface FilaPedido {
-  solicitudid: number;
-  sucursal: string;
-  pedidoid: number;
-  nombrecliente: string;
-  destino: string;
-  urgente: number;
-  fechahora: string;
-  fase: string;
-}
-
-interface FilaLinea {
-  id: number;
-  solicitudid: number;
-  numerodocumento: string;
-  codigo_producto: string;
-  cantidad_pendiente: number;
-  cantidad_leida: number;
-  inventario: number | null;
-  estante: string | null;
-}
-
-function sucursalExistente(conn: Database.Database, sucursal: string): void {
-  if (!conn.prepare('select 1 from sucursal where sucursal = ?').get(sucursal)) {
-    throw new Rechazo(404, `La sucursal ${sucursal} no existe`);
-  }
-}
-
-/** The order of the branch; an unknown or non-numeric one is a 404. */
-function pedidoDe(conn: Database.Database, sucursal: string, solicitudid: string): FilaPedido {
-  const id = numeroTexto(solicitudid, 'El pedido');
-  const fila = conn
-    .prepare('select * from pedido_mayoreo where solicitudid = ? and sucursal = ?')
-    .get(id, sucursal) as FilaPedido | undefined;
-  if (!fila) throw new Rechazo(404, `El pedido ${solicitudid} no existe`);
-  return fila;
-}
-
-function lineasDe(conn: Database.Database, p: FilaPedido): FilaLinea[] {
-  return conn
-    .prepare(
-      `select l.*, e.inventario, e.estante from pedido_mayoreo_linea l
-       left join existencia e on e.sucursal = ? and e.codigo_producto = l.codigo_producto
-       where l.solicitudid = ? order by l.id`,
-    )
-    .all(p.sucursal, p.solicitudid) as FilaLinea[];
-}
 
 const no = (mensaje: string) => [{ respuesta: false, mensaje }];
 

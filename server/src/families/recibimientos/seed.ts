@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import { fechaTexto } from '../comun.js';
+import { cajaMayoreoCerrada } from '../mayoreo/seed.js';
 
 /** Carriers of the branches that ship to 04 in the demo. */
 const PROVEEDORES: ReadonlyArray<readonly [number, string, string]> = [
@@ -136,7 +137,6 @@ export function sembrarRecibimientos(db: Database.Database): void {
      values (?, ?, ?, '04', ?, ?)`,
   );
   const enGuia = db.prepare('insert into guia_caja (guia, caja, tipo, cant_cajas) values (?, ?, ?, ?)');
-  const mayoreo = db.prepare("insert into caja_sucursal80 (codigo, destino) values (?, '04')");
   const caja = db.prepare(
     `insert into caja (caja_id, tipo, sucursal, destino, codigo_empleado, imprimio_etiqueta, cerrada,
        caja_maestra, guia, creada)
@@ -150,7 +150,7 @@ export function sembrarRecibimientos(db: Database.Database): void {
     const creada = new Date(ahora - g.horas * 3_600_000).toISOString();
     guia.run(g.id, g.origen, g.empleado, g.proveedor, creada);
     for (const codigo of g.mayoreo ?? []) {
-      mayoreo.run(codigo);
+      cajaMayoreoCerrada(db, codigo, '04');
       enGuia.run(g.id, codigo, 'Mayoreo', 1);
     }
     for (const c of g.cajas ?? []) {

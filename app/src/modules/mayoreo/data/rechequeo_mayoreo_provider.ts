@@ -1,7 +1,14 @@
 import { listaDe } from '../../../core/http/branch_request';
 import { ProveedorSucursal } from '../../../core/http/proveedor_sucursal';
 import { ruta } from '../../../core/http/url';
-import { esObjeto, leerLista } from '../../../core/json/lector';
+import { esObjeto, leer, leerLista } from '../../../core/json/lector';
+import { esquemaRespuestaMayoreo } from '../models/pedidos_mayoreo';
+import {
+  esquemaLineaRechequeoMayoreo,
+  esquemaPedidoRechequeoMayoreo,
+  type LineaRechequeoMayoreo,
+  type PedidoRechequeoMayoreo,
+} from '../models/rechequeo_mayoreo';
 import {
   esquemaInventarioSucursalMayoreo,
   type InventarioSucursalMayoreo,
@@ -9,7 +16,7 @@ import {
 } from '../models/requisicion_mayoreo';
 import type { SucursalRequisicionMayoreo } from '../models/sucursal_requisicion_mayoreo';
 
-/** Wholesale requisitions to other branches (and, later, the re-check); each throws on an answer it cannot read. */
+/** The wholesale re-check and the requisitions to other branches; each throws on an answer it cannot read. */
 export class RechequeoMayoreoProvider extends ProveedorSucursal {
   async getSucursalesRequisicionMayoreo(): Promise<SucursalRequisicionMayoreo[]> {
     const r = await this.pedir({
@@ -53,6 +60,52 @@ export class RechequeoMayoreoProvider extends ProveedorSucursal {
     });
     if (!r.ok) this.logger.debug(`postRequisicionMayoreo: ${r.descripcion}`);
     return r.ok && r.status === 200;
+  }
+
+  async getPedidosRechequeoMayoreo(signal?: AbortSignal): Promise<PedidoRechequeoMayoreo[]> {
+    const op = 'getPedidosRechequeoMayoreo';
+    const r = await this.pedir({
+      method: 'GET',
+      path: ruta`/sucursal/${this.sucursal}/mayoreo/rechequeo/pedidos`,
+      signal,
+    });
+    return leerLista(esquemaPedidoRechequeoMayoreo, listaDe(r, op), op);
+  }
+
+  async getProductosPedidoRechequeoMayoreo(solicitudId: string): Promise<LineaRechequeoMayoreo[]> {
+    const op = 'getProductosPedidoRechequeoMayoreo';
+    const r = await this.pedir({
+      method: 'GET',
+      path: ruta`/sucursal/${this.sucursal}/mayoreo/rechequeo/pedidos/${solicitudId}`,
+    });
+    return leerLista(esquemaLineaRechequeoMayoreo, listaDe(r, op), op);
+  }
+
+  /** One re-checked unit; only the JSON value true is a yes. */
+  async postProductoPedidoRechequeoMayoreo(
+    requisicionDetalleId: string,
+    solicitudId: string,
+  ): Promise<boolean> {
+    const r = await this.pedir({
+      method: 'POST',
+      path: ruta`/sucursal/${this.sucursal}/mayoreo/rechequeo/pedidos/${solicitudId}/productos/${requisicionDetalleId}`,
+      body: { cantidadLeida: 1 },
+    });
+    if (!r.ok) this.logger.debug(`postProductoPedidoRechequeoMayoreo: ${r.descripcion}`);
+    return r.ok && r.data === true;
+  }
+
+  /** The invoice; true only when the first element's "respuesta" is true. */
+  async patchGuardarPedidoRechequeoMayoreo(solicitudId: string): Promise<boolean> {
+    const op = 'patchGuardarPedidoRechequeoMayoreo';
+    const r = await this.pedir({
+      method: 'PATCH',
+      path: ruta`/sucursal/${this.sucursal}/mayoreo/rechequeo/pedidos/${solicitudId}/facturar`,
+      body: { codigoEmpleado: this.empleado },
+    });
+    const lista = listaDe(r, op);
+    if (lista.length === 0) return false;
+    return leer(esquemaRespuestaMayoreo, lista[0], 'respuesta').respuesta === true;
   }
 
   toString() {

@@ -1,4 +1,5 @@
 import { type Logger, LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
+import type { LineaRechequeoMayoreo, PedidoRechequeoMayoreo } from '../models/rechequeo_mayoreo';
 import type { InventarioSucursalMayoreo, ProductoRequisicionMayoreo } from '../models/requisicion_mayoreo';
 import type { SucursalRequisicionMayoreo } from '../models/sucursal_requisicion_mayoreo';
 import { RechequeoMayoreoProvider } from './rechequeo_mayoreo_provider';
@@ -33,6 +34,28 @@ export class RechequeoMayoreoRepository {
     productos: readonly ProductoRequisicionMayoreo[],
   ): Promise<boolean> {
     return this.o(() => this.provider.postRequisicionMayoreo(pedido, productos, sucursal), false);
+  }
+
+  obtienePedidosRechequeoMayoreo(signal?: AbortSignal): Promise<PedidoRechequeoMayoreo[]> {
+    return this.o(() => this.provider.getPedidosRechequeoMayoreo(signal), []);
+  }
+
+  obtieneProductosPedidoRechequeoMayoreo(solicitudId: string): Promise<LineaRechequeoMayoreo[]> {
+    return this.o(() => this.provider.getProductosPedidoRechequeoMayoreo(solicitudId), []);
+  }
+
+  registraProductoLecturaRechequeoMayoreo(
+    requisicionDetalleId: string,
+    solicitudId: string,
+  ): Promise<boolean> {
+    return this.o(
+      () => this.provider.postProductoPedidoRechequeoMayoreo(requisicionDetalleId, solicitudId),
+      false,
+    );
+  }
+
+  guardarPedidoRechequeoMayoreo(solicitudId: string): Promise<boolean> {
+    return this.o(() => this.provider.patchGuardarPedidoRechequeoMayoreo(solicitudId), false);
   }
 
   toString() {

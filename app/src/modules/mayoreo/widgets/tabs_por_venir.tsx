@@ -1,6 +1,4 @@
 import AllInboxIcon from '@mui/icons-material/AllInbox';
-import FactCheckIcon from '@mui/icons-material/FactCheck';
-import Inventory2Icon from '@mui/icons-material/Inventory2';
 import type { ReactNode } from 'react';
 import type { TabModulo } from '../../../core/vistas/tab_modulo';
 
@@ -20,6 +18,4 @@ function tabPorVenir(etiqueta: string, icono: ReactNode): TabModulo {
   };
 }
 
-export const TAB_RECHEQUEO = tabPorVenir('Rechequeo', <FactCheckIcon />);
-export const TAB_EMPAQUE = tabPorVenir('Empaque', <Inventory2Icon />);
 export const TAB_CAJA_MAESTRA = tabPorVenir('Caja Maestra', <AllInboxIcon />);

@@ -1,8 +1,7 @@
-import { useEffect, useRef } from 'react';
 import { textoDe as texto } from '../../../../core/json/lector';
-import { avisar } from '../../../../core/vistas/avisos';
 import { Insignia, ListaVacia, Tabla } from '../../../../core/vistas/tabla';
 import type { PedidoRecoleccionMayoreo } from '../../models/pedidos_mayoreo';
+import { CeldaCliente } from '../celda_cliente';
 
 const COLUMNAS = ['Pedido', 'Solicita', 'Fecha', 'Destino', 'Urgencia'];
 
@@ -14,9 +13,6 @@ export function TablaPedidos({
   pedidos: readonly PedidoRecoleccionMayoreo[];
   onAbrir(p: PedidoRecoleccionMayoreo): void;
 }) {
-  // A lone tap on the client's name opens the order once a double tap can no longer follow.
-  const espera = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(espera.current), []);
   if (pedidos.length === 0) {
     return (
       <>
@@ -30,19 +26,7 @@ export function TablaPedidos({
       {pedidos.map((p) => (
         <tr key={p.solicitudid} data-pedido={p.pedidoid} style={{ cursor: 'pointer' }}>
           <td onClick={() => onAbrir(p)}>{p.pedidoid}</td>
-          <td
-            onClick={(e) => {
-              clearTimeout(espera.current);
-              if (e.detail <= 1) espera.current = setTimeout(() => onAbrir(p), 300);
-            }}
-            onDoubleClick={() => {
-              clearTimeout(espera.current);
-              avisar(texto(p.nombrecliente));
-            }}
-            style={{ maxWidth: 70, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-          >
-            {texto(p.nombrecliente)}
-          </td>
+          <CeldaCliente nombre={texto(p.nombrecliente)} onAbrir={() => onAbrir(p)} />
           <td onClick={() => onAbrir(p)} style={{ maxWidth: 70 }}>
             {p.fechahora}
           </td>

@@ -1,5 +1,5 @@
+import type { ResultadoImpresion } from '../../../../core/impresion/resultado_impresion';
 import type { CajaHija, CajaMaestra } from '../../models/cajas';
-import type { ResultadoImpresion } from '../../models/impresion';
 
 /** The outcome of a master box's label print; the count tells one print from the next. */
 export interface ImpresionCajaMaestra extends ResultadoImpresion {

@@ -1,9 +1,9 @@
 import { Bloc, type Emitir } from '../../../../core/bloc/bloc';
 import { ImpresionesRespository } from '../../../../core/impresion/impresiones_respository';
+import { resultadoImpresion } from '../../../../core/impresion/resultado_impresion';
 import { LoggerSingleton, mensajeDe } from '../../../../core/logger/logger_singleton';
 import { CajasRepository } from '../../data/cajas_repo';
 import type { CajaMaestra } from '../../models/cajas';
-import { resultadoImpresion } from '../../models/impresion';
 import {
   ActualizarEstadoImpresionEvent,
   AgregarCajaMaestraEvent,

@@ -1,8 +1,8 @@
 import { Bloc } from '../../../../core/bloc/bloc';
 import { ImpresionesRespository } from '../../../../core/impresion/impresiones_respository';
+import { resultadoImpresion } from '../../../../core/impresion/resultado_impresion';
 import { LoggerSingleton, mensajeDe } from '../../../../core/logger/logger_singleton';
 import { EmpaqueRepository } from '../../data/empaque_repo';
-import { resultadoImpresion } from '../../models/impresion';
 import {
   type CerrarCajaEmpaque,
   CerrarCajasEmpaqueEvent,

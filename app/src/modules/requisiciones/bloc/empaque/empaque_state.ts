@@ -1,3 +1,4 @@
+import type { ResultadoImpresion } from '../../../../core/impresion/resultado_impresion';
 import type {
   CajaEmpaque,
   FilaCierre,
@@ -5,7 +6,6 @@ import type {
   ProductoPorEmpacar,
   TransferenciaPorEmpacar,
 } from '../../models/empaque';
-import type { ResultadoImpresion } from '../../models/impresion';
 
 export { ESCANEE_CODIGO } from '../recoleccion/recoleccion_state';
 

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
+import { mensajeImpresionFallida } from '../../../../core/impresion/resultado_impresion';
 import { textoDe as textoCaja } from '../../../../core/json/lector';
 import {
   EventHandlerBloc,
@@ -29,7 +30,7 @@ import { ListaCajasBloc } from '../../bloc/cajas/lista_cajas_bloc';
 import { ListaCajasCajasMestrasBloc } from '../../bloc/cajas/lista_cajas_cajas_mestras_bloc';
 import { ESCANEE_CODIGO } from '../../bloc/empaque/empaque_state';
 import { admiteCajaHija, type CajaMaestra, decidirCierreCaja, decidirComandoCajas } from '../../models/cajas';
-import { mensajeImpresionFallida, ORDEN_IMPRESA } from '../../models/impresion';
+import { ORDEN_IMPRESA } from '../../models/impresion';
 import { CajasHijas, CajasMaestras } from './rejillas_cajas';
 
 export { CERRAR_SIN_ETIQUETA } from '../../models/cajas';

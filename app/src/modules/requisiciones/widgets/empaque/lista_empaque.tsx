@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
+import { mensajeImpresionFallida } from '../../../../core/impresion/resultado_impresion';
 import {
   BotonFlotanteBloc,
   BotonFlotanteEvent,
@@ -58,7 +59,7 @@ import {
   textoRespuestaCierre,
   transferenciaDeLectura,
 } from '../../models/empaque';
-import { mensajeImpresionFallida, ORDEN_IMPRESA } from '../../models/impresion';
+import { ORDEN_IMPRESA } from '../../models/impresion';
 import { CajasTransferencia } from './cajas_transferencia';
 import { ContenidoCaja } from './contenido_caja';
 import { DialogoCierreEmpaque } from './dialogo_cierre_empaque';

@@ -1,0 +1,71 @@
+import { Bloc, type Emitir } from '../../../core/bloc/bloc';
+import { LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
+import { Player } from '../../../core/sound/player';
+import { RechequeoMayoreoRepository } from '../data/rechequeo_mayoreo_repository';
+import { type LineaRechequeoMayoreo, MAPA_VACIO, type MapaPedidoMayoreo } from '../models/rechequeo_mayoreo';
+import {
+  EscanearProductoRechequeoMayoreoEvent,
+  type RechequearMayoreoEvent,
+  RechequeoProductosMayoreoEvent,
+} from './rechequeo_mayoreo_event';
+
+export class RechequeoProductosMayoreoState {
+  constructor(
+    readonly lineas: readonly LineaRechequeoMayoreo[] = [],
+    /** The order these lines are of. */
+    readonly mapa: MapaPedidoMayoreo = MAPA_VACIO,
+  ) {}
+}
+
+/**
+ * The lines of the open order and the units re-checked on them. A unit's sound follows the server's
+ * answer; each accepted one reloads the lines.
+ */
+export class RechequeoProductosMayoreoBloc extends Bloc<
+  RechequearMayoreoEvent,
+  RechequeoProductosMayoreoState
+> {
+  constructor() {
+    super(new RechequeoProductosMayoreoState());
+    this.on(RechequeoProductosMayoreoEvent, (e, { emit }) => this.cargar(e.mapa, emit));
+
+    this.on(EscanearProductoRechequeoMayoreoEvent, async (e, { emit }) => {
+      try {
+        await this.unidad(e, emit);
+      } catch (error) {
+        LoggerSingleton.logger.error(mensajeDe(error));
+        // What the lines are is no longer known.
+        emit(new RechequeoProductosMayoreoState());
+      }
+    });
+  }
+
+  private async unidad(
+    e: EscanearProductoRechequeoMayoreoEvent,
+    emit: Emitir<RechequeoProductosMayoreoState>,
+  ) {
+    {
+      const aceptada = await new RechequeoMayoreoRepository().registraProductoLecturaRechequeoMayoreo(
+        e.requisicionDetalleId,
+        e.solicitudId,
+      );
+      if (!aceptada) {
+        Player.instancia.reproducirError();
+        return;
+      }
+      // The reload leaves before the sound starts.
+      const carga = this.cargar(e.mapa, emit);
+      Player.instancia.reproducirSuccess();
+      await carga;
+    }
+  }
+
+  /** Loads of both events share one turn order: an older answer never replaces a newer one. */
+  private async cargar(mapa: MapaPedidoMayoreo, emit: Emitir<RechequeoProductosMayoreoState>) {
+    const vigente = this.turno();
+    const lineas = await new RechequeoMayoreoRepository().obtieneProductosPedidoRechequeoMayoreo(
+      mapa.solicitudMayoreoId,
+    );
+    if (vigente()) emit(new RechequeoProductosMayoreoState(lineas, { ...mapa }));
+  }
+}

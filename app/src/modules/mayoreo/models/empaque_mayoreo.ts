@@ -1,0 +1,62 @@
+import { entero, objeto, opcional, type Salida, texto, textoLibre } from '../../../core/json/lector';
+
+/** One invoiced wholesale order that waits to be packed. */
+export const esquemaPedidoEmpaqueMayoreo = objeto({
+  pedidoId: textoLibre(),
+  nombreCliente: textoLibre(),
+  empleadoFirmoRechequeo: textoLibre(),
+  solicitudId: textoLibre(),
+});
+export type PedidoEmpaqueMayoreo = Salida<typeof esquemaPedidoEmpaqueMayoreo>;
+
+/** One box of the order, with its units and its number in the order. */
+export const esquemaCajaPedidoMayoreo = objeto({
+  cajaId: textoLibre(),
+  conteoProductosEnCaja: opcional(entero()),
+  ordenNumericoCajas: textoLibre(),
+});
+export type CajaPedidoMayoreo = Salida<typeof esquemaCajaPedidoMayoreo>;
+
+/** The client data of a box's order. */
+export const esquemaInfoCajaMayoreo = objeto({
+  cuentaCredito: texto(),
+  direccion: texto(),
+});
+export type InfoCajaMayoreo = Salida<typeof esquemaInfoCajaMayoreo>;
+
+/** The badge of a box tile: "(n)p", "(99+)" from 99. */
+export function insigniaCaja(conteo: number | undefined): string {
+  const n = conteo ?? 0;
+  return n >= 99 ? '(99+)' : `(${n})p`;
+}
+
+/**
+ * The number of a new box: one past the highest of the order's boxes, so a number freed by a
+ * deletion below the top is never asked for again (the server refuses a number in use).
+ */
+export function siguienteNumeroCaja(cajas: readonly CajaPedidoMayoreo[]): string {
+  let mayor = 0;
+  for (const c of cajas) {
+    const n = Number(c.ordenNumericoCajas);
+    if (Number.isInteger(n) && n > mayor) mayor = n;
+  }
+  return String(mayor + 1);
+}
+
+export const textoCierreCajas = (solicitudId: string) =>
+  `Esta seguro que desea cerrar las cajas dentro de la solicitud ${solicitudId}?, recuerde que esto por consecuencia cerrara tambien el pedido y no aparecera en la lista de disponibles`;
+
+export const ETIQUETAS_IMPRESAS =
+  'Las etiquetas impresas con exito en caso contrario comunicarse con soporte';
+export const LISTADO_IMPRESO = 'El listado fue impreso con exito en caso contrario comunicarse con soporte';
+export const LISTADO_CAJAS_IMPRESO =
+  'El listado por cajas fue con exito en caso contrario comunicarse con soporte';
+
+/** One product of the order as one box holds it: re-checked, in this box, still to pack in all. */
+export const esquemaLineaCajaMayoreo = objeto({
+  codigoProducto: opcional(texto()),
+  cantidadSolicitud: opcional(entero()),
+  cantidad: opcional(entero()),
+  pendiente: textoLibre(),
+});
+export type LineaCajaMayoreo = Salida<typeof esquemaLineaCajaMayoreo>;

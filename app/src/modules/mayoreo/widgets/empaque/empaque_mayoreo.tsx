@@ -1,0 +1,193 @@
+import { Box, Typography } from '@mui/material';
+import { useMemo, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
+import { mensajeImpresionFallida } from '../../../../core/impresion/resultado_impresion';
+import { avisar, avisarError } from '../../../../core/vistas/avisos';
+import { DialogoConfirmar } from '../../../../core/vistas/dialogo_confirmar';
+import { useRefrescoPeriodico, useSubpagina, useValorVivo } from '../../../../core/vistas/pagina_tab';
+import { CabeceraSubpagina } from '../../../../core/vistas/tabla';
+import {
+  type AvisoCajasMayoreo,
+  CajasEmpaqueMayoreoBloc,
+  CajasEmpaqueMayoreoEvent,
+  type CajasEmpaqueMayoreoState,
+  CrearCajaEmpaqueMayoreoEvent,
+  EliminarCajaEmpaqueMayoreoEvent,
+  ImprimirEtiquetasCajaMayoreoEvent,
+  ImprimirListadoCajasEmpaqueMayoreoEvent,
+  ImprimirListadoSolicitudMayoreoEvent,
+  ResetAvisoCajasMayoreoEvent,
+} from '../../bloc/cajas_empaque_mayoreo_bloc';
+import {
+  CerrarCajaEmpaqueMayoreoEvent,
+  EmpaqueMayoreoBloc,
+  EmpaqueMayoreoEvent,
+  type EmpaqueMayoreoState,
+  ResetCierreEmpaqueMayoreoEvent,
+} from '../../bloc/empaque_mayoreo_bloc';
+import {
+  type CajaPedidoMayoreo,
+  ETIQUETAS_IMPRESAS,
+  LISTADO_CAJAS_IMPRESO,
+  LISTADO_IMPRESO,
+  type PedidoEmpaqueMayoreo,
+  siguienteNumeroCaja,
+  textoCierreCajas,
+} from '../../models/empaque_mayoreo';
+import { CLAVE_REFRESCO } from '../pedidos/pedidos_mayoreo';
+import { type AccionesCajas, CajasPedido } from './cajas_pedido';
+import { TablaPedidosEmpaque } from './tabla_pedidos_empaque';
+
+const TAB = 2;
+
+/** What the employee is told of a boxes answer. */
+function avisoCajas(a: AvisoCajasMayoreo) {
+  const impreso = (texto: string) =>
+    a.correcto ? avisar(texto) : avisarError(mensajeImpresionFallida('error' in a ? a.error : ''));
+  switch (a.tipo) {
+    case 'creada':
+      if (!a.correcto) avisarError(`No se pudo crear la caja #${a.cajaId}`);
+      return;
+    case 'eliminada':
+      if (a.correcto) avisar(`la caja: ${a.cajaId} fue eliminada`);
+      else avisarError(`No se pudo eliminar la caja: ${a.cajaId}`);
+      return;
+    case 'etiquetas':
+      return impreso(ETIQUETAS_IMPRESAS);
+    case 'general':
+      return impreso(LISTADO_IMPRESO);
+    case 'porCaja':
+      return impreso(LISTADO_CAJAS_IMPRESO);
+  }
+}
+
+/** The packing tab: the orders to pack, the boxes of the one opened, and the box opened. */
+export function EmpaqueMayoreo() {
+  const pedidosBloc = useBloc(EmpaqueMayoreoBloc);
+  const cajasBloc = useBloc(CajasEmpaqueMayoreoBloc);
+  const { pedidos } = useBlocState(EmpaqueMayoreoBloc);
+  const cajasEstado = useBlocState(CajasEmpaqueMayoreoBloc);
+  const { irA, mostrar } = useSubpagina<0 | 1 | 2>(0, { tab: TAB, claveInicial: CLAVE_REFRESCO });
+  const {
+    valor: pedido,
+    ref: pedidoRef,
+    fijar: fijarPedido,
+  } = useValorVivo({ pedidoId: '', solicitudId: '' });
+  const [caja, setCaja] = useState('');
+  const [porEliminar, setPorEliminar] = useState<CajaPedidoMayoreo | null>(null);
+  const [cerrando, setCerrando] = useState(false);
+  const tanda = useRef(0);
+
+  useRefrescoPeriodico(() => pedidosBloc.add(new EmpaqueMayoreoEvent()));
+
+  const abrir = (p: PedidoEmpaqueMayoreo) => {
+    fijarPedido({ pedidoId: p.pedidoId, solicitudId: p.solicitudId });
+    irA(1, '');
+    cajasBloc.add(new CajasEmpaqueMayoreoEvent(p.solicitudId));
+  };
+
+  // Boxes of the order opened before are not this order's.
+  const cajas = cajasEstado.solicitudId === pedido.solicitudId ? cajasEstado.cajas : [];
+
+  useBlocListener(CajasEmpaqueMayoreoBloc, (s: CajasEmpaqueMayoreoState) => {
+    if (s.aviso === null) return;
+    cajasBloc.add(new ResetAvisoCajasMayoreoEvent());
+    avisoCajas(s.aviso);
+  });
+
+  useBlocListener(EmpaqueMayoreoBloc, (s: EmpaqueMayoreoState) => {
+    if (s.cierre === null) return;
+    pedidosBloc.add(new ResetCierreEmpaqueMayoreoEvent());
+    if (!s.cierre.cerrado)
+      avisarError(`No se pudieron cerrar las cajas de la solicitud ${s.cierre.solicitudId}`);
+  });
+
+  const acciones: AccionesCajas = useMemo(() => {
+    const solicitud = () => pedidoRef.current.solicitudId;
+    const actuales = () => {
+      const s = cajasBloc.state;
+      return s.solicitudId === solicitud() ? s.cajas : [];
+    };
+    return {
+      onVolver: () => irA(0, CLAVE_REFRESCO),
+      onEtiquetas: () => cajasBloc.add(new ImprimirEtiquetasCajaMayoreoEvent(solicitud())),
+      onGeneral: () => cajasBloc.add(new ImprimirListadoSolicitudMayoreoEvent(solicitud())),
+      onPorCaja: () => {
+        const lista = actuales();
+        if (lista.length === 0) return;
+        tanda.current++;
+        for (const c of lista) {
+          cajasBloc.add(
+            new ImprimirListadoCajasEmpaqueMayoreoEvent(
+              c.cajaId,
+              c.ordenNumericoCajas,
+              tanda.current,
+              lista.length,
+            ),
+          );
+        }
+      },
+      onCerrar: () => setCerrando(true),
+      onAbrir: (c) => {
+        setCaja(c.cajaId);
+        irA(2, '');
+      },
+      onEliminar: setPorEliminar,
+      onCrear: () =>
+        cajasBloc.add(new CrearCajaEmpaqueMayoreoEvent(siguienteNumeroCaja(actuales()), solicitud())),
+    };
+  }, [cajasBloc, irA, pedidoRef]);
+
+  return (
+    <Box
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+      data-testid="pagina-empaque-mayoreo"
+    >
+      <Box sx={mostrar(0)}>
+        <TablaPedidosEmpaque pedidos={pedidos} onAbrir={abrir} />
+      </Box>
+      <Box sx={mostrar(1)}>
+        <CajasPedido pedidoId={pedido.pedidoId} cajas={cajas} acciones={acciones} />
+      </Box>
+      <Box sx={mostrar(2)}>
+        <CabeceraSubpagina
+          onVolver={() => {
+            irA(1, '');
+            cajasBloc.add(new CajasEmpaqueMayoreoEvent(pedidoRef.current.solicitudId));
+          }}
+        >
+          <Box>
+            <Typography>{`Pedido: ${pedido.pedidoId}`}</Typography>
+            <Typography>{`Caja: ${caja}`}</Typography>
+          </Box>
+        </CabeceraSubpagina>
+      </Box>
+      <DialogoConfirmar
+        abierto={porEliminar !== null}
+        titulo="Alerta"
+        texto="¿Desea eliminiar la caja seleccionada?"
+        onCancelar={() => setPorEliminar(null)}
+        onAceptar={() => {
+          const c = porEliminar;
+          setPorEliminar(null);
+          if (c && cajas.length > 0) {
+            cajasBloc.add(new EliminarCajaEmpaqueMayoreoEvent(c.cajaId, pedidoRef.current.solicitudId));
+          }
+        }}
+      />
+      <DialogoConfirmar
+        abierto={cerrando}
+        titulo="Cerrar Caja"
+        texto={textoCierreCajas(pedido.solicitudId)}
+        cancelar="CANCELAR"
+        aceptar="CERRAR"
+        onCancelar={() => setCerrando(false)}
+        onAceptar={() => {
+          irA(0, CLAVE_REFRESCO);
+          pedidosBloc.add(new CerrarCajaEmpaqueMayoreoEvent(pedidoRef.current.solicitudId));
+          setCerrando(false);
+        }}
+      />
+    </Box>
+  );
+}

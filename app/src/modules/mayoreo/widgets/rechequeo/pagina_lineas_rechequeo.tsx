@@ -1,0 +1,94 @@
+import ReceiptIcon from '@mui/icons-material/Receipt';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { memo, useDeferredValue } from 'react';
+import { useBlocState } from '../../../../core/bloc/registry';
+import { textoDe as texto } from '../../../../core/json/lector';
+import { CabeceraSubpagina, TablaLarga } from '../../../../core/vistas/tabla';
+import { FaturarMayoreoBloc } from '../../bloc/faturar_mayoreo_bloc';
+import { RechequeoProductosMayoreoBloc } from '../../bloc/rechequeo_productos_mayoreo_bloc';
+import {
+  COLOR_RECHEQUEO,
+  colorRechequeo,
+  diferenciaRechequeo,
+  type LineaRechequeoMayoreo,
+  type MapaPedidoMayoreo,
+  progresoRechequeo,
+} from '../../models/rechequeo_mayoreo';
+
+const COLUMNAS = ['Codigo', 'Ped', 'Reco', 'Inv', 'Leido', 'Dif'];
+
+/** One line; redrawn only when its own values change. */
+const Fila = memo(
+  function Fila({ l, onCodigo }: { l: LineaRechequeoMayoreo; onCodigo(codigo: string): void }) {
+    return (
+      <tr style={{ background: COLOR_RECHEQUEO[colorRechequeo(l)] }} data-producto={texto(l.codigoProducto)}>
+        <td onClick={() => onCodigo(texto(l.codigoProducto))} style={{ cursor: 'pointer' }}>
+          {texto(l.codigoProducto)}
+        </td>
+        <td>{l.cantidadSolicitada ?? 0}</td>
+        <td>{l.cantidadEncontrada ?? 0}</td>
+        <td>{l.inventario}</td>
+        <td>{l.cantidadLeida ?? 0}</td>
+        <td>{diferenciaRechequeo(l)}</td>
+      </tr>
+    );
+  },
+  (a, b) =>
+    a.onCodigo === b.onCodigo &&
+    a.l.codigoProducto === b.l.codigoProducto &&
+    a.l.cantidadSolicitada === b.l.cantidadSolicitada &&
+    a.l.cantidadEncontrada === b.l.cantidadEncontrada &&
+    a.l.inventario === b.l.inventario &&
+    a.l.cantidadLeida === b.l.cantidadLeida,
+);
+
+/** The lines of the open order with their progress, and its invoice. */
+export function PaginaLineasRechequeo({
+  mapa,
+  onVolver,
+  onCodigo,
+  onFacturar,
+}: {
+  mapa: MapaPedidoMayoreo;
+  onVolver(): void;
+  onCodigo(codigo: string): void;
+  onFacturar(): void;
+}) {
+  const estado = useBlocState(RechequeoProductosMayoreoBloc);
+  const { status } = useBlocState(FaturarMayoreoBloc);
+  // Lines of another order (the one opened before) are not this order's.
+  const propias =
+    mapa.solicitudMayoreoId !== '' && estado.mapa.solicitudMayoreoId === mapa.solicitudMayoreoId
+      ? estado.lineas
+      : [];
+  const lineas = useDeferredValue(propias);
+  const libre = status === 'inicial';
+  return (
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      data-testid="lineas-rechequeo-mayoreo"
+    >
+      <CabeceraSubpagina onVolver={onVolver}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography data-testid="progreso-rechequeo">{`Pedido: ${mapa.pedidoId} ${progresoRechequeo(propias)}`}</Typography>
+          <Typography noWrap>Cliente: {mapa.nombreCliente}</Typography>
+        </Box>
+      </CabeceraSubpagina>
+      <TablaLarga
+        columnas={COLUMNAS}
+        testId="tabla-lineas-rechequeo-mayoreo"
+        filas={lineas}
+        fila={(l, i) => <Fila key={`${l.requisicionDetalleId}-${i}`} l={l} onCodigo={onCodigo} />}
+      />
+      <Button
+        variant="contained"
+        disabled={!libre}
+        startIcon={libre ? <ReceiptIcon /> : <CircularProgress size={16} />}
+        onClick={onFacturar}
+        sx={{ m: 1, flexShrink: 0 }}
+      >
+        FACTURAR PEDIDO
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,135 @@
+import { Box } from '@mui/material';
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
+import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
+import { TiendaRegExp } from '../../../../core/scanner/tienda_regexp';
+import { Player } from '../../../../core/sound/player';
+import { avisar, avisarError } from '../../../../core/vistas/avisos';
+import { useRefrescoPeriodico, useSubpagina, useValorVivo } from '../../../../core/vistas/pagina_tab';
+import { InformacionProductoBloc, InformacionProductoEvent } from '../../../herramientas';
+import { MovimientosProductoBloc, MovimientosProductoEvent } from '../../../supervision';
+import {
+  type FacturarMayoreoState,
+  FacturarPedidoMayoreoEvent,
+  FaturarMayoreoBloc,
+} from '../../bloc/faturar_mayoreo_bloc';
+import {
+  LecturaRechequeoMayoreoBloc,
+  LecturaRechequeoMayoreoEvent,
+  type LecturaRechequeoMayoreoState,
+} from '../../bloc/lectura_rechequeo_mayoreo_bloc';
+import { RechequeoMayoreoBloc } from '../../bloc/rechequeo_mayoreo_bloc';
+import {
+  EscanearProductoRechequeoMayoreoEvent,
+  RechequeoMayoreoEvent,
+  RechequeoProductosMayoreoEvent,
+} from '../../bloc/rechequeo_mayoreo_event';
+import { RechequeoProductosMayoreoBloc } from '../../bloc/rechequeo_productos_mayoreo_bloc';
+import {
+  decidirLecturaRechequeo,
+  MAPA_VACIO,
+  mapaDe,
+  type PedidoRechequeoMayoreo,
+} from '../../models/rechequeo_mayoreo';
+import { CLAVE_REFRESCO } from '../pedidos/pedidos_mayoreo';
+import { PaginaLineasRechequeo } from './pagina_lineas_rechequeo';
+import { TablaPedidosRechequeo } from './tabla_pedidos_rechequeo';
+
+const TAB = 1;
+
+/** The re-check tab: the orders to re-check, and the lines of the one opened with its invoice. */
+export function RechequeoMayoreo() {
+  const pedidosBloc = useBloc(RechequeoMayoreoBloc);
+  const productosBloc = useBloc(RechequeoProductosMayoreoBloc);
+  const lecturaBloc = useBloc(LecturaRechequeoMayoreoBloc);
+  const facturarBloc = useBloc(FaturarMayoreoBloc);
+  const informacionBloc = useBloc(InformacionProductoBloc);
+  const movimientosBloc = useBloc(MovimientosProductoBloc);
+  const { pedidos } = useBlocState(RechequeoMayoreoBloc);
+  const { actual, irA, mostrar } = useSubpagina<0 | 1>(0, { tab: TAB, claveInicial: CLAVE_REFRESCO });
+  const { valor: mapa, ref: mapaRef, fijar: fijarMapa } = useValorVivo(MAPA_VACIO);
+  const codigoTocado = useRef('');
+  const patrones = useRef(new TiendaRegExp()).current;
+
+  useRefrescoPeriodico(() => pedidosBloc.add(new RechequeoMayoreoEvent()));
+
+  // A reading the holder kept from an earlier opening of the tab was meant for that page.
+  useLayoutEffect(() => {
+    if (lecturaBloc.state.codigo !== '') lecturaBloc.add(new LecturaRechequeoMayoreoEvent(''));
+  }, [lecturaBloc]);
+
+  const abrir = useCallback(
+    (p: PedidoRechequeoMayoreo) => {
+      const m = mapaDe(p);
+      fijarMapa(m);
+      irA(1, '');
+      productosBloc.add(new RechequeoProductosMayoreoEvent({ ...m }));
+    },
+    [fijarMapa, irA, productosBloc],
+  );
+
+  const volver = useCallback(() => irA(0, CLAVE_REFRESCO), [irA]);
+
+  useBlocListener(LecturaRechequeoMayoreoBloc, (s: LecturaRechequeoMayoreoState) => {
+    if (s.codigo === '') return;
+    // Judged once, now: the reader is free for the next reading, the same product included.
+    lecturaBloc.add(new LecturaRechequeoMayoreoEvent(''));
+    const decision = decidirLecturaRechequeo(
+      s.codigo,
+      patrones.regexCodigoProducto.test(s.codigo),
+      actual() === 1,
+      mapaRef.current.solicitudMayoreoId,
+      productosBloc.state,
+    );
+    if (decision.tipo === 'error') Player.instancia.reproducirError();
+    if (decision.tipo !== 'contar') return;
+    productosBloc.add(
+      new EscanearProductoRechequeoMayoreoEvent(
+        decision.mapa.solicitudMayoreoId,
+        decision.linea.requisicionDetalleId,
+        decision.mapa,
+      ),
+    );
+  });
+
+  useBlocListener(FaturarMayoreoBloc, (s: FacturarMayoreoState) => {
+    if (s.status === 'exito') {
+      irA(0, CLAVE_REFRESCO);
+      pedidosBloc.add(new RechequeoMayoreoEvent());
+    }
+    if (s.mensaje === '') return;
+    if (s.status === 'error') avisarError(s.mensaje);
+    else avisar(s.mensaje);
+  });
+
+  const onCodigo = useCallback(
+    (codigo: string) => {
+      codigoTocado.current = codigo;
+      informacionBloc.add(new InformacionProductoEvent(codigo));
+      movimientosBloc.add(new MovimientosProductoEvent(codigo, ConfiguracionApp.instancia.sucursal));
+    },
+    [informacionBloc, movimientosBloc],
+  );
+
+  // Only the order on show is invoiced: lines of the order opened before may still be the holder's.
+  const facturar = useCallback(() => {
+    const id = productosBloc.state.mapa.solicitudMayoreoId;
+    if (id !== '' && id === mapaRef.current.solicitudMayoreoId && facturarBloc.state.status === 'inicial') {
+      facturarBloc.add(new FacturarPedidoMayoreoEvent(id));
+    }
+  }, [productosBloc, facturarBloc, mapaRef]);
+
+  return (
+    <Box
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+      data-testid="pagina-rechequeo-mayoreo"
+    >
+      <Box sx={mostrar(0)}>
+        <TablaPedidosRechequeo pedidos={pedidos} onAbrir={abrir} />
+      </Box>
+      <Box sx={mostrar(1)}>
+        <PaginaLineasRechequeo mapa={mapa} onVolver={volver} onCodigo={onCodigo} onFacturar={facturar} />
+      </Box>
+    </Box>
+  );
+}
