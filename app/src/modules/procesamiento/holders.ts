@@ -1,5 +1,7 @@
 import { type Entrada, entrada } from '../../core/bloc/registry';
 import { ErroresBloc } from '../../core/relay/errores_bloc';
+import { DetalleProductosClasificacionBloc } from './bloc/clasificacion/detalle_productos_clasificacion_bloc';
+import { EscanerProductoUbicacionClasificacionBloc } from './bloc/clasificacion/escaner_producto_ubicacion_clasificacion_bloc';
 import { DetalleAmpliadoProductoSegunFacturaProvBloc } from './bloc/detalle_ampliado/detalle_ampliado_producto_segun_factura_prov_bloc';
 import { LotesProduccionActivosPorEmpleadoBloc } from './bloc/lotes_produccion/lotes_produccion_activos_por_empleado_bloc';
 import { ProcesamientoNuevaMercaderiaBottomBarControlBloc } from './bloc/procesamiento_nueva_mercaderia_bottom_bar_control_bloc';
@@ -12,6 +14,11 @@ export const entradasProcesamiento: readonly Entrada[] = [
     LotesProduccionActivosPorEmpleadoBloc,
     (l) => new LotesProduccionActivosPorEmpleadoBloc(l(ErroresBloc)),
     129,
+  ),
+  entrada(
+    EscanerProductoUbicacionClasificacionBloc,
+    (l) => new EscanerProductoUbicacionClasificacionBloc(l(ErroresBloc)),
+    130,
   ),
   entrada(
     VerificarOemEscaneadoEsValidoBloc,
@@ -32,5 +39,10 @@ export const entradasProcesamiento: readonly Entrada[] = [
     DetalleAmpliadoProductoSegunFacturaProvBloc,
     (l) => new DetalleAmpliadoProductoSegunFacturaProvBloc(l(ErroresBloc)),
     136,
+  ),
+  entrada(
+    DetalleProductosClasificacionBloc,
+    (l) => new DetalleProductosClasificacionBloc(l(ErroresBloc)),
+    153,
   ),
 ];
