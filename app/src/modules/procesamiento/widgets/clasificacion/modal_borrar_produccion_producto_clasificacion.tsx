@@ -29,7 +29,7 @@ export function DialogoBorrarItemClasificacion({
         <Box component="span" sx={{ flex: 1 }}>
           Borrar un ítem de clasificación
         </Box>
-        <Button variant="outlined" onClick={onCerrar}>
+        <Button variant="outlined" sx={{ textTransform: 'none' }} onClick={onCerrar}>
           Cerrar
         </Button>
       </DialogTitle>
