@@ -85,8 +85,12 @@ describe('DetalleProductoClasificacion', () => {
     expect(d.codigoEmpleado.codigoEmpleado).toBe('81-01-01-8101');
   });
 
-  it.each([
-    ...Object.keys(ITEM).map((k) => [`a missing "${k}"`, { [k]: undefined }, `"${k}"`] as const),
+  it.each<[string, Record<string, unknown>, string]>([
+    ...Object.keys(ITEM).map((k): [string, Record<string, unknown>, string] => [
+      `a missing "${k}"`,
+      { [k]: undefined },
+      `"${k}"`,
+    ]),
     [
       'an employee without avatar',
       { codigoEmpleado: { codigoEmpleado: 'x', nombreCortoEmpleado: 'y' } },
