@@ -20,8 +20,8 @@ const cruces = {
   mayoreo: ['herramientas', 'supervision', 'inventarios'],
   // Picking an employee's request opens the product-history screen of inventory taking.
   solicitudes: ['inventarios'],
-  // The processing reads the product pictures of the admin tools.
-  procesamiento: ['herramientas'],
+  // The processing reads the product pictures of the admin tools and decorates its OEM field as configuration does.
+  procesamiento: ['herramientas', 'configuracion'],
   // A transfer line's shelf opens the product-history screen of inventory taking.
   recibimientos: ['inventarios'],
 };

@@ -1,5 +1,7 @@
 import { type Entrada, entrada } from '../../core/bloc/registry';
 import { ErroresBloc } from '../../core/relay/errores_bloc';
+import { DetalleProductosClasificacionBloc } from './bloc/clasificacion/detalle_productos_clasificacion_bloc';
+import { EscanerProductoUbicacionClasificacionBloc } from './bloc/clasificacion/escaner_producto_ubicacion_clasificacion_bloc';
 import { DetalleAmpliadoProductoSegunFacturaProvBloc } from './bloc/detalle_ampliado/detalle_ampliado_producto_segun_factura_prov_bloc';
 import { LoteFotografiaBloc } from './bloc/fotografiado/lote_fotografia_bloc';
 import { ProductosAFotografiarBloc } from './bloc/fotografiado/productos_a_fotografiar_bloc';
@@ -15,6 +17,11 @@ export const entradasProcesamiento: readonly Entrada[] = [
     LotesProduccionActivosPorEmpleadoBloc,
     (l) => new LotesProduccionActivosPorEmpleadoBloc(l(ErroresBloc)),
     129,
+  ),
+  entrada(
+    EscanerProductoUbicacionClasificacionBloc,
+    (l) => new EscanerProductoUbicacionClasificacionBloc(l(ErroresBloc)),
+    130,
   ),
   entrada(
     VerificarOemEscaneadoEsValidoBloc,
@@ -40,6 +47,11 @@ export const entradasProcesamiento: readonly Entrada[] = [
   // Listed for the application's count; each photo-batch page makes one of its own (entradasPaginaFotografia).
   entrada(ProductosAFotografiarBloc, (l) => new ProductosAFotografiarBloc(l(ErroresBloc)), 151),
   entrada(ResumenFotografiasBloc, (l) => new ResumenFotografiasBloc(l(ErroresBloc)), 152),
+  entrada(
+    DetalleProductosClasificacionBloc,
+    (l) => new DetalleProductosClasificacionBloc(l(ErroresBloc)),
+    153,
+  ),
 ];
 
 /** The products holder of one photo-batch page, closed with the page. */

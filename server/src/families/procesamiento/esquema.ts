@@ -49,7 +49,10 @@ export const esquemaProcesamiento = `
     oem text not null,
     ubicacion text not null references proc_ubicacion_temporal (codigo),
     cantidad integer not null,
-    codigo_empleado text not null
+    codigo_empleado text not null,
+    -- Local times of the branches (-06:00), without a zone: the first scan and the registration.
+    fecha_inicio text not null default (strftime('%Y-%m-%dT%H:%M:%f', 'now', '-6 hours')),
+    fecha_final text not null default (strftime('%Y-%m-%dT%H:%M:%f', 'now', '-6 hours'))
   );
   create table proc_tipo_lote_foto (
     id integer primary key,

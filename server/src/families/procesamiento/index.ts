@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { instalarErrores } from '../comun.js';
 import type { Familia } from '../familia.js';
+import { rutasClasificacion } from './clasificacion.js';
 import { esquemaProcesamiento } from './esquema.js';
 import { rutasFotografiado } from './fotografiado.js';
 import { pruebasFotografiado } from './pruebas_fotografiado.js';
@@ -11,6 +12,7 @@ const rutas: FastifyPluginAsyncTypebox = async (app) => {
   instalarErrores(app);
   await app.register(rutasProcesamiento);
   await app.register(rutasFotografiado);
+  await app.register(rutasClasificacion);
 };
 
 /** Processing of new merchandise on the API-tools server: production batches, scan checks, locations. */

@@ -107,28 +107,27 @@ describe('temporary locations', () => {
           oemProducto,
         },
       );
+    // The seed has classified 17220-AIR-002 on UT-0102 and 45022-FRE-003 on UT-0201.
     expect((await recomendadas('15400-ACE-001')).body).toEqual([
       { ubicacionRecomendada: 'UT-0101' },
-      { ubicacionRecomendada: 'UT-0102' },
+      { ubicacionRecomendada: 'UT-0202' },
     ]);
+    expect((await recomendadas('45022-FRE-003')).body).toEqual([{ ubicacionRecomendada: 'UT-0201' }]);
     t.s.store.db
       .prepare(
         `insert into proc_clasificacion (id_proceso, oem, ubicacion, cantidad, codigo_empleado)
-         values (1401, '15400-ACE-001', 'UT-0201', 3, ?), (1401, '17220-AIR-002', 'UT-0101', 1, ?)`,
+         values (1401, '15400-ACE-001', 'UT-0202', 3, ?), (1401, '17220-AIR-002', 'UT-0101', 1, ?)`,
       )
       .run(DANIELA, DANIELA);
-    expect((await recomendadas('15400-ACE-001')).body).toEqual([{ ubicacionRecomendada: 'UT-0201' }]);
-    expect((await recomendadas('45022-FRE-003')).body).toEqual([
-      { ubicacionRecomendada: 'UT-0102' },
-      { ubicacionRecomendada: 'UT-0202' },
-    ]);
+    expect((await recomendadas('15400-ACE-001')).body).toEqual([{ ubicacionRecomendada: 'UT-0202' }]);
+    expect((await recomendadas('12251-JUN-006')).body).toEqual([{ ubicacionRecomendada: 'UT-0301' }]);
 
     const porOrdenamiento = (idOrdenamiento: number) =>
       t.apiTools('POST', `${base}/ubicaciones-temporales/obtenerUbicacionesTemporalesPorOrdenamiento`, {
         idOrdenamiento,
         oemProducto: '15400-ACE-001',
       });
-    expect((await porOrdenamiento(1402)).body).toEqual([{ ubicacionRecomendada: 'UT-0201' }]);
+    expect((await porOrdenamiento(1402)).body).toEqual([{ ubicacionRecomendada: 'UT-0202' }]);
     expect((await porOrdenamiento(1602)).body).toEqual([]);
   });
 });

@@ -151,6 +151,14 @@ export function sembrarProcesamiento(db: Database.Database): void {
   UBICACIONES_TEMPORALES.forEach((u, i) => {
     ubicacion.run(u, i);
   });
+
+  // Classification items already registered in process 1401, one of each of two employees.
+  const clasificado = db.prepare(
+    `insert into proc_clasificacion (id_proceso, oem, ubicacion, cantidad, codigo_empleado, fecha_inicio, fecha_final)
+     values (1401, ?, ?, ?, ?, strftime('%Y-%m-%dT%H:%M:%f', 'now', '-6 hours', ?), strftime('%Y-%m-%dT%H:%M:%f', 'now', '-6 hours', ?))`,
+  );
+  clasificado.run('17220-AIR-002', 'UT-0102', 6, DANIELA, '-50 minutes', '-42 minutes');
+  clasificado.run('45022-FRE-003', 'UT-0201', 8, MARIO, '-35 minutes', '-30 minutes');
   sembrarFotografiado(db);
 }
 
