@@ -34,5 +34,7 @@ export function sembrarHerramientas(conn: Database.Database): void {
     exhibicion.run(codigo, minimo, maximo);
   const foto = conn.prepare('insert into foto_producto (codigo_producto, orden, titulo) values (?, ?, ?)');
   for (const [codigo, titulos] of Object.entries(FOTOS))
-    titulos.forEach((t, i) => foto.run(codigo, i + 1, t));
+    titulos.forEach((t, i) => {
+      foto.run(codigo, i + 1, t);
+    });
 }
