@@ -1,11 +1,19 @@
 import { delay, HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Bloc } from '../../../core/bloc/bloc';
+import type { AnyBloc } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { HOST, server } from '../../../test/msw';
 import { escucharSonidos, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
-import { ImagenesProductoEvent, ImagenesProductosBloc } from './imagenes_productos_bloc';
-import { InformacionAdicionalBloc, InformacionAdicionalEvent } from './informacion_adicional_bloc';
+import {
+  ImagenesProductoEvent,
+  type ImagenesProductoState,
+  ImagenesProductosBloc,
+} from './imagenes_productos_bloc';
+import {
+  InformacionAdicionalBloc,
+  InformacionAdicionalEvent,
+  type InformacionAdicionalState,
+} from './informacion_adicional_bloc';
 import {
   LecturaInformacionProductosBloc,
   LecturaInformacionProductosEvent,
@@ -40,14 +48,13 @@ const FALLAS: [string, Respuesta][] = [
   ],
 ];
 
-// biome-ignore lint/suspicious/noExplicitAny: each case carries a holder of its own state type
 type Caso = [
   string,
   string,
   unknown,
-  () => Bloc<any, any>,
+  () => AnyBloc,
   (c: string) => object,
-  (s: any) => readonly unknown[],
+  (s: unknown) => readonly unknown[],
 ];
 const CASOS: Caso[] = [
   [
@@ -56,7 +63,7 @@ const CASOS: Caso[] = [
     FILA,
     () => new InformacionAdicionalBloc(),
     (c) => new InformacionAdicionalEvent(c),
-    (s) => s.inventarios,
+    (s) => (s as InformacionAdicionalState).inventarios,
   ],
   [
     'photos',
@@ -64,7 +71,7 @@ const CASOS: Caso[] = [
     FOTO,
     () => new ImagenesProductosBloc(),
     (c) => new ImagenesProductoEvent(c),
-    (s) => s.imagenes,
+    (s) => (s as ImagenesProductoState).imagenes,
   ],
 ];
 

@@ -72,6 +72,16 @@ function servidor() {
   return pedidos;
 }
 
+/** A page with a "Reubicar" button of another module. */
+function Llamador() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => abrirHerramientasAdmin(navigator)}>
+      Reubicar aquí
+    </button>
+  );
+}
+
 function montar(pantalla = () => <HerramientasAdmin />) {
   const registry = new BlocRegistry(entradasApp());
   render(
@@ -177,14 +187,6 @@ describe('HerramientasAdmin', () => {
 
   it('opens bare from a button, and back returns to the caller', async () => {
     servidor();
-    function Llamador() {
-      const navigator = useNavigator();
-      return (
-        <button type="button" onClick={() => abrirHerramientasAdmin(navigator)}>
-          Reubicar aquí
-        </button>
-      );
-    }
     montar(() => <Llamador />);
     fireEvent.click(screen.getByRole('button', { name: 'Reubicar aquí' }));
     expect(await screen.findByText('Herramientas Admin')).toBeVisible();
