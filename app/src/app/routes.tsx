@@ -122,10 +122,8 @@ const Supervisado = pantallaPerezosa(() =>
 );
 
 // Its loader brings the relocation page's holders and the shared movements with the tools' own.
-const HerramientasAdmin = lazy(() =>
-  import('../modules/herramientas/abrir_herramientas_admin').then((m) => ({
-    default: m.HerramientasAdminPerezosa,
-  })),
+const HerramientasAdmin = pantallaPerezosa(() =>
+  import('../modules/herramientas/abrir_herramientas_admin').then((m) => m.cargarHerramientasAdmin()),
 );
 
 const TemporalScreen = lazy(() =>

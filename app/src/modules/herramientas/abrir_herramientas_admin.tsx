@@ -7,7 +7,7 @@ import type { NavigatorApi } from '../../core/navigation/navigator';
  * The admin tools' screen with the holders it shows: its own, the relocation page's and the shared
  * movements. Loaded at its first show, not with the module that opens it.
  */
-export const HerramientasAdminPerezosa = pantallaPerezosa(() =>
+export const cargarHerramientasAdmin = () =>
   Promise.all([
     import('./screens/herramientas_admin'),
     import('./holders'),
@@ -20,8 +20,9 @@ export const HerramientasAdminPerezosa = pantallaPerezosa(() =>
       ...reubicacion.entradasReubicacion,
       ...supervision.entradasCompartidasSupervision,
     ],
-  })),
-);
+  }));
+
+const HerramientasAdminPerezosa = pantallaPerezosa(cargarHerramientasAdmin);
 
 /** Opens the admin tools bare on top of the current page (no error overlays around them); back returns. */
 export function abrirHerramientasAdmin(navigator: NavigatorApi): void {
