@@ -1,5 +1,5 @@
 import { delay, HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnyBloc } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { HOST, server } from '../../../test/msw';
@@ -31,7 +31,7 @@ const FOTO = { url: 'http://127.0.0.1:3055/herramientas-administrativas/fotos/10
 
 beforeEach(() => {
   ConfiguracionApp.instancia.setSucursal('04');
-  tiempoLimiteCorto();
+  tiempoLimiteCorto(200);
 });
 
 type Respuesta = () => Response | Promise<Response>;
@@ -42,7 +42,7 @@ const FALLAS: [string, Respuesta][] = [
   [
     'no answer in time',
     async () => {
-      await delay(300);
+      await delay(1000);
       return HttpResponse.json([FILA]);
     },
   ],
@@ -134,7 +134,7 @@ describe('the product information reader', () => {
     const bloc = new LecturaInformacionProductosBloc();
     bloc.add(new LecturaInformacionProductosEvent('A0101'));
     bloc.add(new LecturaInformacionProductosEvent('A0102'));
-    await esperarEstado(bloc, () => sonidos.length === 2);
+    await vi.waitFor(() => expect(sonidos).toHaveLength(2));
     expect(sonidos).toEqual(['error', 'error']);
     expect(bloc.state.codigo).toBe('Codigo Invalido');
   });

@@ -110,7 +110,7 @@ describe('the display holder', () => {
     [
       'no answer',
       async () => {
-        await delay(300);
+        await delay(1000);
         return HttpResponse.json([{ respuesta: true }]);
       },
     ],

@@ -25,8 +25,9 @@ const LIM = {
 };
 
 type Respuesta = () => Response | Promise<Response>;
+// Longer than the requests' time limit of these tests.
 const sinRespuesta: Respuesta = async () => {
-  await delay(300);
+  await delay(1000);
   return HttpResponse.json([{ respuesta: true }]);
 };
 
@@ -72,7 +73,7 @@ beforeEach(() => {
   ConfiguracionApp.instancia.setSucursal('04');
   LoginSession.instancia.setSessionmap({ codigoEmpleado: MARIA });
   sonidos = escucharSonidos();
-  tiempoLimiteCorto();
+  tiempoLimiteCorto(200);
 });
 
 const con = (bloc: AsignarUbicacionBloc, status: string) =>
@@ -93,7 +94,7 @@ describe('the relocation list holder', () => {
       const b = new AsignarUbicacionBloc();
       servidor({ lista });
       b.add(new ProductosAsignarUbicacionEvent());
-      await espera(400);
+      await espera(lista === sinRespuesta ? 1300 : 300);
       expect(b.state.productos).toEqual([]);
     }
   });
@@ -110,7 +111,7 @@ describe('the relocation list holder', () => {
       const { pedidos } = servidor({ agregar });
       const bloc = new AsignarUbicacionBloc();
       bloc.add(new EscanearProductosAsignarUbicacionEvent('20-PAS003-002'));
-      await espera(400);
+      await espera(agregar === sinRespuesta ? 1300 : 300);
       expect(sonidos).toEqual([sonido]);
       expect(
         bloc.state.productos.length === filas || (filas === 1 && bloc.state.productos.length === 0),
@@ -138,8 +139,13 @@ describe('the relocation list holder', () => {
   ] as [string, Respuesta, string, string, number][])(
     'a shelf answered with %s: its status and sound once the answer is in, the list fetched again',
     async (_c, estante, status, sonido, filas) => {
+      let abrir = () => {};
+      const puerta = new Promise<void>((r) => {
+        abrir = r;
+      });
+      // The answer waits until the test has checked that no sound came before it.
       const tarde: Respuesta = async () => {
-        await delay(30);
+        await puerta;
         return estante();
       };
       const { pedidos } = servidor({ estante: tarde });
@@ -150,6 +156,7 @@ describe('the relocation list holder', () => {
       // No sound before the answer: the assignment may still fail.
       await espera(10);
       expect(sonidos).toEqual([]);
+      abrir();
       const s = await con(bloc, status);
       expect(sonidos).toEqual([sonido]);
       expect(s.productos).toHaveLength(filas);
