@@ -22,8 +22,11 @@ const cruces = {
   solicitudes: ['inventarios'],
   // The processing reads the product pictures of the admin tools and decorates its OEM field as configuration does.
   procesamiento: ['herramientas', 'configuracion'],
-  // A transfer line's shelf opens the product-history screen of inventory taking.
-  recibimientos: ['inventarios'],
+  // A transfer line's shelf opens the product-history screen of inventory taking; "Reubicar" opens
+  // the admin tools.
+  recibimientos: ['inventarios', 'herramientas'],
+  // The admin tools show the relocation page of new merchandise and the supervision's movements.
+  herramientas: ['nueva_mercaderia', 'supervision'],
 };
 
 /** Tests that mount a module's screens on the application's holder list. */

@@ -4,7 +4,7 @@ const entradasMenu = (page: import('@playwright/test').Page) =>
   page.getByRole('navigation', { name: 'Menú de módulos' }).getByRole('button');
 
 test.describe('module frame', () => {
-  test('branch 04 without special codes: eight menu entries; a module still to come opens the placeholder', async ({
+  test('branch 04 without special codes: eight menu entries, the admin tools among them', async ({
     page,
     standin: _,
   }) => {
@@ -23,16 +23,21 @@ test.describe('module frame', () => {
       'Toma de inventarios',
     ]);
     await entradasMenu(page).filter({ hasText: 'Herramientas de Administrador' }).click();
-    await expect(page.getByRole('heading', { name: 'temporal' })).toBeVisible();
-    await expect(page.getByText('Muy Pronto Disfrutaras de este Servicio.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Herramientas Admin' })).toBeVisible();
   });
 
-  test('branch 80 with 21, 40 and job 16: fifteen entries in order', async ({ page, standin: _ }) => {
+  test('branch 80 with 21, 40 and job 16: fifteen entries in order; a module still to come opens the placeholder', async ({
+    page,
+    standin: _,
+  }) => {
     await ingresar(page, 'HH-80-01', 'Luis Alberto Reyes', '8080');
     await page.getByRole('button', { name: 'Menú' }).click();
     await expect(entradasMenu(page)).toHaveCount(15);
     await expect(entradasMenu(page).nth(3)).toHaveText('Supervisor');
     await expect(entradasMenu(page).nth(14)).toHaveText('Rechequeo de Inventario');
+    await entradasMenu(page).filter({ hasText: 'Recibir Productos Compras Locales' }).click();
+    await expect(page.getByRole('heading', { name: 'temporal' })).toBeVisible();
+    await expect(page.getByText('Muy Pronto Disfrutaras de este Servicio.')).toBeVisible();
   });
 
   test('logout: "Cancelar" keeps the screen, "SI" returns to the login with an empty session', async ({

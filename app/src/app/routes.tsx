@@ -121,6 +121,11 @@ const Supervisado = pantallaPerezosa(() =>
   ]).then(([m, h]) => ({ Pantalla: m.Supervisado, entradas: h.entradasSupervision })),
 );
 
+// Its loader brings the relocation page's holders and the shared movements with the tools' own.
+const HerramientasAdmin = pantallaPerezosa(() =>
+  import('../modules/herramientas/abrir_herramientas_admin').then((m) => m.cargarHerramientasAdmin()),
+);
+
 const TemporalScreen = lazy(() =>
   import('../core/frame/temporal_screen').then((m) => ({ default: m.TemporalScreen })),
 );
@@ -133,7 +138,6 @@ const temporal = () => (
 
 /** Routes whose module is still to come open the placeholder. */
 export const RUTAS_PENDIENTES = [
-  'admin_tools',
   'recibir_productos_compras_locales',
   'validacion_diferencias',
   'validacion_diferencias_jefe',
@@ -235,6 +239,13 @@ export const routes: RouteTable = {
     <Suspense fallback={<Splash />}>
       <Supervisado />
     </Suspense>
+  ),
+  admin_tools: () => (
+    <TemplateScreen>
+      <Suspense fallback={<Splash />}>
+        <HerramientasAdmin />
+      </Suspense>
+    </TemplateScreen>
   ),
   temporal,
   ...Object.fromEntries(RUTAS_PENDIENTES.map((r) => [r, temporal])),

@@ -50,3 +50,25 @@ export function escucharSonidos(): string[] {
   });
   return sonidos;
 }
+
+class ObservadorInerte {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+}
+
+/** The picture carousel watches its size, its pages and the media queries, which jsdom cannot measure. */
+export function simularMedidasCarrusel() {
+  vi.stubGlobal('ResizeObserver', ObservadorInerte);
+  vi.stubGlobal('IntersectionObserver', ObservadorInerte);
+  vi.stubGlobal('matchMedia', () => ({
+    matches: false,
+    addEventListener() {},
+    removeEventListener() {},
+    addListener() {},
+    removeListener() {},
+  }));
+}

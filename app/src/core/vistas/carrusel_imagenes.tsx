@@ -9,17 +9,39 @@ interface Props {
   inicio?: number;
   /** How long a page stays before the next one. */
   intervaloMs?: number;
+  /** Pages one above the other, the carousel `altura` high. */
+  vertical?: boolean;
+  altura?: string;
+  /** Width to height of a page ("1 / 1", "16 / 9"). */
+  proporcion?: string;
+  /**
+   * Round without end; otherwise swiping stops at the first and the last page, and playing by itself
+   * goes from the last back to the first.
+   */
+  circular?: boolean;
+  /** The size of the pages beside the centre one, against it. */
+  escalaVecinas?: number;
 }
 
 /**
- * The application's picture carousel: square pages 80 % of the width, the centre one enlarged,
- * going round by itself.
+ * The application's picture carousel: pages 80 % of its length, the centre one enlarged, playing by
+ * itself and pausing while touched.
  */
-export function CarruselImagenes({ urls, inicio = 0, intervaloMs = 4000 }: Props) {
+export function CarruselImagenes({
+  urls,
+  inicio = 0,
+  intervaloMs = 4000,
+  vertical = false,
+  altura = '60vh',
+  proporcion = '1 / 1',
+  circular = true,
+  escalaVecinas = 0.85,
+}: Props) {
   const primera = urls.length === 0 ? 0 : inicio % urls.length;
-  const [ref, api] = useEmblaCarousel({ loop: true, startIndex: primera, duration: 40 }, [
-    Autoplay({ delay: intervaloMs, stopOnInteraction: false }),
-  ]);
+  const [ref, api] = useEmblaCarousel(
+    { loop: circular, startIndex: primera, duration: 40, axis: vertical ? 'y' : 'x' },
+    [Autoplay({ delay: intervaloMs, stopOnInteraction: false, stopOnLastSnap: false })],
+  );
   const [actual, setActual] = useState(primera);
   useEffect(() => {
     if (!api) return;
@@ -31,8 +53,12 @@ export function CarruselImagenes({ urls, inicio = 0, intervaloMs = 4000 }: Props
   }, [api]);
 
   return (
-    <Box ref={ref} sx={{ overflow: 'hidden' }} aria-roledescription="carrusel">
-      <Box sx={{ display: 'flex' }}>
+    <Box
+      ref={ref}
+      sx={{ overflow: 'hidden', ...(vertical && { height: altura }) }}
+      aria-roledescription="carrusel"
+    >
+      <Box sx={{ display: 'flex', ...(vertical && { flexDirection: 'column', height: '100%' }) }}>
         {urls.map((url, i) => (
           <Box
             // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may come twice
@@ -41,9 +67,11 @@ export function CarruselImagenes({ urls, inicio = 0, intervaloMs = 4000 }: Props
             sx={{
               flex: '0 0 80%',
               minWidth: 0,
-              aspectRatio: '1 / 1',
+              minHeight: 0,
               p: 0.5,
-              transform: i === actual ? 'scale(1)' : 'scale(0.85)',
+              display: 'flex',
+              justifyContent: 'center',
+              transform: i === actual ? 'scale(1)' : `scale(${escalaVecinas})`,
               transition: 'transform 800ms',
             }}
           >
@@ -52,8 +80,8 @@ export function CarruselImagenes({ urls, inicio = 0, intervaloMs = 4000 }: Props
               src={url}
               alt={`Imagen ${i + 1}`}
               sx={{
-                width: '100%',
-                height: '100%',
+                ...(vertical ? { height: '100%', maxWidth: '100%' } : { width: '100%' }),
+                aspectRatio: proporcion,
                 objectFit: 'cover',
                 borderRadius: '8px',
                 display: 'block',

@@ -34,6 +34,8 @@ interface Props {
   focoRelevado?: boolean;
   /** The opacity of the tabs not chosen in the bottom bar. */
   opacidadTabs?: number;
+  /** Smaller labels in the bottom bar, for six tabs. */
+  compacta?: boolean;
 }
 
 /**
@@ -51,6 +53,7 @@ export function ModuloTabs({
   alCambiarTab,
   focoRelevado = false,
   opacidadTabs,
+  compacta,
 }: Props) {
   const nodoLector = useFocusNode();
   useBlocListener(FocusHandlerBloc, () => {
@@ -88,10 +91,16 @@ export function ModuloTabs({
       flotante={botones && <BtnRefrescar botones={botones} />}
       abajo={
         <TabsModulo
-          tabs={tabs.map((t, i) => ({ etiqueta: t.etiqueta, icono: t.icono, conteo: conteos[i] }))}
+          tabs={tabs.map((t, i) => ({
+            etiqueta: t.etiqueta,
+            icono: t.icono,
+            conteo: conteos[i],
+            punto: t.punto,
+          }))}
           actual={tab}
           onCambio={cambiarTab}
           opacidad={opacidadTabs}
+          compacta={compacta}
         />
       }
     >

@@ -10,6 +10,8 @@ export interface TabModulo {
   Pagina: ComponentType;
   /** The badge's count, usually the rows of the tab's list holder (a hook); no badge without it. */
   useConteo?(): number;
+  /** A red dot on the tab, always shown, holding no number. */
+  punto?: boolean;
   /** Returns what the screen calls with each reading while the tab is shown (a hook). */
   useLector(): (texto: string) => void;
   /** The floating-button key when the tab is chosen; undefined leaves the one shown. "" unless given. */

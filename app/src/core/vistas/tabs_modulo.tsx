@@ -6,6 +6,8 @@ export interface TabBarra {
   etiqueta: string;
   icono: ReactNode;
   conteo?: number;
+  /** A small red dot in place of a count. */
+  punto?: boolean;
 }
 
 /** "9+" from nine items on. */
@@ -61,7 +63,15 @@ export function TabsModulo({
             }),
           }}
           icon={
-            t.conteo === undefined ? (
+            t.punto ? (
+              <Badge
+                variant="dot"
+                data-testid={`insignia-${t.etiqueta}`}
+                slotProps={{ badge: { sx: { bgcolor: '#F44336' } } }}
+              >
+                {t.icono}
+              </Badge>
+            ) : t.conteo === undefined ? (
               t.icono
             ) : (
               <Badge

@@ -1,3 +1,6 @@
+export { abrirHerramientasAdmin } from './abrir_herramientas_admin';
+export { ImagenesProductoEvent, ImagenesProductosBloc } from './bloc/imagenes_productos_bloc';
+export { InformacionAdicionalBloc, InformacionAdicionalEvent } from './bloc/informacion_adicional_bloc';
 export {
   InfoProductoEvent,
   InformacionProductoBloc,

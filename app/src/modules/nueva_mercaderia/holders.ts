@@ -1,13 +1,22 @@
 import { type Entrada, entrada } from '../../core/bloc/registry';
+import { AsignarUbicacionBloc } from './bloc/asignar_ubicacion_bloc';
 import { BarridoNuevaMercaderiaBloc } from './bloc/barrido_nueva_mercaderia_bloc';
 import { ComprasNuevaMercaderiaBloc } from './bloc/compras_nueva_mercaderia_bloc';
 import { InformacionProductoNuevaMercaderiaBloc } from './bloc/informacion_producto_nueva_mercaderia_bloc';
+import { LecturaAsignarUbicacionBloc } from './bloc/lectura_asignar_ubicacion_bloc';
 import { LecturaBarridoNuevaMercaderiaBloc } from './bloc/lectura_barrido_nueva_mercaderia_bloc';
 import { LecturaComprasNuevaMercaderiaBloc } from './bloc/lectura_compras_nueva_mercaderia_bloc';
 import { ProductosComprasNuevaMercaderiaBloc } from './bloc/productos_compras_nueva_mercaderia_bloc';
 
+/** The relocation page's holders, which the admin tools load with their screen. */
+export const entradasReubicacion: readonly Entrada[] = [
+  entrada(AsignarUbicacionBloc, () => new AsignarUbicacionBloc(), 98),
+  entrada(LecturaAsignarUbicacionBloc, () => new LecturaAsignarUbicacionBloc(), 99),
+];
+
 /** The new-merchandise module's holders, with their positions in the application's list. */
 export const entradasNuevaMercaderia: readonly Entrada[] = [
+  ...entradasReubicacion,
   entrada(LecturaComprasNuevaMercaderiaBloc, () => new LecturaComprasNuevaMercaderiaBloc(), 105),
   entrada(ComprasNuevaMercaderiaBloc, () => new ComprasNuevaMercaderiaBloc(), 106),
   entrada(ProductosComprasNuevaMercaderiaBloc, () => new ProductosComprasNuevaMercaderiaBloc(), 107),

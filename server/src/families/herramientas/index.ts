@@ -1,47 +1,38 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { db } from '../../util.js';
-import { instalarErrores, Rechazo, Segmentos } from '../comun.js';
+import { instalarErrores } from '../comun.js';
 import type { Familia } from '../familia.js';
-
-interface FilaProducto {
-  codigo: string;
-  marca?: string | null;
-  estante: string | null;
-  inventario: number | null;
-}
+import { rutasExhibicion } from './exhibicion.js';
+import { rutasInformacion } from './informacion.js';
+import { sembrarHerramientas } from './seed.js';
 
 const rutas: FastifyPluginAsyncTypebox = async (app) => {
   instalarErrores(app);
-
-  // A product's general information in the branch: its brand, its shelf and its stock there.
-  app.get(
-    '/sucursal/:sucursal/herramientas-administrativas/informacion/productos/:codigo',
-    { schema: { params: Segmentos('sucursal', 'codigo') }, config: { formatoError: 'lista' } },
-    async (req) => {
-      const fila = db(app)
-        .prepare(
-          `select p.*, e.estante, e.inventario from producto p
-           left join existencia e on e.sucursal = ? and e.codigo_producto = p.codigo
-           where p.codigo = ?`,
-        )
-        .get(req.params.sucursal, req.params.codigo) as FilaProducto | undefined;
-      if (!fila) throw new Rechazo(404, `El producto ${req.params.codigo} no existe`);
-      return [
-        {
-          codigoproducto: fila.codigo,
-          marca: fila.marca ?? '',
-          estante: fila.estante ?? '',
-          cantidad: fila.inventario ?? 0,
-        },
-      ];
-    },
-  );
+  await app.register(rutasInformacion);
+  await app.register(rutasExhibicion);
 };
 
-/** The admin tools' product look-ups; the catalogue and stock are the products family's. */
+/**
+ * The admin tools: a product's information across the branches with its pictures, and its maximum on
+ * display. The catalogue and stock are the products family's; stock in transit comes from the open
+ * transfers of the receiving family.
+ */
 export const herramientas: Familia = {
   nombre: 'herramientas',
-  esquema: '',
-  sembrar: () => {},
+  esquema: `
+    create table exhibicion (
+      sucursal text not null,
+      codigo_producto text not null references producto (codigo),
+      inventario_minimo integer not null,
+      cantidad_exhibicion integer not null,
+      primary key (sucursal, codigo_producto)
+    );
+    create table foto_producto (
+      codigo_producto text not null references producto (codigo),
+      orden integer not null,
+      titulo text not null,
+      primary key (codigo_producto, orden)
+    );
+  `,
+  sembrar: (conn) => sembrarHerramientas(conn),
   sucursal: rutas,
 };

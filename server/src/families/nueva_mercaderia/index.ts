@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { instalarErrores } from '../comun.js';
 import type { Familia } from '../familia.js';
+import { rutasAsignarUbicacion } from './asignar_ubicacion.js';
 import { rutasGuardadoCompras } from './guardado_compras.js';
 import { sembrarNuevaMercaderia } from './seed.js';
 import { rutasUbicacionTemporal } from './ubicacion_temporal.js';
@@ -9,11 +10,13 @@ const rutas: FastifyPluginAsyncTypebox = async (app) => {
   instalarErrores(app);
   await app.register(rutasUbicacionTemporal);
   await app.register(rutasGuardadoCompras);
+  await app.register(rutasAsignarUbicacion);
 };
 
 /**
  * New merchandise: products swept by an employee into a batch that a scanned shelf takes as its
- * temporary location, and the purchases whose products an employee stores on their shelves.
+ * temporary location, the purchases whose products an employee stores on their shelves, and the
+ * relocation lists of products moved together onto one shelf.
  */
 export const nuevaMercaderia: Familia = {
   nombre: 'nueva_mercaderia',
@@ -45,6 +48,13 @@ export const nuevaMercaderia: Familia = {
       codigo_empleado text not null,
       numero_compra text not null references compra_nueva (numero),
       unique (lista, sucursal, codigo_empleado, numero_compra)
+    );
+    create table reubicacion (
+      id integer primary key,
+      sucursal text not null,
+      codigo_empleado text not null,
+      codigo_producto text not null references producto (codigo),
+      trabajo text not null
     );
   `,
   sembrar: (conn) => sembrarNuevaMercaderia(conn),

@@ -30,6 +30,7 @@ export const COMPRAS_NUEVAS: ReadonlyArray<{
 /**
  * Luis Alberto Reyes (80) has two products swept and not yet on a shelf; Jorge (00) starts with an
  * empty batch and empty purchase lists.
+ * María José López (04) has the wiper on her relocation list.
  */
 export function sembrarNuevaMercaderia(conn: Database.Database): void {
   const insertar = conn.prepare(
@@ -45,4 +46,9 @@ export function sembrarNuevaMercaderia(conn: Database.Database): void {
     compra.run(c.numero, c.sucursal, c.proveedor);
     for (const [codigo, cantidad] of c.lineas) linea.run(c.numero, codigo, cantidad);
   }
+  conn
+    .prepare(
+      "insert into reubicacion (sucursal, codigo_empleado, codigo_producto, trabajo) values ('04', ?, ?, ?)",
+    )
+    .run('04-01-01-1001', '50-LIM008-001', 'María José López');
 }

@@ -1,32 +1,62 @@
 import * as v from 'valibot';
-import { listaDe } from '../../../core/http/branch_request';
+import { listaDe, registrada } from '../../../core/http/branch_request';
 import { ProveedorSucursal } from '../../../core/http/proveedor_sucursal';
 import { ruta } from '../../../core/http/url';
-import { esObjeto, esperaba, type Json, leer } from '../../../core/json/lector';
+import { esObjeto, esperaba, type Json, leer, leerLista } from '../../../core/json/lector';
 
-/** The general information is handed on as the server sent it, read by key by its views. */
-const esquemaInformacion = v.custom<Json>(esObjeto, esperaba('un objeto'));
+/** The records are handed on as the server sent them, read by key by their views. */
+const esquemaMapa = v.custom<Json>(esObjeto, esperaba('un objeto'));
 
 /** The admin tools' product look-ups on the branch server. */
 export class InformacionProductosProvider extends ProveedorSucursal {
+  private producto(codigo: string): string {
+    return ruta`/sucursal/${this.sucursal}/herramientas-administrativas/informacion/productos/${codigo}`;
+  }
+
   /** The answer as a list: an error status gives the empty list; no answer at all fails. */
-  async getInfoProducto(codigo: string): Promise<unknown[]> {
-    const r = await this.pedir({
-      method: 'GET',
-      path: ruta`/sucursal/${this.sucursal}/herramientas-administrativas/informacion/productos/${codigo}`,
-    });
-    if (!r.ok && r.status === undefined) throw new Error(r.descripcion);
-    return listaDe(r, 'getInfoProducto');
+  private async lista(operacion: string, path: string): Promise<unknown[]> {
+    const r = await this.pedir({ method: 'GET', path });
+    if (!r.ok && r.status === undefined) throw new Error(`${operacion}: ${r.descripcion}`);
+    return listaDe(r, operacion);
+  }
+
+  getInfoProducto(codigo: string): Promise<unknown[]> {
+    return this.lista('getInfoProducto', this.producto(codigo));
+  }
+
+  getInventariosProducto(codigo: string): Promise<unknown[]> {
+    return this.lista('getInventariosProducto', `${this.producto(codigo)}/inventarios`);
+  }
+
+  getFotosProducto(codigo: string): Promise<unknown[]> {
+    return this.lista('getFotosProducto', `${this.producto(codigo)}/fotos`);
   }
 }
 
+/** Each operation logs and passes on whatever fails. */
 export class InformacionProductosRepository {
   constructor(private readonly provider = new InformacionProductosProvider()) {}
 
   /** The first element as a map; an empty answer is an error. */
-  async obtieneInfoProducto(codigo: string): Promise<Json> {
-    const lista = await this.provider.getInfoProducto(codigo);
-    if (lista.length === 0) throw new Error('información de producto vacía');
-    return leer(esquemaInformacion, lista[0], 'getInfoProducto[0]');
+  obtieneInfoProducto(codigo: string): Promise<Json> {
+    return registrada(async () => {
+      const lista = await this.provider.getInfoProducto(codigo);
+      if (lista.length === 0) throw new Error('información de producto vacía');
+      return leer(esquemaMapa, lista[0], 'getInfoProducto[0]');
+    });
+  }
+
+  /** One map per branch: "sucursal", "inventario", "estante", "en_transferencia", "cantidad_en_tranferencia". */
+  obtieneInventariosProducto(codigo: string): Promise<Json[]> {
+    return registrada(async () =>
+      leerLista(esquemaMapa, await this.provider.getInventariosProducto(codigo), 'getInventariosProducto'),
+    );
+  }
+
+  /** One map per picture, its "url". */
+  obtieneFotosProducto(codigo: string): Promise<Json[]> {
+    return registrada(async () =>
+      leerLista(esquemaMapa, await this.provider.getFotosProducto(codigo), 'getFotosProducto'),
+    );
   }
 }

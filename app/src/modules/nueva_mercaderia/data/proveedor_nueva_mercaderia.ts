@@ -2,7 +2,7 @@ import { listaDe } from '../../../core/http/branch_request';
 import type { Metodo } from '../../../core/http/cliente_http';
 import { ProveedorSucursal } from '../../../core/http/proveedor_sucursal';
 import { ruta } from '../../../core/http/url';
-import { type Esquema, leerLista } from '../../../core/json/lector';
+import { type Esquema, esObjeto, leerLista } from '../../../core/json/lector';
 import { type Logger, LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
 
 /** A setting or the session left unset: the request is not sent and fails like any other. */
@@ -49,6 +49,22 @@ export abstract class ProveedorNuevaMercaderia extends ProveedorSucursal {
       if (r.ok && r.status === 200) return true;
       this.logger.debug(`${operacion}: ${r.ok ? `estado ${r.status}` : r.descripcion}`);
       return false;
+    } catch (error) {
+      this.logger.error(`${operacion}: ${mensajeDe(error)}`);
+      return false;
+    }
+  }
+
+  /** An action whose 200 answers [{"respuesta": true}] when it was done; anything else is false. */
+  protected async respuesta(operacion: string, metodo: Metodo, path: () => string): Promise<boolean> {
+    try {
+      const r = await this.enviar(metodo, path());
+      if (!r.ok || r.status !== 200) {
+        this.logger.debug(`${operacion}: ${r.ok ? `estado ${r.status}` : r.descripcion}`);
+        return false;
+      }
+      const [primero] = Array.isArray(r.data) ? r.data : [];
+      return esObjeto(primero) && primero.respuesta === true;
     } catch (error) {
       this.logger.error(`${operacion}: ${mensajeDe(error)}`);
       return false;

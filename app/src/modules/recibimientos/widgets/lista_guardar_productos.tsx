@@ -16,6 +16,7 @@ import {
   useValorVivo,
 } from '../../../core/vistas/pagina_tab';
 import { ListaVacia, Tabla, TablaLarga } from '../../../core/vistas/tabla';
+import { abrirHerramientasAdmin } from '../../herramientas';
 import {
   ActualizarUbicacionEvent,
   LecturaGuardarProductosBloc,
@@ -146,7 +147,7 @@ export function ListaGuardarProductos() {
           <IconButton
             aria-label="Reubicar"
             sx={{ bgcolor: 'primary.main', color: '#FFFFFF' }}
-            onClick={() => navigator.pushNamed('admin_tools')}
+            onClick={() => abrirHerramientasAdmin(navigator)}
           >
             <AutorenewIcon />
           </IconButton>

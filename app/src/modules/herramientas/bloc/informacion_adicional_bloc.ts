@@ -1,0 +1,35 @@
+import { Bloc } from '../../../core/bloc/bloc';
+import type { Json } from '../../../core/json/lector';
+import { LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
+import { InformacionProductosRepository } from '../data/informacion_productos_provider';
+import { InfoProductoEvent } from './informacion_producto_bloc';
+
+/** Loads a product's inventory in every branch. */
+export class InformacionAdicionalEvent extends InfoProductoEvent {
+  constructor(readonly codigoProducto: string) {
+    super();
+  }
+}
+
+export class InformacionAdicionalState {
+  constructor(readonly inventarios: readonly Json[] = []) {}
+}
+
+/** A product's inventory by branch; the latest request's answer is the one shown. */
+export class InformacionAdicionalBloc extends Bloc<InfoProductoEvent, InformacionAdicionalState> {
+  constructor() {
+    super(new InformacionAdicionalState());
+    this.latest(InformacionAdicionalEvent, async (e, { emit }) => {
+      try {
+        emit(
+          new InformacionAdicionalState(
+            await new InformacionProductosRepository().obtieneInventariosProducto(e.codigoProducto),
+          ),
+        );
+      } catch (error) {
+        LoggerSingleton.logger.error(mensajeDe(error));
+        emit(new InformacionAdicionalState([]));
+      }
+    });
+  }
+}

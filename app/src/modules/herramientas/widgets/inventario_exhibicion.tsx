@@ -1,0 +1,93 @@
+import { Box, Button, TextField, Typography } from '@mui/material';
+import { useState } from 'react';
+import { useBloc, useBlocListener } from '../../../core/bloc/registry';
+import { ConfiguracionApp } from '../../../core/config/configuracion_app';
+import { type Json, textoDe } from '../../../core/json/lector';
+import { FocusHandlerBloc, FocusHandlerEvent } from '../../../core/relay/relay_blocs';
+import { CabeceraSubpagina } from '../../../core/vistas/tabla';
+import {
+  AsignarCantidadExhibicionEvent,
+  InfoProductoExhibicionEvent,
+  type InformacionProductoExhibicionState,
+  InventarioExhibicionBloc,
+  LecturaInventarioExhibicionBloc,
+  LecturaInventarioExhibicionEvent,
+  type LecturaInventarioExhibicionState,
+} from '../bloc/inventario_exhibicion_bloc';
+import { cantidadEscrita, FILAS_EXHIBICION, puedeAsignar, valorExhibicion } from '../models/exhibicion';
+
+const vacio = (r: Json) => Object.keys(r).length === 0;
+
+/** "Inv. Exhibición": a scanned product's stock figures and its maximum on display, which it sets. */
+export function InventarioExhibicion() {
+  const lector = useBloc(LecturaInventarioExhibicionBloc);
+  const exhibicion = useBloc(InventarioExhibicionBloc);
+  const foco = useBloc(FocusHandlerBloc);
+  // A product loaded before the screen was closed shows again.
+  const [registro, setRegistro] = useState<Json>(() => exhibicion.state.registro);
+  const [ultimaLectura, setUltimaLectura] = useState(() => exhibicion.state.lectura);
+  const [cantidad, setCantidad] = useState('');
+
+  useBlocListener(LecturaInventarioExhibicionBloc, ({ codigo }: LecturaInventarioExhibicionState) => {
+    if (codigo === '') return;
+    exhibicion.add(new InfoProductoExhibicionEvent(codigo));
+    lector.add(new LecturaInventarioExhibicionEvent(''));
+    setUltimaLectura(codigo);
+  });
+
+  useBlocListener(InventarioExhibicionBloc, (s: InformacionProductoExhibicionState) => {
+    if (vacio(s.registro)) return;
+    setRegistro(s.registro);
+    setUltimaLectura(s.lectura);
+  });
+
+  const codigoProducto = textoDe(registro.codigo_producto);
+  const habilitado = puedeAsignar(codigoProducto, cantidad);
+
+  const asignar = () => {
+    const n = cantidadEscrita(cantidad);
+    if (n === undefined || codigoProducto === '') return;
+    setCantidad('');
+    exhibicion.add(new AsignarCantidadExhibicionEvent(codigoProducto, n, ultimaLectura));
+    lector.add(new LecturaInventarioExhibicionEvent(''));
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="pagina-exhibicion">
+      <CabeceraSubpagina>
+        <Typography sx={{ flex: 1 }}>Suc: {ConfiguracionApp.instancia.sucursal}</Typography>
+        <Typography sx={{ fontWeight: 'bold' }}>Exhibición</Typography>
+      </CabeceraSubpagina>
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1, overflow: 'auto' }}>
+        <Typography variant="h6" sx={{ textAlign: 'center' }}>
+          Inventario Máximo en Exhibición
+        </Typography>
+        {FILAS_EXHIBICION.map(([clave, etiqueta]) => (
+          <Typography key={clave} data-testid={`exhibicion-${clave}`}>
+            <b>{etiqueta}</b>
+            {valorExhibicion(registro, clave)}
+          </Typography>
+        ))}
+        <TextField
+          label="Codigo Producto"
+          placeholder={codigoProducto === '' ? 'Escanee codigo' : codigoProducto}
+          value=""
+          slotProps={{ input: { readOnly: true }, inputLabel: { shrink: true } }}
+        />
+        <TextField
+          label="Cantidad"
+          placeholder="Ingrese la Cantidad"
+          value={cantidad}
+          onChange={(e) => setCantidad(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') foco.add(new FocusHandlerEvent(Math.random()));
+          }}
+          slotProps={{ htmlInput: { inputMode: 'numeric' }, inputLabel: { shrink: true } }}
+        />
+        <Button variant="contained" disabled={!habilitado} onClick={asignar}>
+          ASIGNAR INVENTARIO
+        </Button>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,80 @@
+import { Bloc } from '../../../core/bloc/bloc';
+import { TiendaRegExp } from '../../../core/scanner/tienda_regexp';
+import { Player } from '../../../core/sound/player';
+import { AsignarUbicacionRepository } from '../data/asignar_ubicacion_provider';
+import type { ProductoReubicar } from '../models/producto_reubicar';
+
+/** What the last change did: a product added, the list put on a shelf, a product removed, or a failure. */
+export type AsignarUbicacionStatus = 'inicial' | 'escaneando' | 'ubicado' | 'eliminado' | 'error';
+
+export abstract class AsignaUbicacionEvent {}
+/** Load the list. */
+export class ProductosAsignarUbicacionEvent extends AsignaUbicacionEvent {}
+export class EscanearProductosAsignarUbicacionEvent extends AsignaUbicacionEvent {
+  constructor(readonly codigo: string) {
+    super();
+  }
+}
+/** Put the whole list on the shelf. */
+export class AsignarEstanteNuevaMercaderia extends AsignaUbicacionEvent {
+  constructor(readonly estante: string) {
+    super();
+  }
+}
+export class EliminarProductoAsignarUbicacion extends AsignaUbicacionEvent {
+  constructor(readonly codigo: string) {
+    super();
+  }
+}
+
+export class AsignarUbicacionState {
+  constructor(
+    readonly productos: readonly ProductoReubicar[] = [],
+    readonly status: AsignarUbicacionStatus = 'inicial',
+  ) {}
+}
+
+const patrones = new TiendaRegExp();
+const sonar = (bien: boolean) =>
+  void (bien ? Player.instancia.reproducirSuccess() : Player.instancia.reproducirError());
+
+/**
+ * The employee's relocation list as the server keeps it: each event uses a repository of its own, and
+ * every change ends with the list read again.
+ */
+export class AsignarUbicacionBloc extends Bloc<AsignaUbicacionEvent, AsignarUbicacionState> {
+  constructor() {
+    super(new AsignarUbicacionState());
+    const repo = () => new AsignarUbicacionRepository();
+
+    this.on(ProductosAsignarUbicacionEvent, async (_e, { emit }) => {
+      emit(new AsignarUbicacionState(await repo().listaProductosAsignarUbicacion(), 'inicial'));
+    });
+    this.on(EscanearProductosAsignarUbicacionEvent, async (e, { emit }) => {
+      if (e.codigo === '') return;
+      if (!patrones.regexCodigoProducto.test(e.codigo)) return sonar(false);
+      const r = repo();
+      const agregado = await r.escanearProductosAsignarUbicacion(e.codigo);
+      sonar(agregado);
+      if (agregado) emit(new AsignarUbicacionState(await r.listaProductosAsignarUbicacion(), 'escaneando'));
+    });
+    this.on(AsignarEstanteNuevaMercaderia, async (e, { emit }) => {
+      const r = repo();
+      const ubicado = await r.agregarUbicacionNuevaMercaderia(e.estante);
+      const productos = await r.listaProductosAsignarUbicacion();
+      // The sound tells how the assignment ended, so it waits for the answer.
+      sonar(ubicado);
+      emit(new AsignarUbicacionState(productos, ubicado ? 'ubicado' : 'error'));
+    });
+    this.on(EliminarProductoAsignarUbicacion, async (e, { emit }) => {
+      const r = repo();
+      const eliminado = await r.eliminarProductosAsignarUbicacion(e.codigo);
+      emit(
+        new AsignarUbicacionState(
+          await r.listaProductosAsignarUbicacion(),
+          eliminado ? 'eliminado' : 'error',
+        ),
+      );
+    });
+  }
+}

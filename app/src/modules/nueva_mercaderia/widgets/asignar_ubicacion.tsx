@@ -1,0 +1,121 @@
+import { Box, Paper, Typography } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/registry';
+import { ConfiguracionApp } from '../../../core/config/configuracion_app';
+import { BotonFlotanteBloc, BotonFlotanteEvent, RecargarPaginaBloc } from '../../../core/relay/relay_blocs';
+import { TiendaRegExp } from '../../../core/scanner/tienda_regexp';
+import { avisar } from '../../../core/vistas/avisos';
+import { DialogoConfirmar } from '../../../core/vistas/dialogo_confirmar';
+import { ListaVacia, Tabla } from '../../../core/vistas/tabla';
+import {
+  AsignarEstanteNuevaMercaderia,
+  AsignarUbicacionBloc,
+  type AsignarUbicacionState,
+  type AsignarUbicacionStatus,
+  EliminarProductoAsignarUbicacion,
+  EscanearProductosAsignarUbicacionEvent,
+  ProductosAsignarUbicacionEvent,
+} from '../bloc/asignar_ubicacion_bloc';
+import {
+  LecturaAsignarUbicacionBloc,
+  LecturaAsignarUbicacionEvent,
+  type LecturaAsignarUbicacionState,
+} from '../bloc/lectura_asignar_ubicacion_bloc';
+import { CLAVE_REFRESCAR } from '../models/enrutamiento';
+
+export const COLUMNAS_REUBICAR = ['Código', 'OEM', 'Ubicación', 'Trabajó'] as const;
+
+/** The message of each outcome; adding a product speaks by its sound alone. */
+export const MENSAJES_REUBICAR: Partial<Record<AsignarUbicacionStatus, string>> = {
+  eliminado: 'Producto eliminado con exito 👍',
+  ubicado: 'Los productos fueron asignados al estante con exito 👍',
+  error: 'Error intente nuevamente o comuniquese con soporte 📲',
+};
+
+const patrones = new TiendaRegExp();
+
+/**
+ * The relocation list: scanned products join the employee's list on the server, and any other
+ * reading is the shelf that takes the whole list (the server decides whether it is one).
+ */
+export function AsignarUbicacion() {
+  const lista = useBloc(AsignarUbicacionBloc);
+  const lector = useBloc(LecturaAsignarUbicacionBloc);
+  const boton = useBloc(BotonFlotanteBloc);
+  const { productos } = useBlocState(AsignarUbicacionBloc);
+  const [aEliminar, setAEliminar] = useState<string | null>(null);
+
+  useEffect(() => {
+    boton.add(new BotonFlotanteEvent(CLAVE_REFRESCAR));
+    lista.add(new ProductosAsignarUbicacionEvent());
+  }, [boton, lista]);
+  useBlocListener(RecargarPaginaBloc, (s) => {
+    if (s.recarga !== '') lista.add(new ProductosAsignarUbicacionEvent());
+  });
+
+  useBlocListener(LecturaAsignarUbicacionBloc, ({ codigo }: LecturaAsignarUbicacionState) => {
+    if (codigo === '') return;
+    lista.add(
+      patrones.regexCodigoProducto.test(codigo)
+        ? new EscanearProductosAsignarUbicacionEvent(codigo)
+        : new AsignarEstanteNuevaMercaderia(codigo),
+    );
+    lector.add(new LecturaAsignarUbicacionEvent(''));
+  });
+
+  useBlocListener(AsignarUbicacionBloc, (s: AsignarUbicacionState) => {
+    const mensaje = MENSAJES_REUBICAR[s.status];
+    if (mensaje === undefined) return;
+    avisar(mensaje);
+    lector.add(new LecturaAsignarUbicacionEvent(''));
+  });
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="pagina-reubicar">
+      <Paper
+        sx={{ m: 1, px: 2, py: 1.5, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}
+      >
+        <Typography sx={{ fontWeight: 'bold' }}>Sucursal: {ConfiguracionApp.instancia.sucursal}</Typography>
+        <Typography data-testid="en-lote-reubicar">En lote: {productos.length}</Typography>
+      </Paper>
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          minHeight: 0,
+          flex: productos.length > 0 ? 1 : '0 0 auto',
+        }}
+      >
+        <Tabla testId="tabla-reubicar" columnas={COLUMNAS_REUBICAR}>
+          {productos.map((p) => (
+            <tr
+              key={p.codigoProducto}
+              onContextMenu={(e) => {
+                e.preventDefault();
+                setAEliminar(p.codigoProducto);
+              }}
+            >
+              <td>{p.codigoProducto}</td>
+              <td>{p.OEM}</td>
+              <td>{p.estante}</td>
+              <td>{p.trabajo}</td>
+            </tr>
+          ))}
+        </Tabla>
+      </Box>
+      {productos.length === 0 && <ListaVacia imagen="empty.png" texto="No hay Productos por Asignar" />}
+      <DialogoConfirmar
+        abierto={aEliminar !== null}
+        titulo="Eliminar Producto"
+        texto={`Desea Eliminar el producto ${aEliminar ?? ''} de la lista?`}
+        aceptar="ELIMINAR"
+        cancelar="CANCELAR"
+        onCancelar={() => setAEliminar(null)}
+        onAceptar={() => {
+          if (aEliminar !== null) lista.add(new EliminarProductoAsignarUbicacion(aEliminar));
+          setAEliminar(null);
+        }}
+      />
+    </Box>
+  );
+}
