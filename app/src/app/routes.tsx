@@ -114,6 +114,21 @@ const DetalleAmpliadoProducto = pantallaPerezosa<{ args: DetalleAmpliadoProducto
   ),
 );
 
+const ValidacionDiferenciasLotesScreen = pantallaPerezosa<{ esJefe: boolean }>(() =>
+  Promise.all([
+    import('../modules/procesamiento/screens/validacion_diferencias/validacion_diferencias_lotes_screen'),
+    import('../modules/procesamiento/holders'),
+  ]).then(([m, h]) => ({ Pantalla: m.ValidacionDiferenciasLotesScreen, entradas: h.entradasProcesamiento })),
+);
+
+const validacionDiferencias = (esJefe: boolean) => () => (
+  <TemplateScreen>
+    <Suspense fallback={<Splash />}>
+      <ValidacionDiferenciasLotesScreen esJefe={esJefe} />
+    </Suspense>
+  </TemplateScreen>
+);
+
 const Supervisado = pantallaPerezosa(() =>
   Promise.all([
     import('../modules/supervision/screens/supervisado'),
@@ -135,8 +150,6 @@ const temporal = () => (
 export const RUTAS_PENDIENTES = [
   'admin_tools',
   'recibir_productos_compras_locales',
-  'validacion_diferencias',
-  'validacion_diferencias_jefe',
   'detalle_producto_ordenamiento',
   'detalle_producto_etiquetado',
   'detalle_producto_reempaque',
@@ -231,6 +244,8 @@ export const routes: RouteTable = {
       <DetalleAmpliadoProducto args={args as DetalleAmpliadoProductoArguments} />
     </Suspense>
   ),
+  validacion_diferencias: validacionDiferencias(false),
+  validacion_diferencias_jefe: validacionDiferencias(true),
   supervisado: () => (
     <Suspense fallback={<Splash />}>
       <Supervisado />
