@@ -87,7 +87,7 @@ export interface FilaItem {
   tiempo_efectivo: string;
 }
 
-interface FilaLineaFactura {
+export interface FilaLineaFactura {
   id_linea: number;
   id_factura: number;
   numero: string;
@@ -106,7 +106,7 @@ interface FilaLineaFactura {
 }
 
 /** The supplier-invoice line with its fourteen keys. */
-function lineaFactura(l: FilaLineaFactura) {
+export function lineaFactura(l: FilaLineaFactura) {
   return {
     idFacturaProveedorDetalle: l.id_linea,
     idFacturaProveedor: l.id_factura,

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { instalarErrores } from '../comun.js';
 import type { Familia } from '../familia.js';
+import { rutasDiferencias, TABLAS_DIFERENCIAS } from './diferencias.js';
 import { esquemaProcesamiento } from './esquema.js';
 import { rutasEtapas, TABLAS_ETAPAS } from './etapas.js';
 import { rutasFotografiado } from './fotografiado.js';
@@ -8,6 +9,7 @@ import { pruebasProcesamiento } from './pruebas.js';
 import { pruebasFotografiado } from './pruebas_fotografiado.js';
 import { rutasProcesamiento } from './routes.js';
 import { sembrarProcesamiento } from './seed.js';
+import { sembrarDiferencias } from './seed_diferencias.js';
 import { sembrarEtapas } from './seed_etapas.js';
 
 const rutas: FastifyPluginAsyncTypebox = async (app) => {
@@ -15,6 +17,7 @@ const rutas: FastifyPluginAsyncTypebox = async (app) => {
   await app.register(rutasProcesamiento);
   await app.register(rutasEtapas);
   await app.register(rutasFotografiado);
+  await app.register(rutasDiferencias);
 };
 
 const pruebas: FastifyPluginAsyncTypebox = async (app) => {
@@ -25,10 +28,11 @@ const pruebas: FastifyPluginAsyncTypebox = async (app) => {
 /** Processing of new merchandise on the API-tools server: production batches, scan checks, locations. */
 export const procesamiento: Familia = {
   nombre: 'procesamiento',
-  esquema: `${esquemaProcesamiento}${TABLAS_ETAPAS}`,
+  esquema: `${esquemaProcesamiento}${TABLAS_ETAPAS}${TABLAS_DIFERENCIAS}`,
   sembrar: (conn) => {
     sembrarProcesamiento(conn);
     sembrarEtapas(conn);
+    sembrarDiferencias(conn);
   },
   apiTools: rutas,
   pruebas,
