@@ -114,6 +114,21 @@ const DetalleAmpliadoProducto = pantallaPerezosa<{ args: DetalleAmpliadoProducto
   ),
 );
 
+const ValidacionDiferenciasLotesScreen = pantallaPerezosa<{ esJefe: boolean }>(() =>
+  Promise.all([
+    import('../modules/procesamiento/screens/validacion_diferencias/validacion_diferencias_lotes_screen'),
+    import('../modules/procesamiento/holders'),
+  ]).then(([m, h]) => ({ Pantalla: m.ValidacionDiferenciasLotesScreen, entradas: h.entradasProcesamiento })),
+);
+
+const validacionDiferencias = (esJefe: boolean) => () => (
+  <TemplateScreen>
+    <Suspense fallback={<Splash />}>
+      <ValidacionDiferenciasLotesScreen esJefe={esJefe} />
+    </Suspense>
+  </TemplateScreen>
+);
+
 const Supervisado = pantallaPerezosa(() =>
   Promise.all([
     import('../modules/supervision/screens/supervisado'),
@@ -139,8 +154,6 @@ const temporal = () => (
 /** Routes whose module is still to come open the placeholder. */
 export const RUTAS_PENDIENTES = [
   'recibir_productos_compras_locales',
-  'validacion_diferencias',
-  'validacion_diferencias_jefe',
   'detalle_producto_ordenamiento',
   'detalle_producto_etiquetado',
   'detalle_producto_reempaque',
@@ -235,6 +248,8 @@ export const routes: RouteTable = {
       <DetalleAmpliadoProducto args={args as DetalleAmpliadoProductoArguments} />
     </Suspense>
   ),
+  validacion_diferencias: validacionDiferencias(false),
+  validacion_diferencias_jefe: validacionDiferencias(true),
   supervisado: () => (
     <Suspense fallback={<Splash />}>
       <Supervisado />

@@ -90,6 +90,13 @@ describe('AppNavigator', () => {
       ['b2', undefined],
     ]);
     expect(visibles()).toEqual(['a:0']);
+
+    // A page closed with a result may close the page below it with one of its own.
+    act(() => api.pushNamed('b', undefined, oir('b3')));
+    act(() => api.pushNamed('c', undefined, (r) => r === true && api.pop(true)));
+    act(() => api.pop(true));
+    expect(resultados.at(-1)).toEqual(['b3', true]);
+    expect(visibles()).toEqual(['a:0']);
   });
 
   it('refuses a route outside the table', () => {

@@ -96,16 +96,20 @@ export function AppNavigator({ routes, initialRoute, onBackKey }: AppNavigatorPr
   );
 
   const api = useMemo<NavigatorApi>(() => {
-    /** Changes the stack from the latest one, so two calls in one tick both count. */
-    const cambiar = (nuevo: (s: Pagina[]) => Pagina[]) => {
-      stackRef.current = nuevo(stackRef.current);
-      setStack(stackRef.current);
+    /**
+     * Changes the stack from the latest one, so two calls in one tick both count; the pages that left hear
+     * their result once the stack is changed, so a result that closes another page closes the right one.
+     */
+    const cambiar = (nuevo: (s: Pagina[]) => [Pagina[], Pagina[]], resultado?: unknown) => {
+      const [pila, fuera] = nuevo(stackRef.current);
+      stackRef.current = pila;
+      setStack(pila);
+      salen(fuera, resultado);
     };
     const poner = (pagina: Pagina, quitar: (s: Pagina[]) => number) => {
       cambiar((s) => {
         const desde = quitar(s);
-        salen(s.slice(desde));
-        return [...s.slice(0, desde), pagina];
+        return [[...s.slice(0, desde), pagina], s.slice(desde)];
       });
     };
     return {
@@ -125,11 +129,7 @@ export function AppNavigator({ routes, initialRoute, onBackKey }: AppNavigatorPr
         poner(nueva(name, undefined, builder, alCerrar), (s) => s.length);
       },
       pop(resultado) {
-        cambiar((s) => {
-          if (s.length <= 1) return s;
-          salen(s.slice(-1), resultado);
-          return s.slice(0, -1);
-        });
+        cambiar((s) => (s.length <= 1 ? [s, []] : [s.slice(0, -1), s.slice(-1)]), resultado);
       },
       canPop: () => stackRef.current.length > 1,
     };

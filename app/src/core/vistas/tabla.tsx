@@ -24,34 +24,41 @@ const estiloTabla = {
   },
 } as const;
 
-function Cabecera({ columnas }: { columnas: readonly string[] }) {
+function Cabecera({ columnas, color }: { columnas: readonly string[]; color?: string }) {
   return (
     <thead>
       <tr>
         {columnas.map((c) => (
-          <th key={c}>{c}</th>
+          <th key={c} style={color ? { background: color } : undefined}>
+            {c}
+          </th>
         ))}
       </tr>
     </thead>
   );
 }
 
-/** A plain table with the theme's heading row; `onScroll` follows its own scrolling (a page that grows). */
+/**
+ * A plain table with the theme's heading row (or one of the colour given); `onScroll` follows its own
+ * scrolling (a page that grows).
+ */
 export function Tabla({
   columnas,
   children,
   testId,
   onScroll,
+  colorCabecera,
 }: {
   columnas: readonly string[];
   children: ReactNode;
   testId?: string;
   onScroll?: UIEventHandler<HTMLDivElement>;
+  colorCabecera?: string;
 }) {
   return (
     <Box onScroll={onScroll} sx={{ overflow: 'auto', flex: 1, minHeight: 0 }}>
       <Box component="table" data-testid={testId} sx={estiloTabla}>
-        <Cabecera columnas={columnas} />
+        <Cabecera columnas={columnas} color={colorCabecera} />
         <tbody>{children}</tbody>
       </Box>
     </Box>

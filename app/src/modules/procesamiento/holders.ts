@@ -8,6 +8,10 @@ import { ProductosAFotografiarBloc } from './bloc/fotografiado/productos_a_fotog
 import { ResumenFotografiasBloc } from './bloc/fotografiado/resumen_fotografias_bloc';
 import { LotesProduccionActivosPorEmpleadoBloc } from './bloc/lotes_produccion/lotes_produccion_activos_por_empleado_bloc';
 import { ProcesamientoNuevaMercaderiaBottomBarControlBloc } from './bloc/procesamiento_nueva_mercaderia_bottom_bar_control_bloc';
+import { DetalleFacturaActualBloc } from './bloc/validacion_diferencias/detalle_factura_actual_bloc';
+import { DiferenciasLotesBloc } from './bloc/validacion_diferencias/diferencias_lotes_bloc';
+import { LoteValidacionActualBloc } from './bloc/validacion_diferencias/lote_validacion_actual_bloc';
+import { ReportesDiferenciasBloc } from './bloc/validacion_diferencias/reportes_diferencias_bloc';
 import { VerificarOemEscaneadoEsValidoBloc } from './bloc/verificaciones/verificar_oem_escaneado_es_valido_bloc';
 import { VerificarValorEsUbicacionTemporalBloc } from './bloc/verificaciones/verificar_valor_es_ubicacion_temporal_bloc';
 
@@ -43,6 +47,12 @@ export const entradasProcesamiento: readonly Entrada[] = [
     (l) => new DetalleAmpliadoProductoSegunFacturaProvBloc(l(ErroresBloc)),
     136,
   ),
+  // Made without the error relay: its lookups are silent.
+  entrada(DetalleFacturaActualBloc, () => new DetalleFacturaActualBloc(), 140),
+  entrada(ReportesDiferenciasBloc, (l) => new ReportesDiferenciasBloc(l(ErroresBloc)), 141),
+  entrada(LoteValidacionActualBloc, () => new LoteValidacionActualBloc(), 143),
+  // Listed for the application's count; each invoices page makes one of its own.
+  entrada(DiferenciasLotesBloc, (l) => new DiferenciasLotesBloc(l(ErroresBloc)), 144),
   entrada(LoteFotografiaBloc, (l) => new LoteFotografiaBloc(l(ErroresBloc)), 150),
   // Listed for the application's count; each photo-batch page makes one of its own (entradasPaginaFotografia).
   entrada(ProductosAFotografiarBloc, (l) => new ProductosAFotografiarBloc(l(ErroresBloc)), 151),

@@ -2,24 +2,40 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { instalarErrores } from '../comun.js';
 import type { Familia } from '../familia.js';
 import { rutasClasificacion } from './clasificacion.js';
+import { rutasDiferencias, TABLAS_DIFERENCIAS } from './diferencias.js';
 import { esquemaProcesamiento } from './esquema.js';
+import { rutasEtapas, TABLAS_ETAPAS } from './etapas.js';
 import { rutasFotografiado } from './fotografiado.js';
+import { pruebasProcesamiento } from './pruebas.js';
 import { pruebasFotografiado } from './pruebas_fotografiado.js';
 import { rutasProcesamiento } from './routes.js';
 import { sembrarProcesamiento } from './seed.js';
+import { sembrarDiferencias } from './seed_diferencias.js';
+import { sembrarEtapas } from './seed_etapas.js';
 
 const rutas: FastifyPluginAsyncTypebox = async (app) => {
   instalarErrores(app);
   await app.register(rutasProcesamiento);
+  await app.register(rutasEtapas);
   await app.register(rutasFotografiado);
   await app.register(rutasClasificacion);
+  await app.register(rutasDiferencias);
+};
+
+const pruebas: FastifyPluginAsyncTypebox = async (app) => {
+  await app.register(pruebasProcesamiento);
+  await app.register(pruebasFotografiado);
 };
 
 /** Processing of new merchandise on the API-tools server: production batches, scan checks, locations. */
 export const procesamiento: Familia = {
   nombre: 'procesamiento',
-  esquema: esquemaProcesamiento,
-  sembrar: (conn) => sembrarProcesamiento(conn),
+  esquema: `${esquemaProcesamiento}${TABLAS_ETAPAS}${TABLAS_DIFERENCIAS}`,
+  sembrar: (conn) => {
+    sembrarProcesamiento(conn);
+    sembrarEtapas(conn);
+    sembrarDiferencias(conn);
+  },
   apiTools: rutas,
-  pruebas: pruebasFotografiado,
+  pruebas,
 };

@@ -69,6 +69,31 @@ export const PRODUCTOS_PROCESAMIENTO: ReadonlyArray<{
     estante: 'P0107',
     barras: [['7460000000073', 1]],
   },
+  // Batch 15's invoice, whose ordering left differences to settle.
+  {
+    codigo: '60-SUS011-001',
+    oem: '48510-SUS-011',
+    marca: 'Toyota',
+    descripcion: 'Puntal de suspensión',
+    estante: 'P0108',
+    barras: [['7460000000110', 1]],
+  },
+  {
+    codigo: '60-DIS012-001',
+    oem: '43512-DIS-012',
+    marca: 'Toyota',
+    descripcion: 'Disco de freno',
+    estante: 'P0109',
+    barras: [['7460000000127', 1]],
+  },
+  {
+    codigo: '60-PAS013-001',
+    oem: '04465-PAS-013',
+    marca: 'Toyota',
+    descripcion: 'Pastillas de freno delanteras',
+    estante: 'P0110',
+    barras: [['7460000000134', 1]],
+  },
 ];
 
 export function sembrarProductosProcesamiento(db: Database.Database): void {

@@ -76,3 +76,52 @@ export const loteFoto = (id: number, tipo: number) => ({
   tiempoFinal: null,
   tiempoEfectivo: null,
 });
+
+export const loteValidar = (loteId = 14, nombre = 'LOTE 14 - Importación de marzo') => ({
+  loteId,
+  idTraslado: 7000 + loteId,
+  idLineaProduccion: 1,
+  inicio: '2026-03-01T13:00:00.000Z',
+  final: null,
+  creado: '2026-03-01T13:00:00.000Z',
+  nombre,
+  idProceso: loteId * 100 + 2,
+});
+
+/** An ordering result of a supplier-invoice line: counted against the proforma. */
+export const lineaDiferencia = (
+  id: number,
+  oem: string,
+  contadas: number,
+  proforma: number,
+  numeroEstante: string | null = 'UT-0102',
+  idReporte: number | null = null,
+) => ({
+  id,
+  idReporte,
+  idProceso: 1402,
+  idDetalleFactura: {
+    idFacturaProveedorDetalle: id % 100000,
+    idFacturaProveedor: 502,
+    codigoProveedor: 'PRV-HN-031',
+    oemProducto: oem,
+    codigoProducto: '60-JUN006-001',
+    descripcionProducto: 'Junta de culata',
+    cantidadPedida: proforma,
+    precioProducto: 41.5,
+    paisOrigenPedido: 'Japón',
+    marcaProducto: 'Victor Reinz',
+    cantidadPorVehiculo: null,
+    productoEsParaReemplazo: false,
+    codigoProductoPadre: '60-JUN000-001',
+    costoProducto: 25,
+  },
+  codigoEmpleado: empleado(),
+  oemProductoRevisando: oem,
+  numeroEstante,
+  cantidadProductoOrdenada: contadas,
+  cantidadProductoSegunProforma: proforma,
+  fechaInicio: '2026-03-02T14:00:00.000Z',
+  fechaFinal: '2026-03-02T14:05:00.000Z',
+  tiempoEfectivo: '00:05:00',
+});
