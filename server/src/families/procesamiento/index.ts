@@ -3,23 +3,35 @@ import { instalarErrores } from '../comun.js';
 import type { Familia } from '../familia.js';
 import { rutasClasificacion } from './clasificacion.js';
 import { esquemaProcesamiento } from './esquema.js';
+import { rutasEtapas, TABLAS_ETAPAS } from './etapas.js';
 import { rutasFotografiado } from './fotografiado.js';
 import { pruebasFotografiado } from './pruebas_fotografiado.js';
+import { pruebasOrdenamiento } from './pruebas_ordenamiento.js';
 import { rutasProcesamiento } from './routes.js';
 import { sembrarProcesamiento } from './seed.js';
+import { sembrarEtapas } from './seed_etapas.js';
 
 const rutas: FastifyPluginAsyncTypebox = async (app) => {
   instalarErrores(app);
   await app.register(rutasProcesamiento);
   await app.register(rutasFotografiado);
   await app.register(rutasClasificacion);
+  await app.register(rutasEtapas);
+};
+
+const pruebas: FastifyPluginAsyncTypebox = async (app) => {
+  await app.register(pruebasFotografiado);
+  await app.register(pruebasOrdenamiento);
 };
 
 /** Processing of new merchandise on the API-tools server: production batches, scan checks, locations. */
 export const procesamiento: Familia = {
   nombre: 'procesamiento',
-  esquema: esquemaProcesamiento,
-  sembrar: (conn) => sembrarProcesamiento(conn),
+  esquema: `${esquemaProcesamiento}${TABLAS_ETAPAS}`,
+  sembrar: (conn) => {
+    sembrarProcesamiento(conn);
+    sembrarEtapas(conn);
+  },
   apiTools: rutas,
-  pruebas: pruebasFotografiado,
+  pruebas,
 };

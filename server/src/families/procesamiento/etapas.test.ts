@@ -1,0 +1,197 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { standinsDePrueba } from '../prueba.js';
+
+const DANIELA = '81-01-01-8101';
+const MARIO = '81-01-01-8102';
+
+let t: Awaited<ReturnType<typeof standinsDePrueba>>;
+beforeAll(async () => {
+  t = await standinsDePrueba();
+});
+beforeEach(() => t.s.store.reset());
+afterAll(() => t.s.close());
+
+const base = '/procesamientos-nueva-mercaderia';
+const lista = (segmento: string, idProceso: number) =>
+  t.apiTools('GET', `${base}/${segmento}/obtenerListaProductosPorProceso?idProceso=${idProceso}`);
+const item = (id: number) =>
+  t.consulta<{ codigo_empleado: string | null; fecha_inicio: string | null; fecha_final: string | null }>(
+    'select * from proc_item where id = ?',
+    id,
+  )[0];
+const iniciar = (segmento: string, clave: string, id: number, codigoEmpleado: string) =>
+  t.apiTools('POST', `${base}/${segmento}/iniciarProduccionItemDetalle`, { [clave]: id, codigoEmpleado });
+const finalizar = (idProceso: number, idDetalleProceso: number) =>
+  t.apiTools('PATCH', `${base}/procesos-produccion/finalizarDetalleProceso`, {
+    idProceso,
+    idDetalleProceso,
+    sucursal: '81',
+  });
+
+describe('stage lists', () => {
+  it('groups the ordering items of a process by invoice, with the supplier line and the employee', async () => {
+    const { status, body } = await lista('ordenamiento', 1402);
+    expect(status).toBe(200);
+    expect(body.map((f: { numeroFactura: string }) => f.numeroFactura)).toEqual(['FP-7781', 'FP-7782']);
+    expect(body[0].detalleFactura.map((d: { id: number }) => d.id)).toEqual([205011, 205012, 205013, 205014]);
+    const [sinEmpezar, deMario] = body[0].detalleFactura;
+    expect(sinEmpezar).toMatchObject({
+      idProceso: 1402,
+      codigoEmpleado: null,
+      oemProductoRevisando: '15400-ACE-001',
+      numeroEstante: null,
+      cantidadProductoOrdenada: 0,
+      cantidadProductoSegunProforma: 12,
+      fechaInicio: null,
+      fechaFinal: null,
+      tiempoEfectivo: '00:00:00',
+    });
+    expect(Object.keys(sinEmpezar.idDetalleFactura)).toHaveLength(14);
+    expect(sinEmpezar.idDetalleFactura).toMatchObject({
+      idFacturaProveedorDetalle: 5011,
+      codigoProducto: '60-FAC001-001',
+    });
+    expect(deMario.codigoEmpleado).toMatchObject({
+      codigoEmpleado: MARIO,
+      nombreCortoEmpleado: 'Mario Fúnez',
+    });
+    expect(deMario.codigoEmpleado.avatarEmpleado).toMatch(/\/avatares\/81-01-01-8102\.svg$/);
+  });
+
+  it.each([
+    [
+      're-empaque',
+      1403,
+      [
+        'numeroEstanteOrdenamiento',
+        'cantidadProductoReempacada',
+        'cantidadProductoAReempacar',
+        'idDetalleFactura',
+      ],
+    ],
+    [
+      'etiquetado',
+      1404,
+      [
+        'cantidadProductoEtiquetado',
+        'cantidadProductoAEtiquetar',
+        'esProductoEtiquetadoDigital',
+        'detalleFactura',
+      ],
+    ],
+  ])('%s answers its own keys', async (segmento, proceso, claves) => {
+    const { body } = await lista(segmento, proceso);
+    for (const clave of claves) expect(body[0].detalleFactura[0]).toHaveProperty(clave);
+  });
+
+  it('answers an empty list for a process of another stage', async () => {
+    expect((await lista('etiquetado', 1402)).body).toEqual([]);
+  });
+
+  it('serves the avatar of an employee and a 404 for anyone else', async () => {
+    const r = await t.s.apiTools.inject({ method: 'GET', url: `${base}/avatares/${MARIO}.svg` });
+    expect(r.headers['content-type']).toMatch(/^image\/svg\+xml/);
+    expect(r.body).toContain('>MF<');
+    expect((await t.apiTools('GET', `${base}/avatares/nadie.svg`)).status).toBe(404);
+  });
+});
+
+describe('start, update and finish', () => {
+  it.each([
+    ['an item nobody started', 205011, DANIELA, 'true', DANIELA],
+    ['her own started item again', 205013, DANIELA, 'true', DANIELA],
+    ["another employee's item", 205012, DANIELA, 'false', MARIO],
+    ['a finished item', 205014, DANIELA, 'false', DANIELA],
+  ])('start of %s answers %s', async (_caso, id, empleado, respuesta, queda) => {
+    const antes = item(id).fecha_inicio;
+    const r = await iniciar('ordenamiento', 'idDetalleOrdenamiento', id, empleado);
+    expect(r).toEqual({ status: 200, body: respuesta === 'true' });
+    expect(item(id).codigo_empleado).toBe(queda);
+    if (antes) expect(item(id).fecha_inicio).toBe(antes);
+    else expect(item(id).fecha_inicio).toMatch(/^\d{4}-/);
+  });
+
+  it('refuses an item of another stage, and a body of the wrong keys', async () => {
+    expect((await iniciar('etiquetado', 'idDetalleEtiquetado', 205011, DANIELA)).status).toBe(404);
+    expect((await iniciar('ordenamiento', 'idDetalleEtiquetado', 205011, DANIELA)).status).toBe(400);
+  });
+
+  it('updates the ordered quantity and location of a started item; null keeps the location', async () => {
+    const actualizar = (id: number, nuevaUbicacion: string | null, nuevaCantidadOrdenada: number) =>
+      t.apiTools('PATCH', `${base}/ordenamiento/modificarProduccionItemDetalle`, {
+        idDetalleOrdenamiento: id,
+        nuevaUbicacion,
+        nuevaCantidadOrdenada,
+      });
+    expect((await actualizar(205011, 'UT-0101', 1)).body).toBe(false);
+    expect((await actualizar(205013, null, 6)).body).toBe(true);
+    expect(t.consulta('select ubicacion, cantidad_hecha from proc_item where id = 205013')).toEqual([
+      { ubicacion: 'UT-0101', cantidad_hecha: 6 },
+    ]);
+    expect((await actualizar(205013, 'UT-0202', 7)).body).toBe(true);
+    expect(t.consulta('select ubicacion from proc_item where id = 205013')).toEqual([
+      { ubicacion: 'UT-0202' },
+    ]);
+    expect((await actualizar(205014, null, 5)).body).toBe(false);
+    expect(await actualizar(205013, null, -1)).toEqual({
+      status: 400,
+      body: { message: 'La cantidad no puede ser negativa' },
+    });
+  });
+
+  it('finishes a started item of its process and hands the ordering location to repacking', async () => {
+    expect((await finalizar(1402, 205011)).body).toBe(false);
+    expect((await finalizar(1404, 205013)).body).toBe(false);
+    expect((await finalizar(1402, 205013)).body).toBe(true);
+    expect(item(205013).fecha_final).toMatch(/^\d{4}-/);
+    expect((await finalizar(1402, 205013)).body).toBe(false);
+
+    await iniciar('ordenamiento', 'idDetalleOrdenamiento', 205011, DANIELA);
+    await t.apiTools('PATCH', `${base}/ordenamiento/modificarProduccionItemDetalle`, {
+      idDetalleOrdenamiento: 205011,
+      nuevaUbicacion: 'UT-0101',
+      nuevaCantidadOrdenada: 7,
+    });
+    expect((await finalizar(1402, 205011)).body).toBe(true);
+    expect(t.consulta('select ubicacion from proc_item where id = 305011')).toEqual([
+      { ubicacion: 'UT-0101' },
+    ]);
+  });
+
+  it('labels and repacks by their own keys', async () => {
+    await iniciar('etiquetado', 'idDetalleEtiquetado', 405012, DANIELA);
+    const r = await t.apiTools('PATCH', `${base}/etiquetado/modificarProduccionItemDetalle`, {
+      idDetalleEtiquetado: 405012,
+      nuevaCantidadEtiquetada: 6,
+    });
+    expect(r.body).toBe(true);
+    await iniciar('re-empaque', 'idDetalleReempaque', 305014, DANIELA);
+    const r2 = await t.apiTools('PATCH', `${base}/re-empaque/modificarProduccionItemDetalle`, {
+      idDetalleReempaque: 305014,
+      nuevaCantidadReempacada: 4,
+    });
+    expect(r2.body).toBe(true);
+    expect(
+      t.consulta('select id, cantidad_hecha from proc_item where id in (305014, 405012) order by id'),
+    ).toEqual([
+      { id: 305014, cantidad_hecha: 4 },
+      { id: 405012, cantidad_hecha: 6 },
+    ]);
+  });
+});
+
+describe('test control', () => {
+  it('adds an ordering invoice of N lines to batch 14', async () => {
+    const r = await t.sucursal('POST', '/__standin/semilla/facturaOrdenamiento', { lineas: 300 });
+    expect(r.status).toBe(200);
+    const { body } = await lista('ordenamiento', 1402);
+    const nueva = body.find((f: { numeroFactura: string }) => f.numeroFactura === r.body.numeroFactura);
+    expect(nueva.detalleFactura).toHaveLength(300);
+    const oem = nueva.detalleFactura[299].oemProductoRevisando;
+    const check = await t.apiTools('POST', `${base}/lotes-produccion/verificarOEMEsValido`, {
+      idLote: 14,
+      oemEscaneado: oem,
+    });
+    expect(check.body).toMatchObject({ oemValido: true, idFactura: r.body.idFactura });
+  });
+});
