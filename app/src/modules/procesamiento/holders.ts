@@ -3,11 +3,17 @@ import { ErroresBloc } from '../../core/relay/errores_bloc';
 import { DetalleProductosClasificacionBloc } from './bloc/clasificacion/detalle_productos_clasificacion_bloc';
 import { EscanerProductoUbicacionClasificacionBloc } from './bloc/clasificacion/escaner_producto_ubicacion_clasificacion_bloc';
 import { DetalleAmpliadoProductoSegunFacturaProvBloc } from './bloc/detalle_ampliado/detalle_ampliado_producto_segun_factura_prov_bloc';
+import { DetalleFacturaProductoEtiquetadoBloc } from './bloc/etiquetado/detalle_factura_producto_etiquetado_bloc';
+import { InicioCierreProduccionItemEtiquetadoBloc } from './bloc/etiquetado/inicio_cierre_produccion_item_etiquetado_bloc';
 import { LoteFotografiaBloc } from './bloc/fotografiado/lote_fotografia_bloc';
 import { ProductosAFotografiarBloc } from './bloc/fotografiado/productos_a_fotografiar_bloc';
 import { ResumenFotografiasBloc } from './bloc/fotografiado/resumen_fotografias_bloc';
 import { LotesProduccionActivosPorEmpleadoBloc } from './bloc/lotes_produccion/lotes_produccion_activos_por_empleado_bloc';
+import { DetalleFacturaProductoOrdenamientoBloc } from './bloc/ordenamiento/detalle_factura_producto_ordenamiento_bloc';
+import { InicioCierreProduccionItemOrdenamientoBloc } from './bloc/ordenamiento/inicio_cierre_produccion_item_ordenamiento_bloc';
 import { ProcesamientoNuevaMercaderiaBottomBarControlBloc } from './bloc/procesamiento_nueva_mercaderia_bottom_bar_control_bloc';
+import { DetalleFacturaProductoReempaqueBloc } from './bloc/reempaque/detalle_factura_producto_reempaque_bloc';
+import { InicioCierreProduccionReempaqueBloc } from './bloc/reempaque/inicio_cierre_produccion_reempaque_bloc';
 import { VerificarOemEscaneadoEsValidoBloc } from './bloc/verificaciones/verificar_oem_escaneado_es_valido_bloc';
 import { VerificarValorEsUbicacionTemporalBloc } from './bloc/verificaciones/verificar_valor_es_ubicacion_temporal_bloc';
 
@@ -39,9 +45,39 @@ export const entradasProcesamiento: readonly Entrada[] = [
     133,
   ),
   entrada(
+    DetalleFacturaProductoOrdenamientoBloc,
+    (l) => new DetalleFacturaProductoOrdenamientoBloc(l(ErroresBloc)),
+    134,
+  ),
+  entrada(
+    InicioCierreProduccionItemOrdenamientoBloc,
+    (l) => new InicioCierreProduccionItemOrdenamientoBloc(l(ErroresBloc)),
+    135,
+  ),
+  entrada(
     DetalleAmpliadoProductoSegunFacturaProvBloc,
     (l) => new DetalleAmpliadoProductoSegunFacturaProvBloc(l(ErroresBloc)),
     136,
+  ),
+  entrada(
+    DetalleFacturaProductoEtiquetadoBloc,
+    (l) => new DetalleFacturaProductoEtiquetadoBloc(l(ErroresBloc)),
+    138,
+  ),
+  entrada(
+    InicioCierreProduccionItemEtiquetadoBloc,
+    (l) => new InicioCierreProduccionItemEtiquetadoBloc(l(ErroresBloc)),
+    139,
+  ),
+  entrada(
+    DetalleFacturaProductoReempaqueBloc,
+    (l) => new DetalleFacturaProductoReempaqueBloc(l(ErroresBloc)),
+    142,
+  ),
+  entrada(
+    InicioCierreProduccionReempaqueBloc,
+    (l) => new InicioCierreProduccionReempaqueBloc(l(ErroresBloc)),
+    145,
   ),
   entrada(LoteFotografiaBloc, (l) => new LoteFotografiaBloc(l(ErroresBloc)), 150),
   // Listed for the application's count; each photo-batch page makes one of its own (entradasPaginaFotografia).
