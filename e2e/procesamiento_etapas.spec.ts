@@ -45,7 +45,11 @@ test.describe('stage tabs of processing', () => {
     await expect(fp7781.nth(0)).toHaveCSS('background-color', BLANCO);
     await expect(fp7781.nth(1)).toHaveCSS('background-color', ROJO);
     const fp7782 = await filasDe(page, 'FP-7782');
-    await expect(fp7782.locator('td:first-child')).toHaveText(['51605-AMO-005', '12251-JUN-006', '98079-BUJ-007']);
+    await expect(fp7782.locator('td:first-child')).toHaveText([
+      '51605-AMO-005',
+      '12251-JUN-006',
+      '98079-BUJ-007',
+    ]);
     for (const [i, color] of [AMARILLO, ROJO, BLANCO].entries()) {
       await expect(fp7782.nth(i)).toHaveCSS('background-color', color);
     }
@@ -54,7 +58,9 @@ test.describe('stage tabs of processing', () => {
 
     const mensajes = page.getByRole('status');
     await escanear(page, '17220-AIR-002');
-    await expect(mensajes.last()).toHaveText('No se encontro el producto 17220-AIR-002 en la factura FP-7781.OK');
+    await expect(mensajes.last()).toHaveText(
+      'No se encontro el producto 17220-AIR-002 en la factura FP-7781.OK',
+    );
     await escanear(page, '99999-NADA-999');
     await expect(mensajes.last()).toHaveText(
       'El OEM escaneado no pertenece a ninguna factura asociada al lote de producción que usted está trabajando.OK',
@@ -80,7 +86,9 @@ test.describe('stage tabs of processing', () => {
     const filas = await filasDe(page, 'FP-7781');
     await expect(filas.locator('td:first-child')).toHaveText(['17220-AIR-002', '45022-FRE-003']);
     await filas.first().click();
-    await expect.poll(async () => (await pedidos(standin, 'etiquetado/iniciarProduccionItemDetalle')).length).toBe(1);
+    await expect
+      .poll(async () => (await pedidos(standin, 'etiquetado/iniciarProduccionItemDetalle')).length)
+      .toBe(1);
     await page.waitForTimeout(300);
     await expect(page.getByText('Muy Pronto Disfrutaras de este Servicio.')).toHaveCount(0);
     await expect(page.getByRole('status')).toHaveCount(0);
