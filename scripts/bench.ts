@@ -24,6 +24,7 @@ import {
 import { medirConteoSeccion } from './bench_conteo';
 import { medirFotografia } from './bench_fotografia';
 import { medirMayoreo } from './bench_mayoreo';
+import { medirOrdenamiento } from './bench_ordenamiento';
 
 // BENCH_PUERTO_BASE moves the stand-ins, so that two benchmarks on one machine do not meet.
 const BASE = process.env.BENCH_PUERTO_BASE ? Number(process.env.BENCH_PUERTO_BASE) : undefined;
@@ -392,6 +393,7 @@ async function medir(): Promise<Record<string, unknown>> {
       );
     }
     resultados.mayoreoRechequeo4x = await medirMayoreo(browser, PUERTOS, 'rechequeo', LENTO, LECTURAS);
+    Object.assign(resultados, await medirOrdenamiento(browser, PUERTOS, [LENTO], Math.min(LECTURAS, 30)));
     const chunks = execFileSync('sh', ['-c', `ls ${dist}/static/*.js`], { encoding: 'utf8' })
       .trim()
       .split('\n');
@@ -531,6 +533,20 @@ function tabla(corridas: Record<string, unknown>[]): string {
             'wholesale re-check, 4×: post answered → progress painted',
             'mayoreoRechequeo4x.respuestaHastaPintadoMs',
             TARGETS.respuestaHastaPintadoMs,
+          ),
+        ]
+      : []),
+    ...(corridas.every((r) => `ordenamiento${LENTO}x` in r)
+      ? [
+          fila(
+            `ordering invoice of 300 lines, ${LENTO}×: Enter → OEM check leaves`,
+            `ordenamiento${LENTO}x.enterHastaVerificacionMs`,
+            TARGETS.enterHastaPostMs,
+          ),
+          fila(
+            `ordering, ${LENTO}×: check answered → start leaves`,
+            `ordenamiento${LENTO}x.verificacionHastaInicioMs`,
+            TARGETS.enterHastaPostMs,
           ),
         ]
       : []),

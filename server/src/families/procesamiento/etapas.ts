@@ -3,8 +3,7 @@ import type Database from 'better-sqlite3';
 import { Type } from 'typebox';
 import { db } from '../../util.js';
 import { Entero, Rechazo, Segmentos, Texto } from '../comun.js';
-
-const BASE = '/procesamientos-nueva-mercaderia';
+import { BASE, empleadoResponsable } from './empleados.js';
 
 /**
  * The production items of the invoice-based stages: one per invoice line and stage process. The
@@ -125,27 +124,12 @@ export function lineaFactura(l: FilaLineaFactura) {
   };
 }
 
-/** "Daniela Paz" of "Daniela Paz Mejía": the first name and the first surname. */
-const nombreCorto = (nombre: string) => nombre.split(/\s+/).slice(0, 2).join(' ');
-
-function empleadoResponsable(conn: Database.Database, codigo: string | null, origen: string) {
-  if (codigo === null) return null;
-  const fila = conn.prepare('select nombre from empleado where codigo = ?').get(codigo) as
-    | { nombre: string }
-    | undefined;
-  return {
-    codigoEmpleado: codigo,
-    nombreCortoEmpleado: nombreCorto(fila?.nombre ?? codigo),
-    avatarEmpleado: `${origen}${BASE}/avatares/${encodeURIComponent(codigo)}.svg`,
-  };
-}
-
 function itemJson(conn: Database.Database, etapa: Etapa, i: FilaItem & FilaLineaFactura, origen: string) {
   return {
     id: i.id,
     idProceso: i.id_proceso,
     [etapa.claveLinea]: lineaFactura(i),
-    codigoEmpleado: empleadoResponsable(conn, i.codigo_empleado, origen),
+    codigoEmpleado: i.codigo_empleado === null ? null : empleadoResponsable(conn, i.codigo_empleado, origen),
     oemProductoRevisando: i.oem,
     ...(etapa.claveUbicacion ? { [etapa.claveUbicacion]: i.ubicacion } : {}),
     [etapa.claveHecha]: i.cantidad_hecha,

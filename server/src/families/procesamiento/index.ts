@@ -6,8 +6,8 @@ import { rutasDiferencias, TABLAS_DIFERENCIAS } from './diferencias.js';
 import { esquemaProcesamiento } from './esquema.js';
 import { rutasEtapas, TABLAS_ETAPAS } from './etapas.js';
 import { rutasFotografiado } from './fotografiado.js';
-import { pruebasProcesamiento } from './pruebas.js';
 import { pruebasFotografiado } from './pruebas_fotografiado.js';
+import { pruebasOrdenamiento } from './pruebas_ordenamiento.js';
 import { rutasProcesamiento } from './routes.js';
 import { sembrarProcesamiento } from './seed.js';
 import { sembrarDiferencias } from './seed_diferencias.js';
@@ -23,8 +23,8 @@ const rutas: FastifyPluginAsyncTypebox = async (app) => {
 };
 
 const pruebas: FastifyPluginAsyncTypebox = async (app) => {
-  await app.register(pruebasProcesamiento);
   await app.register(pruebasFotografiado);
+  await app.register(pruebasOrdenamiento);
 };
 
 /** Processing of new merchandise on the API-tools server: production batches, scan checks, locations. */

@@ -2,7 +2,7 @@ import * as v from 'valibot';
 import { booleano, entero, esperaba, leer, lista, objeto, opcional, texto } from '../../../core/json/lector';
 
 /** An ISO 8601 date and time; absent or null is none. */
-const fechaOpcional = () =>
+export const fechaOpcional = () =>
   v.pipe(
     opcional(texto()),
     v.transform((t) => (t === undefined ? undefined : new Date(t))),

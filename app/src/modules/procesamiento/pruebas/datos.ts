@@ -36,7 +36,7 @@ export const detalle = (n: number, oemProducto = '15400-ACE-001') => ({
 
 export const empleado = (codigoEmpleado = '81-01-01-8101') => ({
   codigoEmpleado,
-  nombreCortoEmpleado: 'Daniela Paz',
+  nombreCortoEmpleado: codigoEmpleado === '81-01-01-8102' ? 'Mario Fúnez' : 'Daniela Paz',
   avatarEmpleado: `http://127.0.0.1:9505/avatares/${codigoEmpleado}.svg`,
 });
 
@@ -124,4 +124,77 @@ export const lineaDiferencia = (
   fechaInicio: '2026-03-02T14:00:00.000Z',
   fechaFinal: '2026-03-02T14:05:00.000Z',
   tiempoEfectivo: '00:05:00',
+});
+
+/** A supplier-invoice line with its fourteen keys. */
+export const lineaFactura = (id: number, oem: string, codigoProducto = `60-${oem.slice(0, 6)}-001`) => ({
+  idFacturaProveedorDetalle: id,
+  idFacturaProveedor: Math.floor(id / 10),
+  codigoProveedor: 'PRV-HN-031',
+  oemProducto: oem,
+  codigoProducto,
+  descripcionProducto: 'Producto',
+  cantidadPedida: 10,
+  precioProducto: 12.5,
+  paisOrigenPedido: 'Japón',
+  marcaProducto: 'Honda',
+  cantidadPorVehiculo: 1,
+  productoEsParaReemplazo: false,
+  codigoProductoPadre: null,
+  costoProducto: 7,
+});
+
+export const DANIELA = '81-01-01-8101';
+export const MARIO = '81-01-01-8102';
+
+interface Item {
+  linea: number;
+  oem: string;
+  empleado?: string;
+  hecha?: number;
+  objetivo?: number;
+  inicio?: boolean;
+  fin?: boolean;
+  ubicacion?: string | null;
+}
+
+const comunes = (i: Item, tipo: number) => ({
+  id: tipo * 100000 + i.linea,
+  idProceso: 1400 + tipo,
+  codigoEmpleado: i.empleado ? empleado(i.empleado) : null,
+  oemProductoRevisando: i.oem,
+  fechaInicio: i.inicio ? '2026-03-10T14:00:00.000Z' : null,
+  fechaFinal: i.fin ? '2026-03-10T15:00:00.000Z' : null,
+  tiempoEfectivo: '00:00:00',
+});
+
+/** An ordering item of line `linea`, as the ordering list answers it. */
+export const itemOrdenamiento = (i: Item) => ({
+  ...comunes(i, 2),
+  idDetalleFactura: lineaFactura(i.linea, i.oem),
+  numeroEstante: i.ubicacion ?? null,
+  cantidadProductoOrdenada: i.hecha ?? 0,
+  cantidadProductoSegunProforma: i.objetivo ?? 10,
+});
+
+export const itemReempaque = (i: Item) => ({
+  ...comunes(i, 3),
+  idDetalleFactura: lineaFactura(i.linea, i.oem),
+  numeroEstanteOrdenamiento: i.ubicacion ?? null,
+  cantidadProductoReempacada: i.hecha ?? 0,
+  cantidadProductoAReempacar: i.objetivo ?? 10,
+});
+
+export const itemEtiquetado = (i: Item) => ({
+  ...comunes(i, 4),
+  detalleFactura: lineaFactura(i.linea, i.oem),
+  cantidadProductoEtiquetado: i.hecha ?? 0,
+  cantidadProductoAEtiquetar: i.objetivo ?? 10,
+  esProductoEtiquetadoDigital: false,
+});
+
+export const factura = (id: number, numero: string, detalleFactura: unknown[]) => ({
+  idFacturaProveedor: id,
+  numeroFactura: numero,
+  detalleFactura,
 });

@@ -9,7 +9,7 @@ const MAX_LINEAS = 2000;
  * Test-only: a supplier invoice of batch 14 with that many lines, each a product of its own, whose
  * ordering items (process 1402) nobody has started, for measuring a long invoice list.
  */
-export const pruebasProcesamiento: FastifyPluginAsyncTypebox = async (app) => {
+export const pruebasOrdenamiento: FastifyPluginAsyncTypebox = async (app) => {
   instalarErrores(app);
 
   app.post(
