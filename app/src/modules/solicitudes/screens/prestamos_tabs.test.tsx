@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { entradasApp } from '../../../app/holders';
 import { BlocProvider, BlocRegistry } from '../../../core/bloc/registry';
@@ -202,6 +202,30 @@ describe('the bag page', () => {
 });
 
 describe('the receiving page', () => {
+  it("a product read before the seller's lines have come is received from nobody", async () => {
+    const recibidos: string[] = [];
+    montar(
+      http.get(`${PRESTAMOS}/devoluciones/:v`, async () => {
+        await delay(200);
+        return HttpResponse.json([{ codigoproducto: '10-FIL001-001', solicituddetalleid: 911101 }]);
+      }),
+      http.post(`${PRESTAMOS}/devoluciones/:v/:l`, ({ request }) => {
+        recibidos.push(new URL(request.url).pathname);
+        return HttpResponse.json([]);
+      }),
+    );
+    tab('Recibir');
+    await escanear(CARLOS);
+    await escanear('7401000000011');
+    expect(sonidos).toEqual(['error']);
+    await act(() => espera(250));
+    expect(sonidos).toEqual(['error', 'ok']);
+    await escanear('7401000000011');
+    await act(() => espera(250));
+    expect(recibidos).toEqual([`/sucursal/04/solicitudes/prestamos/${MARIA}/devoluciones/${CARLOS}/911101`]);
+    expect(screen.getByRole('textbox', { name: 'Codigo del Vendedor', hidden: true })).toHaveValue(CARLOS);
+  });
+
   it('refuses a product on the badge view, and goes back to it when a seller cannot be loaded', async () => {
     montar(http.get(`${PRESTAMOS}/devoluciones/:v`, () => HttpResponse.json([])));
     tab('Recibir');

@@ -85,7 +85,12 @@ export function ListaPrestar() {
         IndiceSingleton.instancia.indice = 1;
         break;
       case 'prestar':
-        pedidos.add(new EscanearProductoPrestadoEvent(solicitante.ref.current, lectura));
+        // Lent only to the requester whose items are shown.
+        if (pedidos.state.solicitante === solicitante.ref.current) {
+          pedidos.add(new EscanearProductoPrestadoEvent(solicitante.ref.current, lectura));
+        } else {
+          void Player.instancia.reproducirError();
+        }
         break;
       case 'rechazar':
         // No requester's items are shown: the unit would go to nobody in view.

@@ -1,5 +1,5 @@
 import { Box, TextField, Typography } from '@mui/material';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
 import { Player } from '../../../../core/sound/player';
@@ -47,6 +47,8 @@ export function ListaRecibir() {
   const { nombre } = useBlocState(RecibirBloc);
   const { actual, irA, mostrar } = useSubpagina<0 | 1>(0);
   const gafete = useValorVivo('');
+  // The seller whose badge was read last: products go to him once his lines have come.
+  const pedido = useRef('');
   const sucursal = ConfiguracionApp.instancia.sucursal;
 
   useEffect(() => {
@@ -57,12 +59,13 @@ export function ListaRecibir() {
     const reaccion = reaccionRecibir(codigo, actual());
     if (reaccion === 'nada') return;
     if (reaccion === 'abrir') {
+      pedido.current = codigo;
       recibir.add(new ReciboProductoEvent(codigo));
-      gafete.fijar(codigo);
       irA(1);
-    } else if (reaccion === 'recibir') {
-      recibir.add(new EscanerRecibirEvent(recibir.state.vendedor, codigo));
+    } else if (reaccion === 'recibir' && recibir.state.vendedor === pedido.current) {
+      recibir.add(new EscanerRecibirEvent(pedido.current, codigo));
     } else {
+      // A product before the seller read last has come in goes to nobody.
       void Player.instancia.reproducirError();
       if (reaccion === 'invalido') avisar('Codigo Invalido');
     }
@@ -72,6 +75,7 @@ export function ListaRecibir() {
   // A seller whose lines could not be loaded is not taken: his badge is asked for again.
   useBlocListener(RecibirBloc, (s) => {
     if (s.fallido) irA(0);
+    else if (s.vendedor !== '') gafete.fijar(s.vendedor);
   });
 
   const volver = () => {
