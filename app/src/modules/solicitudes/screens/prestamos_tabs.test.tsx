@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { delay, HttpResponse, http } from 'msw';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { entradasApp } from '../../../app/holders';
 import { BlocProvider, BlocRegistry } from '../../../core/bloc/registry';
@@ -125,7 +125,7 @@ describe('the lending page', () => {
     expect(await screen.findByText('Carlos Mejía')).toBeInTheDocument();
     expect(screen.getByTestId('insignia-Prestar')).toHaveTextContent('1');
     await escanear(CARLOS);
-    expect(IndiceSingleton.instancia.indice).toBe(1);
+    await waitFor(() => expect(IndiceSingleton.instancia.indice).toBe(1));
     expect(await within(screen.getByTestId('tabla-prestar')).findByText('10-FIL001-001')).toBeInTheDocument();
     expect(sonidos).toEqual(['ok']);
     fireEvent.click(within(screen.getByTestId('productos-prestar')).getByRole('button', { name: 'Volver' }));
@@ -138,15 +138,15 @@ describe('the lending page', () => {
     tab('Prestar');
     await screen.findByText('Carlos Mejía');
     await escanear('7401000000011');
-    expect(sonidos).toEqual(['error']);
+    await waitFor(() => expect(sonidos).toEqual(['error']));
     expect(posts).toEqual([]);
     await escanear(CARLOS);
     await escanear(ANA);
     expect(await within(screen.getByTestId('tabla-prestar')).findByText('40-BAT007-001')).toBeInTheDocument();
     expect(screen.queryByText('10-FIL001-001')).toBeNull();
     await escanear('7401000000011');
+    await waitFor(() => expect(sonidos).toEqual(['error', 'ok', 'ok']));
     expect(posts).toEqual([]);
-    expect(sonidos).toEqual(['error', 'ok', 'ok']);
   });
 
   it('drops the readings while another module left the step at 2', async () => {
@@ -160,21 +160,50 @@ describe('the lending page', () => {
   });
 });
 
+describe('the refresh button', () => {
+  it('reloads each polled list once per press, whatever is drawn in between', async () => {
+    const pedidas: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.method === 'GET') pedidas.push(new URL(request.url).pathname);
+    });
+    montar();
+    tab('Guardar');
+    await screen.findByText('DV-2201');
+    const listas = () => ({
+      bolson: pedidas.filter((p) => p === '/sucursales/04/solicitudes/bolson').length,
+      regresar: pedidas.filter((p) => p === '/sucursal/04/solicitudes/prestamos/regresar').length,
+      solicitantes: pedidas.filter((p) => p === `/sucursales/04/solicitudes/prestamos/${MARIA}`).length,
+    });
+    await waitFor(() => expect(listas()).toEqual({ bolson: 1, regresar: 1, solicitantes: 1 }));
+    fireEvent.click(screen.getByRole('button', { name: 'Refrescar' }));
+    await waitFor(() => expect(listas()).toEqual({ bolson: 2, regresar: 2, solicitantes: 2 }));
+    // Readings and tab changes redraw the pages; they ask for nothing more.
+    await escanear('10-BUJ002-005');
+    tab('Regresar');
+    tab('Guardar');
+    await act(() => espera(100));
+    expect(listas()).toEqual({ bolson: 2, regresar: 2, solicitantes: 2 });
+    server.events.removeAllListeners();
+  });
+});
+
 describe('the bag page', () => {
   it('writes the step: 1 when a product opens its detail, unchanged by a put-away, 0 by the header', async () => {
     montar();
     tab('Guardar');
     expect(await screen.findByText('DV-2201')).toBeInTheDocument();
     await escanear('10-BUJ002-005');
-    expect(IndiceSingleton.instancia.indice).toBe(1);
+    await waitFor(() => expect(IndiceSingleton.instancia.indice).toBe(1));
     expect(await screen.findByText('Denso')).toBeInTheDocument();
     await escanear('A0105');
-    expect(posts).toEqual([`/sucursal/04/solicitudes/bolson/${MARIA}/10-BUJ002-005/A0105`]);
+    await waitFor(() =>
+      expect(posts).toEqual([`/sucursal/04/solicitudes/bolson/${MARIA}/10-BUJ002-005/A0105`]),
+    );
     expect(await screen.findByText('Estante del producto: 10-BUJ002-005 guardado ✅')).toBeInTheDocument();
     expect(IndiceSingleton.instancia.indice).toBe(1);
     expect(sonidos).toEqual(['ok', 'ok']);
     await escanear('10-BUJ002-005');
-    fireEvent.click(screen.getByRole('button', { name: 'Volver' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Volver' }));
     expect(IndiceSingleton.instancia.indice).toBe(0);
   });
 
@@ -185,11 +214,13 @@ describe('the bag page', () => {
     await escanear('10-BUJ002-005');
     await screen.findByText('Denso');
     await escanear('7401000000042');
-    expect(screen.getByTestId('detalle-guardado')).toHaveTextContent('Codigo de Producto: 20-PAS003-002');
+    await waitFor(() =>
+      expect(screen.getByTestId('detalle-guardado')).toHaveTextContent('Codigo de Producto: 20-PAS003-002'),
+    );
     expect(screen.queryByText('Denso')).toBeNull();
     await escanear('A0105');
+    await waitFor(() => expect(sonidos).toEqual(['ok', 'error']));
     expect(posts).toEqual([]);
-    expect(sonidos).toEqual(['ok', 'error']);
   });
 
   it('shows the empty bag', async () => {
@@ -204,9 +235,13 @@ describe('the bag page', () => {
 describe('the receiving page', () => {
   it("a product read before the seller's lines have come is received from nobody", async () => {
     const recibidos: string[] = [];
+    let soltar = () => {};
+    const puerta = new Promise<void>((r) => {
+      soltar = r;
+    });
     montar(
       http.get(`${PRESTAMOS}/devoluciones/:v`, async () => {
-        await delay(200);
+        await puerta;
         return HttpResponse.json([{ codigoproducto: '10-FIL001-001', solicituddetalleid: 911101 }]);
       }),
       http.post(`${PRESTAMOS}/devoluciones/:v/:l`, ({ request }) => {
@@ -218,11 +253,14 @@ describe('the receiving page', () => {
     await escanear(CARLOS);
     await escanear('7401000000011');
     expect(sonidos).toEqual(['error']);
-    await act(() => espera(250));
-    expect(sonidos).toEqual(['error', 'ok']);
+    soltar();
+    await waitFor(() => expect(sonidos).toEqual(['error', 'ok']));
     await escanear('7401000000011');
-    await act(() => espera(250));
-    expect(recibidos).toEqual([`/sucursal/04/solicitudes/prestamos/${MARIA}/devoluciones/${CARLOS}/911101`]);
+    await waitFor(() =>
+      expect(recibidos).toEqual([
+        `/sucursal/04/solicitudes/prestamos/${MARIA}/devoluciones/${CARLOS}/911101`,
+      ]),
+    );
     expect(screen.getByRole('textbox', { name: 'Codigo del Vendedor', hidden: true })).toHaveValue(CARLOS);
   });
 
@@ -232,7 +270,8 @@ describe('the receiving page', () => {
     await escanear('7401000000011');
     expect(await screen.findByText('Codigo Invalido')).toBeInTheDocument();
     await escanear(CARLOS);
-    expect(sonidos).toEqual(['error', 'error']);
+    await waitFor(() => expect(sonidos).toEqual(['error', 'error']));
     expect(screen.getByText('Lectura de Codigo de Barra de Persona que Devuelve Prestamo')).toBeVisible();
+    expect(screen.getByTestId('lineas-recibir')).not.toBeVisible();
   });
 });
