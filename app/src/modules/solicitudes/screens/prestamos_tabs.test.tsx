@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { entradasApp } from '../../../app/holders';
 import { BlocProvider, BlocRegistry } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
@@ -9,6 +9,7 @@ import { SnackBarLayer } from '../../../core/frame/snack_bar';
 import { AppNavigator } from '../../../core/navigation/navigator';
 import { IndiceSingleton } from '../../../core/scanner/indice_singleton';
 import { LoginSession } from '../../../core/session/login_session';
+import { REFRESCO_MS } from '../../../core/vistas/pagina_tab';
 import { HOST, server } from '../../../test/msw';
 import { escucharSonidos, espera } from '../../../test/util';
 import { AvatarSolicitante } from '../widgets/prestar/avatar_solicitante';
@@ -161,7 +162,16 @@ describe('the lending page', () => {
 });
 
 describe('the refresh button', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    server.events.removeAllListeners();
+  });
+
   it('reloads each polled list once per press, whatever is drawn in between', async () => {
+    // The 10 s cycle is not re-armed here, so a slow machine's timer cannot add a load.
+    const real = globalThis.setTimeout;
+    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((fn: () => void, ms?: number) =>
+      ms === REFRESCO_MS ? real(() => {}, 0) : real(fn, ms)) as typeof setTimeout);
     const pedidas: string[] = [];
     server.events.on('request:start', ({ request }) => {
       if (request.method === 'GET') pedidas.push(new URL(request.url).pathname);
@@ -183,7 +193,6 @@ describe('the refresh button', () => {
     tab('Guardar');
     await act(() => espera(100));
     expect(listas()).toEqual({ bolson: 2, regresar: 2, solicitantes: 2 });
-    server.events.removeAllListeners();
   });
 });
 

@@ -1,5 +1,5 @@
 import SaveIcon from '@mui/icons-material/Save';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/registry';
 import type { TabModulo } from '../../../../core/vistas/tab_modulo';
 import { BolsonBloc } from '../../bloc/bolson_bloc';
@@ -20,7 +20,8 @@ function useLectorGuardar() {
 export const TAB_GUARDAR: TabModulo = {
   etiqueta: 'Guardar',
   icono: <SaveIcon />,
-  Pagina: ListaGuardar,
+  // A tab change redraws the screen; the pages, drawn from their own holders, need not follow.
+  Pagina: memo(ListaGuardar),
   useConteo: () => useBlocState(BolsonBloc).bolson.length,
   useLector: useLectorGuardar,
   clave: () => 'pedidos',

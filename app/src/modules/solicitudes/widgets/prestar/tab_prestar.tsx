@@ -1,5 +1,5 @@
 import EmojiPeopleIcon from '@mui/icons-material/EmojiPeople';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/registry';
 import type { TabModulo } from '../../../../core/vistas/tab_modulo';
 import { LecturaPrestarBloc, LecturaPrestarEvent } from '../../bloc/lectura_prestar_bloc';
@@ -20,7 +20,8 @@ function useLectorPrestar() {
 export const TAB_PRESTAR: TabModulo = {
   etiqueta: 'Prestar',
   icono: <EmojiPeopleIcon />,
-  Pagina: StackPrestar,
+  // A tab change redraws the screen; the pages, drawn from their own holders, need not follow.
+  Pagina: memo(StackPrestar),
   useConteo: () => useBlocState(PrestamosBloc).solicitantes.length,
   useLector: useLectorPrestar,
   clave: () => 'pedidos',

@@ -1,5 +1,5 @@
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { useBloc } from '../../../../core/bloc/registry';
 import type { TabModulo } from '../../../../core/vistas/tab_modulo';
 import { LecturaRecibirBloc, LecturaRecibirEvent } from '../../bloc/lectura_recibir_bloc';
@@ -14,7 +14,8 @@ function useLectorRecibir() {
 export const TAB_RECIBIR: TabModulo = {
   etiqueta: 'Recibir',
   icono: <SwapHorizIcon />,
-  Pagina: ListaRecibir,
+  // A tab change redraws the screen; the pages, drawn from their own holders, need not follow.
+  Pagina: memo(ListaRecibir),
   useLector: useLectorRecibir,
   clave: () => '',
 };

@@ -1,5 +1,5 @@
 import UndoIcon from '@mui/icons-material/Undo';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/registry';
 import type { TabModulo } from '../../../../core/vistas/tab_modulo';
 import { LecturaRegresarBloc, LecturaRegresarEvent } from '../../bloc/lectura_regresar_bloc';
@@ -14,7 +14,8 @@ function useLectorRegresar() {
 export const TAB_REGRESAR: TabModulo = {
   etiqueta: 'Regresar',
   icono: <UndoIcon />,
-  Pagina: ListaRegresar,
+  // A tab change redraws the screen; the pages, drawn from their own holders, need not follow.
+  Pagina: memo(ListaRegresar),
   useConteo: () => useBlocState(RegresarBloc).productos.length,
   useLector: useLectorRegresar,
   clave: () => 'pedidos',
