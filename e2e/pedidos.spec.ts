@@ -44,7 +44,7 @@ test.describe("picking employees' requests", () => {
     await abrirPedidos(page);
     await expect(page.getByText('María José López')).toBeVisible();
     await expect(page.getByTestId('insignia-Pedidos')).toContainText('3');
-    await expect(page.getByTestId('insignia-Prestar')).toContainText('0');
+    await expect(page.getByTestId('insignia-Prestar')).toContainText('2');
     await expect(page.getByTestId('insignia-Recibir')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Refrescar' })).toBeVisible();
 

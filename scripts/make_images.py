@@ -117,6 +117,60 @@ def profile(x, y):
         return (158, 158, 158, 255)
     return (224, 224, 224, 255)
 
+def nouser(x, y):
+    # a head and shoulders crossed out: nobody waiting
+    if abs((x - y)) < 7 and 30 < x < 210:
+        return BLACK
+    if (x - 120) ** 2 + (y - 80) ** 2 < 36 ** 2 and not (x - 120) ** 2 + (y - 80) ** 2 < 26 ** 2:
+        return BLACK
+    if y > 130 and ((x - 120) / 80) ** 2 + ((y - 210) / 70) ** 2 < 1 and not ((x - 120) / 68) ** 2 + ((y - 214) / 60) ** 2 < 1:
+        return BLACK
+    return NONE
+
+def lending(x, y):
+    # a box handed from one open hand: a loan
+    if inside([(80, 50), (160, 50), (160, 120), (80, 120)], x, y) and not inside([(92, 62), (148, 62), (148, 108), (92, 108)], x, y):
+        return BLACK
+    if 114 < x < 126 and 50 < y < 120:
+        return BLACK
+    if inside([(30, 150), (150, 150), (210, 130), (215, 145), (160, 180), (30, 180)], x, y):
+        return BLACK
+    return NONE
+
+def recibir(x, y):
+    # two opposed arrows: units coming back
+    if 40 < x < 170 and 80 < y < 94 or inside([(170, 66), (205, 87), (170, 108)], x, y):
+        return BLACK
+    if 70 < x < 200 and 146 < y < 160 or inside([(70, 132), (35, 153), (70, 174)], x, y):
+        return BLACK
+    return NONE
+
+def regresar(x, y):
+    # an arrow turning back
+    d = math.hypot(x - 130, y - 130)
+    if 50 < d < 66 and (y > 130 or x > 130):
+        return BLACK
+    if inside([(40, 130), (100, 130), (70, 90)], x - 10, y):
+        return BLACK
+    return NONE
+
+def bolson(x, y):
+    # a bag with its handle
+    if inside([(50, 90), (190, 90), (210, 210), (30, 210)], x, y):
+        return BLACK
+    d = math.hypot(x - 120, y - 90)
+    if y < 90 and 34 < d < 46:
+        return BLACK
+    return NONE
+
+def box(x, y):
+    # a closed box with its tape
+    if inside([(40, 80), (120, 40), (200, 80), (200, 180), (120, 220), (40, 180)], x, y):
+        if abs(x - 120) < 6 or inside([(40, 80), (120, 120), (200, 80)], x, y) and y > 76:
+            return (120, 72, 32, 255)
+        return (181, 123, 63, 255)
+    return NONE
+
 base = sys.argv[1]
 png(f'{base}/LogoTienda.png', 256, 256, logo)
 png(f'{base}/tienda_loader_2.png', 380, 380, loader)
@@ -126,3 +180,9 @@ png(f'{base}/empty-list.png', 240, 240, empty_list)
 png(f'{base}/like.png', 240, 240, like)
 png(f'{base}/barcode-factura.png', 240, 160, barcode_factura)
 png(f'{base}/profile.png', 128, 128, profile)
+png(f'{base}/nouser.png', 240, 240, nouser)
+png(f'{base}/lending.png', 240, 240, lending)
+png(f'{base}/recibir.png', 240, 240, recibir)
+png(f'{base}/regresar.png', 240, 240, regresar)
+png(f'{base}/bolson.png', 240, 240, bolson)
+png(f'{base}/box.png', 240, 240, box)

@@ -9,6 +9,8 @@ export interface Settings {
   apiToolsBaseUrl: string;
   /** Database host offered first by the configuration screen. */
   defaultDbHost: string;
+  /** The picture shown for an employee whose own picture cannot be loaded. */
+  defaultAvatarUrl: string;
 }
 
 const porDefecto: Settings = {
@@ -16,6 +18,7 @@ const porDefecto: Settings = {
   configServicePort: 3055,
   apiToolsBaseUrl: 'https://127.0.0.1:9505/',
   defaultDbHost: '127.0.0.1',
+  defaultAvatarUrl: 'assets/images/profile.png',
 };
 
 let actuales: Settings = { ...porDefecto };
@@ -39,6 +42,7 @@ function leer(crudo: unknown): Partial<Settings> {
     r.apiToolsBaseUrl = o.apiToolsBaseUrl.endsWith('/') ? o.apiToolsBaseUrl : `${o.apiToolsBaseUrl}/`;
   }
   if (typeof o.defaultDbHost === 'string') r.defaultDbHost = o.defaultDbHost;
+  if (typeof o.defaultAvatarUrl === 'string' && o.defaultAvatarUrl) r.defaultAvatarUrl = o.defaultAvatarUrl;
   return r;
 }
 

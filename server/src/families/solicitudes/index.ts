@@ -1,15 +1,23 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { instalarErrores } from '../comun.js';
 import type { Familia } from '../familia.js';
+import { rutasBolson } from './bolson.js';
+import { rutasPrestamos } from './prestamos.js';
 import { rutasSolicitudes } from './routes.js';
 import { sembrarSolicitudes } from './seed.js';
+import { sembrarPrestamos } from './seed_prestamos.js';
 
 const rutas: FastifyPluginAsyncTypebox = async (app) => {
   instalarErrores(app);
   await app.register(rutasSolicitudes);
+  await app.register(rutasPrestamos);
+  await app.register(rutasBolson);
 };
 
-/** Employees' requests for products: picking by unit, reasons for a line, stock by location. */
+/**
+ * Employees' requests for products: picking by unit, reasons for a line, stock by location; loans lent,
+ * received back and given back; the bag put away.
+ */
 export const solicitudes: Familia = {
   nombre: 'solicitudes',
   esquema: `
@@ -46,7 +54,46 @@ export const solicitudes: Familia = {
       cantidad real not null,
       orden integer not null
     );
+    create table prestamo_empleado (
+      codigo text primary key references empleado (codigo),
+      primer_nombre text not null,
+      primer_apellido text not null,
+      -- The picture's file as the branch server keeps it, blanks included.
+      imagen text not null,
+      con_foto integer not null
+    );
+    create table prestamo_linea (
+      id integer primary key,
+      solicitud_id integer not null,
+      sucursal text not null,
+      prestamista text not null references empleado (codigo),
+      solicitante text not null references empleado (codigo),
+      codigo_producto text not null references producto (codigo),
+      cantidad integer not null,
+      prestada integer not null default 0,
+      devuelta integer not null default 0
+    );
+    create table prestamo_regreso (
+      id integer primary key,
+      solicitud_id integer not null,
+      sucursal text not null,
+      codigo_producto text not null references producto (codigo),
+      cantidad integer not null,
+      regresada integer not null default 0,
+      regresado_por text
+    );
+    create table bolson (
+      id integer primary key autoincrement,
+      sucursal text not null,
+      codigo_producto text not null references producto (codigo),
+      estante text not null,
+      tipo_documento text not null,
+      numero_documento text not null
+    );
   `,
-  sembrar: (conn) => sembrarSolicitudes(conn),
+  sembrar: (conn) => {
+    sembrarSolicitudes(conn);
+    sembrarPrestamos(conn);
+  },
   sucursal: rutas,
 };

@@ -1,9 +1,7 @@
 import { Bloc } from '../../../core/bloc/bloc';
-import { LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
-import { ProductosRepository } from '../../../core/productos/productos_repository';
-import { TiendaRegExp } from '../../../core/scanner/tienda_regexp';
+import { codigoLeido, ESCANEE_CODIGO } from './codigo_leido';
 
-export const ESCANEE_CODIGO = 'Escanee Codigo';
+export { ESCANEE_CODIGO } from './codigo_leido';
 
 export class LectorPedidosEvent {
   constructor(readonly lectura: string) {}
@@ -12,8 +10,6 @@ export class LectorPedidosEvent {
 export class LecturaPedidosState {
   constructor(readonly lectura: string = ESCANEE_CODIGO) {}
 }
-
-const patrones = new TiendaRegExp();
 
 /**
  * Turns a reading into the internal product code of its barcode (or the reading itself). Every
@@ -27,17 +23,7 @@ export class LecturaPedidosBloc extends Bloc<LectorPedidosEvent, LecturaPedidosS
         emit(new LecturaPedidosState());
         return;
       }
-      emit(new LecturaPedidosState(await this.enOrden(this.codigoDe(e.lectura))));
+      emit(new LecturaPedidosState(await this.enOrden(codigoLeido(e.lectura))));
     });
-  }
-
-  private async codigoDe(lectura: string): Promise<string> {
-    try {
-      const codigo = await new ProductosRepository().obtieneCodigoProducto(lectura);
-      return patrones.regexCodigoProducto.test(codigo) ? codigo : lectura;
-    } catch (error) {
-      LoggerSingleton.logger.error(mensajeDe(error));
-      return ESCANEE_CODIGO;
-    }
   }
 }

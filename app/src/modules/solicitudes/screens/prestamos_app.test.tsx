@@ -43,6 +43,9 @@ function montar(n: number) {
     ),
     http.post(`${HOST}/recoleccion/tiempoInicio/`, () => HttpResponse.json([{ respuesta: true }])),
     http.get(`${HOST}/codigos/:c`, () => HttpResponse.json([{ CodigoProducto: '10-FIL001-001' }])),
+    http.get(`${HOST}/sucursales/04/solicitudes/prestamos/:e`, () => HttpResponse.json([], { status: 206 })),
+    http.get(`${BASE}/prestamos/regresar`, () => HttpResponse.json([], { status: 206 })),
+    http.get(`${HOST}/sucursales/04/solicitudes/bolson`, () => HttpResponse.json([])),
   );
   const registry = new BlocRegistry(entradasApp());
   render(
@@ -66,7 +69,7 @@ beforeEach(() => {
 const tab = (nombre: string) => screen.getByRole('button', { name: new RegExp(nombre) });
 
 describe('PrestamosApp', () => {
-  it('shows the full name, the requests with their badge, and badges "0" on the tabs to come, none on Recibir', async () => {
+  it('shows the full name, the requests with their badge, and badges "0" on the loans tabs while their lists are empty, none on Recibir', async () => {
     montar(14);
     expect(await screen.findByText('9114')).toBeInTheDocument();
     expect(screen.getByText('María José López')).toBeInTheDocument();

@@ -1,5 +1,5 @@
 import ChecklistIcon from '@mui/icons-material/Checklist';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/registry';
 import type { TabModulo } from '../../../../core/vistas/tab_modulo';
 import { ConsultasBloc } from '../../bloc/consultas_bloc';
@@ -14,7 +14,8 @@ function useLectorPedidos() {
 export const TAB_PEDIDOS: TabModulo = {
   etiqueta: 'Pedidos',
   icono: <ChecklistIcon />,
-  Pagina: PedidosProductos,
+  // A tab change redraws the screen; the pages, drawn from their own holders, need not follow.
+  Pagina: memo(PedidosProductos),
   useConteo: () => useBlocState(ConsultasBloc).solicitudes.length,
   useLector: useLectorPedidos,
   clave: () => 'pedidos',

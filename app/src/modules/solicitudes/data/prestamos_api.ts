@@ -1,0 +1,54 @@
+import { ProveedorSucursal } from '../../../core/http/proveedor_sucursal';
+import { ruta } from '../../../core/http/url';
+import { leerLista } from '../../../core/json/lector';
+import {
+  esquemaProductoPorPrestar,
+  esquemaSolicitantePrestamo,
+  type ProductoPorPrestar,
+  type SolicitantePrestamo,
+} from '../models/prestamos';
+import { listaConRespuesta } from './respuestas';
+
+/** The employee's loans to requesters on the branch server. */
+export class PrestamosApi extends ProveedorSucursal {
+  async getPrestamos(signal?: AbortSignal): Promise<SolicitantePrestamo[]> {
+    const r = await this.pedir({
+      method: 'GET',
+      path: ruta`/sucursales/${this.sucursal}/solicitudes/prestamos/${this.empleado}`,
+      signal,
+    });
+    return leerLista(esquemaSolicitantePrestamo, listaConRespuesta(r, 'getPrestamos'), 'getPrestamos');
+  }
+
+  async getProductosPrestados(solicitante: string): Promise<ProductoPorPrestar[]> {
+    const r = await this.pedir({
+      method: 'GET',
+      path: ruta`/sucursal/${this.sucursal}/solicitudes/prestamos/${this.empleado}/entregas/${solicitante}`,
+    });
+    const op = 'getProductosPrestados';
+    return leerLista(esquemaProductoPorPrestar, listaConRespuesta(r, op), op);
+  }
+
+  /** The answer's list whatever its success status; an error status gives the empty list. */
+  async postEntregarProducto(
+    solicitante: string,
+    solicitud: string,
+    linea: string,
+    codigo: string,
+  ): Promise<unknown[]> {
+    const r = await this.pedir({
+      method: 'POST',
+      path: ruta`/sucursal/${this.sucursal}/solicitudes/prestamos/${this.empleado}/entregas/${solicitante}/${solicitud}`,
+      body: {
+        solicitudDetalleId: linea,
+        macAddress: this.config.macAddress,
+        numeroFactura: 'null',
+        vendedorId: solicitante,
+        codigoProducto: codigo,
+      },
+    });
+    const lista = listaConRespuesta(r, 'postEntregarProducto');
+    if (r.ok && r.status !== 200 && Array.isArray(r.data)) return r.data;
+    return lista;
+  }
+}

@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest';
+import { leer } from '../../../core/json/lector';
+import {
+  direccionAvatar,
+  esquemaProductoPorRegresar,
+  guardadoConfirmado,
+  lineaDeBarra,
+  nombreDe,
+  reaccionGuardar,
+  reaccionPrestar,
+  reaccionRecibir,
+  textoVecino,
+} from './prestamos';
+
+const BADGE = '04-01-01-1002';
+const PRODUCTO = '10-FIL001-001';
+
+describe('what a reading does', () => {
+  it.each([
+    [BADGE, 0, 'abrir'],
+    [BADGE, 1, 'abrir'],
+    [PRODUCTO, 1, 'prestar'],
+    [PRODUCTO, 0, 'rechazar'],
+    ['A0103', 1, 'nada'],
+    ['Escanee Codigo', 0, 'nada'],
+    ['', 1, 'nada'],
+  ] as const)('lending: "%s" on view %i: %s', (lectura, vista, reaccion) => {
+    expect(reaccionPrestar(lectura, vista)).toBe(reaccion);
+  });
+
+  it.each([
+    [BADGE, 0, 'abrir'],
+    [BADGE, 1, 'abrir'],
+    [PRODUCTO, 0, 'invalido'],
+    ['7401000000011', 0, 'invalido'],
+    [PRODUCTO, 1, 'recibir'],
+    ['7401000000011', 1, 'rechazar'],
+    ['', 0, 'nada'],
+    ['Escanee Codigo del Vendedor', 1, 'nada'],
+  ] as const)('receiving: "%s" on view %i: %s', (lectura, vista, reaccion) => {
+    expect(reaccionRecibir(lectura, vista)).toBe(reaccion);
+  });
+
+  it.each([
+    [PRODUCTO, 0, 'buscar'],
+    [PRODUCTO, 1, 'buscar'],
+    ['A0103', 1, 'guardar'],
+    ['A01030', 1, 'guardar'],
+    ['A0103', 0, 'nada'],
+    ['a0103', 1, 'nada'],
+    ['A010', 1, 'nada'],
+    [BADGE, 1, 'nada'],
+    ['Escanee Codigo', 1, 'nada'],
+  ] as const)('bag: "%s" on view %i: %s', (lectura, vista, reaccion) => {
+    expect(reaccionGuardar(lectura, vista)).toBe(reaccion);
+  });
+});
+
+describe('records and their texts', () => {
+  it.each([
+    [{ primernombre: 'Carlos', primerapellido: 'Mejía' }, 'Carlos Mejía'],
+    [{ primernombre: 'Carlos' }, 'Carlos '],
+    [{}, ' '],
+  ])('the name of %j is "%s"', (p, nombre) => {
+    expect(nombreDe(p)).toBe(nombre);
+  });
+
+  it.each([
+    ['http://h/carlos mejia .svg', 'http://h/carlosmejia.svg'],
+    [' http://h/a.png\t', 'http://h/a.png'],
+    [undefined, ''],
+  ])('the picture "%s" is asked for at "%s"', (url, direccion) => {
+    expect(direccionAvatar(url)).toBe(direccion);
+  });
+
+  it.each([
+    [
+      { codigoproducto: '10-BUJ002-004', estante: 'A0102', marca: '', cantidad: undefined },
+      '10-BUJ002-004 / A0102',
+    ],
+    [{ codigoproducto: '', estante: '', marca: '', cantidad: undefined }, ''],
+    [undefined, ''],
+  ])('a neighbour %j reads "%s"', (u, texto) => {
+    expect(textoVecino(u)).toBe(texto);
+  });
+
+  it.each([
+    ['ok', true],
+    [undefined, true],
+    [true, true],
+    ['', false],
+    [false, false],
+  ])('a put-away answered "respuesta" %j is done: %s', (respuesta, hecho) => {
+    expect(guardadoConfirmado(respuesta)).toBe(hecho);
+  });
+
+  it.each([
+    [
+      ['7401000000028', '7401000000035'],
+      ['7401000000028', '7401000000035'],
+    ],
+    [[7401000000080], []],
+    ['7401000000080', []],
+    [null, []],
+    [undefined, []],
+  ])('"codigobarra" %j is read as %j', (codigobarra, barras) => {
+    expect(leer(esquemaProductoPorRegresar, { codigobarra }).codigobarra).toEqual(barras);
+  });
+
+  it('finds a barcode in the first line that lists it', () => {
+    const lineas = [
+      { codigobarra: ['1', '2'], solicituddetalleid: 'a' },
+      { codigobarra: ['2'], solicituddetalleid: 'b' },
+    ].map((l) => leer(esquemaProductoPorRegresar, l));
+    expect(lineaDeBarra(lineas, '2')?.solicituddetalleid).toBe('a');
+    expect(lineaDeBarra(lineas, '3')).toBeUndefined();
+    expect(lineaDeBarra(lineas, '')).toBeUndefined();
+  });
+});
