@@ -19,7 +19,7 @@ const cruces = {
   // Wholesale picking shows a product's information and movements and opens its history screen.
   mayoreo: ['herramientas', 'supervision', 'inventarios'],
   // Picking an employee's request opens the product-history screen of inventory taking.
-  solicitudes: ['inventarios'],
+  solicitudes: ['inventarios', 'herramientas'],
   // The processing reads the product pictures of the admin tools and decorates its OEM field as configuration does.
   procesamiento: ['herramientas', 'configuracion'],
   // A transfer line's shelf opens the product-history screen of inventory taking; "Reubicar" opens
@@ -27,6 +27,8 @@ const cruces = {
   recibimientos: ['inventarios', 'herramientas'],
   // The admin tools show the relocation page of new merchandise and the supervision's movements.
   herramientas: ['nueva_mercaderia', 'supervision'],
+  // "Reubicar" of the purchases page opens the admin tools above it.
+  nueva_mercaderia: ['herramientas'],
 };
 
 /** Tests that mount a module's screens on the application's holder list. */

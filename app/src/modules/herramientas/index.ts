@@ -7,4 +7,5 @@ export {
   InformacionProductoEvent,
   InformacionProductosState,
 } from './bloc/informacion_producto_bloc';
+export { BotonReubicar } from './boton_reubicar';
 export { esquemaImagenesProducto, Imagen, ImagenesProducto } from './models/imagenes_producto';

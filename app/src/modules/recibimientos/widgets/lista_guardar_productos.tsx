@@ -1,12 +1,10 @@
-import AutorenewIcon from '@mui/icons-material/Autorenew';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
-import { Box, IconButton, TextField, Typography } from '@mui/material';
+import { Box, TextField, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { mostrarSnackBar } from '../../../core/frame/snack_bar';
 import { textoDe } from '../../../core/json/lector';
-import { useNavigator } from '../../../core/navigation/navigator';
 import { TiendaRegExp } from '../../../core/scanner/tienda_regexp';
 import { Player } from '../../../core/sound/player';
 import {
@@ -16,7 +14,7 @@ import {
   useValorVivo,
 } from '../../../core/vistas/pagina_tab';
 import { ListaVacia, Tabla, TablaLarga } from '../../../core/vistas/tabla';
-import { abrirHerramientasAdmin } from '../../herramientas';
+import { BotonReubicar } from '../../herramientas';
 import {
   ActualizarUbicacionEvent,
   LecturaGuardarProductosBloc,
@@ -58,7 +56,6 @@ export function ListaGuardarProductos() {
   const lista = useBloc(ListaGuardarProdcutosBloc);
   const lector = useBloc(LecturaGuardarProductosBloc);
   const ubicacion = useBloc(ObtenerUbucacionBloc);
-  const navigator = useNavigator();
   const { productos } = useBlocState(ListaGuardarProdcutosBloc);
   const { lectura } = useBlocState(LecturaGuardarProductosBloc);
   const { actual, irA, mostrar } = useSubpagina<0 | 1>(0);
@@ -143,14 +140,7 @@ export function ListaGuardarProductos() {
       <Box sx={mostrar(0)}>
         <Box sx={{ display: 'flex', alignItems: 'center', px: 1, py: 0.5, gap: 1 }}>
           <Typography sx={{ flex: 1, fontWeight: 'bold' }}>Suc: {sucursal}</Typography>
-          <Typography>Reubicar</Typography>
-          <IconButton
-            aria-label="Reubicar"
-            sx={{ bgcolor: 'primary.main', color: '#FFFFFF' }}
-            onClick={() => abrirHerramientasAdmin(navigator)}
-          >
-            <AutorenewIcon />
-          </IconButton>
+          <BotonReubicar />
         </Box>
         {productos.length === 0 ? (
           <>

@@ -1,7 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocListener } from '../../../../core/bloc/registry';
-import { useNavigator } from '../../../../core/navigation/navigator';
 import { type RecargaPaginaState, RecargarPaginaBloc } from '../../../../core/relay/relay_blocs';
 import { avisar } from '../../../../core/vistas/avisos';
 import { useSubpagina } from '../../../../core/vistas/pagina_tab';
@@ -35,9 +34,6 @@ import { DetalleProductoCompra } from './detalle_producto_compra';
 import { ListaCompras } from './lista_compras';
 import { ProductosCompras } from './productos_compras';
 
-/** The route of the admin tools, opened above this screen. */
-export const RUTA_HERRAMIENTAS = 'admin_tools';
-
 const SOPORTE = ', intente nuevamente o comuniquese con soporte 📵';
 export const noAgregada = (numero: string) => `No se pudo agregar el codigo de compra: ${numero}${SOPORTE}`;
 export const eliminada = (numero: string) => `La compra: ${numero}, fue eliminada`;
@@ -54,7 +50,6 @@ export function Compras() {
   const compras = useBloc(ComprasNuevaMercaderiaBloc);
   const productos = useBloc(ProductosComprasNuevaMercaderiaBloc);
   const info = useBloc(InformacionProductoNuevaMercaderiaBloc);
-  const navigator = useNavigator();
   // The slot of this tab is written at once, so a screen opened again does not route by an earlier visit.
   const { subpagina, actual, irA, mostrar } = useSubpagina<SubpaginaCompras>(0, {
     tab: TAB_COMPRAS,
@@ -136,10 +131,7 @@ export function Compras() {
         />
       </Box>
       <Box sx={mostrar(1)} data-testid="compras-productos">
-        <ProductosCompras
-          onVolver={() => irA(0, CLAVE_REFRESCAR)}
-          onReubicar={() => navigator.pushNamed(RUTA_HERRAMIENTAS)}
-        />
+        <ProductosCompras onVolver={() => irA(0, CLAVE_REFRESCAR)} />
       </Box>
       <Box sx={mostrar(2)} data-testid="compras-detalle">
         <DetalleProductoCompra onVolver={() => irA(1, '')} />

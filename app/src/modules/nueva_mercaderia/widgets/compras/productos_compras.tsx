@@ -1,32 +1,21 @@
-import AutorenewIcon from '@mui/icons-material/Autorenew';
-import { Box, IconButton, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useBlocState } from '../../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
 import { CabeceraSubpagina, ListaVacia, Tabla } from '../../../../core/vistas/tabla';
+import { BotonReubicar } from '../../../herramientas';
 import { ProductosComprasNuevaMercaderiaBloc } from '../../bloc/productos_compras_nueva_mercaderia_bloc';
 
 export const COLUMNAS_PRODUCTOS_COMPRAS = ['Codigo', 'OEM', 'Ubicación', 'Trabajó'] as const;
 export const SIN_PRODUCTOS_COMPRAS = 'No hay productos para mostrar';
 
 /** The products of the read purchases, with the shelf each was stored on and who stored it. */
-export function ProductosCompras({ onVolver, onReubicar }: { onVolver(): void; onReubicar(): void }) {
+export function ProductosCompras({ onVolver }: { onVolver(): void }) {
   const { productos } = useBlocState(ProductosComprasNuevaMercaderiaBloc);
   return (
     <>
       <CabeceraSubpagina onVolver={onVolver}>
         <Typography sx={{ flex: 1 }}>Suc: {ConfiguracionApp.instancia.sucursal}</Typography>
-        <Typography>Reubicar</Typography>
-        <IconButton
-          aria-label="Reubicar"
-          onClick={(e) => {
-            // The button sits on the header, whose tap goes back.
-            e.stopPropagation();
-            onReubicar();
-          }}
-          sx={{ bgcolor: '#FFFFFF', color: 'primary.main', '&:hover': { bgcolor: '#EEEEEE' } }}
-        >
-          <AutorenewIcon />
-        </IconButton>
+        <BotonReubicar sobreOscuro />
       </CabeceraSubpagina>
       {productos.length > 0 ? (
         <Tabla testId="tabla-productos-compras" columnas={COLUMNAS_PRODUCTOS_COMPRAS}>

@@ -1,5 +1,4 @@
 import { Box, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
 import { useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
@@ -50,9 +49,9 @@ function Bolson() {
 
 /**
  * The "Guardar" tab: the bag; a product read opens its suggested shelf, and a shelf read then puts that
- * product away. `accion` is the header's place for the relocation button.
+ * product away.
  */
-export function ListaGuardar({ accion }: { accion?: ReactNode }) {
+export function ListaGuardar() {
   const bolson = useBloc(BolsonBloc);
   const escaner = useBloc(EscanerBolsonBloc);
   const lector = useBloc(LecturaGuardarBloc);
@@ -94,7 +93,7 @@ export function ListaGuardar({ accion }: { accion?: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="pagina-guardar">
       <Box sx={mostrar(0)}>
-        <TabDetalleSolicitud accion={accion} />
+        <TabDetalleSolicitud />
         <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, bgcolor: '#FFFFFF' }}>
           <Bolson />
         </Box>
