@@ -131,3 +131,104 @@ test.describe('difference validation by the worker', () => {
     expect(await standin.consulta(REPORTES)).toEqual([]);
   });
 });
+
+async function entrarA(page: Page, nombre: string, pin: string, entrada: string) {
+  await ingresar(page, 'HH-81-01', nombre, pin);
+  await expect(page.getByRole('heading', { name: 'Requisiciones' })).toBeVisible();
+  await page.getByRole('button', { name: 'Menú' }).click();
+  await page
+    .getByRole('navigation', { name: 'Menú de módulos' })
+    .getByRole('button', { name: entrada, exact: true })
+    .click();
+}
+
+const ESTADOS =
+  'select id, estado, validado_por from proc_reporte_diferencia where id in (901, 902) order by id';
+
+test.describe('difference validation by the chief', () => {
+  test('approves one report, and waits for the right report before cancelling another', async ({
+    page,
+    standin,
+  }) => {
+    await entrarA(page, 'Rosa Elvir', '8105', 'Validación de Diferencias Jefe');
+    await page
+      .getByRole('button', { name: 'LOTE 15 - Contenedor de repuestos de suspensión y frenos' })
+      .click();
+    await expect(page.getByText('LOTE 15 - Contenedor de repuesto...', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Registrar sobrante' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'FP-8801' }).click();
+
+    await fila(page, '04465-PAS-013').click();
+    const bloque = page.getByTestId('bloque-reporte');
+    await expect(bloque.getByRole('region', { name: 'Diferencias:' })).toContainText('2');
+    await expect(bloque).toContainText('•Reporte de faltantes');
+    const cargas = await cargasDeDiferencias(standin);
+    await page.getByRole('button', { name: 'Aprobar reporte' }).click();
+    await page
+      .getByRole('dialog', { name: '¿Seguro que desea aprobar el reporte?' })
+      .getByRole('button', { name: 'Aceptar' })
+      .click();
+    const validada = page.locator('[data-tipo]', { hasText: 'Diferencia validada correctamente' });
+    await expect(validada).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Validiación de diferencias' })).toBeVisible();
+    // The message would cover the decision buttons for its 5 s.
+    await validada.locator('button').click();
+    await expect.poll(() => cargasDeDiferencias(standin)).toBe(cargas + 1);
+    expect(await standin.consulta(ESTADOS)).toEqual([
+      { id: 901, estado: 'aprobado', validado_por: '81-01-01-8105' },
+      { id: 902, estado: 'pendiente', validado_por: null },
+    ]);
+
+    // The report of 6011 arrives late: until then the block waits, and 901 is never shown as 6011's.
+    await standin.falla({ url: 'reporteDiferencia$', delayMs: 2500, veces: 1 });
+    await fila(page, '48510-SUS-011').click();
+    await expect(page.getByLabel('Cargando reporte')).toBeVisible();
+    await expect(page.getByText('•Reporte de faltantes')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Cancelar reporte' }).click();
+    await page
+      .getByRole('dialog', { name: '¿Seguro que desea cancelar el reporte?' })
+      .getByRole('button', { name: 'Aceptar' })
+      .click();
+    await expect(
+      page.getByText('El reporte de esta línea aún no se ha cargado', { exact: false }),
+    ).toBeVisible();
+    expect((await standin.consulta(ESTADOS))[1].estado).toBe('pendiente');
+
+    await expect(bloque).toContainText('•Reubicación de sobrantes');
+    await page.getByRole('button', { name: 'Cancelar reporte' }).click();
+    await page
+      .getByRole('dialog', { name: '¿Seguro que desea cancelar el reporte?' })
+      .getByRole('button', { name: 'Aceptar' })
+      .click();
+    await expect(page.getByText('No hay validaciones pendientes')).toBeVisible();
+    expect((await standin.consulta(ESTADOS))[1]).toEqual({
+      id: 902,
+      estado: 'cancelado',
+      validado_por: '81-01-01-8105',
+    });
+  });
+
+  test('a worker registers a surplus by hand', async ({ page, standin }) => {
+    await entrarA(page, 'Daniela Paz', '8101', 'Validación de Diferencias');
+    await page.getByRole('button', { name: 'LOTE 14 - Importación de marzo' }).click();
+    await page.getByRole('button', { name: 'Registrar sobrante' }).click();
+    await expect(page.getByRole('heading', { name: 'Registro de Sobrante' })).toBeVisible();
+    const oem = page.getByLabel('OEM', { exact: true });
+    await expect(oem).toBeFocused();
+    await page.getByRole('button', { name: 'Registrar' }).click();
+    await expect(page.getByText('El OEM es requerido')).toBeVisible();
+    await expect(page.getByText('El valor debe ser mayor que 0')).toBeVisible();
+    await oem.fill('51605-AMO-005');
+    for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Sumar uno' }).click();
+    await expect(page.getByLabel('Cantidad a registrar')).toHaveValue('3');
+    await page.getByRole('button', { name: 'Registrar' }).click();
+    const confirmar = page.getByRole('dialog', { name: 'Confirmar acción' });
+    await expect(confirmar).toContainText('¿Está seguro de registrar la diferencia?');
+    await confirmar.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByText('Diferencia registrada con éxito')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Validiación de diferencias' })).toBeVisible();
+    expect(await standin.consulta(REPORTES)).toEqual([
+      { id_item: null, diferencia: 3, ubicacion: null, id_tipo_accion: 1, codigo_empleado: '81-01-01-8101' },
+    ]);
+  });
+});

@@ -17,6 +17,7 @@ import { InicioCierreProduccionReempaqueBloc } from './bloc/reempaque/inicio_cie
 import { DetalleFacturaActualBloc } from './bloc/validacion_diferencias/detalle_factura_actual_bloc';
 import { DiferenciasLotesBloc } from './bloc/validacion_diferencias/diferencias_lotes_bloc';
 import { LoteValidacionActualBloc } from './bloc/validacion_diferencias/lote_validacion_actual_bloc';
+import { ReporteDiferenciaDetalleBloc } from './bloc/validacion_diferencias/reporte_diferencia_detalle_bloc';
 import { ReportesDiferenciasBloc } from './bloc/validacion_diferencias/reportes_diferencias_bloc';
 import { VerificarOemEscaneadoEsValidoBloc } from './bloc/verificaciones/verificar_oem_escaneado_es_valido_bloc';
 import { VerificarValorEsUbicacionTemporalBloc } from './bloc/verificaciones/verificar_valor_es_ubicacion_temporal_bloc';
@@ -89,6 +90,7 @@ export const entradasProcesamiento: readonly Entrada[] = [
     (l) => new InicioCierreProduccionReempaqueBloc(l(ErroresBloc)),
     145,
   ),
+  entrada(ReporteDiferenciaDetalleBloc, (l) => new ReporteDiferenciaDetalleBloc(l(ErroresBloc)), 146),
   entrada(LoteFotografiaBloc, (l) => new LoteFotografiaBloc(l(ErroresBloc)), 150),
   // Listed for the application's count; each photo-batch page makes one of its own (entradasPaginaFotografia).
   entrada(ProductosAFotografiarBloc, (l) => new ProductosAFotografiarBloc(l(ErroresBloc)), 151),

@@ -119,4 +119,79 @@ describe('difference validation', () => {
     });
     expect(await get('obtenerUpcSegunOem?oemDetalle=NADA')).toEqual({ upc: null, oem: 'NADA' });
   });
+
+  const ROSA = '81-01-01-8105';
+  const marcar = (idReporte: number, estado: boolean, codigoEmpleado = ROSA) =>
+    t.apiTools('POST', `${base}/marcarReporteDiferencia`, { idReporte, estado, codigoEmpleado });
+
+  it('answers a report whole, or [] for an unknown one', async () => {
+    const r = await t.apiTools('POST', `${base}/reporteDiferencia`, { idReporte: 901 });
+    expect(r.body).toEqual([
+      {
+        id: 901,
+        idproceso: 1502,
+        idOrdenamiento: 206013,
+        empleado: DANIELA,
+        diferencia: -2,
+        oem: '04465-PAS-013',
+        ubicacion: 'UT-0202',
+        idTipoAcion: 3,
+        tmpValidado: null,
+        validadoPor: null,
+        urlImagenResponsable: expect.stringMatching(/\/avatares\/81-01-01-8101\.svg$/),
+        accionRealizada: { id: 3, descripcion: 'Reporte de faltantes', creado: expect.any(String) },
+      },
+    ]);
+    expect((await t.apiTools('POST', `${base}/reporteDiferencia`, { idReporte: 0 })).body).toEqual([]);
+  });
+
+  it('a chief approves a report (the line is settled) or cancels one (the line goes back to the worker)', async () => {
+    expect(await marcar(901, true)).toEqual({ status: 200, body: true });
+    expect(await marcar(902, false)).toEqual({ status: 200, body: true });
+    expect(
+      t.consulta(
+        'select id, estado, validado_por from proc_reporte_diferencia where id in (901, 902) order by id',
+      ),
+    ).toEqual([
+      { id: 901, estado: 'aprobado', validado_por: ROSA },
+      { id: 902, estado: 'cancelado', validado_por: ROSA },
+    ]);
+    expect(await get('obtenerLotesPendientesValidarDiferenciaJefe')).toEqual([]);
+    // 6011 is the worker's again; 6013 is settled.
+    const [fp8801] = await get('obtenerLotesDiferencias?idLote=15&esJefe=false');
+    expect(lineas([fp8801])).toEqual([
+      [
+        'FP-8801',
+        [
+          [206011, null],
+          [206012, null],
+          [206013, null],
+        ],
+      ],
+    ]);
+    expect((await marcar(901, false)).status).toBe(409);
+  });
+
+  it.each([
+    ['a worker', 901, '81-01-01-8101', 403],
+    ['an unknown report', 999, ROSA, 404],
+  ])('refuses a decision by %s', async (_caso, id, codigo, status) => {
+    const r = await marcar(id, true, codigo);
+    expect(r.status).toBe(status);
+    expect(r.body.message).toEqual(expect.any(String));
+  });
+
+  it('registers a surplus by hand as a pending report of the process with no line', async () => {
+    const r = await reportar({
+      idTipoAccion: 1,
+      diferencia: 3,
+      oem: ' 51605-AMO-005',
+      ubicacion: null,
+      idOrdenamiento: null,
+    });
+    expect(r).toEqual({ status: 200, body: true });
+    expect(
+      t.consulta('select id_item, oem, ubicacion, estado from proc_reporte_diferencia where id > 902'),
+    ).toEqual([{ id_item: null, oem: ' 51605-AMO-005', ubicacion: null, estado: 'pendiente' }]);
+  });
 });

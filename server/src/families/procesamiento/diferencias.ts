@@ -3,7 +3,7 @@ import type Database from 'better-sqlite3';
 import { Type } from 'typebox';
 import { db } from '../../util.js';
 import { Entero, numeroTexto, Rechazo, Texto } from '../comun.js';
-import { BASE, empleadoResponsable } from './empleados.js';
+import { BASE, empleadoResponsable, urlAvatar } from './empleados.js';
 import { type FilaItem, type FilaLineaFactura, lineaFactura } from './etapas.js';
 
 const RUTA = `${BASE}/diferencias`;
@@ -27,15 +27,20 @@ export const TABLAS_DIFERENCIAS = `
   );
 `;
 
-/** A finished ordering item whose counted and proforma quantities differ, with its pending report if any. */
+/**
+ * A finished ordering item, with its pending report if any and whether a report on it was approved (the
+ * line is settled then).
+ */
 const LINEAS_DIFERENCIA = `
   select i.*, (select r.id from proc_reporte_diferencia r where r.id_item = i.id and r.estado = 'pendiente'
-                order by r.id limit 1) as id_reporte
+                order by r.id limit 1) as id_reporte,
+    exists (select 1 from proc_reporte_diferencia r where r.id_item = i.id and r.estado = 'aprobado') as resuelta
   from proc_item i join proc_proceso p on p.id_proceso = i.id_proceso
   where p.id_tipo_proceso = ${ORDENAMIENTO} and i.fecha_final is not null`;
 
-/** Which lines put a batch in a list: the worker's without a pending report, the chief's with one. */
-const pendientePara = (esJefe: boolean) => (esJefe ? 'id_reporte is not null' : 'id_reporte is null');
+/** Which lines put a batch in a list: the worker's unsettled ones without a pending report, the chief's with one. */
+const pendientePara = (esJefe: boolean) =>
+  esJefe ? 'id_reporte is not null' : 'id_reporte is null and resuelta = 0';
 
 interface FilaLote {
   id_lote: number;
@@ -68,7 +73,7 @@ function lotesPendientes(conn: Database.Database, esJefe: boolean) {
   }));
 }
 
-type FilaDiferencia = FilaItem & FilaLineaFactura & { id_reporte: number | null };
+type FilaDiferencia = FilaItem & FilaLineaFactura & { id_reporte: number | null; resuelta: number };
 
 function lineaJson(conn: Database.Database, f: FilaDiferencia, origen: string) {
   return {
@@ -104,7 +109,8 @@ function diferenciasDelLote(conn: Database.Database, idLote: number, esJefe: boo
     facturas.set(f.id_factura, factura);
   }
   const cuenta = (l: FilaDiferencia) =>
-    l.cantidad_hecha !== l.cantidad_objetivo && (esJefe ? l.id_reporte !== null : l.id_reporte === null);
+    l.cantidad_hecha !== l.cantidad_objetivo &&
+    (esJefe ? l.id_reporte !== null : l.id_reporte === null && l.resuelta === 0);
   return [...facturas.entries()]
     .filter(([, f]) => f.lineas.some(cuenta))
     .map(([idFactura, f]) => ({
@@ -115,6 +121,53 @@ function diferenciasDelLote(conn: Database.Database, idLote: number, esJefe: boo
 }
 
 const origenDe = (req: { protocol: string; host: string }) => `${req.protocol}://${req.host}`;
+
+const ACCIONES: Record<number, string> = {
+  1: 'Reubicación de sobrantes',
+  2: 'Corrección de reporte',
+  3: 'Reporte de faltantes',
+};
+const ACCION_CREADA = '2026-01-05T08:00:00.000Z';
+
+interface FilaReporte {
+  id: number;
+  id_proceso: number;
+  id_item: number | null;
+  codigo_empleado: string;
+  diferencia: number;
+  oem: string;
+  ubicacion: string | null;
+  id_tipo_accion: number;
+  estado: string;
+  creado: string;
+  validado_por: string | null;
+  tmp_validado: string | null;
+}
+
+function reporteJson(r: FilaReporte, origen: string) {
+  return {
+    id: r.id,
+    idproceso: r.id_proceso,
+    idOrdenamiento: r.id_item,
+    empleado: r.codigo_empleado,
+    diferencia: r.diferencia,
+    oem: r.oem,
+    ubicacion: r.ubicacion,
+    idTipoAcion: r.id_tipo_accion,
+    tmpValidado: r.tmp_validado,
+    validadoPor: r.validado_por,
+    urlImagenResponsable: urlAvatar(origen, r.codigo_empleado),
+    accionRealizada: { id: r.id_tipo_accion, descripcion: ACCIONES[r.id_tipo_accion], creado: ACCION_CREADA },
+  };
+}
+
+/** The processing chiefs: job code 16. */
+function esJefe(conn: Database.Database, codigo: string): boolean {
+  const fila = conn
+    .prepare("select json_extract(plaza_cargo, '$.idCargo') as cargo from empleado where codigo = ?")
+    .get(codigo) as { cargo: number | null } | undefined;
+  return fila?.cargo === 16;
+}
 
 export const rutasDiferencias: FastifyPluginAsyncTypebox = async (app) => {
   app.get(`${RUTA}/obtenerLotesPendientesValidarDiferencia`, async () => lotesPendientes(db(app), false));
@@ -207,6 +260,43 @@ export const rutasDiferencias: FastifyPluginAsyncTypebox = async (app) => {
           b.idTipoAccion,
           new Date().toISOString(),
         );
+      return reply.type('application/json').send('true');
+    },
+  );
+
+  app.post(
+    `${RUTA}/reporteDiferencia`,
+    { schema: { body: Type.Object({ idReporte: Entero() }) } },
+    async (req) => {
+      const fila = db(app)
+        .prepare('select * from proc_reporte_diferencia where id = ?')
+        .get(req.body.idReporte) as FilaReporte | undefined;
+      return fila ? [reporteJson(fila, origenDe(req))] : [];
+    },
+  );
+
+  app.post(
+    `${RUTA}/marcarReporteDiferencia`,
+    {
+      schema: { body: Type.Object({ idReporte: Entero(), estado: Type.Boolean(), codigoEmpleado: Texto() }) },
+    },
+    async (req, reply) => {
+      const { idReporte, estado, codigoEmpleado } = req.body;
+      const conn = db(app);
+      // The handheld names the chief in the body: the server checks the post, not the handheld.
+      if (!esJefe(conn, codigoEmpleado))
+        throw new Rechazo(403, 'Solo un jefe de procesamiento puede validar diferencias');
+      const { changes } = conn
+        .prepare(
+          `update proc_reporte_diferencia set estado = ?, validado_por = ?, tmp_validado = ?
+           where id = ? and estado = 'pendiente'`,
+        )
+        .run(estado ? 'aprobado' : 'cancelado', codigoEmpleado, new Date().toISOString(), idReporte);
+      if (changes === 0) {
+        const existe = conn.prepare('select estado from proc_reporte_diferencia where id = ?').get(idReporte);
+        if (!existe) throw new Rechazo(404, `El reporte ${idReporte} no existe`);
+        throw new Rechazo(409, `El reporte ${idReporte} ya fue validado`);
+      }
       return reply.type('application/json').send('true');
     },
   );

@@ -1,4 +1,5 @@
 import { leerLista } from '../../../core/json/lector';
+import { leerDetalleReporte, type ValidarReporteDiferenciaDto } from '../models/reporte_diferencia_detalle';
 import {
   esquemaLoteValidarDiferencia,
   esquemaOrdenamiento,
@@ -34,6 +35,16 @@ export class ValidacionDiferenciasProvider {
   obtenerUpcPorOem(oemDetalle: string) {
     return apiProcesamiento.get('diferencias/obtenerUpcSegunOem', { oemDetalle }, UpcDetalleFactura.fromJson);
   }
+
+  postDetalleReporteDiferencias(idReporte: number) {
+    return apiProcesamiento.post('diferencias/reporteDiferencia', { idReporte }, leerDetalleReporte);
+  }
+
+  /** Any successful answer is the decision taken; its body is not read. */
+  postValidarReporteDiferencia(dto: ValidarReporteDiferenciaDto): Promise<true> {
+    const cuerpo = { idReporte: dto.idReporte, estado: dto.estado, codigoEmpleado: dto.codigoEmpleado };
+    return apiProcesamiento.post('diferencias/marcarReporteDiferencia', cuerpo, () => true as const);
+  }
 }
 
 /** The batches, reports and UPCs; failures already carry the text to show. */
@@ -48,6 +59,12 @@ export class ValidacionDiferenciasRepository {
   }
   obtenerUpcSegunOem(oemDetalle: string) {
     return this.provider.obtenerUpcPorOem(oemDetalle);
+  }
+  obtenerDetalleReporteDiferencias(idReporte: number) {
+    return this.provider.postDetalleReporteDiferencias(idReporte);
+  }
+  validarReporteDiferencia(dto: ValidarReporteDiferenciaDto) {
+    return this.provider.postValidarReporteDiferencia(dto);
   }
 }
 

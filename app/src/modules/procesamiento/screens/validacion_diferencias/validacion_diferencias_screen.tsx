@@ -1,3 +1,4 @@
+import AddIcon from '@mui/icons-material/Add';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import {
@@ -7,10 +8,12 @@ import {
   Box,
   Button,
   CircularProgress,
+  IconButton,
   Typography,
 } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import { BlocScope, entrada, useBloc, useBlocState } from '../../../../core/bloc/registry';
+import { useNavigator } from '../../../../core/navigation/navigator';
 import { ErroresBloc } from '../../../../core/relay/errores_bloc';
 import {
   DiferenciasLotesBloc,
@@ -20,14 +23,13 @@ import { nombreLoteCorto } from '../../models/reglas_diferencias';
 import type { LoteValidarDiferencia } from '../../models/validacion_diferencias';
 import { ListaDiferecias } from '../../widgets/validacion_diferencias/lista_diferecias';
 import { MarcoDiferencia } from './marco_diferencia';
+import { RegistrarDiferenciaScreen } from './registrar_diferencia_screen';
 
 const ENTRADAS = [entrada(DiferenciasLotesBloc, (l) => new DiferenciasLotesBloc(l(ErroresBloc)))];
 
 interface Props {
   lote: LoteValidarDiferencia;
   esJefe: boolean;
-  /** What ends the header row: the worker's manual registration. */
-  accionCabecera?: ReactNode;
 }
 
 /** The invoices of a batch that hold differing lines, one panel each, at most one open. */
@@ -41,8 +43,9 @@ export function ValidacionDiferenciasScreen(props: Props) {
   );
 }
 
-function Facturas({ lote, esJefe, accionCabecera }: Props) {
+function Facturas({ lote, esJefe }: Props) {
   const bloc = useBloc(DiferenciasLotesBloc);
+  const navigator = useNavigator();
   const s = useBlocState(DiferenciasLotesBloc);
   const [abierta, setAbierta] = useState<number | null>(null);
   const cargar = () => bloc.add(new GetLotesDiferenciasEvent(lote, esJefe));
@@ -90,7 +93,17 @@ function Facturas({ lote, esJefe, accionCabecera }: Props) {
         <Typography sx={{ fontWeight: 'bold', fontSize: 15, flex: 1, textAlign: 'center' }}>
           {nombreLoteCorto(lote.nombre)}
         </Typography>
-        {!esJefe && accionCabecera}
+        {!esJefe && (
+          <IconButton
+            aria-label="Registrar sobrante"
+            sx={{ bgcolor: '#000000', color: '#FFFFFF', '&:hover': { bgcolor: '#000000' } }}
+            onClick={() =>
+              navigator.pushPagina('registrar_diferencia', () => <RegistrarDiferenciaScreen lote={lote} />)
+            }
+          >
+            <AddIcon />
+          </IconButton>
+        )}
       </Box>
       {cuerpo}
     </>

@@ -5,6 +5,10 @@ import {
   DetalleFacturaActualBloc,
   SetDetalleFacturaActual,
 } from '../../bloc/validacion_diferencias/detalle_factura_actual_bloc';
+import {
+  ObtenerDetalleReporteDiferenciaEvent,
+  ReporteDiferenciaDetalleBloc,
+} from '../../bloc/validacion_diferencias/reporte_diferencia_detalle_bloc';
 import { vecinosDe } from '../../models/reglas_diferencias';
 import type {
   DetalleFactura,
@@ -12,6 +16,10 @@ import type {
   Ordenamiento,
 } from '../../models/validacion_diferencias';
 import { DiferenciaDetalleScreen } from '../../screens/validacion_diferencias/diferencia_detalle_screen';
+import {
+  reporteDeLinea,
+  ValidacionDiferenciaJefeScreen,
+} from '../../screens/validacion_diferencias/validacion_diferencia_jefe_screen';
 import { AvatarEmpleado } from '../avatar_empleado';
 
 const COLUMNAS = ['OEM', 'Leído', 'Qty', 'R.'] as const;
@@ -35,6 +43,7 @@ export function ListaDiferecias({
   onRecargar(): void;
 }) {
   const actual = useBloc(DetalleFacturaActualBloc);
+  const reporte = useBloc(ReporteDiferenciaDetalleBloc);
   const navigator = useNavigator();
   const abrir = (linea: DetalleFactura) => {
     const [anterior, siguiente] = vecinosDe(ordenamiento.detalleFactura, linea);
@@ -42,7 +51,12 @@ export function ListaDiferecias({
     const alCerrar = (resultado: unknown) => {
       if (resultado === true) onRecargar();
     };
-    if (!esJefe) navigator.pushPagina('diferencia_detalle', () => <DiferenciaDetalleScreen />, alCerrar);
+    if (esJefe) {
+      reporte.add(new ObtenerDetalleReporteDiferenciaEvent(reporteDeLinea(linea)));
+      navigator.pushPagina('validacion_diferencia_jefe', () => <ValidacionDiferenciaJefeScreen />, alCerrar);
+    } else {
+      navigator.pushPagina('diferencia_detalle', () => <DiferenciaDetalleScreen />, alCerrar);
+    }
   };
   return (
     <Tabla columnas={COLUMNAS} colorCabecera="#C42B1A" testId={`diferencias-${ordenamiento.numeroFactura}`}>
