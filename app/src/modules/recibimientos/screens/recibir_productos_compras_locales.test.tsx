@@ -100,7 +100,10 @@ let sonidos: string[];
 beforeEach(() => {
   LectorSingleton.reiniciarParaPruebas();
   ConfiguracionApp.instancia.setSucursal('04');
-  LoginSession.instancia.setSessionmap({ codigoEmpleado: '04-01-01-1003', nombreEmpleado: 'Ana Lucía Torres' });
+  LoginSession.instancia.setSessionmap({
+    codigoEmpleado: '04-01-01-1003',
+    nombreEmpleado: 'Ana Lucía Torres',
+  });
   sonidos = escucharSonidos();
 });
 
