@@ -40,8 +40,9 @@ async function resolver(codigo: string): Promise<LecturaProductoRecibirCompraSta
 
 /**
  * The local purchases' reader: a code is a product when its lookup names an internal product code with a
- * whole pack quantity. Whether the product is on the open purchase is the lines' affair. Results keep the
- * order of the readings; every one is delivered, so two equal scans count twice.
+ * whole pack quantity. Whether the product is on the open purchase is the lines' affair. Each reading is
+ * answered as its lookup is (a pack adds the same in any order), and every one is delivered, so two equal
+ * scans count twice.
  */
 export class LecturaProductoRecibirCompraBloc extends Bloc<
   LecturaProductoRecibirCompraEvent,
@@ -54,7 +55,7 @@ export class LecturaProductoRecibirCompraBloc extends Bloc<
         emit(new LecturaProductoRecibirCompraState());
         return;
       }
-      const lectura = await this.enOrden(resolver(e.codigo));
+      const lectura = await resolver(e.codigo);
       if (lectura) {
         void Player.instancia.reproducirSuccess();
         emit(lectura);
