@@ -142,7 +142,8 @@ test.describe('receiving local purchases', () => {
     await tarjetas(page).filter({ hasText: 'LC-1003' }).click();
     await expect(filas(page)).toHaveCount(2);
     await expect(filas(page).nth(1)).toContainText('40-BAT007-001');
-    await standin.falla({ method: 'POST', url: `${ACTUALIZAR}$`, status: 500 });
+    // The stand-in says no to the update.
+    await standin.falla({ method: 'POST', url: `${ACTUALIZAR}$`, status: 200, body: false });
     const previos = await sonidos(page);
     await escanear(page, '7401000000080');
     // The reading's sound, then the refusal's.
