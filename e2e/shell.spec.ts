@@ -26,7 +26,7 @@ test.describe('module frame', () => {
     await expect(page.getByRole('heading', { name: 'Herramientas Admin' })).toBeVisible();
   });
 
-  test('branch 80 with 21, 40 and job 16: fifteen entries in order; a module still to come opens the placeholder', async ({
+  test('branch 80 with 21, 40 and job 16: fifteen entries in order; authorisation 40 opens the local purchases', async ({
     page,
     standin: _,
   }) => {
@@ -36,8 +36,8 @@ test.describe('module frame', () => {
     await expect(entradasMenu(page).nth(3)).toHaveText('Supervisor');
     await expect(entradasMenu(page).nth(14)).toHaveText('Rechequeo de Inventario');
     await entradasMenu(page).filter({ hasText: 'Recibir Productos Compras Locales' }).click();
-    await expect(page.getByRole('heading', { name: 'temporal' })).toBeVisible();
-    await expect(page.getByText('Muy Pronto Disfrutaras de este Servicio.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Recibir Productos Compras Locales' })).toBeVisible();
+    await expect(page.getByText('Sucursal: 80')).toBeVisible();
   });
 
   test('logout: "Cancelar" keeps the screen, "SI" returns to the login with an empty session', async ({

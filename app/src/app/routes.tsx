@@ -58,6 +58,13 @@ const Mercaderia = pantallaPerezosa(() =>
   ),
 );
 
+const RecibirProductosComprasLocales = pantallaPerezosa(() =>
+  Promise.all([
+    import('../modules/recibimientos/screens/recibir_productos_compras_locales'),
+    import('../modules/recibimientos/holders'),
+  ]).then(([m, h]) => ({ Pantalla: m.RecibirProductosComprasLocales, entradas: h.entradasRecibimientos })),
+);
+
 const EntregasTallerScreen = pantallaPerezosa(() =>
   Promise.all([
     import('../modules/taller/screens/entregas_taller_screen'),
@@ -153,7 +160,6 @@ const temporal = () => (
 
 /** Routes whose module is still to come open the placeholder. */
 export const RUTAS_PENDIENTES = [
-  'recibir_productos_compras_locales',
   'detalle_producto_ordenamiento',
   'detalle_producto_etiquetado',
   'detalle_producto_reempaque',
@@ -204,6 +210,12 @@ export const routes: RouteTable = {
   mercaderia: () => (
     <Suspense fallback={<Splash />}>
       <Mercaderia />
+    </Suspense>
+  ),
+  // Its answers are sounds, colours and its own snack bar: no frame of relay texts around it.
+  recibir_productos_compras_locales: () => (
+    <Suspense fallback={<Splash />}>
+      <RecibirProductosComprasLocales />
     </Suspense>
   ),
   entregas_taller: () => (

@@ -1,3 +1,4 @@
+import { comprasLocales } from './compras_locales/index.js';
 import { empaque } from './empaque/index.js';
 import { entregas } from './entregas/index.js';
 import type { Familia } from './familia.js';
@@ -25,6 +26,7 @@ export const familias: Familia[] = [
   mayoreo,
   guias,
   recibimientos,
+  comprasLocales,
   nuevaMercaderia,
   herramientas,
   tomaInventarios,

@@ -38,9 +38,17 @@ function Cabecera({ columnas, color }: { columnas: readonly string[]; color?: st
   );
 }
 
+/** The sideways scrollbar of a table wider than the screen, kept in sight (a handheld hides idle bars). */
+const barraLateral = {
+  overflowX: 'scroll',
+  '&::-webkit-scrollbar': { height: 6 },
+  '&::-webkit-scrollbar-thumb': { bgcolor: 'rgba(0,0,0,0.4)', borderRadius: 3 },
+} as const;
+
 /**
  * A plain table with the theme's heading row (or one of the colour given); `onScroll` follows its own
- * scrolling (a page that grows).
+ * scrolling (a page that grows). A `lateral` table keeps its columns at their width and scrolls sideways
+ * with a visible bar.
  */
 export function Tabla({
   columnas,
@@ -48,16 +56,25 @@ export function Tabla({
   testId,
   onScroll,
   colorCabecera,
+  lateral = false,
 }: {
   columnas: readonly string[];
   children: ReactNode;
   testId?: string;
   onScroll?: UIEventHandler<HTMLDivElement>;
   colorCabecera?: string;
+  lateral?: boolean;
 }) {
   return (
-    <Box onScroll={onScroll} sx={{ overflow: 'auto', flex: 1, minHeight: 0 }}>
-      <Box component="table" data-testid={testId} sx={estiloTabla}>
+    <Box
+      onScroll={onScroll}
+      sx={{ overflow: 'auto', flex: 1, minHeight: 0, ...(lateral ? barraLateral : {}) }}
+    >
+      <Box
+        component="table"
+        data-testid={testId}
+        sx={lateral ? { ...estiloTabla, width: 'max-content', minWidth: '100%' } : estiloTabla}
+      >
         <Cabecera columnas={columnas} color={colorCabecera} />
         <tbody>{children}</tbody>
       </Box>

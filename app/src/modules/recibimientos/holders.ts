@@ -1,11 +1,14 @@
 import { type Entrada, entrada } from '../../core/bloc/registry';
+import { CompraDetalleBloc } from './bloc/compra_detalle_bloc';
 import {
   LecturaGuardarProductosBloc,
   ListaGuardarProdcutosBloc,
   ObtenerUbucacionBloc,
 } from './bloc/guardar_productos_blocs';
 import { LecturaGuiasPendientesBloc } from './bloc/lectura_guias_pendientes_bloc';
+import { LecturaProductoRecibirCompraBloc } from './bloc/lectura_producto_recibir_compra_bloc';
 import { LecturaRecibirCajasBloc } from './bloc/lectura_recibir_cajas_bloc';
+import { ListaComprasBloc } from './bloc/lista_compras_bloc';
 import { ListaGuiasPendientesBloc } from './bloc/lista_guias_pendientes_bloc';
 import { RecibirCajasBloc } from './bloc/recibir_cajas_bloc';
 import {
@@ -30,4 +33,8 @@ export const entradasRecibimientos: readonly Entrada[] = [
   // Listed twice in the application's order; the later entry is the one that serves.
   entrada(CerrarTransferenciaBloc, () => new CerrarTransferenciaBloc(), 59),
   entrada(CerrarTransferenciaBloc, () => new CerrarTransferenciaBloc(), 62),
+  // The local purchases' screen.
+  entrada(ListaComprasBloc, () => new ListaComprasBloc(), 126),
+  entrada(CompraDetalleBloc, () => new CompraDetalleBloc(), 127),
+  entrada(LecturaProductoRecibirCompraBloc, () => new LecturaProductoRecibirCompraBloc(), 128),
 ];
