@@ -24,6 +24,7 @@ const ENTRADAS: ReadonlyArray<readonly [entrada: string, empleado: Empleado, enc
   ['Procesamiento mercadería', LUIS, 'Procesamiento de mercadería'],
   ['Validación de Diferencias', LUIS, 'Validación de Diferencias'],
   ['Validación de Diferencias Jefe', LUIS, 'Validación de Diferencias'],
+  ['Recibir Productos Compras Locales', LUIS, 'Recibir Productos Compras Locales'],
   ['Toma de inventarios', LUIS, 'Toma de inventario'],
   ['Rechequeo de Inventario', LUIS, 'Rechequeo Inventario'],
 ];
