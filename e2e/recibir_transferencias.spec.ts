@@ -44,6 +44,12 @@ test.describe('receiving transfers and putting their products away', () => {
     await expect(page.getByText('ID: 3100301')).toBeVisible();
     await expect(lineas(page)).toHaveCount(3);
     await expect(lineaDe(page, '10-FIL001-001')).toHaveAttribute('data-color', '#FFF59D');
+    // Seven columns do not fit the handheld's width: the lines scroll sideways.
+    const desborde = await page.getByTestId('tabla-lineas-transferencia').evaluate((t) => {
+      const caja = t.parentElement as HTMLElement;
+      return caja.scrollWidth - caja.clientWidth;
+    });
+    expect(desborde).toBeGreaterThan(0);
 
     await escanearYOir(page, '7401000000011', SONIDO_CORRECTO);
     await expect(lineaDe(page, '10-FIL001-001').locator('td').nth(3)).toHaveText('1');

@@ -25,6 +25,7 @@ import { medirConteoSeccion } from './bench_conteo';
 import { medirFotografia } from './bench_fotografia';
 import { medirMayoreo } from './bench_mayoreo';
 import { medirOrdenamiento } from './bench_ordenamiento';
+import { medirTransferencia } from './bench_transferencia';
 
 // BENCH_PUERTO_BASE moves the stand-ins, so that two benchmarks on one machine do not meet.
 const BASE = process.env.BENCH_PUERTO_BASE ? Number(process.env.BENCH_PUERTO_BASE) : undefined;
@@ -394,6 +395,7 @@ async function medir(): Promise<Record<string, unknown>> {
     }
     resultados.mayoreoRechequeo4x = await medirMayoreo(browser, PUERTOS, 'rechequeo', LENTO, LECTURAS);
     Object.assign(resultados, await medirOrdenamiento(browser, PUERTOS, [LENTO], Math.min(LECTURAS, 30)));
+    resultados.transferencia4x = await medirTransferencia(browser, PUERTOS, LENTO, LECTURAS, LINEAS);
     const chunks = execFileSync('sh', ['-c', `ls ${dist}/static/*.js`], { encoding: 'utf8' })
       .trim()
       .split('\n');
@@ -547,6 +549,24 @@ function tabla(corridas: Record<string, unknown>[]): string {
             `ordering, ${LENTO}×: check answered → start leaves`,
             `ordenamiento${LENTO}x.verificacionHastaInicioMs`,
             TARGETS.enterHastaPostMs,
+          ),
+        ]
+      : []),
+    ...(corridas.every((r) => 'transferencia4x' in r)
+      ? [
+          fila(
+            `transfer of ${LINEAS} lines received, 4×: Enter → post leaves (lookup wait left out)`,
+            'transferencia4x.enterHastaPostMs',
+            TARGETS.enterHastaPostMs,
+          ),
+          fila(
+            'transfer, 4×: post answered → "Leido" painted (reload wait left out)',
+            'transferencia4x.respuestaHastaLeidoMs',
+            TARGETS.respuestaHastaPintadoMs,
+          ),
+          fila(
+            'transfer, 4×: the same with the reload in the stand-in',
+            'transferencia4x.respuestaHastaLeidoConRecargaMs',
           ),
         ]
       : []),

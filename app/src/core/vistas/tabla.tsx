@@ -84,6 +84,14 @@ export function Tabla({
 
 const ALTO_FILA = 37;
 
+/** The sideways scroll bar of a wide table: always drawn, 12 thick, in the secondary header colour. */
+const barraLateral = {
+  overflowX: 'scroll',
+  '&::-webkit-scrollbar': { height: 12 },
+  '&::-webkit-scrollbar-thumb': { bgcolor: 'secundarioEncabezado', borderRadius: 6 },
+  '&::-webkit-scrollbar-track': { bgcolor: 'rgba(0,0,0,0.08)' },
+} as const;
+
 /**
  * A table of hundreds of rows: only the rows in view (and a few around them) are in the page, so a
  * change of one row never lays out all the others again.
@@ -93,11 +101,17 @@ export function TablaLarga<T>({
   filas,
   fila,
   testId,
+  anchoMinimo,
 }: {
   columnas: readonly string[];
   filas: readonly T[];
   fila(item: T, indice: number): ReactNode;
   testId?: string;
+  /**
+   * A table wider than the page: its columns keep this width in all and it scrolls sideways too, with a
+   * scroll bar along its bottom that stays in sight.
+   */
+  anchoMinimo?: number;
 }) {
   const contenedor = useRef<HTMLDivElement>(null);
   const virtual = useVirtualizer({
@@ -112,8 +126,21 @@ export function TablaLarga<T>({
   const arriba = visibles[0]?.start ?? 0;
   const abajo = virtual.getTotalSize() - (visibles.at(-1)?.end ?? 0);
   return (
-    <Box ref={contenedor} sx={{ overflow: 'auto', flex: 1, minHeight: 0, contain: 'strict' }}>
-      <Box component="table" data-testid={testId} sx={estiloTabla}>
+    <Box
+      ref={contenedor}
+      sx={{
+        overflow: 'auto',
+        flex: 1,
+        minHeight: 0,
+        contain: 'strict',
+        ...(anchoMinimo === undefined ? {} : barraLateral),
+      }}
+    >
+      <Box
+        component="table"
+        data-testid={testId}
+        sx={anchoMinimo === undefined ? estiloTabla : { ...estiloTabla, minWidth: anchoMinimo }}
+      >
         <Cabecera columnas={columnas} />
         <tbody>
           {arriba > 0 && <tr style={{ height: arriba }} aria-hidden />}

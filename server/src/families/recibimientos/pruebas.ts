@@ -43,7 +43,7 @@ export const pruebasRecibimientos: FastifyPluginAsyncTypebox = async (app) => {
           const n = String(i).padStart(4, '0');
           const codigo = `91-TR${n}-001`;
           producto.run(codigo, `Producto de transferencia ${n}`, `OEM-${n}`, 'Prueba');
-          barra.run(`7491${String(i).padStart(9, '0')}`, codigo, 200000 + i);
+          barra.run(`7493${String(i).padStart(9, '0')}`, codigo, 300000 + i);
           existencia.run(codigo, `Y${n}`);
           linea.run(id, codigo);
         }

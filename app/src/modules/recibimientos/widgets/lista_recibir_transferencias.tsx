@@ -194,6 +194,8 @@ export function ListaRecibirTransferencias() {
           <TablaLarga
             testId="tabla-lineas-transferencia"
             columnas={COLUMNAS_LINEAS}
+            // Seven columns of codes do not fit a handheld's width: the lines scroll both ways.
+            anchoMinimo={ANCHO_LINEAS}
             filas={lineas}
             fila={(l, i) => (
               <FilaLinea
@@ -223,6 +225,8 @@ export function ListaRecibirTransferencias() {
     </Box>
   );
 }
+
+const ANCHO_LINEAS = 640;
 
 function FilaLinea({ linea, onEstante }: { linea: ProductoTransferenciaPorRecibir; onEstante: () => void }) {
   const color = colorFila(valor(linea, 'cantidad_transferencia_proforma'), valor(linea, 'cantidad_leida'));

@@ -1,0 +1,194 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { entradasApp } from '../../../app/holders';
+import { BlocProvider, BlocRegistry } from '../../../core/bloc/registry';
+import { ConfiguracionApp } from '../../../core/config/configuracion_app';
+import { limpiarOverlays, OverlayLayer } from '../../../core/frame/overlay_message';
+import { SnackBarLayer } from '../../../core/frame/snack_bar';
+import { AppNavigator } from '../../../core/navigation/navigator';
+import { IndiceSingleton } from '../../../core/scanner/indice_singleton';
+import { LectorSingleton } from '../../../core/scanner/lector_singleton';
+import { LoginSession } from '../../../core/session/login_session';
+import { HOST, server } from '../../../test/msw';
+import { escucharSonidos } from '../../../test/util';
+import { Mercaderia } from '../screens/mercaderia';
+import { estanteRegistrado } from './lista_guardar_productos';
+
+const BASE = `${HOST}/sucursal/04/recibimientos`;
+const EMPLEADO = '04-01-01-1001';
+
+/**
+ * The branch server's put-away: two products waiting and one stored; 10-BUJ002-004 is first in shelf
+ * order, so its list has no shelf before it. A registration is answered with `registro`'s status.
+ */
+function servidor() {
+  const r = { registros: [] as unknown[], estado: 200 };
+  const pendientes = [
+    {
+      codigoproducto: '10-BUJ002-004',
+      estante: 'A0102',
+      guardado: false,
+      tipodocumento: 'TRANSFERENCIA',
+      numerotransferencia: 2999001,
+    },
+    {
+      codigoproducto: '50-LIM008-001',
+      estante: 'C0302',
+      guardado: 'true',
+      tipodocumento: 'TRANSFERENCIA',
+      numerotransferencia: 2999001,
+    },
+    {
+      codigoproducto: '20-PAS003-002',
+      estante: 'B0201',
+      guardado: true,
+      tipodocumento: 'COMPRA',
+      numerotransferencia: 2999002,
+    },
+  ];
+  server.use(
+    http.get(`${HOST}/codigos/:codigo`, ({ params }) =>
+      HttpResponse.json(params.codigo === '7401000000028' ? [{ CodigoProducto: '10-BUJ002-004' }] : []),
+    ),
+    http.get(`${BASE}/guardado/productos`, () => HttpResponse.json(pendientes)),
+    http.get(`${BASE}/guardado/:codigo/ubicaciones`, ({ params }) =>
+      HttpResponse.json([
+        { codigoproducto: params.codigo, marca: 'NGK', estante: 'A0102', cantidad: 25 },
+        { codigoproducto: '10-BUJ002-005', marca: 'Denso', estante: 'A0103', cantidad: 18 },
+      ]),
+    ),
+    http.post(`${BASE}/guardado/productos/:codigo/ubicaciones/:estante`, async ({ params, request }) => {
+      r.registros.push({
+        codigo: params.codigo,
+        estante: params.estante,
+        ...((await request.json()) as object),
+      });
+      if (r.estado !== 200) return HttpResponse.json({ message: 'no' }, { status: r.estado });
+      pendientes.shift();
+      return HttpResponse.json({});
+    }),
+    http.get(`${BASE}/recibircajas/cajas`, () => HttpResponse.json([])),
+    http.get(`${BASE}/guias`, () => HttpResponse.json({ message: 'no' }, { status: 404 })),
+    http.get(`${BASE}/transferencias`, () => HttpResponse.json([])),
+  );
+  return r;
+}
+
+let sonidos: string[];
+function montar() {
+  const registry = new BlocRegistry(entradasApp());
+  render(
+    <BlocProvider registry={registry}>
+      <AppNavigator
+        routes={{ m: () => <Mercaderia />, admin_tools: () => <p>herramientas</p> }}
+        initialRoute="m"
+      />
+      <OverlayLayer />
+      <SnackBarLayer />
+    </BlocProvider>,
+  );
+  return registry;
+}
+
+async function escanear(texto: string) {
+  act(() => {
+    for (const c of texto) fireEvent.keyDown(document.activeElement ?? document.body, { key: c });
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Enter', code: 'Enter' });
+  });
+  await act(() => new Promise((r) => setTimeout(r, 60)));
+}
+
+async function abrirGuardar() {
+  montar();
+  fireEvent.click(await screen.findByRole('button', { name: /Guardar/ }));
+  return within(await screen.findByTestId('tabla-guardar'));
+}
+
+const vistaEstante = () => screen.getByTestId('vista-estante').parentElement as HTMLElement;
+
+beforeEach(() => {
+  IndiceSingleton.reiniciarParaPruebas();
+  LectorSingleton.reiniciarParaPruebas();
+  ConfiguracionApp.instancia.setSucursal('04');
+  LoginSession.instancia.setSessionmap({ codigoEmpleado: EMPLEADO, nombreCorto: 'María' });
+  sonidos = escucharSonidos();
+  // jsdom lays nothing out; the long table shows the rows of a screenful.
+  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(700);
+});
+afterEach(() => {
+  limpiarOverlays();
+  vi.restoreAllMocks();
+});
+
+describe('ListaGuardarProductos', () => {
+  it('lists the products to put away, "SI" only for the boolean true', async () => {
+    servidor();
+    const tabla = await abrirGuardar();
+    await tabla.findByText('10-BUJ002-004');
+    const filas = tabla
+      .getAllByRole('row')
+      .slice(1)
+      .map((f) => f.textContent);
+    expect(filas).toEqual([
+      '10-BUJ002-004A0102NOTRANSFERENCIA',
+      '50-LIM008-001C0302NOTRANSFERENCIA',
+      '20-PAS003-002B0201SICOMPRA',
+    ]);
+  });
+
+  it('takes a shelf in the list view as an unlisted reading, and an unlisted product likewise', async () => {
+    const r = servidor();
+    const tabla = await abrirGuardar();
+    await tabla.findByText('10-BUJ002-004');
+    await escanear('A0105');
+    await escanear('10-FIL001-001');
+    expect(sonidos).toEqual(['error', 'error']);
+    expect(r.registros).toEqual([]);
+    expect(screen.getByTestId('tabla-guardar')).toBeVisible();
+  });
+
+  it('shows where a scanned product goes; a refused shelf keeps it selected, an accepted one stores it', async () => {
+    const r = servidor();
+    const tabla = await abrirGuardar();
+    await tabla.findByText('10-BUJ002-004');
+
+    await escanear('7401000000028');
+    expect(sonidos).toEqual(['ok']);
+    await waitFor(() => expect(vistaEstante()).toBeVisible());
+    expect(screen.getByText('GUARDADO DE PRODUCTO')).toBeInTheDocument();
+    const sugerida = screen.getByTestId('ubicacion-sugerida');
+    await waitFor(() => expect(sugerida).toHaveTextContent('A0102'));
+    expect(getComputedStyle(within(sugerida).getByText('A0102')).color).toBe('rgb(0, 128, 0)');
+    expect(screen.getByText('NGK')).toBeInTheDocument();
+
+    r.estado = 404;
+    await escanear('A0105');
+    await waitFor(() => expect(sonidos).toEqual(['ok', 'error']));
+    expect(vistaEstante()).toBeVisible();
+
+    r.estado = 200;
+    await escanear('A0106');
+    await waitFor(() => expect(sonidos).toEqual(['ok', 'error', 'ok']));
+    expect(r.registros).toEqual([
+      expect.objectContaining({ codigo: '10-BUJ002-004', estante: 'A0105' }),
+      {
+        codigo: '10-BUJ002-004',
+        estante: 'A0106',
+        revisarBolson: true,
+        tipoDocumento: 'TRANSFERENCIA',
+        numeroDocumento: '2999001',
+        codigoEmpleado: EMPLEADO,
+      },
+    ]);
+    await waitFor(() => expect(screen.getByTestId('tabla-guardar')).toBeVisible());
+    await waitFor(() =>
+      expect(within(screen.getByTestId('tabla-guardar')).queryByText('10-BUJ002-004')).toBeNull(),
+    );
+    // The message follows 2 s after the registration, once.
+    expect(screen.queryByText(estanteRegistrado('10-BUJ002-004'))).toBeNull();
+    expect(
+      await screen.findByText(estanteRegistrado('10-BUJ002-004'), {}, { timeout: 3000 }),
+    ).toBeInTheDocument();
+  });
+});

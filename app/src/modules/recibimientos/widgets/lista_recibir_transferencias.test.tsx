@@ -1,0 +1,216 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { entradasApp } from '../../../app/holders';
+import { BlocProvider, BlocRegistry } from '../../../core/bloc/registry';
+import { ConfiguracionApp } from '../../../core/config/configuracion_app';
+import { limpiarOverlays, OverlayLayer } from '../../../core/frame/overlay_message';
+import { SnackBarLayer } from '../../../core/frame/snack_bar';
+import { AppNavigator } from '../../../core/navigation/navigator';
+import { BotonFlotanteBloc } from '../../../core/relay/relay_blocs';
+import { IndiceSingleton } from '../../../core/scanner/indice_singleton';
+import { LectorSingleton } from '../../../core/scanner/lector_singleton';
+import { LoginSession } from '../../../core/session/login_session';
+import { HOST, server } from '../../../test/msw';
+import { escucharSonidos } from '../../../test/util';
+import { Mercaderia } from '../screens/mercaderia';
+import { ERROR_CERRAR, PRODUCTOS_PENDIENTES, TRANSFERENCIA_RECIBIDA } from './lista_recibir_transferencias';
+
+const BASE = `${HOST}/sucursal/04/recibimientos`;
+const EMPLEADO = '04-01-01-1001';
+
+interface Linea {
+  codigoproducto: string;
+  enviada: number;
+  leida: number;
+}
+
+/**
+ * The branch server for one open transfer "3100301": a unit of a product on it is received, others are
+ * refused; a close is taken only with no line short. `lineas` answers the lines request when given.
+ */
+function servidor(opciones: { lineas?: () => Response } = {}) {
+  const lineas: Linea[] = [
+    { codigoproducto: '10-FIL001-001', enviada: 2, leida: 0 },
+    { codigoproducto: '30-LLA005-001', enviada: 1, leida: 1 },
+  ];
+  const r = { posts: [] as unknown[], cierres: 0, listas: 0 };
+  server.use(
+    http.get(`${HOST}/codigos/:codigo`, ({ params }) =>
+      HttpResponse.json(params.codigo === '7401000000011' ? [{ CodigoProducto: '10-FIL001-001' }] : []),
+    ),
+    http.get(`${BASE}/transferencias`, () => {
+      r.listas++;
+      return HttpResponse.json([
+        { numerotransferencia: '3100301', origen: '00 - Central', tipo: 'Resurtido', fecha: 'hoy' },
+      ]);
+    }),
+    http.get(`${BASE}/transferencias/productos`, () =>
+      opciones.lineas
+        ? opciones.lineas()
+        : HttpResponse.json(
+            lineas.map((l, i) => ({
+              codigoproducto: l.codigoproducto,
+              cantidad_transferencia_proforma: l.enviada,
+              inventario: 10,
+              cantidad_leida: l.leida,
+              diferencia: l.leida - l.enviada,
+              estante: `A010${i}`,
+              oem: `OEM-${i}`,
+              idtransferencia: 70 + i,
+            })),
+          ),
+    ),
+    http.post(`${BASE}/transferencias/productos/:codigo`, async ({ params, request }) => {
+      r.posts.push({ codigo: params.codigo, ...((await request.json()) as object) });
+      const l = lineas.find((x) => x.codigoproducto === params.codigo);
+      if (l) l.leida++;
+      return HttpResponse.json([{ Respuesta: l !== undefined }]);
+    }),
+    http.patch(`${BASE}/transferencias`, () => {
+      r.cierres++;
+      return lineas.every((l) => l.leida >= l.enviada)
+        ? HttpResponse.json([{ Respuesta: true }])
+        : HttpResponse.json({ message: 'faltan' }, { status: 409 });
+    }),
+    http.get(`${BASE}/recibircajas/cajas`, () => HttpResponse.json([])),
+    http.get(`${BASE}/guias`, () => HttpResponse.json({ message: 'no' }, { status: 404 })),
+    http.get(`${BASE}/guardado/productos`, () => HttpResponse.json([])),
+  );
+  return r;
+}
+
+let sonidos: string[];
+function montar() {
+  const registry = new BlocRegistry(entradasApp());
+  render(
+    <BlocProvider registry={registry}>
+      <AppNavigator routes={{ m: () => <Mercaderia /> }} initialRoute="m" />
+      <OverlayLayer />
+      <SnackBarLayer />
+    </BlocProvider>,
+  );
+  return registry;
+}
+
+async function escanear(texto: string) {
+  act(() => {
+    for (const c of texto) fireEvent.keyDown(document.activeElement ?? document.body, { key: c });
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Enter', code: 'Enter' });
+  });
+  await act(() => new Promise((r) => setTimeout(r, 60)));
+}
+
+const filaDe = (codigo: string) =>
+  within(screen.getByTestId('tabla-lineas-transferencia'))
+    .getAllByRole('row')
+    .find((f) => f.querySelector('td')?.textContent === codigo) as HTMLElement;
+const leido = (codigo: string) => filaDe(codigo).querySelectorAll('td')[3].textContent;
+
+async function abrirTransferencias() {
+  const registry = montar();
+  fireEvent.click(await screen.findByRole('button', { name: /Recibir Transf/ }));
+  await within(await screen.findByTestId('tabla-transferencias')).findByText('3100301');
+  return registry;
+}
+
+beforeEach(() => {
+  IndiceSingleton.reiniciarParaPruebas();
+  LectorSingleton.reiniciarParaPruebas();
+  ConfiguracionApp.instancia.setSucursal('04');
+  LoginSession.instancia.setSessionmap({ codigoEmpleado: EMPLEADO, nombreCorto: 'María' });
+  sonidos = escucharSonidos();
+  // jsdom lays nothing out; the long table shows the rows of a screenful.
+  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(700);
+});
+afterEach(() => {
+  limpiarOverlays();
+  vi.restoreAllMocks();
+});
+
+describe('ListaRecibirTransferencias', () => {
+  it('opens a scanned transfer and receives a product unit by unit, reloading its lines', async () => {
+    const r = servidor();
+    const registry = await abrirTransferencias();
+    await escanear('9999999');
+    expect(sonidos).toEqual(['error']);
+
+    await escanear('3100301');
+    expect(sonidos).toEqual(['error', 'ok']);
+    await screen.findByText('ID: 3100301');
+    await waitFor(() => expect(filaDe('10-FIL001-001')).toBeDefined());
+    // The floating button hides while the lines show.
+    expect(registry.lookup(BotonFlotanteBloc).state.boton).toBe('');
+    expect(filaDe('10-FIL001-001')).toHaveAttribute('data-color', '#FFF59D');
+    expect(filaDe('30-LLA005-001')).toHaveAttribute('data-color', '#FFFFFF');
+
+    await escanear('7401000000011');
+    await waitFor(() => expect(leido('10-FIL001-001')).toBe('1'));
+    expect(filaDe('10-FIL001-001')).toHaveAttribute('data-color', '#EF9A9A');
+    expect(r.posts).toEqual([
+      { codigo: '10-FIL001-001', transferenciaId: '3100301', codigoEmpleado: EMPLEADO, cantidadAdicional: 1 },
+    ]);
+    expect(sonidos.at(-1)).toBe('ok');
+
+    // A product that is not on the transfer: the server says no.
+    await escanear('10-BAT007-001');
+    await waitFor(() => expect(sonidos.at(-1)).toBe('error'));
+    // A reading that is no product is dropped without a sound or a post.
+    const antes = sonidos.length;
+    await escanear('A0101');
+    expect(sonidos).toHaveLength(antes);
+    expect(r.posts).toHaveLength(2);
+  });
+
+  it('lays the lines wider than the page, so they scroll sideways', async () => {
+    servidor();
+    await abrirTransferencias();
+    await escanear('3100301');
+    const tabla = await screen.findByTestId('tabla-lineas-transferencia');
+    expect(tabla).toHaveStyle({ minWidth: '640px' });
+    expect(tabla.parentElement).toHaveStyle({ overflowX: 'scroll' });
+  });
+
+  it('refuses "Recibir" while lines are short, closes once they are complete and says so', async () => {
+    const r = servidor();
+    await abrirTransferencias();
+    await escanear('3100301');
+    await waitFor(() => expect(filaDe('10-FIL001-001')).toBeDefined());
+    fireEvent.click(screen.getByRole('button', { name: 'Recibir' }));
+    expect(await screen.findByText(PRODUCTOS_PENDIENTES)).toBeInTheDocument();
+    expect(sonidos.at(-1)).toBe('error');
+    expect(r.cierres).toBe(0);
+
+    for (let i = 0; i < 2; i++) await escanear('7401000000011');
+    await waitFor(() => expect(leido('10-FIL001-001')).toBe('2'));
+    const listasAntes = r.listas;
+    fireEvent.click(screen.getByRole('button', { name: 'Recibir' }));
+    expect(screen.getByText('¿Desea marcar la transferencia como recibida?')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'RECIBIR' }));
+    expect(await screen.findByText(TRANSFERENCIA_RECIBIDA)).toBeInTheDocument();
+    expect(r.cierres).toBe(1);
+    // Back on the list, asked again once the close is answered.
+    await waitFor(() => expect(r.listas).toBeGreaterThan(listasAntes));
+    expect(screen.getByTestId('tabla-transferencias')).toBeVisible();
+  });
+
+  it.each([
+    ['an error status', () => HttpResponse.json({ message: 'caído' }, { status: 500 })],
+    ['the 404 row', () => HttpResponse.json({ message: 'no existe' }, { status: 404 })],
+    ['no answer', () => HttpResponse.error()],
+  ])(
+    'after a failed load of the lines (%s) "Recibir" sends nothing and says it could not close',
+    async (_caso, respuesta) => {
+      const r = servidor({ lineas: respuesta });
+      await abrirTransferencias();
+      await escanear('3100301');
+      await screen.findByText('ID: 3100301');
+      await act(() => new Promise((res) => setTimeout(res, 60)));
+      fireEvent.click(screen.getByRole('button', { name: 'Recibir' }));
+      expect(await screen.findByText(ERROR_CERRAR)).toBeInTheDocument();
+      expect(sonidos.at(-1)).toBe('error');
+      expect(screen.queryByText('¿Desea marcar la transferencia como recibida?')).toBeNull();
+      expect(r.cierres).toBe(0);
+    },
+  );
+});
