@@ -38,11 +38,15 @@ function Cabecera({ columnas, color }: { columnas: readonly string[]; color?: st
   );
 }
 
-/** The sideways scrollbar of a table wider than the screen, kept in sight (a handheld hides idle bars). */
+/**
+ * The sideways scroll bar of a table wider than the screen: always drawn (a handheld hides idle bars),
+ * 12 thick, in the secondary header colour.
+ */
 const barraLateral = {
   overflowX: 'scroll',
-  '&::-webkit-scrollbar': { height: 6 },
-  '&::-webkit-scrollbar-thumb': { bgcolor: 'rgba(0,0,0,0.4)', borderRadius: 3 },
+  '&::-webkit-scrollbar': { height: 12 },
+  '&::-webkit-scrollbar-thumb': { bgcolor: 'secundarioEncabezado', borderRadius: 6 },
+  '&::-webkit-scrollbar-track': { bgcolor: 'rgba(0,0,0,0.08)' },
 } as const;
 
 /**
@@ -83,14 +87,6 @@ export function Tabla({
 }
 
 const ALTO_FILA = 37;
-
-/** The sideways scroll bar of a wide table: always drawn, 12 thick, in the secondary header colour. */
-const barraLateral = {
-  overflowX: 'scroll',
-  '&::-webkit-scrollbar': { height: 12 },
-  '&::-webkit-scrollbar-thumb': { bgcolor: 'secundarioEncabezado', borderRadius: 6 },
-  '&::-webkit-scrollbar-track': { bgcolor: 'rgba(0,0,0,0.08)' },
-} as const;
 
 /**
  * A table of hundreds of rows: only the rows in view (and a few around them) are in the page, so a
