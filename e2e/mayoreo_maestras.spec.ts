@@ -110,9 +110,11 @@ test.describe('wholesale box contents and master boxes on branch 80', () => {
       await page.getByRole('button', { name: 'Listo' }).click();
       await expect(otroCliente(page)).toHaveCount(0);
     }
-    await escanear(page, 's80c20011');
+    // Not a box code (the scanner frame gives letters in capitals, so a lower-case code never comes).
+    const lecturas = (await standin.peticiones()).length;
+    await escanear(page, 'S80C1234');
     await page.waitForTimeout(300);
-    expect(await peticionesA(standin, 'GET', '/empaque/pedidos/cajas/s80c')).toHaveLength(0);
+    expect((await standin.peticiones()).slice(lecturas)).toEqual([]);
     expect(await peticionesA(standin, 'PUT', '/cajas-maestras/')).toHaveLength(1);
 
     await hijas.getByTestId('tarjeta-caja').first().getByRole('button', { name: 'ELIMINAR' }).click();
