@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { entradasApp } from '../../../app/holders';
 import { BlocProvider, BlocRegistry } from '../../../core/bloc/registry';
@@ -92,6 +92,22 @@ describe('the packing tab’s readings', () => {
       await screen.findByText('No se pueden leer mas productos ya que no estan facturados 🛑'),
     ).toBeInTheDocument();
     expect(sonidos).toEqual([]);
+    expect(enviadas).toEqual([]);
+  });
+
+  it('asks for a reading again while the box’s totals have not come', async () => {
+    server.use(
+      http.get(`${BASE}/empaque/pedidos/9004/cajas/S80C20001/productos`, async () => {
+        await delay(400);
+        return HttpResponse.json([]);
+      }),
+    );
+    montar();
+    fireEvent.click(screen.getByRole('button', { name: /Empaque/ }));
+    fireEvent.click(await screen.findByText('12004'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Caja #1' }));
+    act(() => escanear('7401000000011'));
+    await waitFor(() => expect(sonidos).toEqual(['error']));
     expect(enviadas).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
 import { mensajeImpresionFallida } from '../../../../core/impresion/resultado_impresion';
 import { TiendaRegExp } from '../../../../core/scanner/tienda_regexp';
+import { Player } from '../../../../core/sound/player';
 import { avisar, avisarError } from '../../../../core/vistas/avisos';
 import { DialogoConfirmar } from '../../../../core/vistas/dialogo_confirmar';
 import { useRefrescoPeriodico, useSubpagina, useValorVivo } from '../../../../core/vistas/pagina_tab';
@@ -121,7 +122,12 @@ export function EmpaqueMayoreo() {
     if (actual() !== 2 || !patrones.regexCodigoProducto.test(s.codigo)) return;
     const c = cajaRef.current;
     const estado = contenidoBloc.state;
-    if (estado.cajaId !== c || !admiteUnidadEmpaque(estado)) {
+    if (estado.cajaId !== c) {
+      // The box's totals have not come yet: the reading cannot be judged, so it is read again.
+      Player.instancia.reproducirError();
+      return;
+    }
+    if (!admiteUnidadEmpaque(estado)) {
       avisar(NO_FACTURADOS);
       return;
     }
