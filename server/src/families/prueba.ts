@@ -18,7 +18,7 @@ export async function standinsDePrueba() {
   const pedir =
     (servidor: 'sucursal' | 'apiTools') =>
     async (
-      method: 'GET' | 'POST' | 'PATCH' | 'DELETE',
+      method: 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE',
       url: string,
       payload?: unknown,
     ): Promise<Respuesta> => {

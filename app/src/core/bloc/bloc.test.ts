@@ -139,6 +139,36 @@ describe('Bloc', () => {
     expect(vistos).toEqual([1, 2, 3]);
   });
 
+  it('runs queued handlers one at a time in the order of arrival, across their classes, past a failure', async () => {
+    const pasos: string[] = [];
+    class EnCola extends Bloc<Ev, Estado> {
+      constructor() {
+        super(new Estado(0), { siempreEmitir: true });
+        this.enCola(Cargar, async (e, { emit }) => {
+          pasos.push(`empieza ${e.valor}`);
+          await espera(e.ms);
+          if (e.valor === 2) throw new Error('falla');
+          pasos.push(`termina ${e.valor}`);
+          emit(new Estado(e.valor));
+        });
+        this.enCola(Recargar, (e, { emit }) => {
+          pasos.push(`recarga ${e.valor}`);
+          emit(new Estado(e.valor));
+        });
+      }
+    }
+    const bloc = new EnCola();
+    const vistos = escuchar(bloc as unknown as Prueba);
+    bloc.add(new Cargar(1, 40));
+    bloc.add(new Recargar(10));
+    bloc.add(new Cargar(2, 5));
+    bloc.add(new Cargar(3, 0));
+    expect(pasos).toEqual([]);
+    await espera(80);
+    expect(pasos).toEqual(['empieza 1', 'termina 1', 'recarga 10', 'empieza 2', 'empieza 3', 'termina 3']);
+    expect(vistos).toEqual([1, 10, 3]);
+  });
+
   it('drops a list answer older than one already shown, whichever events loaded them', async () => {
     class Lista extends Bloc<Ev, Estado> {
       constructor() {

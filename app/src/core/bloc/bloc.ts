@@ -21,6 +21,7 @@ interface Registro<S> {
   clase: Clase<unknown>;
   handler: Handler<unknown, S>;
   latest: boolean;
+  enCola: boolean;
   secuencia: number;
   abort?: AbortController;
 }
@@ -71,12 +72,27 @@ export abstract class Bloc<E extends object, S> {
     this.registrar(clase, handler, true);
   }
 
-  private registrar<T extends E>(clase: Clase<T>, handler: Handler<T, S>, latest: boolean): void {
+  /**
+   * One at a time, in the order of arrival: a run starts once the runs of every event handed in before it
+   * to a handler registered this way have ended (a load asked after a write reads what the write left).
+   */
+  protected enCola<T extends E>(clase: Clase<T>, handler: Handler<T, S>): void {
+    this.registrar(clase, handler, false, true);
+  }
+
+  private registrar<T extends E>(
+    clase: Clase<T>,
+    handler: Handler<T, S>,
+    latest: boolean,
+    enCola = false,
+  ): void {
     if (this.registros.some((r) => r.clase === clase)) {
       throw new Error(`Handler duplicado para ${clase.name}`);
     }
-    this.registros.push({ clase, handler: handler as Handler<unknown, S>, latest, secuencia: 0 });
+    this.registros.push({ clase, handler: handler as Handler<unknown, S>, latest, enCola, secuencia: 0 });
   }
+
+  private colaEventos: Promise<unknown> = Promise.resolve();
 
   add(event: E): void {
     if (this.cerrado) return;
@@ -98,6 +114,12 @@ export abstract class Bloc<E extends object, S> {
       };
     } else {
       run = { emit: (s) => this.emitir(s), signal: new AbortController().signal, vigente: () => true };
+    }
+    if (registro.enCola) {
+      this.colaEventos = this.colaEventos
+        .then(() => registro.handler(event, run))
+        .catch((error: unknown) => this.onError(error));
+      return;
     }
     try {
       const resultado = registro.handler(event, run);

@@ -65,6 +65,12 @@ describe('transport guides', () => {
     ['a box already on this guide', '100000', 'La caja 100000 ya está en esta guía'],
     ['a box that travels in a master box', '100004', 'La caja 100004 viaja en la caja maestra 100003'],
     ['a box not closed', '100007', 'La caja 100007 no está cerrada'],
+    [
+      'a wholesale box that travels in a master box',
+      'S80C20010',
+      'La caja S80C20010 viaja en la caja maestra 800002',
+    ],
+    ['a wholesale box still open', 'S80C20001', 'La caja S80C20001 no está cerrada'],
     ['an open master box', '100006', 'La caja maestra 100006 no está cerrada'],
     ['an unknown box', '123456', 'La caja 123456 no existe'],
     ['a code that is no box', '12345', '12345 no es un número de caja'],

@@ -48,12 +48,14 @@ function cajaParaGuia(conn: Database.Database, sucursal: string, codigo: string)
     // A wholesale box travels to its order's destination once it is closed.
     const c = conn
       .prepare(
-        `select p.destino, c.cerrada from caja_mayoreo c join pedido_mayoreo p on p.solicitudid = c.solicitudid
-         where c.caja_id = ?`,
+        `select p.destino, c.cerrada, c.caja_maestra from caja_mayoreo c
+         join pedido_mayoreo p on p.solicitudid = c.solicitudid where c.caja_id = ?`,
       )
-      .get(codigo) as { destino: string; cerrada: number } | undefined;
+      .get(codigo) as { destino: string; cerrada: number; caja_maestra: number | null } | undefined;
     if (!c) throw new Rechazo(404, `La caja ${codigo} no existe`);
     if (c.cerrada !== 1) throw new Rechazo(409, `La caja ${codigo} no está cerrada`);
+    if (c.caja_maestra !== null)
+      throw new Rechazo(409, `La caja ${codigo} viaja en la caja maestra ${c.caja_maestra}`);
     return { codigo, tipo: 'Mayoreo', cantCajas: 1, destino: c.destino };
   }
   if (!/^[0-9]{6,15}$/.test(codigo)) throw new Rechazo(400, `${codigo} no es un número de caja`);

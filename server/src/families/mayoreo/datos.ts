@@ -88,3 +88,11 @@ export function nombreDe(conn: Database.Database, codigo: string | null): string
     | undefined;
   return fila?.nombre ?? codigo;
 }
+
+/** The units re-checked of each product of the order, in the order of its lines. */
+export function rechequeadosDe(conn: Database.Database, p: FilaPedido): Map<string, number> {
+  const r = new Map<string, number>();
+  for (const l of lineasDe(conn, p))
+    r.set(l.codigo_producto, (r.get(l.codigo_producto) ?? 0) + l.cantidad_rechequeada);
+  return r;
+}

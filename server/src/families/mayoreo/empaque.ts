@@ -1,8 +1,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type Database from 'better-sqlite3';
+import { Type } from 'typebox';
 import { ahora, db } from '../../util.js';
-import { Rechazo, Segmentos } from '../comun.js';
-import { empacadosDe, lineasDe, nombreDe, pedidoDe, sucursalExistente } from './datos.js';
+import { Rechazo, Segmentos, Texto } from '../comun.js';
+import { empacadosDe, nombreDe, pedidoDe, rechequeadosDe, sucursalExistente } from './datos.js';
 
 const LISTA = { formatoError: 'lista' } as const;
 const base = '/sucursal/:sucursal/mayoreo/empaque/pedidos';
@@ -123,14 +124,7 @@ export const rutasEmpaqueMayoreo: FastifyPluginAsyncTypebox = async (app) => {
       const cajas = cajasDe(conn, p.solicitudid);
       if (cajas.length === 0 || cajas.some((c) => c.unidades === 0)) return reply.send(false);
       const empacados = empacadosDe(conn, p.solicitudid);
-      const porProducto = new Map<string, number>();
-      for (const l of lineasDe(conn, p)) {
-        porProducto.set(
-          l.codigo_producto,
-          (porProducto.get(l.codigo_producto) ?? 0) + l.cantidad_rechequeada,
-        );
-      }
-      for (const [codigo, rechequeadas] of porProducto) {
+      for (const [codigo, rechequeadas] of rechequeadosDe(conn, p)) {
         if ((empacados.get(codigo) ?? 0) < rechequeadas) return reply.send(false);
       }
       conn.transaction(() => {
@@ -138,6 +132,87 @@ export const rutasEmpaqueMayoreo: FastifyPluginAsyncTypebox = async (app) => {
         conn.prepare("update pedido_mayoreo set fase = 'cerrado' where solicitudid = ?").run(p.solicitudid);
       })();
       return reply.send(true);
+    },
+  );
+
+  // One row per product of the order: re-checked, in this box, still to pack in all its boxes.
+  app.get(
+    `${base}/:solicitudId/cajas/:cajaId/productos`,
+    { schema: { params: Segmentos('sucursal', 'solicitudId', 'cajaId') }, config: LISTA },
+    async (req) => {
+      const conn = db(app);
+      const p = pedidoDe(conn, req.params.sucursal, req.params.solicitudId);
+      const c = conn
+        .prepare('select * from caja_mayoreo where caja_id = ? and solicitudid = ?')
+        .get(req.params.cajaId, p.solicitudid) as FilaCaja | undefined;
+      if (!c) throw new Rechazo(404, `La caja ${req.params.cajaId} no es del pedido ${p.solicitudid}`);
+      const enCaja = new Map(
+        (
+          conn
+            .prepare('select codigo_producto, cantidad from caja_mayoreo_producto where caja_id = ?')
+            .all(c.caja_id) as { codigo_producto: string; cantidad: number }[]
+        ).map((x) => [x.codigo_producto, x.cantidad]),
+      );
+      const empacados = empacadosDe(conn, p.solicitudid);
+      return [...rechequeadosDe(conn, p)].map(([codigo, rechequeadas]) => ({
+        codigoProducto: codigo,
+        cantidadSolicitud: rechequeadas,
+        cantidad: enCaja.get(codigo) ?? 0,
+        pendiente: rechequeadas - (empacados.get(codigo) ?? 0),
+      }));
+    },
+  );
+
+  app.post(
+    `${base}/cajas/:cajaId/productos`,
+    {
+      schema: {
+        params: Segmentos('sucursal', 'cajaId'),
+        body: Type.Object({
+          codigoProducto: Texto(),
+          cantidad: Type.Literal(1, { rechazo: '"cantidad" debe ser el número 1' }),
+        }),
+      },
+      config: LISTA,
+    },
+    async (req, reply) => {
+      // A request without a body is not checked by its schema.
+      if (req.body?.cantidad !== 1) throw new Rechazo(400, '"cantidad" debe ser el número 1');
+      const conn = db(app);
+      sucursalExistente(conn, req.params.sucursal);
+      const c = conn.prepare('select * from caja_mayoreo where caja_id = ?').get(req.params.cajaId) as
+        | FilaCaja
+        | undefined;
+      if (!c || c.cerrada === 1) return reply.send(false);
+      const p = pedidoDe(conn, req.params.sucursal, String(c.solicitudid));
+      if (p.fase !== 'empaque') return reply.send(false);
+      const codigo = req.body.codigoProducto;
+      // The server holds the limit per product; the handheld only checks the order's totals.
+      const rechequeadas = rechequeadosDe(conn, p).get(codigo) ?? 0;
+      if ((empacadosDe(conn, p.solicitudid).get(codigo) ?? 0) + 1 > rechequeadas) return reply.send(false);
+      conn
+        .prepare(
+          `insert into caja_mayoreo_producto (caja_id, codigo_producto, cantidad) values (?, ?, 1)
+           on conflict (caja_id, codigo_producto) do update set cantidad = cantidad + 1`,
+        )
+        .run(c.caja_id, codigo);
+      return reply.send(true);
+    },
+  );
+
+  // The client data of a box's order, which the master boxes compare.
+  app.get(
+    `${base}/cajas/:caja`,
+    { schema: { params: Segmentos('sucursal', 'caja') }, config: LISTA },
+    async (req) => {
+      const conn = db(app);
+      sucursalExistente(conn, req.params.sucursal);
+      return conn
+        .prepare(
+          `select p.cuenta_credito as cuentaCredito, p.direccion from caja_mayoreo c
+           join pedido_mayoreo p on p.solicitudid = c.solicitudid where c.caja_id = ? and p.sucursal = ?`,
+        )
+        .all(req.params.caja, req.params.sucursal);
     },
   );
 };

@@ -43,11 +43,22 @@ export const esquemaMayoreo = `
     cantidad integer not null,
     creada text not null
   );
+  create table caja_maestra_mayoreo (
+    caja_id integer primary key autoincrement,
+    sucursal text not null,
+    codigo_empleado text not null,
+    nombre_cliente text not null default '',
+    cuenta_credito text not null,
+    direccion text not null default '',
+    cerrada integer not null default 0,
+    creada text not null
+  );
   create table caja_mayoreo (
     caja_id text primary key,
     solicitudid integer not null references pedido_mayoreo (solicitudid),
     numero integer not null,
     cerrada integer not null default 0,
+    caja_maestra integer references caja_maestra_mayoreo (caja_id),
     creada text not null,
     unique (solicitudid, numero)
   );

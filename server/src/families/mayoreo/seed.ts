@@ -147,6 +147,20 @@ export const PEDIDOS_MAYOREO: readonly Pedido[] = [
   },
 ];
 
+/** Master box, employee, client (none: no account), and its children among the closed boxes above. */
+export const MAESTRAS_MAYOREO: ReadonlyArray<
+  readonly [number, string, { nombre: string; cuenta: string; direccion: string } | null, readonly string[]]
+> = [
+  [800001, LUIS, null, []],
+  [
+    800002,
+    LUIS,
+    { nombre: MARTILLO.nombrecliente, cuenta: MARTILLO.cuenta, direccion: GUAMILITO },
+    ['S80C20010'],
+  ],
+  [800003, '80-01-01-8002', null, []],
+];
+
 export function sembrarMayoreo(conn: Database.Database): void {
   const pedido = conn.prepare(
     `insert into pedido_mayoreo (solicitudid, sucursal, pedidoid, nombrecliente, destino, urgente, fechahora,
@@ -200,6 +214,23 @@ export function sembrarMayoreo(conn: Database.Database): void {
       for (const [producto, unidades] of productos) contenido.run(codigo, producto, unidades);
     }
   });
+  // Apart from the requisitions' master boxes, whose numbers run from 100000.
+  const maestra = conn.prepare(
+    `insert into caja_maestra_mayoreo (caja_id, sucursal, codigo_empleado, nombre_cliente, cuenta_credito, direccion,
+       creada) values (?, '80', ?, ?, ?, ?, ?)`,
+  );
+  const hija = conn.prepare('update caja_mayoreo set caja_maestra = ? where caja_id = ?');
+  for (const [id, empleado, cliente, hijas] of MAESTRAS_MAYOREO) {
+    maestra.run(
+      id,
+      empleado,
+      cliente?.nombre ?? '',
+      cliente?.cuenta ?? SIN_CUENTA,
+      cliente?.direccion ?? '',
+      ahora(),
+    );
+    for (const h of hijas) hija.run(id, h);
+  }
 }
 
 /**

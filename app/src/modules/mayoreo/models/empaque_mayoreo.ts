@@ -1,4 +1,5 @@
 import { entero, objeto, opcional, type Salida, texto, textoLibre } from '../../../core/json/lector';
+import { porcentaje } from './rechequeo_mayoreo';
 
 /** One invoiced wholesale order that waits to be packed. */
 export const esquemaPedidoEmpaqueMayoreo = objeto({
@@ -60,3 +61,34 @@ export const esquemaLineaCajaMayoreo = objeto({
   pendiente: textoLibre(),
 });
 export type LineaCajaMayoreo = Salida<typeof esquemaLineaCajaMayoreo>;
+
+export type ColorContenido = 'vacia' | 'faltante' | 'completa' | 'sobrante';
+
+export const COLOR_CONTENIDO: Record<ColorContenido, string> = {
+  vacia: '#FFF59D',
+  faltante: '#EF9A9A',
+  completa: '#FFFFFF',
+  sobrante: '#FFF59D',
+};
+
+/** First match: nothing of it in the box, less than re-checked, as re-checked, more. */
+export function colorContenido(l: LineaCajaMayoreo): ColorContenido {
+  const cantidad = l.cantidad ?? 0;
+  const solicitud = l.cantidadSolicitud ?? 0;
+  if (cantidad === 0) return 'vacia';
+  if (cantidad < solicitud) return 'faltante';
+  if (cantidad === solicitud) return 'completa';
+  return 'sobrante';
+}
+
+export const NO_FACTURADOS = 'No se pueden leer mas productos ya que no estan facturados 🛑';
+
+/** "Leido: packed/re-checked = p%" over the order's re-check lines. */
+export function leidoEmpaque(empacado: number, rechequeo: number): string {
+  return `Leido: ${empacado}/${rechequeo} = ${porcentaje(empacado, rechequeo)}%`;
+}
+
+/** What the contents page does with a product code: pack it while the order's packed units are fewer. */
+export function admiteUnidadEmpaque(estado: { totalEmpacado: number; totalRechequeo: number }): boolean {
+  return estado.totalEmpacado < estado.totalRechequeo;
+}

@@ -11,10 +11,10 @@ import { IndiceSingleton } from '../../../core/scanner/indice_singleton';
 import { LoginSession } from '../../../core/session/login_session';
 import { ModuloTabs } from '../../../core/vistas/modulo_tabs';
 import type { TabModulo } from '../../../core/vistas/tab_modulo';
+import { TAB_CAJA_MAESTRA } from '../widgets/caja_maestra/tab_caja_maestra';
 import { TAB_EMPAQUE } from '../widgets/empaque/tab_empaque';
 import { TAB_PEDIDOS } from '../widgets/pedidos/tab_pedidos';
 import { TAB_RECHEQUEO } from '../widgets/rechequeo/tab_rechequeo';
-import { TAB_CAJA_MAESTRA } from '../widgets/tabs_por_venir';
 import { BOTONES_MAYOREO } from './botones_mayoreo';
 
 const TABS: readonly TabModulo[] = [TAB_PEDIDOS, TAB_RECHEQUEO, TAB_EMPAQUE, TAB_CAJA_MAESTRA];

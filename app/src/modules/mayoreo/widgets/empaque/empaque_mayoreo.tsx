@@ -1,11 +1,12 @@
-import { Box, Typography } from '@mui/material';
-import { useMemo, useRef, useState } from 'react';
+import { Box } from '@mui/material';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
 import { mensajeImpresionFallida } from '../../../../core/impresion/resultado_impresion';
+import { TiendaRegExp } from '../../../../core/scanner/tienda_regexp';
+import { Player } from '../../../../core/sound/player';
 import { avisar, avisarError } from '../../../../core/vistas/avisos';
 import { DialogoConfirmar } from '../../../../core/vistas/dialogo_confirmar';
 import { useRefrescoPeriodico, useSubpagina, useValorVivo } from '../../../../core/vistas/pagina_tab';
-import { CabeceraSubpagina } from '../../../../core/vistas/tabla';
 import {
   type AvisoCajasMayoreo,
   CajasEmpaqueMayoreoBloc,
@@ -26,16 +27,30 @@ import {
   ResetCierreEmpaqueMayoreoEvent,
 } from '../../bloc/empaque_mayoreo_bloc';
 import {
+  LecturaProductosEmpaqueMayoreoBloc,
+  LecturaProductosEmpaqueMayoreoEvent,
+  type LecturaProductosEmpaqueMayoreoState,
+} from '../../bloc/lectura_productos_empaque_mayoreo_bloc';
+import {
+  EscanearProductoCajaEmpaqueMayoreoEvent,
+  ProductosCajaEmpaqueMayoreoBloc,
+  ProductosCajaEmpaqueMayoreoEvent,
+  ProductosCajaEmpaqueMayoreoState,
+} from '../../bloc/productos_caja_empaque_mayoreo_bloc';
+import {
+  admiteUnidadEmpaque,
   type CajaPedidoMayoreo,
   ETIQUETAS_IMPRESAS,
   LISTADO_CAJAS_IMPRESO,
   LISTADO_IMPRESO,
+  NO_FACTURADOS,
   type PedidoEmpaqueMayoreo,
   siguienteNumeroCaja,
   textoCierreCajas,
 } from '../../models/empaque_mayoreo';
 import { CLAVE_REFRESCO } from '../pedidos/pedidos_mayoreo';
 import { type AccionesCajas, CajasPedido } from './cajas_pedido';
+import { ContenidoCajaMayoreo } from './contenido_caja_mayoreo';
 import { TablaPedidosEmpaque } from './tabla_pedidos_empaque';
 
 const TAB = 2;
@@ -67,18 +82,59 @@ export function EmpaqueMayoreo() {
   const cajasBloc = useBloc(CajasEmpaqueMayoreoBloc);
   const { pedidos } = useBlocState(EmpaqueMayoreoBloc);
   const cajasEstado = useBlocState(CajasEmpaqueMayoreoBloc);
-  const { irA, mostrar } = useSubpagina<0 | 1 | 2>(0, { tab: TAB, claveInicial: CLAVE_REFRESCO });
+  const contenidoBloc = useBloc(ProductosCajaEmpaqueMayoreoBloc);
+  const lecturaBloc = useBloc(LecturaProductosEmpaqueMayoreoBloc);
+  const contenidoEstado = useBlocState(ProductosCajaEmpaqueMayoreoBloc);
+  const { actual, irA, mostrar } = useSubpagina<0 | 1 | 2>(0, { tab: TAB, claveInicial: CLAVE_REFRESCO });
   const {
     valor: pedido,
     ref: pedidoRef,
     fijar: fijarPedido,
   } = useValorVivo({ pedidoId: '', solicitudId: '' });
-  const [caja, setCaja] = useState('');
+  const { valor: caja, ref: cajaRef, fijar: fijarCaja } = useValorVivo('');
+  const patrones = useRef(new TiendaRegExp()).current;
   const [porEliminar, setPorEliminar] = useState<CajaPedidoMayoreo | null>(null);
   const [cerrando, setCerrando] = useState(false);
   const tanda = useRef(0);
 
   useRefrescoPeriodico(() => pedidosBloc.add(new EmpaqueMayoreoEvent()));
+
+  // A reading the holder kept from an earlier opening of the tab was meant for that page.
+  useLayoutEffect(() => {
+    if (lecturaBloc.state.codigo !== '') lecturaBloc.add(new LecturaProductosEmpaqueMayoreoEvent(''));
+  }, [lecturaBloc]);
+
+  // The contents of another box (the one opened before) are not this box's.
+  const vacio = useRef(new ProductosCajaEmpaqueMayoreoState()).current;
+  const contenido = contenidoEstado.cajaId === caja && caja !== '' ? contenidoEstado : vacio;
+
+  const volverACajas = useCallback(() => {
+    irA(1, '');
+    lecturaBloc.add(new LecturaProductosEmpaqueMayoreoEvent(''));
+    cajasBloc.add(new CajasEmpaqueMayoreoEvent(pedidoRef.current.solicitudId));
+  }, [irA, lecturaBloc, cajasBloc, pedidoRef]);
+
+  // A product code packs one unit into the box on show while the order has re-checked units unpacked;
+  // on the orders and boxes pages a reading does nothing.
+  useBlocListener(LecturaProductosEmpaqueMayoreoBloc, (s: LecturaProductosEmpaqueMayoreoState) => {
+    if (s.codigo === '') return;
+    lecturaBloc.add(new LecturaProductosEmpaqueMayoreoEvent(''));
+    if (actual() !== 2 || !patrones.regexCodigoProducto.test(s.codigo)) return;
+    const c = cajaRef.current;
+    const estado = contenidoBloc.state;
+    if (estado.cajaId !== c) {
+      // The box's totals have not come yet: the reading cannot be judged, so it is read again.
+      Player.instancia.reproducirError();
+      return;
+    }
+    if (!admiteUnidadEmpaque(estado)) {
+      avisar(NO_FACTURADOS);
+      return;
+    }
+    const solicitud = pedidoRef.current.solicitudId;
+    contenidoBloc.add(new EscanearProductoCajaEmpaqueMayoreoEvent(s.codigo, c, solicitud));
+    contenidoBloc.add(new ProductosCajaEmpaqueMayoreoEvent(c, solicitud));
+  });
 
   const abrir = (p: PedidoEmpaqueMayoreo) => {
     fijarPedido({ pedidoId: p.pedidoId, solicitudId: p.solicitudId });
@@ -129,14 +185,16 @@ export function EmpaqueMayoreo() {
       },
       onCerrar: () => setCerrando(true),
       onAbrir: (c) => {
-        setCaja(c.cajaId);
+        fijarCaja(c.cajaId);
         irA(2, '');
+        lecturaBloc.add(new LecturaProductosEmpaqueMayoreoEvent(''));
+        contenidoBloc.add(new ProductosCajaEmpaqueMayoreoEvent(c.cajaId, solicitud()));
       },
       onEliminar: setPorEliminar,
       onCrear: () =>
         cajasBloc.add(new CrearCajaEmpaqueMayoreoEvent(siguienteNumeroCaja(actuales()), solicitud())),
     };
-  }, [cajasBloc, irA, pedidoRef]);
+  }, [cajasBloc, irA, pedidoRef, fijarCaja, lecturaBloc, contenidoBloc]);
 
   return (
     <Box
@@ -150,17 +208,14 @@ export function EmpaqueMayoreo() {
         <CajasPedido pedidoId={pedido.pedidoId} cajas={cajas} acciones={acciones} />
       </Box>
       <Box sx={mostrar(2)}>
-        <CabeceraSubpagina
-          onVolver={() => {
-            irA(1, '');
-            cajasBloc.add(new CajasEmpaqueMayoreoEvent(pedidoRef.current.solicitudId));
-          }}
-        >
-          <Box>
-            <Typography>{`Pedido: ${pedido.pedidoId}`}</Typography>
-            <Typography>{`Caja: ${caja}`}</Typography>
-          </Box>
-        </CabeceraSubpagina>
+        <ContenidoCajaMayoreo
+          pedidoId={pedido.pedidoId}
+          cajaId={caja}
+          lineas={contenido.lineas}
+          empacado={contenido.totalEmpacado}
+          rechequeo={contenido.totalRechequeo}
+          onVolver={volverACajas}
+        />
       </Box>
       <DialogoConfirmar
         abierto={porEliminar !== null}

@@ -1,0 +1,48 @@
+import { type Logger, LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
+import type { CajaHijaMayoreoItem, CajaMaestraMayoreoItem } from '../models/caja_maestra_mayoreo';
+import { CajaMaestraMayoreoProvider } from './caja_maestra_mayoreo_provider';
+
+/** Wholesale master boxes; every failure is logged and ends in the empty list or false. */
+export class CajaMaestraMayoreoRepository {
+  constructor(
+    private readonly provider: CajaMaestraMayoreoProvider = new CajaMaestraMayoreoProvider(),
+    private readonly logger: Logger = LoggerSingleton.logger,
+  ) {}
+
+  private async o<T>(llamada: () => Promise<T>, siFalla: T): Promise<T> {
+    try {
+      return await llamada();
+    } catch (error) {
+      this.logger.error(mensajeDe(error));
+      return siFalla;
+    }
+  }
+
+  obtieneCajasMaestrasMayoreo(): Promise<CajaMaestraMayoreoItem[]> {
+    return this.o(() => this.provider.getCajasMaestrasMayoreo(), []);
+  }
+
+  creaCajaMaestrasMayoreo(): Promise<boolean> {
+    return this.o(() => this.provider.postCajaMaestraMayoreo(), false);
+  }
+
+  eliminaCajaMaestrasMayoreo(maestra: string): Promise<boolean> {
+    return this.o(() => this.provider.deleteCajaMaestraMayoreo(maestra), false);
+  }
+
+  cierraCajaMaestrasMayoreo(maestra: string): Promise<boolean> {
+    return this.o(() => this.provider.patchCierraCajaMaestraMayoreo(maestra), false);
+  }
+
+  obtieneCajasDeCajaMaestrasMayoreo(maestra: string): Promise<CajaHijaMayoreoItem[]> {
+    return this.o(() => this.provider.getInfoCajaMaestraMayoreo(maestra), []);
+  }
+
+  insertaCajaACajaMaestrasMayoreo(hija: string, maestra: string): Promise<boolean> {
+    return this.o(() => this.provider.putCajaHijaCajaMaestraMayoreo(hija, maestra), false);
+  }
+
+  eliminaCajaDeCajaMaestrasMayoreo(hija: string, maestra: string): Promise<boolean> {
+    return this.o(() => this.provider.deleteCajaHijaCajaMaestraMayoreo(hija, maestra), false);
+  }
+}

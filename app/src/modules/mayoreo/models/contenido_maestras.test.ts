@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { TiendaRegExp } from '../../../core/scanner/tienda_regexp';
+import { admiteCajaHija, SIN_CUENTA } from './caja_maestra_mayoreo';
+import { COLOR_CONTENIDO, colorContenido, leidoEmpaque } from './empaque_mayoreo';
+
+describe('"Leido" of a box', () => {
+  it.each([
+    [1, 3, 'Leido: 1/3 = 33%'],
+    [2, 3, 'Leido: 2/3 = 67%'],
+    [1, 2, 'Leido: 1/2 = 50%'],
+    [0, 0, 'Leido: 0/0 = 0%'],
+    [5, 5, 'Leido: 5/5 = 100%'],
+  ])('%i packed of %i re-checked reads %s', (empacado, rechequeo, texto) => {
+    expect(leidoEmpaque(empacado, rechequeo)).toBe(texto);
+  });
+});
+
+describe('contents row colour', () => {
+  it.each([
+    ['none in the box', 0, 3, '#FFF59D'],
+    ['fewer than re-checked', 1, 3, '#EF9A9A'],
+    ['as re-checked', 3, 3, '#FFFFFF'],
+    ['more than re-checked', 4, 3, '#FFF59D'],
+    ['nothing known', undefined, undefined, '#FFF59D'],
+  ])('%s', (_caso, cantidad, cantidadSolicitud, color) => {
+    expect(
+      COLOR_CONTENIDO[colorContenido({ codigoProducto: 'x', cantidad, cantidadSolicitud, pendiente: '' })],
+    ).toBe(color);
+  });
+});
+
+describe('box codes of branch 80', () => {
+  const patron = new TiendaRegExp().regexCajaSucursal80;
+  it.each([
+    ['S80C12345', true],
+    ['S80C123456', true],
+    ['S80C1234', false],
+    ['S80C1234567', false],
+    ['s80c12345', false],
+    ['80C12345', false],
+  ])('%s is a box code: %s', (codigo, es) => {
+    expect(patron.test(codigo)).toBe(es);
+  });
+});
+
+describe('a child box for a master box', () => {
+  const martillo = { cuentaCredito: 'CR-1001', direccion: 'Barrio Guamilito, 3 calle' };
+  it.each([
+    [
+      'any box, into a master box without account',
+      { cuentaCredito: SIN_CUENTA, direccion: '' },
+      { cuentaCredito: 'CR-2002', direccion: 'x' },
+      true,
+    ],
+    ['the same client at the same address', martillo, { ...martillo }, true],
+    [
+      'the same account at another address',
+      martillo,
+      { ...martillo, direccion: 'Col. Trejo, bodega 2' },
+      false,
+    ],
+    ['another account', martillo, { ...martillo, cuentaCredito: 'CR-2002' }, false],
+    ['an account that differs in case', martillo, { ...martillo, cuentaCredito: 'cr-1001' }, false],
+  ])('%s: %s', (_caso, maestra, hija, admitida) => {
+    expect(admiteCajaHija(maestra, hija)).toBe(admitida);
+  });
+});
