@@ -1,13 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  escanear,
-  escanearYOir,
-  expect,
-  ingresar,
-  SONIDO_CORRECTO,
-  SONIDO_ERROR,
-  test,
-} from './fixtures';
+import { escanear, escanearYOir, expect, ingresar, SONIDO_CORRECTO, SONIDO_ERROR, test } from './fixtures';
 
 async function abrirTab(page: Page, nombre: string) {
   await ingresar(page, 'HH-04-01', 'María José López', '1234');
@@ -60,7 +52,9 @@ test.describe('admin tools: sweep and printing', () => {
     await expect(page.getByText('Escanne un Código de Producto para Imprimir Etiquetas')).toBeVisible();
     await escanearYOir(page, '7401000000011', SONIDO_CORRECTO);
     const dialogo = page.getByRole('dialog');
-    await expect(dialogo).toContainText('Ingrese la cantidad de etiquetas del producto 10-FIL001-001 que desea imprimir');
+    await expect(dialogo).toContainText(
+      'Ingrese la cantidad de etiquetas del producto 10-FIL001-001 que desea imprimir',
+    );
     await dialogo.getByLabel('Cantidad').fill('3');
     await dialogo.getByRole('button', { name: 'Imprimir' }).click();
     await expect(page.getByText('Orden Impresa')).toBeVisible();
