@@ -33,7 +33,9 @@ const patrones = new TiendaRegExp();
  */
 export class InformacionBarridoBloc extends Bloc<InfoBarridoEvent, InformacionBarridoState> {
   constructor() {
-    super(new InformacionBarridoState());
+    // Every change adds or removes records, so comparing a batch of hundreds with the last one would
+    // only cost time at each reading.
+    super(new InformacionBarridoState(), { siempreEmitir: true });
     this.on(InformacionBarridoEvent, async (e, { emit }) => {
       const repo = new BarridoEstanteRepository();
       let producto: ProductoBarrido | undefined;
