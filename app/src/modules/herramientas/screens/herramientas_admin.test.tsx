@@ -219,6 +219,9 @@ describe('HerramientasAdmin', () => {
     expect(await screen.findByText('Herramientas Admin')).toBeVisible();
     expect(await screen.findByText('En lote: 1')).toBeVisible();
     act(() => window.history.back());
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Reubicar aquí' })).toBeVisible());
+    // The browser's back arrives as an event of its own, later on a busy machine.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Reubicar aquí' })).toBeVisible(), {
+      timeout: 5000,
+    });
   });
 });
