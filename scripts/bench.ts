@@ -6,6 +6,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession } from '@playwright/test';
+import { medirBarrido } from './bench_barrido';
 import { medirCarretilla } from './bench_carretilla';
 import {
   arrancar,
@@ -396,6 +397,7 @@ async function medir(): Promise<Record<string, unknown>> {
     resultados.mayoreoRechequeo4x = await medirMayoreo(browser, PUERTOS, 'rechequeo', LENTO, LECTURAS);
     Object.assign(resultados, await medirOrdenamiento(browser, PUERTOS, [LENTO], Math.min(LECTURAS, 30)));
     resultados.transferencia4x = await medirTransferencia(browser, PUERTOS, LENTO, LECTURAS, LINEAS);
+    resultados.barrido4x = await medirBarrido(browser, PUERTOS, LENTO, LECTURAS);
     const chunks = execFileSync('sh', ['-c', `ls ${dist}/static/*.js`], { encoding: 'utf8' })
       .trim()
       .split('\n');
@@ -567,6 +569,20 @@ function tabla(corridas: Record<string, unknown>[]): string {
           fila(
             'transfer, 4×: the same with the reload in the stand-in',
             'transferencia4x.respuestaHastaLeidoConRecargaMs',
+          ),
+        ]
+      : []),
+    ...(corridas.every((r) => 'barrido4x' in r)
+      ? [
+          fila(
+            'shelf sweep of 300 records, 4×: Enter → lookup sent',
+            'barrido4x.enterHastaBusquedaMs',
+            TARGETS.enterHastaPostMs,
+          ),
+          fila(
+            'shelf sweep, 4×: neighbours answered → table painted',
+            'barrido4x.respuestaHastaPintadoMs',
+            TARGETS.respuestaHastaPintadoMs,
           ),
         ]
       : []),

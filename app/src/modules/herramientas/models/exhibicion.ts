@@ -1,5 +1,6 @@
 import type { Json } from '../../../core/json/lector';
 import { textoDe } from '../../../core/json/lector';
+import { cantidadEscrita } from './cantidad';
 
 /** The display record's keys, each with the label it is shown after, in the page's order. */
 export const FILAS_EXHIBICION: readonly (readonly [clave: string, etiqueta: string])[] = [
@@ -14,13 +15,6 @@ export const FILAS_EXHIBICION: readonly (readonly [clave: string, etiqueta: stri
 /** The text of a record's value: "" when missing, any JSON value by its text. */
 export function valorExhibicion(registro: Json, clave: string): string {
   return textoDe(registro[clave]);
-}
-
-/** The quantity a field holds: a whole number of 0 or more, written in digits; otherwise none. */
-export function cantidadEscrita(texto: string): number | undefined {
-  const limpio = texto.trim();
-  if (!/^[0-9]{1,9}$/.test(limpio)) return undefined;
-  return Number(limpio);
 }
 
 /**

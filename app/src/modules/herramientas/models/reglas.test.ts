@@ -1,4 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { ImpresionApi } from '../../../core/impresion/impresion_api';
+import { ImpresionesRespository } from '../../../core/impresion/impresiones_respository';
+import { TipoLecturaReimpresion } from '../../../core/impresion/tipo_lectura_reimpresion';
+import { cantidadEscrita, etiquetasPedidas } from './cantidad';
 import {
   TAB_BARRIDO,
   TAB_ETIQUETAS,
@@ -8,7 +12,8 @@ import {
   TAB_REUBICAR,
   tabRecibeLectura,
 } from './enrutamiento';
-import { cantidadEscrita, puedeAsignar, valorExhibicion } from './exhibicion';
+import { puedeAsignar, valorExhibicion } from './exhibicion';
+import { CLASES_REIMPRESION, preguntaImpresion, tipoDePosicion } from './reimpresion';
 
 describe('which tab takes a reading at the shared step', () => {
   it.each([
@@ -59,5 +64,57 @@ describe('the display quantity', () => {
       valorExhibicion({ a: null }, 'a'),
       valorExhibicion({}, 'a'),
     ]).toEqual(['12', '', '']);
+  });
+});
+
+describe('how many labels the quantity field orders', () => {
+  // The field's text when "Imprimir" is pressed decides, whatever it held before.
+  it.each([
+    ['3', 3],
+    ['', undefined],
+    ['1', 1],
+    ['12', 12],
+    ['abc', undefined],
+    ['0', undefined],
+    ['-2', undefined],
+  ])('"%s" orders %s', (texto, n) => {
+    expect(etiquetasPedidas(texto)).toBe(n);
+  });
+});
+
+describe('the re-print kinds', () => {
+  it.each([
+    [0, TipoLecturaReimpresion.guiaMaestra, 'Guia Maestra', 'rptGuiaMaestra'],
+    [1, TipoLecturaReimpresion.cajaMaestra, 'Caja Maestra', 'rptEtiquetaCajaMaestra'],
+    [
+      2,
+      TipoLecturaReimpresion.etiquetasEmpaqueCaja,
+      'Etiquetas Empaque Caja',
+      'rptEtiquetasParaCajasEmpaque',
+    ],
+    [3, TipoLecturaReimpresion.listadoEmpaqueCaja, 'Listado de Caja', 'rptListadoEmpaque'],
+  ])('position %i is %s, printed as its report', async (posicion, tipo, etiqueta, reporte) => {
+    expect(tipoDePosicion(posicion)).toBe(tipo);
+    expect(CLASES_REIMPRESION[tipo].etiqueta).toBe(etiqueta);
+    const enviados: string[] = [];
+    const api = {
+      postImpresion: async (r: string) => {
+        enviados.push(r);
+        return [];
+      },
+    } as unknown as ImpresionApi;
+    await CLASES_REIMPRESION[tipo].imprimir?.(new ImpresionesRespository(api), '7001');
+    expect(enviados).toEqual([reporte]);
+  });
+
+  it.each([4, -1, 1.5])('position %s is the unknown kind, which prints nothing', (posicion) => {
+    expect(tipoDePosicion(posicion)).toBe(TipoLecturaReimpresion.desconocido);
+    expect(CLASES_REIMPRESION[TipoLecturaReimpresion.desconocido].imprimir).toBeUndefined();
+  });
+
+  it('asks with the kind and the value', () => {
+    expect(preguntaImpresion(TipoLecturaReimpresion.cajaMaestra, '100003')).toBe(
+      '¿Desea imprimir Caja Maestra con el valor 100003 ?',
+    );
   });
 });

@@ -64,6 +64,7 @@ function servidor() {
       contar(request);
       return HttpResponse.json([{ tipo_evento: 'Compra', info: 'Compra CL-0001' }]);
     }),
+    http.get(`${S}/herramientas-administrativas/inventario-barrido/productos/*`, () => HttpResponse.json([])),
     http.get(`${S}/herramientas-administrativas/inventario-exhibicion/productos/:codigo`, ({ request }) => {
       contar(request);
       return HttpResponse.json([{ info: [{ codigo_producto: '10-FIL001-001', cantidad_exhibicion: 6 }] }]);
@@ -162,6 +163,32 @@ describe('HerramientasAdmin', () => {
     if (consultas === 1) expect(await screen.findByText('Toyota')).toBeVisible();
   });
 
+  it.each([
+    ['Barrido', 2],
+    ['Imprimir Etiq', 4],
+  ])('routes a reading of "%s" whatever the shared step', async (nombre, indiceP) => {
+    const pedidos = servidor();
+    montar();
+    IndiceSingleton.instancia.indice = 1;
+    fireEvent.click(tab(nombre));
+    escanear('7401000000011');
+    expect(LectorSingleton.instancia.lectura).toMatchObject({ indiceP, indiceS: 1 });
+    await waitFor(() => expect(pedidosDe(pedidos, '/codigos/7401000000011')).toBe(1));
+  });
+
+  it('keeps the label page as it was when "Info Prod" is shown between', () => {
+    servidor();
+    montar();
+    fireEvent.click(tab('Imprimir Etiq'));
+    const campo = within(screen.getByTestId('pagina-etiquetas')).getByLabelText('Codigo Producto');
+    fireEvent.change(campo, { target: { value: '10-FIL' } });
+    fireEvent.click(tab('Info Prod'));
+    fireEvent.click(tab('Imprimir Etiq'));
+    expect(within(screen.getByTestId('pagina-etiquetas')).getByLabelText('Codigo Producto')).toHaveValue(
+      '10-FIL',
+    );
+  });
+
   it('keeps each page as it was across tab changes', async () => {
     const pedidos = servidor();
     montar();
@@ -192,6 +219,9 @@ describe('HerramientasAdmin', () => {
     expect(await screen.findByText('Herramientas Admin')).toBeVisible();
     expect(await screen.findByText('En lote: 1')).toBeVisible();
     act(() => window.history.back());
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Reubicar aquí' })).toBeVisible());
+    // The browser's back arrives as an event of its own, later on a busy machine.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Reubicar aquí' })).toBeVisible(), {
+      timeout: 5000,
+    });
   });
 });

@@ -14,7 +14,8 @@ import {
   LecturaInventarioExhibicionEvent,
   type LecturaInventarioExhibicionState,
 } from '../bloc/inventario_exhibicion_bloc';
-import { cantidadEscrita, FILAS_EXHIBICION, puedeAsignar, valorExhibicion } from '../models/exhibicion';
+import { cantidadEscrita } from '../models/cantidad';
+import { FILAS_EXHIBICION, puedeAsignar, valorExhibicion } from '../models/exhibicion';
 
 const vacio = (r: Json) => Object.keys(r).length === 0;
 

@@ -18,19 +18,34 @@ import {
   LecturaInventarioExhibicionBloc,
   LecturaInventarioExhibicionEvent,
 } from '../bloc/inventario_exhibicion_bloc';
+import { LecturaBarridoBloc, LecturaBarridoEvent } from '../bloc/lectura_barrido_bloc';
+import {
+  LecturaImprimirEtiquetaEvent,
+  LecturaImprimirEtiquetasBloc,
+} from '../bloc/lectura_imprimir_etiquetas_bloc';
 import {
   LecturaInformacionProductosBloc,
   LecturaInformacionProductosEvent,
 } from '../bloc/lectura_informacion_productos_bloc';
 import {
+  LecturaReImprimirCajaEvent,
+  LecturaReImprimirCajasBloc,
+} from '../bloc/lectura_reimprimir_cajas_bloc';
+import {
   CLAVE_REUBICAR,
+  TAB_BARRIDO,
+  TAB_ETIQUETAS,
   TAB_EXHIBICION,
   TAB_INFORMACION,
+  TAB_REIMPRESION,
   TAB_REUBICAR,
   tabRecibeLectura,
 } from '../models/enrutamiento';
+import { Barrido } from './barrido';
+import { ImprimirEtiquetas } from './imprimir_etiquetas';
 import { InformacionProducto } from './informacion_producto';
 import { InventarioExhibicion } from './inventario_exhibicion';
+import { ReImprimirEtiquetaCajaScreen } from './reimprimir_etiqueta_caja_screen';
 
 /** A tab's reader: the reading goes to its holder while the shared step lets the tab take it. */
 function lectorDe<B extends AnyBloc>(
@@ -51,10 +66,6 @@ function lectorDe<B extends AnyBloc>(
 
 // Only "Reubicar" sends a floating-button key when tapped.
 const sinClave = () => undefined;
-
-// Their pages and readers come later; until then a reading there goes nowhere.
-const PorVenir = () => null;
-const sinLector = () => () => {};
 
 export const TABS_HERRAMIENTAS: readonly TabModulo[] = [
   {
@@ -80,7 +91,13 @@ export const TABS_HERRAMIENTAS: readonly TabModulo[] = [
     ),
     clave: sinClave,
   },
-  { etiqueta: 'Barrido', icono: <ViewModuleIcon />, Pagina: PorVenir, useLector: sinLector, clave: sinClave },
+  {
+    etiqueta: 'Barrido',
+    icono: <ViewModuleIcon />,
+    Pagina: Barrido,
+    useLector: lectorDe(TAB_BARRIDO, LecturaBarridoBloc, (c) => new LecturaBarridoEvent(c)),
+    clave: sinClave,
+  },
   {
     etiqueta: 'Info Prod',
     icono: <HelpIcon />,
@@ -95,15 +112,23 @@ export const TABS_HERRAMIENTAS: readonly TabModulo[] = [
   {
     etiqueta: 'Imprimir Etiq',
     icono: <PrintIcon />,
-    Pagina: PorVenir,
-    useLector: sinLector,
+    Pagina: ImprimirEtiquetas,
+    useLector: lectorDe(
+      TAB_ETIQUETAS,
+      LecturaImprimirEtiquetasBloc,
+      (c) => new LecturaImprimirEtiquetaEvent(c),
+    ),
     clave: sinClave,
   },
   {
     etiqueta: 'Reimp. Caja',
     icono: <PrintOutlinedIcon />,
-    Pagina: PorVenir,
-    useLector: sinLector,
+    Pagina: ReImprimirEtiquetaCajaScreen,
+    useLector: lectorDe(
+      TAB_REIMPRESION,
+      LecturaReImprimirCajasBloc,
+      (c) => new LecturaReImprimirCajaEvent(c),
+    ),
     clave: sinClave,
   },
 ];

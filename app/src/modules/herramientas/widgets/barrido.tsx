@@ -1,0 +1,79 @@
+import { Box, Typography } from '@mui/material';
+import { memo, useDeferredValue } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/registry';
+import { ConfiguracionApp } from '../../../core/config/configuracion_app';
+import { textoDe } from '../../../core/json/lector';
+import { TiendaRegExp } from '../../../core/scanner/tienda_regexp';
+import { Player } from '../../../core/sound/player';
+import { CabeceraSubpagina, ListaVacia, TablaLarga } from '../../../core/vistas/tabla';
+import {
+  ActualizarEstanteBarridoEvent,
+  InformacionBarridoBloc,
+  InformacionBarridoEvent,
+} from '../bloc/informacion_barrido_bloc';
+import { LecturaBarridoBloc, type LecturaBarridoState } from '../bloc/lectura_barrido_bloc';
+import type { ProductoBarrido } from '../models/barrido';
+
+export const COLUMNAS_BARRIDO = ['Código', 'OEM', 'Estante', 'Inv', 'Guardó'] as const;
+const patrones = new TiendaRegExp();
+
+const Fila = memo(function Fila({ p }: { p: ProductoBarrido }) {
+  return (
+    <tr>
+      <td>{textoDe(p.codigoProducto)}</td>
+      <td style={{ maxWidth: 60 }}>{textoDe(p.oem)}</td>
+      <td>{textoDe(p.estante)}</td>
+      <td>{textoDe(p.cantidad)}</td>
+      <td>{textoDe(p.guardado)}</td>
+    </tr>
+  );
+});
+
+/**
+ * "Barrido": scanned products join the batch with their neighbours in the shelf order, and a scanned
+ * shelf registers the whole batch on it. Nothing removes a record but a registration.
+ */
+export function Barrido() {
+  const barrido = useBloc(InformacionBarridoBloc);
+  const { productos } = useBlocState(InformacionBarridoBloc);
+  // The header's count is drawn first; the rows follow in the next render.
+  const filas = useDeferredValue(productos);
+  const ultimo = productos.at(-1);
+
+  useBlocListener(LecturaBarridoBloc, ({ codigo }: LecturaBarridoState) => {
+    if (patrones.regexCodigoProducto.test(codigo)) barrido.add(new InformacionBarridoEvent(codigo));
+    else if (patrones.regexUbicacion.test(codigo)) barrido.add(new ActualizarEstanteBarridoEvent(codigo));
+    // Neither a shelf nor a product: the reading ends here, and is heard.
+    else void Player.instancia.reproducirError();
+  });
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="pagina-barrido">
+      <CabeceraSubpagina>
+        <Box sx={{ flex: 1 }}>
+          <Typography>Sucursal: {ConfiguracionApp.instancia.sucursal}</Typography>
+          <Typography data-testid="en-lote-barrido">En Lote: {productos.length}</Typography>
+        </Box>
+        <Box sx={{ textAlign: 'right' }}>
+          <Typography data-testid="anterior-barrido">
+            {ultimo ? `Anterior: ${ultimo.anterior}` : 'Anterior:'}
+          </Typography>
+          <Typography data-testid="siguiente-barrido">
+            {ultimo ? `Siguiente: ${ultimo.siguiente}` : 'Siguiente:'}
+          </Typography>
+        </Box>
+      </CabeceraSubpagina>
+      {filas.length === 0 ? (
+        <ListaVacia imagen="browser.png" texto="Aún no hay productos Escaneados" />
+      ) : (
+        <TablaLarga
+          testId="tabla-barrido-estante"
+          columnas={COLUMNAS_BARRIDO}
+          filas={filas}
+          // One product may be swept twice, and rows only grow: the position is the row's key.
+          fila={(p: ProductoBarrido, i: number) => <Fila key={i} p={p} />}
+        />
+      )}
+    </Box>
+  );
+}
