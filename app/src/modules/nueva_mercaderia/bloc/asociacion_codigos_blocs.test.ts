@@ -200,9 +200,10 @@ describe('the association purchases holder', () => {
   );
 
   it('the products asked after a slow deletion of all purchases leave only once it is answered', async () => {
+    tiempoLimiteCorto(2000);
     const { pedidos } = servidor({
       eliminarTodas: async () => {
-        await delay(40);
+        await delay(100);
         return HttpResponse.json({ respuesta: true });
       },
     });
@@ -211,9 +212,10 @@ describe('the association purchases holder', () => {
     const eliminar = new EliminarComprasAsociacionCodigosEvent();
     compras.add(eliminar);
     productos.add(new ProductosAsociacionCodigoEvent(eliminar.respondida));
-    await espera(20);
+    await espera(50);
     expect(pedidos).toEqual(['DELETE compras']);
-    await vi.waitFor(() => expect(pedidos).toContain('GET productos'));
+    await vi.waitFor(() => expect(pedidos).toContain('GET productos'), { timeout: 3000 });
+    await espera(50);
     expect(pedidos[0]).toBe('DELETE compras');
     expect(productos.state.productos).toEqual([]);
   });
@@ -266,7 +268,8 @@ describe('the barcodes holder', () => {
       bloc.add(new CodigosBarraProductosAsociadosEvent('50-LIM008-001'));
       await esperarEstado(bloc, (x) => x.codigos.length === 1);
       bloc.add(new AsociarCodigoBarraProductoEvent('50-LIM008-001', '7409999000001', 1));
-      await espera(hecho ? 100 : 600);
+      await vi.waitFor(() => expect(sonidos).toHaveLength(1), { timeout: 3000 });
+      await vi.waitFor(() => expect(bloc.state.status).toBe(hecho ? 'inicial' : 'error'), { timeout: 3000 });
       expect(pedidos.slice(1)).toEqual([
         'POST barra 50-LIM008-001 7409999000001 1',
         'GET barras 50-LIM008-001',
@@ -284,7 +287,9 @@ describe('the barcodes holder', () => {
       bloc.add(new CodigosBarraProductosAsociadosEvent('10-FIL001-001'));
       await esperarEstado(bloc, (x) => x.codigos.length === 2);
       bloc.add(new EliminarCodigoBarraProductoAsociado('10-FIL001-001', '17401000000011'));
-      await espera(hecho ? 100 : 600);
+      await vi.waitFor(() => expect(pedidos).toHaveLength(3), { timeout: 3000 });
+      await vi.waitFor(() => expect(bloc.state.codigos).toHaveLength(hecho ? 1 : 2), { timeout: 3000 });
+      await vi.waitFor(() => expect(bloc.state.status).toBe(hecho ? 'inicial' : 'error'), { timeout: 3000 });
       expect(pedidos.slice(1)).toEqual([
         'DELETE barra 10-FIL001-001 17401000000011',
         'GET barras 10-FIL001-001',
@@ -295,7 +300,8 @@ describe('the barcodes holder', () => {
   );
 
   it("an association answered after the employee moved on does not draw over the next product's list", async () => {
-    servidor({
+    tiempoLimiteCorto(2000);
+    const { pedidos } = servidor({
       accion: async () => {
         await delay(30);
         return HttpResponse.json({ respuesta: true });
@@ -306,7 +312,10 @@ describe('the barcodes holder', () => {
     await esperarEstado(bloc, (x) => x.codigos.length === 1);
     bloc.add(new AsociarCodigoBarraProductoEvent('50-LIM008-001', '7409999000001', 1));
     bloc.add(new CodigosBarraProductosAsociadosEvent('10-FIL001-001'));
-    await espera(200);
+    await vi.waitFor(() => expect(pedidos.filter((p) => p.startsWith('GET barras'))).toHaveLength(3), {
+      timeout: 3000,
+    });
+    await espera(50);
     expect(bloc.state.codigos.map((c) => c.codigoProducto)).toEqual(['10-FIL001-001', '10-FIL001-001']);
     expect(sonidos).toEqual(['ok']);
   });
