@@ -12,12 +12,27 @@ function teclear(texto: string) {
 }
 
 let nav: NavigatorApi;
-function Pantalla({ onScan, campo = false }: { onScan(l: string): void; campo?: boolean }) {
+function Pantalla({
+  onScan,
+  campo = false,
+  soloLectura = false,
+}: {
+  onScan(l: string): void;
+  campo?: boolean;
+  soloLectura?: boolean;
+}) {
   nav = useNavigator();
   const [valor, setValor] = useState('');
   return (
     <CustomRawKeyboardListenerHandheldScanner onScan={onScan}>
-      {campo && <input aria-label="campo" value={valor} onChange={(e) => setValor(e.target.value)} />}
+      {campo && (
+        <input
+          aria-label="campo"
+          value={valor}
+          readOnly={soloLectura}
+          onChange={(e) => setValor(e.target.value)}
+        />
+      )}
     </CustomRawKeyboardListenerHandheldScanner>
   );
 }
@@ -37,6 +52,17 @@ describe('CustomRawKeyboardListenerHandheldScanner', () => {
     screen.getByLabelText('campo').focus();
     teclear('12');
     expect(onScan).not.toHaveBeenCalled();
+  });
+
+  it('reads the keys that reach a focused read-only field, which takes none', () => {
+    const onScan = vi.fn();
+    render(
+      <AppNavigator routes={{ a: () => <Pantalla onScan={onScan} campo soloLectura /> }} initialRoute="a" />,
+    );
+    screen.getByLabelText('campo').focus();
+    teclear('12');
+    expect(onScan.mock.calls).toEqual([['12']]);
+    expect(screen.getByLabelText('campo')).toHaveValue('');
   });
 
   it('reads only on the page shown: a page covered by another does not read', () => {

@@ -14,9 +14,10 @@ interface Props {
 function esEditable(el: EventTarget | null): boolean {
   if (!(el instanceof HTMLElement)) return false;
   if (el.isContentEditable) return true;
-  if (el instanceof HTMLTextAreaElement) return true;
+  // A read-only field takes no keys, so the scanner's still reach the page while it has the focus.
+  if (el instanceof HTMLTextAreaElement) return !el.readOnly;
   if (el instanceof HTMLInputElement)
-    return !['button', 'checkbox', 'radio', 'submit', 'reset'].includes(el.type);
+    return !el.readOnly && !['button', 'checkbox', 'radio', 'submit', 'reset'].includes(el.type);
   return el instanceof HTMLSelectElement;
 }
 
@@ -37,7 +38,7 @@ function enModalSuperior(el: Element | null): boolean {
 /**
  * Turns the scanner's key events into one reading per Enter. It listens on the whole document from
  * before the first paint, so a code scanned as the screen opens is not lost, and only while its page is
- * the one shown. Keys typed into a text field stay the field's.
+ * the one shown. Keys typed into a text field stay the field's (a read-only one takes none).
  */
 export function CustomRawKeyboardListenerHandheldScanner({ children, onScan, focusNode, enDialogo }: Props) {
   const propio = useFocusNode();

@@ -1,5 +1,5 @@
 import { delay, HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Bloc } from '../../../core/bloc/bloc';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { LoginSession } from '../../../core/session/login_session';
@@ -178,7 +178,8 @@ describe('the purchases holder', () => {
       await esperarEstado(bloc, (x) => x.compras.length === 1);
       const vistos = estados(bloc);
       bloc.add(new EliminarComprasNuevaMercaderiaEvent());
-      await espera(hecho ? 100 : 600);
+      if (hecho) await vi.waitFor(() => expect(vistos).toHaveLength(1), { timeout: 3000 });
+      else await espera(600);
       expect(pedidos).toEqual(['GET compras', 'DELETE compras', ...(hecho ? ['GET compras'] : [])]);
       expect(vistos).toEqual(hecho ? [{ compras: [], status: 'inicial' }] : []);
     },
@@ -222,7 +223,9 @@ describe('the products holder and the shelf save', () => {
     const bloc = new ProductosComprasNuevaMercaderiaBloc();
     const vistos = estados(bloc);
     bloc.add(new AsignarUbicacionProductoNuevaMercaderiaEvent('10-FIL001-001', 'C0103', 'OC-5002'));
-    await espera(hecho ? 100 : 600);
+    if (hecho) await vi.waitFor(() => expect(vistos).toHaveLength(1), { timeout: 3000 });
+    else await vi.waitFor(() => expect(sonidos).toEqual(['error']), { timeout: 3000 });
+    await espera(50);
     expect(pedidos).toEqual([
       'POST estante 10-FIL001-001 C0103 OC-5002',
       ...(hecho ? ['GET productos'] : []),

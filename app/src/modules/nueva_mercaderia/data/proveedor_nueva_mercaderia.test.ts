@@ -4,8 +4,10 @@ import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
 import { tiempoLimiteCorto } from '../../../test/util';
+import { AsociacionCodigosBarraProvider } from './asociacion_codigos_barra_provider';
 import { BarridoNuevaMercaderiaProvider } from './barrido_nueva_mercaderia_provider';
 import { BarridoNuevaMercaderiaRepository } from './barrido_nueva_mercaderia_repository';
+import { ComprasNuevaMercaderiaProvider } from './compras_nueva_mercaderia_provider';
 
 const EMPLEADO = '00-01-01-0001';
 const PRODUCTOS = `${HOST}/sucursal/00/nueva-mercaderia/asignarUbicacionTemporal/productos`;
@@ -115,5 +117,72 @@ describe('the new-merchandise request rules', () => {
     expect(await repo.obtieneProductosBarridoNuevaMercaderia()).toEqual([]);
     expect(await repo.agregaProductoBarridoNuevaMercaderia('x')).toBe(false);
     expect(await repo.eliminarListaProductosBarridoNuevaMercaderia()).toBe(false);
+  });
+});
+
+describe('the purchases and association requests', () => {
+  it('go to their paths, the purchase number in the body where one is sent', async () => {
+    const pedidos: string[] = [];
+    const anotar = async ({ request }: { request: Request }) => {
+      const cuerpo = await request.text();
+      pedidos.push(`${request.method} ${new URL(request.url).pathname}${cuerpo ? ` ${cuerpo}` : ''}`);
+      return HttpResponse.json([]);
+    };
+    server.use(http.all(`${HOST}/sucursal/00/nueva-mercaderia/*`, anotar));
+    const compras = new ComprasNuevaMercaderiaProvider();
+    await compras.getListaCompraNuevaMercaderia();
+    await compras.postComprasNuevaMercaderia('OC-5001');
+    await compras.deleteCompraNuevaMercaderia('OC 5001');
+    await compras.deleteComprasNuevaMercaderia();
+    await compras.getProductosComprasNuevaMercaderia();
+    await compras.getInformacionProductoNuevaMercaderia('OC-5001', '10-FIL001-001');
+    await compras.postUbicacionProductoNuevaMercaderia('10-FIL001-001', 'C0103', 'OC-5001');
+    const asociacion = new AsociacionCodigosBarraProvider();
+    await asociacion.getComprasAsociacionCodigosBarra();
+    await asociacion.postComprasAsociacionCodigosBarra('OC-5002');
+    await asociacion.deleteCompraAsociacionCodigo('OC-5002');
+    await asociacion.deleteComprasAsociacionCodigo();
+    await asociacion.getProductosComprasAsociacionCodigos();
+    await asociacion.getCodigosBarraProductosAsociacion('50-LIM008-001');
+    await asociacion.postCodigoBarraProductoAsociacion('50-LIM008-001', '7409999000001', 1);
+    await asociacion.deleteCodigoBarraProductoAsociado('50-LIM008-001', 'A/B');
+    const g = '/sucursal/00/nueva-mercaderia/guardado/compras';
+    const a = '/sucursal/00/nueva-mercaderia/asociacion/compras';
+    expect(pedidos).toEqual([
+      `GET ${g}/codigoEmpleado/${EMPLEADO}`,
+      `POST ${g}/codigoEmpleado/${EMPLEADO} {"numeroCompra":"OC-5001"}`,
+      `DELETE ${g}/OC%205001/codigoEmpleado/${EMPLEADO}`,
+      `DELETE ${g}/codigoEmpleado/${EMPLEADO}`,
+      `GET ${g}/productos/codigoEmpleado/${EMPLEADO}`,
+      `GET ${g}/OC-5001/productos/10-FIL001-001`,
+      `POST ${g}/10-FIL001-001/ubicaciones/C0103/codigoEmpleado/${EMPLEADO} {"numeroCompra":"OC-5001"}`,
+      `GET ${a}/codigoEmpleado/${EMPLEADO}`,
+      `POST ${a}/codigoEmpleado/${EMPLEADO} {"numeroCompra":"OC-5002"}`,
+      `DELETE ${a}/OC-5002/codigoEmpleado/${EMPLEADO}`,
+      `DELETE ${a}/codigoEmpleado/${EMPLEADO}`,
+      `GET ${a}/productos/codigoEmpleado/${EMPLEADO}`,
+      `GET ${a}/codigosbarra/productos/50-LIM008-001`,
+      `POST ${a}/productos/50-LIM008-001/codigosBarra/7409999000001/cantidad/1`,
+      `DELETE ${a}/productos/50-LIM008-001/codigosBarra/A%2FB`,
+    ]);
+  });
+
+  it('read a detail element by element, a missing key or element as ""', async () => {
+    server.use(
+      http.get(`${HOST}/sucursal/00/nueva-mercaderia/guardado/compras/OC-5001/productos/:c`, () =>
+        HttpResponse.json([{ codigoProducto: 'X', cantidadGuardar: 10, marca: null }, {}]),
+      ),
+    );
+    const [p, anterior] = await new ComprasNuevaMercaderiaProvider().getInformacionProductoNuevaMercaderia(
+      'OC-5001',
+      'X',
+    );
+    expect([p.codigoProducto, p.cantidadGuardar, p.marca, p.estante, anterior.codigoproducto]).toEqual([
+      'X',
+      '10',
+      '',
+      '',
+      '',
+    ]);
   });
 });

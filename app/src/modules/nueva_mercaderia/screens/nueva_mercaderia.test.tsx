@@ -69,6 +69,13 @@ function servidor(impresion: () => Response = () => HttpResponse.json([{ Respues
       HttpResponse.json([]),
     ),
     http.get(`${HOST}/codigos/:codigo`, () => HttpResponse.json([])),
+    http.get(`${HOST}/sucursal/00/nueva-mercaderia/asociacion/compras/codigoEmpleado/${EMPLEADO}`, () =>
+      HttpResponse.json([]),
+    ),
+    http.get(
+      `${HOST}/sucursal/00/nueva-mercaderia/asociacion/compras/productos/codigoEmpleado/${EMPLEADO}`,
+      () => HttpResponse.json([]),
+    ),
   );
   return { lote, pedidos };
 }

@@ -1,9 +1,8 @@
 import CleaningServicesIcon from '@mui/icons-material/CleaningServices';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { useBloc } from '../../../core/bloc/registry';
-import { BotonFlotanteBloc, BotonFlotanteEvent } from '../../../core/relay/relay_blocs';
 import { IndiceSingleton } from '../../../core/scanner/indice_singleton';
 import type { TabModulo } from '../../../core/vistas/tab_modulo';
 import {
@@ -11,24 +10,29 @@ import {
   LecturaBarridoNuevaMercaderiaEvent,
 } from '../bloc/lectura_barrido_nueva_mercaderia_bloc';
 import {
+  LecturaCodigoBarraAsociacionCodigosBloc,
+  LecturaCodigoBarraAsociacionCodigosEvent,
+} from '../bloc/lectura_codigo_barra_asociacion_codigos_bloc';
+import {
+  LecturaComprasAsociacionCodigosBloc,
+  LecturaComprasAsociacionCodigosEvent,
+} from '../bloc/lectura_compras_asociacion_codigos_bloc';
+import {
   LecturaComprasNuevaMercaderiaBloc,
   LecturaComprasNuevaMercaderiaEvent,
 } from '../bloc/lectura_compras_nueva_mercaderia_bloc';
 import {
-  CLAVE_REFRESCAR,
   claveTab,
   destinoLectura,
   TAB_ASOCIACION,
   TAB_COMPRAS,
   TAB_ESTANTE_TEMP,
 } from '../models/enrutamiento';
+import { AsociacionCodigos } from './asociacion/asociacion_codigos';
 import { BarridoNuevaMercaderia } from './barrido_nueva_mercaderia';
 import { Compras } from './compras/compras';
 
 const clave = (tab: number) => () => claveTab(tab, IndiceSingleton.instancia.getIndiceSecundario(tab));
-
-// The association reader comes with its page; until then its readings go nowhere.
-const sinLector = () => () => {};
 
 export const TAB_BARRIDO: TabModulo = {
   etiqueta: 'Estante Temp',
@@ -47,20 +51,23 @@ export const TAB_BARRIDO: TabModulo = {
   clave: clave(TAB_ESTANTE_TEMP),
 };
 
-/** The association page to come starts with the refresh button, and so the screen opens with it. */
-function AsociacionCodigos() {
-  const boton = useBloc(BotonFlotanteBloc);
-  useEffect(() => {
-    boton.add(new BotonFlotanteEvent(CLAVE_REFRESCAR));
-  }, [boton]);
-  return null;
-}
-
 export const TAB_ASOCIACION_CODIGOS: TabModulo = {
   etiqueta: 'Asociación',
   icono: <QrCodeScannerIcon />,
   Pagina: AsociacionCodigos,
-  useLector: sinLector,
+  useLector: () => {
+    const compras = useBloc(LecturaComprasAsociacionCodigosBloc);
+    const codigoBarra = useBloc(LecturaCodigoBarraAsociacionCodigosBloc);
+    return useCallback(
+      (codigo: string) => {
+        const destino = destinoLectura(TAB_ASOCIACION, IndiceSingleton.instancia.indice);
+        if (destino === 'comprasAsociacion') compras.add(new LecturaComprasAsociacionCodigosEvent(codigo));
+        else if (destino === 'codigoBarraAsociacion')
+          codigoBarra.add(new LecturaCodigoBarraAsociacionCodigosEvent(codigo));
+      },
+      [compras, codigoBarra],
+    );
+  },
   clave: clave(TAB_ASOCIACION),
 };
 

@@ -112,6 +112,12 @@ function servidor(opciones: { detalle?: () => Response } = {}) {
       `${HOST}/sucursal/00/nueva-mercaderia/asignarUbicacionTemporal/productos/codigoEmpleado/:e`,
       () => HttpResponse.json([]),
     ),
+    http.get(`${HOST}/sucursal/00/nueva-mercaderia/asociacion/compras/codigoEmpleado/:e`, () =>
+      HttpResponse.json([]),
+    ),
+    http.get(`${HOST}/sucursal/00/nueva-mercaderia/asociacion/compras/productos/codigoEmpleado/:e`, () =>
+      HttpResponse.json([]),
+    ),
   );
   return { lista, pedidos };
 }
