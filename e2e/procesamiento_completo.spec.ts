@@ -1,13 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  escanear,
-  escanearYOir,
-  expect,
-  ingresar,
-  SONIDO_CORRECTO,
-  type Standin,
-  test,
-} from './fixtures';
+import { escanear, escanearYOir, expect, ingresar, SONIDO_CORRECTO, type Standin, test } from './fixtures';
 import { PUERTOS } from './puertos';
 
 /**
@@ -36,9 +28,9 @@ async function irA(page: Page, entrada: string) {
     .click();
 }
 
-/** Opens a stage's tab from the side menu (the started line's page replaces the tabs). */
-async function abrirEtapa(page: Page, etapa: string) {
-  await irA(page, 'Procesamiento mercadería');
+/** From a started line's page, the back key returns to the stage tabs; then the stage's tab. */
+async function abrirEtapa(page: Page, etapa: string, volver = true) {
+  if (volver) await page.goBack();
   await page.getByRole('button', { name: etapa }).click();
   await expect(page.locator(`[data-etapa="${etapa}"]`)).toHaveCSS('display', 'block');
 }
@@ -95,8 +87,9 @@ test('one batch from classification to photographing, its shortage reported and 
   await escanear(page, OEM);
   const cantidad = page.getByLabel('Cantidad escaneada');
   await expect(cantidad).toHaveValue('1');
+  // A tap on the count selects it: the typed number replaces it.
   await cantidad.click();
-  await page.keyboard.type('2');
+  await page.keyboard.type('12');
   await page.keyboard.press('Enter');
   await expect(cantidad).toHaveValue('12');
   const recomendadas = page.getByTestId('ubicaciones-recomendadas');
@@ -113,7 +106,7 @@ test('one batch from classification to photographing, its shortage reported and 
   expect(clasificado).toEqual({ cantidad: 12, ubicacion: 'UT-0101' });
 
   // Ordering: the scan starts the line on the list; 10 of the 12 are found, on the classified location.
-  await abrirEtapa(page, 'Ordenamiento');
+  await abrirEtapa(page, 'Ordenamiento', false);
   await page.getByRole('button', { name: 'Fact. FP-7781' }).click();
   await expect(page.getByTestId('factura-FP-7781').locator('tbody tr').first()).toContainText(OEM);
   await escanear(page, OEM);
@@ -136,9 +129,11 @@ test('one batch from classification to photographing, its shortage reported and 
     r.url().includes('/re-empaque/obtenerListaProductosPorProceso'),
   );
   await abrirEtapa(page, 'Re-empaque');
-  const lineasReempaque = ((await (await listaReempaque).json()) as {
-    detalleFactura: { id: number; numeroEstanteOrdenamiento: string | null }[];
-  }[]).flatMap((f) => f.detalleFactura);
+  const lineasReempaque = (
+    (await (await listaReempaque).json()) as {
+      detalleFactura: { id: number; numeroEstanteOrdenamiento: string | null }[];
+    }[]
+  ).flatMap((f) => f.detalleFactura);
   expect(lineasReempaque.find((l) => l.id === REEMPAQUE)?.numeroEstanteOrdenamiento).toBe('UT-0101');
   await page.getByRole('button', { name: 'Fact. FP-7781' }).click();
   await expect(page.getByTestId('factura-FP-7781').locator('tbody tr').first()).toContainText(OEM);
@@ -164,6 +159,7 @@ test('one batch from classification to photographing, its shortage reported and 
   expect(await item(standin, 405013)).toMatchObject({ codigo_empleado: DANIELA, iniciado: 1 });
 
   // Difference: the finished ordering line is 2 short; Daniela reports the shortage.
+  await page.goBack();
   await irA(page, 'Validación de Diferencias');
   await page.getByRole('button', { name: 'LOTE 14 - Importación de marzo' }).click();
   await page.getByRole('button', { name: 'FP-7781' }).click();
@@ -176,7 +172,8 @@ test('one batch from classification to photographing, its shortage reported and 
   await expect(dialogo.getByLabel('Cantidad de faltantes')).toHaveValue('2');
   await dialogo.getByRole('button', { name: 'Reportar' }).click();
   await expect(page.getByText('Faltantes reportados')).toBeVisible();
-  const reporte = 'select id, diferencia, ubicacion, id_tipo_accion, codigo_empleado, estado, validado_por from proc_reporte_diferencia where id_item = ?';
+  const reporte =
+    'select id, diferencia, ubicacion, id_tipo_accion, codigo_empleado, estado, validado_por from proc_reporte_diferencia where id_item = ?';
   const [reportado] = await standin.consulta<{ id: number }>(reporte, [ORDENAMIENTO]);
   expect(reportado).toMatchObject({
     diferencia: -2,
