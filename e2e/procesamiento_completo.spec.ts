@@ -218,10 +218,25 @@ test('one batch from classification to photographing, its shortage reported and 
     .getByRole('button', { name: 'Aceptar' })
     .click();
   await expect(page.getByText('Lote de fotografía finalizado')).toBeVisible();
-  expect(
-    await standin.consulta(
-      'select recolectado, fotografiado, codigo_empleado from proc_foto_producto where codigo_producto = ?',
-      [PRODUCTO],
-    ),
-  ).toEqual([{ recolectado: 1, fotografiado: 1, codigo_empleado: DANIELA }]);
+  const foto = (campos: string) =>
+    standin.consulta(`select ${campos} from proc_foto_producto where codigo_producto = ?`, [PRODUCTO]);
+  expect(await foto('recolectado, fotografiado, ingresado, codigo_empleado')).toEqual([
+    { recolectado: 1, fotografiado: 1, ingresado: 0, codigo_empleado: DANIELA },
+  ]);
+
+  // Photographed, it waits to be brought back: the bring-back list holds it, and its units are read in.
+  await page.getByRole('button', { name: 'Ingresar productos fotografiados' }).click();
+  await expect(page.getByText('Productos a Ingresar')).toBeVisible();
+  await expect(filas.filter({ hasText: PRODUCTO })).toHaveCount(1);
+  await escanear(page, PRODUCTO);
+  await expect(recoleccion.getByTestId('conteo-escaneado')).toHaveText('0/3');
+  for (let i = 0; i < 3; i++) await escanearYOir(page, '7460000000011', SONIDO_CORRECTO);
+  await expect(recoleccion).toHaveCount(0);
+  await page.getByRole('button', { name: 'Finalizar lote de fotografia' }).click();
+  await page
+    .getByRole('dialog', { name: 'Finalizar lote de fotografia' })
+    .getByRole('button', { name: 'Aceptar' })
+    .click();
+  await expect(page.getByText('Lote de fotografía finalizado')).toBeVisible();
+  expect(await foto('ingresado')).toEqual([{ ingresado: 1 }]);
 });
