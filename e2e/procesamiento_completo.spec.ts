@@ -197,6 +197,8 @@ test('one batch from classification to photographing, its shortage reported and 
     .getByRole('button', { name: 'Aceptar' })
     .click();
   await expect(page.locator('[data-tipo]', { hasText: 'Diferencia validada correctamente' })).toBeVisible();
+  // Settled, the line leaves the chief's list, and it held the batch's only pending report.
+  await expect(page.getByText('No hay validaciones pendientes')).toBeVisible();
   expect(await standin.consulta(reporte, [ORDENAMIENTO])).toEqual([
     { ...reportado, estado: 'aprobado', validado_por: ROSA },
   ]);
