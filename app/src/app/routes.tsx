@@ -136,6 +136,13 @@ const validacionDiferencias = (esJefe: boolean) => () => (
   </TemplateScreen>
 );
 
+// The stage detail pages open above the processing screen with the same holders.
+const DetalleProductoGuardado = pantallaPerezosa(() =>
+  Promise.all([import('../modules/procesamiento/screens'), import('../modules/procesamiento/holders')]).then(
+    ([m, h]) => ({ Pantalla: m.DetalleProductoGuardado, entradas: h.entradasProcesamiento }),
+  ),
+);
+
 const Supervisado = pantallaPerezosa(() =>
   Promise.all([
     import('../modules/supervision/screens/supervisado'),
@@ -163,7 +170,6 @@ export const RUTAS_PENDIENTES = [
   'detalle_producto_ordenamiento',
   'detalle_producto_etiquetado',
   'detalle_producto_reempaque',
-  'detalle_producto_guardado',
 ] as const;
 
 export const routes: RouteTable = {
@@ -262,6 +268,11 @@ export const routes: RouteTable = {
   ),
   validacion_diferencias: validacionDiferencias(false),
   validacion_diferencias_jefe: validacionDiferencias(true),
+  detalle_producto_guardado: () => (
+    <Suspense fallback={<Splash />}>
+      <DetalleProductoGuardado />
+    </Suspense>
+  ),
   supervisado: () => (
     <Suspense fallback={<Splash />}>
       <Supervisado />

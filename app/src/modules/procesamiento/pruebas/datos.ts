@@ -198,3 +198,18 @@ export const factura = (id: number, numero: string, detalleFactura: unknown[]) =
   numeroFactura: numero,
   detalleFactura,
 });
+
+export const itemGuardado = (i: Item) => ({
+  ...comunes(i, 6),
+  detalleFactura: lineaFactura(i.linea, i.oem, i.linea === 5011 ? '60-FAC001-001' : undefined),
+  numeroEstante: i.ubicacion ?? null,
+  cantidadProductoGuardada: i.hecha ?? 0,
+  cantidadProductoAGuardar: i.objetivo ?? 12,
+});
+
+export const productoGuardado = (codigoProducto: string, numeroEstante: string, cantidadInventario = 8) => ({
+  codigoProducto,
+  numeroEstante,
+  cantidadInventario,
+  productoMarca: 'Honda',
+});
