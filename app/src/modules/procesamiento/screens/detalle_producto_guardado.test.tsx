@@ -193,6 +193,20 @@ describe('DetalleProductoGuardado', () => {
     expect(screen.getByRole('button', { name: 'Terminar guardado' })).toBeInTheDocument();
   });
 
+  it('the manual OEM entry goes the way of a reading; a tap on the page gives the scanner its focus again', async () => {
+    responder();
+    const { mensajes } = await abrir();
+    const campo = screen.getByRole('textbox');
+    fireEvent.click(campo);
+    campo.focus();
+    fireEvent.change(campo, { target: { value: 'P0105' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Buscar' }));
+    await act(() => espera(60));
+    expect(mensajes).toEqual(['correcto: Ubicacion verificada.']);
+    fireEvent.click(screen.getByText('Guardado de producto'));
+    expect(document.activeElement).toBe(screen.getByTestId('lector-escaner'));
+  });
+
   it('with the location proved asks for the label and names the product code', async () => {
     responder();
     await abrir();

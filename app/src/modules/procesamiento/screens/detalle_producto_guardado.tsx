@@ -44,6 +44,8 @@ import {
 import type { DetalleFacturaProductoGuardado } from '../models/detalle_factura_producto_guardado';
 import { TipoProceso } from '../models/etapas';
 import { decidirBarraEtiqueta, decidirLecturaGuardado, TEXTOS_BARRA } from '../models/lecturas_guardado';
+import { BuscarOEMGlobal } from '../widgets/buscar_oem_global';
+import { esCampo } from '../widgets/etapas/foco_detalle';
 import { ProcesoNoAsignado } from '../widgets/tarjetas_lote';
 
 /**
@@ -148,7 +150,9 @@ function Detalle({ idProcesoGuardado }: { idProcesoGuardado: number }) {
       {(s.actualizandoProduccion || s.finalizandoProduccion) && <Splash />}
       <Box
         sx={{ minHeight: '100vh', bgcolor: 'background.default', overflowY: 'auto' }}
-        onClick={() => foco.requestFocus()}
+        onClick={(e) => {
+          if (!esCampo(e.target)) foco.requestFocus();
+        }}
       >
         <AppBarModulos
           titulo="Detalle de OEM"
@@ -169,6 +173,7 @@ function Detalle({ idProcesoGuardado }: { idProcesoGuardado: number }) {
           {s.ubicacion !== undefined && <Linea etiqueta="Ubicación a asignar: " valor={s.ubicacion} />}
           <Paso s={s} item={item} onTerminar={() => setConfirmando(true)} />
         </Box>
+        <BuscarOEMGlobal idProceso={idProcesoGuardado} idTipoProceso={TipoProceso.guardado} borrar={false} />
       </Box>
       <DialogoConfirmar
         abierto={confirmando}
