@@ -244,7 +244,10 @@ describe('storing', () => {
     });
     const primero = (await ubicaciones('60-FAI002-001')).body;
     expect(primero.productoAnterior).toBeNull();
-    expect((await ubicaciones('60-BUJ007-001')).body.productoSiguiente).toBeNull();
+    const [ultimo] = t.consulta<{ codigo_producto: string }>(
+      "select codigo_producto from existencia where sucursal = '81' order by estante desc, codigo_producto desc limit 1",
+    );
+    expect((await ubicaciones(ultimo.codigo_producto)).body.productoSiguiente).toBeNull();
     expect(await ubicaciones('99-NADA00-001')).toMatchObject({
       status: 404,
       body: { message: expect.any(String) },
