@@ -142,6 +142,16 @@ const DetalleProductoGuardado = pantallaPerezosa(() =>
     ([m, h]) => ({ Pantalla: m.DetalleProductoGuardado, entradas: h.entradasProcesamiento }),
   ),
 );
+const DetalleProductoReempaque = pantallaPerezosa(() =>
+  Promise.all([import('../modules/procesamiento/screens'), import('../modules/procesamiento/holders')]).then(
+    ([m, h]) => ({ Pantalla: m.DetalleProductoReempaque, entradas: h.entradasProcesamiento }),
+  ),
+);
+const DetalleProductoEtiquetado = pantallaPerezosa(() =>
+  Promise.all([import('../modules/procesamiento/screens'), import('../modules/procesamiento/holders')]).then(
+    ([m, h]) => ({ Pantalla: m.DetalleProductoEtiquetado, entradas: h.entradasProcesamiento }),
+  ),
+);
 
 const Supervisado = pantallaPerezosa(() =>
   Promise.all([
@@ -168,8 +178,6 @@ const temporal = () => (
 /** Routes whose module is still to come open the placeholder. */
 export const RUTAS_PENDIENTES = [
   'detalle_producto_ordenamiento',
-  'detalle_producto_etiquetado',
-  'detalle_producto_reempaque',
 ] as const;
 
 export const routes: RouteTable = {
@@ -268,6 +276,16 @@ export const routes: RouteTable = {
   ),
   validacion_diferencias: validacionDiferencias(false),
   validacion_diferencias_jefe: validacionDiferencias(true),
+  detalle_producto_reempaque: () => (
+    <Suspense fallback={<Splash />}>
+      <DetalleProductoReempaque />
+    </Suspense>
+  ),
+  detalle_producto_etiquetado: () => (
+    <Suspense fallback={<Splash />}>
+      <DetalleProductoEtiquetado />
+    </Suspense>
+  ),
   detalle_producto_guardado: () => (
     <Suspense fallback={<Splash />}>
       <DetalleProductoGuardado />
