@@ -142,6 +142,11 @@ const DetalleProductoGuardado = pantallaPerezosa(() =>
     ([m, h]) => ({ Pantalla: m.DetalleProductoGuardado, entradas: h.entradasProcesamiento }),
   ),
 );
+const DetalleProductoOrdenamiento = pantallaPerezosa(() =>
+  Promise.all([import('../modules/procesamiento/screens'), import('../modules/procesamiento/holders')]).then(
+    ([m, h]) => ({ Pantalla: m.DetalleProductoOrdenamiento, entradas: h.entradasProcesamiento }),
+  ),
+);
 const DetalleProductoReempaque = pantallaPerezosa(() =>
   Promise.all([import('../modules/procesamiento/screens'), import('../modules/procesamiento/holders')]).then(
     ([m, h]) => ({ Pantalla: m.DetalleProductoReempaque, entradas: h.entradasProcesamiento }),
@@ -177,7 +182,6 @@ const temporal = () => (
 
 /** Routes whose module is still to come open the placeholder. */
 export const RUTAS_PENDIENTES = [
-  'detalle_producto_ordenamiento',
 ] as const;
 
 export const routes: RouteTable = {
@@ -276,6 +280,11 @@ export const routes: RouteTable = {
   ),
   validacion_diferencias: validacionDiferencias(false),
   validacion_diferencias_jefe: validacionDiferencias(true),
+  detalle_producto_ordenamiento: () => (
+    <Suspense fallback={<Splash />}>
+      <DetalleProductoOrdenamiento />
+    </Suspense>
+  ),
   detalle_producto_reempaque: () => (
     <Suspense fallback={<Splash />}>
       <DetalleProductoReempaque />

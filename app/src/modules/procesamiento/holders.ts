@@ -17,6 +17,7 @@ import { InicioCierreProduccionItemOrdenamientoBloc } from './bloc/ordenamiento/
 import { ProcesamientoNuevaMercaderiaBottomBarControlBloc } from './bloc/procesamiento_nueva_mercaderia_bottom_bar_control_bloc';
 import { DetalleFacturaProductoReempaqueBloc } from './bloc/reempaque/detalle_factura_producto_reempaque_bloc';
 import { InicioCierreProduccionReempaqueBloc } from './bloc/reempaque/inicio_cierre_produccion_reempaque_bloc';
+import { TiemposMuertosBloc } from './bloc/tiempos_muertos/tiempos_muertos_bloc';
 import { DetalleFacturaActualBloc } from './bloc/validacion_diferencias/detalle_factura_actual_bloc';
 import { DiferenciasLotesBloc } from './bloc/validacion_diferencias/diferencias_lotes_bloc';
 import { LoteValidacionActualBloc } from './bloc/validacion_diferencias/lote_validacion_actual_bloc';
@@ -67,6 +68,7 @@ export const entradasProcesamiento: readonly Entrada[] = [
     (l) => new DetalleAmpliadoProductoSegunFacturaProvBloc(l(ErroresBloc)),
     136,
   ),
+  entrada(TiemposMuertosBloc, (l) => new TiemposMuertosBloc(l(ErroresBloc)), 137),
   // Made without the error relay: its lookups are silent.
   entrada(DetalleFacturaActualBloc, () => new DetalleFacturaActualBloc(), 140),
   entrada(ReportesDiferenciasBloc, (l) => new ReportesDiferenciasBloc(l(ErroresBloc)), 141),

@@ -271,3 +271,42 @@ describe('storing', () => {
     expect((await guardar(605023, 20, 'P0107')).body).toBe(false);
   });
 });
+
+describe('dead times', () => {
+  const pausa = (cuerpo: Record<string, unknown>) =>
+    t.apiTools('POST', `${base}/tiempos-muertos/inicalizarTiempoMuerto`, {
+      idProceso: 1402,
+      idProcesoDetalle: 205023,
+      codigoEmpleadoRegistra: DANIELA,
+      idTipoTiempoMuerto: 3,
+      motivoTiempoMuerto: null,
+      ...cuerpo,
+    });
+
+  it('records a pause of an item of its process and answers its id as text', async () => {
+    const r = await t.s.apiTools.inject({
+      method: 'POST',
+      url: `${base}/tiempos-muertos/inicalizarTiempoMuerto`,
+      payload: {
+        idProceso: 1402,
+        idProcesoDetalle: 205023,
+        codigoEmpleadoRegistra: DANIELA,
+        idTipoTiempoMuerto: 2,
+        motivoTiempoMuerto: 'Almuerzo',
+      },
+    });
+    expect(r.headers['content-type']).toMatch(/^text\/plain/);
+    expect(r.body).toMatch(/^[1-9][0-9]*$/);
+    expect(t.consulta('select id_item, codigo_empleado, id_tipo, motivo from proc_tiempo_muerto')).toEqual([
+      { id_item: 205023, codigo_empleado: DANIELA, id_tipo: 2, motivo: 'Almuerzo' },
+    ]);
+  });
+
+  it.each([
+    ['a kind out of 1 to 3', { idTipoTiempoMuerto: 4 }],
+    ['an item of another process', { idProceso: 1404 }],
+  ])('refuses %s', async (_caso, cambio) => {
+    expect(await pausa(cambio)).toMatchObject({ status: 400, body: { message: expect.any(String) } });
+    expect(t.consulta('select * from proc_tiempo_muerto')).toEqual([]);
+  });
+});

@@ -127,6 +127,7 @@ function Detalle({ idProcesoEtiquetado, idLote }: { idProcesoEtiquetado: number;
       siguiente={s.detalleSiguiente}
       cantidad={item.cantidadProductoAEtiquetar}
       ocupado={s.actualizandoProduccion || s.finalizandoProduccion}
+      pausas
       idProceso={idProcesoEtiquetado}
       idTipoProceso={TipoProceso.etiquetado}
       onScan={(texto) => oem.add(new VerifyOEMEscaneadoEsValidoEvent(idLote, texto))}

@@ -142,6 +142,7 @@ function Detalle({ idProcesoReempaque, idLote }: { idProcesoReempaque: number; i
       siguiente={s.detalleSiguiente}
       cantidad={item.cantidadProductoAReempacar}
       ocupado={s.actualizandoProduccion || s.finalizandoProduccion}
+      pausas
       idProceso={idProcesoReempaque}
       idTipoProceso={TipoProceso.reempaque}
       onScan={(texto) => ubicacion.add(new VerifyValorEsUbicacionTemporalEvent(texto))}

@@ -8,11 +8,13 @@ import { Splash } from '../../../../core/frame/splash';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { CustomRawKeyboardListenerHandheldScanner } from '../../../../core/scanner/custom_raw_keyboard_listener_handheld_scanner';
 import { useFocusNode } from '../../../../core/scanner/focus_node';
+import { LoginSession } from '../../../../core/session/login_session';
 import { DialogoConfirmar } from '../../../../core/vistas/dialogo_confirmar';
 import type { CamposMaquina } from '../../bloc/etapas/maquina_item_bloc';
 import type { ItemProduccion } from '../../models/item_produccion';
 import { BuscarOEMGlobal } from '../buscar_oem_global';
 import { EncabezadoDetalleProducto } from '../encabezado_detalle_producto';
+import { BotonesTiemposMuertos, VisualizacionDeBotones } from '../tiempos_muertos/botones_tiempos_muertos';
 import { esCampo } from './foco_detalle';
 import { ItemAntesDespuesDeProducto } from './item_antes_despues_de_producto';
 
@@ -29,6 +31,10 @@ interface Props<L extends ItemProduccion> {
   onScan(texto: string): void;
   /** What goes between the neighbour cards and the manual OEM entry: location, card, step. */
   children: ReactNode;
+  /** The item's pause buttons, below the page's own part. */
+  pausas?: boolean;
+  /** A row between the page's own part and the pause buttons (the ordering's finish button). */
+  antesDePausas?: ReactNode;
 }
 
 /**
@@ -38,7 +44,19 @@ interface Props<L extends ItemProduccion> {
  * arrives meanwhile is still handled. A tap outside a field gives the scanner its focus again.
  */
 export function MarcoDetalle<L extends ItemProduccion>(props: Props<L>) {
-  const { linea, anterior, siguiente, cantidad, ocupado, idProceso, idTipoProceso, onScan, children } = props;
+  const {
+    linea,
+    anterior,
+    siguiente,
+    cantidad,
+    ocupado,
+    idProceso,
+    idTipoProceso,
+    onScan,
+    children,
+    pausas,
+    antesDePausas,
+  } = props;
   const navigator = useNavigator();
   const foco = useFocusNode();
   // A line never started counts its time from when the page first showed it.
@@ -71,6 +89,15 @@ export function MarcoDetalle<L extends ItemProduccion>(props: Props<L>) {
             <ItemAntesDespuesDeProducto etiqueta="Antes de:" vecino={siguiente} linea={linea} />
           </Box>
           {children}
+          {antesDePausas}
+          {pausas && (
+            <BotonesTiemposMuertos
+              idProceso={linea.idProceso}
+              idProcesoDetalle={linea.id}
+              codigoEmpleado={LoginSession.instancia.codigoEmpleado}
+              visualizacion={new VisualizacionDeBotones(true, true, true)}
+            />
+          )}
         </Box>
         <BuscarOEMGlobal idProceso={idProceso} idTipoProceso={idTipoProceso} borrar={false} />
       </Box>
