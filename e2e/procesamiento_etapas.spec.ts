@@ -48,7 +48,8 @@ test.describe('stage tabs of processing', () => {
     expect(await pedidos(standin, 'ordenamiento/iniciarProduccionItemDetalle')).toEqual([]);
 
     await escanear(page, '15400-ACE-001');
-    await expect(page.getByText('Muy Pronto Disfrutaras de este Servicio.')).toBeVisible();
+    await expect(page.getByTestId('encabezado-detalle')).toBeVisible();
+    await expect(page.getByTestId('nombre-corto').last()).toHaveText('15400-ACE-001');
     const [item] = await standin.consulta<{ codigo_empleado: string; fecha_inicio: string | null }>(
       'select codigo_empleado, fecha_inicio from proc_item where id = 205011',
     );
@@ -69,7 +70,7 @@ test.describe('stage tabs of processing', () => {
       .poll(async () => (await pedidos(standin, 'etiquetado/iniciarProduccionItemDetalle')).length)
       .toBe(1);
     await page.waitForTimeout(300);
-    await expect(page.getByText('Muy Pronto Disfrutaras de este Servicio.')).toHaveCount(0);
+    await expect(page.getByTestId('encabezado-detalle')).toHaveCount(0);
     await expect(page.getByRole('status')).toHaveCount(0);
   });
 
