@@ -181,8 +181,7 @@ const temporal = () => (
 );
 
 /** Routes whose module is still to come open the placeholder. */
-export const RUTAS_PENDIENTES = [
-] as const;
+export const RUTAS_PENDIENTES = [] as const;
 
 export const routes: RouteTable = {
   login: () => <LoginScreen />,
