@@ -20,8 +20,9 @@ const cruces = {
   mayoreo: ['herramientas', 'supervision', 'inventarios'],
   // Picking an employee's request opens the product-history screen of inventory taking.
   solicitudes: ['inventarios', 'herramientas'],
-  // The processing reads the product pictures of the admin tools and decorates its OEM field as configuration does.
-  procesamiento: ['herramientas', 'configuracion'],
+  // The processing reads the product pictures of the admin tools and decorates its OEM field as configuration
+  // does; a storing row opens the product history.
+  procesamiento: ['herramientas', 'configuracion', 'inventarios'],
   // A transfer line's shelf opens the product-history screen of inventory taking; "Reubicar" opens
   // the admin tools.
   recibimientos: ['inventarios', 'herramientas'],

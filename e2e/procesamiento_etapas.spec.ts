@@ -1,29 +1,8 @@
-import type { Page } from '@playwright/test';
-import { escanear, expect, ingresar, type Standin, test } from './fixtures';
+import { escanear, expect, type Standin, test } from './fixtures';
+import { abrirEtapa, filasDe } from './procesamiento_comun';
 
 const BASE = '/procesamientos-nueva-mercaderia';
 const DANIELA = '81-01-01-8101';
-
-/** Logs in on the processing branch's device, opens the processing and the stage's tab. */
-export async function abrirEtapa(page: Page, etapa: string, nombre = 'Daniela Paz', pin = '8101') {
-  await ingresar(page, 'HH-81-01', nombre, pin);
-  await expect(page.getByRole('heading', { name: 'Requisiciones' })).toBeVisible();
-  await page.getByRole('button', { name: 'Menú' }).click();
-  await page
-    .getByRole('navigation', { name: 'Menú de módulos' })
-    .getByRole('button', { name: 'Procesamiento mercadería' })
-    .click();
-  await page.getByRole('button', { name: etapa }).click();
-  return page.locator(`[data-etapa="${etapa}"]`);
-}
-
-/** The rows of an invoice's panel, opened by a tap on its header. */
-export async function filasDe(page: Page, numero: string) {
-  await page.getByRole('button', { name: `Fact. ${numero}` }).click();
-  const tabla = page.getByTestId(`factura-${numero}`);
-  await expect(tabla).toBeVisible();
-  return tabla.locator('tbody tr');
-}
 
 const pedidos = async (standin: Standin, ruta: string) =>
   (await standin.peticiones()).filter((p) => p.url.startsWith(`${BASE}/${ruta}`));
@@ -69,7 +48,8 @@ test.describe('stage tabs of processing', () => {
     expect(await pedidos(standin, 'ordenamiento/iniciarProduccionItemDetalle')).toEqual([]);
 
     await escanear(page, '15400-ACE-001');
-    await expect(page.getByText('Muy Pronto Disfrutaras de este Servicio.')).toBeVisible();
+    await expect(page.getByTestId('encabezado-detalle')).toBeVisible();
+    await expect(page.getByTestId('nombre-corto').last()).toHaveText('15400-ACE-001');
     const [item] = await standin.consulta<{ codigo_empleado: string; fecha_inicio: string | null }>(
       'select codigo_empleado, fecha_inicio from proc_item where id = 205011',
     );
@@ -90,7 +70,7 @@ test.describe('stage tabs of processing', () => {
       .poll(async () => (await pedidos(standin, 'etiquetado/iniciarProduccionItemDetalle')).length)
       .toBe(1);
     await page.waitForTimeout(300);
-    await expect(page.getByText('Muy Pronto Disfrutaras de este Servicio.')).toHaveCount(0);
+    await expect(page.getByTestId('encabezado-detalle')).toHaveCount(0);
     await expect(page.getByRole('status')).toHaveCount(0);
   });
 

@@ -136,6 +136,28 @@ const validacionDiferencias = (esJefe: boolean) => () => (
   </TemplateScreen>
 );
 
+// The stage detail pages open above the processing screen with the same holders.
+const DetalleProductoGuardado = pantallaPerezosa(() =>
+  Promise.all([import('../modules/procesamiento/screens'), import('../modules/procesamiento/holders')]).then(
+    ([m, h]) => ({ Pantalla: m.DetalleProductoGuardado, entradas: h.entradasProcesamiento }),
+  ),
+);
+const DetalleProductoOrdenamiento = pantallaPerezosa(() =>
+  Promise.all([import('../modules/procesamiento/screens'), import('../modules/procesamiento/holders')]).then(
+    ([m, h]) => ({ Pantalla: m.DetalleProductoOrdenamiento, entradas: h.entradasProcesamiento }),
+  ),
+);
+const DetalleProductoReempaque = pantallaPerezosa(() =>
+  Promise.all([import('../modules/procesamiento/screens'), import('../modules/procesamiento/holders')]).then(
+    ([m, h]) => ({ Pantalla: m.DetalleProductoReempaque, entradas: h.entradasProcesamiento }),
+  ),
+);
+const DetalleProductoEtiquetado = pantallaPerezosa(() =>
+  Promise.all([import('../modules/procesamiento/screens'), import('../modules/procesamiento/holders')]).then(
+    ([m, h]) => ({ Pantalla: m.DetalleProductoEtiquetado, entradas: h.entradasProcesamiento }),
+  ),
+);
+
 const Supervisado = pantallaPerezosa(() =>
   Promise.all([
     import('../modules/supervision/screens/supervisado'),
@@ -159,12 +181,7 @@ const temporal = () => (
 );
 
 /** Routes whose module is still to come open the placeholder. */
-export const RUTAS_PENDIENTES = [
-  'detalle_producto_ordenamiento',
-  'detalle_producto_etiquetado',
-  'detalle_producto_reempaque',
-  'detalle_producto_guardado',
-] as const;
+export const RUTAS_PENDIENTES = [] as const;
 
 export const routes: RouteTable = {
   login: () => <LoginScreen />,
@@ -262,6 +279,26 @@ export const routes: RouteTable = {
   ),
   validacion_diferencias: validacionDiferencias(false),
   validacion_diferencias_jefe: validacionDiferencias(true),
+  detalle_producto_ordenamiento: () => (
+    <Suspense fallback={<Splash />}>
+      <DetalleProductoOrdenamiento />
+    </Suspense>
+  ),
+  detalle_producto_reempaque: () => (
+    <Suspense fallback={<Splash />}>
+      <DetalleProductoReempaque />
+    </Suspense>
+  ),
+  detalle_producto_etiquetado: () => (
+    <Suspense fallback={<Splash />}>
+      <DetalleProductoEtiquetado />
+    </Suspense>
+  ),
+  detalle_producto_guardado: () => (
+    <Suspense fallback={<Splash />}>
+      <DetalleProductoGuardado />
+    </Suspense>
+  ),
   supervisado: () => (
     <Suspense fallback={<Splash />}>
       <Supervisado />

@@ -8,12 +8,16 @@ import { InicioCierreProduccionItemEtiquetadoBloc } from './bloc/etiquetado/inic
 import { LoteFotografiaBloc } from './bloc/fotografiado/lote_fotografia_bloc';
 import { ProductosAFotografiarBloc } from './bloc/fotografiado/productos_a_fotografiar_bloc';
 import { ResumenFotografiasBloc } from './bloc/fotografiado/resumen_fotografias_bloc';
+import { DetalleFacturaProductoGuardadoBloc } from './bloc/guardado/detalle_factura_producto_guardado_bloc';
+import { InicioCierreProduccionItemGuardadoBloc } from './bloc/guardado/inicio_cierre_produccion_item_guardado_bloc';
+import { UbicacionesGuardadoProductoBloc } from './bloc/guardado/ubicaciones_guardado_producto_bloc';
 import { LotesProduccionActivosPorEmpleadoBloc } from './bloc/lotes_produccion/lotes_produccion_activos_por_empleado_bloc';
 import { DetalleFacturaProductoOrdenamientoBloc } from './bloc/ordenamiento/detalle_factura_producto_ordenamiento_bloc';
 import { InicioCierreProduccionItemOrdenamientoBloc } from './bloc/ordenamiento/inicio_cierre_produccion_item_ordenamiento_bloc';
 import { ProcesamientoNuevaMercaderiaBottomBarControlBloc } from './bloc/procesamiento_nueva_mercaderia_bottom_bar_control_bloc';
 import { DetalleFacturaProductoReempaqueBloc } from './bloc/reempaque/detalle_factura_producto_reempaque_bloc';
 import { InicioCierreProduccionReempaqueBloc } from './bloc/reempaque/inicio_cierre_produccion_reempaque_bloc';
+import { TiemposMuertosBloc } from './bloc/tiempos_muertos/tiempos_muertos_bloc';
 import { DetalleFacturaActualBloc } from './bloc/validacion_diferencias/detalle_factura_actual_bloc';
 import { DiferenciasLotesBloc } from './bloc/validacion_diferencias/diferencias_lotes_bloc';
 import { LoteValidacionActualBloc } from './bloc/validacion_diferencias/lote_validacion_actual_bloc';
@@ -64,6 +68,7 @@ export const entradasProcesamiento: readonly Entrada[] = [
     (l) => new DetalleAmpliadoProductoSegunFacturaProvBloc(l(ErroresBloc)),
     136,
   ),
+  entrada(TiemposMuertosBloc, (l) => new TiemposMuertosBloc(l(ErroresBloc)), 137),
   // Made without the error relay: its lookups are silent.
   entrada(DetalleFacturaActualBloc, () => new DetalleFacturaActualBloc(), 140),
   entrada(ReportesDiferenciasBloc, (l) => new ReportesDiferenciasBloc(l(ErroresBloc)), 141),
@@ -91,6 +96,17 @@ export const entradasProcesamiento: readonly Entrada[] = [
     145,
   ),
   entrada(ReporteDiferenciaDetalleBloc, (l) => new ReporteDiferenciaDetalleBloc(l(ErroresBloc)), 146),
+  entrada(
+    DetalleFacturaProductoGuardadoBloc,
+    (l) => new DetalleFacturaProductoGuardadoBloc(l(ErroresBloc)),
+    147,
+  ),
+  entrada(
+    InicioCierreProduccionItemGuardadoBloc,
+    (l) => new InicioCierreProduccionItemGuardadoBloc(l(ErroresBloc)),
+    148,
+  ),
+  entrada(UbicacionesGuardadoProductoBloc, (l) => new UbicacionesGuardadoProductoBloc(l(ErroresBloc)), 149),
   entrada(LoteFotografiaBloc, (l) => new LoteFotografiaBloc(l(ErroresBloc)), 150),
   // Listed for the application's count; each photo-batch page makes one of its own (entradasPaginaFotografia).
   entrada(ProductosAFotografiarBloc, (l) => new ProductosAFotografiarBloc(l(ErroresBloc)), 151),

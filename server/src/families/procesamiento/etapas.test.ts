@@ -195,3 +195,118 @@ describe('test control', () => {
     expect(check.body).toMatchObject({ oemValido: true, idFactura: r.body.idFactura });
   });
 });
+
+describe('storing', () => {
+  const ubicaciones = (codigoProductoBase: string) =>
+    t.apiTools('POST', `${base}/guardado/obtenerUbicacionesGuardadoProducto`, {
+      codigoProductoBase,
+      sucursal: '81',
+    });
+  const guardar = (id: number, nuevaCantidadGuardado: number, nuevaUbicacionGuardado: string) =>
+    t.apiTools('PATCH', `${base}/guardado/modificarProduccionItemDetalle`, {
+      idDetalleGuardado: id,
+      nuevaCantidadGuardado,
+      nuevaUbicacionGuardado,
+    });
+
+  it('lists the storing items with the supplier line under "detalleFactura"', async () => {
+    const { body } = await lista('guardado', 1406);
+    expect(body.map((f: { numeroFactura: string }) => f.numeroFactura)).toEqual(['FP-7781', 'FP-7782']);
+    expect(body[0].detalleFactura[0]).toMatchObject({
+      id: 605011,
+      numeroEstante: null,
+      cantidadProductoGuardada: 0,
+      cantidadProductoAGuardar: 12,
+      detalleFactura: { codigoProducto: '60-FAC001-001' },
+    });
+  });
+
+  it('gives the product with its shelf and stock between its neighbours in shelf order', async () => {
+    expect((await ubicaciones('60-FAC001-001')).body).toEqual({
+      productoAnterior: {
+        codigoProducto: '60-FAI002-001',
+        numeroEstante: 'P0101',
+        cantidadInventario: 5,
+        productoMarca: 'Honda',
+      },
+      productoEvaluando: {
+        codigoProducto: '60-FAC001-001',
+        numeroEstante: 'P0102',
+        cantidadInventario: 8,
+        productoMarca: 'Honda',
+      },
+      productoSiguiente: {
+        codigoProducto: '60-PAS003-001',
+        numeroEstante: 'P0103',
+        cantidadInventario: 14,
+        productoMarca: 'Honda',
+      },
+    });
+    const primero = (await ubicaciones('60-FAI002-001')).body;
+    expect(primero.productoAnterior).toBeNull();
+    const [ultimo] = t.consulta<{ codigo_producto: string }>(
+      "select codigo_producto from existencia where sucursal = '81' order by estante desc, codigo_producto desc limit 1",
+    );
+    expect((await ubicaciones(ultimo.codigo_producto)).body.productoSiguiente).toBeNull();
+    expect(await ubicaciones('99-NADA00-001')).toMatchObject({
+      status: 404,
+      body: { message: expect.any(String) },
+    });
+  });
+
+  it('stores a started item on its shelf and moves the product there; anything else is "false"', async () => {
+    expect((await guardar(605011, 12, 'P0105')).body).toBe(false);
+    await iniciar('guardado', 'idDetalleGuardado', 605011, DANIELA);
+    expect((await guardar(605011, 12, 'P0105')).body).toBe(true);
+    expect(t.consulta('select cantidad_hecha, ubicacion from proc_item where id = 605011')).toEqual([
+      { cantidad_hecha: 12, ubicacion: 'P0105' },
+    ]);
+    expect(
+      t.consulta(
+        "select estante from existencia where sucursal = '81' and codigo_producto = '60-FAC001-001'",
+      ),
+    ).toEqual([{ estante: 'P0105' }]);
+    expect((await finalizar(1406, 605011)).body).toBe(true);
+    expect((await guardar(605011, 12, 'P0106')).body).toBe(false);
+    expect((await guardar(605023, 20, 'P0107')).body).toBe(false);
+  });
+});
+
+describe('dead times', () => {
+  const pausa = (cuerpo: Record<string, unknown>) =>
+    t.apiTools('POST', `${base}/tiempos-muertos/inicalizarTiempoMuerto`, {
+      idProceso: 1402,
+      idProcesoDetalle: 205023,
+      codigoEmpleadoRegistra: DANIELA,
+      idTipoTiempoMuerto: 3,
+      motivoTiempoMuerto: null,
+      ...cuerpo,
+    });
+
+  it('records a pause of an item of its process and answers its id as text', async () => {
+    const r = await t.s.apiTools.inject({
+      method: 'POST',
+      url: `${base}/tiempos-muertos/inicalizarTiempoMuerto`,
+      payload: {
+        idProceso: 1402,
+        idProcesoDetalle: 205023,
+        codigoEmpleadoRegistra: DANIELA,
+        idTipoTiempoMuerto: 2,
+        motivoTiempoMuerto: 'Almuerzo',
+      },
+    });
+    expect(r.headers['content-type']).toMatch(/^text\/plain/);
+    expect(r.body).toMatch(/^[1-9][0-9]*$/);
+    expect(t.consulta('select id_item, codigo_empleado, id_tipo, motivo from proc_tiempo_muerto')).toEqual([
+      { id_item: 205023, codigo_empleado: DANIELA, id_tipo: 2, motivo: 'Almuerzo' },
+    ]);
+  });
+
+  it.each([
+    ['a kind out of 1 to 3', { idTipoTiempoMuerto: 4 }],
+    ['an item of another process', { idProceso: 1404 }],
+  ])('refuses %s', async (_caso, cambio) => {
+    expect(await pausa(cambio)).toMatchObject({ status: 400, body: { message: expect.any(String) } });
+    expect(t.consulta('select * from proc_tiempo_muerto')).toEqual([]);
+  });
+});

@@ -211,7 +211,6 @@ function cantidadValida(cantidad: number): void {
 /** List, start and update of the ordering, repacking and labelling items, and the shared finish. */
 export const rutasEtapas: FastifyPluginAsyncTypebox = async (app) => {
   for (const [segmento, etapa] of Object.entries(ETAPAS)) {
-    if (etapa.tipo === 6) continue;
     app.get(
       `${BASE}/${segmento}/obtenerListaProductosPorProceso`,
       { schema: { querystring: Type.Object({ idProceso: Type.String({ pattern: '^[0-9]{1,15}$' }) }) } },
@@ -282,6 +281,30 @@ export const rutasEtapas: FastifyPluginAsyncTypebox = async (app) => {
         req.body.nuevaCantidadEtiquetada,
       );
     },
+  );
+
+  app.patch(
+    `${BASE}/guardado/modificarProduccionItemDetalle`,
+    {
+      schema: {
+        body: Type.Object({
+          idDetalleGuardado: Entero(),
+          nuevaCantidadGuardado: Cantidad(),
+          nuevaUbicacionGuardado: Type.String(),
+        }),
+      },
+    },
+    async (req, reply) => {
+      const { idDetalleGuardado, nuevaCantidadGuardado, nuevaUbicacionGuardado } = req.body;
+      reply.type('text/plain');
+      return guardar(db(app), idDetalleGuardado, nuevaCantidadGuardado, nuevaUbicacionGuardado.trim());
+    },
+  );
+
+  app.post(
+    `${BASE}/guardado/obtenerUbicacionesGuardadoProducto`,
+    { schema: { body: Type.Object({ codigoProductoBase: Texto(), sucursal: Texto() }) } },
+    async (req) => ubicacionesGuardado(db(app), req.body.codigoProductoBase, req.body.sucursal),
   );
 
   app.patch(
@@ -370,4 +393,71 @@ export function finalizar(conn: Database.Database, idProceso: number, id: number
     }
     return si(true);
   })();
+}
+
+/** The branch of the processing batches: storing puts the products on its shelves. */
+const SUCURSAL_LOTES = '81';
+
+/**
+ * Stores a started, unfinished storing item: its stored quantity and shelf, and the product's shelf in
+ * the batches' branch, where the product now lives.
+ */
+export function guardar(conn: Database.Database, id: number, cantidad: number, estante: string): Respuesta {
+  cantidadValida(cantidad);
+  const item = itemDeEtapa(conn, ETAPAS.guardado, id);
+  if (item.fecha_inicio === null || item.fecha_final !== null) return 'false';
+  if (estante === '') throw new Rechazo(400, 'Debe indicar la ubicación de guardado');
+  const { codigo_producto: codigo } = conn
+    .prepare('select codigo_producto from proc_linea where id_linea = ?')
+    .get(item.id_linea) as { codigo_producto: string };
+  conn.transaction(() => {
+    conn
+      .prepare('update proc_item set cantidad_hecha = ?, ubicacion = ? where id = ?')
+      .run(cantidad, estante, id);
+    conn
+      .prepare('insert or ignore into estante (sucursal, estante) values (?, ?)')
+      .run(SUCURSAL_LOTES, estante);
+    conn
+      .prepare(
+        `insert into existencia (sucursal, codigo_producto, inventario, estante) values (?, ?, 0, ?)
+         on conflict (sucursal, codigo_producto) do update set estante = excluded.estante`,
+      )
+      .run(SUCURSAL_LOTES, codigo, estante);
+  })();
+  return 'true';
+}
+
+interface FilaExistencia {
+  codigo_producto: string;
+  estante: string;
+  inventario: number;
+  marca: string | null;
+}
+
+const producto = (f: FilaExistencia | undefined) =>
+  f === undefined
+    ? null
+    : {
+        codigoProducto: f.codigo_producto,
+        numeroEstante: f.estante,
+        cantidadInventario: Math.trunc(f.inventario),
+        productoMarca: f.marca ?? '',
+      };
+
+/** Where a product sits in the branch, and the products before and after it in shelf order. */
+export function ubicacionesGuardado(conn: Database.Database, codigo: string, sucursal: string) {
+  const filas = conn
+    .prepare(
+      `select e.codigo_producto, e.estante, e.inventario, p.marca from existencia e
+         join producto p on p.codigo = e.codigo_producto
+       where e.sucursal = ? order by e.estante, e.codigo_producto`,
+    )
+    .all(sucursal) as FilaExistencia[];
+  const i = filas.findIndex((f) => f.codigo_producto === codigo);
+  if (i < 0) throw new Rechazo(404, `El producto ${codigo} no tiene ubicación en la sucursal ${sucursal}`);
+  return {
+    productoAnterior: producto(filas[i - 1]),
+    productoEvaluando: producto(filas[i]),
+    productoSiguiente: producto(filas[i + 1]),
+  };
 }

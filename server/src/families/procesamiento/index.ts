@@ -12,6 +12,7 @@ import { rutasProcesamiento } from './routes.js';
 import { sembrarProcesamiento } from './seed.js';
 import { sembrarDiferencias } from './seed_diferencias.js';
 import { sembrarEtapas } from './seed_etapas.js';
+import { rutasTiemposMuertos, TABLAS_TIEMPOS_MUERTOS } from './tiempos_muertos.js';
 
 const rutas: FastifyPluginAsyncTypebox = async (app) => {
   instalarErrores(app);
@@ -20,6 +21,7 @@ const rutas: FastifyPluginAsyncTypebox = async (app) => {
   await app.register(rutasFotografiado);
   await app.register(rutasClasificacion);
   await app.register(rutasDiferencias);
+  await app.register(rutasTiemposMuertos);
 };
 
 const pruebas: FastifyPluginAsyncTypebox = async (app) => {
@@ -30,7 +32,7 @@ const pruebas: FastifyPluginAsyncTypebox = async (app) => {
 /** Processing of new merchandise on the API-tools server: production batches, scan checks, locations. */
 export const procesamiento: Familia = {
   nombre: 'procesamiento',
-  esquema: `${esquemaProcesamiento}${TABLAS_ETAPAS}${TABLAS_DIFERENCIAS}`,
+  esquema: `${esquemaProcesamiento}${TABLAS_ETAPAS}${TABLAS_DIFERENCIAS}${TABLAS_TIEMPOS_MUERTOS}`,
   sembrar: (conn) => {
     sembrarProcesamiento(conn);
     sembrarEtapas(conn);

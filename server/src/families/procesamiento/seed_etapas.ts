@@ -43,12 +43,27 @@ const haceMinutos = (m: number | null) =>
 const tiempo = (inicio: number | null, fin: number | null) =>
   inicio === null || fin === null ? '00:00:00' : `00:${String(inicio - fin).padStart(2, '0')}:00`;
 
+/** Stock in 81 of the batch's products, for the storing page's inventory line. */
+const EXISTENCIAS: ReadonlyArray<readonly [string, number]> = [
+  ['60-FAC001-001', 8],
+  ['60-FAI002-001', 5],
+  ['60-PAS003-001', 14],
+  ['60-ALT004-001', 2],
+  ['60-AMO005-001', 6],
+  ['60-JUN006-001', 3],
+  ['60-BUJ007-001', 40],
+];
+
 /** Item ids read their stage and line: 205011 is the ordering item of line 5011. */
 export function sembrarEtapas(db: Database.Database): void {
   const item = db.prepare(
     `insert into proc_item (id, id_proceso, id_linea, codigo_empleado, ubicacion, cantidad_hecha,
        cantidad_objetivo, fecha_inicio, fecha_final, tiempo_efectivo) values (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
+  const existencia = db.prepare(
+    "update existencia set inventario = ? where sucursal = '81' and codigo_producto = ?",
+  );
+  for (const [codigo, cantidad] of EXISTENCIAS) existencia.run(cantidad, codigo);
   for (const [proceso, items] of Object.entries(ITEMS)) {
     const tipo = Number(proceso) % 100;
     for (const [linea, empleado, hecha, objetivo, ubicacion, inicio, fin] of items) {

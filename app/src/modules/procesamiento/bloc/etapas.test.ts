@@ -5,9 +5,18 @@ import { ErroresBloc } from '../../../core/relay/errores_bloc';
 import { server } from '../../../test/msw';
 import { esperarEstado } from '../../../test/util';
 import { DetalleFacturaProductoEtiquetado } from '../models/detalle_factura_producto_etiquetado';
+import { DetalleFacturaProductoGuardado } from '../models/detalle_factura_producto_guardado';
 import { DetalleFacturaProductoOrdenamiento } from '../models/detalle_factura_producto_ordenamiento';
 import { DetalleFacturaProductoReempaque } from '../models/detalle_factura_producto_reempaque';
-import { factura, itemEtiquetado, itemOrdenamiento, itemReempaque, RUTA } from '../pruebas/datos';
+import {
+  factura,
+  itemEtiquetado,
+  itemGuardado,
+  itemOrdenamiento,
+  itemReempaque,
+  productoGuardado,
+  RUTA,
+} from '../pruebas/datos';
 import {
   ActualizarDetalleProductoEtiquetadoEvent,
   ActualizarProduccionDetalleEtiquetadoEvent,
@@ -19,6 +28,18 @@ import {
   SetEtiquetaEstaVerificadaEvent,
   SetProductoEstaVerificadoEvent,
 } from './etiquetado/inicio_cierre_produccion_item_etiquetado_bloc';
+import {
+  ActualizarDetalleProductoGuardadoEvent,
+  ActualizarProduccionDetalleGuardadoEvent,
+  IniciarProduccionDetalleGuardadoEvent,
+  InicioCierreProduccionItemGuardadoBloc,
+  SetEtiquetaEstaVerificadaEvent as SetEtiquetaEstaVerificadaGuardadoEvent,
+  SetUbicacionEstaVerificadaEvent,
+} from './guardado/inicio_cierre_produccion_item_guardado_bloc';
+import {
+  GetUbicacionesGuardadoProductoEvent,
+  UbicacionesGuardadoProductoBloc,
+} from './guardado/ubicaciones_guardado_producto_bloc';
 import {
   DetalleFacturaProductoOrdenamientoBloc,
   GetListaFacturaDetalleOrdenamientoEvent,
@@ -32,6 +53,8 @@ import {
   ResetActualizacionProduccionDetalleOrdenamientoEvent,
 } from './ordenamiento/inicio_cierre_produccion_item_ordenamiento_bloc';
 import {
+  ActualizarDetalleProductoReempaqueEvent,
+  ActualizarProduccionDetalleReempaqueEvent,
   IniciarProduccionDetalleReempaqueEvent,
   InicioCierreProduccionReempaqueBloc,
   SetProductoEstaVerificadoEvent as SetProductoReempaqueVerificadoEvent,
@@ -331,29 +354,129 @@ describe('InicioCierreProduccionItemOrdenamientoBloc', () => {
   });
 });
 
-describe('InicioCierreProduccionReempaqueBloc', () => {
-  const linea = (l: number) =>
+describe('the storing machine and the repacking machine of its build', () => {
+  const guardado = (l: number) =>
+    DetalleFacturaProductoGuardado.fromJson(itemGuardado({ linea: l, oem: `OEM-${l}`, ubicacion: 'P0102' }));
+  const reempaque = (l: number) =>
     DetalleFacturaProductoReempaque.fromJson(
       itemReempaque({ linea: l, oem: `OEM-${l}`, ubicacion: 'UT-0202' }),
     );
-  const [a, b, c] = [linea(5011), linea(5014), linea(5021)];
 
-  it.each([
-    ['"true"', () => texto('true'), true, b],
-    ['"false"', () => texto('false'), false, b],
-    ['a failure, which leaves no current item', () => mensaje('No'), false, undefined],
-  ])('a start answered %s', async (_caso, respuesta, iniciada, actual) => {
-    server.use(http.post(`${RUTA}/re-empaque/iniciarProduccionItemDetalle`, respuesta));
-    const bloc = new InicioCierreProduccionReempaqueBloc(relay().errores);
-    bloc.add(new SetProductoReempaqueVerificadoEvent());
-    bloc.add(new SetUbicacionProductoEstaVerificadoEvent());
-    bloc.add(new IniciarProduccionDetalleReempaqueEvent(b.id, '81-01-01-8101', a, b, c));
-    const s = await esperarEstado(bloc, (e) => !e.iniciandoProduccion);
-    expect(s.produccionIniciada).toBe(iniciada);
-    expect(s.detalleActual).toBe(actual);
-    expect([s.detalleAnterior, s.detalleSiguiente]).toEqual([a, c]);
-    // Any answer clears both checks; a failure leaves them as they were.
-    const limpias = actual !== undefined;
-    expect([s.productoEstaVerificado, s.ubicacionProductoEstaVerificada]).toEqual([!limpias, !limpias]);
+  /** The two machines, each with its own events at the points where they differ. */
+  const MAQUINAS = [
+    {
+      nombre: 'storing',
+      segmento: 'guardado',
+      crear: (e: ErroresBloc) => new InicioCierreProduccionItemGuardadoBloc(e),
+      lineas: [guardado(5011), guardado(5013), guardado(5022)],
+      iniciar: (a: never, b: never, c: never) =>
+        new IniciarProduccionDetalleGuardadoEvent(605013, '81-01-01-8101', a, b, c),
+      verificar: [new SetEtiquetaEstaVerificadaGuardadoEvent(), new SetUbicacionEstaVerificadaEvent('P0105')],
+      revisiones: (s: Record<string, unknown>) => [
+        s.etiquetaEstaVerificada,
+        s.ubicacionEstaVerificada,
+        s.ubicacion,
+      ],
+      verificadas: [true, true, 'P0105'],
+      limpias: [false, false, undefined],
+      copia: new ActualizarDetalleProductoGuardadoEvent(12),
+      copiado: { cantidadProductoGuardada: 12, numeroEstante: '' },
+      actualizar: new ActualizarProduccionDetalleGuardadoEvent(605013, 8, 'P0105'),
+      cuerpo: { idDetalleGuardado: 605013, nuevaCantidadGuardado: 8, nuevaUbicacionGuardado: 'P0105' },
+    },
+    {
+      nombre: 'repacking',
+      segmento: 're-empaque',
+      crear: (e: ErroresBloc) => new InicioCierreProduccionReempaqueBloc(e),
+      lineas: [reempaque(5011), reempaque(5014), reempaque(5021)],
+      iniciar: (a: never, b: never, c: never) =>
+        new IniciarProduccionDetalleReempaqueEvent(305014, '81-01-01-8101', a, b, c),
+      verificar: [new SetProductoReempaqueVerificadoEvent(), new SetUbicacionProductoEstaVerificadoEvent()],
+      revisiones: (s: Record<string, unknown>) => [
+        s.productoEstaVerificado,
+        s.ubicacionProductoEstaVerificada,
+      ],
+      verificadas: [true, true],
+      limpias: [false, false],
+      copia: new ActualizarDetalleProductoReempaqueEvent(4),
+      copiado: { cantidadProductoReempacada: 4, numeroEstanteOrdenamiento: 'UT-0202' },
+      actualizar: new ActualizarProduccionDetalleReempaqueEvent(305014, 4),
+      cuerpo: { idDetalleReempaque: 305014, nuevaCantidadReempacada: 4 },
+    },
+  ] as const;
+
+  describe.each(MAQUINAS)('$nombre', (m) => {
+    const [a, b, c] = m.lineas;
+    // biome-ignore lint/suspicious/noExplicitAny: one scenario drives both machines through their own events
+    const maquina = (e: ErroresBloc) => m.crear(e) as any;
+
+    it.each([
+      ['"true"', () => texto('true'), true, b],
+      ['"false", which still clears both checks', () => texto('false'), false, b],
+      ['a failure, which leaves no current item', () => mensaje('No'), false, undefined],
+    ])('a start answered %s', async (_caso, respuesta, iniciada, actual) => {
+      server.use(http.post(`${RUTA}/${m.segmento}/iniciarProduccionItemDetalle`, respuesta));
+      const { errores, textos } = relay();
+      const bloc = maquina(errores);
+      for (const e of m.verificar) bloc.add(e);
+      expect(m.revisiones(bloc.state)).toEqual(m.verificadas);
+      bloc.add(m.iniciar(a as never, b as never, c as never));
+      const s = await esperarEstado(bloc, (e: Record<string, unknown>) => !e.iniciandoProduccion);
+      expect(s.produccionIniciada).toBe(iniciada);
+      expect(s.detalleActual).toBe(actual);
+      expect([s.detalleAnterior, s.detalleSiguiente]).toEqual([a, c]);
+      expect(m.revisiones(s)).toEqual(actual ? m.limpias : m.verificadas);
+      expect(textos).toEqual(actual ? [] : ['No']);
+    });
+
+    it('sends its update body, and its local copy changes its own fields and only with a line', async () => {
+      let cuerpo: unknown;
+      server.use(
+        http.post(`${RUTA}/${m.segmento}/iniciarProduccionItemDetalle`, () => texto('true')),
+        http.patch(`${RUTA}/${m.segmento}/modificarProduccionItemDetalle`, async ({ request }) => {
+          cuerpo = await request.json();
+          return texto('true');
+        }),
+      );
+      const bloc = maquina(relay().errores);
+      const estados = estadosDe(bloc);
+      bloc.add(m.copia);
+      expect(estados).toEqual([]);
+      bloc.add(m.iniciar(a as never, b as never, c as never));
+      await esperarEstado(bloc, (e: { produccionIniciada: boolean }) => e.produccionIniciada);
+      bloc.add(m.actualizar);
+      await esperarEstado(bloc, (e: { produccionActualizada: boolean }) => e.produccionActualizada);
+      expect(cuerpo).toEqual(m.cuerpo);
+      bloc.add(m.copia);
+      expect(bloc.state.detalleActual).toMatchObject(m.copiado);
+      expect(bloc.state.detalleActual.oemProductoRevisando).toBe(b.oemProductoRevisando);
+    });
+  });
+});
+
+describe('UbicacionesGuardadoProductoBloc', () => {
+  it('keeps the last answer while loading and after a failure', async () => {
+    let falla = false;
+    let cuerpo: unknown;
+    server.use(
+      http.post(`${RUTA}/guardado/obtenerUbicacionesGuardadoProducto`, async ({ request }) => {
+        cuerpo = await request.json();
+        return falla
+          ? HttpResponse.json({ message: 'Sin ubicación' }, { status: 404 })
+          : HttpResponse.json({ productoEvaluando: productoGuardado('60-FAC001-001', 'P0102') });
+      }),
+    );
+    const { errores, textos } = relay();
+    const bloc = new UbicacionesGuardadoProductoBloc(errores);
+    bloc.add(new GetUbicacionesGuardadoProductoEvent('60-FAC001-001', '81'));
+    const s = await esperarEstado(bloc, (e) => !e.cargando && e.ubicacionGuardado !== undefined);
+    expect(cuerpo).toEqual({ codigoProductoBase: '60-FAC001-001', sucursal: '81' });
+    expect(s.ubicacionGuardado?.productoAnterior).toBeUndefined();
+    falla = true;
+    bloc.add(new GetUbicacionesGuardadoProductoEvent('60-FAC001-001', '81'));
+    expect(bloc.state).toMatchObject({ cargando: true, ubicacionGuardado: s.ubicacionGuardado });
+    const fin = await esperarEstado(bloc, (e) => !e.cargando);
+    expect(fin.ubicacionGuardado).toBe(s.ubicacionGuardado);
+    expect(textos).toEqual(['Sin ubicación']);
   });
 });

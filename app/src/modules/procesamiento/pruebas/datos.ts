@@ -150,6 +150,8 @@ export const MARIO = '81-01-01-8102';
 interface Item {
   linea: number;
   oem: string;
+  /** The product code of the supplier line. */
+  codigo?: string;
   empleado?: string;
   hecha?: number;
   objetivo?: number;
@@ -171,7 +173,7 @@ const comunes = (i: Item, tipo: number) => ({
 /** An ordering item of line `linea`, as the ordering list answers it. */
 export const itemOrdenamiento = (i: Item) => ({
   ...comunes(i, 2),
-  idDetalleFactura: lineaFactura(i.linea, i.oem),
+  idDetalleFactura: lineaFactura(i.linea, i.oem, i.codigo),
   numeroEstante: i.ubicacion ?? null,
   cantidadProductoOrdenada: i.hecha ?? 0,
   cantidadProductoSegunProforma: i.objetivo ?? 10,
@@ -179,7 +181,7 @@ export const itemOrdenamiento = (i: Item) => ({
 
 export const itemReempaque = (i: Item) => ({
   ...comunes(i, 3),
-  idDetalleFactura: lineaFactura(i.linea, i.oem),
+  idDetalleFactura: lineaFactura(i.linea, i.oem, i.codigo),
   numeroEstanteOrdenamiento: i.ubicacion ?? null,
   cantidadProductoReempacada: i.hecha ?? 0,
   cantidadProductoAReempacar: i.objetivo ?? 10,
@@ -187,7 +189,7 @@ export const itemReempaque = (i: Item) => ({
 
 export const itemEtiquetado = (i: Item) => ({
   ...comunes(i, 4),
-  detalleFactura: lineaFactura(i.linea, i.oem),
+  detalleFactura: lineaFactura(i.linea, i.oem, i.codigo),
   cantidadProductoEtiquetado: i.hecha ?? 0,
   cantidadProductoAEtiquetar: i.objetivo ?? 10,
   esProductoEtiquetadoDigital: false,
@@ -197,4 +199,19 @@ export const factura = (id: number, numero: string, detalleFactura: unknown[]) =
   idFacturaProveedor: id,
   numeroFactura: numero,
   detalleFactura,
+});
+
+export const itemGuardado = (i: Item) => ({
+  ...comunes(i, 6),
+  detalleFactura: lineaFactura(i.linea, i.oem, i.linea === 5011 ? '60-FAC001-001' : undefined),
+  numeroEstante: i.ubicacion ?? null,
+  cantidadProductoGuardada: i.hecha ?? 0,
+  cantidadProductoAGuardar: i.objetivo ?? 12,
+});
+
+export const productoGuardado = (codigoProducto: string, numeroEstante: string, cantidadInventario = 8) => ({
+  codigoProducto,
+  numeroEstante,
+  cantidadInventario,
+  productoMarca: 'Honda',
 });

@@ -54,7 +54,7 @@ export function BodyItemDetalleFactura<L extends ItemProduccion>({
             <td>
               <IconButton
                 size="small"
-                aria-label="Ubicaciones"
+                aria-label="Historial del producto"
                 onClick={(e) => {
                   e.stopPropagation();
                   onHistorial(l);

@@ -35,8 +35,6 @@ export interface ConfigEtapa<L extends ItemProduccion> {
   lista: Clase<AnyBloc>;
   cargar(idProceso: number): object;
   maquina: MaquinaEtapa<L>;
-  /** The storing table's fifth column: the product's history. */
-  conHistorial?: boolean;
 }
 
 /** The typed states of a stage's holders, whose classes the config holds untyped. */

@@ -9,6 +9,16 @@ import {
   ResetInicioProduccionDetalleEtiquetadoEvent,
 } from '../../bloc/etiquetado/inicio_cierre_produccion_item_etiquetado_bloc';
 import {
+  DetalleFacturaProductoGuardadoBloc,
+  GetListaFacturaDetalleGuardadoEvent,
+} from '../../bloc/guardado/detalle_factura_producto_guardado_bloc';
+import {
+  IniciarProduccionDetalleGuardadoEvent,
+  InicioCierreProduccionItemGuardadoBloc,
+  ResetFinalizarProduccionDetalleGuardadoEvent,
+  ResetInicioProduccionDetalleGuardadoEvent,
+} from '../../bloc/guardado/inicio_cierre_produccion_item_guardado_bloc';
+import {
   DetalleFacturaProductoOrdenamientoBloc,
   GetListaFacturaDetalleOrdenamientoEvent,
 } from '../../bloc/ordenamiento/detalle_factura_producto_ordenamiento_bloc';
@@ -29,9 +39,10 @@ import {
   ResetInicioProduccionDetalleReempaqueEvent,
 } from '../../bloc/reempaque/inicio_cierre_produccion_reempaque_bloc';
 import type { DetalleFacturaProductoEtiquetado } from '../../models/detalle_factura_producto_etiquetado';
+import type { DetalleFacturaProductoGuardado } from '../../models/detalle_factura_producto_guardado';
 import type { DetalleFacturaProductoOrdenamiento } from '../../models/detalle_factura_producto_ordenamiento';
 import type { DetalleFacturaProductoReempaque } from '../../models/detalle_factura_producto_reempaque';
-import { ETAPA_ETIQUETADO, ETAPA_ORDENAMIENTO, ETAPA_REEMPAQUE } from '../../models/etapas';
+import { ETAPA_ETIQUETADO, ETAPA_GUARDADO, ETAPA_ORDENAMIENTO, ETAPA_REEMPAQUE } from '../../models/etapas';
 import type { ConfigEtapa } from './config_etapa';
 
 export const CONFIG_ORDENAMIENTO: ConfigEtapa<DetalleFacturaProductoOrdenamiento> = {
@@ -76,5 +87,20 @@ export const CONFIG_REEMPAQUE: ConfigEtapa<DetalleFacturaProductoReempaque> = {
     iniciar: (...a) => new IniciarProduccionDetalleReempaqueEvent(...a),
     resetInicio: () => new ResetInicioProduccionDetalleReempaqueEvent(),
     resetFinal: () => new ResetFinalizarProduccionDetalleReempaqueEvent(),
+  },
+};
+
+export const CONFIG_GUARDADO: ConfigEtapa<DetalleFacturaProductoGuardado> = {
+  etapa: ETAPA_GUARDADO,
+  prefijo: 'Grd: ',
+  textoVacia: 'No se ha encontrado ninguna factura asociada a este proceso de guardado.',
+  ruta: 'detalle_producto_guardado',
+  lista: DetalleFacturaProductoGuardadoBloc,
+  cargar: (idProceso) => new GetListaFacturaDetalleGuardadoEvent(idProceso),
+  maquina: {
+    clase: InicioCierreProduccionItemGuardadoBloc,
+    iniciar: (...a) => new IniciarProduccionDetalleGuardadoEvent(...a),
+    resetInicio: () => new ResetInicioProduccionDetalleGuardadoEvent(),
+    resetFinal: () => new ResetFinalizarProduccionDetalleGuardadoEvent(),
   },
 };

@@ -4,6 +4,10 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/re
 import { Splash } from '../../../../core/frame/splash';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import type { CamposMaquina } from '../../bloc/etapas/maquina_item_bloc';
+import {
+  TiemposMuertosBloc,
+  type TiemposMuertosState,
+} from '../../bloc/tiempos_muertos/tiempos_muertos_bloc';
 import type { ItemProduccion } from '../../models/item_produccion';
 import type { LoteProduccionPorEmpleado, ProcesoPorLote } from '../../models/lote_produccion_por_empleado';
 import type { ConfigEtapa, EstadoLista } from './config_etapa';
@@ -22,7 +26,7 @@ interface Props<L extends ItemProduccion> {
 /**
  * A stage tab's content: its header over its invoices. Nothing loaded yet asks once per showing; after
  * a failed first load it does not ask again by itself: the header's list button and the pull-down do.
- * An accepted finish closes the detail page on top.
+ * An accepted finish, or a registered pause, closes the detail page on top.
  */
 export function ContenidoEtapa<L extends ItemProduccion>({ config, proceso, lote, onHistorial }: Props<L>) {
   const lista = useBloc(config.lista);
@@ -37,6 +41,11 @@ export function ContenidoEtapa<L extends ItemProduccion>({ config, proceso, lote
       lista.add(config.cargar(proceso.idProceso));
     }
   }, [s, lista, config, proceso.idProceso]);
+
+  // A registered pause leaves the item as it is and closes its detail page.
+  useBlocListener(TiemposMuertosBloc, (t: TiemposMuertosState) => {
+    if (t.registrado) navigator.pop();
+  });
 
   useBlocListener(config.maquina.clase, (m: CamposMaquina<L>) => {
     if (!m.produccionFinalizada) return;

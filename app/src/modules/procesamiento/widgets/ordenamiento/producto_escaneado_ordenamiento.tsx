@@ -16,12 +16,15 @@ const botonGris = {
   '&:hover': { bgcolor: '#9E9E9E' },
 } as const;
 
+/** A change of the count: by some units from the count the server accepted last, or a new count. */
+export type CambioCantidad = { sumar: number } | { cantidad: number };
+
 interface Props {
   /**
-   * Where a new count goes; by default straight to the ordering machine with the line's present
-   * location. The detail page hands its own, which sends the counts one after another.
+   * Where a change goes; by default straight to the ordering machine with the line's present location.
+   * The detail page hands its own, which sends the changes one after another.
    */
-  actualizarCantidadProductoOrdenado?(cantidad: number): void;
+  actualizarCantidadProductoOrdenado?(cambio: CambioCantidad): void;
 }
 
 /** The ordered-quantity card: the count of the worked line, corrected by one or typed. */
@@ -30,10 +33,16 @@ export function ProductoEscaneadoOrdenamiento({ actualizarCantidadProductoOrdena
   const { detalleActual: linea } = useBlocState(InicioCierreProduccionItemOrdenamientoBloc);
   if (!linea) return null;
   const cantidad = linea.cantidadProductoOrdenada;
-  const enviar =
+  const enviar: (c: CambioCantidad) => void =
     actualizarCantidadProductoOrdenado ??
-    ((n: number) =>
-      maquina.add(new ActualizarProduccionDetalleOrdenamientoEvent(linea.id, linea.numeroEstante, n)));
+    ((c: CambioCantidad) =>
+      maquina.add(
+        new ActualizarProduccionDetalleOrdenamientoEvent(
+          linea.id,
+          linea.numeroEstante,
+          'sumar' in c ? cantidad + c.sumar : c.cantidad,
+        ),
+      ));
   return (
     <Paper elevation={3} sx={{ bgcolor: '#E0E0E0', p: 1, display: 'flex', alignItems: 'center', gap: 1 }}>
       <Box sx={{ flex: 6, minWidth: 0 }}>
@@ -48,14 +57,14 @@ export function ProductoEscaneadoOrdenamiento({ actualizarCantidadProductoOrdena
           aria-label="Restar uno"
           sx={botonGris}
           onClick={() => {
-            if (cantidad - 1 >= 1) enviar(cantidad - 1);
+            if (cantidad - 1 >= 1) enviar({ sumar: -1 });
           }}
         >
           <b>-1</b>
         </IconButton>
         {/* Made anew for every count the line holds, so it always starts from it. */}
-        <CampoCantidad key={cantidad} cantidad={cantidad} onCantidad={enviar} />
-        <IconButton size="small" aria-label="Sumar uno" sx={botonGris} onClick={() => enviar(cantidad + 1)}>
+        <CampoCantidad key={cantidad} cantidad={cantidad} onCantidad={(n) => enviar({ cantidad: n })} />
+        <IconButton size="small" aria-label="Sumar uno" sx={botonGris} onClick={() => enviar({ sumar: 1 })}>
           <b>+1</b>
         </IconButton>
       </Box>

@@ -1,0 +1,193 @@
+import { Box, Typography } from '@mui/material';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/registry';
+import { ConfiguracionApp } from '../../../core/config/configuracion_app';
+import {
+  GetListaProductosPorCodigoBarrasEvent,
+  ListaProductosPorCodigoBarraBloc,
+  type ListaProductosPorCodigoBarraState,
+  ResetListaProductosPorCodigoBarrasEvent,
+} from '../../../core/productos/lista_productos_por_codigo_barra_bloc';
+import { ErroresBloc, SetAdvertenciaEvent, SetCorrectoEvent } from '../../../core/relay/errores_bloc';
+import {
+  DetalleFacturaProductoEtiquetadoBloc,
+  GetListaFacturaDetalleEtiquetadoEvent,
+} from '../bloc/etiquetado/detalle_factura_producto_etiquetado_bloc';
+import {
+  ActualizarDetalleProductoEtiquetadoEvent,
+  ActualizarProduccionDetalleEtiquetadoEvent,
+  FinalizarProduccionDetalleEtiquetadoEvent,
+  InicioCierreProduccionItemEtiquetadoBloc,
+  type InicioCierreProduccionItemEtiquetadoState,
+  ResetActualizacionProduccionDetalleEtiquetadoEvent,
+  SetEtiquetaEstaVerificadaEvent,
+  SetProductoEstaVerificadoEvent,
+} from '../bloc/etiquetado/inicio_cierre_produccion_item_etiquetado_bloc';
+import { LotesProduccionActivosPorEmpleadoBloc } from '../bloc/lotes_produccion/lotes_produccion_activos_por_empleado_bloc';
+import {
+  ClearOEMEscaneadoVerificadoEvent,
+  VerificarOemEscaneadoEsValidoBloc,
+  type VerificarOemEscaneadoEsValidoState,
+  VerifyOEMEscaneadoEsValidoEvent,
+} from '../bloc/verificaciones/verificar_oem_escaneado_es_valido_bloc';
+import type { DetalleFacturaProductoEtiquetado } from '../models/detalle_factura_producto_etiquetado';
+import { TipoProceso } from '../models/etapas';
+import { decidirLecturaEtiquetado } from '../models/lecturas_detalle';
+import { decidirBarraEtiqueta, TEXTOS_BARRA } from '../models/lecturas_guardado';
+import {
+  BotonTerminar,
+  MarcoDetalle,
+  useFinalizarTrasActualizar,
+  useRecargarAlCerrar,
+} from '../widgets/etapas/marco_detalle';
+import { ProcesoNoAsignado } from '../widgets/tarjetas_lote';
+
+/**
+ * The labelling of one item: the employee proves by scans the product, then the label (its product code
+ * or one of its barcodes); his time is counted until he confirms. Closing it reloads the labelling list;
+ * the item stays started on the server.
+ */
+export function DetalleProductoEtiquetado() {
+  const { loteActual } = useBlocState(LotesProduccionActivosPorEmpleadoBloc);
+  if (!loteActual) return null;
+  const proceso = loteActual.procesoDeTipo(TipoProceso.etiquetado);
+  if (!proceso?.estaAsignado) return <ProcesoNoAsignado />;
+  return <Detalle idProcesoEtiquetado={proceso.idProceso} idLote={loteActual.idLote} />;
+}
+
+const cargar = (idProceso: number) => new GetListaFacturaDetalleEtiquetadoEvent(idProceso);
+
+function Detalle({ idProcesoEtiquetado, idLote }: { idProcesoEtiquetado: number; idLote: number }) {
+  const maquina = useBloc(InicioCierreProduccionItemEtiquetadoBloc);
+  const s = useBlocState(InicioCierreProduccionItemEtiquetadoBloc);
+  const oem = useBloc(VerificarOemEscaneadoEsValidoBloc);
+  const barras = useBloc(ListaProductosPorCodigoBarraBloc);
+  const errores = useBloc(ErroresBloc);
+  const sucursal = ConfiguracionApp.instancia.sucursal;
+
+  useRecargarAlCerrar(DetalleFacturaProductoEtiquetadoBloc, cargar, idProcesoEtiquetado);
+  useFinalizarTrasActualizar<DetalleFacturaProductoEtiquetado>(
+    InicioCierreProduccionItemEtiquetadoBloc,
+    (m) => [
+      new ResetActualizacionProduccionDetalleEtiquetadoEvent(),
+      new ActualizarDetalleProductoEtiquetadoEvent(m.cantidadActualizada),
+      new FinalizarProduccionDetalleEtiquetadoEvent(idProcesoEtiquetado, m.detalleActual?.id ?? 0, sucursal),
+    ],
+  );
+
+  useBlocListener(VerificarOemEscaneadoEsValidoBloc, (v: VerificarOemEscaneadoEsValidoState) => {
+    if (!v.resultado) return;
+    const m = maquina.state;
+    const linea = m.detalleActual;
+    if (linea) {
+      const accion = decidirLecturaEtiquetado(v.resultado, v.oemEscaneado ?? '', m, {
+        oem: linea.oemProductoRevisando,
+        codigoProducto: linea.detalleFactura.codigoProducto,
+      });
+      if (accion.tipo === 'oemVerificado') {
+        maquina.add(new SetProductoEstaVerificadoEvent());
+        errores.add(new SetCorrectoEvent('El OEM está verificado.'));
+      } else if (accion.tipo === 'oemNoConcuerda') {
+        errores.add(
+          new SetAdvertenciaEvent('El OEM escaneado no concuerda con el OEM que se está trabajando.'),
+        );
+      } else if (accion.tipo === 'etiqueta') {
+        maquina.add(new SetEtiquetaEstaVerificadaEvent());
+        errores.add(new SetCorrectoEvent('La etiqueta está verificada.'));
+      } else if (accion.tipo === 'buscarBarra') {
+        barras.add(new GetListaProductosPorCodigoBarrasEvent(accion.codigoBarra));
+      }
+    }
+    oem.add(new ClearOEMEscaneadoVerificadoEvent());
+  });
+
+  useBlocListener(ListaProductosPorCodigoBarraBloc, (b: ListaProductosPorCodigoBarraState) => {
+    const linea = maquina.state.detalleActual;
+    if (b.obtenido && linea) {
+      const accion = decidirBarraEtiqueta(
+        b.productos,
+        linea.detalleFactura.codigoProducto,
+        maquina.state.etiquetaVerificada,
+      );
+      if (accion === 'verificada') {
+        maquina.add(new SetEtiquetaEstaVerificadaEvent());
+        errores.add(new SetCorrectoEvent('La etiqueta está verificada.'));
+      } else if (accion !== 'nada') {
+        errores.add(new SetAdvertenciaEvent(TEXTOS_BARRA[accion]));
+      }
+    }
+    barras.add(new ResetListaProductosPorCodigoBarrasEvent());
+  });
+
+  const item = s.detalleActual;
+  if (!item) return null;
+  return (
+    <MarcoDetalle
+      linea={item}
+      anterior={s.detalleAnterior}
+      siguiente={s.detalleSiguiente}
+      cantidad={item.cantidadProductoAEtiquetar}
+      ocupado={s.actualizandoProduccion || s.finalizandoProduccion}
+      pausas
+      idProceso={idProcesoEtiquetado}
+      idTipoProceso={TipoProceso.etiquetado}
+      onScan={(texto) => oem.add(new VerifyOEMEscaneadoEsValidoEvent(idLote, texto))}
+    >
+      <Guia
+        s={s}
+        item={item}
+        onSi={() =>
+          maquina.add(
+            new ActualizarProduccionDetalleEtiquetadoEvent(item.id, item.cantidadProductoAEtiquetar),
+          )
+        }
+      />
+    </MarcoDetalle>
+  );
+}
+
+const azul = (texto: string) => (
+  <Box component="span" sx={{ color: '#0D47A1' }}>
+    {texto}
+  </Box>
+);
+
+function Guia({
+  s,
+  item,
+  onSi,
+}: {
+  s: InicioCierreProduccionItemEtiquetadoState;
+  item: DetalleFacturaProductoEtiquetado;
+  onSi(): void;
+}) {
+  if (!s.productoVerificado) {
+    return (
+      <Typography data-testid="guia" data-paso="producto" sx={{ fontWeight: 'bold', color: '#F9A825' }}>
+        Por favor, escanee el producto a etiquetar para verificar que esté trabajando en el producto adecuado,
+        este debería ser: {azul(item.oemProductoRevisando)}
+      </Typography>
+    );
+  }
+  if (!s.etiquetaVerificada) {
+    return (
+      <Typography data-testid="guia" data-paso="etiqueta" sx={{ fontWeight: 'bold', color: '#B71C1C' }}>
+        Bien, ahora, escanee una etiqueta para verificar que se colocara la etiqueta correcta en el producto,
+        esta debería ser: {azul(item.detalleFactura.codigoProducto)}
+      </Typography>
+    );
+  }
+  return (
+    <>
+      <Typography data-testid="guia" data-paso="tiempo" sx={{ fontWeight: 'bold', color: '#1B5E20' }}>
+        Su tiempo está siendo contabilizado, una vez haya terminado, pulse el botón verde y confirme la
+        decisión.
+      </Typography>
+      <BotonTerminar
+        titulo="Terminar etiquetado de este producto"
+        oem={item.oemProductoRevisando}
+        etiqueta="Terminar etiquetado"
+        onSi={onSi}
+      />
+    </>
+  );
+}

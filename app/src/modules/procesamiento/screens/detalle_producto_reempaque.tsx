@@ -1,0 +1,201 @@
+import { Box, Typography } from '@mui/material';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/registry';
+import { ConfiguracionApp } from '../../../core/config/configuracion_app';
+import {
+  ErroresBloc,
+  SetAdvertenciaEvent,
+  SetCorrectoEvent,
+  SetErrorEvent,
+} from '../../../core/relay/errores_bloc';
+import { LotesProduccionActivosPorEmpleadoBloc } from '../bloc/lotes_produccion/lotes_produccion_activos_por_empleado_bloc';
+import {
+  DetalleFacturaProductoReempaqueBloc,
+  GetListaFacturaDetalleReempaqueEvent,
+} from '../bloc/reempaque/detalle_factura_producto_reempaque_bloc';
+import {
+  ActualizarDetalleProductoReempaqueEvent,
+  ActualizarProduccionDetalleReempaqueEvent,
+  FinalizarProduccionDetalleReempaqueEvent,
+  InicioCierreProduccionReempaqueBloc,
+  type InicioCierreProduccionReempaqueState,
+  ResetActualizacionProduccionDetalleReempaqueEvent,
+  SetProductoEstaVerificadoEvent,
+  SetUbicacionProductoEstaVerificadoEvent,
+} from '../bloc/reempaque/inicio_cierre_produccion_reempaque_bloc';
+import {
+  ClearOEMEscaneadoVerificadoEvent,
+  VerificarOemEscaneadoEsValidoBloc,
+  type VerificarOemEscaneadoEsValidoState,
+  VerifyOEMEscaneadoEsValidoEvent,
+} from '../bloc/verificaciones/verificar_oem_escaneado_es_valido_bloc';
+import {
+  ClearUbicacionTemporalVerificadaEvent,
+  VerificarValorEsUbicacionTemporalBloc,
+  type VerificarValorEsUbicacionTemporalState,
+  VerifyValorEsUbicacionTemporalEvent,
+} from '../bloc/verificaciones/verificar_valor_es_ubicacion_temporal_bloc';
+import type { DetalleFacturaProductoReempaque } from '../models/detalle_factura_producto_reempaque';
+import { TipoProceso } from '../models/etapas';
+import {
+  decidirOemPropio,
+  decidirUbicacionReempaque,
+  TEXTO_FUERA_DEL_LOTE,
+  TEXTO_OTRO_OEM,
+} from '../models/lecturas_detalle';
+import {
+  BotonTerminar,
+  MarcoDetalle,
+  useFinalizarTrasActualizar,
+  useRecargarAlCerrar,
+} from '../widgets/etapas/marco_detalle';
+import { ProcesoNoAsignado } from '../widgets/tarjetas_lote';
+import { UbicacionProducto } from '../widgets/ubicacion_producto';
+
+/**
+ * The repacking of one item: the employee proves by scans that he holds the item's product and, once
+ * repacked, that he puts it back on its ordering location, in either order, and confirms. Closing it
+ * reloads the repacking list; the item stays started on the server.
+ */
+export function DetalleProductoReempaque() {
+  const { loteActual } = useBlocState(LotesProduccionActivosPorEmpleadoBloc);
+  if (!loteActual) return null;
+  const proceso = loteActual.procesoDeTipo(TipoProceso.reempaque);
+  if (!proceso?.estaAsignado) return <ProcesoNoAsignado />;
+  return <Detalle idProcesoReempaque={proceso.idProceso} idLote={loteActual.idLote} />;
+}
+
+const cargar = (idProceso: number) => new GetListaFacturaDetalleReempaqueEvent(idProceso);
+
+function Detalle({ idProcesoReempaque, idLote }: { idProcesoReempaque: number; idLote: number }) {
+  const maquina = useBloc(InicioCierreProduccionReempaqueBloc);
+  const s = useBlocState(InicioCierreProduccionReempaqueBloc);
+  const ubicacion = useBloc(VerificarValorEsUbicacionTemporalBloc);
+  const oem = useBloc(VerificarOemEscaneadoEsValidoBloc);
+  const errores = useBloc(ErroresBloc);
+  const sucursal = ConfiguracionApp.instancia.sucursal;
+
+  useRecargarAlCerrar(DetalleFacturaProductoReempaqueBloc, cargar, idProcesoReempaque);
+  useFinalizarTrasActualizar<DetalleFacturaProductoReempaque>(InicioCierreProduccionReempaqueBloc, (m) => [
+    new ResetActualizacionProduccionDetalleReempaqueEvent(),
+    new ActualizarDetalleProductoReempaqueEvent(m.cantidadActualizada),
+    new FinalizarProduccionDetalleReempaqueEvent(idProcesoReempaque, m.detalleActual?.id ?? 0, sucursal),
+  ]);
+
+  useBlocListener(VerificarValorEsUbicacionTemporalBloc, (v: VerificarValorEsUbicacionTemporalState) => {
+    if (!v.resultado) return;
+    const m = maquina.state;
+    if (m.detalleActual) {
+      const texto = v.valorEscaneado ?? '';
+      const accion = decidirUbicacionReempaque(
+        v.resultado.valorEsUbicacionTemporal,
+        texto,
+        m.detalleActual.numeroEstanteOrdenamiento,
+        m.ubicacionProductoEstaVerificada,
+      );
+      if (accion === 'sinUbicacionOrdenamiento') {
+        errores.add(
+          new SetAdvertenciaEvent(
+            'El producto aún no cuenta con una ubicación en ordenamiento, por lo que es imposible que pueda terminar la producción del mismo.',
+          ),
+        );
+      } else if (accion === 'otraUbicacion') {
+        errores.add(
+          new SetAdvertenciaEvent(
+            'La ubicación escaneada no concuerda con la ubicación donde está el producto.',
+          ),
+        );
+      } else if (accion === 'ubicacionVerificada') {
+        maquina.add(new SetUbicacionProductoEstaVerificadoEvent());
+        errores.add(new SetCorrectoEvent('La ubicación está verificada.'));
+      } else if (accion === 'verificarOem') {
+        oem.add(new VerifyOEMEscaneadoEsValidoEvent(idLote, texto));
+      }
+    }
+    ubicacion.add(new ClearUbicacionTemporalVerificadaEvent());
+  });
+
+  useBlocListener(VerificarOemEscaneadoEsValidoBloc, (v: VerificarOemEscaneadoEsValidoState) => {
+    if (!v.resultado) return;
+    const m = maquina.state;
+    if (m.detalleActual) {
+      const accion = decidirOemPropio(
+        v.resultado.oemValido,
+        v.resultado.oemProducto,
+        m.detalleActual.oemProductoRevisando,
+      );
+      if (accion === 'fueraDelLote') errores.add(new SetErrorEvent(TEXTO_FUERA_DEL_LOTE));
+      else if (accion === 'otroOem') errores.add(new SetAdvertenciaEvent(TEXTO_OTRO_OEM));
+      else if (!m.productoEstaVerificado) {
+        maquina.add(new SetProductoEstaVerificadoEvent());
+        errores.add(new SetCorrectoEvent('El OEM está verificado.'));
+      }
+    }
+    oem.add(new ClearOEMEscaneadoVerificadoEvent());
+  });
+
+  const item = s.detalleActual;
+  if (!item) return null;
+  return (
+    <MarcoDetalle
+      linea={item}
+      anterior={s.detalleAnterior}
+      siguiente={s.detalleSiguiente}
+      cantidad={item.cantidadProductoAReempacar}
+      ocupado={s.actualizandoProduccion || s.finalizandoProduccion}
+      pausas
+      idProceso={idProcesoReempaque}
+      idTipoProceso={TipoProceso.reempaque}
+      onScan={(texto) => ubicacion.add(new VerifyValorEsUbicacionTemporalEvent(texto))}
+    >
+      <UbicacionProducto ubicacion={item.numeroEstanteOrdenamiento} />
+      <Paso
+        s={s}
+        item={item}
+        onSi={() =>
+          maquina.add(new ActualizarProduccionDetalleReempaqueEvent(item.id, item.cantidadProductoAReempacar))
+        }
+      />
+    </MarcoDetalle>
+  );
+}
+
+function Paso({
+  s,
+  item,
+  onSi,
+}: {
+  s: InicioCierreProduccionReempaqueState;
+  item: DetalleFacturaProductoReempaque;
+  onSi(): void;
+}) {
+  if (!s.productoEstaVerificado) {
+    return (
+      <Typography data-testid="guia" sx={{ color: '#D32F2F' }}>
+        Por favor, escanee el producto a re-empacar para verificar que esté trabajando en el producto
+        adecuado, este debería ser:{' '}
+        <Box component="span" sx={{ color: '#1565C0' }}>
+          {item.oemProductoRevisando}
+        </Box>
+      </Typography>
+    );
+  }
+  if (s.ubicacionProductoEstaVerificada) {
+    return (
+      <BotonTerminar
+        titulo="Terminar reempaque de este producto"
+        oem={item.oemProductoRevisando}
+        etiqueta="Terminar reempaque"
+        onSi={onSi}
+      />
+    );
+  }
+  return (
+    <Typography data-testid="guia" sx={{ color: '#2E7D32' }}>
+      Su tiempo está siendo contabilizado, una vez haya terminado de re-empacar, escanee la ubicacion de
+      re-empaque, este deberia ser:{' '}
+      <Box component="span" sx={{ color: '#1565C0' }}>
+        {item.numeroEstanteOrdenamiento}
+      </Box>
+    </Typography>
+  );
+}
