@@ -2,13 +2,13 @@ import type { Page } from '@playwright/test';
 import type { Falla } from '../server/src/falla.js';
 import {
   escanear,
-  esperarSonido,
   expect,
   ingresar,
   SONIDO_CORRECTO,
   SONIDO_ERROR,
   sonidos,
   test,
+  ultimoSonido,
 } from './fixtures';
 
 /** Opens a module from the side menu and waits for its screen. */
@@ -21,17 +21,75 @@ async function desdeMenu(page: Page, entrada: string, listo: (page: Page) => Pro
   await listo(page);
 }
 
+const MARCADO = '<b>marcado</b><img src=x onerror="document.title=1">';
+
+/** The faults every reading must survive; the API-tools server's limit is 30 s, the branch server's 10 s. */
+const FALLAS = {
+  caido: { nombre: 'the server down', falla: () => ({ sinRespuesta: true }) },
+  tarde: {
+    nombre: 'an answer later than its time limit',
+    falla: (m: Modulo) => ({ delayMs: m.apiTools ? 31_000 : 11_000, veces: 1 }),
+  },
+  e404: { nombre: '404', falla: () => ({ status: 404, body: { message: 'No encontrado' } }) },
+  e500: { nombre: '500', falla: () => ({ status: 500, body: { message: 'Error interno' } }) },
+  noJson: { nombre: 'a body that is not JSON', falla: () => ({ malformado: true }) },
+  otraForma: {
+    nombre: 'a body of another shape',
+    falla: () => ({ status: 200, body: { inesperado: [1, 2] } }),
+  },
+  marcado: {
+    nombre: 'a server text with markup',
+    falla: () => ({ status: 500, body: { message: MARCADO, error: MARCADO } }),
+  },
+} satisfies Record<string, { nombre: string; falla: (m: Modulo) => Omit<Falla, 'url'> }>;
+type ClaveFalla = keyof typeof FALLAS;
+
+/** What a check may wait on: the sounds before the reading, and how long the fault may take. */
+interface Lance {
+  antes: number;
+  timeout: number;
+}
+
+/** Waits until the last sound after `antes` is this file (a reading may sound more than once). */
+async function oir(page: Page, { antes, timeout }: Lance, archivo: string) {
+  await expect
+    .poll(async () => ((await sonidos(page)) > antes ? ultimoSonido(page) : ''), { timeout })
+    .toBe(archivo);
+}
+
 interface Modulo {
   nombre: string;
   /** Logs in and leaves the module's main reading page on show. */
   abrir(page: Page): Promise<void>;
   /** A reading the stand-ins answer well, and that can be read again after a failure. */
   lectura: string;
-  /** The request the reading makes first: the one the fault is put on. */
+  /** The request the reading makes first (or the first one whose answer it reads): the one faulted. */
   url: string;
   /** The request goes to the API-tools server (a 30 s limit) rather than the branch's (10 s). */
   apiTools?: boolean;
+  /** What the screen shows when the reading fails under this fault. */
+  alFallar(page: Page, falla: ClaveFalla, lance: Lance): Promise<void>;
+  /** What the screen shows when the reading goes through. */
+  alAcertar(page: Page, lance: Lance): Promise<void>;
+  /** Faults that are no failure for this reading, each with the reason; the reading then goes through. */
+  noEsFalla?: Partial<Record<ClaveFalla, string>>;
+  /** Brings the screen back to where the reading is taken, after a failure left it elsewhere. */
+  volver?(page: Page): Promise<void>;
+  /** The reading taken after a fault that was no failure, when the first one was used up by it. */
+  otraLectura?: string;
 }
+
+const conexion = 'Ha ocurrido un error: Revise su conexión a internet.';
+/** The text an API-tools failure ends in: the server's "message", or the connection text. */
+const textoApiTools: Record<ClaveFalla, string> = {
+  caido: conexion,
+  tarde: conexion,
+  e404: 'No encontrado',
+  e500: 'Error interno',
+  noJson: conexion,
+  otraForma: conexion,
+  marcado: MARCADO,
+};
 
 const MODULOS: Modulo[] = [
   {
@@ -43,6 +101,15 @@ const MODULOS: Modulo[] = [
     },
     lectura: '7401000000011',
     url: '^/codigos/',
+    // A barcode whose lookup fails is no product code: the error sound, and nothing counted.
+    alFallar: async (page, _f, lance) => {
+      await oir(page, lance, SONIDO_ERROR);
+      await expect(page.getByTestId('conteo-recoleccion')).toHaveText('0/3 =  0%');
+    },
+    alAcertar: async (page, lance) => {
+      await oir(page, lance, SONIDO_CORRECTO);
+      await expect(page.getByTestId('conteo-recoleccion')).toHaveText('1/3 =  33%');
+    },
   },
   {
     nombre: 'receiving boxes',
@@ -54,6 +121,19 @@ const MODULOS: Modulo[] = [
     },
     lectura: '90007',
     url: '^/sucursal/04/recibimientos/recibircajas/cajas/',
+    alFallar: async (page, _f, lance) => {
+      await oir(page, lance, SONIDO_ERROR);
+      await expect(page.getByText('No se pudo recibir la caja 90007')).toBeVisible();
+    },
+    alAcertar: async (page, lance) => {
+      await oir(page, lance, SONIDO_CORRECTO);
+      await expect(page.getByText(/La caja \d+ se recibió correctamente 👍/)).toBeVisible();
+    },
+    noEsFalla: {
+      noJson: 'only the status of the reception says the box was taken; its body is not read',
+      otraForma: 'only the status of the reception says the box was taken; its body is not read',
+    },
+    otraLectura: '90008',
   },
   {
     nombre: 'invoice deliveries',
@@ -66,6 +146,15 @@ const MODULOS: Modulo[] = [
     lectura: 'FAC-52010',
     url: '^/entregas/identificaCodigoLeido',
     apiTools: true,
+    alFallar: async (page, f, lance) => {
+      await oir(page, lance, SONIDO_ERROR);
+      await expect(page.getByText(textoApiTools[f], { exact: true })).toBeVisible();
+      await expect(page.getByText('Escanear el número del documento.')).toBeVisible();
+    },
+    alAcertar: async (page, lance) => {
+      await oir(page, lance, SONIDO_CORRECTO);
+      await expect(page.getByRole('heading', { name: 'FAC-52010' })).toBeVisible();
+    },
   },
   {
     nombre: 'workshop counter',
@@ -77,6 +166,21 @@ const MODULOS: Modulo[] = [
     },
     lectura: 'CART$$7',
     url: '/entregas-taller/',
+    // The cart code is checked on the device (the success sound); a failed mechanics' list is an empty one.
+    alFallar: async (page) => {
+      await expect(page.getByTestId('entregas-paso-1')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('entregas-paso-1').getByText('No se encontraron registros')).toBeVisible({
+        timeout: 15_000,
+      });
+    },
+    alAcertar: async (page, lance) => {
+      await oir(page, lance, SONIDO_CORRECTO);
+      await expect(page.getByTestId('tabla-mecanicos').locator('tbody tr')).toHaveCount(2);
+    },
+    volver: async (page) => {
+      await page.getByTestId('entregas-paso-1').getByRole('button').first().click();
+      await expect(page.getByText('Escanear el código de la carretilla.')).toBeVisible();
+    },
   },
   {
     nombre: 'new merchandise sweep',
@@ -88,6 +192,19 @@ const MODULOS: Modulo[] = [
     },
     lectura: '7401000000011',
     url: '/nueva-mercaderia/asignarUbicacionTemporal/productos/',
+    alFallar: async (page, _f, lance) => {
+      await oir(page, lance, SONIDO_ERROR);
+      await expect(page.getByText('Error intente nuevamente o comuniquese con soporte 📲')).toBeVisible();
+      await expect(page.getByText('Escanee uno o mas producto para asignar un estante')).toBeVisible();
+    },
+    alAcertar: async (page, lance) => {
+      await oir(page, lance, SONIDO_CORRECTO);
+      await expect(page.getByTestId('en-lote')).toHaveText('En lote: 1');
+    },
+    noEsFalla: {
+      noJson: 'a 200 adds the product to the batch; the body of that answer is not read',
+      otraForma: 'a 200 adds the product to the batch; the body of that answer is not read',
+    },
   },
   {
     nombre: 'admin tools relocation',
@@ -96,9 +213,18 @@ const MODULOS: Modulo[] = [
       await desdeMenu(page, 'Herramientas de Administrador', (p) =>
         expect(p.getByRole('heading', { name: 'Herramientas Admin' })).toBeVisible(),
       );
+      await expect(page.getByTestId('en-lote-reubicar')).toHaveText('En lote: 1');
     },
     lectura: '7401000000042',
     url: '/codigos/',
+    alFallar: async (page, _f, lance) => {
+      await oir(page, lance, SONIDO_ERROR);
+      await expect(page.getByTestId('en-lote-reubicar')).toHaveText('En lote: 1');
+    },
+    alAcertar: async (page, lance) => {
+      await oir(page, lance, SONIDO_CORRECTO);
+      await expect(page.getByTestId('en-lote-reubicar')).toHaveText('En lote: 2');
+    },
   },
   {
     nombre: 'supervision',
@@ -110,42 +236,53 @@ const MODULOS: Modulo[] = [
     },
     lectura: '7401000000066',
     url: '/supervisado/productos/info/',
+    // The product is found in the loaded list (the success sound); a failed detail is an empty one.
+    alFallar: async (page) => {
+      await expect(page.getByTestId('tarjeta-supervisado')).toContainText('Codigo de Producto: 00-000000-0000', {
+        timeout: 15_000,
+      });
+    },
+    alAcertar: async (page, lance) => {
+      await oir(page, lance, SONIDO_CORRECTO);
+      await expect(page.getByTestId('tarjeta-supervisado')).not.toContainText('00-000000-0000');
+    },
+    volver: async (page) => {
+      await page.getByRole('button', { name: 'Volver' }).click();
+      await expect(page.getByTestId('total-supervisar')).toHaveText('Total: 3');
+    },
   },
 ];
 
-/** The faults every reading must survive; the API-tools server's limit is 30 s, the branch server's 10 s. */
-const MARCADO = '<b>marcado</b><img src=x onerror="document.title=1">';
-const FALLAS: ReadonlyArray<readonly [string, (m: Modulo) => Omit<Falla, 'url'>]> = [
-  ['the server down', () => ({ sinRespuesta: true })],
-  ['an answer later than its time limit', (m) => ({ delayMs: m.apiTools ? 31_000 : 11_000, veces: 1 })],
-  ['404', () => ({ status: 404, body: { message: 'No encontrado' } })],
-  ['500', () => ({ status: 500, body: { message: 'Error interno' } })],
-  ['a body that is not JSON', () => ({ malformado: true })],
-  ['a body of another shape', () => ({ status: 200, body: { inesperado: [1, 2] } })],
-  ['a server text with markup', () => ({ status: 500, body: { message: MARCADO, error: MARCADO } })],
-];
-
 test.describe('every module under faults', () => {
+  test.describe.configure({ mode: 'parallel' });
   for (const m of MODULOS) {
-    for (const [nombre, falla] of FALLAS) {
-      test(`${m.nombre}: ${nombre}`, async ({ page, standin }) => {
+    for (const [clave, { nombre, falla }] of Object.entries(FALLAS) as [
+      ClaveFalla,
+      (typeof FALLAS)[ClaveFalla],
+    ][]) {
+      const razon = m.noEsFalla?.[clave];
+      test(`${m.nombre}: ${nombre}${razon ? ` (no failure: ${razon})` : ''}`, async ({ page, standin }) => {
         test.setTimeout(120_000);
         const errores: string[] = [];
         page.on('pageerror', (e) => errores.push(e.message));
         await m.abrir(page);
+        const titulo = await page.title();
         await standin.falla({ url: m.url, ...falla(m) });
-        let antes = await sonidos(page);
+        let lance = { antes: await sonidos(page), timeout: 40_000 };
         await escanear(page, m.lectura);
-        await esperarSonido(page, antes, SONIDO_ERROR, 40_000);
+        if (razon) await m.alAcertar(page, lance);
+        else await m.alFallar(page, clave, lance);
         // Markup from a server is text: nothing of it becomes an element.
         await expect(page.locator('b', { hasText: 'marcado' })).toHaveCount(0);
-        expect(await page.title()).not.toBe('1');
+        await expect(page.locator('img[src="x"]')).toHaveCount(0);
+        expect(await page.title()).toBe(titulo);
 
-        // Back to normal: the same reading goes through.
+        // Back to normal: a reading goes through.
         await standin.sinFallas();
-        antes = await sonidos(page);
-        await escanear(page, m.lectura);
-        await esperarSonido(page, antes, SONIDO_CORRECTO);
+        if (!razon) await m.volver?.(page);
+        lance = { antes: await sonidos(page), timeout: 11_000 };
+        await escanear(page, razon ? (m.otraLectura ?? m.lectura) : m.lectura);
+        await m.alAcertar(page, lance);
         expect(errores).toEqual([]);
       });
     }
