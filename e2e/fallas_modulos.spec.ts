@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { Falla } from '../server/src/falla.js';
 import {
   escanear,
+  escanearYOir,
   expect,
   ingresar,
   SONIDO_CORRECTO,
@@ -57,13 +58,21 @@ async function oir(page: Page, { antes, timeout }: Lance, archivo: string) {
     .toBe(archivo);
 }
 
+/**
+ * A screen whose failure looks as its loading does (an empty list) gives no sign of the limit's end: a late
+ * answer is waited out, so that the check sees the failure and not the wait.
+ */
+async function finDeLaEspera(page: Page, f: ClaveFalla) {
+  if (f === 'tarde') await page.waitForTimeout(10_500);
+}
+
 interface Modulo {
   nombre: string;
   /** Logs in and leaves the module's main reading page on show. */
   abrir(page: Page): Promise<void>;
   /** A reading the stand-ins answer well, and that can be read again after a failure. */
   lectura: string;
-  /** The request the reading makes first (or the first one whose answer it reads): the one faulted. */
+  /** The request the fault is put on: the one that carries the reading to the server. */
   url: string;
   /** The request goes to the API-tools server (a 30 s limit) rather than the branch's (10 s). */
   apiTools?: boolean;
@@ -90,6 +99,17 @@ const textoApiTools: Record<ClaveFalla, string> = {
   otraForma: conexion,
   marcado: MARCADO,
 };
+
+/** The units counted in on the transfer's filter line, and on the local purchase's first line. */
+const leidaTransferencia = (page: Page) =>
+  page
+    .getByTestId('tabla-lineas-transferencia')
+    .locator('tbody tr:not([aria-hidden])')
+    .filter({ has: page.locator('td:first-child', { hasText: '10-FIL001-001' }) })
+    .locator('td')
+    .nth(3);
+const recibidaCompra = (page: Page) =>
+  page.getByTestId('tabla-compra-detalle').locator('tbody tr').nth(0).locator('td').nth(5);
 
 const MODULOS: Modulo[] = [
   {
@@ -136,6 +156,51 @@ const MODULOS: Modulo[] = [
     otraLectura: '90008',
   },
   {
+    nombre: 'receiving transfers',
+    abrir: async (page) => {
+      await ingresar(page, 'HH-04-01', 'María José López', '1234');
+      await desdeMenu(page, 'Recibir Mercaderia', (p) =>
+        expect(p.getByRole('heading', { name: 'Recibir Mercaderia' })).toBeVisible(),
+      );
+      await page.getByRole('button', { name: 'Recibir Transf' }).click();
+      await expect(page.getByTestId('tabla-transferencias').locator('tbody tr')).toHaveCount(3);
+      await escanearYOir(page, '3100301', SONIDO_CORRECTO);
+      await expect(leidaTransferencia(page)).toHaveText('0');
+    },
+    lectura: '7401000000011',
+    url: '^/sucursal/04/recibimientos/transferencias/productos/',
+    alFallar: async (page, _f, lance) => {
+      await oir(page, lance, SONIDO_ERROR);
+      await expect(leidaTransferencia(page)).toHaveText('0');
+    },
+    alAcertar: async (page, lance) => {
+      await oir(page, lance, SONIDO_CORRECTO);
+      await expect(leidaTransferencia(page)).toHaveText('1');
+    },
+  },
+  {
+    nombre: 'local purchases',
+    abrir: async (page) => {
+      await ingresar(page, 'HH-04-01', 'Ana Lucía Torres Paz', '3333');
+      await desdeMenu(page, 'Recibir Productos Compras Locales', (p) =>
+        expect(p.getByTestId('tarjeta-compra')).toHaveCount(3),
+      );
+      await page.getByTestId('tarjeta-compra').filter({ hasText: 'LC-1001' }).click();
+      await expect(recibidaCompra(page)).toHaveText('0');
+    },
+    // A box of 12 of a product on the purchase's first line; the reading sounds, then each update's refusal.
+    lectura: '17401000000011',
+    url: '/sucursal/04/recibir-productos-compras/updateCantidadRecibida$',
+    alFallar: async (page, _f, lance) => {
+      await oir(page, lance, SONIDO_ERROR);
+      await expect(recibidaCompra(page)).toHaveText('0');
+    },
+    alAcertar: async (page, lance) => {
+      await oir(page, lance, SONIDO_CORRECTO);
+      await expect(recibidaCompra(page)).toHaveText('12');
+    },
+  },
+  {
     nombre: 'invoice deliveries',
     abrir: async (page) => {
       await ingresar(page, 'HH-04-01', 'María José López', '1234');
@@ -165,9 +230,10 @@ const MODULOS: Modulo[] = [
       );
     },
     lectura: 'CART$$7',
-    url: '/entregas-taller/',
+    url: '/entregas-taller/entregas/getMecanicosEntregas/',
     // The cart code is checked on the device (the success sound); a failed mechanics' list is an empty one.
-    alFallar: async (page) => {
+    alFallar: async (page, f) => {
+      await finDeLaEspera(page, f);
       await expect(page.getByTestId('entregas-paso-1')).toBeVisible({ timeout: 15_000 });
       await expect(page.getByTestId('entregas-paso-1').getByText('No se encontraron registros')).toBeVisible({
         timeout: 15_000,
@@ -236,11 +302,17 @@ const MODULOS: Modulo[] = [
     },
     lectura: '7401000000066',
     url: '/supervisado/productos/info/',
-    // The product is found in the loaded list (the success sound); a failed detail is an empty one.
-    alFallar: async (page) => {
-      await expect(page.getByTestId('tarjeta-supervisado')).toContainText('Codigo de Producto: 00-000000-0000', {
-        timeout: 15_000,
-      });
+    // The product is found in the loaded list (the success sound); a failed detail is an empty one, shown as
+    // the placeholder card, but a 404 is one detail of empty values (its "Error" entry alone).
+    alFallar: async (page, f) => {
+      await finDeLaEspera(page, f);
+      const tarjeta = page.getByTestId('tarjeta-supervisado');
+      if (f === 'e404') {
+        await expect(tarjeta).toContainText('Codigo de Producto: Descripción: ');
+        await expect(tarjeta).toContainText('Inventario: null');
+      } else {
+        await expect(tarjeta).toContainText('Codigo de Producto: 00-000000-0000', { timeout: 15_000 });
+      }
     },
     alAcertar: async (page, lance) => {
       await oir(page, lance, SONIDO_CORRECTO);
@@ -270,7 +342,8 @@ test.describe('every module under faults', () => {
         await standin.falla({ url: m.url, ...falla(m) });
         let lance = { antes: await sonidos(page), timeout: 40_000 };
         await escanear(page, m.lectura);
-        if (razon) await m.alAcertar(page, lance);
+        // The stand-in did not carry out a faulted request, so a reading taken as done shows only in its sound.
+        if (razon) await oir(page, lance, SONIDO_CORRECTO);
         else await m.alFallar(page, clave, lance);
         // Markup from a server is text: nothing of it becomes an element.
         await expect(page.locator('b', { hasText: 'marcado' })).toHaveCount(0);
