@@ -361,3 +361,93 @@ test.describe('every module under faults', () => {
     }
   }
 });
+
+interface Rafaga {
+  /** The row of the table above whose page takes the burst. */
+  modulo: string;
+  /** The readings, in the order they are typed. */
+  lecturas: string[];
+  /** The requests that carry the readings (method and path), as the stand-in logs them. */
+  peticion: { method: string; url: RegExp };
+  /** Every reading handled, in reading order: what the logged requests must be. */
+  esperado(peticiones: { url: string; body: unknown }[]): void;
+  /** What the screen shows once the burst is handled. */
+  alTerminar?(page: Page): Promise<void>;
+}
+
+/** Three codes in turn, so that a reading handled out of its place shows in the log. */
+const turnos = (codigos: string[], n: number) =>
+  Array.from({ length: n }, (_, i) => codigos[i % codigos.length]);
+
+const RAFAGAS: Rafaga[] = [
+  {
+    modulo: 'receiving transfers',
+    lecturas: turnos(['7401000000011', '30-LLA005-001', '7401000000073'], 50),
+    peticion: { method: 'POST', url: /^\/sucursal\/04\/recibimientos\/transferencias\/productos\// },
+    esperado: (ps) =>
+      expect(ps.map((p) => p.url.split('/').pop())).toEqual(
+        turnos(['10-FIL001-001', '30-LLA005-001', '10-AMO006-002'], 50),
+      ),
+  },
+  {
+    // Updates of one line wait for the one in flight and send only the newest total: no reading is lost if
+    // the last total sent is the 50 units, and the totals only grow.
+    modulo: 'local purchases',
+    lecturas: turnos(['7401000000011'], 50),
+    peticion: { method: 'POST', url: /\/updateCantidadRecibida$/ },
+    esperado: (ps) => {
+      const totales = ps
+        .map((p) => p.body as { numerotransaccion: number; cantidadRecibida: number })
+        .filter((b) => b.numerotransaccion === 70001)
+        .map((b) => b.cantidadRecibida);
+      expect(totales.at(-1)).toBe(50);
+      expect(totales).toEqual([...totales].sort((a, b) => a - b));
+    },
+    alTerminar: async (page) => {
+      await expect(recibidaCompra(page)).toHaveText('50');
+    },
+  },
+  {
+    modulo: 'new merchandise sweep',
+    lecturas: turnos(['7401000000011', '30-LLA005-001', '7401000000042'], 50),
+    peticion: { method: 'POST', url: /\/nueva-mercaderia\/asignarUbicacionTemporal\/productos/ },
+    esperado: (ps) => expect(ps).toHaveLength(50),
+  },
+];
+
+test.describe('fifty readings in one burst', () => {
+  test.describe.configure({ mode: 'parallel' });
+  for (const r of RAFAGAS) {
+    const m = MODULOS.find((x) => x.nombre === r.modulo);
+    if (!m) throw new Error(`No module row named ${r.modulo}`);
+    test(`${r.modulo}: none lost, handled in reading order`, async ({ page, standin }) => {
+      test.setTimeout(120_000);
+      const errores: string[] = [];
+      page.on('pageerror', (e) => errores.push(e.message));
+      await m.abrir(page);
+      const antes = (await standin.peticiones()).length;
+      await page.keyboard.type(r.lecturas.map((c) => `${c}\n`).join(''), { delay: 2 });
+      const suyas = async () =>
+        (await standin.peticiones())
+          .slice(antes)
+          .filter((p) => p.method === r.peticion.method && r.peticion.url.test(p.url));
+      await expect.poll(async () => (await suyas()).length, { timeout: 30_000 }).toBeGreaterThan(0);
+      await expect
+        .poll(
+          async () => {
+            try {
+              r.esperado(await suyas());
+              return true;
+            } catch {
+              return false;
+            }
+          },
+          { timeout: 30_000 },
+        )
+        .toBe(true);
+      r.esperado(await suyas());
+      await r.alTerminar?.(page);
+      expect(errores).toEqual([]);
+    });
+  }
+});
