@@ -84,8 +84,8 @@ export const SONIDO_CORRECTO = 'codigo_correcto.wav';
 export const SONIDO_ERROR = 'error_sound.wav';
 
 /** Waits for a sound asked for after `antes` sounds, and checks it was this file. */
-export async function esperarSonido(page: Page, antes: number, archivo: string) {
-  await expect.poll(() => sonidos(page), { timeout: 11_000 }).toBeGreaterThan(antes);
+export async function esperarSonido(page: Page, antes: number, archivo: string, timeout = 11_000) {
+  await expect.poll(() => sonidos(page), { timeout }).toBeGreaterThan(antes);
   expect(await ultimoSonido(page)).toBe(archivo);
 }
 

@@ -222,7 +222,7 @@ describe('Supervisado', () => {
     expect(tarjeta()).not.toBeVisible();
   });
 
-  it('opens on an empty detail and empty movements, even after another module loaded some', async () => {
+  it('opens on an empty detail and empty movements, even after another module loaded some; its back arrow still goes back', async () => {
     servidor();
     const registro = new BlocRegistry(entradasApp());
     const movimientos = registro.lookup(MovimientosProductoBloc);
@@ -234,6 +234,10 @@ describe('Supervisado', () => {
     fireEvent.click(screen.getByText('Total: 2'));
     expect(within(tarjeta()).getByText('00-000000-0000')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Info' })).toBeNull();
+    // A detail that failed to load leaves the same card: without the arrow the supervisor would be stuck.
+    fireEvent.click(screen.getByRole('button', { name: 'Volver' }));
+    expect(screen.getByText('Total: 2')).toBeVisible();
+    expect(tarjeta()).not.toBeVisible();
   });
 
   it('"Info" shows the information and the movements; its header goes back', async () => {

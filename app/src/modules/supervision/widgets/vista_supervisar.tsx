@@ -55,11 +55,12 @@ export function VistaSupervisar({
   const rojo = ubicacionDistinta(detalle, campo);
   return (
     <Box sx={{ bgcolor: '#FFFFFF', minHeight: 'calc(100vh - 60px)' }}>
-      {detalle && (
-        <Cabecera sucursal={sucursal}>
-          <IconButton aria-label="Volver" onClick={onVolver} sx={{ color: '#FFFFFF' }}>
-            <ArrowBackIcon />
-          </IconButton>
+      {/* The way back stays when the detail failed to load, or the supervisor would be stuck here. */}
+      <Cabecera sucursal={sucursal}>
+        <IconButton aria-label="Volver" onClick={onVolver} sx={{ color: '#FFFFFF' }}>
+          <ArrowBackIcon />
+        </IconButton>
+        {detalle && (
           <Box sx={{ order: 2, display: 'flex', gap: 1 }}>
             <Button variant="contained" size="small" onClick={onInfo}>
               Info
@@ -68,8 +69,8 @@ export function VistaSupervisar({
               Reportar
             </Button>
           </Box>
-        </Cabecera>
-      )}
+        )}
+      </Cabecera>
       <Box sx={{ p: 2 }} data-testid="tarjeta-supervisado">
         <Typography variant="h6" sx={{ textAlign: 'center', mb: 1 }}>
           Supervisado de Productos
