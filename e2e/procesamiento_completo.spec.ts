@@ -53,8 +53,8 @@ const item = async (standin: Standin, id: number) =>
   )[0];
 
 /**
- * The requests the detail page of a started line sends (count, then finish): that page is not on this
- * build yet, so the test sends them as it would, to the same stand-in.
+ * The requests the detail page of a started line sends (count, then finish), sent as it sends them: the
+ * detail pages' own taps and readings have specs of their own; this one follows the data between stages.
  */
 async function trabajarEnDetalle(
   ruta: string,
@@ -110,7 +110,7 @@ test('one batch from classification to photographing, its shortage reported and 
   await page.getByRole('button', { name: 'Fact. FP-7781' }).click();
   await expect(page.getByTestId('factura-FP-7781').locator('tbody tr').first()).toContainText(OEM);
   await escanear(page, OEM);
-  await expect(page.getByText('Muy Pronto Disfrutaras de este Servicio.')).toBeVisible();
+  await expect.poll(async () => (await item(standin, ORDENAMIENTO)).iniciado).toBe(1);
   expect(await item(standin, ORDENAMIENTO)).toMatchObject({ codigo_empleado: DANIELA, iniciado: 1 });
   await trabajarEnDetalle(
     'ordenamiento',
@@ -138,7 +138,7 @@ test('one batch from classification to photographing, its shortage reported and 
   await page.getByRole('button', { name: 'Fact. FP-7781' }).click();
   await expect(page.getByTestId('factura-FP-7781').locator('tbody tr').first()).toContainText(OEM);
   await escanear(page, OEM);
-  await expect(page.getByText('Muy Pronto Disfrutaras de este Servicio.')).toBeVisible();
+  await expect.poll(async () => (await item(standin, REEMPAQUE)).iniciado).toBe(1);
   await trabajarEnDetalle(
     're-empaque',
     { idDetalleReempaque: REEMPAQUE, nuevaCantidadReempacada: 10 },
@@ -155,7 +155,7 @@ test('one batch from classification to photographing, its shortage reported and 
   await abrirEtapa(page, 'Etiquetado');
   await page.getByRole('button', { name: 'Fact. FP-7781' }).click();
   await page.getByTestId('factura-FP-7781').locator('tbody tr').filter({ hasText: '45022-FRE-003' }).click();
-  await expect(page.getByText('Muy Pronto Disfrutaras de este Servicio.')).toBeVisible();
+  await expect.poll(async () => (await item(standin, 405013)).iniciado).toBe(1);
   expect(await item(standin, 405013)).toMatchObject({ codigo_empleado: DANIELA, iniciado: 1 });
 
   // Difference: the finished ordering line is 2 short; Daniela reports the shortage.
