@@ -3,6 +3,7 @@ import { instalarErrores } from '../comun.js';
 import type { Familia } from '../familia.js';
 import { rutasAsignarUbicacion } from './asignar_ubicacion.js';
 import { rutasGuardadoCompras } from './guardado_compras.js';
+import { pruebasNuevaMercaderia } from './pruebas.js';
 import { sembrarNuevaMercaderia } from './seed.js';
 import { rutasUbicacionTemporal } from './ubicacion_temporal.js';
 
@@ -59,4 +60,5 @@ export const nuevaMercaderia: Familia = {
   `,
   sembrar: (conn) => sembrarNuevaMercaderia(conn),
   sucursal: rutas,
+  pruebas: pruebasNuevaMercaderia,
 };
