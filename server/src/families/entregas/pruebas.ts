@@ -37,7 +37,9 @@ export const pruebasEntregas: FastifyPluginAsyncTypebox = async (app) => {
           barra.run(`7490${String(i).padStart(9, '0')}`, codigo, 100000 + i);
           codigos.push(codigo);
         }
-        const { n } = conn.prepare("select count(*) as n from entrega_documento where numero like 'FAC-59%'").get() as {
+        const { n } = conn
+          .prepare("select count(*) as n from entrega_documento where numero like 'FAC-59%'")
+          .get() as {
           n: number;
         };
         const numero = `FAC-59${String(n + 1).padStart(3, '0')}`;
