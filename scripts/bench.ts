@@ -24,6 +24,7 @@ import {
 } from './bench_comun';
 import { medirConteoSeccion } from './bench_conteo';
 import { medirFotografia } from './bench_fotografia';
+import { type Memoria, MODULOS, medirMemoria, medirModulo } from './bench_lecturas';
 import { medirMayoreo } from './bench_mayoreo';
 import { medirOrdenamiento } from './bench_ordenamiento';
 import { medirTransferencia } from './bench_transferencia';
@@ -39,6 +40,8 @@ const LECTURAS = Number(process.env.BENCH_LECTURAS ?? 50);
 /** Independent runs, each with stand-ins and a browser of its own; the table gives their range. */
 const VECES = Number(process.env.BENCH_VECES ?? 3);
 const LENTO = 4;
+/** Readings spread over the modules before the heap is read again. */
+const MEMORIA_LECTURAS = Number(process.env.BENCH_MEMORIA_LECTURAS ?? 2000);
 /** The counting reading of a taking's section, at these slowdowns. */
 const CONTEO_LENTOS = [4, 6] as const;
 const LINEAS = 500;
@@ -245,97 +248,6 @@ async function lecturas(browser: Browser, yaLeidas: number) {
   };
 }
 
-const GUARDADOS = 500;
-
-/** Marks in the supervision page: the Enter key, the product card's text changed, and the frame that shows it. */
-function instrumentarSupervision() {
-  const w = window as unknown as Ventana;
-  w.__marcas = [];
-  const marcar = (tipo: string, t = performance.now()) => w.__marcas.push({ tipo, t });
-  window.addEventListener('keydown', (e) => e.key === 'Enter' && marcar('enter', e.timeStamp), true);
-  let tarjeta = '';
-  new MutationObserver(() => {
-    const texto = document.querySelector('[data-testid="tarjeta-supervisado"]')?.textContent ?? '';
-    if (texto === tarjeta) return;
-    tarjeta = texto;
-    marcar('tarjeta');
-    w.__trasElCuadro(() => {
-      marcar('pintado');
-      w.__alPintar?.();
-    });
-  }).observe(document, { subtree: true, characterData: true, childList: true });
-}
-
-/**
- * Barcode readings on the supervision list of 500 stored products at 4× CPU slowdown: the application's
- * own time from Enter to the detail request leaving, and from its answer to the painted card.
- */
-async function lecturasSupervision(browser: Browser) {
-  const r = await fetch(`http://127.0.0.1:${PUERTOS.sucursal}/__standin/semilla/supervisado`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ productos: GUARDADOS }),
-  });
-  if (!r.ok) throw new Error(`semilla de supervisión: ${r.status}`);
-  const page = await browser.newPage({ viewport: { width: 400, height: 780 } });
-  await paginaConMarcas(page, instrumentarSupervision);
-  const red = await Red.de(page);
-  await entrar(page, PUERTOS.app, 'Ana Lucía Torres Paz', '3333');
-  await red.calibrar();
-  await page.getByRole('button', { name: 'Menú' }).click();
-  await page.getByRole('button', { name: 'Supervisor' }).click();
-  await page
-    .getByTestId('total-supervisar')
-    .getByText(/Total: [1-9]/)
-    .waitFor();
-  await page.waitForTimeout(300);
-  await red.cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTO });
-  const traza = await trazar(red.cdp, '.test-output/traza-supervision.json');
-  const antes: number[] = [];
-  const despues: number[] = [];
-  const enLaPagina: number[] = [];
-  for (let k = 1; k <= LECTURAS; k++) {
-    red.olvidar();
-    const desde = await page.evaluate(() => {
-      const w = window as unknown as Ventana;
-      w.__marcas.length = 0;
-      w.__pintado = new Promise((listo) => {
-        w.__alPintar = listo;
-      });
-      return performance.now();
-    });
-    await escanear(red.cdp, `7490${String(k).padStart(9, '0')}`);
-    await page.evaluate(() => (window as unknown as Ventana).__pintado);
-    const marcas = await page.evaluate(() => (window as unknown as Ventana).__marcas);
-    const enter = marcas.find((m) => m.tipo === 'enter')?.t;
-    const pintado = marcas.find((m) => m.tipo === 'pintado')?.t;
-    const enPagina = marcas.find((m) => m.tipo === 'tarjeta')?.t;
-    const detalle = red.desde(desde - 1).find((p) => p.metodo === 'GET' && p.url.includes('/guardadoId/'));
-    if (
-      enter === undefined ||
-      pintado === undefined ||
-      enPagina === undefined ||
-      detalle?.responde === undefined
-    ) {
-      throw new Error(`lectura de supervisión incompleta: ${JSON.stringify({ marcas, detalle })}`);
-    }
-    antes.push(detalle.sale - enter);
-    despues.push(pintado - detalle.responde);
-    enLaPagina.push(enPagina - detalle.responde);
-    // Back to the list for the next barcode, outside the measured window.
-    await page.getByRole('button', { name: 'Volver' }).click();
-    await page.getByTestId('total-supervisar').waitFor();
-    await page.waitForTimeout(150);
-  }
-  await traza();
-  await page.close();
-  return {
-    enterHastaDetalleMs: resumen(antes),
-    respuestaHastaTarjetaMs: resumen(despues),
-    respuestaHastaTarjetaEnLaPaginaMs: resumen(enLaPagina),
-  };
-}
-
 /** Start-up: from the navigation's start to the frame that shows the employee list, beyond the splash. */
 async function arranques(browser: Browser, lento: number) {
   const tiempos: number[] = [];
@@ -382,7 +294,8 @@ async function medir(): Promise<Record<string, unknown>> {
     for (const lento of CONTEO_LENTOS) {
       resultados[`conteo${lento}x`] = await medirConteoSeccion(browser, PUERTOS, lento, LECTURAS);
     }
-    resultados.supervision4x = await lecturasSupervision(browser);
+    for (const m of MODULOS)
+      Object.assign(resultados, await medirModulo(browser, PUERTOS, m, CONTEO_LENTOS, LECTURAS));
     Object.assign(resultados, await medirCarretilla(browser, PUERTOS, CONTEO_LENTOS, LECTURAS));
     resultados.fotografia4x = await medirFotografia(browser, PUERTOS, LENTO, LECTURAS);
     for (const lento of CONTEO_LENTOS) {
@@ -398,6 +311,7 @@ async function medir(): Promise<Record<string, unknown>> {
     Object.assign(resultados, await medirOrdenamiento(browser, PUERTOS, [LENTO], Math.min(LECTURAS, 30)));
     resultados.transferencia4x = await medirTransferencia(browser, PUERTOS, LENTO, LECTURAS, LINEAS);
     resultados.barrido4x = await medirBarrido(browser, PUERTOS, LENTO, LECTURAS);
+    resultados.memoria = await medirMemoria(browser, PUERTOS, MODULOS, MEMORIA_LECTURAS);
     const chunks = execFileSync('sh', ['-c', `ls ${dist}/static/*.js`], { encoding: 'utf8' })
       .trim()
       .split('\n');
@@ -476,24 +390,26 @@ function tabla(corridas: Record<string, unknown>[]): string {
         lento === LENTO ? TARGETS.respuestaHastaPintadoMs : undefined,
       ),
     ]),
-    ...(corridas.every((r) => 'supervision4x' in r)
-      ? [
-          fila(
-            'supervision, 500 stored, 4×: Enter → detail request leaves',
-            'supervision4x.enterHastaDetalleMs',
-            TARGETS.enterHastaPostMs,
-          ),
-          fila(
-            'supervision, 500 stored, 4×: detail answered → card painted',
-            'supervision4x.respuestaHastaTarjetaMs',
-            TARGETS.respuestaHastaPintadoMs,
-          ),
-          fila(
-            'supervision, 4×: of it, detail answered → card in the page',
-            'supervision4x.respuestaHastaTarjetaEnLaPaginaMs',
-          ),
-        ]
-      : []),
+    ...MODULOS.flatMap((m) =>
+      CONTEO_LENTOS.every((lento) => corridas.every((r) => `${m.clave}${lento}x` in r))
+        ? CONTEO_LENTOS.flatMap((lento) => [
+            fila(
+              `${m.titulo}, ${lento}×: Enter → ${m.sale} leaves`,
+              `${m.clave}${lento}x.enterHastaPeticionMs`,
+              lento === LENTO ? TARGETS.enterHastaPostMs : undefined,
+            ),
+            fila(
+              `${m.titulo}, ${lento}×: answer → ${m.pinta} painted`,
+              `${m.clave}${lento}x.respuestaHastaPintadoMs`,
+              lento === LENTO ? TARGETS.respuestaHastaPintadoMs : undefined,
+            ),
+            fila(
+              `${m.titulo}, ${lento}×: of it, answer → ${m.pinta} in the page`,
+              `${m.clave}${lento}x.respuestaHastaEnLaPaginaMs`,
+            ),
+          ])
+        : [],
+    ),
     ...CONTEO_LENTOS.flatMap((lento) => [
       fila(
         `workshop cart of 300 lines, ${lento}×: Enter → lookup sent`,
@@ -587,6 +503,15 @@ function tabla(corridas: Record<string, unknown>[]): string {
         ]
       : []),
     '',
+    ...(corridas.every((r) => 'memoria' in r)
+      ? [
+          (() => {
+            const m = de('memoria') as Memoria[];
+            return `JS heap after ${rango(m.map((x) => x.lecturas))} readings over ${MODULOS.map((x) => x.clave).join(', ')}: ${rango(m.map((x) => x.trasLoginMb))} MB after login, ${rango(m.map((x) => x.trasLecturasMb))} MB after the readings (growth ${rango(m.map((x) => x.crecimientoMb))} MB; each block of 50: ${m.map((x) => x.porBloqueMb.join(' ')).join(' / ')}).`;
+          })(),
+          '',
+        ]
+      : []),
     `Login script: ${rango(login)} KB gzip, target ≤ ${TARGETS.loginKbGzip} KB${
       login.every((k) => k <= TARGETS.loginKbGzip)
         ? ' (met)'

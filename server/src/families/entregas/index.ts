@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { instalarErrores } from '../comun.js';
 import type { Familia } from '../familia.js';
 import { esquemaEntregas } from './esquema.js';
+import { pruebasEntregas } from './pruebas.js';
 import { rutasEntregas } from './routes.js';
 import { sembrarEntregas } from './seed.js';
 
@@ -16,4 +17,5 @@ export const entregas: Familia = {
   esquema: esquemaEntregas,
   sembrar: (conn) => sembrarEntregas(conn),
   apiTools: rutas,
+  pruebas: pruebasEntregas,
 };

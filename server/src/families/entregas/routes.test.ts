@@ -325,3 +325,22 @@ describe('readings and releases', () => {
     expect((await factura('FAC-52011')).body.encabezado.imgEntrega).toBeNull();
   });
 });
+
+describe('the long invoice of the benchmark', () => {
+  it('seeds a new invoice of many lines each call, whose products are identified and read', async () => {
+    const semilla = (lineas: number) => t.sucursal('POST', '/__standin/semilla/entregaFactura', { lineas });
+    const primera = (await semilla(500)).body as Json;
+    expect(primera).toEqual({ numero: 'FAC-59001', lineas: 500 });
+    expect(((await semilla(3)).body as Json).numero).toBe('FAC-59002');
+    const doc: Json = (await factura('FAC-59001')).body;
+    expect(doc.lotes).toHaveLength(1);
+    expect(doc.lotes[0].detalle).toHaveLength(500);
+    expect((await identificar('7490000000500')).body).toMatchObject({ codigo: '90-BN0500-001' });
+    // Detail ids are the document's own, so a reading lands on its line and not on another invoice's.
+    const ids = new Set(doc.lotes[0].detalle.map((d: Json) => d.idGrupoEntregaDetalle));
+    expect(ids.size).toBe(500);
+    expect((await leer('FAC-59001', '90-BN0500-001')).status).toBe(200);
+    expect((await factura('FAC-59001')).body.lotes[0].detalle[499].cantidadLeida).toBe(1);
+    for (const mal of [0, 2001]) expect((await semilla(mal)).status).toBe(400);
+  });
+});

@@ -44,7 +44,7 @@ interface Lote {
   lineas: Linea[];
 }
 
-interface Documento {
+export interface Documento {
   numero: string;
   tipo: number;
   canje?: number;
@@ -244,7 +244,8 @@ const contacto = (nombres: string, apellidos: string, id: number) => ({
 export const archivoFoto = (codigo: string, numeroDocumento: string, orden: number) =>
   `${numeroDocumento}-${codigo}-${orden + 1}.svg`;
 
-export function sembrarEntregas(db: Database.Database): void {
+/** Puts the documents in the store; `detalleDesde` numbers their lines' detail ids after those already there. */
+export function sembrarEntregas(db: Database.Database, documentos = DOCUMENTOS, detalleDesde = 0): void {
   const descripcion = new Map(PRODUCTOS.map((p) => [p.codigo, p.descripcion]));
   const documento = db.prepare(
     `insert into entrega_documento (numero, tipo, canje_id, sucursal, nombre_cliente, vehiculo, fecha, nombre_asesor,
@@ -263,8 +264,8 @@ export function sembrarEntregas(db: Database.Database): void {
      values (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const foto = db.prepare('insert into entrega_foto (archivo, id_linea, orden, titulo) values (?, ?, ?, ?)');
-  let detalle = 0;
-  DOCUMENTOS.forEach((d, i) => {
+  let detalle = detalleDesde;
+  documentos.forEach((d, i) => {
     const [nombres, ...apellidos] = d.cliente.split(' ');
     documento.run(
       d.numero,

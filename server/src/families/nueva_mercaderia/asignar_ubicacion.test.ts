@@ -65,3 +65,28 @@ describe("an employee's relocation list", () => {
     expect((await t.sucursal('GET', lista())).status).toBe(206);
   });
 });
+
+describe('the long relocation list of the benchmark', () => {
+  it("replaces María's list by the seeded products, which are then scanned in by barcode", async () => {
+    const semilla = (body: object) => t.sucursal('POST', '/__standin/semilla/reubicacion', body);
+    expect((await semilla({ productos: 510, enLista: 500 })).body).toEqual({ productos: 510, enLista: 500 });
+    const r = await t.sucursal('GET', lista());
+    expect(r.body).toHaveLength(500);
+    expect((r.body as { codigoProducto: string }[])[0]).toEqual({
+      codigoProducto: '93-RU0001-001',
+      OEM: 'OEM-RU0001',
+      estante: 'R0001',
+      trabajo: 'María José López',
+    });
+    expect((await agregar('7494000000501')).body).toEqual([{ respuesta: true }]);
+    expect((await agregar('7494000000001')).body).toEqual([{ respuesta: false }]);
+    // Seeding again starts the list over, so a long run keeps it at its size.
+    await semilla({ productos: 510, enLista: 500 });
+    expect((await t.sucursal('GET', lista())).body).toHaveLength(500);
+    for (const mal of [
+      { productos: 0, enLista: 0 },
+      { productos: 10, enLista: 11 },
+    ])
+      expect((await semilla(mal)).status).toBe(400);
+  });
+});

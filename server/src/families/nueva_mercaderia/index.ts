@@ -4,6 +4,7 @@ import type { Familia } from '../familia.js';
 import { rutasAsignarUbicacion } from './asignar_ubicacion.js';
 import { rutasAsociacionCodigos } from './asociacion_codigos.js';
 import { rutasGuardadoCompras } from './guardado_compras.js';
+import { pruebasNuevaMercaderia } from './pruebas.js';
 import { sembrarNuevaMercaderia } from './seed.js';
 import { rutasUbicacionTemporal } from './ubicacion_temporal.js';
 
@@ -61,4 +62,5 @@ export const nuevaMercaderia: Familia = {
   `,
   sembrar: (conn) => sembrarNuevaMercaderia(conn),
   sucursal: rutas,
+  pruebas: pruebasNuevaMercaderia,
 };
