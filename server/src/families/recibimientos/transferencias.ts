@@ -45,7 +45,6 @@ function recogerEnviadas(conn: Database.Database, sucursal: string): void {
 
 /** The transfer when it goes to the branch and is still open. */
 function abierta(conn: Database.Database, sucursal: string, numero: string): Transferencia | undefined {
-  recogerEnviadas(conn, sucursal);
   return conn
     .prepare(
       'select numero, origen, tipo, fecha from transferencia where numero = ? and destino = ? and cerrada is null',
@@ -96,6 +95,8 @@ export const rutasTransferencias: FastifyPluginAsyncTypebox = async (app) => {
       const conn = db(app);
       const { sucursal } = req.params;
       const numero = req.query.transferenciaId;
+      // A transfer is opened before it is read or closed: only the list and the opening look for new ones.
+      recogerEnviadas(conn, sucursal);
       if (!abierta(conn, sucursal, numero)) {
         throw new Rechazo(404, `La transferencia ${numero} no está abierta en ${sucursal}`);
       }
