@@ -1,5 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 import { EsquemaFalla, type Falla } from './falla.js';
 
@@ -7,6 +7,8 @@ export class Fallas {
   private lista: (Falla & { patron: RegExp })[] = [];
   /** Every request that reached the server, in arrival order, for the tests to read. */
   readonly registro: { method: string; url: string; body: unknown; at: number }[] = [];
+  /** Bumped at each reset: a request still held by a delay belongs to the test before it. */
+  private vuelta = 0;
 
   poner(f: Falla) {
     this.lista.push({ ...f, patron: new RegExp(f.url) });
@@ -14,6 +16,13 @@ export class Fallas {
   limpiar() {
     this.lista = [];
     this.registro.length = 0;
+  }
+  reiniciar() {
+    this.limpiar();
+    this.vuelta++;
+  }
+  get generacion() {
+    return this.vuelta;
   }
   buscar(method: string, url: string) {
     const i = this.lista.findIndex(
@@ -24,6 +33,12 @@ export class Fallas {
     if (f.veces !== undefined && --f.veces <= 0) this.lista.splice(i, 1);
     return f;
   }
+}
+
+/** Closes the connection without an answer. */
+function cortar(req: FastifyRequest, reply: FastifyReply) {
+  req.raw.socket.destroy();
+  return reply.hijack();
 }
 
 const esControl = (url: string) => url.startsWith('/__standin/');
@@ -44,11 +59,13 @@ export function aplicarFallas(app: FastifyInstance, fallas: Fallas): void {
     fallas.registro.push({ method: req.method, url: req.url, body: sinPin(req.body), at: Date.now() });
     const f = fallas.buscar(req.method, req.url);
     if (!f) return;
-    if (f.delayMs) await new Promise((r) => setTimeout(r, f.delayMs));
-    if (f.sinRespuesta) {
-      req.raw.socket.destroy();
-      return reply.hijack();
+    if (f.delayMs) {
+      const vuelta = fallas.generacion;
+      await new Promise((r) => setTimeout(r, f.delayMs));
+      // Carried out after a reset, it would change the fresh seed the next test starts from.
+      if (fallas.generacion !== vuelta) return cortar(req, reply);
     }
+    if (f.sinRespuesta) return cortar(req, reply);
     if (f.malformado) return reply.code(200).type('application/json').send('{"esto no es": json');
     if (f.status) return reply.code(f.status).send(f.body ?? { message: `Falla de prueba ${f.status}` });
   });
@@ -59,7 +76,7 @@ export function controles(fallas: Fallas): FastifyPluginAsyncTypebox {
   return async (app) => {
     app.post('/__standin/reset', async () => {
       app.store.reset();
-      fallas.limpiar();
+      fallas.reiniciar();
       return { reset: true };
     });
     app.post('/__standin/fallas', { schema: { body: EsquemaFalla } }, async (req) => {
