@@ -1,218 +1,333 @@
 import type { Page } from '@playwright/test';
-import { escanear, escanearYOir, expect, ingresar, SONIDO_CORRECTO, type Standin, test } from './fixtures';
-import { PUERTOS } from './puertos';
+import { escanear, escanearYOir, expect, SONIDO_CORRECTO, type Standin, test } from './fixtures';
+import { entrar, filasDe, irA, itemEtapa, tocarEtapa } from './procesamiento_comun';
 
 /**
- * One product of batch 14 (line 5011, OEM 15400-ACE-001, product 60-FAC001-001) carried from
- * classification to photographing, each stage reading what the one before left in the stand-ins.
+ * Batch 14 worked through the pages alone, stage after stage as its lines go: the oil filter (line 5011,
+ * OEM 15400-ACE-001) is classified, ordered short, repacked and stored; the brake pads (line 5013,
+ * 45022-FRE-003), whose ordering Daniela had begun, are ordered, labelled and stored. The filter's
+ * shortage is reported and approved, and the filter is photographed.
  */
-const BASE = `http://127.0.0.1:${PUERTOS.apiTools}/procesamientos-nueva-mercaderia`;
 const DANIELA = '81-01-01-8101';
 const ROSA = '81-01-01-8105';
-const OEM = '15400-ACE-001';
-const PRODUCTO = '60-FAC001-001';
-const ORDENAMIENTO = 205011;
-const REEMPAQUE = 305011;
+const FILTRO = { oem: '15400-ACE-001', producto: '60-FAC001-001', barra: '7460000000011' };
+const PASTILLAS = { oem: '45022-FRE-003', producto: '60-PAS003-001', barra: '7460000000035' };
+/** Item ids are the stage type × 100000 + the line. */
+const ITEM = {
+  ordenFiltro: 205011,
+  ordenPastillas: 205013,
+  reempaqueFiltro: 305011,
+  etiquetadoPastillas: 405013,
+  guardadoFiltro: 605011,
+  guardadoPastillas: 605013,
+};
 
-async function entrar(page: Page, nombre: string, pin: string, entrada: string) {
-  await ingresar(page, 'HH-81-01', nombre, pin);
-  await expect(page.getByRole('heading', { name: 'Requisiciones' })).toBeVisible();
-  await irA(page, entrada);
+const mensaje = (page: Page) => page.getByRole('status').last();
+
+/** The last message shown says this (its button reads "OK"). */
+async function dice(page: Page, texto: string) {
+  await expect(mensaje(page)).toHaveText(`${texto}OK`);
 }
 
-async function irA(page: Page, entrada: string) {
-  await page.getByRole('button', { name: 'Menú' }).click();
-  await page
-    .getByRole('navigation', { name: 'Menú de módulos' })
-    .getByRole('button', { name: entrada, exact: true })
-    .click();
+/** A scan on a stage's list starts the line and opens its detail. */
+async function abrirLinea(page: Page, oem: string) {
+  await escanear(page, oem);
+  await expect(page.getByTestId('encabezado-detalle')).toBeVisible();
+  await expect(page.getByTestId('nombre-corto').last()).toHaveText(oem);
 }
 
-/** From a started line's page, the back key returns to the stage tabs; then the stage's tab. */
-async function abrirEtapa(page: Page, etapa: string, volver = true) {
-  if (volver) await page.goBack();
-  await page.getByRole('button', { name: etapa }).click();
-  await expect(page.locator(`[data-etapa="${etapa}"]`)).toHaveCSS('display', 'block');
+/** The green button of a detail and the "Si" of its question; the stage's list shows again. */
+async function terminar(page: Page, boton: string, etapa: string) {
+  await page.getByRole('button', { name: boton }).click();
+  await page.getByRole('button', { name: 'Si' }).click();
+  await expect(
+    page.locator(`[data-etapa="${etapa}"]`).getByRole('button', { name: 'Fact. FP-7781' }),
+  ).toBeVisible();
 }
 
-const item = async (standin: Standin, id: number) =>
+/** The storing of one product: the shelf it goes on and its label, each checked by a scan. */
+async function guardar(page: Page, oem: string, etiqueta: string, estante: string, sugerida: string) {
+  await escanear(page, oem);
+  await expect(page.getByText('Guardado de producto')).toBeVisible();
+  await expect(page.getByText(`Ubicación sugerida: ${sugerida}`)).toBeVisible();
+  await escanear(page, estante);
+  await dice(page, 'Ubicacion verificada.');
+  await expect(page.getByText(`Ubicación a asignar: ${estante}`)).toBeVisible();
+  await escanear(page, etiqueta);
+  await expect(mensaje(page)).toHaveText(/^(La etiqueta está verificada\.|Etiqueta verificada\.)OK$/);
+  await page.getByRole('button', { name: 'Terminar guardado' }).click();
+  await expect(
+    page.getByText(`¿Estás seguro de que quieres terminar la producción al OEM ${oem}?`),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Si' }).click();
+  await expect(
+    page.locator('[data-etapa="Guardado"]').getByRole('button', { name: 'Fact. FP-7781' }),
+  ).toBeVisible();
+}
+
+const existencia = async (standin: Standin, producto: string) =>
   (
-    await standin.consulta<{
-      codigo_empleado: string | null;
-      cantidad_hecha: number;
-      cantidad_objetivo: number;
-      ubicacion: string | null;
-      iniciado: number;
-      finalizado: number;
-    }>(
-      `select codigo_empleado, cantidad_hecha, cantidad_objetivo, ubicacion,
-              fecha_inicio is not null as iniciado, fecha_final is not null as finalizado
-       from proc_item where id = ?`,
-      [id],
+    await standin.consulta<{ estante: string }>(
+      "select estante from existencia where sucursal = '81' and codigo_producto = ?",
+      [producto],
     )
-  )[0];
+  )[0].estante;
 
-/**
- * The requests the detail page of a started line sends (count, then finish), sent as it sends them: the
- * detail pages' own taps and readings have specs of their own; this one follows the data between stages.
- */
-async function trabajarEnDetalle(
-  ruta: string,
-  cuerpo: Record<string, unknown>,
-  fin: { idProceso: number; idDetalleProceso: number },
-) {
-  for (const [metodo, url, body] of [
-    ['PATCH', `${BASE}/${ruta}/modificarProduccionItemDetalle`, cuerpo],
-    ['PATCH', `${BASE}/procesos-produccion/finalizarDetalleProceso`, { ...fin, sucursal: '81' }],
-  ] as const) {
-    const r = await fetch(url, {
-      method: metodo,
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    expect(`${r.status} ${await r.text()}`).toBe('200 true');
-  }
-}
-
-test('one batch from classification to photographing, its shortage reported and approved', async ({
+test('one batch through every stage by scans and taps, its shortage reported and approved', async ({
   page,
   standin,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(180_000);
+  await entrar(page, 'Procesamiento mercadería');
 
-  // Classification: Daniela counts 12 of the OEM and registers them on a recommended temporary location.
-  await entrar(page, 'Daniela Paz', '8101', 'Procesamiento mercadería');
-  await expect(page.getByRole('button', { name: 'Clasificacion' })).toHaveClass(/Mui-selected/);
-  await expect(page.getByText('LOTE 14 - Importación de marzo')).toBeVisible();
-  await escanear(page, OEM);
-  const cantidad = page.getByLabel('Cantidad escaneada');
-  await expect(cantidad).toHaveValue('1');
-  // A tap on the count selects it: the typed number replaces it.
-  await cantidad.click();
-  await page.keyboard.type('12');
-  await page.keyboard.press('Enter');
-  await expect(cantidad).toHaveValue('12');
-  const recomendadas = page.getByTestId('ubicaciones-recomendadas');
-  await expect(recomendadas).toHaveText('UT-0101UT-0202');
-  await escanear(page, 'UT-0101');
-  await page.getByRole('dialog').getByRole('button', { name: 'Si' }).click();
-  await expect(
-    page.getByText('Se ha registrado correctamente el OEM a la etapa de clasificación.'),
-  ).toBeVisible();
-  const [clasificado] = await standin.consulta<{ cantidad: number; ubicacion: string }>(
-    'select cantidad, ubicacion from proc_clasificacion where oem = ? and codigo_empleado = ?',
-    [OEM, DANIELA],
-  );
-  expect(clasificado).toEqual({ cantidad: 12, ubicacion: 'UT-0101' });
-
-  // Ordering: the scan starts the line on the list; 10 of the 12 are found, on the classified location.
-  await abrirEtapa(page, 'Ordenamiento', false);
-  await page.getByRole('button', { name: 'Fact. FP-7781' }).click();
-  await expect(page.getByTestId('factura-FP-7781').locator('tbody tr').first()).toContainText(OEM);
-  await escanear(page, OEM);
-  await expect.poll(async () => (await item(standin, ORDENAMIENTO)).iniciado).toBe(1);
-  expect(await item(standin, ORDENAMIENTO)).toMatchObject({ codigo_empleado: DANIELA, iniciado: 1 });
-  await trabajarEnDetalle(
-    'ordenamiento',
-    { idDetalleOrdenamiento: ORDENAMIENTO, nuevaCantidadOrdenada: 10, nuevaUbicacion: clasificado.ubicacion },
-    { idProceso: 1402, idDetalleProceso: ORDENAMIENTO },
-  );
-  expect(await item(standin, ORDENAMIENTO)).toMatchObject({
-    cantidad_hecha: 10,
-    cantidad_objetivo: 12,
-    ubicacion: 'UT-0101',
-    finalizado: 1,
+  await test.step('classification: 12 filters on a recommended temporary location', async () => {
+    await expect(page.getByRole('button', { name: 'Clasificacion' })).toHaveClass(/Mui-selected/);
+    await expect(page.getByText('LOTE 14 - Importación de marzo')).toBeVisible();
+    await escanear(page, FILTRO.oem);
+    const cantidad = page.getByLabel('Cantidad escaneada');
+    await expect(cantidad).toHaveValue('1');
+    // A tap on the count selects it: the typed number replaces it.
+    await cantidad.click();
+    await page.keyboard.type('12');
+    await page.keyboard.press('Enter');
+    await expect(cantidad).toHaveValue('12');
+    await expect(page.getByTestId('ubicaciones-recomendadas')).toHaveText('UT-0101UT-0202');
+    await escanear(page, 'UT-0101');
+    await page.getByRole('dialog').getByRole('button', { name: 'Si' }).click();
+    await expect(
+      page.getByText('Se ha registrado correctamente el OEM a la etapa de clasificación.'),
+    ).toBeVisible();
+    expect(
+      await standin.consulta(
+        'select cantidad, ubicacion from proc_clasificacion where oem = ? and codigo_empleado = ?',
+        [FILTRO.oem, DANIELA],
+      ),
+    ).toEqual([{ cantidad: 12, ubicacion: 'UT-0101' }]);
   });
 
-  // Repacking: the list now carries the ordering's location for the line, and the scan starts it.
-  const listaReempaque = page.waitForResponse((r) =>
-    r.url().includes('/re-empaque/obtenerListaProductosPorProceso'),
-  );
-  await abrirEtapa(page, 'Re-empaque');
-  const lineasReempaque = (
-    (await (await listaReempaque).json()) as {
-      detalleFactura: { id: number; numeroEstanteOrdenamiento: string | null }[];
-    }[]
-  ).flatMap((f) => f.detalleFactura);
-  expect(lineasReempaque.find((l) => l.id === REEMPAQUE)?.numeroEstanteOrdenamiento).toBe('UT-0101');
-  await page.getByRole('button', { name: 'Fact. FP-7781' }).click();
-  await expect(page.getByTestId('factura-FP-7781').locator('tbody tr').first()).toContainText(OEM);
-  await escanear(page, OEM);
-  await expect.poll(async () => (await item(standin, REEMPAQUE)).iniciado).toBe(1);
-  await trabajarEnDetalle(
-    're-empaque',
-    { idDetalleReempaque: REEMPAQUE, nuevaCantidadReempacada: 10 },
-    { idProceso: 1403, idDetalleProceso: REEMPAQUE },
-  );
-  expect(await item(standin, REEMPAQUE)).toMatchObject({
-    codigo_empleado: DANIELA,
-    cantidad_hecha: 10,
-    ubicacion: 'UT-0101',
-    finalizado: 1,
+  await test.step('ordering: 10 of the 12 filters found, put on their location; the brake pads completed', async () => {
+    await tocarEtapa(page, 'Ordenamiento');
+    await expect((await filasDe(page, 'FP-7781')).first()).toContainText(FILTRO.oem);
+    await abrirLinea(page, FILTRO.oem);
+    // Where classification left it is recommended.
+    await expect(page.getByTestId('ubicaciones-recomendadas').locator('.MuiChip-label')).toHaveText([
+      'UT-0101',
+    ]);
+    const campo = page.getByRole('textbox', { name: 'Cantidad ordenada' });
+    for (let i = 0; i < 4; i++) await escanear(page, FILTRO.oem);
+    await expect(campo).toHaveValue('4');
+    await campo.click();
+    await page.keyboard.type('10');
+    await page.keyboard.press('Enter');
+    await expect(campo).toHaveValue('10');
+    await escanear(page, 'UT-0101');
+    await page
+      .getByRole('dialog', { name: 'Ubicación detectada' })
+      .getByRole('button', { name: 'Si' })
+      .click();
+    await expect
+      .poll(() => itemEtapa(standin, ITEM.ordenFiltro))
+      .toMatchObject({ cantidad_hecha: 10, ubicacion: 'UT-0101' });
+    await page.getByRole('button', { name: 'Terminar lectura' }).click();
+    await expect(page.getByTestId('faltan')).toHaveText(
+      '* La cantidad ordenada (10) es menor a la cantidad a ordenar según proforma (12).',
+    );
+    await page.getByRole('button', { name: 'Si' }).click();
+    // The finished line shows red: short of its proforma.
+    const filtro = (await filasDe(page, 'FP-7781')).first();
+    await expect(filtro).toHaveAttribute('data-linea', '5011');
+    await expect(filtro).toHaveCSS('background-color', 'rgb(239, 154, 154)');
+    expect(await itemEtapa(standin, ITEM.ordenFiltro)).toEqual({
+      codigo_empleado: DANIELA,
+      cantidad_hecha: 10,
+      cantidad_objetivo: 12,
+      ubicacion: 'UT-0101',
+      iniciado: 1,
+      finalizado: 1,
+    });
+    // The repacking item of the line now waits on the ordering's location.
+    expect((await itemEtapa(standin, ITEM.reempaqueFiltro)).ubicacion).toBe('UT-0101');
+
+    // Daniela's begun line opens on its 5 of 8; three more readings complete it.
+    await abrirLinea(page, PASTILLAS.oem);
+    await expect(campo).toHaveValue('5');
+    for (let i = 0; i < 3; i++) await escanear(page, PASTILLAS.oem);
+    await expect(campo).toHaveValue('8');
+    await expect.poll(async () => (await itemEtapa(standin, ITEM.ordenPastillas)).cantidad_hecha).toBe(8);
+    await page.getByRole('button', { name: 'Terminar lectura' }).click();
+    await expect(page.getByTestId('faltan')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Si' }).click();
+    await expect(page.getByTestId('encabezado-detalle')).toHaveCount(0);
+    await expect
+      .poll(() => itemEtapa(standin, ITEM.ordenPastillas))
+      .toMatchObject({
+        codigo_empleado: DANIELA,
+        cantidad_hecha: 8,
+        cantidad_objetivo: 8,
+        ubicacion: 'UT-0101',
+        finalizado: 1,
+      });
   });
 
-  // Labelling: the batch's labelling holds no item of this line; its list starts one of the same invoice.
-  await abrirEtapa(page, 'Etiquetado');
-  await page.getByRole('button', { name: 'Fact. FP-7781' }).click();
-  await page.getByTestId('factura-FP-7781').locator('tbody tr').filter({ hasText: '45022-FRE-003' }).click();
-  await expect.poll(async () => (await item(standin, 405013)).iniciado).toBe(1);
-  expect(await item(standin, 405013)).toMatchObject({ codigo_empleado: DANIELA, iniciado: 1 });
+  await test.step('repacking: the filters proved by scan and put back on the ordering location', async () => {
+    const reempaque = await tocarEtapa(page, 'Re-empaque');
+    await expect(reempaque.getByRole('button', { name: 'Fact. FP-7781' })).toBeVisible();
+    await abrirLinea(page, FILTRO.oem);
+    await escanear(page, FILTRO.oem);
+    await dice(page, 'El OEM está verificado.');
+    await expect(page.getByTestId('guia')).toContainText('UT-0101');
+    await escanear(page, 'UT-0101');
+    await dice(page, 'La ubicación está verificada.');
+    await terminar(page, 'Terminar reempaque', 'Re-empaque');
+    // The finish reports the whole quantity to repack.
+    expect(await itemEtapa(standin, ITEM.reempaqueFiltro)).toEqual({
+      codigo_empleado: DANIELA,
+      cantidad_hecha: 12,
+      cantidad_objetivo: 12,
+      ubicacion: 'UT-0101',
+      iniciado: 1,
+      finalizado: 1,
+    });
+  });
 
-  // Difference: the finished ordering line is 2 short; Daniela reports the shortage.
-  await page.goBack();
-  await irA(page, 'Validación de Diferencias');
-  await page.getByRole('button', { name: 'LOTE 14 - Importación de marzo' }).click();
-  await page.getByRole('button', { name: 'FP-7781' }).click();
-  const linea = page.locator('tr[data-linea]').filter({ hasText: OEM });
-  await expect(linea).toHaveCSS('background-color', 'rgba(244, 67, 54, 0.3)');
-  await linea.click();
-  await expect(page.getByText('2 faltantes')).toBeVisible();
-  await page.getByRole('button', { name: 'Reportar los faltantes' }).click();
-  const dialogo = page.getByRole('dialog', { name: 'Reportar faltantes' });
-  await expect(dialogo.getByLabel('Cantidad de faltantes')).toHaveValue('2');
-  await dialogo.getByRole('button', { name: 'Reportar' }).click();
-  await expect(page.getByText('Faltantes reportados')).toBeVisible();
+  await test.step('labelling: the brake pads, then their label, proved by scans', async () => {
+    await tocarEtapa(page, 'Etiquetado');
+    await expect((await filasDe(page, 'FP-7781')).locator('td:first-child')).toHaveText([
+      '17220-AIR-002',
+      PASTILLAS.oem,
+    ]);
+    await abrirLinea(page, PASTILLAS.oem);
+    const guia = page.getByTestId('guia');
+    await expect(guia).toHaveAttribute('data-paso', 'producto');
+    await escanear(page, PASTILLAS.oem);
+    await dice(page, 'El OEM está verificado.');
+    await expect(guia).toHaveAttribute('data-paso', 'etiqueta');
+    await escanear(page, PASTILLAS.barra);
+    await dice(page, 'La etiqueta está verificada.');
+    await terminar(page, 'Terminar etiquetado', 'Etiquetado');
+    await expect((await filasDe(page, 'FP-7781')).locator('td:first-child')).toHaveText(['17220-AIR-002']);
+    expect(await itemEtapa(standin, ITEM.etiquetadoPastillas)).toEqual({
+      codigo_empleado: DANIELA,
+      cantidad_hecha: 8,
+      cantidad_objetivo: 8,
+      ubicacion: null,
+      iniciado: 1,
+      finalizado: 1,
+    });
+  });
+
+  await test.step('storing: the filters on another shelf, the brake pads on theirs, labels checked', async () => {
+    await tocarEtapa(page, 'Guardado');
+    await expect((await filasDe(page, 'FP-7781')).locator('td:first-child')).toHaveText([
+      FILTRO.oem,
+      PASTILLAS.oem,
+    ]);
+    await guardar(page, FILTRO.oem, FILTRO.barra, 'P0105', 'P0102');
+    expect(await itemEtapa(standin, ITEM.guardadoFiltro)).toEqual({
+      codigo_empleado: DANIELA,
+      cantidad_hecha: 12,
+      cantidad_objetivo: 12,
+      ubicacion: 'P0105',
+      iniciado: 1,
+      finalizado: 1,
+    });
+    expect(await existencia(standin, FILTRO.producto)).toBe('P0105');
+
+    // The label read by its product code proves it as well as a barcode.
+    await guardar(page, PASTILLAS.oem, PASTILLAS.producto, 'P0103', 'P0103');
+    expect(await itemEtapa(standin, ITEM.guardadoPastillas)).toEqual({
+      codigo_empleado: DANIELA,
+      cantidad_hecha: 8,
+      cantidad_objetivo: 8,
+      ubicacion: 'P0103',
+      iniciado: 1,
+      finalizado: 1,
+    });
+    expect(await existencia(standin, PASTILLAS.producto)).toBe('P0103');
+  });
+
   const reporte =
     'select id, diferencia, ubicacion, id_tipo_accion, codigo_empleado, estado, validado_por from proc_reporte_diferencia where id_item = ?';
-  const [reportado] = await standin.consulta<{ id: number }>(reporte, [ORDENAMIENTO]);
-  expect(reportado).toMatchObject({
-    diferencia: -2,
-    ubicacion: 'UT-0101',
-    id_tipo_accion: 3,
-    codigo_empleado: DANIELA,
-    estado: 'pendiente',
+  let reportado: Record<string, unknown> = {};
+  await test.step('difference: Daniela reports the 2 filters short', async () => {
+    await irA(page, 'Validación de Diferencias');
+    await abrirFactura(page);
+    const linea = page.locator('tr[data-linea]').filter({ hasText: FILTRO.oem });
+    await expect(linea).toHaveCSS('background-color', 'rgba(244, 67, 54, 0.3)');
+    // The brake pads were ordered whole: their line holds no difference and is not listed.
+    await expect(page.getByTestId('diferencias-FP-7781').locator('tbody tr')).toHaveCount(1);
+    await linea.click();
+    await expect(page.getByText('2 faltantes')).toBeVisible();
+    await page.getByRole('button', { name: 'Reportar los faltantes' }).click();
+    const dialogo = page.getByRole('dialog', { name: 'Reportar faltantes' });
+    await expect(dialogo.getByLabel('Cantidad de faltantes')).toHaveValue('2');
+    await dialogo.getByRole('button', { name: 'Reportar' }).click();
+    await expect(page.getByText('Faltantes reportados')).toBeVisible();
+    [reportado] = await standin.consulta(reporte, [ITEM.ordenFiltro]);
+    expect(reportado).toMatchObject({
+      diferencia: -2,
+      ubicacion: 'UT-0101',
+      id_tipo_accion: 3,
+      codigo_empleado: DANIELA,
+      estado: 'pendiente',
+    });
   });
 
-  // The chief, Rosa, finds that report on the same line and approves it.
-  await entrar(page, 'Rosa Elvir', '8105', 'Validación de Diferencias Jefe');
+  await test.step('the chief, Rosa, approves the report', async () => {
+    await entrar(page, 'Validación de Diferencias Jefe', 'Rosa Elvir', '8105');
+    await abrirFactura(page);
+    await page.locator('tr[data-linea]').filter({ hasText: FILTRO.oem }).click();
+    const bloque = page.getByTestId('bloque-reporte');
+    await expect(bloque.getByRole('region', { name: 'Diferencias:' })).toContainText('2');
+    await expect(bloque).toContainText('•Reporte de faltantes');
+    await page.getByRole('button', { name: 'Aprobar reporte' }).click();
+    await page
+      .getByRole('dialog', { name: '¿Seguro que desea aprobar el reporte?' })
+      .getByRole('button', { name: 'Aceptar' })
+      .click();
+    await expect(page.locator('[data-tipo]', { hasText: 'Diferencia validada correctamente' })).toBeVisible();
+    // Settled, the line leaves the chief's list, and it held the batch's only pending report.
+    await expect(page.getByText('No hay validaciones pendientes')).toBeVisible();
+    expect(await standin.consulta(reporte, [ITEM.ordenFiltro])).toEqual([
+      { ...reportado, estado: 'aprobado', validado_por: ROSA },
+    ]);
+  });
+
+  await test.step('photographing: the filters collected, photographed and brought back by scans', async () => {
+    await entrar(page, 'Procesamiento mercadería');
+    await tocarEtapa(page, 'Fotografiado');
+    await page.getByRole('button', { name: 'Recolectar productos para fotografía' }).click();
+    await leerFotografia(page);
+    const foto = (campos: string) =>
+      standin.consulta(`select ${campos} from proc_foto_producto where codigo_producto = ?`, [
+        FILTRO.producto,
+      ]);
+    expect(await foto('recolectado, fotografiado, ingresado, codigo_empleado')).toEqual([
+      { recolectado: 1, fotografiado: 1, ingresado: 0, codigo_empleado: DANIELA },
+    ]);
+
+    // Photographed, it waits to be brought back: the bring-back list holds it, and its units are read in.
+    await page.getByRole('button', { name: 'Ingresar productos fotografiados' }).click();
+    await expect(page.getByText('Productos a Ingresar')).toBeVisible();
+    await leerFotografia(page);
+    expect(await foto('ingresado')).toEqual([{ ingresado: 1 }]);
+  });
+});
+
+/** A difference page opens batch 14 and its invoice FP-7781. */
+async function abrirFactura(page: Page) {
   await page.getByRole('button', { name: 'LOTE 14 - Importación de marzo' }).click();
   await page.getByRole('button', { name: 'FP-7781' }).click();
-  await page.locator('tr[data-linea]').filter({ hasText: OEM }).click();
-  const bloque = page.getByTestId('bloque-reporte');
-  await expect(bloque.getByRole('region', { name: 'Diferencias:' })).toContainText('2');
-  await expect(bloque).toContainText('•Reporte de faltantes');
-  await page.getByRole('button', { name: 'Aprobar reporte' }).click();
-  await page
-    .getByRole('dialog', { name: '¿Seguro que desea aprobar el reporte?' })
-    .getByRole('button', { name: 'Aceptar' })
-    .click();
-  await expect(page.locator('[data-tipo]', { hasText: 'Diferencia validada correctamente' })).toBeVisible();
-  // Settled, the line leaves the chief's list, and it held the batch's only pending report.
-  await expect(page.getByText('No hay validaciones pendientes')).toBeVisible();
-  expect(await standin.consulta(reporte, [ORDENAMIENTO])).toEqual([
-    { ...reportado, estado: 'aprobado', validado_por: ROSA },
-  ]);
+}
 
-  // Photographing: Daniela collects the product's three units by scanning and closes the photo batch.
-  await entrar(page, 'Daniela Paz', '8101', 'Procesamiento mercadería');
-  await page.getByRole('button', { name: 'Fotografiado' }).click();
-  await page.getByRole('button', { name: 'Recolectar productos para fotografía' }).click();
+/** The filter's row of a photo batch's list, its three units read and the photo batch closed. */
+async function leerFotografia(page: Page) {
   const filas = page.getByTestId('tabla-productos-fotografiar').locator('tbody tr');
-  await expect(filas.filter({ hasText: PRODUCTO })).toHaveCount(1);
-  await escanear(page, PRODUCTO);
+  await expect(filas.filter({ hasText: FILTRO.producto })).toHaveCount(1);
+  await escanear(page, FILTRO.producto);
   const recoleccion = page.getByRole('dialog', { name: 'Recolección de producto' });
   await expect(recoleccion.getByTestId('conteo-escaneado')).toHaveText('0/3');
-  for (let i = 0; i < 3; i++) await escanearYOir(page, '7460000000011', SONIDO_CORRECTO);
+  for (let i = 0; i < 3; i++) await escanearYOir(page, FILTRO.barra, SONIDO_CORRECTO);
   await expect(recoleccion).toHaveCount(0);
   await page.getByRole('button', { name: 'Finalizar lote de fotografia' }).click();
   await page
@@ -220,25 +335,4 @@ test('one batch from classification to photographing, its shortage reported and 
     .getByRole('button', { name: 'Aceptar' })
     .click();
   await expect(page.getByText('Lote de fotografía finalizado')).toBeVisible();
-  const foto = (campos: string) =>
-    standin.consulta(`select ${campos} from proc_foto_producto where codigo_producto = ?`, [PRODUCTO]);
-  expect(await foto('recolectado, fotografiado, ingresado, codigo_empleado')).toEqual([
-    { recolectado: 1, fotografiado: 1, ingresado: 0, codigo_empleado: DANIELA },
-  ]);
-
-  // Photographed, it waits to be brought back: the bring-back list holds it, and its units are read in.
-  await page.getByRole('button', { name: 'Ingresar productos fotografiados' }).click();
-  await expect(page.getByText('Productos a Ingresar')).toBeVisible();
-  await expect(filas.filter({ hasText: PRODUCTO })).toHaveCount(1);
-  await escanear(page, PRODUCTO);
-  await expect(recoleccion.getByTestId('conteo-escaneado')).toHaveText('0/3');
-  for (let i = 0; i < 3; i++) await escanearYOir(page, '7460000000011', SONIDO_CORRECTO);
-  await expect(recoleccion).toHaveCount(0);
-  await page.getByRole('button', { name: 'Finalizar lote de fotografia' }).click();
-  await page
-    .getByRole('dialog', { name: 'Finalizar lote de fotografia' })
-    .getByRole('button', { name: 'Aceptar' })
-    .click();
-  await expect(page.getByText('Lote de fotografía finalizado')).toBeVisible();
-  expect(await foto('ingresado')).toEqual([{ ingresado: 1 }]);
-});
+}
