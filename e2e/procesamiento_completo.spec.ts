@@ -46,7 +46,16 @@ async function terminar(page: Page, boton: string, etapa: string) {
 }
 
 /** The storing of one product: the shelf it goes on and its label, each checked by a scan. */
-async function guardar(page: Page, oem: string, etiqueta: string, estante: string, sugerida: string) {
+async function guardar(
+  page: Page,
+  {
+    oem,
+    estante,
+    sugerida,
+    etiqueta,
+    verificada,
+  }: Record<'oem' | 'estante' | 'sugerida' | 'etiqueta' | 'verificada', string>,
+) {
   await escanear(page, oem);
   await expect(page.getByText('Guardado de producto')).toBeVisible();
   await expect(page.getByText(`Ubicación sugerida: ${sugerida}`)).toBeVisible();
@@ -54,15 +63,8 @@ async function guardar(page: Page, oem: string, etiqueta: string, estante: strin
   await dice(page, 'Ubicacion verificada.');
   await expect(page.getByText(`Ubicación a asignar: ${estante}`)).toBeVisible();
   await escanear(page, etiqueta);
-  await expect(mensaje(page)).toHaveText(/^(La etiqueta está verificada\.|Etiqueta verificada\.)OK$/);
-  await page.getByRole('button', { name: 'Terminar guardado' }).click();
-  await expect(
-    page.getByText(`¿Estás seguro de que quieres terminar la producción al OEM ${oem}?`),
-  ).toBeVisible();
-  await page.getByRole('button', { name: 'Si' }).click();
-  await expect(
-    page.locator('[data-etapa="Guardado"]').getByRole('button', { name: 'Fact. FP-7781' }),
-  ).toBeVisible();
+  await dice(page, verificada);
+  await terminar(page, 'Terminar guardado', 'Guardado');
 }
 
 const existencia = async (standin: Standin, producto: string) =>
@@ -78,6 +80,8 @@ test('one batch through every stage by scans and taps, its shortage reported and
   standin,
 }) => {
   test.setTimeout(180_000);
+  const erroresDePagina: string[] = [];
+  page.on('pageerror', (e) => erroresDePagina.push(e.message));
   await entrar(page, 'Procesamiento mercadería');
 
   await test.step('classification: 12 filters on a recommended temporary location', async () => {
@@ -222,7 +226,13 @@ test('one batch through every stage by scans and taps, its shortage reported and
       FILTRO.oem,
       PASTILLAS.oem,
     ]);
-    await guardar(page, FILTRO.oem, FILTRO.barra, 'P0105', 'P0102');
+    await guardar(page, {
+      oem: FILTRO.oem,
+      sugerida: 'P0102',
+      estante: 'P0105',
+      etiqueta: FILTRO.barra,
+      verificada: 'La etiqueta está verificada.',
+    });
     expect(await itemEtapa(standin, ITEM.guardadoFiltro)).toEqual({
       codigo_empleado: DANIELA,
       cantidad_hecha: 12,
@@ -234,7 +244,13 @@ test('one batch through every stage by scans and taps, its shortage reported and
     expect(await existencia(standin, FILTRO.producto)).toBe('P0105');
 
     // The label read by its product code proves it as well as a barcode.
-    await guardar(page, PASTILLAS.oem, PASTILLAS.producto, 'P0103', 'P0103');
+    await guardar(page, {
+      oem: PASTILLAS.oem,
+      sugerida: 'P0103',
+      estante: 'P0103',
+      etiqueta: PASTILLAS.producto,
+      verificada: 'Etiqueta verificada.',
+    });
     expect(await itemEtapa(standin, ITEM.guardadoPastillas)).toEqual({
       codigo_empleado: DANIELA,
       cantidad_hecha: 8,
@@ -312,6 +328,7 @@ test('one batch through every stage by scans and taps, its shortage reported and
     await leerFotografia(page);
     expect(await foto('ingresado')).toEqual([{ ingresado: 1 }]);
   });
+  expect(erroresDePagina).toEqual([]);
 });
 
 /** A difference page opens batch 14 and its invoice FP-7781. */
