@@ -196,11 +196,11 @@ test('one batch through every stage by scans and taps, its shortage reported and
 
   await test.step('labelling: the brake pads, then their label, proved by scans', async () => {
     await tocarEtapa(page, 'Etiquetado');
-    await expect((await filasDe(page, 'FP-7781')).locator('td:first-child')).toHaveText([
-      '17220-AIR-002',
-      PASTILLAS.oem,
-    ]);
-    await abrirLinea(page, PASTILLAS.oem);
+    const filas = await filasDe(page, 'FP-7781');
+    await expect(filas.locator('td:first-child')).toHaveText(['17220-AIR-002', PASTILLAS.oem]);
+    // A tap on the line starts it as a scan would.
+    await filas.filter({ hasText: PASTILLAS.oem }).click();
+    await expect(page.getByTestId('nombre-corto').last()).toHaveText(PASTILLAS.oem);
     const guia = page.getByTestId('guia');
     await expect(guia).toHaveAttribute('data-paso', 'producto');
     await escanear(page, PASTILLAS.oem);
