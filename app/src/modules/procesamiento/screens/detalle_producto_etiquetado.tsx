@@ -1,6 +1,5 @@
 import { Box, Typography } from '@mui/material';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/registry';
-import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import {
   GetListaProductosPorCodigoBarrasEvent,
   ListaProductosPorCodigoBarraBloc,
@@ -13,16 +12,13 @@ import {
   GetListaFacturaDetalleEtiquetadoEvent,
 } from '../bloc/etiquetado/detalle_factura_producto_etiquetado_bloc';
 import {
-  ActualizarDetalleProductoEtiquetadoEvent,
   ActualizarProduccionDetalleEtiquetadoEvent,
-  FinalizarProduccionDetalleEtiquetadoEvent,
+  EVENTOS_ETIQUETADO,
   InicioCierreProduccionItemEtiquetadoBloc,
   type InicioCierreProduccionItemEtiquetadoState,
-  ResetActualizacionProduccionDetalleEtiquetadoEvent,
   SetEtiquetaEstaVerificadaEvent,
   SetProductoEstaVerificadoEvent,
 } from '../bloc/etiquetado/inicio_cierre_produccion_item_etiquetado_bloc';
-import { LotesProduccionActivosPorEmpleadoBloc } from '../bloc/lotes_produccion/lotes_produccion_activos_por_empleado_bloc';
 import {
   ClearOEMEscaneadoVerificadoEvent,
   VerificarOemEscaneadoEsValidoBloc,
@@ -35,11 +31,10 @@ import { decidirLecturaEtiquetado } from '../models/lecturas_detalle';
 import { decidirBarraEtiqueta, TEXTOS_BARRA } from '../models/lecturas_guardado';
 import {
   BotonTerminar,
+  ConProcesoAsignado,
   MarcoDetalle,
-  useFinalizarTrasActualizar,
-  useRecargarAlCerrar,
+  useCierreDetalle,
 } from '../widgets/etapas/marco_detalle';
-import { ProcesoNoAsignado } from '../widgets/tarjetas_lote';
 
 /**
  * The labelling of one item: the employee proves by scans the product, then the label (its product code
@@ -47,11 +42,11 @@ import { ProcesoNoAsignado } from '../widgets/tarjetas_lote';
  * the item stays started on the server.
  */
 export function DetalleProductoEtiquetado() {
-  const { loteActual } = useBlocState(LotesProduccionActivosPorEmpleadoBloc);
-  if (!loteActual) return null;
-  const proceso = loteActual.procesoDeTipo(TipoProceso.etiquetado);
-  if (!proceso?.estaAsignado) return <ProcesoNoAsignado />;
-  return <Detalle idProcesoEtiquetado={proceso.idProceso} idLote={loteActual.idLote} />;
+  return (
+    <ConProcesoAsignado idTipoProceso={TipoProceso.etiquetado}>
+      {(idProceso, lote) => <Detalle idProcesoEtiquetado={idProceso} idLote={lote.idLote} />}
+    </ConProcesoAsignado>
+  );
 }
 
 const cargar = (idProceso: number) => new GetListaFacturaDetalleEtiquetadoEvent(idProceso);
@@ -62,16 +57,13 @@ function Detalle({ idProcesoEtiquetado, idLote }: { idProcesoEtiquetado: number;
   const oem = useBloc(VerificarOemEscaneadoEsValidoBloc);
   const barras = useBloc(ListaProductosPorCodigoBarraBloc);
   const errores = useBloc(ErroresBloc);
-  const sucursal = ConfiguracionApp.instancia.sucursal;
 
-  useRecargarAlCerrar(DetalleFacturaProductoEtiquetadoBloc, cargar, idProcesoEtiquetado);
-  useFinalizarTrasActualizar<DetalleFacturaProductoEtiquetado>(
+  useCierreDetalle(
     InicioCierreProduccionItemEtiquetadoBloc,
-    (m) => [
-      new ResetActualizacionProduccionDetalleEtiquetadoEvent(),
-      new ActualizarDetalleProductoEtiquetadoEvent(m.cantidadActualizada),
-      new FinalizarProduccionDetalleEtiquetadoEvent(idProcesoEtiquetado, m.detalleActual?.id ?? 0, sucursal),
-    ],
+    EVENTOS_ETIQUETADO,
+    DetalleFacturaProductoEtiquetadoBloc,
+    cargar,
+    idProcesoEtiquetado,
   );
 
   useBlocListener(VerificarOemEscaneadoEsValidoBloc, (v: VerificarOemEscaneadoEsValidoState) => {
@@ -123,10 +115,8 @@ function Detalle({ idProcesoEtiquetado, idLote }: { idProcesoEtiquetado: number;
   return (
     <MarcoDetalle
       linea={item}
-      anterior={s.detalleAnterior}
-      siguiente={s.detalleSiguiente}
+      estado={s}
       cantidad={item.cantidadProductoAEtiquetar}
-      ocupado={s.actualizandoProduccion || s.finalizandoProduccion}
       pausas
       idProceso={idProcesoEtiquetado}
       idTipoProceso={TipoProceso.etiquetado}

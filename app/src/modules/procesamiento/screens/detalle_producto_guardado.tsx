@@ -1,11 +1,7 @@
-import CheckIcon from '@mui/icons-material/Check';
-import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { useEffect } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
-import { AppBarModulos } from '../../../core/frame/app_bar_modulos';
-import { Splash } from '../../../core/frame/splash';
-import { useNavigator } from '../../../core/navigation/navigator';
 import {
   GetListaProductosPorCodigoBarrasEvent,
   ListaProductosPorCodigoBarraBloc,
@@ -13,9 +9,6 @@ import {
   ResetListaProductosPorCodigoBarrasEvent,
 } from '../../../core/productos/lista_productos_por_codigo_barra_bloc';
 import { ErroresBloc, SetAdvertenciaEvent, SetCorrectoEvent } from '../../../core/relay/errores_bloc';
-import { CustomRawKeyboardListenerHandheldScanner } from '../../../core/scanner/custom_raw_keyboard_listener_handheld_scanner';
-import { useFocusNode } from '../../../core/scanner/focus_node';
-import { DialogoConfirmar } from '../../../core/vistas/dialogo_confirmar';
 import {
   DetalleFacturaProductoGuardadoBloc,
   GetListaFacturaDetalleGuardadoEvent,
@@ -34,7 +27,6 @@ import {
   GetUbicacionesGuardadoProductoEvent,
   UbicacionesGuardadoProductoBloc,
 } from '../bloc/guardado/ubicaciones_guardado_producto_bloc';
-import { LotesProduccionActivosPorEmpleadoBloc } from '../bloc/lotes_produccion/lotes_produccion_activos_por_empleado_bloc';
 import {
   ClearUbicacionTemporalVerificadaEvent,
   VerificarValorEsUbicacionTemporalBloc,
@@ -44,9 +36,12 @@ import {
 import type { DetalleFacturaProductoGuardado } from '../models/detalle_factura_producto_guardado';
 import { TipoProceso } from '../models/etapas';
 import { decidirBarraEtiqueta, decidirLecturaGuardado, TEXTOS_BARRA } from '../models/lecturas_guardado';
-import { BuscarOEMGlobal } from '../widgets/buscar_oem_global';
-import { esCampo } from '../widgets/etapas/foco_detalle';
-import { ProcesoNoAsignado } from '../widgets/tarjetas_lote';
+import {
+  BotonTerminar,
+  ConProcesoAsignado,
+  PaginaDetalleItem,
+  useCierreDetalle,
+} from '../widgets/etapas/marco_detalle';
 
 /**
  * The storing of one item, pushed above the processing screen: the employee scans the shelf he puts
@@ -54,30 +49,38 @@ import { ProcesoNoAsignado } from '../widgets/tarjetas_lote';
  * the storing list; the item stays started on the server.
  */
 export function DetalleProductoGuardado() {
-  const { loteActual } = useBlocState(LotesProduccionActivosPorEmpleadoBloc);
-  if (!loteActual) return null;
-  const proceso = loteActual.procesoDeTipo(TipoProceso.guardado);
-  if (!proceso?.estaAsignado) return <ProcesoNoAsignado />;
-  return <Detalle idProcesoGuardado={proceso.idProceso} />;
+  return (
+    <ConProcesoAsignado idTipoProceso={TipoProceso.guardado}>
+      {(idProceso) => <Detalle idProcesoGuardado={idProceso} />}
+    </ConProcesoAsignado>
+  );
 }
+
+const cargar = (idProceso: number) => new GetListaFacturaDetalleGuardadoEvent(idProceso);
+
+const EVENTOS_CIERRE = {
+  resetActualizacion: ResetActualizacionProduccionDetalleGuardadoEvent,
+  copiaLocal: ActualizarDetalleProductoGuardadoEvent,
+  finalizar: FinalizarProduccionDetalleGuardadoEvent,
+};
 
 function Detalle({ idProcesoGuardado }: { idProcesoGuardado: number }) {
   const maquina = useBloc(InicioCierreProduccionItemGuardadoBloc);
   const s = useBlocState(InicioCierreProduccionItemGuardadoBloc);
-  const lista = useBloc(DetalleFacturaProductoGuardadoBloc);
   const ubicaciones = useBloc(UbicacionesGuardadoProductoBloc);
   const verificarUbicacion = useBloc(VerificarValorEsUbicacionTemporalBloc);
   const barras = useBloc(ListaProductosPorCodigoBarraBloc);
   const errores = useBloc(ErroresBloc);
-  const navigator = useNavigator();
-  const foco = useFocusNode();
-  const [confirmando, setConfirmando] = useState(false);
-  const proceso = useRef(idProcesoGuardado);
-  proceso.current = idProcesoGuardado;
   const sucursal = ConfiguracionApp.instancia.sucursal;
   const item = s.detalleActual;
 
-  useEffect(() => () => lista.add(new GetListaFacturaDetalleGuardadoEvent(proceso.current)), [lista]);
+  useCierreDetalle(
+    InicioCierreProduccionItemGuardadoBloc,
+    EVENTOS_CIERRE,
+    DetalleFacturaProductoGuardadoBloc,
+    cargar,
+    idProcesoGuardado,
+  );
 
   // Once per item shown, not at every redraw.
   const codigo = item?.detalleFactura.codigoProducto;
@@ -87,15 +90,6 @@ function Detalle({ idProcesoGuardado }: { idProcesoGuardado: number }) {
       ubicaciones.add(new GetUbicacionesGuardadoProductoEvent(codigo, sucursal));
     }
   }, [idItem, codigo, ubicaciones, sucursal]);
-
-  useBlocListener(InicioCierreProduccionItemGuardadoBloc, (m: InicioCierreProduccionItemGuardadoState) => {
-    if (!m.produccionActualizada) return;
-    maquina.add(new ResetActualizacionProduccionDetalleGuardadoEvent());
-    maquina.add(new ActualizarDetalleProductoGuardadoEvent(m.cantidadActualizada));
-    maquina.add(
-      new FinalizarProduccionDetalleGuardadoEvent(proceso.current, m.detalleActual?.id ?? 0, sucursal),
-    );
-  });
 
   useBlocListener(VerificarValorEsUbicacionTemporalBloc, (v: VerificarValorEsUbicacionTemporalState) => {
     if (!v.resultado) return;
@@ -142,59 +136,41 @@ function Detalle({ idProcesoGuardado }: { idProcesoGuardado: number }) {
 
   if (!item) return null;
   return (
-    <CustomRawKeyboardListenerHandheldScanner
-      focusNode={foco}
+    <PaginaDetalleItem
+      oem={item.oemProductoRevisando}
+      ocupado={s.actualizandoProduccion || s.finalizandoProduccion}
+      idProceso={idProcesoGuardado}
+      idTipoProceso={TipoProceso.guardado}
       onScan={(texto) => verificarUbicacion.add(new VerifyValorEsUbicacionTemporalEvent(texto))}
     >
-      {/* Under the loading picture the scanner and the listeners stay, so no answer goes unheard. */}
-      {(s.actualizandoProduccion || s.finalizandoProduccion) && <Splash />}
-      <Box
-        sx={{ minHeight: '100vh', bgcolor: 'background.default', overflowY: 'auto' }}
-        onClick={(e) => {
-          if (!esCampo(e.target)) foco.requestFocus();
-        }}
-      >
-        <AppBarModulos
-          titulo="Detalle de OEM"
-          nombre={item.oemProductoRevisando}
-          onRegresar={() => navigator.pop()}
-        />
-        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
-          <Typography variant="h6" component="h2" sx={{ fontWeight: 'bold', textAlign: 'center' }}>
-            Guardado de producto
-          </Typography>
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <img src="assets/images/box.png" alt="" width={150} height={150} />
-          </Box>
-          <Linea etiqueta="Código de producto: " valor={item.detalleFactura.codigoProducto} />
-          <Linea etiqueta="Marca: " valor={item.detalleFactura.marcaProducto} />
-          <Linea etiqueta="Cantidad a guardar: " valor={String(item.cantidadProductoAGuardar)} />
-          <UbicacionesSugeridas />
-          {s.ubicacion !== undefined && <Linea etiqueta="Ubicación a asignar: " valor={s.ubicacion} />}
-          <Paso s={s} item={item} onTerminar={() => setConfirmando(true)} />
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <Typography variant="h6" component="h2" sx={{ fontWeight: 'bold', textAlign: 'center' }}>
+          Guardado de producto
+        </Typography>
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <img src="assets/images/box.png" alt="" width={150} height={150} />
         </Box>
-        <BuscarOEMGlobal idProceso={idProcesoGuardado} idTipoProceso={TipoProceso.guardado} borrar={false} />
-      </Box>
-      <DialogoConfirmar
-        abierto={confirmando}
-        titulo="Terminar guardado de este producto"
-        texto={`¿Estás seguro de que quieres terminar la producción al OEM ${item.oemProductoRevisando}?`}
-        cancelar="No"
-        aceptar="Si"
-        onCancelar={() => setConfirmando(false)}
-        onAceptar={() => {
-          setConfirmando(false);
+        <Linea etiqueta="Código de producto: " valor={item.detalleFactura.codigoProducto} />
+        <Linea etiqueta="Marca: " valor={item.detalleFactura.marcaProducto} />
+        <Linea etiqueta="Cantidad a guardar: " valor={String(item.cantidadProductoAGuardar)} />
+        <UbicacionesSugeridas />
+        {s.ubicacion !== undefined && <Linea etiqueta="Ubicación a asignar: " valor={s.ubicacion} />}
+        <Paso
+          s={s}
+          item={item}
           // The whole quantity to store is reported stored.
-          maquina.add(
-            new ActualizarProduccionDetalleGuardadoEvent(
-              item.id,
-              item.cantidadProductoAGuardar,
-              s.ubicacion ?? '',
-            ),
-          );
-        }}
-      />
-    </CustomRawKeyboardListenerHandheldScanner>
+          onSi={() =>
+            maquina.add(
+              new ActualizarProduccionDetalleGuardadoEvent(
+                item.id,
+                item.cantidadProductoAGuardar,
+                s.ubicacion ?? '',
+              ),
+            )
+          }
+        />
+      </Box>
+    </PaginaDetalleItem>
   );
 }
 
@@ -232,23 +208,20 @@ function UbicacionesSugeridas() {
 function Paso({
   s,
   item,
-  onTerminar,
+  onSi,
 }: {
   s: InicioCierreProduccionItemGuardadoState;
   item: DetalleFacturaProductoGuardado;
-  onTerminar(): void;
+  onSi(): void;
 }) {
   if (s.ubicacionEstaVerificada && s.etiquetaEstaVerificada) {
     return (
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <IconButton
-          aria-label="Terminar guardado"
-          onClick={onTerminar}
-          sx={{ bgcolor: '#2E7D32', color: '#fff', width: 64, height: 64, '&:hover': { bgcolor: '#1B5E20' } }}
-        >
-          <CheckIcon fontSize="large" />
-        </IconButton>
-      </Box>
+      <BotonTerminar
+        titulo="Terminar guardado de este producto"
+        oem={item.oemProductoRevisando}
+        etiqueta="Terminar guardado"
+        onSi={onSi}
+      />
     );
   }
   return (

@@ -15,7 +15,6 @@ import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { mensajeDe } from '../../../core/logger/logger_singleton';
 import { ErroresBloc, SetAdvertenciaEvent, SetErrorEvent } from '../../../core/relay/errores_bloc';
 import { DialogoConfirmar } from '../../../core/vistas/dialogo_confirmar';
-import { LotesProduccionActivosPorEmpleadoBloc } from '../bloc/lotes_produccion/lotes_produccion_activos_por_empleado_bloc';
 import {
   DetalleFacturaProductoOrdenamientoBloc,
   GetListaFacturaDetalleOrdenamientoEvent,
@@ -47,9 +46,8 @@ import { TipoProceso } from '../models/etapas';
 import { decidirOemPropio, TEXTO_FUERA_DEL_LOTE, TEXTO_OTRO_OEM } from '../models/lecturas_detalle';
 import type { UbicacionRecomendadaOEM } from '../models/verificaciones';
 import { UbicacionesTemporalesRecomendadas } from '../widgets/clasificacion/ubicaciones_temporales_recomendadas';
-import { MarcoDetalle, useRecargarAlCerrar } from '../widgets/etapas/marco_detalle';
+import { ConProcesoAsignado, MarcoDetalle, useRecargarAlCerrar } from '../widgets/etapas/marco_detalle';
 import { ProductoEscaneadoOrdenamiento } from '../widgets/ordenamiento/producto_escaneado_ordenamiento';
-import { ProcesoNoAsignado } from '../widgets/tarjetas_lote';
 import { UbicacionProducto } from '../widgets/ubicacion_producto';
 
 /**
@@ -58,18 +56,17 @@ import { UbicacionProducto } from '../widgets/ubicacion_producto';
  * list; the item stays started on the server with its last accepted count and location.
  */
 export function DetalleProductoOrdenamiento() {
-  const { loteActual } = useBlocState(LotesProduccionActivosPorEmpleadoBloc);
-  if (!loteActual) return null;
-  // Its recommended locations are the classification's, assigned to the employee or not.
-  const idProcesoClasificacion = loteActual.procesoDeTipo(TipoProceso.clasificacion)?.idProceso;
-  const proceso = loteActual.procesoDeTipo(TipoProceso.ordenamiento);
-  if (!proceso?.estaAsignado) return <ProcesoNoAsignado />;
   return (
-    <Detalle
-      idProcesoOrdenamiento={proceso.idProceso}
-      idProcesoClasificacion={idProcesoClasificacion}
-      idLote={loteActual.idLote}
-    />
+    <ConProcesoAsignado idTipoProceso={TipoProceso.ordenamiento}>
+      {(idProceso, lote) => (
+        <Detalle
+          idProcesoOrdenamiento={idProceso}
+          // Its recommended locations are the classification's, assigned to the employee or not.
+          idProcesoClasificacion={lote.procesoDeTipo(TipoProceso.clasificacion)?.idProceso}
+          idLote={lote.idLote}
+        />
+      )}
+    </ConProcesoAsignado>
   );
 }
 
@@ -172,10 +169,8 @@ function Detalle({ idProcesoOrdenamiento, idProcesoClasificacion, idLote }: Deta
   return (
     <MarcoDetalle
       linea={item}
-      anterior={s.detalleAnterior}
-      siguiente={s.detalleSiguiente}
+      estado={s}
       cantidad={item.cantidadProductoSegunProforma}
-      ocupado={s.actualizandoProduccion || s.finalizandoProduccion}
       idProceso={idProcesoOrdenamiento}
       idTipoProceso={TipoProceso.ordenamiento}
       onScan={(texto) => verificarUbicacion.add(new VerifyValorEsUbicacionTemporalEvent(texto))}

@@ -1,24 +1,20 @@
 import { Box, Typography } from '@mui/material';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/registry';
-import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import {
   ErroresBloc,
   SetAdvertenciaEvent,
   SetCorrectoEvent,
   SetErrorEvent,
 } from '../../../core/relay/errores_bloc';
-import { LotesProduccionActivosPorEmpleadoBloc } from '../bloc/lotes_produccion/lotes_produccion_activos_por_empleado_bloc';
 import {
   DetalleFacturaProductoReempaqueBloc,
   GetListaFacturaDetalleReempaqueEvent,
 } from '../bloc/reempaque/detalle_factura_producto_reempaque_bloc';
 import {
-  ActualizarDetalleProductoReempaqueEvent,
   ActualizarProduccionDetalleReempaqueEvent,
-  FinalizarProduccionDetalleReempaqueEvent,
+  EVENTOS_REEMPAQUE,
   InicioCierreProduccionReempaqueBloc,
   type InicioCierreProduccionReempaqueState,
-  ResetActualizacionProduccionDetalleReempaqueEvent,
   SetProductoEstaVerificadoEvent,
   SetUbicacionProductoEstaVerificadoEvent,
 } from '../bloc/reempaque/inicio_cierre_produccion_reempaque_bloc';
@@ -44,11 +40,10 @@ import {
 } from '../models/lecturas_detalle';
 import {
   BotonTerminar,
+  ConProcesoAsignado,
   MarcoDetalle,
-  useFinalizarTrasActualizar,
-  useRecargarAlCerrar,
+  useCierreDetalle,
 } from '../widgets/etapas/marco_detalle';
-import { ProcesoNoAsignado } from '../widgets/tarjetas_lote';
 import { UbicacionProducto } from '../widgets/ubicacion_producto';
 
 /**
@@ -57,11 +52,11 @@ import { UbicacionProducto } from '../widgets/ubicacion_producto';
  * reloads the repacking list; the item stays started on the server.
  */
 export function DetalleProductoReempaque() {
-  const { loteActual } = useBlocState(LotesProduccionActivosPorEmpleadoBloc);
-  if (!loteActual) return null;
-  const proceso = loteActual.procesoDeTipo(TipoProceso.reempaque);
-  if (!proceso?.estaAsignado) return <ProcesoNoAsignado />;
-  return <Detalle idProcesoReempaque={proceso.idProceso} idLote={loteActual.idLote} />;
+  return (
+    <ConProcesoAsignado idTipoProceso={TipoProceso.reempaque}>
+      {(idProceso, lote) => <Detalle idProcesoReempaque={idProceso} idLote={lote.idLote} />}
+    </ConProcesoAsignado>
+  );
 }
 
 const cargar = (idProceso: number) => new GetListaFacturaDetalleReempaqueEvent(idProceso);
@@ -72,14 +67,14 @@ function Detalle({ idProcesoReempaque, idLote }: { idProcesoReempaque: number; i
   const ubicacion = useBloc(VerificarValorEsUbicacionTemporalBloc);
   const oem = useBloc(VerificarOemEscaneadoEsValidoBloc);
   const errores = useBloc(ErroresBloc);
-  const sucursal = ConfiguracionApp.instancia.sucursal;
 
-  useRecargarAlCerrar(DetalleFacturaProductoReempaqueBloc, cargar, idProcesoReempaque);
-  useFinalizarTrasActualizar<DetalleFacturaProductoReempaque>(InicioCierreProduccionReempaqueBloc, (m) => [
-    new ResetActualizacionProduccionDetalleReempaqueEvent(),
-    new ActualizarDetalleProductoReempaqueEvent(m.cantidadActualizada),
-    new FinalizarProduccionDetalleReempaqueEvent(idProcesoReempaque, m.detalleActual?.id ?? 0, sucursal),
-  ]);
+  useCierreDetalle(
+    InicioCierreProduccionReempaqueBloc,
+    EVENTOS_REEMPAQUE,
+    DetalleFacturaProductoReempaqueBloc,
+    cargar,
+    idProcesoReempaque,
+  );
 
   useBlocListener(VerificarValorEsUbicacionTemporalBloc, (v: VerificarValorEsUbicacionTemporalState) => {
     if (!v.resultado) return;
@@ -138,10 +133,8 @@ function Detalle({ idProcesoReempaque, idLote }: { idProcesoReempaque: number; i
   return (
     <MarcoDetalle
       linea={item}
-      anterior={s.detalleAnterior}
-      siguiente={s.detalleSiguiente}
+      estado={s}
       cantidad={item.cantidadProductoAReempacar}
-      ocupado={s.actualizandoProduccion || s.finalizandoProduccion}
       pausas
       idProceso={idProcesoReempaque}
       idTipoProceso={TipoProceso.reempaque}

@@ -1,4 +1,4 @@
-import { Bloc, type Emitir } from '../../../../core/bloc/bloc';
+import { Bloc, type Clase, type Emitir } from '../../../../core/bloc/bloc';
 import { mensajeDe } from '../../../../core/logger/logger_singleton';
 import { type ErroresBloc, SetErrorEvent } from '../../../../core/relay/errores_bloc';
 
@@ -36,11 +36,53 @@ export interface EstadoMaquina<L, C extends CamposMaquina<L>, S> extends CamposM
   con(cambios: Partial<C>): S;
 }
 
+/**
+ * The base of a machine's state class: its fields as given. The class adds `con`, which must make an
+ * instance of itself, not of its initial state.
+ */
+export function claseEstado<C extends object>() {
+  return class {
+    constructor(campos: C) {
+      Object.assign(this, campos);
+    }
+  } as unknown as new (
+    campos: C,
+  ) => Readonly<C>;
+}
+
 /** What a start event carries besides the request's arguments. */
 export interface LineasInicio<L> {
   readonly anterior: L | undefined;
   readonly linea: L;
   readonly siguiente: L | undefined;
+}
+
+/** A finish event: the stage's process, the item and the branch. */
+export interface EventoFinalizar {
+  readonly idProceso: number;
+  readonly id: number;
+  readonly sucursal: string;
+}
+
+/**
+ * The events a detail page sends after an accepted update, in this order: the update reset, the local
+ * copy with the quantity sent, the finish.
+ */
+export interface EventosCierre<E> {
+  readonly resetActualizacion: new () => E;
+  readonly copiaLocal: new (cantidad: number) => E;
+  readonly finalizar: new (idProceso: number, id: number, sucursal: string) => E & EventoFinalizar;
+}
+
+/** The events every stage's machine answers alike, by their classes. */
+export interface EventosComunes<E> extends Pick<EventosCierre<E>, 'resetActualizacion' | 'finalizar'> {
+  readonly resetInicio: Clase<E>;
+  readonly resetFinalizar: Clase<E>;
+}
+
+/** What the machine asks of its stage's repository to finish an item. */
+export interface FinalizaItems {
+  finalizarDetalleProceso(idProceso: number, idDetalleProceso: number, sucursal: string): Promise<boolean>;
 }
 
 /**
@@ -61,6 +103,34 @@ export abstract class MaquinaItemBloc<
     private readonly erroresBloc: ErroresBloc,
   ) {
     super(inicial, { siempreEmitir: true });
+  }
+
+  /**
+   * The resets and the finish, the same in every stage; `limpiarActualizacion` adds what the update
+   * reset also clears (ordering: the location).
+   */
+  protected registrarComunes(
+    eventos: EventosComunes<E>,
+    repositorio: FinalizaItems,
+    limpiarActualizacion: Partial<C> = {},
+  ): void {
+    this.on(eventos.resetInicio, (_e, { emit }) =>
+      this.cambiar(emit, { iniciandoProduccion: false, produccionIniciada: false } as Partial<C>),
+    );
+    this.on(eventos.resetActualizacion, (_e, { emit }) =>
+      this.cambiar(emit, {
+        actualizandoProduccion: false,
+        produccionActualizada: false,
+        ...limpiarActualizacion,
+        cantidadActualizada: 0,
+      } as Partial<C>),
+    );
+    this.on(eventos.finalizar, (e, { emit }) =>
+      this.finalizar(emit, () => repositorio.finalizarDetalleProceso(e.idProceso, e.id, e.sucursal)),
+    );
+    this.on(eventos.resetFinalizar, (_e, { emit }) =>
+      this.cambiar(emit, { finalizandoProduccion: false, produccionFinalizada: false } as Partial<C>),
+    );
   }
 
   protected cambiar(emit: Emitir<S>, cambios: Partial<C>): void {

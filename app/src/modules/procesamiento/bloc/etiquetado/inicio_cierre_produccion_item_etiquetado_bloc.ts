@@ -2,12 +2,13 @@ import type { ErroresBloc } from '../../../../core/relay/errores_bloc';
 import { EtiquetadoRepository } from '../../data/etiquetado_provider';
 import type { DetalleFacturaProductoEtiquetado } from '../../models/detalle_factura_producto_etiquetado';
 import { copiaCon } from '../../models/item_produccion';
+import { type EventosDosPruebas, MaquinaDosPruebasBloc } from '../etapas/maquina_dos_pruebas_bloc';
 import {
   CAMPOS_INICIALES,
   type CamposMaquina,
+  claseEstado,
   type EstadoMaquina,
   type LineasInicio,
-  MaquinaItemBloc,
 } from '../etapas/maquina_item_bloc';
 
 type Linea = DetalleFacturaProductoEtiquetado;
@@ -56,6 +57,18 @@ export class FinalizarProduccionDetalleEtiquetadoEvent extends InicioCierreProdu
 }
 export class ResetFinalizarProduccionDetalleEtiquetadoEvent extends InicioCierreProduccionItemEtiquetadoEvent {}
 
+/** The machine's events by their part; the detail page sends its closing ones from here. */
+export const EVENTOS_ETIQUETADO: EventosDosPruebas<InicioCierreProduccionItemEtiquetadoEvent, Linea> = {
+  iniciar: IniciarProduccionDetalleEtiquetadoEvent,
+  resetInicio: ResetInicioProduccionDetalleEtiquetadoEvent,
+  pruebas: [SetProductoEstaVerificadoEvent, SetEtiquetaEstaVerificadaEvent],
+  actualizar: ActualizarProduccionDetalleEtiquetadoEvent,
+  resetActualizacion: ResetActualizacionProduccionDetalleEtiquetadoEvent,
+  copiaLocal: ActualizarDetalleProductoEtiquetadoEvent,
+  finalizar: FinalizarProduccionDetalleEtiquetadoEvent,
+  resetFinalizar: ResetFinalizarProduccionDetalleEtiquetadoEvent,
+};
+
 export interface CamposEtiquetado extends CamposMaquina<Linea> {
   /** A scan on the detail page proved the product's OEM. */
   readonly productoVerificado: boolean;
@@ -64,27 +77,9 @@ export interface CamposEtiquetado extends CamposMaquina<Linea> {
 }
 
 export class InicioCierreProduccionItemEtiquetadoState
-  implements
-    EstadoMaquina<Linea, CamposEtiquetado, InicioCierreProduccionItemEtiquetadoState>,
-    CamposEtiquetado
+  extends claseEstado<CamposEtiquetado>()
+  implements EstadoMaquina<Linea, CamposEtiquetado, InicioCierreProduccionItemEtiquetadoState>
 {
-  readonly iniciandoProduccion!: boolean;
-  readonly produccionIniciada!: boolean;
-  readonly productoVerificado!: boolean;
-  readonly etiquetaVerificada!: boolean;
-  readonly actualizandoProduccion!: boolean;
-  readonly produccionActualizada!: boolean;
-  readonly cantidadActualizada!: number;
-  readonly finalizandoProduccion!: boolean;
-  readonly produccionFinalizada!: boolean;
-  readonly detalleAnterior!: Linea | undefined;
-  readonly detalleActual!: Linea | undefined;
-  readonly detalleSiguiente!: Linea | undefined;
-
-  constructor(campos: CamposEtiquetado) {
-    Object.assign(this, campos);
-  }
-
   con(cambios: Partial<CamposEtiquetado>): InicioCierreProduccionItemEtiquetadoState {
     return new InicioCierreProduccionItemEtiquetadoState({ ...this, ...cambios });
   }
@@ -95,56 +90,19 @@ export class InicioCierreProduccionItemEtiquetadoInitial extends InicioCierrePro
   }
 }
 
-/** The labelling item being worked: its start, its two checks, its update and its finish. */
-export class InicioCierreProduccionItemEtiquetadoBloc extends MaquinaItemBloc<
+/** The labelling item being worked: its start, its two checks (product, then label), its update and its finish. */
+export class InicioCierreProduccionItemEtiquetadoBloc extends MaquinaDosPruebasBloc<
   InicioCierreProduccionItemEtiquetadoEvent,
   Linea,
   CamposEtiquetado,
   InicioCierreProduccionItemEtiquetadoState
 > {
-  constructor(
-    erroresBloc: ErroresBloc,
-    private readonly repositorio = new EtiquetadoRepository(),
-  ) {
-    super(new InicioCierreProduccionItemEtiquetadoInitial(), erroresBloc);
-    this.on(IniciarProduccionDetalleEtiquetadoEvent, (e, { emit }) =>
-      this.iniciar(
-        emit,
-        e,
-        () => this.repositorio.iniciarProduccionItemDetalle(e.id, e.codigoEmpleado),
-        { productoVerificado: false, etiquetaVerificada: false },
-        {},
-      ),
-    );
-    this.on(ResetInicioProduccionDetalleEtiquetadoEvent, (_e, { emit }) =>
-      this.cambiar(emit, { iniciandoProduccion: false, produccionIniciada: false }),
-    );
-    this.on(SetProductoEstaVerificadoEvent, (_e, { emit }) =>
-      this.cambiar(emit, { productoVerificado: true }),
-    );
-    this.on(SetEtiquetaEstaVerificadaEvent, (_e, { emit }) =>
-      this.cambiar(emit, { etiquetaVerificada: true }),
-    );
-    this.on(ActualizarProduccionDetalleEtiquetadoEvent, (e, { emit }) =>
-      this.actualizar(emit, e.cantidad, () =>
-        this.repositorio.actualizarProduccionItemDetalle(e.id, e.cantidad),
-      ),
-    );
-    this.on(ResetActualizacionProduccionDetalleEtiquetadoEvent, (_e, { emit }) =>
-      this.cambiar(emit, {
-        actualizandoProduccion: false,
-        produccionActualizada: false,
-        cantidadActualizada: 0,
-      }),
-    );
-    this.on(ActualizarDetalleProductoEtiquetadoEvent, (e, { emit }) =>
-      this.copiaLocal(emit, (l) => copiaCon(l, { cantidadProductoEtiquetado: e.cantidad })),
-    );
-    this.on(FinalizarProduccionDetalleEtiquetadoEvent, (e, { emit }) =>
-      this.finalizar(emit, () => this.repositorio.finalizarDetalleProceso(e.idProceso, e.id, e.sucursal)),
-    );
-    this.on(ResetFinalizarProduccionDetalleEtiquetadoEvent, (_e, { emit }) =>
-      this.cambiar(emit, { finalizandoProduccion: false, produccionFinalizada: false }),
-    );
+  constructor(erroresBloc: ErroresBloc, repositorio = new EtiquetadoRepository()) {
+    super(new InicioCierreProduccionItemEtiquetadoInitial(), erroresBloc, repositorio, {
+      eventos: EVENTOS_ETIQUETADO,
+      pruebas: ['productoVerificado', 'etiquetaVerificada'],
+      copiar: (l, cantidad) => copiaCon(l, { cantidadProductoEtiquetado: cantidad }),
+      alFallarInicio: {},
+    });
   }
 }

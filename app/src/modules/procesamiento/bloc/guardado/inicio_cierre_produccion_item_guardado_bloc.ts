@@ -5,6 +5,7 @@ import { copiaCon } from '../../models/item_produccion';
 import {
   CAMPOS_INICIALES,
   type CamposMaquina,
+  claseEstado,
   type EstadoMaquina,
   type LineasInicio,
   MaquinaItemBloc,
@@ -71,26 +72,9 @@ export interface CamposGuardado extends CamposMaquina<Linea> {
 }
 
 export class InicioCierreProduccionItemGuardadoState
-  implements EstadoMaquina<Linea, CamposGuardado, InicioCierreProduccionItemGuardadoState>, CamposGuardado
+  extends claseEstado<CamposGuardado>()
+  implements EstadoMaquina<Linea, CamposGuardado, InicioCierreProduccionItemGuardadoState>
 {
-  readonly iniciandoProduccion!: boolean;
-  readonly produccionIniciada!: boolean;
-  readonly etiquetaEstaVerificada!: boolean;
-  readonly ubicacionEstaVerificada!: boolean;
-  readonly ubicacion!: string | undefined;
-  readonly actualizandoProduccion!: boolean;
-  readonly produccionActualizada!: boolean;
-  readonly cantidadActualizada!: number;
-  readonly finalizandoProduccion!: boolean;
-  readonly produccionFinalizada!: boolean;
-  readonly detalleAnterior!: Linea | undefined;
-  readonly detalleActual!: Linea | undefined;
-  readonly detalleSiguiente!: Linea | undefined;
-
-  constructor(campos: CamposGuardado) {
-    Object.assign(this, campos);
-  }
-
   con(cambios: Partial<CamposGuardado>): InicioCierreProduccionItemGuardadoState {
     return new InicioCierreProduccionItemGuardadoState({ ...this, ...cambios });
   }
@@ -131,9 +115,6 @@ export class InicioCierreProduccionItemGuardadoBloc extends MaquinaItemBloc<
         { detalleActual: undefined },
       ),
     );
-    this.on(ResetInicioProduccionDetalleGuardadoEvent, (_e, { emit }) =>
-      this.cambiar(emit, { iniciandoProduccion: false, produccionIniciada: false }),
-    );
     this.on(SetEtiquetaEstaVerificadaEvent, (_e, { emit }) =>
       this.cambiar(emit, { etiquetaEstaVerificada: true }),
     );
@@ -145,21 +126,17 @@ export class InicioCierreProduccionItemGuardadoBloc extends MaquinaItemBloc<
         this.repositorio.actualizarProduccionItemDetalle(e.id, e.cantidad, e.ubicacion),
       ),
     );
-    this.on(ResetActualizacionProduccionDetalleGuardadoEvent, (_e, { emit }) =>
-      this.cambiar(emit, {
-        actualizandoProduccion: false,
-        produccionActualizada: false,
-        cantidadActualizada: 0,
-      }),
-    );
     this.on(ActualizarDetalleProductoGuardadoEvent, (e, { emit }) =>
       this.copiaLocal(emit, (l) => copiaCon(l, { cantidadProductoGuardada: e.cantidad, numeroEstante: '' })),
     );
-    this.on(FinalizarProduccionDetalleGuardadoEvent, (e, { emit }) =>
-      this.finalizar(emit, () => this.repositorio.finalizarDetalleProceso(e.idProceso, e.id, e.sucursal)),
-    );
-    this.on(ResetFinalizarProduccionDetalleGuardadoEvent, (_e, { emit }) =>
-      this.cambiar(emit, { finalizandoProduccion: false, produccionFinalizada: false }),
+    this.registrarComunes(
+      {
+        resetInicio: ResetInicioProduccionDetalleGuardadoEvent,
+        resetActualizacion: ResetActualizacionProduccionDetalleGuardadoEvent,
+        finalizar: FinalizarProduccionDetalleGuardadoEvent,
+        resetFinalizar: ResetFinalizarProduccionDetalleGuardadoEvent,
+      },
+      this.repositorio,
     );
   }
 }

@@ -5,6 +5,7 @@ import { copiaCon } from '../../models/item_produccion';
 import {
   CAMPOS_INICIALES,
   type CamposMaquina,
+  claseEstado,
   type EstadoMaquina,
   type LineasInicio,
   MaquinaItemBloc,
@@ -63,26 +64,9 @@ export interface CamposOrdenamiento extends CamposMaquina<Linea> {
 }
 
 export class InicioCierreProduccionItemOrdenamientoState
-  implements
-    EstadoMaquina<Linea, CamposOrdenamiento, InicioCierreProduccionItemOrdenamientoState>,
-    CamposOrdenamiento
+  extends claseEstado<CamposOrdenamiento>()
+  implements EstadoMaquina<Linea, CamposOrdenamiento, InicioCierreProduccionItemOrdenamientoState>
 {
-  readonly iniciandoProduccion!: boolean;
-  readonly produccionIniciada!: boolean;
-  readonly actualizandoProduccion!: boolean;
-  readonly produccionActualizada!: boolean;
-  readonly ubicacionActualizada!: string | undefined;
-  readonly cantidadActualizada!: number;
-  readonly finalizandoProduccion!: boolean;
-  readonly produccionFinalizada!: boolean;
-  readonly detalleAnterior!: Linea | undefined;
-  readonly detalleActual!: Linea | undefined;
-  readonly detalleSiguiente!: Linea | undefined;
-
-  constructor(campos: CamposOrdenamiento) {
-    Object.assign(this, campos);
-  }
-
   con(cambios: Partial<CamposOrdenamiento>): InicioCierreProduccionItemOrdenamientoState {
     return new InicioCierreProduccionItemOrdenamientoState({ ...this, ...cambios });
   }
@@ -114,9 +98,6 @@ export class InicioCierreProduccionItemOrdenamientoBloc extends MaquinaItemBloc<
         {},
       ),
     );
-    this.on(ResetInicioProduccionDetalleOrdenamientoEvent, (_e, { emit }) =>
-      this.cambiar(emit, { iniciandoProduccion: false, produccionIniciada: false }),
-    );
     this.on(ActualizarProduccionDetalleOrdenamientoEvent, (e, { emit }) =>
       this.actualizar(
         emit,
@@ -125,24 +106,20 @@ export class InicioCierreProduccionItemOrdenamientoBloc extends MaquinaItemBloc<
         { ubicacionActualizada: e.ubicacion },
       ),
     );
-    this.on(ResetActualizacionProduccionDetalleOrdenamientoEvent, (_e, { emit }) =>
-      this.cambiar(emit, {
-        actualizandoProduccion: false,
-        produccionActualizada: false,
-        ubicacionActualizada: undefined,
-        cantidadActualizada: 0,
-      }),
-    );
     this.on(ActualizarDetalleProductoOrdenamientoEvent, (e, { emit }) =>
       this.copiaLocal(emit, (l) =>
         copiaCon(l, { numeroEstante: e.ubicacion, cantidadProductoOrdenada: e.cantidad }),
       ),
     );
-    this.on(FinalizarProduccionDetalleOrdenamientoEvent, (e, { emit }) =>
-      this.finalizar(emit, () => this.repositorio.finalizarDetalleProceso(e.idProceso, e.id, e.sucursal)),
-    );
-    this.on(ResetFinalizarProduccionDetalleOrdenamientoEvent, (_e, { emit }) =>
-      this.cambiar(emit, { finalizandoProduccion: false, produccionFinalizada: false }),
+    this.registrarComunes(
+      {
+        resetInicio: ResetInicioProduccionDetalleOrdenamientoEvent,
+        resetActualizacion: ResetActualizacionProduccionDetalleOrdenamientoEvent,
+        finalizar: FinalizarProduccionDetalleOrdenamientoEvent,
+        resetFinalizar: ResetFinalizarProduccionDetalleOrdenamientoEvent,
+      },
+      this.repositorio,
+      { ubicacionActualizada: undefined },
     );
   }
 }

@@ -2,12 +2,13 @@ import type { ErroresBloc } from '../../../../core/relay/errores_bloc';
 import { ReempaqueRepository } from '../../data/reempaque_provider';
 import type { DetalleFacturaProductoReempaque } from '../../models/detalle_factura_producto_reempaque';
 import { copiaCon } from '../../models/item_produccion';
+import { type EventosDosPruebas, MaquinaDosPruebasBloc } from '../etapas/maquina_dos_pruebas_bloc';
 import {
   CAMPOS_INICIALES,
   type CamposMaquina,
+  claseEstado,
   type EstadoMaquina,
   type LineasInicio,
-  MaquinaItemBloc,
 } from '../etapas/maquina_item_bloc';
 
 type Linea = DetalleFacturaProductoReempaque;
@@ -56,6 +57,18 @@ export class FinalizarProduccionDetalleReempaqueEvent extends InicioCierreProduc
 }
 export class ResetFinalizarProduccionDetalleReempaqueEvent extends InicioCierreProduccionReempaqueEvent {}
 
+/** The machine's events by their part; the detail page sends its closing ones from here. */
+export const EVENTOS_REEMPAQUE: EventosDosPruebas<InicioCierreProduccionReempaqueEvent, Linea> = {
+  iniciar: IniciarProduccionDetalleReempaqueEvent,
+  resetInicio: ResetInicioProduccionDetalleReempaqueEvent,
+  pruebas: [SetProductoEstaVerificadoEvent, SetUbicacionProductoEstaVerificadoEvent],
+  actualizar: ActualizarProduccionDetalleReempaqueEvent,
+  resetActualizacion: ResetActualizacionProduccionDetalleReempaqueEvent,
+  copiaLocal: ActualizarDetalleProductoReempaqueEvent,
+  finalizar: FinalizarProduccionDetalleReempaqueEvent,
+  resetFinalizar: ResetFinalizarProduccionDetalleReempaqueEvent,
+};
+
 export interface CamposReempaque extends CamposMaquina<Linea> {
   /** A scan on the detail page proved the product's OEM. */
   readonly productoEstaVerificado: boolean;
@@ -64,25 +77,9 @@ export interface CamposReempaque extends CamposMaquina<Linea> {
 }
 
 export class InicioCierreProduccionReempaqueState
-  implements EstadoMaquina<Linea, CamposReempaque, InicioCierreProduccionReempaqueState>, CamposReempaque
+  extends claseEstado<CamposReempaque>()
+  implements EstadoMaquina<Linea, CamposReempaque, InicioCierreProduccionReempaqueState>
 {
-  readonly iniciandoProduccion!: boolean;
-  readonly produccionIniciada!: boolean;
-  readonly productoEstaVerificado!: boolean;
-  readonly ubicacionProductoEstaVerificada!: boolean;
-  readonly actualizandoProduccion!: boolean;
-  readonly produccionActualizada!: boolean;
-  readonly cantidadActualizada!: number;
-  readonly finalizandoProduccion!: boolean;
-  readonly produccionFinalizada!: boolean;
-  readonly detalleAnterior!: Linea | undefined;
-  readonly detalleActual!: Linea | undefined;
-  readonly detalleSiguiente!: Linea | undefined;
-
-  constructor(campos: CamposReempaque) {
-    Object.assign(this, campos);
-  }
-
   con(cambios: Partial<CamposReempaque>): InicioCierreProduccionReempaqueState {
     return new InicioCierreProduccionReempaqueState({ ...this, ...cambios });
   }
@@ -97,55 +94,18 @@ export class InicioCierreProduccionReempaqueInitial extends InicioCierreProducci
  * The repacking item being worked. Built as the storing machine: a failed start leaves no current item
  * (its neighbours stay), and any start answer clears both checks.
  */
-export class InicioCierreProduccionReempaqueBloc extends MaquinaItemBloc<
+export class InicioCierreProduccionReempaqueBloc extends MaquinaDosPruebasBloc<
   InicioCierreProduccionReempaqueEvent,
   Linea,
   CamposReempaque,
   InicioCierreProduccionReempaqueState
 > {
-  constructor(
-    erroresBloc: ErroresBloc,
-    private readonly repositorio = new ReempaqueRepository(),
-  ) {
-    super(new InicioCierreProduccionReempaqueInitial(), erroresBloc);
-    this.on(IniciarProduccionDetalleReempaqueEvent, (e, { emit }) =>
-      this.iniciar(
-        emit,
-        e,
-        () => this.repositorio.iniciarProduccionItemDetalle(e.id, e.codigoEmpleado),
-        { productoEstaVerificado: false, ubicacionProductoEstaVerificada: false },
-        { detalleActual: undefined },
-      ),
-    );
-    this.on(ResetInicioProduccionDetalleReempaqueEvent, (_e, { emit }) =>
-      this.cambiar(emit, { iniciandoProduccion: false, produccionIniciada: false }),
-    );
-    this.on(SetProductoEstaVerificadoEvent, (_e, { emit }) =>
-      this.cambiar(emit, { productoEstaVerificado: true }),
-    );
-    this.on(SetUbicacionProductoEstaVerificadoEvent, (_e, { emit }) =>
-      this.cambiar(emit, { ubicacionProductoEstaVerificada: true }),
-    );
-    this.on(ActualizarProduccionDetalleReempaqueEvent, (e, { emit }) =>
-      this.actualizar(emit, e.cantidad, () =>
-        this.repositorio.actualizarProduccionItemDetalle(e.id, e.cantidad),
-      ),
-    );
-    this.on(ResetActualizacionProduccionDetalleReempaqueEvent, (_e, { emit }) =>
-      this.cambiar(emit, {
-        actualizandoProduccion: false,
-        produccionActualizada: false,
-        cantidadActualizada: 0,
-      }),
-    );
-    this.on(ActualizarDetalleProductoReempaqueEvent, (e, { emit }) =>
-      this.copiaLocal(emit, (l) => copiaCon(l, { cantidadProductoReempacada: e.cantidad })),
-    );
-    this.on(FinalizarProduccionDetalleReempaqueEvent, (e, { emit }) =>
-      this.finalizar(emit, () => this.repositorio.finalizarDetalleProceso(e.idProceso, e.id, e.sucursal)),
-    );
-    this.on(ResetFinalizarProduccionDetalleReempaqueEvent, (_e, { emit }) =>
-      this.cambiar(emit, { finalizandoProduccion: false, produccionFinalizada: false }),
-    );
+  constructor(erroresBloc: ErroresBloc, repositorio = new ReempaqueRepository()) {
+    super(new InicioCierreProduccionReempaqueInitial(), erroresBloc, repositorio, {
+      eventos: EVENTOS_REEMPAQUE,
+      pruebas: ['productoEstaVerificado', 'ubicacionProductoEstaVerificada'],
+      copiar: (l, cantidad) => copiaCon(l, { cantidadProductoReempacada: cantidad }),
+      alFallarInicio: { detalleActual: undefined },
+    });
   }
 }
