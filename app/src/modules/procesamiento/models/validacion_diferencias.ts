@@ -1,17 +1,15 @@
 import * as v from 'valibot';
 import {
-  booleano,
   cualquiera,
   entero,
   esperaba,
   leer,
   lista,
-  numero,
   objeto,
   opcional,
   texto,
-  textoOVacio,
 } from '../../../core/json/lector';
+import { esquemaLineaFacturaProveedor, LineaFacturaProveedor } from './detalle_factura_proveedor';
 import { type EmpleadoResponsable, esquemaEmpleadoResponsable } from './empleado_responsable';
 
 /** A date and time as ISO 8601 text. */
@@ -78,81 +76,9 @@ export const esquemaLoteValidarDiferencia = v.pipe(
 );
 
 /** The supplier-invoice line of a difference line; its units per vehicle are kept as received. */
-export class IdDetalleFactura {
-  constructor(
-    readonly idFacturaProveedorDetalle: number,
-    readonly idFacturaProveedor: number,
-    readonly codigoProveedor: string,
-    readonly oemProducto: string,
-    readonly codigoProducto: string,
-    readonly descripcionProducto: string,
-    readonly cantidadPedida: number,
-    readonly precioProducto: number,
-    readonly paisOrigenPedido: string,
-    readonly marcaProducto: string,
-    readonly cantidadPorVehiculo: unknown,
-    readonly productoEsParaReemplazo: boolean,
-    readonly codigoProductoPadre: string,
-    readonly costoProducto: number,
-  ) {}
+export class IdDetalleFactura extends LineaFacturaProveedor<unknown> {}
 
-  toJson() {
-    return {
-      idFacturaProveedorDetalle: this.idFacturaProveedorDetalle,
-      idFacturaProveedor: this.idFacturaProveedor,
-      codigoProveedor: this.codigoProveedor,
-      oemProducto: this.oemProducto,
-      codigoProducto: this.codigoProducto,
-      descripcionProducto: this.descripcionProducto,
-      cantidadPedida: this.cantidadPedida,
-      precioProducto: this.precioProducto,
-      paisOrigenPedido: this.paisOrigenPedido,
-      marcaProducto: this.marcaProducto,
-      cantidadPorVehiculo: this.cantidadPorVehiculo ?? null,
-      productoEsParaReemplazo: this.productoEsParaReemplazo,
-      codigoProductoPadre: this.codigoProductoPadre,
-      costoProducto: this.costoProducto,
-    };
-  }
-}
-
-const esquemaIdDetalleFactura = v.pipe(
-  objeto({
-    idFacturaProveedorDetalle: entero(),
-    idFacturaProveedor: entero(),
-    codigoProveedor: texto(),
-    oemProducto: texto(),
-    codigoProducto: texto(),
-    descripcionProducto: texto(),
-    cantidadPedida: entero(),
-    precioProducto: numero(),
-    paisOrigenPedido: texto(),
-    marcaProducto: texto(),
-    cantidadPorVehiculo: cualquiera(),
-    productoEsParaReemplazo: booleano(),
-    codigoProductoPadre: textoOVacio(),
-    costoProducto: entero(),
-  }),
-  v.transform(
-    (j) =>
-      new IdDetalleFactura(
-        j.idFacturaProveedorDetalle,
-        j.idFacturaProveedor,
-        j.codigoProveedor,
-        j.oemProducto,
-        j.codigoProducto,
-        j.descripcionProducto,
-        j.cantidadPedida,
-        j.precioProducto,
-        j.paisOrigenPedido,
-        j.marcaProducto,
-        j.cantidadPorVehiculo,
-        j.productoEsParaReemplazo,
-        j.codigoProductoPadre,
-        j.costoProducto,
-      ),
-  ),
-);
+const esquemaIdDetalleFactura = esquemaLineaFacturaProveedor(cualquiera(), IdDetalleFactura);
 
 /** The employee of a difference line: the same three keys as every responsible employee. */
 export type CodigoEmpleado = EmpleadoResponsable;
