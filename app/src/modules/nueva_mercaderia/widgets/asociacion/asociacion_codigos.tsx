@@ -1,3 +1,4 @@
+import LinkIcon from '@mui/icons-material/Link';
 import { Box } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocListener } from '../../../../core/bloc/registry';
@@ -34,7 +35,7 @@ import {
 import type { ProductoCompraLeida } from '../../models/asociacion/compra_leida';
 import { accionLecturaAsociacion, type VistaAsociacion } from '../../models/asociacion/vista_asociacion';
 import { CLAVE_REFRESCAR, TAB_ASOCIACION } from '../../models/enrutamiento';
-import { ListaComprasAsociacion } from './lista_compras_asociacion';
+import { ListaComprasLeidas } from '../lista_compras_leidas';
 import { ProductoAsociacion } from './producto_asociacion';
 
 export const COMPRA_NO_AGREGADA =
@@ -117,12 +118,19 @@ export function AsociacionCodigos() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="pagina-asociacion">
       <Box sx={mostrar(0)} data-testid="asociacion-compras">
-        <ListaComprasAsociacion
-          onAsociar={() => {
-            irA(1, '');
-            productos.add(new InformacionProductoAsociarCodigoEvent(indice.ref.current));
+        <ListaComprasLeidas
+          bloc={AsociacionCodigosBloc}
+          testId="tabla-compras-asociacion"
+          accion={{
+            icono: <LinkIcon />,
+            texto: 'Asociar',
+            onClick: () => {
+              irA(1, '');
+              productos.add(new InformacionProductoAsociarCodigoEvent(indice.ref.current));
+            },
           }}
           onEliminar={(numero) => asociacion.add(new EliminarCompraAsociacionCodigo(numero))}
+          vacia={{ imagen: 'empty.png', texto: 'No hay Compras leidas' }}
         />
       </Box>
       <Box sx={mostrar(1)} data-testid="asociacion-producto">

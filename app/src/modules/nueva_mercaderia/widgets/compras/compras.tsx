@@ -1,3 +1,4 @@
+import BookmarkIcon from '@mui/icons-material/Bookmark';
 import { Box } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocListener } from '../../../../core/bloc/registry';
@@ -30,8 +31,8 @@ import {
 } from '../../bloc/productos_compras_nueva_mercaderia_bloc';
 import { accionLecturaCompras, type SubpaginaCompras } from '../../models/compras/lectura_compras';
 import { CLAVE_REFRESCAR, TAB_COMPRAS } from '../../models/enrutamiento';
+import { ListaComprasLeidas } from '../lista_compras_leidas';
 import { DetalleProductoCompra } from './detalle_producto_compra';
-import { ListaCompras } from './lista_compras';
 import { ProductosCompras } from './productos_compras';
 
 const SOPORTE = ', intente nuevamente o comuniquese con soporte 📵';
@@ -118,16 +119,23 @@ export function Compras() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="pagina-compras">
       <Box sx={mostrar(0)} data-testid="compras-lista">
-        <ListaCompras
-          onGuardar={() => {
-            irA(1, '');
-            productos.add(new ListaProductosComprasNuevaMercaderiaEvent());
+        <ListaComprasLeidas
+          bloc={ComprasNuevaMercaderiaBloc}
+          testId="tabla-compras"
+          accion={{
+            icono: <BookmarkIcon />,
+            texto: 'Guardar',
+            onClick: () => {
+              irA(1, '');
+              productos.add(new ListaProductosComprasNuevaMercaderiaEvent());
+            },
           }}
           onEliminar={(numero) => {
             ultimaCompra.current = numero;
             compras.add(new EliminarCompraNuevaMercaderiaEvent(numero));
           }}
           onEliminarTodas={() => compras.add(new EliminarComprasNuevaMercaderiaEvent())}
+          vacia={{ imagen: 'mobile.png', texto: 'Escanee las compras que desee guardar' }}
         />
       </Box>
       <Box sx={mostrar(1)} data-testid="compras-productos">
