@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { pantallaPerezosa } from '../core/bloc/registry';
+import { pantallaDeModulo, pantallaPerezosa } from '../core/bloc/registry';
 import { Splash } from '../core/frame/splash';
 import { TemplateScreen } from '../core/frame/template_screen';
 import type { RouteTable } from '../core/navigation/navigator';
@@ -7,8 +7,7 @@ import { LoginSession } from '../core/session/login_session';
 import { LoginScreen } from '../modules/login';
 import type { DetalleAmpliadoProductoArguments } from '../modules/procesamiento/models/detalle_amplio_producto';
 
-// Module screens load on demand, each with the holders it brings: imported by path, so that
-// neither the modules' indexes nor their holder lists end up in the login's script.
+// Module screens load on demand, each with the holders it brings (`pantallaDeModulo`).
 const ConfigScreen = pantallaPerezosa(() =>
   Promise.all([
     import('../modules/configuracion/screens/config_screen'),
@@ -20,70 +19,65 @@ const ConfigScreen = pantallaPerezosa(() =>
   })),
 );
 
-const RequisicionesApp = pantallaPerezosa(() =>
-  Promise.all([import('../modules/requisiciones/screens'), import('../modules/requisiciones/holders')]).then(
-    ([m, h]) => ({ Pantalla: m.RequisicionesApp, entradas: h.entradasRequisiciones }),
-  ),
+const RequisicionesApp = pantallaDeModulo(
+  () => import('../modules/requisiciones/screens'),
+  () => import('../modules/requisiciones/holders'),
+  'RequisicionesApp',
+  'entradasRequisiciones',
 );
-
-const GuiasTransporte = pantallaPerezosa(() =>
-  Promise.all([
-    import('../modules/guias_transporte/screens'),
-    import('../modules/guias_transporte/holders'),
-  ]).then(([m, h]) => ({ Pantalla: m.GuiasTransporte, entradas: h.entradasGuiasTransporte })),
+const GuiasTransporte = pantallaDeModulo(
+  () => import('../modules/guias_transporte/screens'),
+  () => import('../modules/guias_transporte/holders'),
+  'GuiasTransporte',
+  'entradasGuiasTransporte',
 );
-
-const TomaInventario = pantallaPerezosa(() =>
-  Promise.all([import('../modules/inventarios/screens'), import('../modules/inventarios/holders')]).then(
-    ([m, h]) => ({ Pantalla: m.TomaInventario, entradas: h.entradasInventarios }),
-  ),
+const TomaInventario = pantallaDeModulo(
+  () => import('../modules/inventarios/screens'),
+  () => import('../modules/inventarios/holders'),
+  'TomaInventario',
+  'entradasInventarios',
 );
-
-const DetalleProductosPorSeccionTomaPorSucursal = pantallaPerezosa(() =>
-  Promise.all([import('../modules/inventarios/screens'), import('../modules/inventarios/holders')]).then(
-    ([m, h]) => ({ Pantalla: m.DetalleProductosPorSeccionTomaPorSucursal, entradas: h.entradasInventarios }),
-  ),
+const DetalleProductosPorSeccionTomaPorSucursal = pantallaDeModulo(
+  () => import('../modules/inventarios/screens'),
+  () => import('../modules/inventarios/holders'),
+  'DetalleProductosPorSeccionTomaPorSucursal',
+  'entradasInventarios',
 );
-
-const EntregasFacturasScreen = pantallaPerezosa(() =>
-  Promise.all([
-    import('../modules/entregas_facturas/screens'),
-    import('../modules/entregas_facturas/holders'),
-  ]).then(([m, h]) => ({ Pantalla: m.EntregasFacturasScreen, entradas: h.entradasEntregasFacturas })),
+const RechequeoInventarioScreen = pantallaDeModulo(
+  () => import('../modules/inventarios/screens/rechequeo_inventario_screen'),
+  () => import('../modules/inventarios/holders'),
+  'RechequeoInventarioScreen',
+  'entradasInventarios',
 );
-
-const Mercaderia = pantallaPerezosa(() =>
-  Promise.all([import('../modules/recibimientos/screens'), import('../modules/recibimientos/holders')]).then(
-    ([m, h]) => ({ Pantalla: m.Mercaderia, entradas: h.entradasRecibimientos }),
-  ),
+const EntregasFacturasScreen = pantallaDeModulo(
+  () => import('../modules/entregas_facturas/screens'),
+  () => import('../modules/entregas_facturas/holders'),
+  'EntregasFacturasScreen',
+  'entradasEntregasFacturas',
 );
-
-const RecibirProductosComprasLocales = pantallaPerezosa(() =>
-  Promise.all([
-    import('../modules/recibimientos/screens/recibir_productos_compras_locales'),
-    import('../modules/recibimientos/holders'),
-  ]).then(([m, h]) => ({ Pantalla: m.RecibirProductosComprasLocales, entradas: h.entradasRecibimientos })),
+const Mercaderia = pantallaDeModulo(
+  () => import('../modules/recibimientos/screens'),
+  () => import('../modules/recibimientos/holders'),
+  'Mercaderia',
+  'entradasRecibimientos',
 );
-
-const EntregasTallerScreen = pantallaPerezosa(() =>
-  Promise.all([
-    import('../modules/taller/screens/entregas_taller_screen'),
-    import('../modules/taller/holders'),
-  ]).then(([m, h]) => ({ Pantalla: m.EntregasTallerScreen, entradas: h.entradasTaller })),
+const RecibirProductosComprasLocales = pantallaDeModulo(
+  () => import('../modules/recibimientos/screens/recibir_productos_compras_locales'),
+  () => import('../modules/recibimientos/holders'),
+  'RecibirProductosComprasLocales',
+  'entradasRecibimientos',
 );
-
-const NuevaMercaderia = pantallaPerezosa(() =>
-  Promise.all([
-    import('../modules/nueva_mercaderia/screens/nueva_mercaderia'),
-    import('../modules/nueva_mercaderia/holders'),
-  ]).then(([m, h]) => ({ Pantalla: m.NuevaMercaderia, entradas: h.entradasNuevaMercaderia })),
+const EntregasTallerScreen = pantallaDeModulo(
+  () => import('../modules/taller/screens/entregas_taller_screen'),
+  () => import('../modules/taller/holders'),
+  'EntregasTallerScreen',
+  'entradasTaller',
 );
-
-const RechequeoInventarioScreen = pantallaPerezosa(() =>
-  Promise.all([
-    import('../modules/inventarios/screens/rechequeo_inventario_screen'),
-    import('../modules/inventarios/holders'),
-  ]).then(([m, h]) => ({ Pantalla: m.RechequeoInventarioScreen, entradas: h.entradasInventarios })),
+const NuevaMercaderia = pantallaDeModulo(
+  () => import('../modules/nueva_mercaderia/screens/nueva_mercaderia'),
+  () => import('../modules/nueva_mercaderia/holders'),
+  'NuevaMercaderia',
+  'entradasNuevaMercaderia',
 );
 
 const Mayoreo = pantallaPerezosa(() =>
@@ -102,30 +96,34 @@ const Mayoreo = pantallaPerezosa(() =>
   })),
 );
 
-const PrestamosApp = pantallaPerezosa(() =>
-  Promise.all([import('../modules/solicitudes/screens'), import('../modules/solicitudes/holders')]).then(
-    ([m, h]) => ({ Pantalla: m.PrestamosApp, entradas: h.entradasSolicitudes }),
-  ),
+const PrestamosApp = pantallaDeModulo(
+  () => import('../modules/solicitudes/screens'),
+  () => import('../modules/solicitudes/holders'),
+  'PrestamosApp',
+  'entradasSolicitudes',
 );
 
-const ProcesamientoNuevaMercaderiaScreeen = pantallaPerezosa(() =>
-  Promise.all([import('../modules/procesamiento/screens'), import('../modules/procesamiento/holders')]).then(
-    ([m, h]) => ({ Pantalla: m.ProcesamientoNuevaMercaderiaScreeen, entradas: h.entradasProcesamiento }),
-  ),
-);
+// The pages opened above the processing screen (the product's wide detail, the stage details) bring
+// the same holders, which are made once.
+const procesamiento = <K extends keyof typeof import('../modules/procesamiento/screens')>(nombre: K) =>
+  pantallaDeModulo(
+    () => import('../modules/procesamiento/screens'),
+    () => import('../modules/procesamiento/holders'),
+    nombre,
+    'entradasProcesamiento',
+  );
+const ProcesamientoNuevaMercaderiaScreeen = procesamiento('ProcesamientoNuevaMercaderiaScreeen');
+const DetalleAmpliadoProducto = procesamiento('DetalleAmpliadoProducto');
+const DetalleProductoGuardado = procesamiento('DetalleProductoGuardado');
+const DetalleProductoOrdenamiento = procesamiento('DetalleProductoOrdenamiento');
+const DetalleProductoReempaque = procesamiento('DetalleProductoReempaque');
+const DetalleProductoEtiquetado = procesamiento('DetalleProductoEtiquetado');
 
-// Opened above the processing screen, it brings the same holders, which are made once.
-const DetalleAmpliadoProducto = pantallaPerezosa<{ args: DetalleAmpliadoProductoArguments }>(() =>
-  Promise.all([import('../modules/procesamiento/screens'), import('../modules/procesamiento/holders')]).then(
-    ([m, h]) => ({ Pantalla: m.DetalleAmpliadoProducto, entradas: h.entradasProcesamiento }),
-  ),
-);
-
-const ValidacionDiferenciasLotesScreen = pantallaPerezosa<{ esJefe: boolean }>(() =>
-  Promise.all([
-    import('../modules/procesamiento/screens/validacion_diferencias/validacion_diferencias_lotes_screen'),
-    import('../modules/procesamiento/holders'),
-  ]).then(([m, h]) => ({ Pantalla: m.ValidacionDiferenciasLotesScreen, entradas: h.entradasProcesamiento })),
+const ValidacionDiferenciasLotesScreen = pantallaDeModulo(
+  () => import('../modules/procesamiento/screens/validacion_diferencias/validacion_diferencias_lotes_screen'),
+  () => import('../modules/procesamiento/holders'),
+  'ValidacionDiferenciasLotesScreen',
+  'entradasProcesamiento',
 );
 
 const validacionDiferencias = (esJefe: boolean) => () => (
@@ -136,33 +134,11 @@ const validacionDiferencias = (esJefe: boolean) => () => (
   </TemplateScreen>
 );
 
-// The stage detail pages open above the processing screen with the same holders.
-const DetalleProductoGuardado = pantallaPerezosa(() =>
-  Promise.all([import('../modules/procesamiento/screens'), import('../modules/procesamiento/holders')]).then(
-    ([m, h]) => ({ Pantalla: m.DetalleProductoGuardado, entradas: h.entradasProcesamiento }),
-  ),
-);
-const DetalleProductoOrdenamiento = pantallaPerezosa(() =>
-  Promise.all([import('../modules/procesamiento/screens'), import('../modules/procesamiento/holders')]).then(
-    ([m, h]) => ({ Pantalla: m.DetalleProductoOrdenamiento, entradas: h.entradasProcesamiento }),
-  ),
-);
-const DetalleProductoReempaque = pantallaPerezosa(() =>
-  Promise.all([import('../modules/procesamiento/screens'), import('../modules/procesamiento/holders')]).then(
-    ([m, h]) => ({ Pantalla: m.DetalleProductoReempaque, entradas: h.entradasProcesamiento }),
-  ),
-);
-const DetalleProductoEtiquetado = pantallaPerezosa(() =>
-  Promise.all([import('../modules/procesamiento/screens'), import('../modules/procesamiento/holders')]).then(
-    ([m, h]) => ({ Pantalla: m.DetalleProductoEtiquetado, entradas: h.entradasProcesamiento }),
-  ),
-);
-
-const Supervisado = pantallaPerezosa(() =>
-  Promise.all([
-    import('../modules/supervision/screens/supervisado'),
-    import('../modules/supervision/holders'),
-  ]).then(([m, h]) => ({ Pantalla: m.Supervisado, entradas: h.entradasSupervision })),
+const Supervisado = pantallaDeModulo(
+  () => import('../modules/supervision/screens/supervisado'),
+  () => import('../modules/supervision/holders'),
+  'Supervisado',
+  'entradasSupervision',
 );
 
 // Its loader brings the relocation page's holders and the shared movements with the tools' own.

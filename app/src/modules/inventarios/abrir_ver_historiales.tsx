@@ -1,14 +1,14 @@
 import { Suspense } from 'react';
-import { pantallaPerezosa } from '../../core/bloc/registry';
+import { pantallaDeModulo } from '../../core/bloc/registry';
 import { Splash } from '../../core/frame/splash';
 import type { NavigatorApi } from '../../core/navigation/navigator';
 
 // The history screens and their holders load when first opened, not with the module that opens them.
-const VerHistorialesScreenScreen = pantallaPerezosa(() =>
-  Promise.all([import('./screens/ver_historiales_screen'), import('./holders')]).then(([m, h]) => ({
-    Pantalla: m.VerHistorialesScreenScreen,
-    entradas: h.entradasInventarios,
-  })),
+const VerHistorialesScreenScreen = pantallaDeModulo(
+  () => import('./screens/ver_historiales_screen'),
+  () => import('./holders'),
+  'VerHistorialesScreenScreen',
+  'entradasInventarios',
 );
 
 /** Opens the history menu of a product row on top of the current page. */
