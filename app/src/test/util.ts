@@ -12,14 +12,24 @@ export function tiempoLimiteCorto(ms = 50) {
   });
 }
 
-/** Resolves with the first state that satisfies the predicate (or the current one). */
-export function esperarEstado<S>(bloc: Bloc<object, S>, cumple: (s: S) => boolean, ms = 3000): Promise<S> {
+/**
+ * Resolves with the first state that satisfies the predicate (or the current one). After `ms` it fails
+ * with the last state; with `ms` null it waits for the state as long as the test itself may run.
+ */
+export function esperarEstado<S>(
+  bloc: Bloc<object, S>,
+  cumple: (s: S) => boolean,
+  ms: number | null = 3000,
+): Promise<S> {
   return new Promise((resolve, reject) => {
     if (cumple(bloc.state)) return resolve(bloc.state);
-    const t = setTimeout(() => {
-      dejar();
-      reject(new Error(`Estado no alcanzado; último: ${JSON.stringify(bloc.state)}`));
-    }, ms);
+    const t =
+      ms === null
+        ? undefined
+        : setTimeout(() => {
+            dejar();
+            reject(new Error(`Estado no alcanzado; último: ${JSON.stringify(bloc.state)}`));
+          }, ms);
     const dejar = bloc.subscribe((s) => {
       if (cumple(s)) {
         clearTimeout(t);

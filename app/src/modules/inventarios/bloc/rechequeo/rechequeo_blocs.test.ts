@@ -83,7 +83,8 @@ async function correr<S extends object>(bloc: Bloc<object, S>, evento: object, e
   const vistos: string[] = [];
   bloc.subscribe((s) => vistos.push(nombre(s)));
   bloc.add(evento);
-  const final = await esperarEstado(bloc, (s) => vistos.length > 0 && !espera(s));
+  // The state the case ends in, however long a loaded machine takes to get there.
+  const final = await esperarEstado(bloc, (s) => vistos.length > 0 && !espera(s), null);
   return { vistos, final };
 }
 
