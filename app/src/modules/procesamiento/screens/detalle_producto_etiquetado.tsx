@@ -3,8 +3,6 @@ import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/regis
 import {
   GetListaProductosPorCodigoBarrasEvent,
   ListaProductosPorCodigoBarraBloc,
-  type ListaProductosPorCodigoBarraState,
-  ResetListaProductosPorCodigoBarrasEvent,
 } from '../../../core/productos/lista_productos_por_codigo_barra_bloc';
 import { ErroresBloc, SetAdvertenciaEvent, SetCorrectoEvent } from '../../../core/relay/errores_bloc';
 import {
@@ -28,7 +26,7 @@ import {
 import type { DetalleFacturaProductoEtiquetado } from '../models/detalle_factura_producto_etiquetado';
 import { TipoProceso } from '../models/etapas';
 import { decidirLecturaEtiquetado } from '../models/lecturas_detalle';
-import { decidirBarraEtiqueta, TEXTOS_BARRA } from '../models/lecturas_guardado';
+import { useEtiquetaPorCodigoBarra } from '../widgets/etapas/etiqueta_por_codigo_barra';
 import {
   BotonTerminar,
   ConProcesoAsignado,
@@ -92,23 +90,16 @@ function Detalle({ idProcesoEtiquetado, idLote }: { idProcesoEtiquetado: number;
     oem.add(new ClearOEMEscaneadoVerificadoEvent());
   });
 
-  useBlocListener(ListaProductosPorCodigoBarraBloc, (b: ListaProductosPorCodigoBarraState) => {
-    const linea = maquina.state.detalleActual;
-    if (b.obtenido && linea) {
-      const accion = decidirBarraEtiqueta(
-        b.productos,
-        linea.detalleFactura.codigoProducto,
-        maquina.state.etiquetaVerificada,
+  useEtiquetaPorCodigoBarra(
+    () => {
+      const m = maquina.state;
+      const linea = m.detalleActual;
+      return (
+        linea && { codigoProducto: linea.detalleFactura.codigoProducto, verificada: m.etiquetaVerificada }
       );
-      if (accion === 'verificada') {
-        maquina.add(new SetEtiquetaEstaVerificadaEvent());
-        errores.add(new SetCorrectoEvent('La etiqueta está verificada.'));
-      } else if (accion !== 'nada') {
-        errores.add(new SetAdvertenciaEvent(TEXTOS_BARRA[accion]));
-      }
-    }
-    barras.add(new ResetListaProductosPorCodigoBarrasEvent());
-  });
+    },
+    () => maquina.add(new SetEtiquetaEstaVerificadaEvent()),
+  );
 
   const item = s.detalleActual;
   if (!item) return null;

@@ -5,10 +5,8 @@ import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import {
   GetListaProductosPorCodigoBarrasEvent,
   ListaProductosPorCodigoBarraBloc,
-  type ListaProductosPorCodigoBarraState,
-  ResetListaProductosPorCodigoBarrasEvent,
 } from '../../../core/productos/lista_productos_por_codigo_barra_bloc';
-import { ErroresBloc, SetAdvertenciaEvent, SetCorrectoEvent } from '../../../core/relay/errores_bloc';
+import { ErroresBloc, SetCorrectoEvent } from '../../../core/relay/errores_bloc';
 import {
   DetalleFacturaProductoGuardadoBloc,
   GetListaFacturaDetalleGuardadoEvent,
@@ -35,7 +33,8 @@ import {
 } from '../bloc/verificaciones/verificar_valor_es_ubicacion_temporal_bloc';
 import type { DetalleFacturaProductoGuardado } from '../models/detalle_factura_producto_guardado';
 import { TipoProceso } from '../models/etapas';
-import { decidirBarraEtiqueta, decidirLecturaGuardado, TEXTOS_BARRA } from '../models/lecturas_guardado';
+import { decidirLecturaGuardado } from '../models/lecturas_guardado';
+import { useEtiquetaPorCodigoBarra } from '../widgets/etapas/etiqueta_por_codigo_barra';
 import {
   BotonTerminar,
   ConProcesoAsignado,
@@ -116,23 +115,16 @@ function Detalle({ idProcesoGuardado }: { idProcesoGuardado: number }) {
     verificarUbicacion.add(new ClearUbicacionTemporalVerificadaEvent());
   });
 
-  useBlocListener(ListaProductosPorCodigoBarraBloc, (b: ListaProductosPorCodigoBarraState) => {
-    const linea = maquina.state.detalleActual;
-    if (b.obtenido && linea) {
-      const accion = decidirBarraEtiqueta(
-        b.productos,
-        linea.detalleFactura.codigoProducto,
-        maquina.state.etiquetaEstaVerificada,
+  useEtiquetaPorCodigoBarra(
+    () => {
+      const m = maquina.state;
+      const linea = m.detalleActual;
+      return (
+        linea && { codigoProducto: linea.detalleFactura.codigoProducto, verificada: m.etiquetaEstaVerificada }
       );
-      if (accion === 'verificada') {
-        maquina.add(new SetEtiquetaEstaVerificadaEvent());
-        errores.add(new SetCorrectoEvent('La etiqueta está verificada.'));
-      } else if (accion !== 'nada') {
-        errores.add(new SetAdvertenciaEvent(TEXTOS_BARRA[accion]));
-      }
-    }
-    barras.add(new ResetListaProductosPorCodigoBarrasEvent());
-  });
+    },
+    () => maquina.add(new SetEtiquetaEstaVerificadaEvent()),
+  );
 
   if (!item) return null;
   return (
