@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/registry';
+import { useBloc, useBlocListener } from '../../../core/bloc/registry';
 import {
   GetListaProductosPorCodigoBarrasEvent,
   ListaProductosPorCodigoBarraBloc,
@@ -10,7 +10,6 @@ import {
   GetListaFacturaDetalleEtiquetadoEvent,
 } from '../bloc/etiquetado/detalle_factura_producto_etiquetado_bloc';
 import {
-  ActualizarProduccionDetalleEtiquetadoEvent,
   EVENTOS_ETIQUETADO,
   InicioCierreProduccionItemEtiquetadoBloc,
   type InicioCierreProduccionItemEtiquetadoState,
@@ -26,13 +25,9 @@ import {
 import type { DetalleFacturaProductoEtiquetado } from '../models/detalle_factura_producto_etiquetado';
 import { TipoProceso } from '../models/etapas';
 import { decidirLecturaEtiquetado } from '../models/lecturas_detalle';
+import { DetalleDosPruebas, type PantallaDosPruebas } from '../widgets/etapas/detalle_dos_pruebas';
 import { useEtiquetaPorCodigoBarra } from '../widgets/etapas/etiqueta_por_codigo_barra';
-import {
-  BotonTerminar,
-  ConProcesoAsignado,
-  MarcoDetalle,
-  useCierreDetalle,
-} from '../widgets/etapas/marco_detalle';
+import { BotonTerminar } from '../widgets/etapas/marco_detalle';
 
 /**
  * The labelling of one item: the employee proves by scans the product, then the label (its product code
@@ -40,30 +35,29 @@ import {
  * the item stays started on the server.
  */
 export function DetalleProductoEtiquetado() {
-  return (
-    <ConProcesoAsignado idTipoProceso={TipoProceso.etiquetado}>
-      {(idProceso, lote) => <Detalle idProcesoEtiquetado={idProceso} idLote={lote.idLote} />}
-    </ConProcesoAsignado>
-  );
+  return <DetalleDosPruebas etapa={ETIQUETADO} />;
 }
 
-const cargar = (idProceso: number) => new GetListaFacturaDetalleEtiquetadoEvent(idProceso);
+const ETIQUETADO: PantallaDosPruebas<
+  DetalleFacturaProductoEtiquetado,
+  InicioCierreProduccionItemEtiquetadoState
+> = {
+  idTipoProceso: TipoProceso.etiquetado,
+  maquina: InicioCierreProduccionItemEtiquetadoBloc,
+  eventos: EVENTOS_ETIQUETADO,
+  lista: DetalleFacturaProductoEtiquetadoBloc,
+  cargar: (idProceso) => new GetListaFacturaDetalleEtiquetadoEvent(idProceso),
+  cantidad: (item) => item.cantidadProductoAEtiquetar,
+  useLecturas: useLecturasEtiquetado,
+  Paso: Guia,
+};
 
-function Detalle({ idProcesoEtiquetado, idLote }: { idProcesoEtiquetado: number; idLote: number }) {
+/** Every scan goes to the OEM check; a label that is not the product code is looked up as a barcode. */
+function useLecturasEtiquetado(idLote: number) {
   const maquina = useBloc(InicioCierreProduccionItemEtiquetadoBloc);
-  const s = useBlocState(InicioCierreProduccionItemEtiquetadoBloc);
   const oem = useBloc(VerificarOemEscaneadoEsValidoBloc);
   const barras = useBloc(ListaProductosPorCodigoBarraBloc);
   const errores = useBloc(ErroresBloc);
-
-  useCierreDetalle(
-    InicioCierreProduccionItemEtiquetadoBloc,
-    EVENTOS_ETIQUETADO,
-    DetalleFacturaProductoEtiquetadoBloc,
-    cargar,
-    idProcesoEtiquetado,
-  );
-
   useBlocListener(VerificarOemEscaneadoEsValidoBloc, (v: VerificarOemEscaneadoEsValidoState) => {
     if (!v.resultado) return;
     const m = maquina.state;
@@ -101,29 +95,7 @@ function Detalle({ idProcesoEtiquetado, idLote }: { idProcesoEtiquetado: number;
     () => maquina.add(new SetEtiquetaEstaVerificadaEvent()),
   );
 
-  const item = s.detalleActual;
-  if (!item) return null;
-  return (
-    <MarcoDetalle
-      linea={item}
-      estado={s}
-      cantidad={item.cantidadProductoAEtiquetar}
-      pausas
-      idProceso={idProcesoEtiquetado}
-      idTipoProceso={TipoProceso.etiquetado}
-      onScan={(texto) => oem.add(new VerifyOEMEscaneadoEsValidoEvent(idLote, texto))}
-    >
-      <Guia
-        s={s}
-        item={item}
-        onSi={() =>
-          maquina.add(
-            new ActualizarProduccionDetalleEtiquetadoEvent(item.id, item.cantidadProductoAEtiquetar),
-          )
-        }
-      />
-    </MarcoDetalle>
-  );
+  return (texto: string) => oem.add(new VerifyOEMEscaneadoEsValidoEvent(idLote, texto));
 }
 
 const azul = (texto: string) => (

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/registry';
+import { useBloc, useBlocListener } from '../../../core/bloc/registry';
 import {
   ErroresBloc,
   SetAdvertenciaEvent,
@@ -11,7 +11,6 @@ import {
   GetListaFacturaDetalleReempaqueEvent,
 } from '../bloc/reempaque/detalle_factura_producto_reempaque_bloc';
 import {
-  ActualizarProduccionDetalleReempaqueEvent,
   EVENTOS_REEMPAQUE,
   InicioCierreProduccionReempaqueBloc,
   type InicioCierreProduccionReempaqueState,
@@ -38,12 +37,8 @@ import {
   TEXTO_FUERA_DEL_LOTE,
   TEXTO_OTRO_OEM,
 } from '../models/lecturas_detalle';
-import {
-  BotonTerminar,
-  ConProcesoAsignado,
-  MarcoDetalle,
-  useCierreDetalle,
-} from '../widgets/etapas/marco_detalle';
+import { DetalleDosPruebas, type PantallaDosPruebas } from '../widgets/etapas/detalle_dos_pruebas';
+import { BotonTerminar } from '../widgets/etapas/marco_detalle';
 import { UbicacionProducto } from '../widgets/ubicacion_producto';
 
 /**
@@ -52,30 +47,27 @@ import { UbicacionProducto } from '../widgets/ubicacion_producto';
  * reloads the repacking list; the item stays started on the server.
  */
 export function DetalleProductoReempaque() {
-  return (
-    <ConProcesoAsignado idTipoProceso={TipoProceso.reempaque}>
-      {(idProceso, lote) => <Detalle idProcesoReempaque={idProceso} idLote={lote.idLote} />}
-    </ConProcesoAsignado>
-  );
+  return <DetalleDosPruebas etapa={REEMPAQUE} />;
 }
 
-const cargar = (idProceso: number) => new GetListaFacturaDetalleReempaqueEvent(idProceso);
+const REEMPAQUE: PantallaDosPruebas<DetalleFacturaProductoReempaque, InicioCierreProduccionReempaqueState> = {
+  idTipoProceso: TipoProceso.reempaque,
+  maquina: InicioCierreProduccionReempaqueBloc,
+  eventos: EVENTOS_REEMPAQUE,
+  lista: DetalleFacturaProductoReempaqueBloc,
+  cargar: (idProceso) => new GetListaFacturaDetalleReempaqueEvent(idProceso),
+  cantidad: (item) => item.cantidadProductoAReempacar,
+  useLecturas: useLecturasReempaque,
+  encima: (item) => <UbicacionProducto ubicacion={item.numeroEstanteOrdenamiento} />,
+  Paso,
+};
 
-function Detalle({ idProcesoReempaque, idLote }: { idProcesoReempaque: number; idLote: number }) {
+/** A scan is checked as a location first; what is not one is checked as an OEM. */
+function useLecturasReempaque(idLote: number) {
   const maquina = useBloc(InicioCierreProduccionReempaqueBloc);
-  const s = useBlocState(InicioCierreProduccionReempaqueBloc);
   const ubicacion = useBloc(VerificarValorEsUbicacionTemporalBloc);
   const oem = useBloc(VerificarOemEscaneadoEsValidoBloc);
   const errores = useBloc(ErroresBloc);
-
-  useCierreDetalle(
-    InicioCierreProduccionReempaqueBloc,
-    EVENTOS_REEMPAQUE,
-    DetalleFacturaProductoReempaqueBloc,
-    cargar,
-    idProcesoReempaque,
-  );
-
   useBlocListener(VerificarValorEsUbicacionTemporalBloc, (v: VerificarValorEsUbicacionTemporalState) => {
     if (!v.resultado) return;
     const m = maquina.state;
@@ -128,28 +120,7 @@ function Detalle({ idProcesoReempaque, idLote }: { idProcesoReempaque: number; i
     oem.add(new ClearOEMEscaneadoVerificadoEvent());
   });
 
-  const item = s.detalleActual;
-  if (!item) return null;
-  return (
-    <MarcoDetalle
-      linea={item}
-      estado={s}
-      cantidad={item.cantidadProductoAReempacar}
-      pausas
-      idProceso={idProcesoReempaque}
-      idTipoProceso={TipoProceso.reempaque}
-      onScan={(texto) => ubicacion.add(new VerifyValorEsUbicacionTemporalEvent(texto))}
-    >
-      <UbicacionProducto ubicacion={item.numeroEstanteOrdenamiento} />
-      <Paso
-        s={s}
-        item={item}
-        onSi={() =>
-          maquina.add(new ActualizarProduccionDetalleReempaqueEvent(item.id, item.cantidadProductoAReempacar))
-        }
-      />
-    </MarcoDetalle>
-  );
+  return (texto: string) => ubicacion.add(new VerifyValorEsUbicacionTemporalEvent(texto));
 }
 
 function Paso({

@@ -15,7 +15,11 @@ export interface EventosDosPruebas<E, L> extends EventosComunes<E>, EventosCierr
   readonly iniciar: Clase<E & LineasInicio<L> & { readonly id: number; readonly codigoEmpleado: string }>;
   /** Each sets its flag of `pruebas`, in the same order. */
   readonly pruebas: readonly [Clase<E>, Clase<E>];
-  readonly actualizar: Clase<E & { readonly id: number; readonly cantidad: number }>;
+  /** The update with the whole quantity, which the detail page sends once both proofs are in. */
+  readonly actualizar: new (
+    id: number,
+    cantidad: number,
+  ) => E & { readonly id: number; readonly cantidad: number };
 }
 
 export interface RepositorioDosPruebas extends FinalizaItems {
