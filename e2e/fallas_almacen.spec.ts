@@ -180,11 +180,11 @@ const MODULOS: Modulo[] = [
       noJson: 'a 200 registers the product on the shelf; the body of that answer is not read',
       otraForma: 'a 200 registers the product on the shelf; the body of that answer is not read',
     },
-    // The message of the registration taken comes and goes before the next one.
+    // Taken as registered, though the stand-in stored nothing: the product still waits on the list.
     tomada: async (page, lance) => {
       await oir(page, lance, SONIDO_CORRECTO);
       await expect(page.getByText(registrado('50-LIM008-001'))).toBeVisible();
-      await expect(page.getByText(registrado('50-LIM008-001'))).toHaveCount(0);
+      await expect(page.getByTestId('tabla-guardar').locator('tbody tr:not([aria-hidden])')).toHaveCount(2);
     },
     reanudar: async (page) => {
       await escanearYOir(page, '7401000000097', SONIDO_CORRECTO);
