@@ -192,7 +192,7 @@ describe('ListaGuardarProductos', () => {
     ).toBeInTheDocument();
   });
 
-  it("a product whose shelves fail to load shows none, not the shelves of the product before it", async () => {
+  it('a product whose shelves fail to load shows none, not the shelves of the product before it', async () => {
     servidor();
     server.use(
       http.get(`${BASE}/guardado/50-LIM008-001/ubicaciones`, () =>
