@@ -83,7 +83,8 @@ async function correr<S extends object>(bloc: Bloc<object, S>, evento: object, e
   const vistos: string[] = [];
   bloc.subscribe((s) => vistos.push(nombre(s)));
   bloc.add(evento);
-  const final = await esperarEstado(bloc, (s) => vistos.length > 0 && !espera(s));
+  // The first answer loads its records' code: on a busy machine that alone can take seconds.
+  const final = await esperarEstado(bloc, (s) => vistos.length > 0 && !espera(s), 10_000);
   return { vistos, final };
 }
 
