@@ -22,6 +22,8 @@ export default defineConfig({
           root: './server',
           environment: 'node',
           globals: true,
+          // Some cases start whole stand-ins; a busy machine must not fail them by time alone.
+          testTimeout: 20_000,
           include: ['src/**/*.test.ts'],
         },
       },

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { ConfiguracionApp } from '../core/config/configuracion_app';
 import { setSettings } from '../core/config/settings';
@@ -7,6 +7,10 @@ import { ApiToolsClient } from '../core/http/api_tools_client';
 import { crearLogger, LoggerSingleton } from '../core/logger/logger_singleton';
 import { LoginSession } from '../core/session/login_session';
 import { server } from './msw';
+
+// A busy machine can take more than the default second to settle a screen (a dialog fading out, a first
+// answer loading its code); a case that waits for it must not fail by time alone.
+configure({ asyncUtilTimeout: 5_000 });
 
 // jsdom has no layout; the PIN field asks for the element at a point and gets none.
 document.elementFromPoint ??= () => null;

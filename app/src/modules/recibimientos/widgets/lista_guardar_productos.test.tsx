@@ -191,4 +191,28 @@ describe('ListaGuardarProductos', () => {
       await screen.findByText(estanteRegistrado('10-BUJ002-004'), {}, { timeout: 3000 }),
     ).toBeInTheDocument();
   });
+
+  it('a product whose shelves fail to load shows none, not the shelves of the product before it', async () => {
+    servidor();
+    server.use(
+      http.get(`${BASE}/guardado/50-LIM008-001/ubicaciones`, () =>
+        HttpResponse.json({ message: 'no' }, { status: 500 }),
+      ),
+    );
+    const tabla = await abrirGuardar();
+    await tabla.findByText('10-BUJ002-004');
+    await escanear('7401000000028');
+    await waitFor(() => expect(screen.getByTestId('ubicacion-sugerida')).toHaveTextContent('A0102'));
+    fireEvent.click(screen.getByText('Actualizar Ubicación'));
+    await waitFor(() => expect(screen.getByTestId('tabla-guardar')).toBeVisible());
+
+    await escanear('50-LIM008-001');
+    await waitFor(() => expect(vistaEstante()).toBeVisible());
+    await waitFor(() => expect(sonidos).toEqual(['ok', 'ok']));
+    await act(() => new Promise((r) => setTimeout(r, 60)));
+    expect(within(vistaEstante()).getByText('50-LIM008-001')).toBeInTheDocument();
+    expect(screen.getByTestId('ubicacion-sugerida')).toHaveTextContent(/^Ubicacion Sugerida:$/);
+    expect(screen.queryByText('NGK')).toBeNull();
+    expect(screen.queryByText('10-BUJ002-005 / A0103')).toBeNull();
+  });
 });

@@ -86,6 +86,8 @@ export function ListaGuardarProductos() {
     if (fila) {
       void Player.instancia.reproducirSuccess();
       const codigo = textoDe(valor(fila, 'codigoproducto'));
+      // Another product's shelves must not stand beside this one while its own load is under way or failed.
+      if (seleccion.ref.current?.codigo !== codigo) campos.fijar(CAMPOS_VACIOS);
       seleccion.fijar({ codigo, transferencia: textoDe(valor(fila, 'numerotransferencia')) });
       ubicacion.add(new ObtenerUbicacionEvent(codigo));
       irA(1, '');
