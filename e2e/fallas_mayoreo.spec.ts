@@ -69,6 +69,16 @@ const textoGuia: Record<string, string> = {
   marcado: 'Request failed with status code 500',
 };
 
+/** The carts page with the cones of the products pending. */
+async function carretillas(page: Page, conos: number) {
+  await maria(page);
+  await desdeMenu(page, 'Entregas Taller', (p) =>
+    expect(p.getByText('Escanear el código de la carretilla.')).toBeVisible(),
+  );
+  await page.getByRole('button', { name: 'Crear carretilla' }).click();
+  await expect(page.getByTestId('carretilla-taller').getByText(/^Cono - /)).toHaveCount(conos);
+}
+
 const MODULOS: Modulo[] = [
   {
     nombre: 'wholesale picking',
@@ -260,14 +270,7 @@ const MODULOS: Modulo[] = [
   },
   {
     nombre: 'workshop carts',
-    abrir: async (page) => {
-      await maria(page);
-      await desdeMenu(page, 'Entregas Taller', (p) =>
-        expect(p.getByText('Escanear el código de la carretilla.')).toBeVisible(),
-      );
-      await page.getByRole('button', { name: 'Crear carretilla' }).click();
-      await expect(page.getByTestId('carretilla-taller').getByText(/^Cono - /)).toHaveCount(3);
-    },
+    abrir: (page) => carretillas(page, 3),
     lectura: FILTRO,
     // The products are counted on the device; the reading's one request is the barcode's lookup.
     url: '^/codigos/',
@@ -309,6 +312,38 @@ async function pedidoLargo(page: Page, fase: 'recoleccion' | 'rechequeo') {
   }
 }
 
+/** A request to the branch stand-in's wholesale routes, as another handheld would send it. */
+async function enMayoreo(method: string, ruta: string, body?: unknown) {
+  const r = await fetch(`http://127.0.0.1:${PUERTOS.sucursal}/sucursal/80/mayoreo${ruta}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!r.ok) throw new Error(`${ruta}: ${r.status}`);
+}
+
+/** A long order re-checked by 55 units of its first line, invoiced, with one empty box open. */
+async function empaqueLargo(page: Page) {
+  const { solicitudid, pedidoid } = await semilla<{ solicitudid: number; pedidoid: number }>(
+    'pedido-mayoreo',
+    { lineas: 3, cantidad: 60, fase: 'rechequeo' },
+  );
+  const [{ id }] = await standin.consulta<{ id: number }>(
+    'select min(id) as id from pedido_mayoreo_linea where solicitudid = ?',
+    [solicitudid],
+  );
+  for (let i = 0; i < 55; i++) {
+    await enMayoreo('POST', `/rechequeo/pedidos/${solicitudid}/productos/${id}`, { cantidadLeida: 1 });
+  }
+  await enMayoreo('PATCH', `/rechequeo/pedidos/${solicitudid}/facturar`, { codigoEmpleado: '80-01-01-8001' });
+  await enMayoreo('POST', `/empaque/pedidos/${solicitudid}/cajas/1`);
+  await luis(page);
+  await page.getByRole('button', { name: /Empaque/ }).click();
+  await page.getByTestId('tabla-empaque-mayoreo').locator(`tr[data-pedido="${pedidoid}"] td`).first().click();
+  await page.getByTestId('cajas-pedido-mayoreo').getByRole('button', { name: 'Caja #1' }).click();
+  await expect(leidoEmpaque(page)).toHaveText('Leido: 0/55 = 0%');
+}
+
 const PAGINAS_RAFAGA: Modulo[] = [
   ...MODULOS,
   {
@@ -322,11 +357,17 @@ const PAGINAS_RAFAGA: Modulo[] = [
     abrir: (page) => pedidoLargo(page, 'rechequeo'),
   },
   {
+    ...MODULOS[2],
+    nombre: 'wholesale packing of a long order',
+    abrir: empaqueLargo,
+  },
+  {
     ...MODULOS[9],
     nombre: 'workshop carts of many products',
     abrir: async (page) => {
+      // Ten lines to a cone: two cones more.
       await semilla('pendientesTaller', { lineas: 20 });
-      await MODULOS[9].abrir(page);
+      await carretillas(page, 5);
     },
   },
 ];
@@ -357,6 +398,16 @@ const RAFAGAS: Rafaga[] = [
     esperado: (ps) => expect(ps).toHaveLength(50),
     alTerminar: async (page) => {
       await expect(progresoRechequeo(page)).toHaveText(/ 50\/64 = 78%$/);
+    },
+  },
+  {
+    modulo: 'wholesale packing of a long order',
+    lecturas: turnos([barraCarga(1)], 50),
+    peticion: { method: 'POST', url: /\/mayoreo\/empaque\/pedidos\/cajas\/[^/]+\/productos$/ },
+    esperado: (ps) => expect(ps).toHaveLength(50),
+    alTerminar: async (page) => {
+      await expect(leidoEmpaque(page)).toHaveText('Leido: 50/55 = 91%');
+      await expect(page.locator('tr[data-producto="90-BN0001-001"] td').nth(2)).toHaveText('50');
     },
   },
   {
