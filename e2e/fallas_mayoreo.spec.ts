@@ -159,6 +159,27 @@ const MODULOS: Modulo[] = [
     },
   },
   {
+    // The badge opens the requester's items: a load that failed is no empty list of them.
+    nombre: 'lending: the requester’s badge',
+    abrir: (page) => pestanaPedidos(page, 'Prestar'),
+    lectura: CARLOS,
+    url: `/solicitudes/prestamos/04-01-01-1001/entregas/${CARLOS}$`,
+    alFallar: async (page, _f, lance) => {
+      await oir(page, lance, SONIDO_ERROR);
+      await expect(page.getByTestId('productos-prestar')).toBeVisible();
+      await expect(page.getByText('Todos los productos fueron prestados')).toHaveCount(0);
+      await expect(page.getByTestId('tabla-prestar').locator('tbody tr')).toHaveCount(0);
+    },
+    alAcertar: async (page, lance) => {
+      await oir(page, lance, SONIDO_CORRECTO);
+      await expect(celda(page, 'tabla-prestar', '10-FIL001-001', 4)).toHaveText('2');
+    },
+    volver: async (page) => {
+      await page.getByTestId('productos-prestar').getByRole('button', { name: 'Volver' }).click();
+      await expect(page.getByTestId('lista-solicitantes')).toBeVisible();
+    },
+  },
+  {
     nombre: 'lending to a requester',
     abrir: async (page) => {
       await pestanaPedidos(page, 'Prestar');
