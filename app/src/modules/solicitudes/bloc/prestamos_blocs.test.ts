@@ -188,6 +188,22 @@ describe('PedidosPrestadosBloc', () => {
     expect(bloc.state.solicitante).toBe(CARLOS);
   });
 
+  it.each<[string, Respuesta]>([
+    ['a 404', () => HttpResponse.json([{ error: 'x' }], { status: 404 })],
+    ['a 500', () => new HttpResponse('x', { status: 500 })],
+    ['an object for a list', () => HttpResponse.json({ x: 1 })],
+  ])(
+    'a requester whose items are answered with %s is not opened: the error, no empty list',
+    async (_c, r) => {
+      server.use(http.get(`${PRESTAMOS}/entregas/:s`, r));
+      const bloc = new PedidosPrestadosBloc();
+      bloc.add(new ProductoPrestadoEvent(CARLOS));
+      await espera(100);
+      expect(sonidos).toEqual(['error']);
+      expect(bloc.state.solicitante).toBe('');
+    },
+  );
+
   it('lends one unit of the first item of the product, with its ids as text, and reloads after the sound', async () => {
     const posts = servidor(() => HttpResponse.json([{ registroConfirmado: true }]));
     const bloc = new PedidosPrestadosBloc();

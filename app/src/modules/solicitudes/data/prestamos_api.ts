@@ -26,7 +26,10 @@ export class PrestamosApi extends ProveedorSucursal {
       path: ruta`/sucursal/${this.sucursal}/solicitudes/prestamos/${this.empleado}/entregas/${solicitante}`,
     });
     const op = 'getProductosPrestados';
-    return leerLista(esquemaProductoPorPrestar, listaConRespuesta(r, op), op);
+    const lista = listaConRespuesta(r, op);
+    // A load the server failed is no empty list: "all lent" would be told for it.
+    if (!r.ok) throw new Error(`${op}: ${r.descripcion}`);
+    return leerLista(esquemaProductoPorPrestar, lista, op);
   }
 
   /** The answer's list whatever its success status; an error status gives the empty list. */
