@@ -62,6 +62,11 @@ export interface Modulo {
   abrir(page: Page): Promise<void>;
   /** A reading the stand-ins answer well, and that can be read again after a failure. */
   lectura: string;
+  /**
+   * How the reading is taken where the page's step to the server is a tap rather than a scan (the
+   * reading names what is tapped); typed on the scanner when absent.
+   */
+  leer?(page: Page, lectura: string): Promise<void>;
   /** The request the fault is put on: the one that carries the reading to the server. */
   url: string;
   /** The request goes to the API-tools server (a 30 s limit) rather than the branch's (10 s). */
@@ -127,7 +132,7 @@ export function probarBajoFallas(titulo: string, modulos: Modulo[]) {
           const titulo = await page.title();
           await standin.falla({ url: m.url, ...falla(m) });
           let lance = { antes: await sonidos(page), timeout: 40_000 };
-          await escanear(page, m.lectura);
+          await (m.leer ?? escanear)(page, m.lectura);
           // The stand-in did not carry out a faulted request, so a reading taken as done shows only in its sound.
           if (razon) await oir(page, lance, SONIDO_CORRECTO);
           else await m.alFallar(page, clave, lance);
@@ -140,7 +145,7 @@ export function probarBajoFallas(titulo: string, modulos: Modulo[]) {
           await standin.sinFallas();
           if (!razon) await m.volver?.(page);
           lance = { antes: await sonidos(page), timeout: 11_000 };
-          await escanear(page, razon ? (m.otraLectura ?? m.lectura) : m.lectura);
+          await (m.leer ?? escanear)(page, razon ? (m.otraLectura ?? m.lectura) : m.lectura);
           await m.alAcertar(page, lance);
           expect(errores).toEqual([]);
         });
