@@ -110,6 +110,28 @@ async function abrirMenu(page: Page, nombre: string, pin: string, entrada: strin
 
 const lineaDiferencia = (page: Page, oem: string) => page.locator('tr[data-linea]').filter({ hasText: oem });
 
+/** A photo batch opened for collecting, with one product collected by its scans. */
+async function recolectar(page: Page, codigo = '60-FAC001-001', unidades = 3) {
+  await page.getByRole('button', { name: 'Recolectar productos para fotografía' }).click();
+  await expect(page.getByTestId('tabla-productos-fotografiar').getByText(codigo)).toBeVisible();
+  await escanear(page, codigo);
+  const dialogo = page.getByRole('dialog', { name: 'Recolección de producto' });
+  await expect(dialogo.getByTestId('conteo-escaneado')).toHaveText(`0/${unidades}`);
+  for (let i = 0; i < unidades; i++) await escanearYOir(page, codigo, SONIDO_CORRECTO);
+  await expect(dialogo).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Finalizar lote de fotografia' })).toBeEnabled();
+}
+
+/** The chief on batch 15's invoice FP-8801, whose lines carry reports. */
+async function abrirJefe(page: Page) {
+  await abrirMenu(page, 'Rosa Elvir', '8105', 'Validación de Diferencias Jefe');
+  await page
+    .getByRole('button', { name: 'LOTE 15 - Contenedor de repuestos de suspensión y frenos' })
+    .click();
+  await page.getByRole('button', { name: 'FP-8801' }).click();
+  await expect(lineaDiferencia(page, '04465-PAS-013')).toBeVisible();
+}
+
 const cantidadOrdenada = (page: Page) => page.getByRole('textbox', { name: 'Cantidad ordenada' });
 
 const MODULOS: Modulo[] = [
@@ -253,15 +275,47 @@ const MODULOS: Modulo[] = [
     },
   },
   {
-    nombre: 'difference validation by the chief: the report of a line',
+    nombre: 'photographing: the finish of a photo batch',
     abrir: async (page) => {
-      await abrirMenu(page, 'Rosa Elvir', '8105', 'Validación de Diferencias Jefe');
-      await page
-        .getByRole('button', { name: 'LOTE 15 - Contenedor de repuestos de suspensión y frenos' })
-        .click();
-      await page.getByRole('button', { name: 'FP-8801' }).click();
-      await expect(lineaDiferencia(page, '04465-PAS-013')).toBeVisible();
+      await abrirEtapa(page, 'Fotografiado');
+      await recolectar(page);
     },
+    lectura: 'Finalizar lote de fotografia',
+    leer: async (page, boton) => {
+      await page.getByRole('button', { name: boton }).click();
+      await page.getByRole('dialog', { name: boton }).getByRole('button', { name: 'Aceptar' }).click();
+    },
+    url: '/fotografiado/finalizarLoteFotografia$',
+    apiTools: true,
+    // A failed finish keeps the batch and its selection, to be finished again.
+    alFallar: async (page, f, lance) => {
+      await enRojo(page, textoApiTools[f], lance);
+      await expect(page.getByText('Productos a Entregar')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Finalizar lote de fotografia' })).toBeEnabled();
+    },
+    noEsFalla: {
+      noJson: 'any successful answer finishes the batch; its body is not read',
+      otraForma: 'any successful answer finishes the batch; its body is not read',
+    },
+    tomada: async (page) => {
+      await expect(page.getByText('Lote de fotografía finalizado')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Recolectar productos para fotografía' })).toBeVisible();
+    },
+    // A late finish is carried out by the server all the same, and finishing that batch again is refused: the
+    // next reading finishes a new batch, with another product.
+    volver: async (page) => {
+      await page.getByRole('button', { name: 'Regresar' }).click();
+      await recolectar(page, '60-PAS003-001', 1);
+    },
+    reanudar: (page) => recolectar(page),
+    alAcertar: async (page) => {
+      await expect(page.getByText('Lote de fotografía finalizado')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Recolectar productos para fotografía' })).toBeVisible();
+    },
+  },
+  {
+    nombre: 'difference validation by the chief: the report of a line',
+    abrir: abrirJefe,
     // The chief reads no code: the tap on a differing line asks for its report.
     lectura: '04465-PAS-013',
     leer: (page, oem) => lineaDiferencia(page, oem).click(),
@@ -279,6 +333,53 @@ const MODULOS: Modulo[] = [
     },
     alAcertar: async (page) => {
       await expect(page.getByTestId('bloque-reporte')).toContainText('•Reporte de faltantes');
+    },
+  },
+  {
+    nombre: 'difference validation by the chief: the approval of a report',
+    abrir: async (page) => {
+      await abrirJefe(page);
+      await lineaDiferencia(page, '04465-PAS-013').click();
+      await expect(page.getByTestId('bloque-reporte')).toContainText('•Reporte de faltantes');
+    },
+    lectura: 'Aprobar reporte',
+    leer: async (page, boton) => {
+      await page.getByRole('button', { name: boton }).click();
+      await page
+        .getByRole('dialog', { name: '¿Seguro que desea aprobar el reporte?' })
+        .getByRole('button', { name: 'Aceptar' })
+        .click();
+    },
+    url: '/diferencias/marcarReporteDiferencia$',
+    apiTools: true,
+    // A refused decision keeps the report on show, to be decided again.
+    alFallar: async (page, f, lance) => {
+      await enRojo(page, textoApiTools[f], lance);
+      await expect(page.getByTestId('bloque-reporte')).toContainText('•Reporte de faltantes');
+    },
+    noEsFalla: {
+      noJson: 'any successful answer is the decision taken; its body is not read',
+      otraForma: 'any successful answer is the decision taken; its body is not read',
+    },
+    tomada: async (page) => {
+      await expect(page.getByText('Diferencia validada correctamente')).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Validiación de diferencias' })).toBeVisible();
+    },
+    // A late decision is carried out by the server all the same, and deciding that report again is refused:
+    // the next reading approves the other line's report.
+    volver: async (page) => {
+      await page.getByRole('button', { name: 'Regresar' }).click();
+      await lineaDiferencia(page, '48510-SUS-011').click();
+      await expect(page.getByTestId('bloque-reporte')).toContainText('•Reubicación de sobrantes');
+    },
+    // The stand-in did not record the faulted decision: the report is still there to approve.
+    reanudar: async (page) => {
+      await lineaDiferencia(page, '04465-PAS-013').click();
+      await expect(page.getByTestId('bloque-reporte')).toContainText('•Reporte de faltantes');
+    },
+    alAcertar: async (page) => {
+      await expect(page.getByText('Diferencia validada correctamente')).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Validiación de diferencias' })).toBeVisible();
     },
   },
 ];

@@ -62,11 +62,6 @@ export interface Modulo {
   abrir(page: Page): Promise<void>;
   /** A reading the stand-ins answer well, and that can be read again after a failure. */
   lectura: string;
-  /**
-   * How the reading is taken where the page's step to the server is a tap rather than a scan (the
-   * reading names what is tapped); typed on the scanner when absent.
-   */
-  leer?(page: Page, lectura: string): Promise<void>;
   /** The request the fault is put on: the one that carries the reading to the server. */
   url: string;
   /** The request goes to the API-tools server (a 30 s limit) rather than the branch's (10 s). */
@@ -83,6 +78,12 @@ export interface Modulo {
   volver?(page: Page): Promise<void>;
   /** The reading taken after a fault that was no failure, when the first one was used up by it. */
   otraLectura?: string;
+  /** How the reading is taken where it is no scan (typed in a form and sent); the scanner's keys otherwise. */
+  leer?(page: Page, lectura: string): Promise<void>;
+  /** What shows when a faulted reading that is no failure was taken as done; its success sound otherwise. */
+  tomada?(page: Page, lance: Lance): Promise<void>;
+  /** Brings the screen back to where the reading is taken, after a faulted reading that is no failure left it. */
+  reanudar?(page: Page): Promise<void>;
 }
 
 export const conexion = 'Ha ocurrido un error: Revise su conexión a internet.';
@@ -131,10 +132,11 @@ export function probarBajoFallas(titulo: string, modulos: Modulo[]) {
           await m.abrir(page);
           const titulo = await page.title();
           await standin.falla({ url: m.url, ...falla(m) });
+          const leer = (lectura: string) => (m.leer ? m.leer(page, lectura) : escanear(page, lectura));
           let lance = { antes: await sonidos(page), timeout: 40_000 };
-          await (m.leer ?? escanear)(page, m.lectura);
+          await leer(m.lectura);
           // The stand-in did not carry out a faulted request, so a reading taken as done shows only in its sound.
-          if (razon) await oir(page, lance, SONIDO_CORRECTO);
+          if (razon) await (m.tomada ? m.tomada(page, lance) : oir(page, lance, SONIDO_CORRECTO));
           else await m.alFallar(page, clave, lance);
           // Markup from a server is text: nothing of it becomes an element.
           await expect(page.locator('b', { hasText: 'marcado' })).toHaveCount(0);
@@ -144,8 +146,9 @@ export function probarBajoFallas(titulo: string, modulos: Modulo[]) {
           // Back to normal: a reading goes through.
           await standin.sinFallas();
           if (!razon) await m.volver?.(page);
+          else await m.reanudar?.(page);
           lance = { antes: await sonidos(page), timeout: 11_000 };
-          await (m.leer ?? escanear)(page, razon ? (m.otraLectura ?? m.lectura) : m.lectura);
+          await leer(razon ? (m.otraLectura ?? m.lectura) : m.lectura);
           await m.alAcertar(page, lance);
           expect(errores).toEqual([]);
         });
