@@ -10,8 +10,8 @@ import {
   textoApiTools,
   turnos,
 } from './fallas/maquina';
-import { escanear, escanearYOir, expect, ingresar, SONIDO_CORRECTO } from './fixtures';
-import { abrirEtapa } from './procesamiento_comun';
+import { escanear, escanearYOir, expect, SONIDO_CORRECTO } from './fixtures';
+import { abrirEtapa, entrar } from './procesamiento_comun';
 
 const VERIFICAR_OEM = '/lotes-produccion/verificarOEMEsValido$';
 const VERIFICAR_UBICACION = '/ubicaciones-temporales/verificarUbicacionTemporalEsValido$';
@@ -97,17 +97,6 @@ const inicioDeLinea = (nombre: string, etapa: string, ruta: string, oem: string)
   },
 });
 
-/** An employee of the processing branch opens a side-menu entry. */
-async function abrirMenu(page: Page, nombre: string, pin: string, entrada: string) {
-  await ingresar(page, 'HH-81-01', nombre, pin);
-  await expect(page.getByRole('heading', { name: 'Requisiciones' })).toBeVisible();
-  await page.getByRole('button', { name: 'Menú' }).click();
-  await page
-    .getByRole('navigation', { name: 'Menú de módulos' })
-    .getByRole('button', { name: entrada, exact: true })
-    .click();
-}
-
 const lineaDiferencia = (page: Page, oem: string) => page.locator('tr[data-linea]').filter({ hasText: oem });
 
 /** A photo batch opened for collecting, with one product collected by its scans. */
@@ -124,7 +113,7 @@ async function recolectar(page: Page, codigo = '60-FAC001-001', unidades = 3) {
 
 /** The chief on batch 15's invoice FP-8801, whose lines carry reports. */
 async function abrirJefe(page: Page) {
-  await abrirMenu(page, 'Rosa Elvir', '8105', 'Validación de Diferencias Jefe');
+  await entrar(page, 'Validación de Diferencias Jefe', 'Rosa Elvir', '8105');
   await page
     .getByRole('button', { name: 'LOTE 15 - Contenedor de repuestos de suspensión y frenos' })
     .click();
@@ -230,7 +219,7 @@ const MODULOS: Modulo[] = [
   {
     nombre: 'difference validation: the location of a surplus',
     abrir: async (page) => {
-      await abrirMenu(page, 'Daniela Paz', '8101', 'Validación de Diferencias');
+      await entrar(page, 'Validación de Diferencias');
       await page.getByRole('button', { name: 'LOTE 14 - Importación de marzo' }).click();
       await page.getByRole('button', { name: 'FP-7782' }).click();
       await lineaDiferencia(page, '51605-AMO-005').click();
