@@ -28,11 +28,18 @@ export interface Empleado {
 }
 
 export const ANA_LUCIA: Empleado = { nombre: 'Ana Lucía Torres Paz', pin: '3333', dispositivo: 'HH-04-01' };
+export const MARIA: Empleado = { nombre: 'María José López', pin: '1234', dispositivo: 'HH-04-01' };
+export const LUIS: Empleado = { nombre: 'Luis Alberto Reyes', pin: '8080', dispositivo: 'HH-80-01' };
 
 /** The text that ends a reading: `texto` in `selector`, or, without it, any change of that text. */
 export interface Fin {
   selector: string;
   texto?: string;
+}
+
+export interface Ruta {
+  metodo: string;
+  url: string;
 }
 
 export interface ModuloLectura {
@@ -50,7 +57,9 @@ export interface ModuloLectura {
   /** The code of the k-th reading since the last seeding (k from 1). */
   codigo: (k: number) => string;
   /** The request the reading sends: its method and a part of its address. */
-  peticion: { metodo: string; url: string };
+  peticion: Ruta;
+  /** The request whose answer the redraw follows, when it is not `peticion` (a reading that sends two). */
+  respuesta?: Ruta;
   fin: (k: number) => Fin;
   /** After each reading, outside the measured window (e.g. back to the list). */
   despues?: (page: Page) => Promise<void>;
@@ -79,6 +88,10 @@ async function postJson(url: string, body: unknown): Promise<unknown> {
 
 const LISTA = 500;
 const cod13 = (prefijo: string, n: number) => `${prefijo}${String(n).padStart(9, '0')}`;
+/** Ten lines in view read in turn, so each reading's line is drawn where it can be seen: its line, and its round. */
+const linea10 = (k: number) => ((k - 1) % 10) + 1;
+const vuelta10 = (k: number) => Math.floor((k - 1) / 10) + 1;
+let transferencia = '';
 
 export const MODULOS: readonly ModuloLectura[] = [
   {
@@ -173,7 +186,161 @@ export const MODULOS: readonly ModuloLectura[] = [
       porSemilla: 200,
     };
   })(),
+  (() => {
+    let seccion = 0;
+    return {
+      clave: 'conteo',
+      titulo: 'inventory taking, section of 500',
+      sale: 'PATCH',
+      pinta: 'line',
+      empleado: MARIA,
+      sembrar: async (p: Puertos) => {
+        const r = (await postJson(`http://127.0.0.1:${p.sucursal}/__standin/semilla/seccionToma`, {
+          lineas: LISTA,
+        })) as { idSeccionToma: number };
+        seccion = r.idSeccionToma;
+      },
+      abrir: async (page: Page) => {
+        await page.getByRole('button', { name: 'Menú' }).click();
+        await page
+          .getByRole('navigation', { name: 'Menú de módulos' })
+          .getByRole('button', { name: 'Toma de inventarios' })
+          .click();
+        const sucursal = page.getByRole('button', { name: 'Sucursal 04' });
+        await sucursal.or(page.getByText('Secciones de toma')).first().waitFor();
+        if (await sucursal.isVisible()) {
+          await sucursal.click();
+          await page.getByRole('button', { name: 'Si', exact: true }).click();
+        }
+        // A closing dialog still takes the pointer.
+        await page.getByRole('dialog').waitFor({ state: 'detached' });
+        // The section's card is swiped open to show its start button.
+        const card = page.getByTestId(`seccion-card-${seccion}`);
+        await card.scrollIntoViewIfNeeded();
+        const caja = (await card.boundingBox()) as { x: number; y: number; width: number; height: number };
+        const y = caja.y + caja.height / 2;
+        await page.mouse.move(caja.x + caja.width - 20, y);
+        await page.mouse.down();
+        await page.mouse.move(caja.x + caja.width / 2, y, { steps: 8 });
+        await page.mouse.move(caja.x + 20, y, { steps: 8 });
+        await page.mouse.up();
+        await card.getByRole('button', { name: 'Iniciar' }).click();
+        await page.getByRole('button', { name: 'Si', exact: true }).click();
+        await page.getByRole('table', { name: 'Productos de la sección' }).waitFor();
+      },
+      codigo: (k: number) => cod13('7491', linea10(k)),
+      peticion: { metodo: 'PATCH', url: 'actualizarCantidadEnInventarioPorProducto' },
+      fin: (k: number) => ({
+        selector: `tr[data-producto="91-TI${String(linea10(k)).padStart(4, '0')}-001"] td:nth-child(3)`,
+        texto: String(vuelta10(k)),
+      }),
+      porSemilla: Number.POSITIVE_INFINITY,
+    };
+  })(),
+  {
+    clave: 'carretilla',
+    titulo: 'workshop cart, 300 pending',
+    sale: 'lookup',
+    pinta: 'row and panel',
+    empleado: MARIA,
+    sembrar: async (p) => {
+      await postJson(`http://127.0.0.1:${p.sucursal}/__standin/semilla/pendientesTaller`, { lineas: 300 });
+    },
+    abrir: async (page) => {
+      await page.getByRole('button', { name: 'Menú' }).click();
+      await page.getByRole('button', { name: 'Entregas Taller' }).click();
+      await page.getByRole('button', { name: 'Crear carretilla' }).click();
+      await page.getByText('Cono - B-', { exact: false }).first().waitFor();
+    },
+    // Ten lines to a cone: a step of 13 lands on another cone each time, so every reading opens a panel.
+    codigo: (k) => cod13('7492', (((k - 1) * 13) % 300) + 1),
+    peticion: { metodo: 'GET', url: '/codigos/' },
+    fin: (k) => ({
+      selector: `tr[data-producto="92-TA${String((((k - 1) * 13) % 300) + 1).padStart(4, '0')}-001"] td:nth-child(5)`,
+      texto: String(Math.floor(((k - 1) * 13) / 300) + 1),
+    }),
+    // Each product is requested 3 times.
+    porSemilla: Math.floor((3 * 300) / 13),
+  },
+  ...(['recoleccion', 'rechequeo'] as const).map((fase): ModuloLectura => {
+    let pedido = 0;
+    const rechequeo = fase === 'rechequeo';
+    return {
+      clave: rechequeo ? 'mayoreoRechequeo' : 'mayoreoRecoleccion',
+      titulo: rechequeo ? 'wholesale re-check, 500 lines' : 'wholesale picking, 500 lines',
+      sale: 'post',
+      pinta: rechequeo ? 'progress' : 'line',
+      empleado: LUIS,
+      sembrar: async (p) => {
+        const r = (await postJson(`http://127.0.0.1:${p.sucursal}/__standin/semilla/pedido-mayoreo`, {
+          lineas: LISTA,
+          cantidad: 210,
+          fase,
+        })) as { pedidoid: number };
+        pedido = r.pedidoid;
+      },
+      abrir: async (page) => {
+        if (rechequeo) await page.getByRole('button', { name: /Rechequeo/ }).click();
+        const tabla = rechequeo ? 'tabla-rechequeo-mayoreo' : 'tabla-pedidos-mayoreo';
+        await page.getByTestId(tabla).locator(`tr[data-pedido="${pedido}"] td`).first().click();
+        await page
+          .getByTestId(rechequeo ? 'tabla-lineas-rechequeo-mayoreo' : 'tabla-lineas-mayoreo')
+          .waitFor();
+      },
+      // Every reading is one unit of the first line.
+      codigo: () => '7490000000001',
+      peticion: {
+        metodo: 'POST',
+        url: rechequeo ? '/mayoreo/rechequeo/pedidos/' : '/mayoreo/pedidos/recoleccion/',
+      },
+      fin: (k) =>
+        rechequeo
+          ? { selector: '[data-testid="progreso-rechequeo"]' }
+          : { selector: 'tr[data-producto="90-BN0001-001"] td:nth-child(5)', texto: String(k) },
+      porSemilla: 200,
+    };
+  }),
+  {
+    clave: 'transferencia',
+    titulo: 'receiving a transfer, 500 lines',
+    sale: 'post',
+    pinta: '"Leido"',
+    empleado: ANA_LUCIA,
+    sembrar: async (p) => {
+      const r = (await postJson(`http://127.0.0.1:${p.sucursal}/__standin/semilla/transferencia`, {
+        lineas: LISTA,
+      })) as { numerotransferencia: string };
+      transferencia = r.numerotransferencia;
+    },
+    abrir: async (page) => {
+      await page.getByRole('button', { name: 'Menú' }).click();
+      await page.getByRole('button', { name: 'Recibir Mercaderia' }).click();
+      await page.getByRole('button', { name: 'Recibir Transf' }).click();
+      await page.getByTestId('tabla-transferencias').getByText(transferencia).waitFor();
+      await page.keyboard.type(transferencia);
+      await page.keyboard.press('Enter');
+      await page.getByText(`ID: ${transferencia}`).waitFor();
+      await page.getByTestId('tabla-lineas-transferencia').getByText('91-TR0001-001').waitFor();
+    },
+    codigo: (k) => cod13('7493', linea10(k)),
+    peticion: { metodo: 'POST', url: '/transferencias/productos/' },
+    fin: (k) => ({
+      selector: `tr[data-producto="91-TR${String(linea10(k)).padStart(4, '0')}-001"] td:nth-child(4)`,
+      texto: String(vuelta10(k)),
+    }),
+    // Three units sent a line; a line takes more than were sent.
+    porSemilla: 50,
+  },
 ];
+
+/** The rows named in BENCH_MODULOS (their keys, comma-separated), or all. */
+export function modulosElegidos(): readonly ModuloLectura[] {
+  const claves = process.env.BENCH_MODULOS?.split(',').filter(Boolean);
+  if (!claves) return MODULOS;
+  const sinFila = claves.filter((c) => !MODULOS.some((m) => m.clave === c));
+  if (sinFila.length > 0) throw new Error(`BENCH_MODULOS sin fila: ${sinFila.join(', ')}`);
+  return MODULOS.filter((m) => claves.includes(m.clave));
+}
 
 type Ventana = VentanaConMarcas & { __esperado?: Fin & { antes: string | null } };
 
@@ -235,16 +402,23 @@ export function tiemposDe(
   const enter = marca('enter');
   const visto = marca('visto');
   const pintado = marca('pintado');
-  const p = peticiones.find(
-    (x) => x.metodo === modulo.peticion.metodo && x.url.includes(modulo.peticion.url),
-  );
-  if (enter === undefined || visto === undefined || pintado === undefined || p?.responde === undefined) {
+  const de = (r: Ruta, desde = Number.NEGATIVE_INFINITY) =>
+    peticiones.find((x) => x.metodo === r.metodo && x.url.includes(r.url) && x.sale >= desde);
+  const p = de(modulo.peticion);
+  const r = modulo.respuesta && p ? de(modulo.respuesta, p.sale) : p;
+  if (
+    enter === undefined ||
+    visto === undefined ||
+    pintado === undefined ||
+    p === undefined ||
+    r?.responde === undefined
+  ) {
     throw new Error(`lectura de ${modulo.clave} incompleta: ${JSON.stringify({ marcas, peticiones })}`);
   }
   return [
     p.sale - enter - enElStandin(peticiones, enter, p.sale, p),
-    pintado - p.responde - enElStandin(peticiones, p.responde, pintado, p),
-    visto - p.responde - enElStandin(peticiones, p.responde, visto, p),
+    pintado - r.responde - enElStandin(peticiones, r.responde, pintado, r),
+    visto - r.responde - enElStandin(peticiones, r.responde, visto, r),
   ];
 }
 
@@ -319,6 +493,8 @@ export async function medirModulo(
 
 export interface Memoria {
   lecturas: number;
+  /** The rows the readings went over. */
+  modulos: string[];
   /** JSHeapUsedSize after a forced collection, in MB. */
   trasLoginMb: number;
   trasLecturasMb: number;
@@ -343,12 +519,14 @@ async function heapUsado(red: Red): Promise<number> {
 export async function medirMemoria(
   browser: Browser,
   puertos: Puertos,
-  modulos: readonly ModuloLectura[],
+  todos: readonly ModuloLectura[],
   total: number,
   bloque = 50,
 ): Promise<Memoria> {
+  let modulos = todos;
+  // One login for the whole run: the rows of the first row's employee.
   const empleado = modulos[0].empleado;
-  if (modulos.some((m) => m.empleado !== empleado)) throw new Error('un solo empleado en la corrida');
+  modulos = modulos.filter((m) => m.empleado === empleado);
   for (const m of modulos) await m.sembrar(puertos);
   const { page, red } = await pagina(browser, puertos, empleado);
   try {
@@ -372,6 +550,7 @@ export async function medirMemoria(
     const trasLecturas = await heapUsado(red);
     return {
       lecturas: hechas,
+      modulos: modulos.map((m) => m.clave),
       trasLoginMb: trasLogin,
       trasLecturasMb: trasLecturas,
       crecimientoMb: redondear(trasLecturas - trasLogin),
@@ -389,12 +568,13 @@ async function main() {
   try {
     const lecturas = Number(process.env.BENCH_LECTURAS ?? 30);
     const resultados: Record<string, unknown> = {};
-    for (const m of MODULOS)
+    const modulos = modulosElegidos();
+    for (const m of modulos)
       Object.assign(resultados, await medirModulo(browser, puertos, m, [4, 6], lecturas));
     resultados.memoria = await medirMemoria(
       browser,
       puertos,
-      MODULOS,
+      modulos,
       Number(process.env.BENCH_MEMORIA_LECTURAS ?? 200),
     );
     console.log(JSON.stringify(resultados, null, 2));
