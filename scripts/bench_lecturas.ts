@@ -331,6 +331,80 @@ export const MODULOS: readonly ModuloLectura[] = [
     // Three units sent a line; a line takes more than were sent.
     porSemilla: 50,
   },
+  (() => {
+    let primera = 0;
+    return {
+      clave: 'cajas',
+      titulo: 'receiving boxes, 500 listed',
+      sale: 'reception post',
+      pinta: 'list',
+      empleado: ANA_LUCIA,
+      sembrar: async (p: Puertos) => {
+        const r = (await postJson(`http://127.0.0.1:${p.sucursal}/__standin/semilla/cajasRecibir`, {
+          cajas: LISTA,
+        })) as { primeraCaja: string };
+        primera = Number(r.primeraCaja);
+      },
+      abrir: async (page: Page) => {
+        await page.getByRole('button', { name: 'Menú' }).click();
+        await page.getByRole('button', { name: 'Recibir Mercaderia' }).click();
+        await page.getByRole('button', { name: 'Recibir Cajas' }).click();
+        await page.getByTestId('tabla-recibir-cajas').getByText(String(primera), { exact: true }).waitFor();
+      },
+      // The box on top of the list each time: received, it leaves the list and the next one takes its row.
+      codigo: (k: number) => String(primera + k - 1),
+      peticion: { metodo: 'POST', url: '/recibimientos/recibircajas/cajas/' },
+      fin: () => ({ selector: '[data-testid="tabla-recibir-cajas"] tbody' }),
+      porSemilla: LISTA - 10,
+    };
+  })(),
+  (() => {
+    let siguiente = 1;
+    const producto = (n: number) => `91-GU${String(n).padStart(4, '0')}-001`;
+    /** The product's reading opens its shelf view; the shelf read there is the reading measured. */
+    const elegir = async (page: Page) => {
+      await page.keyboard.type(cod13('7495', siguiente));
+      await page.keyboard.press('Enter');
+      await page.getByTestId('vista-estante').getByText(producto(siguiente), { exact: true }).waitFor();
+      await page
+        .getByTestId('vista-estante')
+        .getByText(`G${String(siguiente).padStart(4, '0')}`)
+        .first()
+        .waitFor();
+    };
+    return {
+      clave: 'guardar',
+      titulo: 'put-away, 500 waiting',
+      sale: 'shelf post',
+      pinta: 'list',
+      empleado: ANA_LUCIA,
+      sembrar: async (p: Puertos) => {
+        await postJson(`http://127.0.0.1:${p.sucursal}/__standin/semilla/guardar`, { productos: LISTA });
+      },
+      abrir: async (page: Page) => {
+        await page.getByRole('button', { name: 'Menú' }).click();
+        await page.getByRole('button', { name: 'Recibir Mercaderia' }).click();
+        await page.getByRole('button', { name: 'Guardar' }).click();
+        await page.getByTestId('tabla-guardar').getByText(producto(1), { exact: true }).waitFor();
+        siguiente = 1;
+        await elegir(page);
+      },
+      // A free shelf of the branch.
+      codigo: () => 'A0105',
+      peticion: { metodo: 'POST', url: '/guardado/productos/' },
+      // The stored product leaves the list.
+      fin: () => ({ selector: '[data-testid="tabla-guardar"] tbody' }),
+      despues: async (page: Page) => {
+        await page
+          .getByTestId('tabla-guardar')
+          .getByText(producto(siguiente), { exact: true })
+          .waitFor({ state: 'detached' });
+        siguiente++;
+        await elegir(page);
+      },
+      porSemilla: LISTA - 10,
+    };
+  })(),
 ];
 
 /** The rows named in BENCH_MODULOS (their keys, comma-separated), or all. */
