@@ -405,6 +405,44 @@ export const MODULOS: readonly ModuloLectura[] = [
       porSemilla: LISTA - 10,
     };
   })(),
+  (() => {
+    let puertos: Puertos | undefined;
+    let primera = 0;
+    return {
+      clave: 'guias',
+      titulo: 'transport guide, 500 boxes',
+      sale: 'box post',
+      pinta: 'table',
+      empleado: ANA_LUCIA,
+      sembrar: async (p: Puertos) => {
+        puertos = p;
+      },
+      // A new guide, filled through the test control and read once, so that it lists its boxes.
+      abrir: async (page: Page) => {
+        await page.getByRole('button', { name: 'Menú' }).click();
+        await page.getByRole('button', { name: 'Guias de Transporte' }).click();
+        await page.getByRole('button', { name: 'Nuevo' }).click();
+        const numero = (await page.getByTestId('numero-guia').textContent())?.match(/\d+/)?.[0];
+        if (!numero || !puertos) throw new Error('sin guía nueva');
+        const r = (await postJson(`http://127.0.0.1:${puertos.sucursal}/__standin/semilla/guiaCajas`, {
+          guia: Number(numero),
+          cajas: LISTA - 1,
+          libres: LISTA,
+        })) as { primeraLibre: string };
+        primera = Number(r.primeraLibre);
+        await page.keyboard.type(String(primera));
+        await page.keyboard.press('Enter');
+        await page
+          .getByRole('table', { name: 'Cajas de la guía' })
+          .getByText(String(primera), { exact: true })
+          .waitFor();
+      },
+      codigo: (k: number) => String(primera + k),
+      peticion: { metodo: 'POST', url: '/guias-transporte/' },
+      fin: () => ({ selector: 'table[aria-label="Cajas de la guía"] tbody' }),
+      porSemilla: LISTA - 10,
+    };
+  })(),
 ];
 
 /** The rows named in BENCH_MODULOS (their keys, comma-separated), or all. */
