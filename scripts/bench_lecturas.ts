@@ -443,6 +443,37 @@ export const MODULOS: readonly ModuloLectura[] = [
       porSemilla: LISTA - 10,
     };
   })(),
+  {
+    clave: 'prestamo',
+    titulo: 'lending, 500 lines asked',
+    sale: 'lending post',
+    pinta: 'line',
+    empleado: MARIA,
+    sembrar: async (p) => {
+      await postJson(`http://127.0.0.1:${p.sucursal}/__standin/semilla/prestamo`, { lineas: LISTA });
+    },
+    // Carlos's badge read on "Prestar" lists what he asked for.
+    abrir: async (page) => {
+      await page.getByRole('button', { name: 'Menú' }).click();
+      await page
+        .getByRole('navigation', { name: 'Menú de módulos' })
+        .getByRole('button', { name: 'Pedidos' })
+        .click();
+      await page.getByRole('button', { name: /Prestar/ }).click();
+      await page.getByTestId('lista-solicitantes').getByText('Carlos Mejía').waitFor();
+      await page.keyboard.type('04-01-01-1002');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('tabla-prestar').locator('tr[data-producto="91-PR0001-001"]').waitFor();
+    },
+    codigo: (k) => cod13('7496', linea10(k)),
+    peticion: { metodo: 'POST', url: '/solicitudes/prestamos/' },
+    fin: (k) => ({
+      selector: `[data-testid="tabla-prestar"] tr[data-producto="91-PR${String(linea10(k)).padStart(4, '0')}-001"] td:nth-child(5)`,
+      texto: String(20 - vuelta10(k)),
+    }),
+    // Twenty units a line.
+    porSemilla: 200,
+  },
 ];
 
 /** The rows named in BENCH_MODULOS (their keys, comma-separated), or all. */
