@@ -31,10 +31,14 @@ export const ANA_LUCIA: Empleado = { nombre: 'Ana Lucía Torres Paz', pin: '3333
 export const MARIA: Empleado = { nombre: 'María José López', pin: '1234', dispositivo: 'HH-04-01' };
 export const LUIS: Empleado = { nombre: 'Luis Alberto Reyes', pin: '8080', dispositivo: 'HH-80-01' };
 
-/** The text that ends a reading: `texto` in `selector`, or, without it, any change of that text. */
+/**
+ * The text that ends a reading: `texto` in `selector`, or, without it, any change of that text; `trasIrse`:
+ * the text back after `selector` has left the page (a list drawn again after its reload's wait).
+ */
 export interface Fin {
   selector: string;
   texto?: string;
+  trasIrse?: boolean;
 }
 
 export interface Ruta {
@@ -56,6 +60,11 @@ export interface ModuloLectura {
   abrir: (page: Page) => Promise<void>;
   /** The code of the k-th reading since the last seeding (k from 1). */
   codigo: (k: number) => string;
+  /**
+   * A reading made by taps instead of a scan: what the employee does up to the last tap, which then counts
+   * as the Enter (`desde` names it in the table).
+   */
+  tocar?: { desde: string; hacer: (page: Page, k: number) => Promise<void> };
   /** The request the reading sends: its method and a part of its address. */
   peticion: Ruta;
   /** The request whose answer the redraw follows, when it is not `peticion` (a reading that sends two). */
@@ -474,6 +483,54 @@ export const MODULOS: readonly ModuloLectura[] = [
     // Twenty units a line.
     porSemilla: 200,
   },
+  (() => {
+    let seccion = 0;
+    return {
+      clave: 'rechequeo',
+      titulo: 'inventory re-check, section of 500',
+      sale: 'registration post',
+      pinta: 'list',
+      empleado: ANA_LUCIA,
+      sembrar: async (p: Puertos) => {
+        const r = (await postJson(`http://127.0.0.1:${p.sucursal}/__standin/semilla/seccionToma`, {
+          lineas: LISTA,
+          rechequeo: true,
+        })) as { idSeccionToma: number };
+        seccion = r.idSeccionToma;
+      },
+      abrir: async (page: Page) => {
+        await page.getByRole('button', { name: 'Menú' }).click();
+        await page
+          .getByRole('navigation', { name: 'Menú de módulos' })
+          .getByRole('button', { name: 'Rechequeo de Inventario' })
+          .click();
+        const sucursal = page.getByRole('button', { name: 'Sucursal 04' });
+        await sucursal.or(page.getByText('Secciones de rechequeo')).first().waitFor();
+        if (await sucursal.isVisible()) {
+          await sucursal.click();
+          await page.getByRole('button', { name: 'Si', exact: true }).click();
+        }
+        await page.getByRole('dialog').waitFor({ state: 'detached' });
+        await page.getByTestId(`seccion-card-${seccion}`).click();
+        await page.locator('tr[data-producto="91-TI0001-001"]').waitFor();
+      },
+      codigo: () => '',
+      // A line of those in view opened, its quantity typed, and "Aceptar" on the question of finishing it.
+      tocar: {
+        desde: 'the tap on "Aceptar"',
+        hacer: async (page: Page, k: number) => {
+          await page.locator(`tr[data-producto="91-TI${String(linea10(k)).padStart(4, '0')}-001"]`).click();
+          await page.getByLabel('Cantidad en Bodega').fill(String(k));
+          await page.getByRole('button', { name: 'Finalizar Rechequeo' }).click();
+          await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
+        },
+      },
+      peticion: { metodo: 'POST', url: '/rechequeo/registrarDetalleRechequeo' },
+      // The list is read again after the registration; its wait shows the loading picture.
+      fin: () => ({ selector: 'table[aria-label="Productos del rechequeo"] tbody', trasIrse: true }),
+      porSemilla: Number.POSITIVE_INFINITY,
+    };
+  })(),
 ];
 
 /** The rows named in BENCH_MODULOS (their keys, comma-separated), or all. */
@@ -485,7 +542,7 @@ export function modulosElegidos(): readonly ModuloLectura[] {
   return MODULOS.filter((m) => claves.includes(m.clave));
 }
 
-type Ventana = VentanaConMarcas & { __esperado?: Fin & { antes: string | null } };
+type Ventana = VentanaConMarcas & { __esperado?: Fin & { antes: string | null; seFue?: boolean } };
 
 /** Marks in the page: the Enter key, the ending text in the page, and the frame that shows it. */
 function instrumentar() {
@@ -493,11 +550,15 @@ function instrumentar() {
   w.__marcas = [];
   const marcar = (tipo: string, t = performance.now()) => w.__marcas.push({ tipo, t });
   window.addEventListener('keydown', (e) => e.key === 'Enter' && marcar('enter', e.timeStamp), true);
+  window.addEventListener('click', (e) => marcar('toque', e.timeStamp), true);
   new MutationObserver(() => {
     const e = w.__esperado;
     if (!e) return;
     const texto = document.querySelector(e.selector)?.textContent ?? null;
-    if (e.texto === undefined ? texto === e.antes || texto === null : texto !== e.texto) return;
+    if (e.trasIrse) {
+      if (texto === null) e.seFue = true;
+      if (!e.seFue || texto === null) return;
+    } else if (e.texto === undefined ? texto === e.antes || texto === null : texto !== e.texto) return;
     w.__esperado = undefined;
     marcar('visto');
     w.__trasElCuadro(() => {
@@ -542,12 +603,15 @@ export function tiemposDe(
   peticiones: Peticion[],
 ): [number, number, number] {
   const marca = (tipo: string) => marcas.find((m) => m.tipo === tipo)?.t;
-  const enter = marca('enter');
   const visto = marca('visto');
   const pintado = marca('pintado');
   const de = (r: Ruta, desde = Number.NEGATIVE_INFINITY) =>
     peticiones.find((x) => x.metodo === r.metodo && x.url.includes(r.url) && x.sale >= desde);
   const p = de(modulo.peticion);
+  // A reading by taps starts at its last tap before the request.
+  const enter = modulo.tocar
+    ? marcas.filter((m) => m.tipo === 'toque' && p !== undefined && m.t <= p.sale).at(-1)?.t
+    : marca('enter');
   const r = modulo.respuesta && p ? de(modulo.respuesta, p.sale) : p;
   if (
     enter === undefined ||
@@ -588,7 +652,8 @@ async function leer(page: Page, red: Red, modulo: ModuloLectura, k: number) {
     const w = window as unknown as Ventana;
     w.__esperado = { ...f, antes: document.querySelector(f.selector)?.textContent ?? null };
   }, fin);
-  await escanear(red.cdp, modulo.codigo(k));
+  if (modulo.tocar) await modulo.tocar.hacer(page, k);
+  else await escanear(red.cdp, modulo.codigo(k));
   await esperarPintado(page);
   return { marcas: await marcasDe(page), peticiones: red.desde(desde - 1) };
 }
