@@ -312,6 +312,32 @@ function rango(valores: number[]): string {
   return min === max ? String(min) : `${min}–${max}`;
 }
 
+/**
+ * The readings of the modules' table of rows, one line each: median / p90 / worst at each slowdown, and by how
+ * much the p90 at 4× misses its target.
+ */
+function tablaModulos(corridas: Record<string, unknown>[], de: (ruta: string) => unknown[]): string[] {
+  const celda = (v: Resumen[]) =>
+    `${rango(v.map((x) => x.mediana))} / ${rango(v.map((x) => x.p90))} / ${rango(v.map((x) => x.peor))}`;
+  const falta = (v: Resumen[], target: number) =>
+    v.every((x) => x.p90 <= target)
+      ? 'met'
+      : `by ${rango(v.map((x) => redondear(Math.max(0, x.p90 - target))))}`;
+  const filas = MODULOS.filter((m) =>
+    LENTOS.every((lento) => corridas.every((r) => `${m.clave}${lento}x` in r)),
+  ).map((m) => {
+    const v = (lento: number, medida: string) => de(`${m.clave}${lento}x.${medida}`) as Resumen[];
+    const antes = v(LENTO, 'enterHastaPeticionMs');
+    const despues = v(LENTO, 'respuestaHastaPintadoMs');
+    return `| ${m.titulo} | ${m.tocar?.desde ?? 'Enter'} → ${m.sale} | ${m.pinta} | ${LENTOS.flatMap((l) => [celda(v(l, 'enterHastaPeticionMs')), celda(v(l, 'respuestaHastaPintadoMs'))]).join(' | ')} | ${falta(antes, TARGETS.enterHastaPostMs)}; ${falta(despues, TARGETS.respuestaHastaPintadoMs)} |`;
+  });
+  return [
+    `| Reading (ms: median / p90 / worst) | Until the request leaves | Answer until painted | ${LENTOS.flatMap((l) => [`${l}×: to the request`, `${l}×: answer → painted`]).join(' | ')} | Missed at ${LENTO}× (p90 ≤ ${TARGETS.enterHastaPostMs}; ≤ ${TARGETS.respuestaHastaPintadoMs}) |`,
+    `|---|---|---|${LENTOS.map(() => '---|---|').join('')}---|`,
+    ...filas,
+  ];
+}
+
 /** The README's table: each figure as the range of the runs, beside its target and what is missing. */
 function tabla(corridas: Record<string, unknown>[]): string {
   const de = (ruta: string) =>
@@ -355,26 +381,6 @@ function tabla(corridas: Record<string, unknown>[]): string {
     fila('late, 4×: of the own time, answer → reload leaves', 'lecturaTardia4x.respuestaHastaRecargaMs'),
     fila('late, 4×: of it, reload answered → count in the page', 'lecturaTardia4x.recargaHastaConteoMs'),
     fila('late, 4×: of it, count in the page → painted', 'lecturaTardia4x.conteoHastaPintadoMs'),
-    ...MODULOS.flatMap((m) =>
-      LENTOS.every((lento) => corridas.every((r) => `${m.clave}${lento}x` in r))
-        ? LENTOS.flatMap((lento) => [
-            fila(
-              `${m.titulo}, ${lento}×: Enter → ${m.sale} leaves`,
-              `${m.clave}${lento}x.enterHastaPeticionMs`,
-              lento === LENTO ? TARGETS.enterHastaPostMs : undefined,
-            ),
-            fila(
-              `${m.titulo}, ${lento}×: answer → ${m.pinta} painted`,
-              `${m.clave}${lento}x.respuestaHastaPintadoMs`,
-              lento === LENTO ? TARGETS.respuestaHastaPintadoMs : undefined,
-            ),
-            fila(
-              `${m.titulo}, ${lento}×: of it, answer → ${m.pinta} in the page`,
-              `${m.clave}${lento}x.respuestaHastaEnLaPaginaMs`,
-            ),
-          ])
-        : [],
-    ),
     ...(corridas.every((r) => 'fotografia4x' in r)
       ? [
           fila(
@@ -412,6 +418,8 @@ function tabla(corridas: Record<string, unknown>[]): string {
         ]
       : []),
     '',
+    ...tablaModulos(corridas, de),
+    '',
     ...(corridas.every((r) => 'memoria' in r)
       ? [
           (() => {
@@ -437,11 +445,12 @@ async function main() {
   }
   const corridas: Record<string, unknown>[] = [];
   for (let i = 0; i < VECES; i++) corridas.push(await medir());
-  const tablaMd = tabla(corridas);
   console.log(JSON.stringify(corridas, null, 2));
-  console.log(tablaMd);
+  // Saved before the table is made, so that a run is never lost to it.
   mkdirSync('.test-output', { recursive: true });
   writeFileSync('.test-output/bench.json', JSON.stringify(corridas, null, 2));
+  const tablaMd = tabla(corridas);
+  console.log(tablaMd);
   writeFileSync('.test-output/bench.md', `${tablaMd}\n`);
 }
 
