@@ -742,9 +742,11 @@ export async function medirMemoria(
     await page.waitForTimeout(500);
     const trasLogin = await heapUsado(red);
     const porBloque: number[] = [];
+    const leidos = new Set<string>();
     let hechas = 0;
     for (let b = 0; hechas < total; b++) {
       const modulo = modulos[b % modulos.length];
+      leidos.add(modulo.clave);
       await modulo.sembrar(puertos);
       await modulo.abrir(page);
       for (let k = 1; k <= Math.min(bloque, modulo.porSemilla) && hechas < total; k++, hechas++) {
@@ -758,7 +760,7 @@ export async function medirMemoria(
     const trasLecturas = await heapUsado(red);
     return {
       lecturas: hechas,
-      modulos: modulos.map((m) => m.clave),
+      modulos: [...leidos],
       trasLoginMb: trasLogin,
       trasLecturasMb: trasLecturas,
       crecimientoMb: redondear(trasLecturas - trasLogin),
