@@ -779,8 +779,10 @@ async function main() {
     const lecturas = Number(process.env.BENCH_LECTURAS ?? 30);
     const resultados: Record<string, unknown> = {};
     const modulos = modulosElegidos();
-    for (const m of modulos)
-      Object.assign(resultados, await medirModulo(browser, puertos, m, [4, 6], lecturas));
+    // BENCH_SOLO_MEMORIA: only the heap's run of many readings.
+    if (!process.env.BENCH_SOLO_MEMORIA)
+      for (const m of modulos)
+        Object.assign(resultados, await medirModulo(browser, puertos, m, [4, 6], lecturas));
     resultados.memoria = await medirMemoria(
       browser,
       puertos,
