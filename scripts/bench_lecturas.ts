@@ -74,6 +74,8 @@ export interface ModuloLectura {
   despues?: (page: Page) => Promise<void>;
   /** Readings a seeding allows before it must be seeded again. */
   porSemilla: number;
+  /** After the heap run's block of this row, back to where the side menu is (a page of its own). */
+  salir?: (page: Page) => Promise<void>;
 }
 
 export interface TiemposLectura {
@@ -529,6 +531,11 @@ export const MODULOS: readonly ModuloLectura[] = [
       // The list is read again after the registration; its wait shows the loading picture.
       fin: () => ({ selector: 'table[aria-label="Productos del rechequeo"] tbody', trasIrse: true }),
       porSemilla: Number.POSITIVE_INFINITY,
+      // The section's list is a page above the module's.
+      salir: async (page: Page) => {
+        await page.getByRole('button', { name: 'Regresar' }).click();
+        await page.getByRole('button', { name: 'Menú' }).waitFor();
+      },
     };
   })(),
 ];
@@ -753,6 +760,7 @@ export async function medirMemoria(
         await leer(page, red, modulo, k);
         await modulo.despues?.(page);
       }
+      await modulo.salir?.(page);
       porBloque.push(await heapUsado(red));
     }
     // The timers' last reloads and sounds end before the final reading of the heap.
