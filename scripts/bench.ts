@@ -7,7 +7,6 @@ import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession } from '@playwright/test';
 import { medirBarrido } from './bench_barrido';
-import { medirCarretilla } from './bench_carretilla';
 import {
   arrancar,
   entrar,
@@ -22,12 +21,9 @@ import {
   resumen,
   type VentanaConMarcas as Ventana,
 } from './bench_comun';
-import { medirConteoSeccion } from './bench_conteo';
 import { medirFotografia } from './bench_fotografia';
-import { type Memoria, MODULOS, medirMemoria, medirModulo } from './bench_lecturas';
-import { medirMayoreo } from './bench_mayoreo';
+import { type Memoria, MODULOS, medirMemoria, medirModulo, modulosElegidos } from './bench_lecturas';
 import { medirOrdenamiento } from './bench_ordenamiento';
-import { medirTransferencia } from './bench_transferencia';
 
 // BENCH_PUERTO_BASE moves the stand-ins, so that two benchmarks on one machine do not meet.
 const BASE = process.env.BENCH_PUERTO_BASE ? Number(process.env.BENCH_PUERTO_BASE) : undefined;
@@ -42,8 +38,8 @@ const VECES = Number(process.env.BENCH_VECES ?? 3);
 const LENTO = 4;
 /** Readings spread over the modules before the heap is read again. */
 const MEMORIA_LECTURAS = Number(process.env.BENCH_MEMORIA_LECTURAS ?? 2000);
-/** The counting reading of a taking's section, at these slowdowns. */
-const CONTEO_LENTOS = [4, 6] as const;
+/** The modules' readings, at these slowdowns. */
+const LENTOS = [4, 6] as const;
 const LINEAS = 500;
 const YA_LEIDAS = 300;
 const EMPLEADO = '04-01-01-1001';
@@ -291,27 +287,12 @@ async function medir(): Promise<Record<string, unknown>> {
     resultados.scriptsLogin = a1.scripts;
     resultados.lecturaFresca4x = await lecturas(browser, 0);
     resultados.lecturaTardia4x = await lecturas(browser, YA_LEIDAS);
-    for (const lento of CONTEO_LENTOS) {
-      resultados[`conteo${lento}x`] = await medirConteoSeccion(browser, PUERTOS, lento, LECTURAS);
-    }
-    for (const m of MODULOS)
-      Object.assign(resultados, await medirModulo(browser, PUERTOS, m, CONTEO_LENTOS, LECTURAS));
-    Object.assign(resultados, await medirCarretilla(browser, PUERTOS, CONTEO_LENTOS, LECTURAS));
+    for (const m of modulosElegidos())
+      Object.assign(resultados, await medirModulo(browser, PUERTOS, m, LENTOS, LECTURAS));
     resultados.fotografia4x = await medirFotografia(browser, PUERTOS, LENTO, LECTURAS);
-    for (const lento of CONTEO_LENTOS) {
-      resultados[`mayoreoRecoleccion${lento}x`] = await medirMayoreo(
-        browser,
-        PUERTOS,
-        'recoleccion',
-        lento,
-        LECTURAS,
-      );
-    }
-    resultados.mayoreoRechequeo4x = await medirMayoreo(browser, PUERTOS, 'rechequeo', LENTO, LECTURAS);
     Object.assign(resultados, await medirOrdenamiento(browser, PUERTOS, [LENTO], Math.min(LECTURAS, 30)));
-    resultados.transferencia4x = await medirTransferencia(browser, PUERTOS, LENTO, LECTURAS, LINEAS);
     resultados.barrido4x = await medirBarrido(browser, PUERTOS, LENTO, LECTURAS);
-    resultados.memoria = await medirMemoria(browser, PUERTOS, MODULOS, MEMORIA_LECTURAS);
+    resultados.memoria = await medirMemoria(browser, PUERTOS, modulosElegidos(), MEMORIA_LECTURAS);
     const chunks = execFileSync('sh', ['-c', `ls ${dist}/static/*.js`], { encoding: 'utf8' })
       .trim()
       .split('\n');
@@ -329,6 +310,32 @@ function rango(valores: number[]): string {
   const min = Math.min(...valores);
   const max = Math.max(...valores);
   return min === max ? String(min) : `${min}–${max}`;
+}
+
+/**
+ * The readings of the modules' table of rows, one line each: median / p90 / worst at each slowdown, and by how
+ * much the p90 at 4× misses its target.
+ */
+function tablaModulos(corridas: Record<string, unknown>[], de: (ruta: string) => unknown[]): string[] {
+  const celda = (v: Resumen[]) =>
+    `${rango(v.map((x) => x.mediana))} / ${rango(v.map((x) => x.p90))} / ${rango(v.map((x) => x.peor))}`;
+  const falta = (v: Resumen[], target: number) =>
+    v.every((x) => x.p90 <= target)
+      ? 'met'
+      : `by ${rango(v.map((x) => redondear(Math.max(0, x.p90 - target))))}`;
+  const filas = MODULOS.filter((m) =>
+    LENTOS.every((lento) => corridas.every((r) => `${m.clave}${lento}x` in r)),
+  ).map((m) => {
+    const v = (lento: number, medida: string) => de(`${m.clave}${lento}x.${medida}`) as Resumen[];
+    const antes = v(LENTO, 'enterHastaPeticionMs');
+    const despues = v(LENTO, 'respuestaHastaPintadoMs');
+    return `| ${m.titulo} | ${m.tocar?.desde ?? 'Enter'} → ${m.sale} | ${m.pinta} | ${LENTOS.flatMap((l) => [celda(v(l, 'enterHastaPeticionMs')), celda(v(l, 'respuestaHastaPintadoMs'))]).join(' | ')} | ${falta(antes, TARGETS.enterHastaPostMs)}; ${falta(despues, TARGETS.respuestaHastaPintadoMs)} |`;
+  });
+  return [
+    `| Reading (ms: median / p90 / worst) | Until the request leaves | Answer until painted | ${LENTOS.flatMap((l) => [`${l}×: to the request`, `${l}×: answer → painted`]).join(' | ')} | Missed at ${LENTO}× (p90 ≤ ${TARGETS.enterHastaPostMs}; ≤ ${TARGETS.respuestaHastaPintadoMs}) |`,
+    `|---|---|---|${LENTOS.map(() => '---|---|').join('')}---|`,
+    ...filas,
+  ];
 }
 
 /** The README's table: each figure as the range of the runs, beside its target and what is missing. */
@@ -374,85 +381,11 @@ function tabla(corridas: Record<string, unknown>[]): string {
     fila('late, 4×: of the own time, answer → reload leaves', 'lecturaTardia4x.respuestaHastaRecargaMs'),
     fila('late, 4×: of it, reload answered → count in the page', 'lecturaTardia4x.recargaHastaConteoMs'),
     fila('late, 4×: of it, count in the page → painted', 'lecturaTardia4x.conteoHastaPintadoMs'),
-    ...CONTEO_LENTOS.flatMap((lento) => [
-      fila(
-        `counting, ${lento}×: Enter → lookup sent`,
-        `conteo${lento}x.enterHastaBusquedaMs`,
-        lento === LENTO ? TARGETS.enterHastaPostMs : undefined,
-      ),
-      fila(
-        `counting, ${lento}×: lookup answered → PATCH sent`,
-        `conteo${lento}x.busquedaHastaActualizacionMs`,
-      ),
-      fila(
-        `counting, ${lento}×: PATCH answered → line painted`,
-        `conteo${lento}x.respuestaHastaFilaMs`,
-        lento === LENTO ? TARGETS.respuestaHastaPintadoMs : undefined,
-      ),
-    ]),
-    ...MODULOS.flatMap((m) =>
-      CONTEO_LENTOS.every((lento) => corridas.every((r) => `${m.clave}${lento}x` in r))
-        ? CONTEO_LENTOS.flatMap((lento) => [
-            fila(
-              `${m.titulo}, ${lento}×: Enter → ${m.sale} leaves`,
-              `${m.clave}${lento}x.enterHastaPeticionMs`,
-              lento === LENTO ? TARGETS.enterHastaPostMs : undefined,
-            ),
-            fila(
-              `${m.titulo}, ${lento}×: answer → ${m.pinta} painted`,
-              `${m.clave}${lento}x.respuestaHastaPintadoMs`,
-              lento === LENTO ? TARGETS.respuestaHastaPintadoMs : undefined,
-            ),
-            fila(
-              `${m.titulo}, ${lento}×: of it, answer → ${m.pinta} in the page`,
-              `${m.clave}${lento}x.respuestaHastaEnLaPaginaMs`,
-            ),
-          ])
-        : [],
-    ),
-    ...CONTEO_LENTOS.flatMap((lento) => [
-      fila(
-        `workshop cart of 300 lines, ${lento}×: Enter → lookup sent`,
-        `carretilla${lento}x.enterHastaBusquedaMs`,
-        lento === LENTO ? TARGETS.enterHastaPostMs : undefined,
-      ),
-      fila(
-        `workshop cart, ${lento}×: lookup answered → row and panel painted`,
-        `carretilla${lento}x.respuestaHastaPintadoMs`,
-        lento === LENTO ? TARGETS.respuestaHastaPintadoMs : undefined,
-      ),
-    ]),
     ...(corridas.every((r) => 'fotografia4x' in r)
       ? [
           fila(
             'photo batch of 300 products, 4×: Enter → scan-count dialog painted',
             'fotografia4x.enterHastaDialogoMs',
-          ),
-        ]
-      : []),
-    ...(corridas.every((r) => 'mayoreoRechequeo4x' in r)
-      ? [
-          ...CONTEO_LENTOS.flatMap((lento) => [
-            fila(
-              `wholesale picking of 500 lines, ${lento}×: Enter → post leaves`,
-              `mayoreoRecoleccion${lento}x.enterHastaPostMs`,
-              lento === LENTO ? TARGETS.enterHastaPostMs : undefined,
-            ),
-            fila(
-              `wholesale picking, ${lento}×: post answered → line painted`,
-              `mayoreoRecoleccion${lento}x.respuestaHastaPintadoMs`,
-              lento === LENTO ? TARGETS.respuestaHastaPintadoMs : undefined,
-            ),
-          ]),
-          fila(
-            'wholesale re-check of 500 lines, 4×: Enter → post leaves',
-            'mayoreoRechequeo4x.enterHastaPostMs',
-            TARGETS.enterHastaPostMs,
-          ),
-          fila(
-            'wholesale re-check, 4×: post answered → progress painted',
-            'mayoreoRechequeo4x.respuestaHastaPintadoMs',
-            TARGETS.respuestaHastaPintadoMs,
           ),
         ]
       : []),
@@ -467,24 +400,6 @@ function tabla(corridas: Record<string, unknown>[]): string {
             `ordering, ${LENTO}×: check answered → start leaves`,
             `ordenamiento${LENTO}x.verificacionHastaInicioMs`,
             TARGETS.enterHastaPostMs,
-          ),
-        ]
-      : []),
-    ...(corridas.every((r) => 'transferencia4x' in r)
-      ? [
-          fila(
-            `transfer of ${LINEAS} lines received, 4×: Enter → post leaves (lookup wait left out)`,
-            'transferencia4x.enterHastaPostMs',
-            TARGETS.enterHastaPostMs,
-          ),
-          fila(
-            'transfer, 4×: post answered → "Leido" painted (reload wait left out)',
-            'transferencia4x.respuestaHastaLeidoMs',
-            TARGETS.respuestaHastaPintadoMs,
-          ),
-          fila(
-            'transfer, 4×: the same with the reload in the stand-in',
-            'transferencia4x.respuestaHastaLeidoConRecargaMs',
           ),
         ]
       : []),
@@ -503,11 +418,13 @@ function tabla(corridas: Record<string, unknown>[]): string {
         ]
       : []),
     '',
+    ...tablaModulos(corridas, de),
+    '',
     ...(corridas.every((r) => 'memoria' in r)
       ? [
           (() => {
             const m = de('memoria') as Memoria[];
-            return `JS heap after ${rango(m.map((x) => x.lecturas))} readings over ${MODULOS.map((x) => x.clave).join(', ')}: ${rango(m.map((x) => x.trasLoginMb))} MB after login, ${rango(m.map((x) => x.trasLecturasMb))} MB after the readings (growth ${rango(m.map((x) => x.crecimientoMb))} MB; each block of 50: ${m.map((x) => x.porBloqueMb.join(' ')).join(' / ')}).`;
+            return `JS heap after ${rango(m.map((x) => x.lecturas))} readings over ${m[0].modulos.join(', ')}: ${rango(m.map((x) => x.trasLoginMb))} MB after login, ${rango(m.map((x) => x.trasLecturasMb))} MB after the readings (growth ${rango(m.map((x) => x.crecimientoMb))} MB; each block of 50: ${m.map((x) => x.porBloqueMb.join(' ')).join(' / ')}).`;
           })(),
           '',
         ]
@@ -528,11 +445,12 @@ async function main() {
   }
   const corridas: Record<string, unknown>[] = [];
   for (let i = 0; i < VECES; i++) corridas.push(await medir());
-  const tablaMd = tabla(corridas);
   console.log(JSON.stringify(corridas, null, 2));
-  console.log(tablaMd);
+  // Saved before the table is made, so that a run is never lost to it.
   mkdirSync('.test-output', { recursive: true });
   writeFileSync('.test-output/bench.json', JSON.stringify(corridas, null, 2));
+  const tablaMd = tabla(corridas);
+  console.log(tablaMd);
   writeFileSync('.test-output/bench.md', `${tablaMd}\n`);
 }
 

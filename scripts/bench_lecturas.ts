@@ -28,11 +28,22 @@ export interface Empleado {
 }
 
 export const ANA_LUCIA: Empleado = { nombre: 'Ana Lucía Torres Paz', pin: '3333', dispositivo: 'HH-04-01' };
+export const MARIA: Empleado = { nombre: 'María José López', pin: '1234', dispositivo: 'HH-04-01' };
+export const LUIS: Empleado = { nombre: 'Luis Alberto Reyes', pin: '8080', dispositivo: 'HH-80-01' };
 
-/** The text that ends a reading: `texto` in `selector`, or, without it, any change of that text. */
+/**
+ * The text that ends a reading: `texto` in `selector`, or, without it, any change of that text; `trasIrse`:
+ * the text back after `selector` has left the page (a list drawn again after its reload's wait).
+ */
 export interface Fin {
   selector: string;
   texto?: string;
+  trasIrse?: boolean;
+}
+
+export interface Ruta {
+  metodo: string;
+  url: string;
 }
 
 export interface ModuloLectura {
@@ -49,13 +60,22 @@ export interface ModuloLectura {
   abrir: (page: Page) => Promise<void>;
   /** The code of the k-th reading since the last seeding (k from 1). */
   codigo: (k: number) => string;
+  /**
+   * A reading made by taps instead of a scan: what the employee does up to the last tap, which then counts
+   * as the Enter (`desde` names it in the table).
+   */
+  tocar?: { desde: string; hacer: (page: Page, k: number) => Promise<void> };
   /** The request the reading sends: its method and a part of its address. */
-  peticion: { metodo: string; url: string };
+  peticion: Ruta;
+  /** The request whose answer the redraw follows, when it is not `peticion` (a reading that sends two). */
+  respuesta?: Ruta;
   fin: (k: number) => Fin;
   /** After each reading, outside the measured window (e.g. back to the list). */
   despues?: (page: Page) => Promise<void>;
   /** Readings a seeding allows before it must be seeded again. */
   porSemilla: number;
+  /** After the heap run's block of this row, back to where the side menu is (a page of its own). */
+  salir?: (page: Page) => Promise<void>;
 }
 
 export interface TiemposLectura {
@@ -79,6 +99,10 @@ async function postJson(url: string, body: unknown): Promise<unknown> {
 
 const LISTA = 500;
 const cod13 = (prefijo: string, n: number) => `${prefijo}${String(n).padStart(9, '0')}`;
+/** Ten lines in view read in turn, so each reading's line is drawn where it can be seen: its line, and its round. */
+const linea10 = (k: number) => ((k - 1) % 10) + 1;
+const vuelta10 = (k: number) => Math.floor((k - 1) / 10) + 1;
+let transferencia = '';
 
 export const MODULOS: readonly ModuloLectura[] = [
   {
@@ -173,9 +197,359 @@ export const MODULOS: readonly ModuloLectura[] = [
       porSemilla: 200,
     };
   })(),
+  (() => {
+    let seccion = 0;
+    return {
+      clave: 'conteo',
+      titulo: 'inventory taking, section of 500',
+      sale: 'PATCH',
+      pinta: 'line',
+      empleado: MARIA,
+      sembrar: async (p: Puertos) => {
+        const r = (await postJson(`http://127.0.0.1:${p.sucursal}/__standin/semilla/seccionToma`, {
+          lineas: LISTA,
+        })) as { idSeccionToma: number };
+        seccion = r.idSeccionToma;
+      },
+      abrir: async (page: Page) => {
+        await page.getByRole('button', { name: 'Menú' }).click();
+        await page
+          .getByRole('navigation', { name: 'Menú de módulos' })
+          .getByRole('button', { name: 'Toma de inventarios' })
+          .click();
+        const sucursal = page.getByRole('button', { name: 'Sucursal 04' });
+        await sucursal.or(page.getByText('Secciones de toma')).first().waitFor();
+        if (await sucursal.isVisible()) {
+          await sucursal.click();
+          await page.getByRole('button', { name: 'Si', exact: true }).click();
+        }
+        // A closing dialog still takes the pointer.
+        await page.getByRole('dialog').waitFor({ state: 'detached' });
+        // The section's card is swiped open to show its start button.
+        const card = page.getByTestId(`seccion-card-${seccion}`);
+        await card.scrollIntoViewIfNeeded();
+        const caja = (await card.boundingBox()) as { x: number; y: number; width: number; height: number };
+        const y = caja.y + caja.height / 2;
+        await page.mouse.move(caja.x + caja.width - 20, y);
+        await page.mouse.down();
+        await page.mouse.move(caja.x + caja.width / 2, y, { steps: 8 });
+        await page.mouse.move(caja.x + 20, y, { steps: 8 });
+        await page.mouse.up();
+        await card.getByRole('button', { name: 'Iniciar' }).click();
+        await page.getByRole('button', { name: 'Si', exact: true }).click();
+        await page.getByRole('table', { name: 'Productos de la sección' }).waitFor();
+      },
+      codigo: (k: number) => cod13('7491', linea10(k)),
+      peticion: { metodo: 'PATCH', url: 'actualizarCantidadEnInventarioPorProducto' },
+      fin: (k: number) => ({
+        selector: `tr[data-producto="91-TI${String(linea10(k)).padStart(4, '0')}-001"] td:nth-child(3)`,
+        texto: String(vuelta10(k)),
+      }),
+      porSemilla: Number.POSITIVE_INFINITY,
+    };
+  })(),
+  {
+    clave: 'carretilla',
+    titulo: 'workshop cart, 300 pending',
+    sale: 'lookup',
+    pinta: 'row and panel',
+    empleado: MARIA,
+    sembrar: async (p) => {
+      await postJson(`http://127.0.0.1:${p.sucursal}/__standin/semilla/pendientesTaller`, { lineas: 300 });
+    },
+    abrir: async (page) => {
+      await page.getByRole('button', { name: 'Menú' }).click();
+      await page.getByRole('button', { name: 'Entregas Taller' }).click();
+      await page.getByRole('button', { name: 'Crear carretilla' }).click();
+      await page.getByText('Cono - B-', { exact: false }).first().waitFor();
+    },
+    // Ten lines to a cone: a step of 13 lands on another cone each time, so every reading opens a panel.
+    codigo: (k) => cod13('7492', (((k - 1) * 13) % 300) + 1),
+    peticion: { metodo: 'GET', url: '/codigos/' },
+    fin: (k) => ({
+      selector: `tr[data-producto="92-TA${String((((k - 1) * 13) % 300) + 1).padStart(4, '0')}-001"] td:nth-child(5)`,
+      texto: String(Math.floor(((k - 1) * 13) / 300) + 1),
+    }),
+    // Each product is requested 3 times.
+    porSemilla: Math.floor((3 * 300) / 13),
+  },
+  ...(['recoleccion', 'rechequeo'] as const).map((fase): ModuloLectura => {
+    let pedido = 0;
+    const rechequeo = fase === 'rechequeo';
+    return {
+      clave: rechequeo ? 'mayoreoRechequeo' : 'mayoreoRecoleccion',
+      titulo: rechequeo ? 'wholesale re-check, 500 lines' : 'wholesale picking, 500 lines',
+      sale: 'post',
+      pinta: rechequeo ? 'progress' : 'line',
+      empleado: LUIS,
+      sembrar: async (p) => {
+        const r = (await postJson(`http://127.0.0.1:${p.sucursal}/__standin/semilla/pedido-mayoreo`, {
+          lineas: LISTA,
+          cantidad: 210,
+          fase,
+        })) as { pedidoid: number };
+        pedido = r.pedidoid;
+      },
+      abrir: async (page) => {
+        if (rechequeo) await page.getByRole('button', { name: /Rechequeo/ }).click();
+        const tabla = rechequeo ? 'tabla-rechequeo-mayoreo' : 'tabla-pedidos-mayoreo';
+        await page.getByTestId(tabla).locator(`tr[data-pedido="${pedido}"] td`).first().click();
+        await page
+          .getByTestId(rechequeo ? 'tabla-lineas-rechequeo-mayoreo' : 'tabla-lineas-mayoreo')
+          .waitFor();
+      },
+      // Every reading is one unit of the first line.
+      codigo: () => '7490000000001',
+      peticion: {
+        metodo: 'POST',
+        url: rechequeo ? '/mayoreo/rechequeo/pedidos/' : '/mayoreo/pedidos/recoleccion/',
+      },
+      fin: (k) =>
+        rechequeo
+          ? { selector: '[data-testid="progreso-rechequeo"]' }
+          : { selector: 'tr[data-producto="90-BN0001-001"] td:nth-child(5)', texto: String(k) },
+      porSemilla: 200,
+    };
+  }),
+  {
+    clave: 'transferencia',
+    titulo: 'receiving a transfer, 500 lines',
+    sale: 'post',
+    pinta: '"Leido"',
+    empleado: ANA_LUCIA,
+    sembrar: async (p) => {
+      const r = (await postJson(`http://127.0.0.1:${p.sucursal}/__standin/semilla/transferencia`, {
+        lineas: LISTA,
+      })) as { numerotransferencia: string };
+      transferencia = r.numerotransferencia;
+    },
+    abrir: async (page) => {
+      await page.getByRole('button', { name: 'Menú' }).click();
+      await page.getByRole('button', { name: 'Recibir Mercaderia' }).click();
+      await page.getByRole('button', { name: 'Recibir Transf' }).click();
+      await page.getByTestId('tabla-transferencias').getByText(transferencia).waitFor();
+      await page.keyboard.type(transferencia);
+      await page.keyboard.press('Enter');
+      await page.getByText(`ID: ${transferencia}`).waitFor();
+      await page.getByTestId('tabla-lineas-transferencia').getByText('91-TR0001-001').waitFor();
+    },
+    codigo: (k) => cod13('7493', linea10(k)),
+    peticion: { metodo: 'POST', url: '/transferencias/productos/' },
+    fin: (k) => ({
+      selector: `tr[data-producto="91-TR${String(linea10(k)).padStart(4, '0')}-001"] td:nth-child(4)`,
+      texto: String(vuelta10(k)),
+    }),
+    // Three units sent a line; a line takes more than were sent.
+    porSemilla: 50,
+  },
+  (() => {
+    let primera = 0;
+    return {
+      clave: 'cajas',
+      titulo: 'receiving boxes, 500 listed',
+      sale: 'reception post',
+      pinta: 'list',
+      empleado: ANA_LUCIA,
+      sembrar: async (p: Puertos) => {
+        const r = (await postJson(`http://127.0.0.1:${p.sucursal}/__standin/semilla/cajasRecibir`, {
+          cajas: LISTA,
+        })) as { primeraCaja: string };
+        primera = Number(r.primeraCaja);
+      },
+      abrir: async (page: Page) => {
+        await page.getByRole('button', { name: 'Menú' }).click();
+        await page.getByRole('button', { name: 'Recibir Mercaderia' }).click();
+        await page.getByRole('button', { name: 'Recibir Cajas' }).click();
+        await page.getByTestId('tabla-recibir-cajas').getByText(String(primera), { exact: true }).waitFor();
+      },
+      // The box on top of the list each time: received, it leaves the list and the next one takes its row.
+      codigo: (k: number) => String(primera + k - 1),
+      peticion: { metodo: 'POST', url: '/recibimientos/recibircajas/cajas/' },
+      fin: () => ({ selector: '[data-testid="tabla-recibir-cajas"] tbody' }),
+      porSemilla: LISTA - 10,
+    };
+  })(),
+  (() => {
+    let siguiente = 1;
+    const producto = (n: number) => `91-GU${String(n).padStart(4, '0')}-001`;
+    /** The product's reading opens its shelf view; the shelf read there is the reading measured. */
+    const elegir = async (page: Page) => {
+      await page.keyboard.type(cod13('7495', siguiente));
+      await page.keyboard.press('Enter');
+      await page.getByTestId('vista-estante').getByText(producto(siguiente), { exact: true }).waitFor();
+      await page
+        .getByTestId('vista-estante')
+        .getByText(`G${String(siguiente).padStart(4, '0')}`)
+        .first()
+        .waitFor();
+    };
+    return {
+      clave: 'guardar',
+      titulo: 'put-away, 500 waiting',
+      sale: 'shelf post',
+      pinta: 'list',
+      empleado: ANA_LUCIA,
+      sembrar: async (p: Puertos) => {
+        await postJson(`http://127.0.0.1:${p.sucursal}/__standin/semilla/guardar`, { productos: LISTA });
+      },
+      abrir: async (page: Page) => {
+        await page.getByRole('button', { name: 'Menú' }).click();
+        await page.getByRole('button', { name: 'Recibir Mercaderia' }).click();
+        await page.getByRole('button', { name: 'Guardar' }).click();
+        await page.getByTestId('tabla-guardar').getByText(producto(1), { exact: true }).waitFor();
+        siguiente = 1;
+        await elegir(page);
+      },
+      // A free shelf of the branch.
+      codigo: () => 'A0105',
+      peticion: { metodo: 'POST', url: '/guardado/productos/' },
+      // The stored product leaves the list.
+      fin: () => ({ selector: '[data-testid="tabla-guardar"] tbody' }),
+      despues: async (page: Page) => {
+        await page
+          .getByTestId('tabla-guardar')
+          .getByText(producto(siguiente), { exact: true })
+          .waitFor({ state: 'detached' });
+        siguiente++;
+        await elegir(page);
+      },
+      porSemilla: LISTA - 10,
+    };
+  })(),
+  (() => {
+    let puertos: Puertos | undefined;
+    let primera = 0;
+    return {
+      clave: 'guias',
+      titulo: 'transport guide, 500 boxes',
+      sale: 'box post',
+      pinta: 'table',
+      empleado: ANA_LUCIA,
+      sembrar: async (p: Puertos) => {
+        puertos = p;
+      },
+      // A new guide, filled through the test control and read once, so that it lists its boxes.
+      abrir: async (page: Page) => {
+        await page.getByRole('button', { name: 'Menú' }).click();
+        await page.getByRole('button', { name: 'Guias de Transporte' }).click();
+        await page.getByRole('button', { name: 'Nuevo' }).click();
+        const numero = (await page.getByTestId('numero-guia').textContent())?.match(/\d+/)?.[0];
+        if (!numero || !puertos) throw new Error('sin guía nueva');
+        const r = (await postJson(`http://127.0.0.1:${puertos.sucursal}/__standin/semilla/guiaCajas`, {
+          guia: Number(numero),
+          cajas: LISTA - 1,
+          libres: LISTA,
+        })) as { primeraLibre: string };
+        primera = Number(r.primeraLibre);
+        await page.keyboard.type(String(primera));
+        await page.keyboard.press('Enter');
+        await page
+          .getByRole('table', { name: 'Cajas de la guía' })
+          .getByText(String(primera), { exact: true })
+          .waitFor();
+      },
+      codigo: (k: number) => String(primera + k),
+      peticion: { metodo: 'POST', url: '/guias-transporte/' },
+      fin: () => ({ selector: 'table[aria-label="Cajas de la guía"] tbody' }),
+      porSemilla: LISTA - 10,
+    };
+  })(),
+  {
+    clave: 'prestamo',
+    titulo: 'lending, 500 lines asked',
+    sale: 'lending post',
+    pinta: 'line',
+    empleado: MARIA,
+    sembrar: async (p) => {
+      await postJson(`http://127.0.0.1:${p.sucursal}/__standin/semilla/prestamo`, { lineas: LISTA });
+    },
+    // Carlos's badge read on "Prestar" lists what he asked for.
+    abrir: async (page) => {
+      await page.getByRole('button', { name: 'Menú' }).click();
+      await page
+        .getByRole('navigation', { name: 'Menú de módulos' })
+        .getByRole('button', { name: 'Pedidos' })
+        .click();
+      await page.getByRole('button', { name: /Prestar/ }).click();
+      await page.getByTestId('lista-solicitantes').getByText('Carlos Mejía').waitFor();
+      await page.keyboard.type('04-01-01-1002');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('tabla-prestar').locator('tr[data-producto="91-PR0001-001"]').waitFor();
+    },
+    codigo: (k) => cod13('7496', linea10(k)),
+    peticion: { metodo: 'POST', url: '/solicitudes/prestamos/' },
+    fin: (k) => ({
+      selector: `[data-testid="tabla-prestar"] tr[data-producto="91-PR${String(linea10(k)).padStart(4, '0')}-001"] td:nth-child(5)`,
+      texto: String(20 - vuelta10(k)),
+    }),
+    // Twenty units a line.
+    porSemilla: 200,
+  },
+  (() => {
+    let seccion = 0;
+    return {
+      clave: 'rechequeo',
+      titulo: 'inventory re-check, section of 500',
+      sale: 'registration post',
+      pinta: 'list',
+      empleado: ANA_LUCIA,
+      sembrar: async (p: Puertos) => {
+        const r = (await postJson(`http://127.0.0.1:${p.sucursal}/__standin/semilla/seccionToma`, {
+          lineas: LISTA,
+          rechequeo: true,
+        })) as { idSeccionToma: number };
+        seccion = r.idSeccionToma;
+      },
+      abrir: async (page: Page) => {
+        await page.getByRole('button', { name: 'Menú' }).click();
+        await page
+          .getByRole('navigation', { name: 'Menú de módulos' })
+          .getByRole('button', { name: 'Rechequeo de Inventario' })
+          .click();
+        const sucursal = page.getByRole('button', { name: 'Sucursal 04' });
+        await sucursal.or(page.getByText('Secciones de rechequeo')).first().waitFor();
+        if (await sucursal.isVisible()) {
+          await sucursal.click();
+          await page.getByRole('button', { name: 'Si', exact: true }).click();
+        }
+        await page.getByRole('dialog').waitFor({ state: 'detached' });
+        await page.getByTestId(`seccion-card-${seccion}`).click();
+        await page.locator('tr[data-producto="91-TI0001-001"]').waitFor();
+      },
+      codigo: () => '',
+      // A line of those in view opened, its quantity typed, and "Aceptar" on the question of finishing it.
+      tocar: {
+        desde: 'the tap on "Aceptar"',
+        hacer: async (page: Page, k: number) => {
+          await page.locator(`tr[data-producto="91-TI${String(linea10(k)).padStart(4, '0')}-001"]`).click();
+          await page.getByLabel('Cantidad en Bodega').fill(String(k));
+          await page.getByRole('button', { name: 'Finalizar Rechequeo' }).click();
+          await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
+        },
+      },
+      peticion: { metodo: 'POST', url: '/rechequeo/registrarDetalleRechequeo' },
+      // The list is read again after the registration; its wait shows the loading picture.
+      fin: () => ({ selector: 'table[aria-label="Productos del rechequeo"] tbody', trasIrse: true }),
+      porSemilla: Number.POSITIVE_INFINITY,
+      // The section's list is a page above the module's.
+      salir: async (page: Page) => {
+        await page.getByRole('button', { name: 'Regresar' }).click();
+        await page.getByRole('button', { name: 'Menú' }).waitFor();
+      },
+    };
+  })(),
 ];
 
-type Ventana = VentanaConMarcas & { __esperado?: Fin & { antes: string | null } };
+/** The rows named in BENCH_MODULOS (their keys, comma-separated), or all. */
+export function modulosElegidos(): readonly ModuloLectura[] {
+  const claves = process.env.BENCH_MODULOS?.split(',').filter(Boolean);
+  if (!claves) return MODULOS;
+  const sinFila = claves.filter((c) => !MODULOS.some((m) => m.clave === c));
+  if (sinFila.length > 0) throw new Error(`BENCH_MODULOS sin fila: ${sinFila.join(', ')}`);
+  return MODULOS.filter((m) => claves.includes(m.clave));
+}
+
+type Ventana = VentanaConMarcas & { __esperado?: Fin & { antes: string | null; seFue?: boolean } };
 
 /** Marks in the page: the Enter key, the ending text in the page, and the frame that shows it. */
 function instrumentar() {
@@ -183,11 +557,15 @@ function instrumentar() {
   w.__marcas = [];
   const marcar = (tipo: string, t = performance.now()) => w.__marcas.push({ tipo, t });
   window.addEventListener('keydown', (e) => e.key === 'Enter' && marcar('enter', e.timeStamp), true);
+  window.addEventListener('click', (e) => marcar('toque', e.timeStamp), true);
   new MutationObserver(() => {
     const e = w.__esperado;
     if (!e) return;
     const texto = document.querySelector(e.selector)?.textContent ?? null;
-    if (e.texto === undefined ? texto === e.antes || texto === null : texto !== e.texto) return;
+    if (e.trasIrse) {
+      if (texto === null) e.seFue = true;
+      if (!e.seFue || texto === null) return;
+    } else if (e.texto === undefined ? texto === e.antes || texto === null : texto !== e.texto) return;
     w.__esperado = undefined;
     marcar('visto');
     w.__trasElCuadro(() => {
@@ -232,19 +610,29 @@ export function tiemposDe(
   peticiones: Peticion[],
 ): [number, number, number] {
   const marca = (tipo: string) => marcas.find((m) => m.tipo === tipo)?.t;
-  const enter = marca('enter');
   const visto = marca('visto');
   const pintado = marca('pintado');
-  const p = peticiones.find(
-    (x) => x.metodo === modulo.peticion.metodo && x.url.includes(modulo.peticion.url),
-  );
-  if (enter === undefined || visto === undefined || pintado === undefined || p?.responde === undefined) {
+  const de = (r: Ruta, desde = Number.NEGATIVE_INFINITY) =>
+    peticiones.find((x) => x.metodo === r.metodo && x.url.includes(r.url) && x.sale >= desde);
+  const p = de(modulo.peticion);
+  // A reading by taps starts at its last tap before the request.
+  const enter = modulo.tocar
+    ? marcas.filter((m) => m.tipo === 'toque' && p !== undefined && m.t <= p.sale).at(-1)?.t
+    : marca('enter');
+  const r = modulo.respuesta && p ? de(modulo.respuesta, p.sale) : p;
+  if (
+    enter === undefined ||
+    visto === undefined ||
+    pintado === undefined ||
+    p === undefined ||
+    r?.responde === undefined
+  ) {
     throw new Error(`lectura de ${modulo.clave} incompleta: ${JSON.stringify({ marcas, peticiones })}`);
   }
   return [
     p.sale - enter - enElStandin(peticiones, enter, p.sale, p),
-    pintado - p.responde - enElStandin(peticiones, p.responde, pintado, p),
-    visto - p.responde - enElStandin(peticiones, p.responde, visto, p),
+    pintado - r.responde - enElStandin(peticiones, r.responde, pintado, r),
+    visto - r.responde - enElStandin(peticiones, r.responde, visto, r),
   ];
 }
 
@@ -271,7 +659,8 @@ async function leer(page: Page, red: Red, modulo: ModuloLectura, k: number) {
     const w = window as unknown as Ventana;
     w.__esperado = { ...f, antes: document.querySelector(f.selector)?.textContent ?? null };
   }, fin);
-  await escanear(red.cdp, modulo.codigo(k));
+  if (modulo.tocar) await modulo.tocar.hacer(page, k);
+  else await escanear(red.cdp, modulo.codigo(k));
   await esperarPintado(page);
   return { marcas: await marcasDe(page), peticiones: red.desde(desde - 1) };
 }
@@ -319,6 +708,8 @@ export async function medirModulo(
 
 export interface Memoria {
   lecturas: number;
+  /** The rows the readings went over. */
+  modulos: string[];
   /** JSHeapUsedSize after a forced collection, in MB. */
   trasLoginMb: number;
   trasLecturasMb: number;
@@ -343,12 +734,14 @@ async function heapUsado(red: Red): Promise<number> {
 export async function medirMemoria(
   browser: Browser,
   puertos: Puertos,
-  modulos: readonly ModuloLectura[],
+  todos: readonly ModuloLectura[],
   total: number,
   bloque = 50,
 ): Promise<Memoria> {
+  let modulos = todos;
+  // One login for the whole run: the rows of the first row's employee.
   const empleado = modulos[0].empleado;
-  if (modulos.some((m) => m.empleado !== empleado)) throw new Error('un solo empleado en la corrida');
+  modulos = modulos.filter((m) => m.empleado === empleado);
   for (const m of modulos) await m.sembrar(puertos);
   const { page, red } = await pagina(browser, puertos, empleado);
   try {
@@ -356,15 +749,18 @@ export async function medirMemoria(
     await page.waitForTimeout(500);
     const trasLogin = await heapUsado(red);
     const porBloque: number[] = [];
+    const leidos = new Set<string>();
     let hechas = 0;
     for (let b = 0; hechas < total; b++) {
       const modulo = modulos[b % modulos.length];
+      leidos.add(modulo.clave);
       await modulo.sembrar(puertos);
       await modulo.abrir(page);
       for (let k = 1; k <= Math.min(bloque, modulo.porSemilla) && hechas < total; k++, hechas++) {
         await leer(page, red, modulo, k);
         await modulo.despues?.(page);
       }
+      await modulo.salir?.(page);
       porBloque.push(await heapUsado(red));
     }
     // The timers' last reloads and sounds end before the final reading of the heap.
@@ -372,6 +768,7 @@ export async function medirMemoria(
     const trasLecturas = await heapUsado(red);
     return {
       lecturas: hechas,
+      modulos: [...leidos],
       trasLoginMb: trasLogin,
       trasLecturasMb: trasLecturas,
       crecimientoMb: redondear(trasLecturas - trasLogin),
@@ -389,12 +786,15 @@ async function main() {
   try {
     const lecturas = Number(process.env.BENCH_LECTURAS ?? 30);
     const resultados: Record<string, unknown> = {};
-    for (const m of MODULOS)
-      Object.assign(resultados, await medirModulo(browser, puertos, m, [4, 6], lecturas));
+    const modulos = modulosElegidos();
+    // BENCH_SOLO_MEMORIA: only the heap's run of many readings.
+    if (!process.env.BENCH_SOLO_MEMORIA)
+      for (const m of modulos)
+        Object.assign(resultados, await medirModulo(browser, puertos, m, [4, 6], lecturas));
     resultados.memoria = await medirMemoria(
       browser,
       puertos,
-      MODULOS,
+      modulos,
       Number(process.env.BENCH_MEMORIA_LECTURAS ?? 200),
     );
     console.log(JSON.stringify(resultados, null, 2));

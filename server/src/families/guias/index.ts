@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { instalarErrores } from '../comun.js';
 import type { Familia } from '../familia.js';
 import { rutasGuias } from './guias.js';
+import { pruebasGuias } from './pruebas.js';
 import { rutasReimpresion } from './reimpresion.js';
 import { sembrarGuias } from './seed.js';
 
@@ -37,4 +38,5 @@ export const guias: Familia = {
   `,
   sembrar: (conn) => sembrarGuias(conn),
   sucursal: rutas,
+  pruebas: pruebasGuias,
 };

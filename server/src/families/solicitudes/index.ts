@@ -3,6 +3,7 @@ import { instalarErrores } from '../comun.js';
 import type { Familia } from '../familia.js';
 import { rutasBolson } from './bolson.js';
 import { rutasPrestamos } from './prestamos.js';
+import { pruebasSolicitudes } from './pruebas.js';
 import { rutasSolicitudes } from './routes.js';
 import { sembrarSolicitudes } from './seed.js';
 import { sembrarPrestamos } from './seed_prestamos.js';
@@ -96,4 +97,5 @@ export const solicitudes: Familia = {
     sembrarPrestamos(conn);
   },
   sucursal: rutas,
+  pruebas: pruebasSolicitudes,
 };

@@ -13,9 +13,9 @@ export const pruebasTomaInventarios: FastifyPluginAsyncTypebox = async (app) => 
 
   app.post(
     '/__standin/semilla/seccionToma',
-    { schema: { body: Type.Object({ lineas: Entero() }) } },
+    { schema: { body: Type.Object({ lineas: Entero(), rechequeo: Type.Optional(Type.Boolean()) }) } },
     async (req) => {
-      const { lineas } = req.body;
+      const { lineas, rechequeo = false } = req.body;
       if (lineas < 1 || lineas > MAX_LINEAS) throw new Rechazo(400, `"lineas" debe ir de 1 a ${MAX_LINEAS}`);
       const conn = db(app);
       return conn.transaction(() => {
@@ -29,6 +29,14 @@ export const pruebasTomaInventarios: FastifyPluginAsyncTypebox = async (app) => 
            values (?, 1, ?, ?, '2026-12-24T17:00:00-06:00', null)`,
           )
           .run(id, `S-04-${id} Carga`, lineas);
+        // A section under re-check: counted, and its re-check started.
+        if (rechequeo) {
+          conn
+            .prepare(
+              "update toma_seccion set estado_rechequeo = 'enCurso', rechequeo_iniciado = ? where id_seccion = ?",
+            )
+            .run(new Date().toISOString(), id);
+        }
         conn
           .prepare('insert into toma_seccion_empleado (id_seccion, codigo_empleado) values (?, ?)')
           .run(id, MARIA);

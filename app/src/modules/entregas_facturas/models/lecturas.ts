@@ -103,16 +103,62 @@ export function rechazoCantidad(linea: DetalleFacturaCanje, lectura: LecturaScan
 }
 
 /**
- * An accepted reading on its line: the quantity moves, the reading is kept, and the line is delivered on
- * reaching its quantity or, taken below it, leaves delivered for not collected. Only the state's number changes.
+ * An accepted reading on its line, as a new record: the quantity moves, the reading is kept, and the line is
+ * delivered on reaching its quantity or, taken below it, leaves delivered for not collected. Only the state's
+ * number changes.
  */
-export function aplicarLectura(linea: DetalleFacturaCanje, cantidad: number, detalle: DetalleLecturaFactura) {
-  linea.cantidadLeida += cantidad;
-  linea.detalleLecturas.push(detalle);
-  if (linea.cantidadLeida >= linea.cantidadEntregar) linea.estado.idEstado = TipoEstadoDocumento.ENTREGADO;
-  else if (linea.estado.idEstado === TipoEstadoDocumento.ENTREGADO) {
-    linea.estado.idEstado = TipoEstadoDocumento.NO_RECOLECTADO;
+export function lineaLeida(
+  linea: DetalleFacturaCanje,
+  cantidad: number,
+  detalle: DetalleLecturaFactura,
+): DetalleFacturaCanje {
+  const cantidadLeida = linea.cantidadLeida + cantidad;
+  const idEstado =
+    cantidadLeida >= linea.cantidadEntregar
+      ? TipoEstadoDocumento.ENTREGADO
+      : linea.estado.idEstado === TipoEstadoDocumento.ENTREGADO
+        ? TipoEstadoDocumento.NO_RECOLECTADO
+        : linea.estado.idEstado;
+  return {
+    ...linea,
+    cantidadLeida,
+    estado: { ...linea.estado, idEstado },
+    detalleLecturas: [...linea.detalleLecturas, detalle],
+  };
+}
+
+/** The record that took each replaced line's place, so a reading begun on the old one lands on the new. */
+const sucesoras = new WeakMap<DetalleFacturaCanje, DetalleFacturaCanje>();
+
+/** The record a line has now in the document that held it. */
+export function lineaVigente(linea: DetalleFacturaCanje): DetalleFacturaCanje {
+  let actual = linea;
+  for (let s = sucesoras.get(actual); s; s = sucesoras.get(actual)) actual = s;
+  return actual;
+}
+
+/**
+ * An accepted reading of `linea` in the document held: its line is replaced by a new record, the others keep
+ * theirs (a row whose record did not change is not drawn again). Gives the new record, or none when the line
+ * is no longer in the document.
+ */
+export function aplicarLectura(
+  documento: DocumentoFacturaCanje,
+  linea: DetalleFacturaCanje,
+  cantidad: number,
+  detalle: DetalleLecturaFactura,
+): DetalleFacturaCanje | undefined {
+  const destino = lineaDelDocumento(documento, linea);
+  if (!destino) return undefined;
+  const nueva = lineaLeida(destino, cantidad, detalle);
+  for (const lote of documento.lotes) {
+    const i = lote.detalle.indexOf(destino);
+    if (i < 0) continue;
+    lote.detalle = lote.detalle.map((d) => (d === destino ? nueva : d));
+    sucesoras.set(destino, nueva);
+    return nueva;
   }
+  return undefined;
 }
 
 /**
@@ -125,7 +171,8 @@ export function lineaDelDocumento(
   linea: DetalleFacturaCanje,
 ): DetalleFacturaCanje | undefined {
   const todas = documento.lotes.flatMap((l) => l.detalle);
-  if (todas.includes(linea)) return linea;
+  const vigente = lineaVigente(linea);
+  if (todas.includes(vigente)) return vigente;
   for (const lote of documento.lotes) {
     const encontrada =
       linea.idGrupoEntrega != null && linea.idGrupoEntrega === lote.idGrupoEntrega

@@ -15,6 +15,7 @@ import {
   decidirEntreLotes,
   decidirLoteUnico,
   lineaDelDocumento,
+  lineaVigente,
   ordenarLotesAbiertos,
   rechazoCantidad,
   TEXTOS_LECTURA as T,
@@ -163,15 +164,37 @@ describe('an accepted reading on its line', () => {
     ['taken below from delivered is not collected', 2, 2, E.ENTREGADO, -1, E.NO_RECOLECTADO],
     ['taken back from without stock keeps it', 1, 2, E.SIN_INVENTARIO, -1, E.SIN_INVENTARIO],
   ])('%s', (_caso, leida, entregar, antes, cantidad, despues) => {
-    const [l] = lotesDe(lote('A', [linea(leida, entregar, antes)]));
-    const d = l.detalle[0];
-    aplicarLectura(d, cantidad, LECTURA);
-    expect([d.cantidadLeida, d.estado.idEstado, d.estado.estado, d.detalleLecturas]).toEqual([
-      leida + cantidad,
-      despues,
-      E[antes],
-      [LECTURA],
+    const d = documento([lote('A', [linea(leida, entregar, antes)])]);
+    const vieja = d.lotes[0].detalle[0];
+    const nueva = aplicarLectura(d, vieja, cantidad, LECTURA);
+    expect(d.lotes[0].detalle[0]).toBe(nueva);
+    expect([
+      nueva?.cantidadLeida,
+      nueva?.estado.idEstado,
+      nueva?.estado.estado,
+      nueva?.detalleLecturas,
+    ]).toEqual([leida + cantidad, despues, E[antes], [LECTURA]]);
+    // The record shown before is left as it was.
+    expect([vieja.cantidadLeida, vieja.estado.idEstado, vieja.detalleLecturas]).toEqual([leida, antes, []]);
+  });
+
+  it('replaces only the line read; the others keep their records', () => {
+    const d = documento([
+      lote('A', [linea(0, 3, E.LISTO_PARA_ENTREGAR, { idGrupoEntregaDetalle: 11 }), linea(0, 1)]),
+      lote('B', [linea(0, 1, E.LISTO_PARA_ENTREGAR, { idGrupoEntregaDetalle: 21 })], { idGrupoEntrega: 2 }),
     ]);
+    const antes = d.lotes.flatMap((l) => l.detalle);
+    const primera = antes[0];
+    aplicarLectura(d, primera, 1, LECTURA);
+    const despues = d.lotes.flatMap((l) => l.detalle);
+    expect(despues[0]).not.toBe(primera);
+    expect(despues[0].cantidadLeida).toBe(1);
+    expect(despues.slice(1).every((l, i) => l === antes[i + 1])).toBe(true);
+    // A reading begun on the record shown before lands on the line's new record, not on a lost one.
+    expect(lineaVigente(primera)).toBe(despues[0]);
+    aplicarLectura(d, primera, 1, LECTURA);
+    expect(d.lotes[0].detalle[0].cantidadLeida).toBe(2);
+    expect(d.lotes[0].detalle[0].detalleLecturas).toHaveLength(2);
   });
 
   it('changes only the line it was sent for, also after a reload of the document', () => {

@@ -39,7 +39,7 @@ import {
   type Destino,
   decidirEntreLotes,
   decidirLoteUnico,
-  lineaDelDocumento,
+  lineaVigente,
   rechazoCantidad,
 } from '../models/lecturas';
 import { lotesListos, necesitaFoto, seLibera, TEXTOS_LIBERACION, todoEntregado } from '../models/liberacion';
@@ -198,8 +198,7 @@ export function EntregasFacturasScreen() {
   ) => {
     const { documento } = pantalla.current;
     if (!documento) return;
-    const destino = lineaDelDocumento(documento, linea);
-    if (destino) aplicarLectura(destino, cantidadSumaResta, detalleLectura);
+    aplicarLectura(documento, linea, cantidadSumaResta, detalleLectura);
     repintar();
     void revisarLotesListosParaLiberar();
   };
@@ -237,9 +236,11 @@ export function EntregasFacturasScreen() {
     factura: DocumentoFacturaCanje,
     d: Destino,
   ) => {
-    const rechazo = rechazoCantidad(d.linea, lectura);
+    // A reading applied while a lot was being chosen replaced the line's record: check the one it has now.
+    const destino = { lote: d.lote, linea: lineaVigente(d.linea) };
+    const rechazo = rechazoCantidad(destino.linea, lectura);
     if (rechazo !== undefined) return fallar(rechazo);
-    await registrarLectura(factura, d, lectura);
+    await registrarLectura(factura, destino, lectura);
   };
 
   const seguirLectura = async (

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../core/navigation/navigator';
 import {
@@ -6,10 +7,23 @@ import {
   type LoteFacturaCanje,
   TipoEstadoDocumento,
 } from '../models/documento_factura';
+import { aplicarLectura } from '../models/lecturas';
 import { documentoJson, estadoJson, lineaJson, loteJson } from '../pruebas/datos';
 import { CardLote, GRIS_10, GRIS_30, marcaLote, NEGRO_40, VERDE_10, VERDE_30 } from './card_lote';
 
 const E = TipoEstadoDocumento;
+
+// Counts the pictures drawn, by product: a row drawn again draws its picture again.
+const dibujadas = vi.hoisted(() => new Map<string, number>());
+vi.mock('./imagen_red', async (original) => {
+  const { ImagenRed } = await original<typeof import('./imagen_red')>();
+  return {
+    ImagenRed: (p: Parameters<typeof ImagenRed>[0]) => {
+      dibujadas.set(p.alt, (dibujadas.get(p.alt) ?? 0) + 1);
+      return ImagenRed(p);
+    },
+  };
+});
 
 /** A lot as the screen holds it, its lines given as [state, to deliver, read]. */
 function loteDe(
@@ -162,5 +176,36 @@ describe('CardLote colours and rows', () => {
     ]);
     fireEvent.error(within(fotos[1]).getByRole('img'));
     expect(within(fotos[1]).getByRole('img', { name: 'Sin imagen: Costado' })).toBeInTheDocument();
+  });
+});
+
+/** The screen's way of drawing a lot again: the same lot, changed, and a new render. */
+let repintar = () => {};
+function Pantalla({ lote }: { lote: LoteFacturaCanje }) {
+  const [, setVersion] = useState(0);
+  repintar = () => setVersion((v) => v + 1);
+  return <CardLote lote={lote} permitirLiberar onLiberar={() => {}} />;
+}
+
+describe('CardLote after a reading', () => {
+  it("shows the read line's new count and does not draw the other rows again", () => {
+    const lote = loteDe(E.LISTO_PARA_ENTREGAR, [
+      [E.LISTO_PARA_ENTREGAR, 3, 0],
+      [E.LISTO_PARA_ENTREGAR, 3, 0],
+      [E.LISTO_PARA_ENTREGAR, 3, 0],
+    ]);
+    const documento = DocumentoFacturaCanje.fromJson(documentoJson({ lotes: [] }));
+    documento.lotes.push(lote);
+    render(<AppNavigator routes={{ c: () => <Pantalla lote={lote} /> }} initialRoute="c" />);
+    const leido = (codigo: string) =>
+      within(screen.getByText(codigo).closest('tr') as HTMLElement).getAllByRole('cell')[3];
+    dibujadas.clear();
+    act(() => {
+      aplicarLectura(documento, lote.detalle[1], 2, {} as never);
+      repintar();
+    });
+    expect(leido('10-PRO001-001')).toHaveTextContent('2');
+    expect([leido('10-PRO000-001'), leido('10-PRO002-001')].map((c) => c.textContent)).toEqual(['0', '0']);
+    expect(Object.fromEntries(dibujadas)).toEqual({ '10-PRO001-001': 1 });
   });
 });

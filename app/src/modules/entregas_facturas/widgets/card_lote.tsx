@@ -1,6 +1,7 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ThumbUpIcon from '@mui/icons-material/ThumbUp';
 import { Box, IconButton, Table, TableBody, TableCell, TableHead, TableRow, Typography } from '@mui/material';
+import { memo } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator';
 import {
   type DetalleFacturaCanje,
@@ -41,7 +42,11 @@ export function marcaLote(
   return completo && permitirLiberar ? 'liberar' : 'ninguna';
 }
 
-function FilaLinea({ linea }: { linea: DetalleFacturaCanje }) {
+/**
+ * One line; a reading replaces only its own line's record, so the other rows of a long lot keep theirs and
+ * are not drawn again.
+ */
+const FilaLinea = memo(function FilaLinea({ linea }: { linea: DetalleFacturaCanje }) {
   const navigator = useNavigator();
   const leida = linea.cantidadLeida >= linea.cantidadEntregar;
   const abrirFotos = () =>
@@ -67,7 +72,7 @@ function FilaLinea({ linea }: { linea: DetalleFacturaCanje }) {
       <TableCell align="right">{linea.cantidadLeida}</TableCell>
     </TableRow>
   );
-}
+});
 
 /** One lot of the document held: its lines with what is to deliver and what was read, and its state. */
 export function CardLote({ lote, permitirLiberar, onLiberar }: Props) {

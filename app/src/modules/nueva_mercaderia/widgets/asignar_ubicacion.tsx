@@ -1,12 +1,12 @@
 import { Box, Paper, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { BotonFlotanteBloc, BotonFlotanteEvent, RecargarPaginaBloc } from '../../../core/relay/relay_blocs';
 import { TiendaRegExp } from '../../../core/scanner/tienda_regexp';
 import { avisar } from '../../../core/vistas/avisos';
 import { DialogoConfirmar } from '../../../core/vistas/dialogo_confirmar';
-import { ListaVacia, Tabla } from '../../../core/vistas/tabla';
+import { ListaVacia, Tabla, TablaLarga } from '../../../core/vistas/tabla';
 import {
   AsignarEstanteNuevaMercaderia,
   AsignarUbicacionBloc,
@@ -22,6 +22,7 @@ import {
   type LecturaAsignarUbicacionState,
 } from '../bloc/lectura_asignar_ubicacion_bloc';
 import { CLAVE_REFRESCAR } from '../models/enrutamiento';
+import type { ProductoReubicar } from '../models/producto_reubicar';
 
 export const COLUMNAS_REUBICAR = ['Código', 'OEM', 'Ubicación', 'Trabajó'] as const;
 
@@ -86,22 +87,19 @@ export function AsignarUbicacion() {
           flex: productos.length > 0 ? 1 : '0 0 auto',
         }}
       >
-        <Tabla testId="tabla-reubicar" columnas={COLUMNAS_REUBICAR}>
-          {productos.map((p) => (
-            <tr
-              key={p.codigoProducto}
-              onContextMenu={(e) => {
-                e.preventDefault();
-                setAEliminar(p.codigoProducto);
-              }}
-            >
-              <td>{p.codigoProducto}</td>
-              <td>{p.OEM}</td>
-              <td>{p.estante}</td>
-              <td>{p.trabajo}</td>
-            </tr>
-          ))}
-        </Tabla>
+        {productos.length === 0 ? (
+          <Tabla testId="tabla-reubicar" columnas={COLUMNAS_REUBICAR}>
+            {null}
+          </Tabla>
+        ) : (
+          // A list of hundreds: only the rows in view are in the page.
+          <TablaLarga
+            testId="tabla-reubicar"
+            columnas={COLUMNAS_REUBICAR}
+            filas={productos}
+            fila={(p) => <FilaReubicar key={p.codigoProducto} p={p} onEliminar={setAEliminar} />}
+          />
+        )}
       </Box>
       {productos.length === 0 && <ListaVacia imagen="empty.png" texto="No hay Productos por Asignar" />}
       <DialogoConfirmar
@@ -119,3 +117,31 @@ export function AsignarUbicacion() {
     </Box>
   );
 }
+
+/**
+ * One listed product; each reading reloads the whole list, and a row whose values did not change is not
+ * drawn again.
+ */
+const FilaReubicar = memo(
+  function FilaReubicar({ p, onEliminar }: { p: ProductoReubicar; onEliminar(codigo: string): void }) {
+    return (
+      <tr
+        onContextMenu={(e) => {
+          e.preventDefault();
+          onEliminar(p.codigoProducto);
+        }}
+      >
+        <td>{p.codigoProducto}</td>
+        <td>{p.OEM}</td>
+        <td>{p.estante}</td>
+        <td>{p.trabajo}</td>
+      </tr>
+    );
+  },
+  (a, b) =>
+    a.onEliminar === b.onEliminar &&
+    a.p.codigoProducto === b.p.codigoProducto &&
+    a.p.OEM === b.p.OEM &&
+    a.p.estante === b.p.estante &&
+    a.p.trabajo === b.p.trabajo,
+);

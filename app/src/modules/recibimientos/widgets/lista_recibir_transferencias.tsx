@@ -231,7 +231,7 @@ const ANCHO_LINEAS = 640;
 function FilaLinea({ linea, onEstante }: { linea: ProductoTransferenciaPorRecibir; onEstante: () => void }) {
   const color = colorFila(valor(linea, 'cantidad_transferencia_proforma'), valor(linea, 'cantidad_leida'));
   return (
-    <tr style={{ backgroundColor: color }} data-color={color}>
+    <tr style={{ backgroundColor: color }} data-color={color} data-producto={celda(linea, 'codigoproducto')}>
       {CLAVES_LINEA.map((clave) => (
         <td key={clave}>{clave === 'inventario' ? textoCelda(valor(linea, clave)) : celda(linea, clave)}</td>
       ))}

@@ -55,6 +55,7 @@ function TablaCono({ lineas }: { lineas: readonly ProductoPendienteEntregar[] })
         <tr
           key={l.campo_unico}
           data-campo={l.campo_unico}
+          data-producto={l.codigoproducto}
           style={{ backgroundColor: l.cantidad_diferencia <= 0 ? VERDE : undefined }}
         >
           <td>{l.codigoproducto}</td>
