@@ -19,11 +19,12 @@ function chromium(): string {
 const sufijo = process.env.E2E_PUERTO_BASE ? `-${process.env.E2E_PUERTO_BASE}` : '';
 
 // Spec files can run side by side, one browser and one set of stand-ins per worker: E2E_WORKERS sets how
-// many ("auto": a quarter of the cores, at most 4). One by default, since other runs may share the machine.
+// many ("auto": half the cores, at most 4; the fault rows mostly wait out time limits, so a worker needs
+// little of its core). One by default, since other runs may share the machine.
 const pedidos = process.env.E2E_WORKERS ?? '1';
 const trabajadores =
   pedidos === 'auto'
-    ? Math.max(1, Math.min(4, Math.floor(availableParallelism() / 4)))
+    ? Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)))
     : Math.max(1, Number(pedidos) || 1);
 
 export default defineConfig({
