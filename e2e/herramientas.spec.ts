@@ -117,18 +117,27 @@ test.describe('admin tools', () => {
     await expect(asignar).toBeDisabled();
   });
 
-  test('receiving\'s "Reubicar" opens the tools bare, and back returns to the put-away list', async ({
-    page,
-  }) => {
-    await ingresar(page, 'HH-04-01', 'María José López', '1234');
-    await page.getByRole('button', { name: 'Menú' }).click();
-    await page.getByRole('button', { name: 'Recibir Mercaderia' }).click();
-    await page.getByRole('button', { name: 'Guardar', exact: true }).click();
-    await page.getByRole('button', { name: 'Reubicar', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'Herramientas Admin' })).toBeVisible();
-    await expect(filasReubicar(page)).toHaveCount(1);
-    await page.goBack();
-    await expect(page.getByTestId('pagina-guardar-productos')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Herramientas Admin' })).toHaveCount(0);
-  });
+  for (const { desde, modulo, pestana, pagina } of [
+    {
+      desde: 'receiving',
+      modulo: 'Recibir Mercaderia',
+      pestana: 'Guardar',
+      pagina: 'pagina-guardar-productos',
+    },
+    { desde: 'the bag', modulo: 'Pedidos', pestana: /^Guardar/, pagina: 'tabla-bolson' },
+  ]) {
+    test(`${desde}: "Reubicar" opens the tools bare, and back returns to it`, async ({ page }) => {
+      await ingresar(page, 'HH-04-01', 'María José López', '1234');
+      await page.getByRole('button', { name: 'Menú' }).click();
+      await page.getByRole('button', { name: modulo }).click();
+      await page.getByRole('button', { name: pestana, exact: typeof pestana === 'string' }).click();
+      await expect(page.getByTestId(pagina)).toBeVisible();
+      await page.getByRole('button', { name: 'Reubicar', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Herramientas Admin' })).toBeVisible();
+      await expect(filasReubicar(page)).toHaveCount(1);
+      await page.goBack();
+      await expect(page.getByTestId(pagina)).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Herramientas Admin' })).toHaveCount(0);
+    });
+  }
 });
