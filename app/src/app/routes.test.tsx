@@ -1,7 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { TemplateScreen } from '../core/frame/template_screen';
-import { RUTAS_PENDIENTES, routes } from './routes';
+import { routes } from './routes';
 
 const RUTAS = [
   'login',
@@ -51,12 +51,11 @@ describe('route table', () => {
     expect(Object.keys(routes).sort()).toEqual([...RUTAS].sort());
   });
 
-  it('opens the placeholder only for the modules still to come (this list can only shrink)', () => {
-    const pendientes = RUTAS.filter((r) => r !== 'temporal' && routes[r] === routes.temporal);
-    expect(pendientes.sort()).toEqual([...RUTAS_PENDIENTES].sort());
+  it('opens the placeholder for "temporal" alone', () => {
+    expect(RUTAS.filter((r) => routes[r] === routes.temporal)).toEqual(['temporal']);
   });
 
-  it.each(RUTAS.filter((r) => !(RUTAS_PENDIENTES as readonly string[]).includes(r)))(
+  it.each(RUTAS)(
     'route "%s" is framed as the table says',
     (ruta) => {
       const e = elemento(ruta);

@@ -156,9 +156,6 @@ const temporal = () => (
   </Suspense>
 );
 
-/** Routes whose module is still to come open the placeholder. */
-export const RUTAS_PENDIENTES = [] as const;
-
 export const routes: RouteTable = {
   login: () => <LoginScreen />,
   configuracion: () => (
@@ -288,5 +285,4 @@ export const routes: RouteTable = {
     </TemplateScreen>
   ),
   temporal,
-  ...Object.fromEntries(RUTAS_PENDIENTES.map((r) => [r, temporal])),
 };
