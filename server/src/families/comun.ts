@@ -36,6 +36,14 @@ export class Rechazo extends Error {
   }
 }
 
+/** Test controls sow at most this many rows at once. */
+export const MAX_SEMILLA = 2000;
+
+/** A test control's count of rows to sow, from 1 to `maximo`; anything else is refused with its name. */
+export function enRango(nombre: string, valor: number, maximo = MAX_SEMILLA): void {
+  if (valor < 1 || valor > maximo) throw new Rechazo(400, `"${nombre}" debe ir de 1 a ${maximo}`);
+}
+
 export function cuerpoError(formato: FormatoError, mensaje: string): unknown {
   if (formato === 'lista') return [{ error: { message: mensaje } }];
   if (formato === 'fefo') return [{ error: mensaje.startsWith('Error') ? mensaje : `Error: ${mensaje}` }];

@@ -1,10 +1,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { db } from '../../util.js';
-import { Entero, instalarErrores, Rechazo } from '../comun.js';
+import { Entero, enRango, instalarErrores } from '../comun.js';
 import { sembrarEntregas, TIPO } from './seed.js';
 
-const MAX_LINEAS = 2000;
 const CANTIDAD = 20;
 
 /**
@@ -19,7 +18,7 @@ export const pruebasEntregas: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { body: Type.Object({ lineas: Entero() }) } },
     async (req) => {
       const { lineas } = req.body;
-      if (lineas < 1 || lineas > MAX_LINEAS) throw new Rechazo(400, `"lineas" debe ir de 1 a ${MAX_LINEAS}`);
+      enRango('lineas', lineas);
       const conn = db(app);
       return conn.transaction(() => {
         const producto = conn.prepare(

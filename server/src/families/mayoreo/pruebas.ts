@@ -1,9 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { db } from '../../util.js';
-import { Entero, fechaTexto, instalarErrores, Rechazo } from '../comun.js';
-
-const MAX_LINEAS = 2000;
+import { Entero, enRango, fechaTexto, instalarErrores, Rechazo } from '../comun.js';
 
 /**
  * Test-only: a wholesale order of many lines, each a product of its own, for measuring long picking and
@@ -32,7 +30,7 @@ export const pruebasMayoreo: FastifyPluginAsyncTypebox = async (app) => {
       const { lineas, cantidad, fase = 'recoleccion' } = req.body;
       if (cantidad !== undefined && cantidad < 1)
         throw new Rechazo(400, '"cantidad" debe ser mayor que cero');
-      if (lineas < 1 || lineas > MAX_LINEAS) throw new Rechazo(400, `"lineas" debe ir de 1 a ${MAX_LINEAS}`);
+      enRango('lineas', lineas);
       const conn = db(app);
       return conn.transaction(() => {
         const { solicitudid, pedidoid, orden } = conn

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { db } from '../../util.js';
-import { Entero, instalarErrores, nombreEmpleado, Rechazo, Texto } from '../comun.js';
+import { Entero, enRango, instalarErrores, nombreEmpleado, Rechazo, Texto } from '../comun.js';
 
 const MAX_PRODUCTOS = 5000;
 
@@ -22,8 +22,7 @@ export const pruebasNuevaMercaderia: FastifyPluginAsyncTypebox = async (app) => 
     async (req) => {
       const { productos, enLista } = req.body;
       const empleado = req.body.codigoEmpleado ?? '04-01-01-1001';
-      if (productos < 1 || productos > MAX_PRODUCTOS)
-        throw new Rechazo(400, `"productos" debe ir de 1 a ${MAX_PRODUCTOS}`);
+      enRango('productos', productos, MAX_PRODUCTOS);
       if (enLista < 0 || enLista > productos) throw new Rechazo(400, `"enLista" debe ir de 0 a ${productos}`);
       const conn = db(app);
       return conn.transaction(() => {

@@ -1,9 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { db } from '../../util.js';
-import { Entero, instalarErrores, Rechazo } from '../comun.js';
-
-const MAX_PRODUCTOS = 2000;
+import { Entero, enRango, instalarErrores } from '../comun.js';
 
 /** Test-only: many products of batch 14 waiting to be collected for the photographer, each of its own. */
 export const pruebasFotografiado: FastifyPluginAsyncTypebox = async (app) => {
@@ -14,8 +12,7 @@ export const pruebasFotografiado: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { body: Type.Object({ productos: Entero() }) } },
     async (req) => {
       const { productos } = req.body;
-      if (productos < 1 || productos > MAX_PRODUCTOS)
-        throw new Rechazo(400, `"productos" debe ir de 1 a ${MAX_PRODUCTOS}`);
+      enRango('productos', productos);
       const conn = db(app);
       return conn.transaction(() => {
         const producto = conn.prepare(

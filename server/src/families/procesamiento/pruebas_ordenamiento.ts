@@ -1,9 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { db } from '../../util.js';
-import { Entero, instalarErrores, Rechazo } from '../comun.js';
-
-const MAX_LINEAS = 2000;
+import { Entero, enRango, instalarErrores } from '../comun.js';
 
 /**
  * Test-only: a supplier invoice of batch 14 with that many lines, each a product of its own, whose
@@ -17,7 +15,7 @@ export const pruebasOrdenamiento: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { body: Type.Object({ lineas: Entero() }) } },
     async (req) => {
       const { lineas } = req.body;
-      if (lineas < 1 || lineas > MAX_LINEAS) throw new Rechazo(400, `"lineas" debe ir de 1 a ${MAX_LINEAS}`);
+      enRango('lineas', lineas);
       const conn = db(app);
       return conn.transaction(() => {
         const { idFactura } = conn

@@ -1,9 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { db } from '../../util.js';
-import { Entero, fechaTexto, instalarErrores, Rechazo } from '../comun.js';
-
-const MAX_LINEAS = 2000;
+import { Entero, enRango, fechaTexto, instalarErrores } from '../comun.js';
 
 /** Test-only: long lists of the receiving pages (a transfer of many lines, a guide of many boxes) for measuring them. */
 export const pruebasRecibimientos: FastifyPluginAsyncTypebox = async (app) => {
@@ -14,7 +12,7 @@ export const pruebasRecibimientos: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { body: Type.Object({ lineas: Entero() }) } },
     async (req) => {
       const { lineas } = req.body;
-      if (lineas < 1 || lineas > MAX_LINEAS) throw new Rechazo(400, `"lineas" debe ir de 1 a ${MAX_LINEAS}`);
+      enRango('lineas', lineas);
       const conn = db(app);
       return conn.transaction(() => {
         const { numero } = conn
@@ -59,7 +57,7 @@ export const pruebasRecibimientos: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { body: Type.Object({ cajas: Entero() }) } },
     async (req) => {
       const { cajas } = req.body;
-      if (cajas < 1 || cajas > MAX_LINEAS) throw new Rechazo(400, `"cajas" debe ir de 1 a ${MAX_LINEAS}`);
+      enRango('cajas', cajas);
       const conn = db(app);
       return conn.transaction(() => {
         const { guia, primera } = conn
@@ -92,8 +90,7 @@ export const pruebasRecibimientos: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { body: Type.Object({ productos: Entero() }) } },
     async (req) => {
       const { productos } = req.body;
-      if (productos < 1 || productos > MAX_LINEAS)
-        throw new Rechazo(400, `"productos" debe ir de 1 a ${MAX_LINEAS}`);
+      enRango('productos', productos);
       const conn = db(app);
       return conn.transaction(() => {
         // What an earlier call left waiting goes, so the list is the seeded one after the entries of the seed.

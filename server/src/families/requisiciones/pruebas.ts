@@ -1,9 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { db } from '../../util.js';
-import { Entero, fechaTexto, instalarErrores, Rechazo } from '../comun.js';
-
-const MAX_LINEAS = 2000;
+import { Entero, enRango, fechaTexto, instalarErrores } from '../comun.js';
 
 /** Test-only: a requisition of many lines, each a product of its own, for measuring long picking tables. */
 export const pruebasRequisiciones: FastifyPluginAsyncTypebox = async (app) => {
@@ -14,7 +12,7 @@ export const pruebasRequisiciones: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { body: Type.Object({ lineas: Entero(), sucursal: Type.Optional(Type.Unknown()) }) } },
     async (req) => {
       const { lineas } = req.body;
-      if (lineas < 1 || lineas > MAX_LINEAS) throw new Rechazo(400, `"lineas" debe ir de 1 a ${MAX_LINEAS}`);
+      enRango('lineas', lineas);
       const pedida = req.body.sucursal;
       const sucursal = typeof pedida === 'string' && pedida !== '' ? pedida : '04';
       const conn = db(app);

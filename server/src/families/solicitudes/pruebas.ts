@@ -1,9 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { db } from '../../util.js';
-import { Entero, instalarErrores, Rechazo } from '../comun.js';
+import { Entero, enRango, instalarErrores } from '../comun.js';
 
-const MAX_LINEAS = 2000;
 const MARIA = '04-01-01-1001';
 const CARLOS = '04-01-01-1002';
 
@@ -18,7 +17,7 @@ export const pruebasSolicitudes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { body: Type.Object({ lineas: Entero() }) } },
     async (req) => {
       const { lineas } = req.body;
-      if (lineas < 1 || lineas > MAX_LINEAS) throw new Rechazo(400, `"lineas" debe ir de 1 a ${MAX_LINEAS}`);
+      enRango('lineas', lineas);
       const conn = db(app);
       return conn.transaction(() => {
         conn.prepare("delete from prestamo_linea where codigo_producto like '91-PR%'").run();

@@ -1,10 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { db } from '../../util.js';
-import { Entero, instalarErrores, Rechazo } from '../comun.js';
+import { Entero, enRango, instalarErrores } from '../comun.js';
 import { registrarGuardado } from './datos.js';
-
-const MAX_PRODUCTOS = 2000;
 
 /** Test-only: many stored products of branch 04 awaiting supervision, each a product of its own. */
 export const pruebasSupervision: FastifyPluginAsyncTypebox = async (app) => {
@@ -15,8 +13,7 @@ export const pruebasSupervision: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { body: Type.Object({ productos: Entero() }) } },
     async (req) => {
       const { productos } = req.body;
-      if (productos < 1 || productos > MAX_PRODUCTOS)
-        throw new Rechazo(400, `"productos" debe ir de 1 a ${MAX_PRODUCTOS}`);
+      enRango('productos', productos);
       const conn = db(app);
       return conn.transaction(() => {
         // The same products and barcodes as the long requisition of the picking benchmark.

@@ -1,9 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { db } from '../../util.js';
-import { Entero, instalarErrores, Rechazo } from '../comun.js';
+import { Entero, enRango, instalarErrores, Rechazo } from '../comun.js';
 
-const MAX_LINEAS = 2000;
 const MARIA = '04-01-01-1001';
 const LINEAS_POR_SUBCLASE = 50;
 
@@ -16,7 +15,7 @@ export const pruebasTomaInventarios: FastifyPluginAsyncTypebox = async (app) => 
     { schema: { body: Type.Object({ lineas: Entero(), rechequeo: Type.Optional(Type.Boolean()) }) } },
     async (req) => {
       const { lineas, rechequeo = false } = req.body;
-      if (lineas < 1 || lineas > MAX_LINEAS) throw new Rechazo(400, `"lineas" debe ir de 1 a ${MAX_LINEAS}`);
+      enRango('lineas', lineas);
       const conn = db(app);
       return conn.transaction(() => {
         const { id } = conn
