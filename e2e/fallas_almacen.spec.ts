@@ -11,6 +11,7 @@ import {
   turnos,
 } from './fallas/maquina';
 import { escanearYOir, expect, ingresar, SONIDO_CORRECTO, SONIDO_ERROR, Standin, sonidos } from './fixtures';
+import { deslizarTarjeta } from './gestos';
 
 const registrado = (codigo: string) => `El nuevo Estante del Producto ${codigo} se registró correctamente 👍`;
 const vistaEstante = (page: Page) => page.getByTestId('vista-estante');
@@ -93,13 +94,7 @@ async function abrirSeccion105(page: Page) {
   await expect(page.getByRole('dialog')).toHaveCount(0);
   // The card's actions show when it is slid to the left.
   const card = page.getByTestId('seccion-card-105');
-  const caja = (await card.boundingBox())!;
-  const y = caja.y + caja.height / 2;
-  await page.mouse.move(caja.x + caja.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(caja.x + caja.width / 2, y, { steps: 8 });
-  await page.mouse.move(caja.x + 20, y, { steps: 8 });
-  await page.mouse.up();
+  await deslizarTarjeta(page, card);
   await card.getByRole('button', { name: 'Iniciar' }).click();
   await page.getByRole('button', { name: 'Si', exact: true }).click();
   await expect(page.getByText('Cant: 3')).toBeVisible();

@@ -133,10 +133,9 @@ const MODULOS: Modulo[] = [
       await oir(page, lance, SONIDO_ERROR);
       await expect(leidoEmpaque(page)).toHaveText('Leido: 1/5 = 20%');
     },
-    // A late unit is still packed by the server: the reading after it is the box's third.
-    alAcertar: async (page, lance, f) => {
+    alAcertar: async (page, lance) => {
       await oir(page, lance, SONIDO_CORRECTO);
-      await expect(leidoEmpaque(page)).toHaveText(f === 'tarde' ? 'Leido: 3/5 = 60%' : 'Leido: 2/5 = 40%');
+      await expect(leidoEmpaque(page)).toHaveText('Leido: 2/5 = 40%');
     },
   },
   {
@@ -278,18 +277,15 @@ const MODULOS: Modulo[] = [
       await expect(page.getByTestId('numero-guia')).toHaveText('Guia: 7002');
     },
     lectura: '100003',
-    // A late box is still put on the guide by the server: the next reading is another box.
-    otraLectura: '100000',
-    tardeHecha: true,
     url: '^/sucursal/04/guias-transporte/7002/cajas$',
     alFallar: async (page, f, lance) => {
       await oir(page, lance, SONIDO_ERROR);
       await expect(page.getByText(textoGuia[f], { exact: true })).toBeVisible();
       await expect(page.getByText('Aún no hay cajas leídas.')).toBeVisible();
     },
-    alAcertar: async (page, lance, f) => {
+    alAcertar: async (page, lance) => {
       await oir(page, lance, GUIA_CORRECTO);
-      await expect(filasGuia(page)).toHaveCount(f === 'tarde' ? 2 : 1);
+      await expect(filasGuia(page)).toHaveCount(1);
       await expect(filasGuia(page).nth(0).locator('td')).toHaveText(['100003', '2', 'Maestra']);
     },
   },

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, ingresar, type Standin, test } from './fixtures';
+import { deslizarTarjeta } from './gestos';
 
 const ANA = '04-01-01-1003';
 const DETALLE = '/toma-inventarios/rechequeo/detalleSeccion';
@@ -28,13 +29,7 @@ async function abrirRechequeo(page: Page) {
 /** Slides a section card open and presses its action. */
 async function deslizar(page: Page, idSeccion: number, accion: 'Iniciar' | 'Finalizar') {
   const card = page.getByTestId(`seccion-card-${idSeccion}`);
-  const caja = (await card.boundingBox())!;
-  const y = caja.y + caja.height / 2;
-  await page.mouse.move(caja.x + caja.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(caja.x + caja.width / 2, y, { steps: 8 });
-  await page.mouse.move(caja.x + 20, y, { steps: 8 });
-  await page.mouse.up();
+  await deslizarTarjeta(page, card);
   await card.getByRole('button', { name: accion }).click();
 }
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { escanear, expect, ingresar, type Standin, test } from './fixtures';
+import { deslizarTarjeta } from './gestos';
 
 const MARIA = '04-01-01-1001';
 const ACTUALIZAR = '/toma-inventarios/secciones/actualizarCantidadEnInventarioPorProducto';
@@ -26,13 +27,7 @@ async function abrirToma(page: Page) {
 /** Slides a section card open and presses its action. */
 async function deslizarYPulsar(page: Page, idSeccion: number, accion: 'Iniciar' | 'Finalizar') {
   const card = page.getByTestId(`seccion-card-${idSeccion}`);
-  const caja = (await card.boundingBox())!;
-  const y = caja.y + caja.height / 2;
-  await page.mouse.move(caja.x + caja.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(caja.x + caja.width / 2, y, { steps: 8 });
-  await page.mouse.move(caja.x + 20, y, { steps: 8 });
-  await page.mouse.up();
+  await deslizarTarjeta(page, card);
   await card.getByRole('button', { name: accion }).click();
   await page.getByRole('button', { name: 'Si', exact: true }).click();
 }

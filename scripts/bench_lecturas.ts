@@ -4,6 +4,7 @@
 // `npx tsx scripts/bench_lecturas.ts` runs them on their own (after `npm run build`).
 import { pathToFileURL } from 'node:url';
 import type { Browser, CDPSession, Page } from '@playwright/test';
+import { deslizarTarjeta } from '../e2e/gestos';
 import {
   arrancar,
   entrar,
@@ -227,14 +228,7 @@ export const MODULOS: readonly ModuloLectura[] = [
         await page.getByRole('dialog').waitFor({ state: 'detached' });
         // The section's card is swiped open to show its start button.
         const card = page.getByTestId(`seccion-card-${seccion}`);
-        await card.scrollIntoViewIfNeeded();
-        const caja = (await card.boundingBox()) as { x: number; y: number; width: number; height: number };
-        const y = caja.y + caja.height / 2;
-        await page.mouse.move(caja.x + caja.width - 20, y);
-        await page.mouse.down();
-        await page.mouse.move(caja.x + caja.width / 2, y, { steps: 8 });
-        await page.mouse.move(caja.x + 20, y, { steps: 8 });
-        await page.mouse.up();
+        await deslizarTarjeta(page, card);
         await card.getByRole('button', { name: 'Iniciar' }).click();
         await page.getByRole('button', { name: 'Si', exact: true }).click();
         await page.getByRole('table', { name: 'Productos de la sección' }).waitFor();

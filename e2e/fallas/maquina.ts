@@ -70,16 +70,14 @@ export interface Modulo {
   peticiones?: number;
   /** What the screen shows when the reading fails under this fault. */
   alFallar(page: Page, falla: ClaveFalla, lance: Lance): Promise<void>;
-  /** What the screen shows when the reading goes through, after the fault the row was put under. */
-  alAcertar(page: Page, lance: Lance, falla: ClaveFalla): Promise<void>;
+  /** What the screen shows when the reading goes through. */
+  alAcertar(page: Page, lance: Lance): Promise<void>;
   /** Faults that are no failure for this reading, each with the reason; the reading then goes through. */
   noEsFalla?: Partial<Record<ClaveFalla, string>>;
   /** Brings the screen back to where the reading is taken, after a failure left it elsewhere. */
   volver?(page: Page): Promise<void>;
   /** The reading taken after a fault that was no failure, when the first one was used up by it. */
   otraLectura?: string;
-  /** The server still carries out a write whose answer came too late: the reading after it is `otraLectura`. */
-  tardeHecha?: boolean;
   /** How the reading is taken where it is no scan (typed in a form and sent); the scanner's keys otherwise. */
   leer?(page: Page, lectura: string): Promise<void>;
   /** What shows when a faulted reading that is no failure was taken as done; its success sound otherwise. */
@@ -133,11 +131,9 @@ export function probarBajoFallas(titulo: string, modulos: Modulo[]) {
           page.on('pageerror', (e) => errores.push(e.message));
           await m.abrir(page);
           const titulo = await page.title();
-          const puesta = falla(m);
-          await standin.falla({ url: m.url, ...puesta });
+          await standin.falla({ url: m.url, ...falla(m) });
           const leer = (lectura: string) => (m.leer ? m.leer(page, lectura) : escanear(page, lectura));
           let lance = { antes: await sonidos(page), timeout: 40_000 };
-          const leida = Date.now();
           await leer(m.lectura);
           // The stand-in did not carry out a faulted request, so a reading taken as done shows only in its sound.
           if (razon) await (m.tomada ? m.tomada(page, lance) : oir(page, lance, SONIDO_CORRECTO));
@@ -147,17 +143,13 @@ export function probarBajoFallas(titulo: string, modulos: Modulo[]) {
           await expect(page.locator('img[src="x"]')).toHaveCount(0);
           expect(await page.title()).toBe(titulo);
 
-          // A late request is carried out once its delay is over: the next reading must come after it, not race it.
-          if ('delayMs' in puesta)
-            await page.waitForTimeout(Math.max(0, leida + puesta.delayMs + 300 - Date.now()));
           // Back to normal: a reading goes through.
           await standin.sinFallas();
           if (!razon) await m.volver?.(page);
           else await m.reanudar?.(page);
           lance = { antes: await sonidos(page), timeout: 11_000 };
-          const gastada = razon || (clave === 'tarde' && m.tardeHecha);
-          await leer(gastada ? (m.otraLectura ?? m.lectura) : m.lectura);
-          await m.alAcertar(page, lance, clave);
+          await leer(razon ? (m.otraLectura ?? m.lectura) : m.lectura);
+          await m.alAcertar(page, lance);
           expect(errores).toEqual([]);
         });
       }

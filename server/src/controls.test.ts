@@ -28,4 +28,23 @@ describe('a delayed request', () => {
     await pendiente.catch(() => undefined);
     expect(leida()).toBe(esperada);
   });
+
+  it('whose client gave up before its delay was over is dropped', async () => {
+    await t.sucursal('POST', '/__standin/reset');
+    await t.sucursal('POST', '/__standin/fallas', { url: '/recoleccion/', delayMs: 300 });
+    const direccion = await t.s.sucursal.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      const pedida = fetch(`${direccion}${recoleccion}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ cantidadLeida: 1, codigoEmpleado: MARIA }),
+        signal: AbortSignal.timeout(100),
+      });
+      await expect(pedida).rejects.toThrow();
+      await new Promise((r) => setTimeout(r, 400));
+      expect(leida()).toBe(0);
+    } finally {
+      await t.s.sucursal.close();
+    }
+  });
 });

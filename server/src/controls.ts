@@ -62,8 +62,10 @@ export function aplicarFallas(app: FastifyInstance, fallas: Fallas): void {
     if (f.delayMs) {
       const vuelta = fallas.generacion;
       await new Promise((r) => setTimeout(r, f.delayMs));
-      // Carried out after a reset, it would change the fresh seed the next test starts from.
-      if (fallas.generacion !== vuelta) return cortar(req, reply);
+      // Carried out after a reset, it would change the fresh seed the next test starts from. Carried out after
+      // its client gave up at its time limit, it would do what the client already told as failed, and race the
+      // client's next request: a late request is dropped then, as a server that undoes the work of a client gone.
+      if (fallas.generacion !== vuelta || req.raw.socket.destroyed) return cortar(req, reply);
     }
     if (f.sinRespuesta) return cortar(req, reply);
     if (f.malformado) return reply.code(200).type('application/json').send('{"esto no es": json');

@@ -106,7 +106,6 @@ describe('wholesale master boxes', () => {
     ['a box still open', 800002, 'S80C20001', NO],
     ['a box on a guide', 800001, 'S80C11111', NO],
     ['a box in another master box', 800001, 'S80C20010', NO],
-    ['a box read again into the master box that holds it', 800002, 'S80C20010', SI],
     ['an unknown box', 800001, 'S80C99999', NO],
     ['any closed box, into a master box without client', 800001, 'S80C20012', SI],
     ['a box into an unknown master box', 123, 'S80C20011', NO],

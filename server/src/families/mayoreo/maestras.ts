@@ -147,10 +147,7 @@ export const rutasMaestrasMayoreo: FastifyPluginAsyncTypebox = async (app) => {
             enGuia: number;
           }
         | undefined;
-      if (h?.cerrada !== 1 || h.enGuia > 0) return no;
-      // A box read again into the master box that holds it is taken: a retry after an answer that was lost.
-      if (h.caja_maestra === m.caja_id) return si;
-      if (h.caja_maestra !== null) return no;
+      if (h?.cerrada !== 1 || h.caja_maestra !== null || h.enGuia > 0) return no;
       const sinCliente = m.cuenta_credito === SIN_CUENTA;
       if (!sinCliente && (h.cuenta_credito !== m.cuenta_credito || h.direccion !== m.direccion)) return no;
       conn.transaction(() => {
