@@ -102,6 +102,23 @@ const LISTA = 500;
 const cod13 = (prefijo: string, n: number) => `${prefijo}${String(n).padStart(9, '0')}`;
 /** Ten lines in view read in turn, so each reading's line is drawn where it can be seen: its line, and its round. */
 const linea10 = (k: number) => ((k - 1) % 10) + 1;
+/** Opens an inventory module from the side menu, on branch 04 (asked the first time), and leaves no dialog open. */
+async function abrirInventario(page: Page, entrada: string, titulo: string) {
+  await page.getByRole('button', { name: 'Menú' }).click();
+  await page
+    .getByRole('navigation', { name: 'Menú de módulos' })
+    .getByRole('button', { name: entrada })
+    .click();
+  const sucursal = page.getByRole('button', { name: 'Sucursal 04' });
+  await sucursal.or(page.getByText(titulo)).first().waitFor();
+  if (await sucursal.isVisible()) {
+    await sucursal.click();
+    await page.getByRole('button', { name: 'Si', exact: true }).click();
+  }
+  // A closing dialog still takes the pointer.
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+}
+
 const vuelta10 = (k: number) => Math.floor((k - 1) / 10) + 1;
 let transferencia = '';
 
@@ -213,19 +230,7 @@ export const MODULOS: readonly ModuloLectura[] = [
         seccion = r.idSeccionToma;
       },
       abrir: async (page: Page) => {
-        await page.getByRole('button', { name: 'Menú' }).click();
-        await page
-          .getByRole('navigation', { name: 'Menú de módulos' })
-          .getByRole('button', { name: 'Toma de inventarios' })
-          .click();
-        const sucursal = page.getByRole('button', { name: 'Sucursal 04' });
-        await sucursal.or(page.getByText('Secciones de toma')).first().waitFor();
-        if (await sucursal.isVisible()) {
-          await sucursal.click();
-          await page.getByRole('button', { name: 'Si', exact: true }).click();
-        }
-        // A closing dialog still takes the pointer.
-        await page.getByRole('dialog').waitFor({ state: 'detached' });
+        await abrirInventario(page, 'Toma de inventarios', 'Secciones de toma');
         // The section's card is swiped open to show its start button.
         const card = page.getByTestId(`seccion-card-${seccion}`);
         await deslizarTarjeta(page, card);
@@ -495,18 +500,7 @@ export const MODULOS: readonly ModuloLectura[] = [
         seccion = r.idSeccionToma;
       },
       abrir: async (page: Page) => {
-        await page.getByRole('button', { name: 'Menú' }).click();
-        await page
-          .getByRole('navigation', { name: 'Menú de módulos' })
-          .getByRole('button', { name: 'Rechequeo de Inventario' })
-          .click();
-        const sucursal = page.getByRole('button', { name: 'Sucursal 04' });
-        await sucursal.or(page.getByText('Secciones de rechequeo')).first().waitFor();
-        if (await sucursal.isVisible()) {
-          await sucursal.click();
-          await page.getByRole('button', { name: 'Si', exact: true }).click();
-        }
-        await page.getByRole('dialog').waitFor({ state: 'detached' });
+        await abrirInventario(page, 'Rechequeo de Inventario', 'Secciones de rechequeo');
         await page.getByTestId(`seccion-card-${seccion}`).click();
         await page.locator('tr[data-producto="91-TI0001-001"]').waitFor();
       },
