@@ -176,8 +176,17 @@ export function prepararMarcas(page: Page): Promise<number> {
 }
 
 /** Waits in the page, not polled: polling would be work of ours in the frames measured. */
-export function esperarPintado(page: Page): Promise<void> {
-  return page.evaluate(() => (window as unknown as VentanaConMarcas).__pintado);
+export async function esperarPintado(page: Page, ms = 30_000): Promise<void> {
+  // A reading whose ending never shows must stop the run, not hold it for ever.
+  let plazo: NodeJS.Timeout | undefined;
+  const vencido = new Promise<never>((_, rechazar) => {
+    plazo = setTimeout(() => rechazar(new Error(`The reading's ending did not show within ${ms} ms`)), ms);
+  });
+  try {
+    await Promise.race([page.evaluate(() => (window as unknown as VentanaConMarcas).__pintado), vencido]);
+  } finally {
+    clearTimeout(plazo);
+  }
 }
 
 export function marcasDe(page: Page): Promise<Marca[]> {

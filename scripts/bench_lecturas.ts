@@ -262,15 +262,15 @@ export const MODULOS: readonly ModuloLectura[] = [
       await page.getByRole('button', { name: 'Crear carretilla' }).click();
       await page.getByText('Cono - B-', { exact: false }).first().waitFor();
     },
-    // Ten lines to a cone: a step of 13 lands on another cone each time, so every reading opens a panel.
+    // Ten lines to a cone: a step of 13 lands on another cone each time, so every reading opens a panel; 13 and
+    // 300 share no factor, so the first 300 readings take each product once.
     codigo: (k) => cod13('7492', (((k - 1) * 13) % 300) + 1),
     peticion: { metodo: 'GET', url: '/codigos/' },
     fin: (k) => ({
       selector: `tr[data-producto="92-TA${String((((k - 1) * 13) % 300) + 1).padStart(4, '0')}-001"] td:nth-child(5)`,
-      texto: String(Math.floor(((k - 1) * 13) / 300) + 1),
+      texto: '1',
     }),
-    // Each product is requested 3 times.
-    porSemilla: Math.floor((3 * 300) / 13),
+    porSemilla: 300,
   },
   ...(['recoleccion', 'rechequeo'] as const).map((fase): ModuloLectura => {
     let pedido = 0;
