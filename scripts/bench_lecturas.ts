@@ -518,7 +518,8 @@ export const MODULOS: readonly ModuloLectura[] = [
       peticion: { metodo: 'POST', url: '/rechequeo/registrarDetalleRechequeo' },
       // The list is read again after the registration; its wait shows the loading picture.
       fin: () => ({ selector: 'table[aria-label="Productos del rechequeo"] tbody', trasIrse: true }),
-      porSemilla: Number.POSITIVE_INFINITY,
+      // A line registered is re-checked: the ten lines take one reading each before the section is seeded again.
+      porSemilla: 10,
       // The section's list is a page above the module's.
       salir: async (page: Page) => {
         await page.getByRole('button', { name: 'Regresar' }).click();
@@ -649,7 +650,9 @@ async function leer(page: Page, red: Red, modulo: ModuloLectura, k: number) {
   }, fin);
   if (modulo.tocar) await modulo.tocar.hacer(page, k);
   else await escanear(red.cdp, modulo.codigo(k));
-  await esperarPintado(page);
+  await esperarPintado(page).catch((e: Error) => {
+    throw new Error(`${modulo.clave}, reading ${k}: ${e.message}`);
+  });
   return { marcas: await marcasDe(page), peticiones: red.desde(desde - 1) };
 }
 
