@@ -529,6 +529,13 @@ export const MODULOS: readonly ModuloLectura[] = [
   })(),
 ];
 
+/**
+ * The rows the heap's run goes over, in one session: those whose page opens again after another module's. The
+ * transfer's row, next in turn, does not yet: its first reading after the invoice deliveries' page is not
+ * counted, so the run stops there.
+ */
+export const MODULOS_MEMORIA = ['supervision', 'reubicacion', 'entregas'];
+
 /** The rows named in BENCH_MODULOS (their keys, comma-separated), or all. */
 export function modulosElegidos(): readonly ModuloLectura[] {
   const claves = process.env.BENCH_MODULOS?.split(',').filter(Boolean);
@@ -729,7 +736,9 @@ export async function medirMemoria(
   total: number,
   bloque = 50,
 ): Promise<Memoria> {
-  let modulos = todos;
+  let modulos = todos.filter((m) => MODULOS_MEMORIA.includes(m.clave));
+  if (modulos.length === 0)
+    throw new Error(`The heap's run needs one of the rows ${MODULOS_MEMORIA.join(', ')}`);
   // One login for the whole run: the rows of the first row's employee.
   const empleado = modulos[0].empleado;
   modulos = modulos.filter((m) => m.empleado === empleado);
