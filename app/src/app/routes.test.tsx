@@ -55,12 +55,9 @@ describe('route table', () => {
     expect(RUTAS.filter((r) => routes[r] === routes.temporal)).toEqual(['temporal']);
   });
 
-  it.each(RUTAS)(
-    'route "%s" is framed as the table says',
-    (ruta) => {
-      const e = elemento(ruta);
-      expect(isValidElement(e)).toBe(true);
-      expect(e.type === TemplateScreen).toBe(ENMARCADAS.includes(ruta));
-    },
-  );
+  it.each(RUTAS)('route "%s" is framed as the table says', (ruta) => {
+    const e = elemento(ruta);
+    expect(isValidElement(e)).toBe(true);
+    expect(e.type === TemplateScreen).toBe(ENMARCADAS.includes(ruta));
+  });
 });
