@@ -123,6 +123,12 @@ async function abrirLineaRechequeo(page: Page) {
 }
 const REGISTRADO_RECHEQUEO = 'Rechequeo registrado con éxito';
 
+/** A label counted once the faults are lifted: the line's quantity goes to 1. */
+const contadaUna = async (page: Page) => {
+  await expect(page.getByText(ACTUALIZADO)).toBeVisible();
+  await expect(qty(page, '10-AMO006-002')).toHaveText('1');
+};
+
 const MODULOS: Modulo[] = [
   {
     nombre: "put-away: a product's shelves",
@@ -325,10 +331,7 @@ const MODULOS: Modulo[] = [
       }
       await expect(qty(page, '10-AMO006-002')).toHaveText('0');
     },
-    alAcertar: async (page) => {
-      await expect(page.getByText(ACTUALIZADO)).toBeVisible();
-      await expect(qty(page, '10-AMO006-002')).toHaveText('1');
-    },
+    alAcertar: contadaUna,
   },
   {
     nombre: 'inventory taking: a label looked up',
@@ -342,10 +345,7 @@ const MODULOS: Modulo[] = [
       });
       await expect(qty(page, '10-AMO006-002')).toHaveText('0');
     },
-    alAcertar: async (page) => {
-      await expect(page.getByText(ACTUALIZADO)).toBeVisible();
-      await expect(qty(page, '10-AMO006-002')).toHaveText('1');
-    },
+    alAcertar: contadaUna,
   },
   {
     nombre: "inventory re-check: a product's count registered",
