@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
+import { db } from '../util.js';
 
 /** How a route words its refusals: each handheld reader looks for its text in a different place. */
 export type FormatoError = 'mensaje' | 'lista' | 'fefo';
@@ -42,6 +43,23 @@ export const MAX_SEMILLA = 2000;
 /** A test control's count of rows to sow, from 1 to `maximo`; anything else is refused with its name. */
 export function enRango(nombre: string, valor: number, maximo = MAX_SEMILLA): void {
   if (valor < 1 || valor > maximo) throw new Rechazo(400, `"${nombre}" debe ir de 1 a ${maximo}`);
+}
+
+/**
+ * Test-only: a control `POST ruta` whose body says how many lines (`lineas`) to sow, from 1 to `MAX_SEMILLA`;
+ * they are sown in one transaction and its answer is what `sembrar` gives.
+ */
+export function semillaDeLineas(
+  app: FastifyInstance,
+  ruta: string,
+  sembrar: (conn: Database.Database, lineas: number) => unknown,
+): void {
+  app.post(ruta, { schema: { body: Type.Object({ lineas: Entero() }) } }, async (req) => {
+    const { lineas } = req.body as { lineas: number };
+    enRango('lineas', lineas);
+    const conn = db(app);
+    return conn.transaction(() => sembrar(conn, lineas))();
+  });
 }
 
 export function cuerpoError(formato: FormatoError, mensaje: string): unknown {
