@@ -97,7 +97,16 @@ export function AsignarUbicacion() {
             testId="tabla-reubicar"
             columnas={COLUMNAS_REUBICAR}
             filas={productos}
-            fila={(p) => <FilaReubicar key={p.codigoProducto} p={p} onEliminar={setAEliminar} />}
+            fila={(p) => (
+              <FilaReubicar
+                key={p.codigoProducto}
+                codigo={p.codigoProducto}
+                oem={p.OEM}
+                estante={p.estante}
+                trabajo={p.trabajo}
+                onEliminar={setAEliminar}
+              />
+            )}
           />
         )}
       </Box>
@@ -120,28 +129,32 @@ export function AsignarUbicacion() {
 
 /**
  * One listed product; each reading reloads the whole list, and a row whose values did not change is not
- * drawn again.
+ * drawn again (its props are the values, so memo compares them).
  */
-const FilaReubicar = memo(
-  function FilaReubicar({ p, onEliminar }: { p: ProductoReubicar; onEliminar(codigo: string): void }) {
-    return (
-      <tr
-        onContextMenu={(e) => {
-          e.preventDefault();
-          onEliminar(p.codigoProducto);
-        }}
-      >
-        <td>{p.codigoProducto}</td>
-        <td>{p.OEM}</td>
-        <td>{p.estante}</td>
-        <td>{p.trabajo}</td>
-      </tr>
-    );
-  },
-  (a, b) =>
-    a.onEliminar === b.onEliminar &&
-    a.p.codigoProducto === b.p.codigoProducto &&
-    a.p.OEM === b.p.OEM &&
-    a.p.estante === b.p.estante &&
-    a.p.trabajo === b.p.trabajo,
-);
+const FilaReubicar = memo(function FilaReubicar({
+  codigo,
+  oem,
+  estante,
+  trabajo,
+  onEliminar,
+}: {
+  codigo: string;
+  oem: ProductoReubicar['OEM'];
+  estante: ProductoReubicar['estante'];
+  trabajo: ProductoReubicar['trabajo'];
+  onEliminar(codigo: string): void;
+}) {
+  return (
+    <tr
+      onContextMenu={(e) => {
+        e.preventDefault();
+        onEliminar(codigo);
+      }}
+    >
+      <td>{codigo}</td>
+      <td>{oem}</td>
+      <td>{estante}</td>
+      <td>{trabajo}</td>
+    </tr>
+  );
+});
