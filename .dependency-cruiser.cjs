@@ -4,32 +4,21 @@
 // never imports it; nothing imports itself round a cycle.
 
 const { readdirSync } = require('node:fs');
+const { reglasDeModulos } = require('./scripts/capas.cjs');
 
 /**
- * The only imports from one module into another, each through the other's index.ts. A new
- * crossing is added here on purpose, with the reason, or not at all.
+ * The only imports from one module into another, each through the other's index.ts, each into the module
+ * that owns a shared screen or holder. A screen of another module opens by its route name, a record or view
+ * that several modules use lives in core. A new crossing is added here on purpose, with the reason, or not
+ * at all.
  */
 const cruces = {
-  // Picking opens the product-history screen of inventory taking.
-  requisiciones: ['inventarios'],
-  // The configuration screen picks the branches of wholesale requisitions.
+  // The configuration screen picks the branches of wholesale requisitions from wholesale's branch list.
   configuracion: ['mayoreo'],
-  // A counted section line names who counted it with the processing module's responsible employee.
-  inventarios: ['procesamiento'],
-  // Wholesale picking shows a product's information and movements and opens its history screen.
-  mayoreo: ['herramientas', 'supervision', 'inventarios'],
-  // Picking an employee's request opens the product-history screen of inventory taking.
-  solicitudes: ['inventarios', 'herramientas'],
-  // The processing reads the product pictures of the admin tools and decorates its OEM field as configuration
-  // does; a storing row opens the product history.
-  procesamiento: ['herramientas', 'configuracion', 'inventarios'],
-  // A transfer line's shelf opens the product-history screen of inventory taking; "Reubicar" opens
-  // the admin tools.
-  recibimientos: ['inventarios', 'herramientas'],
-  // The admin tools show the relocation page of new merchandise and the supervision's movements.
+  // Wholesale picking and re-check show the admin tools' product information and supervision's movements.
+  mayoreo: ['herramientas', 'supervision'],
+  // The admin tools show new merchandise's relocation page and supervision's movements.
   herramientas: ['nueva_mercaderia', 'supervision'],
-  // "Reubicar" of the purchases page opens the admin tools above it.
-  nueva_mercaderia: ['herramientas'],
 };
 
 /** Tests that mount a module's screens on the application's holder list. */
@@ -48,26 +37,7 @@ module.exports = {
       from: { path: '^app/src/(core|platform)/' },
       to: { path: '^app/src/modules/' },
     },
-    ...modulos.map((m) => ({
-      name: 'cruce-nombrado',
-      comment: `${m} imports only the modules named for it in the crossings of this file.`,
-      severity: 'error',
-      from: { path: `^app/src/modules/${m}/` },
-      to: {
-        path: '^app/src/modules/[^/]+/',
-        pathNot: [m, ...(cruces[m] ?? [])].map((n) => `^app/src/modules/${n}/`),
-      },
-    })),
-    {
-      name: 'modulo-por-su-index',
-      comment: "A module reaches another only through that module's index.ts.",
-      severity: 'error',
-      from: { path: '^app/src/modules/([^/]+)/' },
-      to: {
-        path: '^app/src/modules/([^/]+)/',
-        pathNot: ['^app/src/modules/$1/', '^app/src/modules/[^/]+/index\\.tsx?$'],
-      },
-    },
+    ...reglasDeModulos(modulos, cruces),
     {
       name: 'modulo-sin-app',
       comment: 'app/ assembles the modules; a module never imports it.',

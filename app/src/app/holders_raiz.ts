@@ -15,7 +15,7 @@ import { entradasLogin } from '../modules/login/holders';
 
 /**
  * The holders of the whole run: the shell's relays, theme and configuration, and the login's.
- * Every module's own holders join them when its code loads (see `pantallaPerezosa`).
+ * Every module's own holders join them when its code loads (see `tablaDeRutas`).
  */
 export const entradasRaiz: readonly Entrada[] = [
   entrada(ErroresBloc, () => new ErroresBloc(), 1),

@@ -1,6 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { TemplateScreen } from '../core/frame/template_screen';
+import { DESDE_REUBICAR } from '../core/navigation/rutas_compartidas';
 import { routes } from './routes';
 
 const RUTAS = [
@@ -29,6 +30,8 @@ const RUTAS = [
   'rechequeo_inventario',
   'detalle_productos_por_seccion_toma',
   'entregas_facturas',
+  // The product history, which the rows of several modules open by its name.
+  'ver_historiales',
 ];
 
 const ENMARCADAS = [
@@ -47,7 +50,7 @@ const ENMARCADAS = [
 const elemento = (ruta: string) => routes[ruta](undefined) as ReactElement;
 
 describe('route table', () => {
-  it('has exactly the 25 names', () => {
+  it('has exactly the 25 names and the product history', () => {
     expect(Object.keys(routes).sort()).toEqual([...RUTAS].sort());
   });
 
@@ -59,5 +62,9 @@ describe('route table', () => {
     const e = elemento(ruta);
     expect(isValidElement(e)).toBe(true);
     expect(e.type === TemplateScreen).toBe(ENMARCADAS.includes(ruta));
+  });
+
+  it('opens the admin tools bare from "Reubicar"', () => {
+    expect((routes.admin_tools(DESDE_REUBICAR) as ReactElement).type === TemplateScreen).toBe(false);
   });
 });

@@ -156,32 +156,6 @@ export function pantallaPerezosa<P extends object>(cargar: () => Promise<CodigoM
   });
 }
 
-/** The names of `T`'s exports that are of type `V`. */
-type ExportesDe<T, V> = { [K in keyof T]: T[K] extends V ? K : never }[keyof T];
-// biome-ignore lint/suspicious/noExplicitAny: a screen of any props
-type Pantalla = ComponentType<any>;
-/** A screen's props; a screen without any takes none. */
-type PropsDe<C> = C extends ComponentType<infer P> ? (P extends object ? P : object) : never;
-
-/**
- * A module's screen `nombre` with the holder entries `entradas` of its holder list, loaded together at
- * the screen's first show. Both imports are thunks the caller writes with a path, so that the bundler
- * splits them off: neither the module's index nor its holder list end up in the script that opens it.
- */
-export function pantallaDeModulo<M, H, K extends ExportesDe<M, Pantalla>>(
-  pantalla: () => Promise<M>,
-  holders: () => Promise<H>,
-  nombre: K,
-  entradas: ExportesDe<H, readonly Entrada[]>,
-): ComponentType<PropsDe<M[K]>> {
-  return pantallaPerezosa(() =>
-    Promise.all([pantalla(), holders()]).then(([m, h]) => ({
-      Pantalla: m[nombre] as Pantalla,
-      entradas: h[entradas] as readonly Entrada[],
-    })),
-  );
-}
-
 function ConSusHolders<P extends object>({ codigo, props }: { codigo: CodigoModulo<P>; props: P }) {
   useRegistry().raiz.agregar(codigo.entradas);
   const { Pantalla } = codigo;

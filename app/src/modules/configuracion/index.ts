@@ -1,10 +1,11 @@
-export { ConfiguracionGeneralBloc } from './bloc/configuracion_general_bloc';
-export {
-  ActualizarConfiguracionGeneralEvent,
-  GetConfiguracionGeneralEvent,
-  ObtenerConfiguracionGeneralEvent,
-} from './bloc/configuracion_general_event';
-export { ConfiguracionGeneralState } from './bloc/configuracion_general_state';
-export { ConfiguracionGeneralProvider } from './data/configuracion_general_provider';
-export { ConfiguracionGeneralRepository } from './data/configuracion_general_repository';
-export { type DecoracionCampo, InputDecorations } from './widgets/input_decorations';
+import type { ModuloApp } from '../../core/modulo/modulo';
+import { modulo as mayoreo } from '../mayoreo';
+
+/** The device configuration screen; it picks branches from wholesale's branch list. */
+export const modulo: ModuloApp = {
+  rutas: {
+    configuracion: { pantalla: () => import('./screens/config_screen').then((m) => m.ConfigScreen) },
+  },
+  holders: () => import('./holders').then((h) => h.entradasConfiguracion),
+  necesita: [mayoreo],
+};

@@ -1,6 +1,11 @@
-export {
-  CargarCanjePremiosEvent,
-  CargarEntregasFacturasEvent,
-  EntregasFacturasBloc,
-  ResetEntregasFacturasEvent,
-} from './bloc/entregas_facturas_bloc';
+import type { ModuloApp } from '../../core/modulo/modulo';
+
+export const modulo: ModuloApp = {
+  rutas: {
+    entregas_facturas: {
+      pantalla: () => import('./screens').then((m) => m.EntregasFacturasScreen),
+      marco: true,
+    },
+  },
+  holders: () => import('./holders').then((h) => h.entradasEntregasFacturas),
+};

@@ -1,4 +1,8 @@
-export { CajasGuiaTransporteBloc } from './bloc/cajas_guia_transporte_bloc';
-export { GuiaTransporteBloc } from './bloc/guia_transporte_bloc';
-export { LecturaGuiasTransporteBloc } from './bloc/lectura_guias_transporte_bloc';
-export { ProveedoresTransporteBloc } from './bloc/proveedores_transporte_bloc';
+import type { ModuloApp } from '../../core/modulo/modulo';
+
+export const modulo: ModuloApp = {
+  rutas: {
+    guias_transporte: { pantalla: () => import('./screens').then((m) => m.GuiasTransporte), marco: true },
+  },
+  holders: () => import('./holders').then((h) => h.entradasGuiasTransporte),
+};

@@ -9,6 +9,11 @@ import { LecturaImprimirEtiquetasBloc } from './bloc/lectura_imprimir_etiquetas_
 import { LecturaInformacionProductosBloc } from './bloc/lectura_informacion_productos_bloc';
 import { LecturaReImprimirCajasBloc } from './bloc/lectura_reimprimir_cajas_bloc';
 
+/** A product's general information, which wholesale shows too. */
+export const entradasCompartidasHerramientas: readonly Entrada[] = [
+  entrada(InformacionProductoBloc, () => new InformacionProductoBloc(), 77),
+];
+
 /** The admin tools' holders with their positions in the application's list. */
 export const entradasHerramientas: readonly Entrada[] = [
   entrada(LecturaBarridoBloc, () => new LecturaBarridoBloc(), 70),
@@ -17,7 +22,7 @@ export const entradasHerramientas: readonly Entrada[] = [
   entrada(InventarioExhibicionBloc, () => new InventarioExhibicionBloc(), 73),
   entrada(InformacionBarridoBloc, () => new InformacionBarridoBloc(), 75),
   entrada(LecturaInformacionProductosBloc, () => new LecturaInformacionProductosBloc(), 76),
-  entrada(InformacionProductoBloc, () => new InformacionProductoBloc(), 77),
+  ...entradasCompartidasHerramientas,
   entrada(InformacionAdicionalBloc, () => new InformacionAdicionalBloc(), 78),
   entrada(ImagenesProductosBloc, () => new ImagenesProductosBloc(), 79),
   entrada(LecturaReImprimirCajasBloc, () => new LecturaReImprimirCajasBloc(), 171),

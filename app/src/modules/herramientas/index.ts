@@ -1,11 +1,27 @@
-export { abrirHerramientasAdmin } from './abrir_herramientas_admin';
-export { ImagenesProductoEvent, ImagenesProductosBloc } from './bloc/imagenes_productos_bloc';
-export { InformacionAdicionalBloc, InformacionAdicionalEvent } from './bloc/informacion_adicional_bloc';
+import type { ModuloApp } from '../../core/modulo/modulo';
+import { abiertasDesdeReubicar } from '../../core/navigation/rutas_compartidas';
+import { modulo as nuevaMercaderia } from '../nueva_mercaderia';
+import { modulo as supervision } from '../supervision';
+
+/**
+ * The admin tools; their first tab is new merchandise's relocation page and their product information
+ * shows supervision's movements. Opened by "Reubicar" they are bare: no relay texts around them.
+ */
+export const modulo: ModuloApp = {
+  rutas: {
+    admin_tools: {
+      pantalla: () => import('./screens/herramientas_admin').then((m) => m.HerramientasAdmin),
+      marco: (args) => !abiertasDesdeReubicar(args),
+    },
+  },
+  holders: () => import('./holders').then((h) => h.entradasHerramientas),
+  compartidos: () => import('./holders').then((h) => h.entradasCompartidasHerramientas),
+  necesita: [nuevaMercaderia, supervision],
+};
+
+// A product's general information, which wholesale shows too.
 export {
-  InfoProductoEvent,
   InformacionProductoBloc,
   InformacionProductoEvent,
   InformacionProductosState,
 } from './bloc/informacion_producto_bloc';
-export { BotonReubicar } from './boton_reubicar';
-export { esquemaImagenesProducto, Imagen, ImagenesProducto } from './models/imagenes_producto';

@@ -1,3 +1,7 @@
-export { ListaLoginBloc } from './bloc/lista_login_bloc';
-export { LoginBloc } from './bloc/login_bloc';
-export { LoginScreen } from './screens/login_screen';
+import type { ModuloApp } from '../../core/modulo/modulo';
+import { LoginScreen } from './screens/login_screen';
+
+/** The first screen: there from the start, its holders in the application's root list. */
+export const modulo: ModuloApp = {
+  rutas: { login: { fija: LoginScreen } },
+};

@@ -16,6 +16,11 @@ import { RechequeoMayoreoBloc } from './bloc/rechequeo_mayoreo_bloc';
 import { RechequeoProductosMayoreoBloc } from './bloc/rechequeo_productos_mayoreo_bloc';
 import { SucursalesRequisicionMayoreoBloc } from './bloc/sucursales_requisicion_mayoreo_bloc';
 
+/** The branch list that the configuration screen shows too. */
+export const entradasCompartidasMayoreo: readonly Entrada[] = [
+  entrada(SucursalesRequisicionMayoreoBloc, () => new SucursalesRequisicionMayoreoBloc(), 111),
+];
+
 /** The wholesale holders with their positions in the application's list; they load with the screens that use them. */
 export const entradasMayoreo: readonly Entrada[] = [
   entrada(PedidosMayoreoBloc, () => new PedidosMayoreoBloc(), 81),
@@ -32,7 +37,7 @@ export const entradasMayoreo: readonly Entrada[] = [
   entrada(CajasHijasMayoreoBloc, () => new CajasHijasMayoreoBloc(), 92),
   entrada(LecturaCajasHijasMayoreoBloc, () => new LecturaCajasHijasMayoreoBloc(), 93),
   entrada(LecturaRechequeoMayoreoBloc, () => new LecturaRechequeoMayoreoBloc(), 94),
-  entrada(SucursalesRequisicionMayoreoBloc, () => new SucursalesRequisicionMayoreoBloc(), 111),
+  ...entradasCompartidasMayoreo,
   entrada(
     InventarioSucursalesRequisicionMayoreoBloc,
     () => new InventarioSucursalesRequisicionMayoreoBloc(),

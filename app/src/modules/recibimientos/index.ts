@@ -1,15 +1,16 @@
-export {
-  LecturaGuardarProductosBloc,
-  ListaGuardarProdcutosBloc,
-  ObtenerUbucacionBloc,
-} from './bloc/guardar_productos_blocs';
-export { LecturaGuiasPendientesBloc } from './bloc/lectura_guias_pendientes_bloc';
-export { LecturaRecibirCajasBloc } from './bloc/lectura_recibir_cajas_bloc';
-export { ListaGuiasPendientesBloc } from './bloc/lista_guias_pendientes_bloc';
-export { RecibirCajasBloc } from './bloc/recibir_cajas_bloc';
-export {
-  CerrarTransferenciaBloc,
-  LecturaRecibirTransferenciasBloc,
-  ListaProductosRecibirTransferenciaBloc,
-  ListaRecibirTransferenciasBloc,
-} from './bloc/recibir_transferencias_blocs';
+import type { ModuloApp } from '../../core/modulo/modulo';
+
+/**
+ * Receiving (boxes, transfers, put-away) and local purchases. Their pages answer readings with messages,
+ * sounds and snack bars of their own: no relay texts around them.
+ */
+export const modulo: ModuloApp = {
+  rutas: {
+    mercaderia: { pantalla: () => import('./screens').then((m) => m.Mercaderia) },
+    recibir_productos_compras_locales: {
+      pantalla: () =>
+        import('./screens/recibir_productos_compras_locales').then((m) => m.RecibirProductosComprasLocales),
+    },
+  },
+  holders: () => import('./holders').then((h) => h.entradasRecibimientos),
+};

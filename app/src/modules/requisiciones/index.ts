@@ -1,29 +1,8 @@
-export { CerrarCajasBloc } from './bloc/cajas/cerrar_cajas_bloc';
-export { LecturaCajasBloc } from './bloc/cajas/lectura_cajas_bloc';
-export { ListaCajasBloc } from './bloc/cajas/lista_cajas_bloc';
-export { ListaCajasCajasMestrasBloc } from './bloc/cajas/lista_cajas_cajas_mestras_bloc';
-export { CerrarCajasEmpaqueBloc } from './bloc/empaque/cerrar_cajas_empaque_bloc';
-export { LecturaEmpaqueBloc } from './bloc/empaque/lectura_empaque_bloc';
-export { ListaCajasEmpaqueBloc } from './bloc/empaque/lista_cajas_empaque_bloc';
-export { ListaEmpaqueBloc } from './bloc/empaque/lista_empaque_bloc';
-export { ListaProductosCajaEmpaqueBloc } from './bloc/empaque/lista_productos_caja_empaque_bloc';
-export { ListaProductosTranferenciaEmpaqueBloc } from './bloc/empaque/lista_productos_tranferencia_empaque_bloc';
-export { GenerarTransferenciaRechequeoBloc } from './bloc/rechequeo/generar_transferencia_rechequeo_bloc';
-export { LecturaRecheuqeoBloc } from './bloc/rechequeo/lectura_rechequeo_bloc';
-export { ListaProductosRechequeoBloc } from './bloc/rechequeo/lista_productos_rechequeo_bloc';
-export { ListaProformasRechequeoBloc } from './bloc/rechequeo/lista_proformas_bloc';
-export { ListaRechequeoBloc } from './bloc/rechequeo/lista_rechequeo_bloc';
-export { ActivarClasificacionBloc } from './bloc/recoleccion/activar_clasificacion_bloc';
-export { ClasificarProductoBloc } from './bloc/recoleccion/clasificar_producto_bloc';
-export { CodigosEstadisticosBloc } from './bloc/recoleccion/codigos_estadisticos_bloc';
-export { DetalleRecoleccionBloc } from './bloc/recoleccion/detalle_recoleccion_bloc';
-export { GuardarProformaRequisicionBloc } from './bloc/recoleccion/guardar_proforma_requisicion_bloc';
-export { LecturaClasificacionBloc } from './bloc/recoleccion/lectura_clasificacion_bloc';
-export { LecturaRecoleccionBloc } from './bloc/recoleccion/lectura_recoleccion_bloc';
-export { ListaProductosRecoleccionBloc } from './bloc/recoleccion/lista_productos_recoleccion_bloc';
-export { ListaRecoleccionBloc } from './bloc/recoleccion/lista_recoleccion_bloc';
-export { ProductoRecoleccionBloc } from './bloc/recoleccion/producto_recoleccion_bloc';
-export { ConfirmarTransferenciaBloc } from './bloc/transferencias/confirmar_transferencia_bloc';
-export { LecturaTransferenciasBloc } from './bloc/transferencias/lectura_transferencias_bloc';
-export { ListaProductosTransferenciaBloc } from './bloc/transferencias/lista_productos_transferencia_bloc';
-export { ListaTransferenciasBloc } from './bloc/transferencias/lista_transferencias_bloc';
+import type { ModuloApp } from '../../core/modulo/modulo';
+
+export const modulo: ModuloApp = {
+  rutas: {
+    requisiciones: { pantalla: () => import('./screens').then((m) => m.RequisicionesApp), marco: true },
+  },
+  holders: () => import('./holders').then((h) => h.entradasRequisiciones),
+};

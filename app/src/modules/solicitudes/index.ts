@@ -1,16 +1,7 @@
-export { BolsonBloc } from './bloc/bolson_bloc';
-export { ConsultasBloc } from './bloc/consultas_bloc';
-export { EscanerBolsonBloc } from './bloc/escaner_bolson_bloc';
-export { EstadoProductoBloc } from './bloc/estado_producto_bloc';
-export { LecturaGuardarBloc } from './bloc/lectura_guardar_bloc';
-export { LecturaPedidosBloc } from './bloc/lectura_pedidos_bloc';
-export { LecturaPrestarBloc } from './bloc/lectura_prestar_bloc';
-export { LecturaRecibirBloc } from './bloc/lectura_recibir_bloc';
-export { LecturaRegresarBloc } from './bloc/lectura_regresar_bloc';
-export { ListaProductosBloc } from './bloc/lista_productos_bloc';
-export { PedidosPrestadosBloc } from './bloc/pedidos_prestados_bloc';
-export { PrestamosBloc } from './bloc/prestamos_bloc';
-export { RazonesSolicitudesBloc } from './bloc/razones_solicitudes_bloc';
-export { RecibirBloc } from './bloc/recibir_bloc';
-export { RegresarBloc } from './bloc/regresar_bloc';
-export { PrestamosApp } from './screens/prestamos_app';
+import type { ModuloApp } from '../../core/modulo/modulo';
+
+/** Employees' requests and loans; nothing of it reports through the error relay, so it has no frame of it. */
+export const modulo: ModuloApp = {
+  rutas: { pedidos: { pantalla: () => import('./screens').then((m) => m.PrestamosApp) } },
+  holders: () => import('./holders').then((h) => h.entradasSolicitudes),
+};

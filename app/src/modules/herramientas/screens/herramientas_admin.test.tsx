@@ -6,14 +6,16 @@ import { BlocProvider, BlocRegistry } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { limpiarOverlays, OverlayLayer } from '../../../core/frame/overlay_message';
 import { SnackBarLayer } from '../../../core/frame/snack_bar';
+import { tablaDeRutas } from '../../../core/modulo/modulo';
 import { AppNavigator, useNavigator } from '../../../core/navigation/navigator';
+import { abrirHerramientasAdmin } from '../../../core/navigation/rutas_compartidas';
 import { BotonFlotanteBloc, BotonFlotanteEvent } from '../../../core/relay/relay_blocs';
 import { IndiceSingleton } from '../../../core/scanner/indice_singleton';
 import { LectorSingleton } from '../../../core/scanner/lector_singleton';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
 import { escucharSonidos, simularMedidasCarrusel } from '../../../test/util';
-import { abrirHerramientasAdmin } from '../abrir_herramientas_admin';
+import { modulo } from '..';
 import { HerramientasAdmin } from './herramientas_admin';
 
 const MARIA = '04-01-01-1001';
@@ -87,7 +89,7 @@ function montar(pantalla = () => <HerramientasAdmin />) {
   const registry = new BlocRegistry(entradasApp());
   render(
     <BlocProvider registry={registry}>
-      <AppNavigator routes={{ h: pantalla }} initialRoute="h" />
+      <AppNavigator routes={{ h: pantalla, ...tablaDeRutas([modulo]) }} initialRoute="h" />
       <OverlayLayer />
       <SnackBarLayer />
     </BlocProvider>,

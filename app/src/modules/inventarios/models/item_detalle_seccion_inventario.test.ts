@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EmpleadoResponsable } from '../../procesamiento';
+import { EmpleadoResponsable } from '../../../core/registros/empleado_responsable';
 import { grupoJson, lineaJson } from '../pruebas/datos';
 import {
   ItemDetalleSeccionInventario,

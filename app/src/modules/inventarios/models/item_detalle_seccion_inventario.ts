@@ -1,7 +1,10 @@
 import { type DateTime, DateTime as Fecha } from 'luxon';
 import * as v from 'valibot';
 import { entero, leer, lista, listaOVacia, objeto, opcional, texto } from '../../../core/json/lector';
-import { type EmpleadoResponsable, esquemaEmpleadoResponsable } from '../../procesamiento';
+import {
+  type EmpleadoResponsable,
+  esquemaEmpleadoResponsable,
+} from '../../../core/registros/empleado_responsable';
 import { fechaIso, fechaIsoOpcional } from './lector_fechas';
 
 export interface ImagenProductoSeccion {

@@ -23,8 +23,8 @@ import { AppBarModulos } from '../../../core/frame/app_bar_modulos';
 import { OverlayMessageType, showOverlayMessage } from '../../../core/frame/overlay_message';
 import { mostrarSnackBar } from '../../../core/frame/snack_bar';
 import { useNavigator } from '../../../core/navigation/navigator';
+import { abrirVerHistoriales } from '../../../core/navigation/rutas_compartidas';
 import { LoginSession } from '../../../core/session/login_session';
-import { abrirVerHistoriales } from '../abrir_ver_historiales';
 import {
   HistorialMovimientosBloc,
   HistorialMovimientosStateError,

@@ -4,11 +4,13 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BlocProvider, BlocRegistry, entrada } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
+import { tablaDeRutas } from '../../../core/modulo/modulo';
 import { AppNavigator, useNavigator } from '../../../core/navigation/navigator';
+import { abrirVerHistoriales } from '../../../core/navigation/rutas_compartidas';
 import { ErroresBloc } from '../../../core/relay/errores_bloc';
 import { API_TOOLS, server } from '../../../test/msw';
 import { espera } from '../../../test/util';
-import { abrirVerHistoriales } from '../abrir_ver_historiales';
+import { modulo } from '..';
 import {
   HistorialMovimientosBloc,
   ResetHistorialMovimientosEvent,
@@ -46,7 +48,10 @@ async function montar(sucursal?: string) {
   ]);
   render(
     <BlocProvider registry={registry}>
-      <AppNavigator routes={{ fila: () => <Fila sucursal={sucursal} /> }} initialRoute="fila" />
+      <AppNavigator
+        routes={{ fila: () => <Fila sucursal={sucursal} />, ...tablaDeRutas([modulo]) }}
+        initialRoute="fila"
+      />
     </BlocProvider>,
   );
   fireEvent.click(screen.getByRole('button', { name: 'Historial' }));

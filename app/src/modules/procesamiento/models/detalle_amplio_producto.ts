@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { entero, leer, objeto, texto } from '../../../core/json/lector';
-import { esquemaImagenesProducto, type ImagenesProducto } from '../../herramientas';
+import { esquemaImagenesProducto, type ImagenesProducto } from '../../../core/registros/imagenes_producto';
 
 /** The product of one supplier-invoice line as the extended detail shows it. */
 export class DetalleAmplioProductoSegunFacturaProv {

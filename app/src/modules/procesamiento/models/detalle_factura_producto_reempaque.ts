@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { entero, leer, objeto, opcional, texto } from '../../../core/json/lector';
+import type { EmpleadoResponsable } from '../../../core/registros/empleado_responsable';
 import { type DetalleFacturaProveedor, esquemaDetalleFacturaProveedor } from './detalle_factura_proveedor';
-import type { EmpleadoResponsable } from './empleado_responsable';
 import type { FacturaEtapa, ItemProduccion } from './item_produccion';
 import { clavesComunesItem, esquemaFactura } from './item_produccion_esquema';
 

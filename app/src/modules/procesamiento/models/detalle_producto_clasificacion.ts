@@ -1,6 +1,9 @@
 import * as v from 'valibot';
 import { entero, leer, objeto, texto } from '../../../core/json/lector';
-import { type EmpleadoResponsable, esquemaEmpleadoResponsable } from './empleado_responsable';
+import {
+  type EmpleadoResponsable,
+  esquemaEmpleadoResponsable,
+} from '../../../core/registros/empleado_responsable';
 
 /** A classification item as the server stores it: every key is required. */
 export class DetalleProductoClasificacion {

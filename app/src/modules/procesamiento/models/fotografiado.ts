@@ -10,7 +10,10 @@ import {
   opcional,
   texto,
 } from '../../../core/json/lector';
-import { type EmpleadoResponsable, esquemaEmpleadoResponsable } from './empleado_responsable';
+import {
+  type EmpleadoResponsable,
+  esquemaEmpleadoResponsable,
+} from '../../../core/registros/empleado_responsable';
 
 /** The photographing records nest the same three-key employee as the other stages. */
 export type Empleado = EmpleadoResponsable;

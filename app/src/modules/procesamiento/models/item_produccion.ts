@@ -1,5 +1,5 @@
+import type { EmpleadoResponsable } from '../../../core/registros/empleado_responsable';
 import type { DetalleFacturaProveedor } from './detalle_factura_proveedor';
-import type { EmpleadoResponsable } from './empleado_responsable';
 
 /**
  * What the stage lists and pages know of every production item, whatever its stage: the supplier line,

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { entero, lista, objeto, opcional, texto } from '../../../core/json/lector';
-import { esquemaEmpleadoResponsable } from './empleado_responsable';
+import { esquemaEmpleadoResponsable } from '../../../core/registros/empleado_responsable';
 import type { FacturaEtapa, ItemProduccion } from './item_produccion';
 import { fechaOpcional } from './lote_produccion_por_empleado';
 

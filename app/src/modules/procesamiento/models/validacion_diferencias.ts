@@ -9,8 +9,11 @@ import {
   opcional,
   texto,
 } from '../../../core/json/lector';
+import {
+  type EmpleadoResponsable,
+  esquemaEmpleadoResponsable,
+} from '../../../core/registros/empleado_responsable';
 import { esquemaLineaFacturaProveedor, LineaFacturaProveedor } from './detalle_factura_proveedor';
-import { type EmpleadoResponsable, esquemaEmpleadoResponsable } from './empleado_responsable';
 
 /** A date and time as ISO 8601 text. */
 const fecha = () =>

@@ -3,7 +3,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import { Box, IconButton, TextField, Typography, useTheme } from '@mui/material';
 import { useState } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc/registry';
-import { InputDecorations } from '../../configuracion';
+import { InputDecorations } from '../../../core/vistas/input_decorations';
 import { LotesProduccionActivosPorEmpleadoBloc } from '../bloc/lotes_produccion/lotes_produccion_activos_por_empleado_bloc';
 import {
   VerificarOemEscaneadoEsValidoBloc,

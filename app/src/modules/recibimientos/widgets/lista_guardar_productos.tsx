@@ -7,6 +7,7 @@ import { mostrarSnackBar } from '../../../core/frame/snack_bar';
 import { textoDe } from '../../../core/json/lector';
 import { TiendaRegExp } from '../../../core/scanner/tienda_regexp';
 import { Player } from '../../../core/sound/player';
+import { BotonReubicar } from '../../../core/vistas/boton_reubicar';
 import {
   useDiferidos,
   useRefrescoPeriodico,
@@ -14,7 +15,6 @@ import {
   useValorVivo,
 } from '../../../core/vistas/pagina_tab';
 import { ListaVacia, Tabla, TablaLarga } from '../../../core/vistas/tabla';
-import { BotonReubicar } from '../../herramientas';
 import {
   ActualizarUbicacionEvent,
   LecturaGuardarProductosBloc,

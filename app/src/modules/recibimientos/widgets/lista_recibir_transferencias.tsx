@@ -7,12 +7,12 @@ import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { mostrarSnackBar } from '../../../core/frame/snack_bar';
 import { textoDe } from '../../../core/json/lector';
 import { useNavigator } from '../../../core/navigation/navigator';
+import { abrirVerHistoriales } from '../../../core/navigation/rutas_compartidas';
 import { TiendaRegExp } from '../../../core/scanner/tienda_regexp';
 import { Player } from '../../../core/sound/player';
 import { DialogoConfirmar } from '../../../core/vistas/dialogo_confirmar';
 import { useRefrescoPeriodico, useSubpagina, useValorVivo } from '../../../core/vistas/pagina_tab';
 import { ListaVacia, Tabla, TablaLarga } from '../../../core/vistas/tabla';
-import { abrirVerHistoriales } from '../../inventarios';
 import { ESCANEE_CODIGO } from '../bloc/lectura_recibir_cajas_bloc';
 import {
   CerrarTransferenciaBloc,

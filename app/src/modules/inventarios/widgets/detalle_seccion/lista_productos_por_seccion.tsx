@@ -2,13 +2,13 @@ import { Dialog, DialogContent, DialogTitle } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/registry';
 import { useNavigator } from '../../../../core/navigation/navigator';
+import { abrirVerHistoriales } from '../../../../core/navigation/rutas_compartidas';
 import {
   GetListaProductosPorCodigoBarrasEvent,
   ListaProductosPorCodigoBarraBloc,
 } from '../../../../core/productos/lista_productos_por_codigo_barra_bloc';
 import { CustomRawKeyboardListenerHandheldScanner } from '../../../../core/scanner/custom_raw_keyboard_listener_handheld_scanner';
 import { LoginSession } from '../../../../core/session/login_session';
-import { abrirVerHistoriales } from '../../abrir_ver_historiales';
 import {
   ActualizarCantidadEnInventarioProductoEvent,
   GetListaDetalleSeccionAgrupadoSegunDesglosePartesEvent,

@@ -4,6 +4,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/re
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
 import { textoDe } from '../../../../core/json/lector';
 import { useNavigator } from '../../../../core/navigation/navigator';
+import { abrirVerHistoriales } from '../../../../core/navigation/rutas_compartidas';
 import {
   EventHandlerBloc,
   EventHandlerEvent,
@@ -18,7 +19,6 @@ import {
   InformacionProductoEvent,
   type InformacionProductosState,
 } from '../../../herramientas';
-import { abrirVerHistoriales } from '../../../inventarios';
 import { MovimientosProductoBloc, MovimientosProductoEvent } from '../../../supervision';
 import {
   InventarioSucursalesRequisicionesMayoreoEvent,

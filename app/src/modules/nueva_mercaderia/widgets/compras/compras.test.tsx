@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { entradasApp } from '../../../../app/holders';
 import { BlocProvider, BlocRegistry } from '../../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
@@ -15,11 +15,9 @@ import { HOST, server } from '../../../../test/msw';
 import { escucharSonidos } from '../../../../test/util';
 import { NuevaMercaderia } from '../../screens/nueva_mercaderia';
 
-// The admin tools are a screen of their own: a stand-in page shows where "Reubicar" goes.
-vi.mock('../../../herramientas/abrir_herramientas_admin', () => ({
-  abrirHerramientasAdmin: (navigator: { pushPagina(nombre: string, pagina: () => unknown): void }) =>
-    navigator.pushPagina('admin_tools', () => <p>Herramientas Admin</p>),
-}));
+// The admin tools are a screen of their own: a stand-in page under their route name shows where
+// "Reubicar" goes.
+const RUTAS = { m: () => <NuevaMercaderia />, admin_tools: () => <p>Herramientas Admin</p> };
 
 const EMPLEADO = '00-01-01-0001';
 const COMPRAS = `${HOST}/sucursal/00/nueva-mercaderia/guardado/compras`;
@@ -126,7 +124,7 @@ function montar() {
   const registry = new BlocRegistry(entradasApp());
   render(
     <BlocProvider registry={registry}>
-      <AppNavigator routes={{ m: () => <NuevaMercaderia /> }} initialRoute="m" />
+      <AppNavigator routes={RUTAS} initialRoute="m" />
       <OverlayLayer />
       <SnackBarLayer />
     </BlocProvider>,

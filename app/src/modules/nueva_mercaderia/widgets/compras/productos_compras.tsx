@@ -1,8 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import { useBlocState } from '../../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
+import { BotonReubicar } from '../../../../core/vistas/boton_reubicar';
 import { CabeceraSubpagina, ListaVacia, Tabla } from '../../../../core/vistas/tabla';
-import { BotonReubicar } from '../../../herramientas';
 import { ProductosComprasNuevaMercaderiaBloc } from '../../bloc/productos_compras_nueva_mercaderia_bloc';
 
 export const COLUMNAS_PRODUCTOS_COMPRAS = ['Codigo', 'OEM', 'Ubicación', 'Trabajó'] as const;

@@ -1,6 +1,6 @@
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
 import { useNavigator } from '../../../../core/navigation/navigator';
-import { abrirVerHistoriales } from '../../../inventarios';
+import { abrirVerHistoriales } from '../../../../core/navigation/rutas_compartidas';
 import type { DetalleFacturaProductoGuardado } from '../../models/detalle_factura_producto_guardado';
 import { ETAPA_GUARDADO } from '../../models/etapas';
 import { CONFIG_GUARDADO } from '../etapas/configuraciones';

@@ -3,11 +3,11 @@ import { useCallback } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
 import { useNavigator } from '../../../../core/navigation/navigator';
+import { abrirVerHistoriales } from '../../../../core/navigation/rutas_compartidas';
 import { BotonFlotanteBloc, BotonFlotanteEvent } from '../../../../core/relay/relay_blocs';
 import { IndiceSingleton } from '../../../../core/scanner/indice_singleton';
 import { Player } from '../../../../core/sound/player';
 import type { TabModulo } from '../../../../core/vistas/tab_modulo';
-import { abrirVerHistoriales } from '../../../inventarios';
 import {
   LecturaClasificacionBloc,
   NuevaLecturaClasificacionEvent,

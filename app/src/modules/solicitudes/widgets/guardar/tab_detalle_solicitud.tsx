@@ -1,7 +1,7 @@
 import { Typography } from '@mui/material';
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
+import { BotonReubicar } from '../../../../core/vistas/boton_reubicar';
 import { CabeceraSubpagina } from '../../../../core/vistas/tabla';
-import { BotonReubicar } from '../../../herramientas';
 
 /** The bag's header: the branch, and at its right the relocation button. */
 export function TabDetalleSolicitud() {

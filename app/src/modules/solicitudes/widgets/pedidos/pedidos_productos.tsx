@@ -4,13 +4,13 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/re
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
 import { textoDe as texto } from '../../../../core/json/lector';
 import { useNavigator } from '../../../../core/navigation/navigator';
+import { abrirVerHistoriales } from '../../../../core/navigation/rutas_compartidas';
 import { TiendaRegExp } from '../../../../core/scanner/tienda_regexp';
 import { LoginSession } from '../../../../core/session/login_session';
 import { Player } from '../../../../core/sound/player';
 import { avisar } from '../../../../core/vistas/avisos';
 import { useRefrescoPeriodico, useSubpagina, useValorVivo } from '../../../../core/vistas/pagina_tab';
 import { CabeceraSubpagina } from '../../../../core/vistas/tabla';
-import { abrirVerHistoriales } from '../../../inventarios';
 import { ConsultasBloc, PedidosEvent, RegistarHoraEvent } from '../../bloc/consultas_bloc';
 import { EstadoProductoBloc, VerEstadoEvent, type VerEstadoState } from '../../bloc/estado_producto_bloc';
 import { ESCANEE_CODIGO, LectorPedidosEvent, LecturaPedidosBloc } from '../../bloc/lectura_pedidos_bloc';

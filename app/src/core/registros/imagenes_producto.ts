@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { booleano, leer, lista, objeto, texto } from '../../../core/json/lector';
+import { booleano, leer, lista, objeto, texto } from '../json/lector';
 
 /** One picture of a product, by its address. */
 export class Imagen {

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { leer, objeto, texto } from '../../../core/json/lector';
+import { leer, objeto, texto } from '../json/lector';
 
 /** The employee responsible for a process: a production item, a counted line. */
 export class EmpleadoResponsable {

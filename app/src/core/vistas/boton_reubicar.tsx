@@ -1,7 +1,7 @@
 import AutorenewIcon from '@mui/icons-material/Autorenew';
 import { IconButton, type SxProps, Typography } from '@mui/material';
-import { useNavigator } from '../../core/navigation/navigator';
-import { abrirHerramientasAdmin } from './abrir_herramientas_admin';
+import { useNavigator } from '../navigation/navigator';
+import { abrirHerramientasAdmin } from '../navigation/rutas_compartidas';
 
 const EN_CLARO: SxProps = {
   bgcolor: 'primary.main',

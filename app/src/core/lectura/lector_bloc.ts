@@ -1,0 +1,49 @@
+import { Bloc, type Clase } from '../bloc/bloc';
+import { nuevoProductosRepository, type ProductosRepository } from '../productos/productos_repository';
+import { type ComoLeer, type Lectura, tipificar } from './lectura';
+
+/** What a reader makes of a typed reading: its new state, or none (the reading is dropped). */
+export type Interpretar<S> = (lectura: Lectura) => S | undefined | Promise<S | undefined>;
+
+export interface OpcionesLectura {
+  /**
+   * The states keep the order of the readings (the default: a code read second never overtakes the
+   * first), or come out as their answers arrive.
+   */
+  orden?: 'lectura' | 'respuesta';
+}
+
+/**
+ * The base of every scanner reader: a reading event's text is typed once (`tipificar`, one lookup at
+ * most) and the holder's `interpretar` turns the typed reading into its state. Every state is delivered,
+ * an equal one too, so the same code read twice counts twice without the page resetting the reader.
+ * Listeners act on the state's typed reading (`leida`), never on patterns of their own.
+ */
+export abstract class LectorBloc<E extends object, S> extends Bloc<E, S> {
+  protected constructor(
+    inicial: S,
+    private readonly como: ComoLeer = {},
+    private readonly productos: () => ProductosRepository = nuevoProductosRepository,
+  ) {
+    super(inicial, { siempreEmitir: true });
+  }
+
+  /** The reading event of the class: `texto` gives its text. */
+  protected leer<T extends E>(
+    clase: Clase<T>,
+    texto: (e: T) => string,
+    interpretar: Interpretar<S>,
+    { orden = 'lectura' }: OpcionesLectura = {},
+  ): void {
+    this.on(clase, async (e, { emit }) => {
+      const trabajo = tipificar(texto(e), this.como, this.productos).then(interpretar);
+      const estado = await (orden === 'lectura' ? this.enOrden(trabajo) : trabajo);
+      if (estado !== undefined) emit(estado);
+    });
+  }
+}
+
+/** A reader's state: the typed reading it came from (none for the state before the first reading). */
+export abstract class EstadoLectura {
+  protected constructor(readonly leida?: Lectura) {}
+}
