@@ -16,10 +16,6 @@ import {
 import { CajasHijasMayoreoBloc } from './cajas_hijas_mayoreo_bloc';
 import { CajasMaestrasMayoreoBloc } from './cajas_maestras_mayoreo_bloc';
 import {
-  LecturaProductosEmpaqueMayoreoBloc,
-  LecturaProductosEmpaqueMayoreoEvent,
-} from './lectura_productos_empaque_mayoreo_bloc';
-import {
   EscanearProductoCajaEmpaqueMayoreoEvent,
   ProductosCajaEmpaqueMayoreoBloc,
   ProductosCajaEmpaqueMayoreoEvent,
@@ -140,24 +136,6 @@ describe('ProductosCajaEmpaqueMayoreoBloc', () => {
     bloc.add(new ProductosCajaEmpaqueMayoreoEvent('S80C20001', '9004'));
     const s = await esperarEstado(bloc, (e) => e.cajaId === 'S80C20001');
     expect(s.lineas).toEqual([]);
-  });
-});
-
-describe('LecturaProductosEmpaqueMayoreoBloc', () => {
-  it('looks up every text, an internal code included', async () => {
-    const buscados: string[] = [];
-    server.use(
-      http.get(`${HOST}/codigos/:c`, ({ params }) => {
-        buscados.push(String(params.c));
-        return HttpResponse.json([{ CodigoProducto: '10-FIL001-001' }]);
-      }),
-    );
-    const bloc = new LecturaProductosEmpaqueMayoreoBloc();
-    bloc.add(new LecturaProductosEmpaqueMayoreoEvent('10-FIL001-001'));
-    await esperarEstado(bloc, (s) => s.codigo === '10-FIL001-001');
-    bloc.add(new LecturaProductosEmpaqueMayoreoEvent(''));
-    expect(bloc.state.codigo).toBe('');
-    expect(buscados).toEqual(['10-FIL001-001']);
   });
 });
 

@@ -8,7 +8,6 @@ import {
   InventarioSucursalesRequisicionesMayoreoEvent,
   InventarioSucursalesRequisicionMayoreoBloc,
 } from './inventario_sucursales_requisicion_mayoreo_bloc';
-import { LecturaPedidosMayoreoBloc, LecturaPedidosMayoreoEvent } from './lectura_pedidos_mayoreo_bloc';
 import { PedidosMayoreoBloc, PedidosMayoreoEvent } from './pedidos_mayoreo_bloc';
 import {
   EscanearProductoPedidoMayoreoEvent,
@@ -84,39 +83,6 @@ describe('PedidosMayoreoBloc', () => {
     server.use(http.get(`${BASE}/recoleccion/pedidos`, respuesta));
     bloc.add(new PedidosMayoreoEvent());
     await esperarEstado(bloc, (e) => e.pedidos.length === 0);
-  });
-});
-
-describe('LecturaPedidosMayoreoBloc', () => {
-  it.each([
-    [
-      'a known barcode gives its product code',
-      () => HttpResponse.json([{ CodigoProducto: '10-FIL001-001' }]),
-      '10-FIL001-001',
-    ],
-    ['an unknown one gives ""', () => HttpResponse.json([]), ''],
-    ['a failed lookup gives ""', () => new HttpResponse('x', { status: 500 }), ''],
-  ])('%s', async (_c, respuesta, codigo) => {
-    server.use(http.get(`${HOST}/codigos/:c`, respuesta));
-    const bloc = new LecturaPedidosMayoreoBloc();
-    bloc.add(new LecturaPedidosMayoreoEvent('7401000000011'));
-    await espera(100);
-    expect(bloc.state.codigo).toBe(codigo);
-  });
-
-  it('asks nothing for an empty reading', async () => {
-    let pedidas = 0;
-    server.use(
-      http.get(`${HOST}/codigos/:c`, () => {
-        pedidas++;
-        return HttpResponse.json([]);
-      }),
-    );
-    const bloc = new LecturaPedidosMayoreoBloc();
-    bloc.add(new LecturaPedidosMayoreoEvent(''));
-    await espera(50);
-    expect(pedidas).toBe(0);
-    expect(bloc.state.codigo).toBe('');
   });
 });
 

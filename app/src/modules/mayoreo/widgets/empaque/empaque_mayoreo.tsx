@@ -1,8 +1,7 @@
 import { Box } from '@mui/material';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
 import { mensajeImpresionFallida } from '../../../../core/impresion/resultado_impresion';
-import { TiendaRegExp } from '../../../../core/scanner/tienda_regexp';
 import { Player } from '../../../../core/sound/player';
 import { avisar, avisarError } from '../../../../core/vistas/avisos';
 import { DialogoConfirmar } from '../../../../core/vistas/dialogo_confirmar';
@@ -28,7 +27,6 @@ import {
 } from '../../bloc/empaque_mayoreo_bloc';
 import {
   LecturaProductosEmpaqueMayoreoBloc,
-  LecturaProductosEmpaqueMayoreoEvent,
   type LecturaProductosEmpaqueMayoreoState,
 } from '../../bloc/lectura_productos_empaque_mayoreo_bloc';
 import {
@@ -38,8 +36,8 @@ import {
   ProductosCajaEmpaqueMayoreoState,
 } from '../../bloc/productos_caja_empaque_mayoreo_bloc';
 import {
-  admiteUnidadEmpaque,
   type CajaPedidoMayoreo,
+  decidirLecturaEmpaque,
   ETIQUETAS_IMPRESAS,
   LISTADO_CAJAS_IMPRESO,
   LISTADO_IMPRESO,
@@ -83,7 +81,6 @@ export function EmpaqueMayoreo() {
   const { pedidos } = useBlocState(EmpaqueMayoreoBloc);
   const cajasEstado = useBlocState(CajasEmpaqueMayoreoBloc);
   const contenidoBloc = useBloc(ProductosCajaEmpaqueMayoreoBloc);
-  const lecturaBloc = useBloc(LecturaProductosEmpaqueMayoreoBloc);
   const contenidoEstado = useBlocState(ProductosCajaEmpaqueMayoreoBloc);
   const { actual, irA, mostrar } = useSubpagina<0 | 1 | 2>(0, { tab: TAB, claveInicial: CLAVE_REFRESCO });
   const {
@@ -92,17 +89,11 @@ export function EmpaqueMayoreo() {
     fijar: fijarPedido,
   } = useValorVivo({ pedidoId: '', solicitudId: '' });
   const { valor: caja, ref: cajaRef, fijar: fijarCaja } = useValorVivo('');
-  const patrones = useRef(new TiendaRegExp()).current;
   const [porEliminar, setPorEliminar] = useState<CajaPedidoMayoreo | null>(null);
   const [cerrando, setCerrando] = useState(false);
   const tanda = useRef(0);
 
   useRefrescoPeriodico(() => pedidosBloc.add(new EmpaqueMayoreoEvent()));
-
-  // A reading the holder kept from an earlier opening of the tab was meant for that page.
-  useLayoutEffect(() => {
-    if (lecturaBloc.state.codigo !== '') lecturaBloc.add(new LecturaProductosEmpaqueMayoreoEvent(''));
-  }, [lecturaBloc]);
 
   // The contents of another box (the one opened before) are not this box's.
   const vacio = useRef(new ProductosCajaEmpaqueMayoreoState()).current;
@@ -110,29 +101,20 @@ export function EmpaqueMayoreo() {
 
   const volverACajas = useCallback(() => {
     irA(1, '');
-    lecturaBloc.add(new LecturaProductosEmpaqueMayoreoEvent(''));
     cajasBloc.add(new CajasEmpaqueMayoreoEvent(pedidoRef.current.solicitudId));
-  }, [irA, lecturaBloc, cajasBloc, pedidoRef]);
+  }, [irA, cajasBloc, pedidoRef]);
 
   // A product code packs one unit into the box on show while the order has re-checked units unpacked;
   // on the orders and boxes pages a reading does nothing.
   useBlocListener(LecturaProductosEmpaqueMayoreoBloc, (s: LecturaProductosEmpaqueMayoreoState) => {
-    if (s.codigo === '') return;
-    lecturaBloc.add(new LecturaProductosEmpaqueMayoreoEvent(''));
-    if (actual() !== 2 || !patrones.regexCodigoProducto.test(s.codigo)) return;
-    const c = cajaRef.current;
-    const estado = contenidoBloc.state;
-    if (estado.cajaId !== c) {
-      // The box's totals have not come yet: the reading cannot be judged, so it is read again.
-      Player.instancia.reproducirError();
-      return;
-    }
-    if (!admiteUnidadEmpaque(estado)) {
-      avisar(NO_FACTURADOS);
-      return;
-    }
+    if (s.leida === undefined) return;
+    const c = actual() === 2 ? cajaRef.current : null;
+    const decision = decidirLecturaEmpaque(s.leida, c, contenidoBloc.state);
+    if (decision === 'leerOtraVez') Player.instancia.reproducirError();
+    if (decision === 'noFacturados') avisar(NO_FACTURADOS);
+    if (decision !== 'empacar' || c === null) return;
     const solicitud = pedidoRef.current.solicitudId;
-    contenidoBloc.add(new EscanearProductoCajaEmpaqueMayoreoEvent(s.codigo, c, solicitud));
+    contenidoBloc.add(new EscanearProductoCajaEmpaqueMayoreoEvent(s.leida.codigo, c, solicitud));
     contenidoBloc.add(new ProductosCajaEmpaqueMayoreoEvent(c, solicitud));
   });
 
@@ -187,14 +169,13 @@ export function EmpaqueMayoreo() {
       onAbrir: (c) => {
         fijarCaja(c.cajaId);
         irA(2, '');
-        lecturaBloc.add(new LecturaProductosEmpaqueMayoreoEvent(''));
         contenidoBloc.add(new ProductosCajaEmpaqueMayoreoEvent(c.cajaId, solicitud()));
       },
       onEliminar: setPorEliminar,
       onCrear: () =>
         cajasBloc.add(new CrearCajaEmpaqueMayoreoEvent(siguienteNumeroCaja(actuales()), solicitud())),
     };
-  }, [cajasBloc, irA, pedidoRef, fijarCaja, lecturaBloc, contenidoBloc]);
+  }, [cajasBloc, irA, pedidoRef, fijarCaja, contenidoBloc]);
 
   return (
     <Box

@@ -10,7 +10,6 @@ import {
   EventHandlerEvent,
   type EventHandlerState,
 } from '../../../../core/relay/relay_blocs';
-import { TiendaRegExp } from '../../../../core/scanner/tienda_regexp';
 import { Player } from '../../../../core/sound/player';
 import { avisar, avisarError } from '../../../../core/vistas/avisos';
 import { useRefrescoPeriodico, useSubpagina } from '../../../../core/vistas/pagina_tab';
@@ -26,7 +25,6 @@ import {
 } from '../../bloc/inventario_sucursales_requisicion_mayoreo_bloc';
 import {
   LecturaPedidosMayoreoBloc,
-  LecturaPedidosMayoreoEvent,
   type LecturaPedidosMayoreoState,
 } from '../../bloc/lectura_pedidos_mayoreo_bloc';
 import { PedidosMayoreoBloc, PedidosMayoreoEvent } from '../../bloc/pedidos_mayoreo_bloc';
@@ -82,7 +80,6 @@ export function PedidosMayoreo() {
   const navigator = useNavigator();
   const pedidosBloc = useBloc(PedidosMayoreoBloc);
   const productosBloc = useBloc(ProdcutosPedidosMayoreoBloc);
-  const lecturaBloc = useBloc(LecturaPedidosMayoreoBloc);
   const informacionBloc = useBloc(InformacionProductoBloc);
   const movimientosBloc = useBloc(MovimientosProductoBloc);
   const sucursalesBloc = useBloc(SucursalesRequisicionMayoreoBloc);
@@ -101,15 +98,13 @@ export function PedidosMayoreo() {
   const [cliente, setCliente] = useState('');
   const [codigo, setCodigo] = useState('');
   const [formulario, setFormulario] = useState(FORMULARIO_INICIAL);
-  const patrones = useRef(new TiendaRegExp()).current;
 
   useRefrescoPeriodico(() => pedidosBloc.add(new PedidosMayoreoEvent()));
 
-  // What the holders kept from an earlier opening of the tab was meant for that page, not this one.
+  // An answer that came while the tab was closed was meant for that page, not this one.
   useLayoutEffect(() => {
-    if (lecturaBloc.state.codigo !== '') lecturaBloc.add(new LecturaPedidosMayoreoEvent(''));
     if (productosBloc.state.respuesta !== null) productosBloc.add(new ResetRespuestaPedidoMayoreoEvent());
-  }, [lecturaBloc, productosBloc]);
+  }, [productosBloc]);
 
   const abrir = useCallback(
     (p: PedidoRecoleccionMayoreo) => {
@@ -123,21 +118,14 @@ export function PedidosMayoreo() {
   );
 
   useBlocListener(LecturaPedidosMayoreoBloc, (s: LecturaPedidosMayoreoState) => {
-    if (s.codigo === '') return;
-    // Judged once, now: the reader is free for the next reading, the same product included.
-    lecturaBloc.add(new LecturaPedidosMayoreoEvent(''));
-    const decision = decidirLectura(
-      s.codigo,
-      patrones.regexCodigoProducto.test(s.codigo),
-      abierta.current,
-      productosBloc.state,
-    );
+    if (s.leida === undefined) return;
+    const decision = decidirLectura(s.leida, abierta.current, productosBloc.state);
     if (decision.tipo === 'error') Player.instancia.reproducirError();
     if (decision.tipo !== 'contar') return;
     const l = decision.linea;
     productosBloc.add(
       new EscanearProductoPedidoMayoreoEvent(
-        s.codigo,
+        s.leida.codigo,
         l.solicitudid ?? abierta.current ?? 0,
         l.requisiciondetalleid ?? 0,
         l.numerodocumento ?? '',

@@ -1,8 +1,7 @@
 import { Box } from '@mui/material';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
-import { TiendaRegExp } from '../../../../core/scanner/tienda_regexp';
 import { Player } from '../../../../core/sound/player';
 import { avisar, avisarError } from '../../../../core/vistas/avisos';
 import { useRefrescoPeriodico, useSubpagina, useValorVivo } from '../../../../core/vistas/pagina_tab';
@@ -15,7 +14,6 @@ import {
 } from '../../bloc/faturar_mayoreo_bloc';
 import {
   LecturaRechequeoMayoreoBloc,
-  LecturaRechequeoMayoreoEvent,
   type LecturaRechequeoMayoreoState,
 } from '../../bloc/lectura_rechequeo_mayoreo_bloc';
 import { RechequeoMayoreoBloc } from '../../bloc/rechequeo_mayoreo_bloc';
@@ -41,22 +39,14 @@ const TAB = 1;
 export function RechequeoMayoreo() {
   const pedidosBloc = useBloc(RechequeoMayoreoBloc);
   const productosBloc = useBloc(RechequeoProductosMayoreoBloc);
-  const lecturaBloc = useBloc(LecturaRechequeoMayoreoBloc);
   const facturarBloc = useBloc(FaturarMayoreoBloc);
   const informacionBloc = useBloc(InformacionProductoBloc);
   const movimientosBloc = useBloc(MovimientosProductoBloc);
   const { pedidos } = useBlocState(RechequeoMayoreoBloc);
   const { actual, irA, mostrar } = useSubpagina<0 | 1>(0, { tab: TAB, claveInicial: CLAVE_REFRESCO });
   const { valor: mapa, ref: mapaRef, fijar: fijarMapa } = useValorVivo(MAPA_VACIO);
-  const codigoTocado = useRef('');
-  const patrones = useRef(new TiendaRegExp()).current;
 
   useRefrescoPeriodico(() => pedidosBloc.add(new RechequeoMayoreoEvent()));
-
-  // A reading the holder kept from an earlier opening of the tab was meant for that page.
-  useLayoutEffect(() => {
-    if (lecturaBloc.state.codigo !== '') lecturaBloc.add(new LecturaRechequeoMayoreoEvent(''));
-  }, [lecturaBloc]);
 
   const abrir = useCallback(
     (p: PedidoRechequeoMayoreo) => {
@@ -71,12 +61,9 @@ export function RechequeoMayoreo() {
   const volver = useCallback(() => irA(0, CLAVE_REFRESCO), [irA]);
 
   useBlocListener(LecturaRechequeoMayoreoBloc, (s: LecturaRechequeoMayoreoState) => {
-    if (s.codigo === '') return;
-    // Judged once, now: the reader is free for the next reading, the same product included.
-    lecturaBloc.add(new LecturaRechequeoMayoreoEvent(''));
+    if (s.leida === undefined) return;
     const decision = decidirLecturaRechequeo(
-      s.codigo,
-      patrones.regexCodigoProducto.test(s.codigo),
+      s.leida,
       actual() === 1,
       mapaRef.current.solicitudMayoreoId,
       productosBloc.state,
@@ -104,7 +91,6 @@ export function RechequeoMayoreo() {
 
   const onCodigo = useCallback(
     (codigo: string) => {
-      codigoTocado.current = codigo;
       informacionBloc.add(new InformacionProductoEvent(codigo));
       movimientosBloc.add(new MovimientosProductoEvent(codigo, ConfiguracionApp.instancia.sucursal));
     },
