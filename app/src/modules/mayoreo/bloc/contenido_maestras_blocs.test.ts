@@ -75,18 +75,34 @@ describe('ProductosCajaEmpaqueMayoreoBloc', () => {
     return orden;
   }
 
-  it('loads a slow unit’s load only after the unit: the totals never go back', async () => {
+  it('loads the box after a slow unit, once the unit is answered: the totals never go back', async () => {
+    const orden = pedido(() => HttpResponse.json(true), 150);
+    const bloc = new ProductosCajaEmpaqueMayoreoBloc();
+    const vistos: number[] = [];
+    bloc.subscribe((s) => vistos.push(s.totalEmpacado));
+    bloc.add(new EscanearProductoCajaEmpaqueMayoreoEvent('10-FIL001-001', 'S80C20001', '9004'));
+    const s = await esperarEstado(bloc, (e) => e.totalEmpacado === 2);
+    expect(s).toMatchObject({ totalRechequeo: 3, cajaId: 'S80C20001' });
+    expect(orden).toEqual(['lineas 1', 'unidad {"codigoProducto":"10-FIL001-001","cantidad":1}', 'lineas 2']);
+    expect(vistos).toEqual([2]);
+    expect(sonidos).toEqual(['ok']);
+  });
+
+  it('runs a load asked after a unit once the unit and its own load have ended', async () => {
     const orden = pedido(() => HttpResponse.json(true), 150);
     const bloc = new ProductosCajaEmpaqueMayoreoBloc();
     const vistos: number[] = [];
     bloc.subscribe((s) => vistos.push(s.totalEmpacado));
     bloc.add(new EscanearProductoCajaEmpaqueMayoreoEvent('10-FIL001-001', 'S80C20001', '9004'));
     bloc.add(new ProductosCajaEmpaqueMayoreoEvent('S80C20001', '9004'));
-    const s = await esperarEstado(bloc, (e) => e.totalEmpacado === 2);
-    expect(s).toMatchObject({ totalRechequeo: 3, cajaId: 'S80C20001' });
-    expect(orden).toEqual(['lineas 1', 'unidad {"codigoProducto":"10-FIL001-001","cantidad":1}', 'lineas 2']);
+    await vi.waitFor(() => expect(orden).toHaveLength(4));
+    expect(orden).toEqual([
+      'lineas 1',
+      'unidad {"codigoProducto":"10-FIL001-001","cantidad":1}',
+      'lineas 2',
+      'lineas 2',
+    ]);
     expect(vistos).toEqual([2]);
-    expect(sonidos).toEqual(['ok']);
   });
 
   it('delivers a load that changed only the packed total', async () => {
@@ -103,12 +119,13 @@ describe('ProductosCajaEmpaqueMayoreoBloc', () => {
     await esperarEstado(bloc, (e) => e.totalEmpacado === 3);
   });
 
-  it('sends nothing for a product of no line of the order, and sounds the error', async () => {
+  it('sends nothing for a product of no line of the order, sounds the error and loads the box again', async () => {
     const orden = pedido();
     const bloc = new ProductosCajaEmpaqueMayoreoBloc();
     bloc.add(new EscanearProductoCajaEmpaqueMayoreoEvent('40-BAT007-001', 'S80C20001', '9004'));
-    await vi.waitFor(() => expect(sonidos).toEqual(['error']));
-    expect(orden).toEqual(['lineas 1']);
+    await esperarEstado(bloc, (e) => e.cajaId === 'S80C20001');
+    expect(sonidos).toEqual(['error']);
+    expect(orden).toEqual(['lineas 1', 'lineas 1']);
   });
 
   it.each([

@@ -104,8 +104,8 @@ export function EmpaqueMayoreo() {
     cajasBloc.add(new CajasEmpaqueMayoreoEvent(pedidoRef.current.solicitudId));
   }, [irA, cajasBloc, pedidoRef]);
 
-  // A product code packs one unit into the box on show while the order has re-checked units unpacked;
-  // on the orders and boxes pages a reading does nothing.
+  // A product code packs one unit into the box on show while the order has re-checked units unpacked,
+  // and its holder loads the box again; on the orders and boxes pages a reading does nothing.
   useBlocListener(LecturaProductosEmpaqueMayoreoBloc, (s: LecturaProductosEmpaqueMayoreoState) => {
     if (s.leida === undefined) return;
     const c = actual() === 2 ? cajaRef.current : null;
@@ -113,9 +113,9 @@ export function EmpaqueMayoreo() {
     if (decision === 'leerOtraVez') Player.instancia.reproducirError();
     if (decision === 'noFacturados') avisar(NO_FACTURADOS);
     if (decision !== 'empacar' || c === null) return;
-    const solicitud = pedidoRef.current.solicitudId;
-    contenidoBloc.add(new EscanearProductoCajaEmpaqueMayoreoEvent(s.leida.codigo, c, solicitud));
-    contenidoBloc.add(new ProductosCajaEmpaqueMayoreoEvent(c, solicitud));
+    contenidoBloc.add(
+      new EscanearProductoCajaEmpaqueMayoreoEvent(s.leida.codigo, c, pedidoRef.current.solicitudId),
+    );
   });
 
   const abrir = (p: PedidoEmpaqueMayoreo) => {
