@@ -47,11 +47,14 @@ import {
   textoCierreCajas,
 } from '../../models/empaque_mayoreo';
 import { CLAVE_REFRESCO } from '../pedidos/pedidos_mayoreo';
+import { TablaPedidosMayoreo } from '../tabla_pedidos_mayoreo';
 import { type AccionesCajas, CajasPedido } from './cajas_pedido';
 import { ContenidoCajaMayoreo } from './contenido_caja_mayoreo';
-import { TablaPedidosEmpaque } from './tabla_pedidos_empaque';
 
 const TAB = 2;
+
+const COLUMNAS = [{ titulo: 'Firmó', valor: (p: PedidoEmpaqueMayoreo) => p.empleadoFirmoRechequeo }];
+const CLIENTE = { titulo: 'Cliente', nombre: (p: PedidoEmpaqueMayoreo) => p.nombreCliente };
 
 /** What the employee is told of a boxes answer. */
 function avisoCajas(a: AvisoCajasMayoreo) {
@@ -183,7 +186,15 @@ export function EmpaqueMayoreo() {
       data-testid="pagina-empaque-mayoreo"
     >
       <Box sx={mostrar(0)}>
-        <TablaPedidosEmpaque pedidos={pedidos} onAbrir={abrir} />
+        <TablaPedidosMayoreo
+          testId="tabla-empaque-mayoreo"
+          pedidos={pedidos}
+          clave={(p) => p.solicitudId}
+          numero={(p) => p.pedidoId}
+          cliente={CLIENTE}
+          columnas={COLUMNAS}
+          onAbrir={abrir}
+        />
       </Box>
       <Box sx={mostrar(1)}>
         <CajasPedido pedidoId={pedido.pedidoId} cajas={cajas} acciones={acciones} />

@@ -53,10 +53,10 @@ import {
   type InventarioSucursalMayoreo,
   maximoPara,
 } from '../../models/requisicion_mayoreo';
+import { ANGOSTA, columnaUrgencia, TablaPedidosMayoreo } from '../tabla_pedidos_mayoreo';
 import { PaginaInformacion } from './pagina_informacion';
 import { PaginaLineas } from './pagina_lineas';
 import { type FormularioRequisicion, SolicitarRequisicion } from './solicitar_requisicion';
-import { TablaPedidos } from './tabla_pedidos';
 
 export const COMANDO_GUARDAR = 'guardarMayoreo';
 export const CLAVE_REFRESCO = 'req_recoleccion';
@@ -72,6 +72,13 @@ function conMaximo(f: FormularioRequisicion, inventarios: readonly InventarioSuc
   const maximo = maximoPara(inventarios, f.sucursal, f.maximo);
   return maximo === f.maximo ? f : { ...f, maximo, cantidad: cantidadDentro(f.cantidad, maximo) };
 }
+
+const COLUMNAS = [
+  { titulo: 'Fecha', valor: (p: PedidoRecoleccionMayoreo) => p.fechahora, estilo: ANGOSTA },
+  { titulo: 'Destino', valor: (p: PedidoRecoleccionMayoreo) => p.destino_factura },
+  columnaUrgencia((p: PedidoRecoleccionMayoreo) => p.factura_asociada === true),
+];
+const CLIENTE = { titulo: 'Solicita', nombre: (p: PedidoRecoleccionMayoreo) => textoDe(p.nombrecliente) };
 
 const FORMULARIO_INICIAL: FormularioRequisicion = { sucursal: '04', cantidad: 0, maximo: '10' };
 
@@ -217,7 +224,15 @@ export function PedidosMayoreo() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={mostrar(0)}>
-        <TablaPedidos pedidos={pedidos} onAbrir={abrir} />
+        <TablaPedidosMayoreo
+          testId="tabla-pedidos-mayoreo"
+          pedidos={pedidos}
+          clave={(p) => p.solicitudid}
+          numero={(p) => p.pedidoid}
+          cliente={CLIENTE}
+          columnas={COLUMNAS}
+          onAbrir={abrir}
+        />
       </Box>
       <Box sx={mostrar(1)}>
         <PaginaLineas

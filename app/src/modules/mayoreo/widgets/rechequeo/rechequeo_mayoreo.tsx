@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { useCallback } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
+import { textoDe } from '../../../../core/json/lector';
 import { Player } from '../../../../core/sound/player';
 import { avisar, avisarError } from '../../../../core/vistas/avisos';
 import { useRefrescoPeriodico, useSubpagina, useValorVivo } from '../../../../core/vistas/pagina_tab';
@@ -30,10 +31,21 @@ import {
   type PedidoRechequeoMayoreo,
 } from '../../models/rechequeo_mayoreo';
 import { CLAVE_REFRESCO } from '../pedidos/pedidos_mayoreo';
+import { ANGOSTA, columnaUrgencia, TablaPedidosMayoreo } from '../tabla_pedidos_mayoreo';
 import { PaginaLineasRechequeo } from './pagina_lineas_rechequeo';
-import { TablaPedidosRechequeo } from './tabla_pedidos_rechequeo';
 
 const TAB = 1;
+
+const COLUMNAS = [
+  {
+    titulo: 'Recolectó',
+    valor: (p: PedidoRechequeoMayoreo) => textoDe(p.nombreEmpleadoTrabajo),
+    estilo: ANGOSTA,
+  },
+  { titulo: 'Destino', valor: (p: PedidoRechequeoMayoreo) => p.destinoPedido },
+  columnaUrgencia((p: PedidoRechequeoMayoreo) => p.facturaAsociada === true),
+];
+const CLIENTE = { titulo: 'Solicita', nombre: (p: PedidoRechequeoMayoreo) => textoDe(p.nombreCliente) };
 
 /** The re-check tab: the orders to re-check, and the lines of the one opened with its invoice. */
 export function RechequeoMayoreo() {
@@ -111,7 +123,15 @@ export function RechequeoMayoreo() {
       data-testid="pagina-rechequeo-mayoreo"
     >
       <Box sx={mostrar(0)}>
-        <TablaPedidosRechequeo pedidos={pedidos} onAbrir={abrir} />
+        <TablaPedidosMayoreo
+          testId="tabla-rechequeo-mayoreo"
+          pedidos={pedidos}
+          clave={(p) => p.solicitudId}
+          numero={(p) => p.pedidoId}
+          cliente={CLIENTE}
+          columnas={COLUMNAS}
+          onAbrir={abrir}
+        />
       </Box>
       <Box sx={mostrar(1)}>
         <PaginaLineasRechequeo mapa={mapa} onVolver={volver} onCodigo={onCodigo} onFacturar={facturar} />
