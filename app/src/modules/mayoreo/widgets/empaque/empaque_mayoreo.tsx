@@ -1,29 +1,23 @@
 import { Box } from '@mui/material';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
-import { mensajeImpresionFallida } from '../../../../core/impresion/resultado_impresion';
 import { Player } from '../../../../core/sound/player';
-import { avisar, avisarError } from '../../../../core/vistas/avisos';
+import { avisar } from '../../../../core/vistas/avisos';
 import { DialogoConfirmar } from '../../../../core/vistas/dialogo_confirmar';
 import { useRefrescoPeriodico, useSubpagina, useValorVivo } from '../../../../core/vistas/pagina_tab';
 import {
-  type AvisoCajasMayoreo,
   CajasEmpaqueMayoreoBloc,
   CajasEmpaqueMayoreoEvent,
-  type CajasEmpaqueMayoreoState,
   CrearCajaEmpaqueMayoreoEvent,
   EliminarCajaEmpaqueMayoreoEvent,
   ImprimirEtiquetasCajaMayoreoEvent,
   ImprimirListadoCajasEmpaqueMayoreoEvent,
   ImprimirListadoSolicitudMayoreoEvent,
-  ResetAvisoCajasMayoreoEvent,
 } from '../../bloc/cajas_empaque_mayoreo_bloc';
 import {
   CerrarCajaEmpaqueMayoreoEvent,
   EmpaqueMayoreoBloc,
   EmpaqueMayoreoEvent,
-  type EmpaqueMayoreoState,
-  ResetCierreEmpaqueMayoreoEvent,
 } from '../../bloc/empaque_mayoreo_bloc';
 import {
   LecturaProductosEmpaqueMayoreoBloc,
@@ -38,9 +32,6 @@ import {
 import {
   type CajaPedidoMayoreo,
   decidirLecturaEmpaque,
-  ETIQUETAS_IMPRESAS,
-  LISTADO_CAJAS_IMPRESO,
-  LISTADO_IMPRESO,
   NO_FACTURADOS,
   type PedidoEmpaqueMayoreo,
   siguienteNumeroCaja,
@@ -50,31 +41,28 @@ import { CLAVE_REFRESCO } from '../pedidos/pedidos_mayoreo';
 import { TablaPedidosMayoreo } from '../tabla_pedidos_mayoreo';
 import { type AccionesCajas, CajasPedido } from './cajas_pedido';
 import { ContenidoCajaMayoreo } from './contenido_caja_mayoreo';
+import { useAvisosEmpaque } from './use_avisos_empaque';
 
 const TAB = 2;
 
 const COLUMNAS = [{ titulo: 'Firmó', valor: (p: PedidoEmpaqueMayoreo) => p.empleadoFirmoRechequeo }];
 const CLIENTE = { titulo: 'Cliente', nombre: (p: PedidoEmpaqueMayoreo) => p.nombreCliente };
 
-/** What the employee is told of a boxes answer. */
-function avisoCajas(a: AvisoCajasMayoreo) {
-  const impreso = (texto: string) =>
-    a.correcto ? avisar(texto) : avisarError(mensajeImpresionFallida('error' in a ? a.error : ''));
-  switch (a.tipo) {
-    case 'creada':
-      if (!a.correcto) avisarError(`No se pudo crear la caja #${a.cajaId}`);
-      return;
-    case 'eliminada':
-      if (a.correcto) avisar(`la caja: ${a.cajaId} fue eliminada`);
-      else avisarError(`No se pudo eliminar la caja: ${a.cajaId}`);
-      return;
-    case 'etiquetas':
-      return impreso(ETIQUETAS_IMPRESAS);
-    case 'general':
-      return impreso(LISTADO_IMPRESO);
-    case 'porCaja':
-      return impreso(LISTADO_CAJAS_IMPRESO);
-  }
+/**
+ * A product read with a box open packs one unit into it while the order has re-checked units unpacked;
+ * the holder of the box sounds the server's answer and loads the box again.
+ */
+function useLecturasEmpaque(cajaAbierta: () => string | null, solicitud: () => string) {
+  const contenidoBloc = useBloc(ProductosCajaEmpaqueMayoreoBloc);
+  useBlocListener(LecturaProductosEmpaqueMayoreoBloc, (s: LecturaProductosEmpaqueMayoreoState) => {
+    if (s.leida === undefined) return;
+    const caja = cajaAbierta();
+    const decision = decidirLecturaEmpaque(s.leida, caja, contenidoBloc.state);
+    if (decision === 'leerOtraVez') Player.instancia.reproducirError();
+    if (decision === 'noFacturados') avisar(NO_FACTURADOS);
+    if (decision !== 'empacar' || caja === null) return;
+    contenidoBloc.add(new EscanearProductoCajaEmpaqueMayoreoEvent(s.leida.codigo, caja, solicitud()));
+  });
 }
 
 /** The packing tab: the orders to pack, the boxes of the one opened, and the box opened. */
@@ -97,29 +85,15 @@ export function EmpaqueMayoreo() {
   const tanda = useRef(0);
 
   useRefrescoPeriodico(() => pedidosBloc.add(new EmpaqueMayoreoEvent()));
+  useAvisosEmpaque();
+  useLecturasEmpaque(
+    () => (actual() === 2 ? cajaRef.current : null),
+    () => pedidoRef.current.solicitudId,
+  );
 
   // The contents of another box (the one opened before) are not this box's.
   const vacio = useRef(new ProductosCajaEmpaqueMayoreoState()).current;
   const contenido = contenidoEstado.cajaId === caja && caja !== '' ? contenidoEstado : vacio;
-
-  const volverACajas = useCallback(() => {
-    irA(1, '');
-    cajasBloc.add(new CajasEmpaqueMayoreoEvent(pedidoRef.current.solicitudId));
-  }, [irA, cajasBloc, pedidoRef]);
-
-  // A product code packs one unit into the box on show while the order has re-checked units unpacked,
-  // and its holder loads the box again; on the orders and boxes pages a reading does nothing.
-  useBlocListener(LecturaProductosEmpaqueMayoreoBloc, (s: LecturaProductosEmpaqueMayoreoState) => {
-    if (s.leida === undefined) return;
-    const c = actual() === 2 ? cajaRef.current : null;
-    const decision = decidirLecturaEmpaque(s.leida, c, contenidoBloc.state);
-    if (decision === 'leerOtraVez') Player.instancia.reproducirError();
-    if (decision === 'noFacturados') avisar(NO_FACTURADOS);
-    if (decision !== 'empacar' || c === null) return;
-    contenidoBloc.add(
-      new EscanearProductoCajaEmpaqueMayoreoEvent(s.leida.codigo, c, pedidoRef.current.solicitudId),
-    );
-  });
 
   const abrir = (p: PedidoEmpaqueMayoreo) => {
     fijarPedido({ pedidoId: p.pedidoId, solicitudId: p.solicitudId });
@@ -129,19 +103,6 @@ export function EmpaqueMayoreo() {
 
   // Boxes of the order opened before are not this order's.
   const cajas = cajasEstado.solicitudId === pedido.solicitudId ? cajasEstado.cajas : [];
-
-  useBlocListener(CajasEmpaqueMayoreoBloc, (s: CajasEmpaqueMayoreoState) => {
-    if (s.aviso === null) return;
-    cajasBloc.add(new ResetAvisoCajasMayoreoEvent());
-    avisoCajas(s.aviso);
-  });
-
-  useBlocListener(EmpaqueMayoreoBloc, (s: EmpaqueMayoreoState) => {
-    if (s.cierre === null) return;
-    pedidosBloc.add(new ResetCierreEmpaqueMayoreoEvent());
-    if (!s.cierre.cerrado)
-      avisarError(`No se pudieron cerrar las cajas de la solicitud ${s.cierre.solicitudId}`);
-  });
 
   const acciones: AccionesCajas = useMemo(() => {
     const solicitud = () => pedidoRef.current.solicitudId;
@@ -179,6 +140,11 @@ export function EmpaqueMayoreo() {
         cajasBloc.add(new CrearCajaEmpaqueMayoreoEvent(siguienteNumeroCaja(actuales()), solicitud())),
     };
   }, [cajasBloc, irA, pedidoRef, fijarCaja, contenidoBloc]);
+
+  const volverACajas = () => {
+    irA(1, '');
+    cajasBloc.add(new CajasEmpaqueMayoreoEvent(pedidoRef.current.solicitudId));
+  };
 
   return (
     <Box
