@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
-import { escucharSonidos, espera, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import { escucharSonidos, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
 import {
   CajasHijasMayoreoEvent,
   CajasMaestrasMayoreoEvent,
@@ -249,11 +249,13 @@ describe('CajasMaestrasMayoreoBloc', () => {
   );
 
   it('reads the list only from a 200', async () => {
-    server.use(http.get(`${BASE}/cajas-maestras`, () => HttpResponse.json(MAESTRAS, { status: 206 })));
+    server.use(http.get(`${BASE}/cajas-maestras`, () => HttpResponse.json(MAESTRAS), { once: true }));
     const bloc = new CajasMaestrasMayoreoBloc();
     bloc.add(new CajasMaestrasMayoreoEvent());
-    await espera(100);
-    expect(bloc.state.cajas).toEqual([]);
+    await esperarEstado(bloc, (e) => e.cajas.length === 1);
+    server.use(http.get(`${BASE}/cajas-maestras`, () => HttpResponse.json(MAESTRAS, { status: 206 })));
+    bloc.add(new CajasMaestrasMayoreoEvent());
+    await esperarEstado(bloc, (e) => e.cajas.length === 0);
   });
 });
 
@@ -332,7 +334,6 @@ describe('CajasHijasMayoreoBloc', () => {
       await esperarEstado(bloc, (e) => e.cajas.length === 1);
       bloc.add(crear());
       await vi.waitFor(() => expect(sonidos).toEqual(['error']));
-      await espera(30);
       expect(bloc.state).toMatchObject({ cajas: [{ cajaId: 'S80C20010' }], aceptado: true, rechazo: null });
     },
   );

@@ -1,9 +1,10 @@
 import { delay, HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
-import { escucharSonidos, espera, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import { escucharSonidos, esperarEstado, respuestasDe, tiempoLimiteCorto } from '../../../test/util';
+import { MayoreoRepository } from '../data/mayoreo_repository';
 import {
   InventarioSucursalesRequisicionesMayoreoEvent,
   InventarioSucursalesRequisicionMayoreoBloc,
@@ -157,8 +158,7 @@ describe('ProdcutosPedidosMayoreoBloc', () => {
         }),
       );
       bloc.add(unidad());
-      await espera(400);
-      expect(sonidos).toEqual(['error']);
+      await vi.waitFor(() => expect(sonidos).toEqual(['error']));
       expect(recargas).toBe(0);
       expect(bloc.state.lineas[0].cantidadleida).toBe(0);
     },
@@ -231,10 +231,11 @@ describe('ProdcutosPedidosMayoreoBloc', () => {
         return HttpResponse.json(lineas(Number(params.id === '9001' ? 0 : 5)));
       }),
     );
+    const leidas = respuestasDe(MayoreoRepository.prototype, 'obtieneProductosPedidosRecoleccionMayoreo');
     const bloc = new ProdcutosPedidosMayoreoBloc();
     bloc.add(new ProductosPedidosMayoreoEvent(9001));
     bloc.add(new ProductosPedidosMayoreoEvent(9002));
-    await espera(250);
+    await vi.waitFor(() => expect(leidas()).toBe(2));
     expect(bloc.state.solicitudid).toBe(9002);
   });
 });

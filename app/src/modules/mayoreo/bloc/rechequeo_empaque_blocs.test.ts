@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
-import { escucharSonidos, espera, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import { escucharSonidos, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
 import {
   CajasEmpaqueMayoreoBloc,
   CajasEmpaqueMayoreoEvent,
@@ -129,7 +129,6 @@ describe('RechequeoProductosMayoreoBloc', () => {
       await esperarEstado(bloc, (s) => s.lineas.length === 1);
       bloc.add(new EscanearProductoRechequeoMayoreoEvent('9003', '900302', MAPA));
       await vi.waitFor(() => expect(sonidos).toEqual(['error']));
-      await espera(50);
       expect(cargas).toBe(1);
       expect(bloc.state.lineas).toHaveLength(1);
     },

@@ -1,8 +1,9 @@
 import { delay, HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { HOST, server } from '../../../test/msw';
-import { espera, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import { esperarEstado, respuestasDe, tiempoLimiteCorto } from '../../../test/util';
+import { RechequeoMayoreoRepository } from '../data/rechequeo_mayoreo_repository';
 import {
   SucursalesRequisicionMayoreoBloc,
   SucursalesRequisicionMayoreoEvent,
@@ -88,11 +89,14 @@ describe('SucursalesRequisicionMayoreoBloc', () => {
         return HttpResponse.json([SUCURSALES[1]]);
       }),
     );
+    const leidas = respuestasDe(
+      RechequeoMayoreoRepository.prototype,
+      'obtienerSucursalesRequisicionesMayoreo',
+    );
     const bloc = new SucursalesRequisicionMayoreoBloc();
     bloc.add(new SucursalesRequisicionMayoreoEvent());
     bloc.add(new SucursalesRequisicionMayoreoEvent());
-    await esperarEstado(bloc, (e) => e.sucursales.length === 1);
-    await espera(250);
+    await vi.waitFor(() => expect(leidas()).toBe(2));
     expect(bloc.state.sucursales).toEqual([SUCURSALES[1]]);
   });
 });
