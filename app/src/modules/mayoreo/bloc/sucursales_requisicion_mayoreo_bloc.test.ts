@@ -27,6 +27,27 @@ describe('SucursalesRequisicionMayoreoBloc', () => {
     expect(s.sucursales).toEqual(SUCURSALES);
   });
 
+  it('reads each branch’s code and short name as texts, a missing one as none, and drops other keys', async () => {
+    ConfiguracionApp.instancia.setSucursal('04');
+    server.use(
+      http.get(url, () =>
+        HttpResponse.json([
+          { sucursal: 4, nombreCorto: 'San Pedro Sula', zona: 'norte' },
+          { sucursal: null, nombreCorto: 'Sin código' },
+          {},
+        ]),
+      ),
+    );
+    const bloc = new SucursalesRequisicionMayoreoBloc();
+    bloc.add(new SucursalesRequisicionMayoreoEvent());
+    const s = await esperarEstado(bloc, (e) => e.sucursales.length > 0);
+    expect(s.sucursales).toStrictEqual([
+      { sucursal: '4', nombreCorto: 'San Pedro Sula' },
+      { sucursal: undefined, nombreCorto: 'Sin código' },
+      {},
+    ]);
+  });
+
   it('encodes the branch code as one path segment', async () => {
     ConfiguracionApp.instancia.setSucursal('04/../x');
     let pedida = '';

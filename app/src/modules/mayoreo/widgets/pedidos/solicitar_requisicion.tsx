@@ -40,7 +40,7 @@ export function SolicitarRequisicion({
   const { sucursal, cantidad, maximo } = formulario;
   const tope = Number(maximo);
   const q = cantidadRedondeada(cantidad);
-  const codigos = sucursales.map((s) => texto(s.sucursal));
+  const codigos = sucursales.map((s) => s.sucursal ?? '');
 
   return (
     <Box
@@ -68,11 +68,11 @@ export function SolicitarRequisicion({
               onChange={(e) => onSucursal(String(e.target.value))}
             >
               {sucursales.map((s, i) => {
-                const c = texto(s.sucursal);
+                const c = s.sucursal ?? '';
                 return (
                   // biome-ignore lint/suspicious/noArrayIndexKey: a branch may come twice, or without a code
                   <MenuItem key={`${c}-${i}`} value={c}>
-                    {s.sucursal === undefined || s.sucursal === null ? ` - ${texto(s.nombreCorto)}` : c}
+                    {s.sucursal === undefined ? ` - ${s.nombreCorto ?? ''}` : c}
                   </MenuItem>
                 );
               })}
