@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Lectura } from '../../../core/lectura/lectura';
-import { TiendaRegExp } from '../../../core/scanner/tienda_regexp';
-import { admiteCajaHija, decidirLecturaCajaHija, SIN_CUENTA } from './caja_maestra_mayoreo';
+import { admiteCajaHija, decidirLecturaCajaHija } from './caja_maestra_mayoreo';
 import { COLOR_CONTENIDO, colorContenido, decidirLecturaEmpaque, leidoEmpaque } from './empaque_mayoreo';
 
 describe('"Leido" of a box', () => {
@@ -31,7 +30,6 @@ describe('contents row colour', () => {
 });
 
 describe('box codes of branch 80', () => {
-  const patron = new TiendaRegExp().regexCajaSucursal80;
   it.each([
     ['S80C12345', true],
     ['S80C123456', true],
@@ -40,7 +38,7 @@ describe('box codes of branch 80', () => {
     ['s80c12345', false],
     ['80C12345', false],
   ])('%s is a box code: %s', (codigo, es) => {
-    expect(patron.test(codigo)).toBe(es);
+    expect(new Lectura(codigo).cajaSucursal80).toBe(es);
   });
 });
 
@@ -49,7 +47,7 @@ describe('a child box for a master box', () => {
   it.each([
     [
       'any box, into a master box without account',
-      { cuentaCredito: SIN_CUENTA, direccion: '' },
+      { cuentaCredito: 'No Tiene Asignada una Cuenta Credito', direccion: '' },
       { cuentaCredito: 'CR-2002', direccion: 'x' },
       true,
     ],
