@@ -222,6 +222,30 @@ describe('ProdcutosPedidosMayoreoBloc', () => {
     expect(sonidos).toEqual(sonado);
   });
 
+  it('sends a unit once the one read before it has been answered and its lines reloaded', async () => {
+    const bloc = await cargado();
+    const orden: string[] = [];
+    let leida = 0;
+    server.use(
+      http.post(POST, async () => {
+        const n = ++leida;
+        orden.push(`unidad ${n}`);
+        // The first answer is the slower: the second unit still waits for it.
+        await delay(n === 1 ? 120 : 0);
+        return HttpResponse.json([{ respuesta: true }]);
+      }),
+      http.get(`${BASE}/recoleccion/pedidos/9001`, () => {
+        orden.push(`lineas ${leida}`);
+        return HttpResponse.json(lineas(leida));
+      }),
+    );
+    bloc.add(unidad());
+    bloc.add(unidad());
+    await esperarEstado(bloc, (s) => s.lineas[0]?.cantidadleida === 2);
+    expect(orden).toEqual(['unidad 1', 'lineas 1', 'unidad 2', 'lineas 2']);
+    expect(sonidos).toEqual(['ok', 'ok']);
+  });
+
   it('never lets an older load of the lines replace a newer one', async () => {
     let n = 0;
     server.use(

@@ -58,14 +58,15 @@ export class ProductosPedidosMayoreoState {
 
 /**
  * The lines of the open order, the units picked on them, the save and the requisition requests. A
- * unit's sound follows the server's answer; every accepted write reloads the lines.
+ * unit's sound follows the server's answer; every accepted write reloads the lines. Units go one at a
+ * time, in the order read: one never overtakes another on its line.
  */
 export class ProdcutosPedidosMayoreoBloc extends Bloc<ProdPedidosMayoreoEvent, ProductosPedidosMayoreoState> {
   constructor() {
     super(new ProductosPedidosMayoreoState());
     this.on(ProductosPedidosMayoreoEvent, (e, { emit }) => this.cargar(e.solicitudid, emit));
 
-    this.on(EscanearProductoPedidoMayoreoEvent, async (e, { emit }) => {
+    this.enCola(EscanearProductoPedidoMayoreoEvent, async (e, { emit }) => {
       const aceptada = await new MayoreoRepository().registraLecturaProductoRecoleccionMayoreo(
         e.codigo,
         e.numerodocumento,

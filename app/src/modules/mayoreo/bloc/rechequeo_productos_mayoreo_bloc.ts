@@ -19,7 +19,8 @@ export class RechequeoProductosMayoreoState {
 
 /**
  * The lines of the open order and the units re-checked on them. A unit's sound follows the server's
- * answer; each accepted one reloads the lines.
+ * answer; each accepted one reloads the lines. Units go one at a time, in the order read: one never
+ * overtakes another on its line.
  */
 export class RechequeoProductosMayoreoBloc extends Bloc<
   RechequearMayoreoEvent,
@@ -29,7 +30,7 @@ export class RechequeoProductosMayoreoBloc extends Bloc<
     super(new RechequeoProductosMayoreoState());
     this.on(RechequeoProductosMayoreoEvent, (e, { emit }) => this.cargar(e.mapa, emit));
 
-    this.on(EscanearProductoRechequeoMayoreoEvent, async (e, { emit }) => {
+    this.enCola(EscanearProductoRechequeoMayoreoEvent, async (e, { emit }) => {
       try {
         await this.unidad(e, emit);
       } catch (error) {
@@ -44,20 +45,18 @@ export class RechequeoProductosMayoreoBloc extends Bloc<
     e: EscanearProductoRechequeoMayoreoEvent,
     emit: Emitir<RechequeoProductosMayoreoState>,
   ) {
-    {
-      const aceptada = await new RechequeoMayoreoRepository().registraProductoLecturaRechequeoMayoreo(
-        e.requisicionDetalleId,
-        e.solicitudId,
-      );
-      if (!aceptada) {
-        Player.instancia.reproducirError();
-        return;
-      }
-      // The reload leaves before the sound starts.
-      const carga = this.cargar(e.mapa, emit);
-      Player.instancia.reproducirSuccess();
-      await carga;
+    const aceptada = await new RechequeoMayoreoRepository().registraProductoLecturaRechequeoMayoreo(
+      e.requisicionDetalleId,
+      e.solicitudId,
+    );
+    if (!aceptada) {
+      Player.instancia.reproducirError();
+      return;
     }
+    // The reload leaves before the sound starts.
+    const carga = this.cargar(e.mapa, emit);
+    Player.instancia.reproducirSuccess();
+    await carga;
   }
 
   /** Loads of both events share one turn order: an older answer never replaces a newer one. */
