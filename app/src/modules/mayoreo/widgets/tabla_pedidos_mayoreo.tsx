@@ -20,26 +20,27 @@ export function columnaUrgencia<P>(urgente: (p: P) => boolean): ColumnaPedido<P>
   };
 }
 
-/**
- * The orders of a wholesale tab, one row each: its number, its client, then the tab's own columns. A tap
- * on a row opens the order; a double tap on the client shows the whole name and opens nothing.
- */
-export function TablaPedidosMayoreo<P>({
-  testId,
-  pedidos,
-  clave,
-  numero,
-  cliente,
-  columnas,
-  onAbrir,
-}: {
+/** What a tab's orders table shows of its records. */
+export interface FormaTablaPedidos<P> {
   testId: string;
-  pedidos: readonly P[];
   /** The order's identifier, for its row; a row without one goes by its place. */
   clave(p: P): string | number;
   numero(p: P): string;
   cliente: { titulo: string; nombre(p: P): string };
   columnas: readonly ColumnaPedido<P>[];
+}
+
+/**
+ * The orders of a wholesale tab, one row each: its number, its client, then the tab's own columns. A tap
+ * on a row opens the order; a double tap on the client shows the whole name and opens nothing.
+ */
+export function TablaPedidosMayoreo<P>({
+  forma: { testId, clave, numero, cliente, columnas },
+  pedidos,
+  onAbrir,
+}: {
+  forma: FormaTablaPedidos<P>;
+  pedidos: readonly P[];
   onAbrir(p: P): void;
 }) {
   const titulos = ['Pedido', cliente.titulo, ...columnas.map((c) => c.titulo)];

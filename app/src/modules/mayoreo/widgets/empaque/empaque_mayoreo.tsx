@@ -38,15 +38,20 @@ import {
   textoCierreCajas,
 } from '../../models/empaque_mayoreo';
 import { CLAVE_REFRESCO } from '../pedidos/pedidos_mayoreo';
-import { TablaPedidosMayoreo } from '../tabla_pedidos_mayoreo';
+import { type FormaTablaPedidos, TablaPedidosMayoreo } from '../tabla_pedidos_mayoreo';
 import { type AccionesCajas, CajasPedido } from './cajas_pedido';
 import { ContenidoCajaMayoreo } from './contenido_caja_mayoreo';
 import { useAvisosEmpaque } from './use_avisos_empaque';
 
 const TAB = 2;
 
-const COLUMNAS = [{ titulo: 'Firmó', valor: (p: PedidoEmpaqueMayoreo) => p.empleadoFirmoRechequeo }];
-const CLIENTE = { titulo: 'Cliente', nombre: (p: PedidoEmpaqueMayoreo) => p.nombreCliente };
+const TABLA: FormaTablaPedidos<PedidoEmpaqueMayoreo> = {
+  testId: 'tabla-empaque-mayoreo',
+  clave: (p) => p.solicitudId,
+  numero: (p) => p.pedidoId,
+  cliente: { titulo: 'Cliente', nombre: (p) => p.nombreCliente },
+  columnas: [{ titulo: 'Firmó', valor: (p) => p.empleadoFirmoRechequeo }],
+};
 
 /**
  * A product read with a box open packs one unit into it while the order has re-checked units unpacked;
@@ -152,15 +157,7 @@ export function EmpaqueMayoreo() {
       data-testid="pagina-empaque-mayoreo"
     >
       <Box sx={mostrar(0)}>
-        <TablaPedidosMayoreo
-          testId="tabla-empaque-mayoreo"
-          pedidos={pedidos}
-          clave={(p) => p.solicitudId}
-          numero={(p) => p.pedidoId}
-          cliente={CLIENTE}
-          columnas={COLUMNAS}
-          onAbrir={abrir}
-        />
+        <TablaPedidosMayoreo forma={TABLA} pedidos={pedidos} onAbrir={abrir} />
       </Box>
       <Box sx={mostrar(1)}>
         <CajasPedido pedidoId={pedido.pedidoId} cajas={cajas} acciones={acciones} />

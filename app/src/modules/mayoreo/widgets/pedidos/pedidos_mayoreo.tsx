@@ -34,7 +34,12 @@ import {
   type LineaRecoleccionMayoreo,
   type PedidoRecoleccionMayoreo,
 } from '../../models/pedidos_mayoreo';
-import { ANGOSTA, columnaUrgencia, TablaPedidosMayoreo } from '../tabla_pedidos_mayoreo';
+import {
+  ANGOSTA,
+  columnaUrgencia,
+  type FormaTablaPedidos,
+  TablaPedidosMayoreo,
+} from '../tabla_pedidos_mayoreo';
 import { PaginaInformacion } from './pagina_informacion';
 import { PaginaLineas } from './pagina_lineas';
 import { SolicitarRequisicion } from './solicitar_requisicion';
@@ -50,12 +55,17 @@ export type SubpaginaPedidos = 0 | 1 | 2 | 3;
 // The request form keeps the information's value in the routing slot.
 const indiceDe = (s: SubpaginaPedidos) => (s === 3 ? 2 : s);
 
-const COLUMNAS = [
-  { titulo: 'Fecha', valor: (p: PedidoRecoleccionMayoreo) => p.fechahora, estilo: ANGOSTA },
-  { titulo: 'Destino', valor: (p: PedidoRecoleccionMayoreo) => p.destino_factura },
-  columnaUrgencia((p: PedidoRecoleccionMayoreo) => p.factura_asociada === true),
-];
-const CLIENTE = { titulo: 'Solicita', nombre: (p: PedidoRecoleccionMayoreo) => textoDe(p.nombrecliente) };
+const TABLA: FormaTablaPedidos<PedidoRecoleccionMayoreo> = {
+  testId: 'tabla-pedidos-mayoreo',
+  clave: (p) => p.solicitudid,
+  numero: (p) => p.pedidoid,
+  cliente: { titulo: 'Solicita', nombre: (p) => textoDe(p.nombrecliente) },
+  columnas: [
+    { titulo: 'Fecha', valor: (p) => p.fechahora, estilo: ANGOSTA },
+    { titulo: 'Destino', valor: (p) => p.destino_factura },
+    columnaUrgencia((p) => p.factura_asociada === true),
+  ],
+};
 
 /**
  * A product read counts one unit on its line of the order open (`abierta`), and on no other; the
@@ -162,15 +172,7 @@ export function PedidosMayoreo() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={mostrar(0)}>
-        <TablaPedidosMayoreo
-          testId="tabla-pedidos-mayoreo"
-          pedidos={pedidos}
-          clave={(p) => p.solicitudid}
-          numero={(p) => p.pedidoid}
-          cliente={CLIENTE}
-          columnas={COLUMNAS}
-          onAbrir={abrir}
-        />
+        <TablaPedidosMayoreo forma={TABLA} pedidos={pedidos} onAbrir={abrir} />
       </Box>
       <Box sx={mostrar(1)}>
         <PaginaLineas

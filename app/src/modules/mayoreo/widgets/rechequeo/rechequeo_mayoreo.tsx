@@ -31,21 +31,27 @@ import {
   type PedidoRechequeoMayoreo,
 } from '../../models/rechequeo_mayoreo';
 import { CLAVE_REFRESCO } from '../pedidos/pedidos_mayoreo';
-import { ANGOSTA, columnaUrgencia, TablaPedidosMayoreo } from '../tabla_pedidos_mayoreo';
+import {
+  ANGOSTA,
+  columnaUrgencia,
+  type FormaTablaPedidos,
+  TablaPedidosMayoreo,
+} from '../tabla_pedidos_mayoreo';
 import { PaginaLineasRechequeo } from './pagina_lineas_rechequeo';
 
 const TAB = 1;
 
-const COLUMNAS = [
-  {
-    titulo: 'Recolectó',
-    valor: (p: PedidoRechequeoMayoreo) => textoDe(p.nombreEmpleadoTrabajo),
-    estilo: ANGOSTA,
-  },
-  { titulo: 'Destino', valor: (p: PedidoRechequeoMayoreo) => p.destinoPedido },
-  columnaUrgencia((p: PedidoRechequeoMayoreo) => p.facturaAsociada === true),
-];
-const CLIENTE = { titulo: 'Solicita', nombre: (p: PedidoRechequeoMayoreo) => textoDe(p.nombreCliente) };
+const TABLA: FormaTablaPedidos<PedidoRechequeoMayoreo> = {
+  testId: 'tabla-rechequeo-mayoreo',
+  clave: (p) => p.solicitudId,
+  numero: (p) => p.pedidoId,
+  cliente: { titulo: 'Solicita', nombre: (p) => textoDe(p.nombreCliente) },
+  columnas: [
+    { titulo: 'Recolectó', valor: (p) => textoDe(p.nombreEmpleadoTrabajo), estilo: ANGOSTA },
+    { titulo: 'Destino', valor: (p) => p.destinoPedido },
+    columnaUrgencia((p) => p.facturaAsociada === true),
+  ],
+};
 
 /** The re-check tab: the orders to re-check, and the lines of the one opened with its invoice. */
 export function RechequeoMayoreo() {
@@ -123,15 +129,7 @@ export function RechequeoMayoreo() {
       data-testid="pagina-rechequeo-mayoreo"
     >
       <Box sx={mostrar(0)}>
-        <TablaPedidosMayoreo
-          testId="tabla-rechequeo-mayoreo"
-          pedidos={pedidos}
-          clave={(p) => p.solicitudId}
-          numero={(p) => p.pedidoId}
-          cliente={CLIENTE}
-          columnas={COLUMNAS}
-          onAbrir={abrir}
-        />
+        <TablaPedidosMayoreo forma={TABLA} pedidos={pedidos} onAbrir={abrir} />
       </Box>
       <Box sx={mostrar(1)}>
         <PaginaLineasRechequeo mapa={mapa} onVolver={volver} onCodigo={onCodigo} onFacturar={facturar} />
