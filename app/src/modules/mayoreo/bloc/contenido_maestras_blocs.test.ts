@@ -226,6 +226,16 @@ describe('CajasMaestrasMayoreoBloc', () => {
     },
   );
 
+  it('reads the list again after a close the server refuses, and tells it as failed', async () => {
+    const peticiones = maestras(() => HttpResponse.json([{ Respuesta: false }]));
+    const bloc = new CajasMaestrasMayoreoBloc();
+    bloc.add(new CerrarCajaMaestraMayoreo('800001'));
+    const s = await esperarEstado(bloc, (e) => e.aviso !== null);
+    expect(s.aviso).toMatchObject({ tipo: 'cerrada', cajaId: '800001', correcto: false });
+    expect(s.cajas).toHaveLength(1);
+    expect(peticiones).toEqual(['PATCH /cajas-maestras/800001', 'lista 80-01-01-8001']);
+  });
+
   it.each([
     ['a printed label', () => HttpResponse.json([{ impreso: true }]), true],
     ['an empty answer', () => HttpResponse.json([]), false],

@@ -129,7 +129,6 @@ export function CajaMaestraMayoreo() {
     const id = maestraRef.current.cajaId;
     irA(0, CLAVE_REFRESCO);
     maestrasBloc.add(new CerrarCajaMaestraMayoreo(id));
-    maestrasBloc.add(new CajasMaestrasMayoreoEvent());
   };
 
   const hijas: readonly CajaHijaMayoreoItem[] =
