@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
 import type { Bloc } from '../core/bloc/bloc';
 import { ConfiguracionApp } from '../core/config/configuracion_app';
 import { crearLogger, LoggerSingleton } from '../core/logger/logger_singleton';
@@ -81,4 +81,23 @@ export function simularMedidasCarrusel() {
     addListener() {},
     removeListener() {},
   }));
+}
+
+/**
+ * How many calls of an async method have been answered so far (resolved or failed), counted before the
+ * caller goes on: a test waits on it to know that a holder has had every answer, then checks what it
+ * made of them. The method is itself again once the test ends.
+ */
+export function respuestasDe<T extends object>(objeto: T, metodo: keyof T & string): () => number {
+  let n = 0;
+  const original = objeto[metodo] as (...args: unknown[]) => Promise<unknown>;
+  const espia = vi
+    .spyOn(objeto as Record<string, (...args: unknown[]) => Promise<unknown>>, metodo)
+    .mockImplementation(function (this: unknown, ...args: unknown[]) {
+      return Promise.resolve(original.apply(this, args)).finally(() => {
+        n++;
+      });
+    });
+  onTestFinished(() => espia.mockRestore());
+  return () => n;
 }

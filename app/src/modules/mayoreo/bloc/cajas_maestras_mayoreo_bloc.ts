@@ -42,8 +42,9 @@ export class CajasMaestrasMayoreoBloc extends Bloc<object, CajasMaestrasMayoreoS
     this.on(EliminarCajaMaestraMayoreoEvent, (e, { emit }) =>
       this.escribir('eliminada', e.cajaId, () => repo().eliminaCajaMaestrasMayoreo(e.cajaId), emit),
     );
+    // The page leaves for the list at once: it is read again whether the box was closed or not.
     this.on(CerrarCajaMaestraMayoreo, (e, { emit }) =>
-      this.escribir('cerrada', e.cajaId, () => repo().cierraCajaMaestrasMayoreo(e.cajaId), emit),
+      this.escribir('cerrada', e.cajaId, () => repo().cierraCajaMaestrasMayoreo(e.cajaId), emit, true),
     );
     this.on(EliminarCajaHijaMayoreoEvent, (e, { emit }) =>
       this.escribir(
@@ -73,15 +74,16 @@ export class CajasMaestrasMayoreoBloc extends Bloc<object, CajasMaestrasMayoreoS
     emit(new CajasMaestrasMayoreoState(this.state.cajas, aviso));
   }
 
-  /** A write reloads the list once taken; either way the page hears its answer. */
+  /** A write reloads the list once taken (or `siempre`); either way the page hears its answer. */
   private async escribir(
     tipo: AvisoCajasMaestras['tipo'],
     cajaId: string,
     pedir: () => Promise<boolean>,
     emit: Emitir<CajasMaestrasMayoreoState>,
+    siempre = false,
   ) {
     const correcto = await pedir();
-    if (correcto) await this.cargar(emit);
+    if (correcto || siempre) await this.cargar(emit);
     this.avisar({ tipo, cajaId, correcto, error: '' }, emit);
   }
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
-import { escucharSonidos, espera, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import { escucharSonidos, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
 import {
   CajasHijasMayoreoEvent,
   CajasMaestrasMayoreoEvent,
@@ -15,10 +15,6 @@ import {
 } from './caja_maestra_mayoreo_event';
 import { CajasHijasMayoreoBloc } from './cajas_hijas_mayoreo_bloc';
 import { CajasMaestrasMayoreoBloc } from './cajas_maestras_mayoreo_bloc';
-import {
-  LecturaProductosEmpaqueMayoreoBloc,
-  LecturaProductosEmpaqueMayoreoEvent,
-} from './lectura_productos_empaque_mayoreo_bloc';
 import {
   EscanearProductoCajaEmpaqueMayoreoEvent,
   ProductosCajaEmpaqueMayoreoBloc,
@@ -79,18 +75,34 @@ describe('ProductosCajaEmpaqueMayoreoBloc', () => {
     return orden;
   }
 
-  it('loads a slow unit’s load only after the unit: the totals never go back', async () => {
+  it('loads the box after a slow unit, once the unit is answered: the totals never go back', async () => {
+    const orden = pedido(() => HttpResponse.json(true), 150);
+    const bloc = new ProductosCajaEmpaqueMayoreoBloc();
+    const vistos: number[] = [];
+    bloc.subscribe((s) => vistos.push(s.totalEmpacado));
+    bloc.add(new EscanearProductoCajaEmpaqueMayoreoEvent('10-FIL001-001', 'S80C20001', '9004'));
+    const s = await esperarEstado(bloc, (e) => e.totalEmpacado === 2);
+    expect(s).toMatchObject({ totalRechequeo: 3, cajaId: 'S80C20001' });
+    expect(orden).toEqual(['lineas 1', 'unidad {"codigoProducto":"10-FIL001-001","cantidad":1}', 'lineas 2']);
+    expect(vistos).toEqual([2]);
+    expect(sonidos).toEqual(['ok']);
+  });
+
+  it('runs a load asked after a unit once the unit and its own load have ended', async () => {
     const orden = pedido(() => HttpResponse.json(true), 150);
     const bloc = new ProductosCajaEmpaqueMayoreoBloc();
     const vistos: number[] = [];
     bloc.subscribe((s) => vistos.push(s.totalEmpacado));
     bloc.add(new EscanearProductoCajaEmpaqueMayoreoEvent('10-FIL001-001', 'S80C20001', '9004'));
     bloc.add(new ProductosCajaEmpaqueMayoreoEvent('S80C20001', '9004'));
-    const s = await esperarEstado(bloc, (e) => e.totalEmpacado === 2);
-    expect(s).toMatchObject({ totalRechequeo: 3, cajaId: 'S80C20001' });
-    expect(orden).toEqual(['lineas 1', 'unidad {"codigoProducto":"10-FIL001-001","cantidad":1}', 'lineas 2']);
+    await vi.waitFor(() => expect(orden).toHaveLength(4));
+    expect(orden).toEqual([
+      'lineas 1',
+      'unidad {"codigoProducto":"10-FIL001-001","cantidad":1}',
+      'lineas 2',
+      'lineas 2',
+    ]);
     expect(vistos).toEqual([2]);
-    expect(sonidos).toEqual(['ok']);
   });
 
   it('delivers a load that changed only the packed total', async () => {
@@ -107,12 +119,13 @@ describe('ProductosCajaEmpaqueMayoreoBloc', () => {
     await esperarEstado(bloc, (e) => e.totalEmpacado === 3);
   });
 
-  it('sends nothing for a product of no line of the order, and sounds the error', async () => {
+  it('sends nothing for a product of no line of the order, sounds the error and loads the box again', async () => {
     const orden = pedido();
     const bloc = new ProductosCajaEmpaqueMayoreoBloc();
     bloc.add(new EscanearProductoCajaEmpaqueMayoreoEvent('40-BAT007-001', 'S80C20001', '9004'));
-    await vi.waitFor(() => expect(sonidos).toEqual(['error']));
-    expect(orden).toEqual(['lineas 1']);
+    await esperarEstado(bloc, (e) => e.cajaId === 'S80C20001');
+    expect(sonidos).toEqual(['error']);
+    expect(orden).toEqual(['lineas 1', 'lineas 1']);
   });
 
   it.each([
@@ -140,24 +153,6 @@ describe('ProductosCajaEmpaqueMayoreoBloc', () => {
     bloc.add(new ProductosCajaEmpaqueMayoreoEvent('S80C20001', '9004'));
     const s = await esperarEstado(bloc, (e) => e.cajaId === 'S80C20001');
     expect(s.lineas).toEqual([]);
-  });
-});
-
-describe('LecturaProductosEmpaqueMayoreoBloc', () => {
-  it('looks up every text, an internal code included', async () => {
-    const buscados: string[] = [];
-    server.use(
-      http.get(`${HOST}/codigos/:c`, ({ params }) => {
-        buscados.push(String(params.c));
-        return HttpResponse.json([{ CodigoProducto: '10-FIL001-001' }]);
-      }),
-    );
-    const bloc = new LecturaProductosEmpaqueMayoreoBloc();
-    bloc.add(new LecturaProductosEmpaqueMayoreoEvent('10-FIL001-001'));
-    await esperarEstado(bloc, (s) => s.codigo === '10-FIL001-001');
-    bloc.add(new LecturaProductosEmpaqueMayoreoEvent(''));
-    expect(bloc.state.codigo).toBe('');
-    expect(buscados).toEqual(['10-FIL001-001']);
   });
 });
 
@@ -231,6 +226,16 @@ describe('CajasMaestrasMayoreoBloc', () => {
     },
   );
 
+  it('reads the list again after a close the server refuses, and tells it as failed', async () => {
+    const peticiones = maestras(() => HttpResponse.json([{ Respuesta: false }]));
+    const bloc = new CajasMaestrasMayoreoBloc();
+    bloc.add(new CerrarCajaMaestraMayoreo('800001'));
+    const s = await esperarEstado(bloc, (e) => e.aviso !== null);
+    expect(s.aviso).toMatchObject({ tipo: 'cerrada', cajaId: '800001', correcto: false });
+    expect(s.cajas).toHaveLength(1);
+    expect(peticiones).toEqual(['PATCH /cajas-maestras/800001', 'lista 80-01-01-8001']);
+  });
+
   it.each([
     ['a printed label', () => HttpResponse.json([{ impreso: true }]), true],
     ['an empty answer', () => HttpResponse.json([]), false],
@@ -254,11 +259,13 @@ describe('CajasMaestrasMayoreoBloc', () => {
   );
 
   it('reads the list only from a 200', async () => {
-    server.use(http.get(`${BASE}/cajas-maestras`, () => HttpResponse.json(MAESTRAS, { status: 206 })));
+    server.use(http.get(`${BASE}/cajas-maestras`, () => HttpResponse.json(MAESTRAS), { once: true }));
     const bloc = new CajasMaestrasMayoreoBloc();
     bloc.add(new CajasMaestrasMayoreoEvent());
-    await espera(100);
-    expect(bloc.state.cajas).toEqual([]);
+    await esperarEstado(bloc, (e) => e.cajas.length === 1);
+    server.use(http.get(`${BASE}/cajas-maestras`, () => HttpResponse.json(MAESTRAS, { status: 206 })));
+    bloc.add(new CajasMaestrasMayoreoEvent());
+    await esperarEstado(bloc, (e) => e.cajas.length === 0);
   });
 });
 
@@ -337,7 +344,6 @@ describe('CajasHijasMayoreoBloc', () => {
       await esperarEstado(bloc, (e) => e.cajas.length === 1);
       bloc.add(crear());
       await vi.waitFor(() => expect(sonidos).toEqual(['error']));
-      await espera(30);
       expect(bloc.state).toMatchObject({ cajas: [{ cajaId: 'S80C20010' }], aceptado: true, rechazo: null });
     },
   );

@@ -1,17 +1,28 @@
-import { Bloc } from '../../../core/bloc/bloc';
+import { EstadoLectura, LectorBloc } from '../../../core/lectura/lector_bloc';
+import type { Lectura } from '../../../core/lectura/lectura';
 import { LecturaCajaHijaMayoreoEvent, type LeerCajaHijaMayoreoEvent } from './caja_maestra_mayoreo_event';
 
-export class LecturaCajasHijasMayoreoState {
-  constructor(readonly codigo: string = '') {}
+export class LecturaCajasHijasMayoreoState extends EstadoLectura {
+  constructor(
+    /** The box code as scanned. */
+    readonly codigo: string = '',
+    leida?: Lectura,
+  ) {
+    super(leida);
+  }
 }
 
-/** The master-box tab's reading, as scanned; "" once the page has taken it. */
-export class LecturaCajasHijasMayoreoBloc extends Bloc<
+/** The master-box tab's reading, as scanned: a box code is no product, so nothing is looked up. */
+export class LecturaCajasHijasMayoreoBloc extends LectorBloc<
   LeerCajaHijaMayoreoEvent,
   LecturaCajasHijasMayoreoState
 > {
   constructor() {
-    super(new LecturaCajasHijasMayoreoState());
-    this.on(LecturaCajaHijaMayoreoEvent, (e, { emit }) => emit(new LecturaCajasHijasMayoreoState(e.codigo)));
+    super(new LecturaCajasHijasMayoreoState(), { consulta: 'ninguna' });
+    this.leer(
+      LecturaCajaHijaMayoreoEvent,
+      (e) => e.codigo,
+      (l) => new LecturaCajasHijasMayoreoState(l.texto, l),
+    );
   }
 }

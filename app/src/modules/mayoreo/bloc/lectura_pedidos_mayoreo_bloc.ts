@@ -1,32 +1,35 @@
-import { Bloc } from '../../../core/bloc/bloc';
-import { nuevoProductosRepository } from '../../../core/productos/productos_repository';
+import { EstadoLectura, LectorBloc } from '../../../core/lectura/lector_bloc';
+import type { Lectura } from '../../../core/lectura/lectura';
 
 export abstract class LeerPedidosMayoreoEvent {}
-/** A reading of the picking tab, or "" once the page has taken the last one. */
+/** A reading of the picking tab. */
 export class LecturaPedidosMayoreoEvent extends LeerPedidosMayoreoEvent {
   constructor(readonly lectura: string) {
     super();
   }
 }
 
-export class LecturaPedidosMayoreoState {
-  constructor(readonly codigo: string = '') {}
+export class LecturaPedidosMayoreoState extends EstadoLectura {
+  constructor(
+    /** The product's internal code; "" when the reading is no product. */
+    readonly codigo: string = '',
+    leida?: Lectura,
+  ) {
+    super(leida);
+  }
 }
 
-/**
- * Turns a picking reading into the internal product code the server gives for it ("" when it gives
- * none); the codes come out in the order they were read.
- */
-export class LecturaPedidosMayoreoBloc extends Bloc<LeerPedidosMayoreoEvent, LecturaPedidosMayoreoState> {
+/** Every picking reading is looked up, and its product comes out in the order it was read. */
+export class LecturaPedidosMayoreoBloc extends LectorBloc<
+  LeerPedidosMayoreoEvent,
+  LecturaPedidosMayoreoState
+> {
   constructor() {
     super(new LecturaPedidosMayoreoState());
-    this.on(LecturaPedidosMayoreoEvent, async (e, { emit }) => {
-      if (e.lectura === '') {
-        emit(new LecturaPedidosMayoreoState(''));
-        return;
-      }
-      const codigo = await this.enOrden(nuevoProductosRepository().obtieneCodigoProducto(e.lectura));
-      emit(new LecturaPedidosMayoreoState(codigo));
-    });
+    this.leer(
+      LecturaPedidosMayoreoEvent,
+      (e) => e.lectura,
+      (l) => new LecturaPedidosMayoreoState(l.codigo, l),
+    );
   }
 }

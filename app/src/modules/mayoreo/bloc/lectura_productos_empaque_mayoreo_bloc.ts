@@ -1,35 +1,38 @@
-import { Bloc } from '../../../core/bloc/bloc';
-import { nuevoProductosRepository } from '../../../core/productos/productos_repository';
+import { EstadoLectura, LectorBloc } from '../../../core/lectura/lector_bloc';
+import type { Lectura } from '../../../core/lectura/lectura';
 
 export abstract class LeerProductoEmpaqueMayroeoEvent {}
-/** A reading of the packing tab, or "" once the page has taken the last one. */
+/** A reading of the packing tab. */
 export class LecturaProductosEmpaqueMayoreoEvent extends LeerProductoEmpaqueMayroeoEvent {
   constructor(readonly codigo: string) {
     super();
   }
 }
 
-export class LecturaProductosEmpaqueMayoreoState {
-  constructor(readonly codigo: string = '') {}
+export class LecturaProductosEmpaqueMayoreoState extends EstadoLectura {
+  constructor(
+    /** The product's internal code; "" when the reading is no product. */
+    readonly codigo: string = '',
+    leida?: Lectura,
+  ) {
+    super(leida);
+  }
 }
 
 /**
- * Turns every packing reading, internal codes included, into the product code the server gives for it
- * ("" when it gives none); the codes come out in the order they were read.
+ * Every packing reading, internal codes included, is looked up, and its product comes out in the order
+ * it was read.
  */
-export class LecturaProductosEmpaqueMayoreoBloc extends Bloc<
+export class LecturaProductosEmpaqueMayoreoBloc extends LectorBloc<
   LeerProductoEmpaqueMayroeoEvent,
   LecturaProductosEmpaqueMayoreoState
 > {
   constructor() {
     super(new LecturaProductosEmpaqueMayoreoState());
-    this.on(LecturaProductosEmpaqueMayoreoEvent, async (e, { emit }) => {
-      if (e.codigo === '') {
-        emit(new LecturaProductosEmpaqueMayoreoState(''));
-        return;
-      }
-      const codigo = await this.enOrden(nuevoProductosRepository().obtieneCodigoProducto(e.codigo));
-      emit(new LecturaProductosEmpaqueMayoreoState(codigo));
-    });
+    this.leer(
+      LecturaProductosEmpaqueMayoreoEvent,
+      (e) => e.codigo,
+      (l) => new LecturaProductosEmpaqueMayoreoState(l.codigo, l),
+    );
   }
 }

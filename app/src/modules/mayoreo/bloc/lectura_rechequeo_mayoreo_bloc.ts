@@ -1,32 +1,35 @@
-import { Bloc } from '../../../core/bloc/bloc';
-import { nuevoProductosRepository } from '../../../core/productos/productos_repository';
+import { EstadoLectura, LectorBloc } from '../../../core/lectura/lector_bloc';
+import type { Lectura } from '../../../core/lectura/lectura';
 
 export abstract class LeerRechequeoEvent {}
-/** A reading of the re-check tab, or "" once the page has taken the last one. */
+/** A reading of the re-check tab. */
 export class LecturaRechequeoMayoreoEvent extends LeerRechequeoEvent {
   constructor(readonly lectura: string) {
     super();
   }
 }
 
-export class LecturaRechequeoMayoreoState {
-  constructor(readonly codigo: string = '') {}
+export class LecturaRechequeoMayoreoState extends EstadoLectura {
+  constructor(
+    /** The product's internal code; "" when the reading is no product. */
+    readonly codigo: string = '',
+    leida?: Lectura,
+  ) {
+    super(leida);
+  }
 }
 
-/**
- * Turns a re-check reading into the internal product code the server gives for it ("" when it gives
- * none); the codes come out in the order they were read.
- */
-export class LecturaRechequeoMayoreoBloc extends Bloc<LeerRechequeoEvent, LecturaRechequeoMayoreoState> {
+/** Every re-check reading is looked up, and its product comes out in the order it was read. */
+export class LecturaRechequeoMayoreoBloc extends LectorBloc<
+  LeerRechequeoEvent,
+  LecturaRechequeoMayoreoState
+> {
   constructor() {
     super(new LecturaRechequeoMayoreoState());
-    this.on(LecturaRechequeoMayoreoEvent, async (e, { emit }) => {
-      if (e.lectura === '') {
-        emit(new LecturaRechequeoMayoreoState(''));
-        return;
-      }
-      const codigo = await this.enOrden(nuevoProductosRepository().obtieneCodigoProducto(e.lectura));
-      emit(new LecturaRechequeoMayoreoState(codigo));
-    });
+    this.leer(
+      LecturaRechequeoMayoreoEvent,
+      (e) => e.lectura,
+      (l) => new LecturaRechequeoMayoreoState(l.codigo, l),
+    );
   }
 }

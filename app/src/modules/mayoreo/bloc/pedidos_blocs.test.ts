@@ -1,14 +1,14 @@
 import { delay, HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
-import { escucharSonidos, espera, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import { escucharSonidos, esperarEstado, respuestasDe, tiempoLimiteCorto } from '../../../test/util';
+import { MayoreoRepository } from '../data/mayoreo_repository';
 import {
   InventarioSucursalesRequisicionesMayoreoEvent,
   InventarioSucursalesRequisicionMayoreoBloc,
 } from './inventario_sucursales_requisicion_mayoreo_bloc';
-import { LecturaPedidosMayoreoBloc, LecturaPedidosMayoreoEvent } from './lectura_pedidos_mayoreo_bloc';
 import { PedidosMayoreoBloc, PedidosMayoreoEvent } from './pedidos_mayoreo_bloc';
 import {
   EscanearProductoPedidoMayoreoEvent,
@@ -87,39 +87,6 @@ describe('PedidosMayoreoBloc', () => {
   });
 });
 
-describe('LecturaPedidosMayoreoBloc', () => {
-  it.each([
-    [
-      'a known barcode gives its product code',
-      () => HttpResponse.json([{ CodigoProducto: '10-FIL001-001' }]),
-      '10-FIL001-001',
-    ],
-    ['an unknown one gives ""', () => HttpResponse.json([]), ''],
-    ['a failed lookup gives ""', () => new HttpResponse('x', { status: 500 }), ''],
-  ])('%s', async (_c, respuesta, codigo) => {
-    server.use(http.get(`${HOST}/codigos/:c`, respuesta));
-    const bloc = new LecturaPedidosMayoreoBloc();
-    bloc.add(new LecturaPedidosMayoreoEvent('7401000000011'));
-    await espera(100);
-    expect(bloc.state.codigo).toBe(codigo);
-  });
-
-  it('asks nothing for an empty reading', async () => {
-    let pedidas = 0;
-    server.use(
-      http.get(`${HOST}/codigos/:c`, () => {
-        pedidas++;
-        return HttpResponse.json([]);
-      }),
-    );
-    const bloc = new LecturaPedidosMayoreoBloc();
-    bloc.add(new LecturaPedidosMayoreoEvent(''));
-    await espera(50);
-    expect(pedidas).toBe(0);
-    expect(bloc.state.codigo).toBe('');
-  });
-});
-
 describe('ProdcutosPedidosMayoreoBloc', () => {
   const cargado = async (leida = 0) => {
     server.use(
@@ -191,8 +158,7 @@ describe('ProdcutosPedidosMayoreoBloc', () => {
         }),
       );
       bloc.add(unidad());
-      await espera(400);
-      expect(sonidos).toEqual(['error']);
+      await vi.waitFor(() => expect(sonidos).toEqual(['error']));
       expect(recargas).toBe(0);
       expect(bloc.state.lineas[0].cantidadleida).toBe(0);
     },
@@ -256,6 +222,30 @@ describe('ProdcutosPedidosMayoreoBloc', () => {
     expect(sonidos).toEqual(sonado);
   });
 
+  it('sends a unit once the one read before it has been answered and its lines reloaded', async () => {
+    const bloc = await cargado();
+    const orden: string[] = [];
+    let leida = 0;
+    server.use(
+      http.post(POST, async () => {
+        const n = ++leida;
+        orden.push(`unidad ${n}`);
+        // The first answer is the slower: the second unit still waits for it.
+        await delay(n === 1 ? 120 : 0);
+        return HttpResponse.json([{ respuesta: true }]);
+      }),
+      http.get(`${BASE}/recoleccion/pedidos/9001`, () => {
+        orden.push(`lineas ${leida}`);
+        return HttpResponse.json(lineas(leida));
+      }),
+    );
+    bloc.add(unidad());
+    bloc.add(unidad());
+    await esperarEstado(bloc, (s) => s.lineas[0]?.cantidadleida === 2);
+    expect(orden).toEqual(['unidad 1', 'lineas 1', 'unidad 2', 'lineas 2']);
+    expect(sonidos).toEqual(['ok', 'ok']);
+  });
+
   it('never lets an older load of the lines replace a newer one', async () => {
     let n = 0;
     server.use(
@@ -265,10 +255,11 @@ describe('ProdcutosPedidosMayoreoBloc', () => {
         return HttpResponse.json(lineas(Number(params.id === '9001' ? 0 : 5)));
       }),
     );
+    const leidas = respuestasDe(MayoreoRepository.prototype, 'obtieneProductosPedidosRecoleccionMayoreo');
     const bloc = new ProdcutosPedidosMayoreoBloc();
     bloc.add(new ProductosPedidosMayoreoEvent(9001));
     bloc.add(new ProductosPedidosMayoreoEvent(9002));
-    await espera(250);
+    await vi.waitFor(() => expect(leidas()).toBe(2));
     expect(bloc.state.solicitudid).toBe(9002);
   });
 });

@@ -14,6 +14,7 @@ export class PedidosMayoreoState {
 export class PedidosMayoreoBloc extends Bloc<ListaPedidoMayoreoEvent, PedidosMayoreoState> {
   constructor() {
     super(new PedidosMayoreoState());
+    // The poll and the reload signal want the newest list only: a newer load aborts the older one.
     this.latest(PedidosMayoreoEvent, async (_e, { emit, signal }) => {
       emit(new PedidosMayoreoState(await new MayoreoRepository().obtienePedidosRecoleccionMayoreo(signal)));
     });

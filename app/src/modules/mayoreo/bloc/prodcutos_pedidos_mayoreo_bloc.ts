@@ -4,6 +4,7 @@ import { MayoreoRepository } from '../data/mayoreo_repository';
 import { RechequeoMayoreoRepository } from '../data/rechequeo_mayoreo_repository';
 import type { LineaRecoleccionMayoreo } from '../models/pedidos_mayoreo';
 import type { ProductoRequisicionMayoreo } from '../models/requisicion_mayoreo';
+import { registrarUnidad } from './unidad_leida';
 
 export abstract class ProdPedidosMayoreoEvent {}
 /** Loads the lines of an order. */
@@ -58,29 +59,26 @@ export class ProductosPedidosMayoreoState {
 
 /**
  * The lines of the open order, the units picked on them, the save and the requisition requests. A
- * unit's sound follows the server's answer; every accepted write reloads the lines.
+ * unit's sound follows the server's answer; every accepted write reloads the lines. Units go one at a
+ * time, in the order read: one never overtakes another on its line.
  */
 export class ProdcutosPedidosMayoreoBloc extends Bloc<ProdPedidosMayoreoEvent, ProductosPedidosMayoreoState> {
   constructor() {
     super(new ProductosPedidosMayoreoState());
     this.on(ProductosPedidosMayoreoEvent, (e, { emit }) => this.cargar(e.solicitudid, emit));
 
-    this.on(EscanearProductoPedidoMayoreoEvent, async (e, { emit }) => {
-      const aceptada = await new MayoreoRepository().registraLecturaProductoRecoleccionMayoreo(
-        e.codigo,
-        e.numerodocumento,
-        e.requisiciondetalleid,
-        e.solicitudid,
-      );
-      if (!aceptada) {
-        Player.instancia.reproducirError();
-        return;
-      }
-      // The reload leaves before the sound starts.
-      const carga = this.cargar(e.solicitudid, emit);
-      Player.instancia.reproducirSuccess();
-      await carga;
-    });
+    this.enCola(EscanearProductoPedidoMayoreoEvent, (e, { emit }) =>
+      registrarUnidad(
+        () =>
+          new MayoreoRepository().registraLecturaProductoRecoleccionMayoreo(
+            e.codigo,
+            e.numerodocumento,
+            e.requisiciondetalleid,
+            e.solicitudid,
+          ),
+        () => this.cargar(e.solicitudid, emit),
+      ),
+    );
 
     this.on(GuardarPedidoMayoreoEvent, async (e, { emit }) => {
       const guardado = await new MayoreoRepository().guardarPedidoRecoleccionMayoreo(e.solicitudid);

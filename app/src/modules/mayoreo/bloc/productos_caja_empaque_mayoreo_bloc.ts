@@ -1,4 +1,4 @@
-import { Bloc } from '../../../core/bloc/bloc';
+import { Bloc, type Emitir } from '../../../core/bloc/bloc';
 import { LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
 import { Player } from '../../../core/sound/player';
 import { EmpaqueMayoreoRepository } from '../data/empaque_mayoreo_repository';
@@ -15,7 +15,7 @@ export class ProductosCajaEmpaqueMayoreoEvent extends ProdCajaEmpaqueMayoreoEven
     super();
   }
 }
-/** Packs one unit of the product into the box. */
+/** Packs one unit of the product into the box, and loads the box again. */
 export class EscanearProductoCajaEmpaqueMayoreoEvent extends ProdCajaEmpaqueMayoreoEvent {
   constructor(
     readonly codigo: string,
@@ -39,8 +39,8 @@ export class ProductosCajaEmpaqueMayoreoState {
 
 /**
  * The open box's contents and the order's totals, and the units packed into it. Its events run one at a
- * time in order, so the load the page asks after a unit reads what the unit left, and the totals shown
- * never go back. A unit's sound follows the server's answer.
+ * time in order, so the load after a unit reads what the unit left, and the totals shown never go back.
+ * A unit's sound follows the server's answer; the box is loaded again after every unit, taken or not.
  */
 export class ProductosCajaEmpaqueMayoreoBloc extends Bloc<
   ProdCajaEmpaqueMayoreoEvent,
@@ -49,42 +49,54 @@ export class ProductosCajaEmpaqueMayoreoBloc extends Bloc<
   constructor() {
     super(new ProductosCajaEmpaqueMayoreoState());
 
-    this.enCola(ProductosCajaEmpaqueMayoreoEvent, async (e, { emit }) => {
-      try {
-        const rechequeo = await new RechequeoMayoreoRepository().obtieneProductosPedidoRechequeoMayoreo(
-          e.solicitudId,
-        );
-        let empacado = 0;
-        let leido = 0;
-        for (const l of rechequeo) {
-          empacado += l.cantidadEmpacada ?? 0;
-          leido += l.cantidadLeida ?? 0;
-        }
-        const lineas = await new EmpaqueMayoreoRepository().obtieneProductosCajaEmpaqueMayoreo(
-          e.cajaId,
-          e.solicitudId,
-        );
-        emit(new ProductosCajaEmpaqueMayoreoState(lineas, leido, empacado, e.cajaId));
-      } catch (error) {
-        LoggerSingleton.logger.error(mensajeDe(error));
-      }
-    });
+    this.enCola(ProductosCajaEmpaqueMayoreoEvent, (e, { emit }) =>
+      this.cargar(e.cajaId, e.solicitudId, emit),
+    );
 
-    this.enCola(EscanearProductoCajaEmpaqueMayoreoEvent, async (e) => {
-      const rechequeo = await new RechequeoMayoreoRepository().obtieneProductosPedidoRechequeoMayoreo(
-        e.solicitudId,
-      );
-      // Only a product of the order goes in; the server holds the limit of each product.
-      if (!rechequeo.some((l) => l.codigoProducto === e.codigo)) {
-        Player.instancia.reproducirError();
-        return;
+    this.enCola(EscanearProductoCajaEmpaqueMayoreoEvent, async (e, { emit }) => {
+      try {
+        await this.empacar(e);
+      } finally {
+        await this.cargar(e.cajaId, e.solicitudId, emit);
       }
-      const empacada = await new EmpaqueMayoreoRepository().insertaProductoCajaEmpaqueMayoreo(
-        e.codigo,
-        e.cajaId,
-      );
-      if (empacada) Player.instancia.reproducirSuccess();
-      else Player.instancia.reproducirError();
     });
+  }
+
+  private async empacar(e: EscanearProductoCajaEmpaqueMayoreoEvent) {
+    const rechequeo = await new RechequeoMayoreoRepository().obtieneProductosPedidoRechequeoMayoreo(
+      e.solicitudId,
+    );
+    // Only a product of the order goes in; the server holds the limit of each product.
+    if (!rechequeo.some((l) => l.codigoProducto === e.codigo)) {
+      Player.instancia.reproducirError();
+      return;
+    }
+    const empacada = await new EmpaqueMayoreoRepository().insertaProductoCajaEmpaqueMayoreo(
+      e.codigo,
+      e.cajaId,
+    );
+    if (empacada) Player.instancia.reproducirSuccess();
+    else Player.instancia.reproducirError();
+  }
+
+  private async cargar(cajaId: string, solicitudId: string, emit: Emitir<ProductosCajaEmpaqueMayoreoState>) {
+    try {
+      const rechequeo = await new RechequeoMayoreoRepository().obtieneProductosPedidoRechequeoMayoreo(
+        solicitudId,
+      );
+      let empacado = 0;
+      let leido = 0;
+      for (const l of rechequeo) {
+        empacado += l.cantidadEmpacada ?? 0;
+        leido += l.cantidadLeida ?? 0;
+      }
+      const lineas = await new EmpaqueMayoreoRepository().obtieneProductosCajaEmpaqueMayoreo(
+        cajaId,
+        solicitudId,
+      );
+      emit(new ProductosCajaEmpaqueMayoreoState(lineas, leido, empacado, cajaId));
+    } catch (error) {
+      LoggerSingleton.logger.error(mensajeDe(error));
+    }
   }
 }

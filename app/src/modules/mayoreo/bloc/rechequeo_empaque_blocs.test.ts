@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
-import { escucharSonidos, espera, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import { escucharSonidos, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
 import {
   CajasEmpaqueMayoreoBloc,
   CajasEmpaqueMayoreoEvent,
@@ -112,6 +112,30 @@ describe('RechequeoProductosMayoreoBloc', () => {
     expect(sonidos).toEqual(['ok']);
   });
 
+  it('sends a unit once the one read before it has been answered and its lines reloaded', async () => {
+    let leida = 0;
+    const orden: string[] = [];
+    server.use(
+      http.get(`${BASE}/rechequeo/pedidos/9003`, () => {
+        orden.push(`lineas ${leida}`);
+        return HttpResponse.json(lineas(leida));
+      }),
+      http.post(`${BASE}/rechequeo/pedidos/9003/productos/900302`, async () => {
+        const n = ++leida;
+        orden.push(`unidad ${n}`);
+        // The first answer is the slower: the second unit still waits for it.
+        await delay(n === 1 ? 120 : 0);
+        return HttpResponse.json(true);
+      }),
+    );
+    const bloc = new RechequeoProductosMayoreoBloc();
+    bloc.add(new EscanearProductoRechequeoMayoreoEvent('9003', '900302', MAPA));
+    bloc.add(new EscanearProductoRechequeoMayoreoEvent('9003', '900302', MAPA));
+    await esperarEstado(bloc, (s) => s.lineas[0]?.cantidadLeida === 2);
+    expect(orden).toEqual(['unidad 1', 'lineas 1', 'unidad 2', 'lineas 2']);
+    expect(sonidos).toEqual(['ok', 'ok']);
+  });
+
   it.each(NO_BOOLEANOS)(
     'refuses a unit answered with %s: the error sound, the lines kept',
     async (_c, respuesta) => {
@@ -129,7 +153,6 @@ describe('RechequeoProductosMayoreoBloc', () => {
       await esperarEstado(bloc, (s) => s.lineas.length === 1);
       bloc.add(new EscanearProductoRechequeoMayoreoEvent('9003', '900302', MAPA));
       await vi.waitFor(() => expect(sonidos).toEqual(['error']));
-      await espera(50);
       expect(cargas).toBe(1);
       expect(bloc.state.lineas).toHaveLength(1);
     },

@@ -11,6 +11,7 @@ export class RechequeoMayoreoState {
 export class RechequeoMayoreoBloc extends Bloc<RechequearMayoreoEvent, RechequeoMayoreoState> {
   constructor() {
     super(new RechequeoMayoreoState());
+    // The poll and the reload signal want the newest list only: a newer load aborts the older one.
     this.latest(RechequeoMayoreoEvent, async (_e, { emit, signal }) => {
       emit(
         new RechequeoMayoreoState(

@@ -1,6 +1,5 @@
 import { Bloc, type Emitir } from '../../../core/bloc/bloc';
 import { LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
-import { Player } from '../../../core/sound/player';
 import { RechequeoMayoreoRepository } from '../data/rechequeo_mayoreo_repository';
 import { type LineaRechequeoMayoreo, MAPA_VACIO, type MapaPedidoMayoreo } from '../models/rechequeo_mayoreo';
 import {
@@ -8,6 +7,7 @@ import {
   type RechequearMayoreoEvent,
   RechequeoProductosMayoreoEvent,
 } from './rechequeo_mayoreo_event';
+import { registrarUnidad } from './unidad_leida';
 
 export class RechequeoProductosMayoreoState {
   constructor(
@@ -19,7 +19,8 @@ export class RechequeoProductosMayoreoState {
 
 /**
  * The lines of the open order and the units re-checked on them. A unit's sound follows the server's
- * answer; each accepted one reloads the lines.
+ * answer; each accepted one reloads the lines. Units go one at a time, in the order read: one never
+ * overtakes another on its line.
  */
 export class RechequeoProductosMayoreoBloc extends Bloc<
   RechequearMayoreoEvent,
@@ -29,35 +30,22 @@ export class RechequeoProductosMayoreoBloc extends Bloc<
     super(new RechequeoProductosMayoreoState());
     this.on(RechequeoProductosMayoreoEvent, (e, { emit }) => this.cargar(e.mapa, emit));
 
-    this.on(EscanearProductoRechequeoMayoreoEvent, async (e, { emit }) => {
+    this.enCola(EscanearProductoRechequeoMayoreoEvent, async (e, { emit }) => {
       try {
-        await this.unidad(e, emit);
+        await registrarUnidad(
+          () =>
+            new RechequeoMayoreoRepository().registraProductoLecturaRechequeoMayoreo(
+              e.requisicionDetalleId,
+              e.solicitudId,
+            ),
+          () => this.cargar(e.mapa, emit),
+        );
       } catch (error) {
         LoggerSingleton.logger.error(mensajeDe(error));
         // What the lines are is no longer known.
         emit(new RechequeoProductosMayoreoState());
       }
     });
-  }
-
-  private async unidad(
-    e: EscanearProductoRechequeoMayoreoEvent,
-    emit: Emitir<RechequeoProductosMayoreoState>,
-  ) {
-    {
-      const aceptada = await new RechequeoMayoreoRepository().registraProductoLecturaRechequeoMayoreo(
-        e.requisicionDetalleId,
-        e.solicitudId,
-      );
-      if (!aceptada) {
-        Player.instancia.reproducirError();
-        return;
-      }
-      // The reload leaves before the sound starts.
-      const carga = this.cargar(e.mapa, emit);
-      Player.instancia.reproducirSuccess();
-      await carga;
-    }
   }
 
   /** Loads of both events share one turn order: an older answer never replaces a newer one. */

@@ -1,8 +1,9 @@
 import { delay, HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { HOST, server } from '../../../test/msw';
-import { espera, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import { esperarEstado, respuestasDe, tiempoLimiteCorto } from '../../../test/util';
+import { RechequeoMayoreoRepository } from '../data/rechequeo_mayoreo_repository';
 import {
   SucursalesRequisicionMayoreoBloc,
   SucursalesRequisicionMayoreoEvent,
@@ -24,6 +25,27 @@ describe('SucursalesRequisicionMayoreoBloc', () => {
     bloc.add(new SucursalesRequisicionMayoreoEvent());
     const s = await esperarEstado(bloc, (e) => e.sucursales.length > 0);
     expect(s.sucursales).toEqual(SUCURSALES);
+  });
+
+  it('reads each branch’s code and short name as texts, a missing one as none, and drops other keys', async () => {
+    ConfiguracionApp.instancia.setSucursal('04');
+    server.use(
+      http.get(url, () =>
+        HttpResponse.json([
+          { sucursal: 4, nombreCorto: 'San Pedro Sula', zona: 'norte' },
+          { sucursal: null, nombreCorto: 'Sin código' },
+          {},
+        ]),
+      ),
+    );
+    const bloc = new SucursalesRequisicionMayoreoBloc();
+    bloc.add(new SucursalesRequisicionMayoreoEvent());
+    const s = await esperarEstado(bloc, (e) => e.sucursales.length > 0);
+    expect(s.sucursales).toStrictEqual([
+      { sucursal: '4', nombreCorto: 'San Pedro Sula' },
+      { sucursal: undefined, nombreCorto: 'Sin código' },
+      {},
+    ]);
   });
 
   it('encodes the branch code as one path segment', async () => {
@@ -88,11 +110,14 @@ describe('SucursalesRequisicionMayoreoBloc', () => {
         return HttpResponse.json([SUCURSALES[1]]);
       }),
     );
+    const leidas = respuestasDe(
+      RechequeoMayoreoRepository.prototype,
+      'obtienerSucursalesRequisicionesMayoreo',
+    );
     const bloc = new SucursalesRequisicionMayoreoBloc();
     bloc.add(new SucursalesRequisicionMayoreoEvent());
     bloc.add(new SucursalesRequisicionMayoreoEvent());
-    await esperarEstado(bloc, (e) => e.sucursales.length === 1);
-    await espera(250);
+    await vi.waitFor(() => expect(leidas()).toBe(2));
     expect(bloc.state.sucursales).toEqual([SUCURSALES[1]]);
   });
 });

@@ -1,7 +1,7 @@
 import { listaDe } from '../../../core/http/branch_request';
 import { ProveedorSucursal } from '../../../core/http/proveedor_sucursal';
 import { ruta } from '../../../core/http/url';
-import { esObjeto, leer, leerLista } from '../../../core/json/lector';
+import { leer, leerLista } from '../../../core/json/lector';
 import { esquemaRespuestaMayoreo } from '../models/pedidos_mayoreo';
 import {
   esquemaLineaRechequeoMayoreo,
@@ -14,7 +14,10 @@ import {
   type InventarioSucursalMayoreo,
   type ProductoRequisicionMayoreo,
 } from '../models/requisicion_mayoreo';
-import type { SucursalRequisicionMayoreo } from '../models/sucursal_requisicion_mayoreo';
+import {
+  esquemaSucursalRequisicionMayoreo,
+  type SucursalRequisicionMayoreo,
+} from '../models/sucursal_requisicion_mayoreo';
 
 /** The wholesale re-check and the requisitions to other branches; each throws on an answer it cannot read. */
 export class RechequeoMayoreoProvider extends ProveedorSucursal {
@@ -25,10 +28,8 @@ export class RechequeoMayoreoProvider extends ProveedorSucursal {
     });
     // The configuration screen tells a failed list from an empty one.
     if (!r.ok) throw new Error(`Sucursales de requisición no obtenidas: ${r.status ?? r.descripcion}`);
-    const lista = listaDe(r, 'getSucursalesRequisicionMayoreo');
-    if (!lista.every(esObjeto)) {
-      throw new Error('Sucursales de requisición: la respuesta no es una lista de sucursales');
-    }
+    const op = 'getSucursalesRequisicionMayoreo';
+    const lista = leerLista(esquemaSucursalRequisicionMayoreo, listaDe(r, op), op);
     this.logger.debug(`Sucursales de requisición obtenidas: ${lista.length}`);
     return lista;
   }

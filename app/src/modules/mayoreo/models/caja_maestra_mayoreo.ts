@@ -1,4 +1,5 @@
 import { numero, objeto, opcional, type Salida, textoLibre } from '../../../core/json/lector';
+import type { Lectura } from '../../../core/lectura/lectura';
 import type { InfoCajaMayoreo } from './empaque_mayoreo';
 
 export const SIN_CUENTA = 'No Tiene Asignada una Cuenta Credito';
@@ -45,6 +46,24 @@ export function admiteCajaHija(
 ): boolean {
   if (maestra.cuentaCredito === SIN_CUENTA) return true;
   return hija.cuentaCredito === maestra.cuentaCredito && hija.direccion === maestra.direccion;
+}
+
+/** What the master-box tab does with a reading. */
+export type DecisionCajaHija = 'nada' | 'error' | 'agregar' | 'otroCliente';
+
+/**
+ * A box code joins the master box on show; with no master box open nothing can take a reading. Another
+ * text is silent, unless the last box read was refused: its refusal is told again.
+ */
+export function decidirLecturaCajaHija(
+  leida: Lectura,
+  maestraAbierta: boolean,
+  ultimaAceptada: boolean,
+): DecisionCajaHija {
+  if (leida.tipo === 'vacia') return 'nada';
+  if (!maestraAbierta) return 'error';
+  if (leida.cajaSucursal80) return 'agregar';
+  return ultimaAceptada ? 'nada' : 'otroCliente';
 }
 
 export const CAJA_DE_OTRO_CLIENTE =

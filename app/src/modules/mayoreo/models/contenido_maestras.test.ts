@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { TiendaRegExp } from '../../../core/scanner/tienda_regexp';
-import { admiteCajaHija, SIN_CUENTA } from './caja_maestra_mayoreo';
-import { COLOR_CONTENIDO, colorContenido, leidoEmpaque } from './empaque_mayoreo';
+import { Lectura } from '../../../core/lectura/lectura';
+import { admiteCajaHija, decidirLecturaCajaHija } from './caja_maestra_mayoreo';
+import { COLOR_CONTENIDO, colorContenido, decidirLecturaEmpaque, leidoEmpaque } from './empaque_mayoreo';
 
 describe('"Leido" of a box', () => {
   it.each([
@@ -30,7 +30,6 @@ describe('contents row colour', () => {
 });
 
 describe('box codes of branch 80', () => {
-  const patron = new TiendaRegExp().regexCajaSucursal80;
   it.each([
     ['S80C12345', true],
     ['S80C123456', true],
@@ -39,7 +38,7 @@ describe('box codes of branch 80', () => {
     ['s80c12345', false],
     ['80C12345', false],
   ])('%s is a box code: %s', (codigo, es) => {
-    expect(patron.test(codigo)).toBe(es);
+    expect(new Lectura(codigo).cajaSucursal80).toBe(es);
   });
 });
 
@@ -48,7 +47,7 @@ describe('a child box for a master box', () => {
   it.each([
     [
       'any box, into a master box without account',
-      { cuentaCredito: SIN_CUENTA, direccion: '' },
+      { cuentaCredito: 'No Tiene Asignada una Cuenta Credito', direccion: '' },
       { cuentaCredito: 'CR-2002', direccion: 'x' },
       true,
     ],
@@ -63,5 +62,52 @@ describe('a child box for a master box', () => {
     ['an account that differs in case', martillo, { ...martillo, cuentaCredito: 'cr-1001' }, false],
   ])('%s: %s', (_caso, maestra, hija, admitida) => {
     expect(admiteCajaHija(maestra, hija)).toBe(admitida);
+  });
+});
+
+describe('a packing reading', () => {
+  const filtro = new Lectura('7401000000011', '10-FIL001-001');
+  const caja = (totalEmpacado: number, totalRechequeo: number, cajaId = 'S80C20001') => ({
+    cajaId,
+    totalEmpacado,
+    totalRechequeo,
+  });
+  it.each([
+    ['a product on the orders or boxes page does nothing', filtro, null, caja(1, 3), 'nada'],
+    ['an empty one in the box does nothing', new Lectura(''), 'S80C20001', caja(1, 3), 'nada'],
+    [
+      'a barcode of no product in the box does nothing',
+      new Lectura('7409999999999'),
+      'S80C20001',
+      caja(1, 3),
+      'nada',
+    ],
+    [
+      'a product before the box’s totals came: read again',
+      filtro,
+      'S80C20001',
+      caja(1, 3, 'S80C20002'),
+      'leerOtraVez',
+    ],
+    ['a product while units re-checked are unpacked: packed', filtro, 'S80C20001', caja(2, 3), 'empacar'],
+    ['a product once all re-checked are packed: refused', filtro, 'S80C20001', caja(3, 3), 'noFacturados'],
+    ['a product with nothing re-checked: refused', filtro, 'S80C20001', caja(0, 0), 'noFacturados'],
+  ] as const)('%s', (_caso, leida, abierta, contenido, decision) => {
+    expect(decidirLecturaEmpaque(leida, abierta, contenido)).toBe(decision);
+  });
+});
+
+describe('a master-box reading', () => {
+  const leer = (texto: string) => new Lectura(texto);
+  it.each([
+    ['an empty one does nothing, even on the list', '', false, true, 'nada'],
+    ['a box code on the list: no master box takes it', 'S80C20012', false, true, 'error'],
+    ['any other text on the list too', '7401000000011', false, true, 'error'],
+    ['a box code in a master box joins it', 'S80C20012', true, true, 'agregar'],
+    ['a box code after a refusal joins it still', 'S80C20012', true, false, 'agregar'],
+    ['a short box code after a refusal tells the refusal again', 'S80C1234', true, false, 'otroCliente'],
+    ['another text with no refusal is silent', 'S80C1234', true, true, 'nada'],
+  ] as const)('%s', (_caso, texto, abierta, aceptada, decision) => {
+    expect(decidirLecturaCajaHija(leer(texto), abierta, aceptada)).toBe(decision);
   });
 });

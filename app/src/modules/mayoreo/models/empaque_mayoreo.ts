@@ -1,4 +1,5 @@
 import { entero, objeto, opcional, type Salida, texto, textoLibre } from '../../../core/json/lector';
+import type { Lectura } from '../../../core/lectura/lectura';
 import { porcentaje } from './rechequeo_mayoreo';
 
 /** One invoiced wholesale order that waits to be packed. */
@@ -91,4 +92,22 @@ export function leidoEmpaque(empacado: number, rechequeo: number): string {
 /** What the contents page does with a product code: pack it while the order's packed units are fewer. */
 export function admiteUnidadEmpaque(estado: { totalEmpacado: number; totalRechequeo: number }): boolean {
   return estado.totalEmpacado < estado.totalRechequeo;
+}
+
+/** What the packing tab does with a typed reading. */
+export type DecisionEmpaque = 'nada' | 'leerOtraVez' | 'noFacturados' | 'empacar';
+
+/**
+ * Only a product read with a box open packs; on the orders and boxes pages a reading does nothing. While
+ * the open box's totals have not come the reading cannot be judged, so it is to be read again; with as
+ * many units packed as re-checked nothing more goes in.
+ */
+export function decidirLecturaEmpaque(
+  leida: Lectura,
+  cajaAbierta: string | null,
+  contenido: { cajaId: string; totalEmpacado: number; totalRechequeo: number },
+): DecisionEmpaque {
+  if (cajaAbierta === null || leida.tipo !== 'producto') return 'nada';
+  if (contenido.cajaId !== cajaAbierta) return 'leerOtraVez';
+  return admiteUnidadEmpaque(contenido) ? 'empacar' : 'noFacturados';
 }

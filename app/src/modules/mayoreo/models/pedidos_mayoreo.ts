@@ -8,6 +8,7 @@ import {
   texto,
   textoLibre,
 } from '../../../core/json/lector';
+import type { Lectura } from '../../../core/lectura/lectura';
 
 // Rows are the server's objects read by key: a missing key is empty, a present one has its type.
 
@@ -61,23 +62,23 @@ export function colorLinea(l: LineaRecoleccionMayoreo): ColorLinea {
 /** "Dif": what is still to pick (negative when more was picked). */
 export const diferencia = (l: LineaRecoleccionMayoreo) => (l.cantidadpendiente ?? 0) - (l.cantidadleida ?? 0);
 
-/** What the picking tab does with a resolved reading. */
+/** What the picking tab does with a typed reading. */
 export type DecisionLectura =
   { tipo: 'nada' } | { tipo: 'error' } | { tipo: 'contar'; linea: LineaRecoleccionMayoreo };
 
 /**
- * A reading is judged once, when it arrives, against the lines of the order open on the tab: with no
- * order open, with another order's lines on show, or with a product on none of its lines it counts
- * nothing and the employee hears so; a match counts one unit on the first line of that product.
+ * A reading is judged once, when it arrives, against the lines of the order open on the tab. What is no
+ * product does nothing; with no order open, with another order's lines on show, or with a product on
+ * none of its lines it counts nothing and the employee hears so; a match counts one unit on the first
+ * line of that product.
  */
 export function decidirLectura(
-  codigo: string,
-  esCodigoProducto: boolean,
+  leida: Lectura,
   abierta: number | null,
   lineas: { solicitudid: number | null; lineas: readonly LineaRecoleccionMayoreo[] },
 ): DecisionLectura {
-  if (codigo === '') return { tipo: 'nada' };
-  if (!esCodigoProducto || abierta === null || lineas.solicitudid !== abierta) return { tipo: 'error' };
-  const linea = lineas.lineas.find((l) => l.codigoproducto === codigo);
+  if (leida.tipo !== 'producto') return { tipo: 'nada' };
+  if (abierta === null || lineas.solicitudid !== abierta) return { tipo: 'error' };
+  const linea = lineas.lineas.find((l) => l.codigoproducto === leida.codigo);
   return linea ? { tipo: 'contar', linea } : { tipo: 'error' };
 }

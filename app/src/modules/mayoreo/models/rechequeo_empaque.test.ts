@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Lectura } from '../../../core/lectura/lectura';
 import { type CajaPedidoMayoreo, insigniaCaja, siguienteNumeroCaja } from './empaque_mayoreo';
 import {
   COLOR_RECHEQUEO,
@@ -42,6 +43,9 @@ describe('re-check row colour', () => {
   });
 });
 
+/** A barcode the server resolved to the product `codigo`. */
+const leido = (codigo: string) => new Lectura('7401000000059', codigo);
+
 describe('a re-check reading', () => {
   const mapa = { solicitudMayoreoId: '9003', nombreCliente: 'Auto Servicio Díaz', pedidoId: '12003' };
   const estado = {
@@ -49,15 +53,28 @@ describe('a re-check reading', () => {
     mapa,
   };
   it.each([
-    ['an empty one does nothing', '', true, true, '9003', 'nada'],
-    ['on the order list counts nowhere, with the error', '12-ACE004-001', true, false, '9003', 'error'],
-    ['on the order list, even one that is no product code', '7401', false, false, '9003', 'error'],
-    ['on the lines, a text that is no product code does nothing', 'S80C12345', false, true, '9003', 'nada'],
-    ['a product on none of the lines is dropped', '20-PAS003-002', true, true, '9003', 'nada'],
-    ['lines of another order on show count nothing', '12-ACE004-001', true, true, '9004', 'error'],
-    ['the first line of the product, complete or not', '12-ACE004-001', true, true, '9003', 'contar'],
-  ])('%s', (_caso, codigo, esCodigo, enLineas, abierto, tipo) => {
-    const d = decidirLecturaRechequeo(codigo, esCodigo, enLineas, abierto, estado);
+    ['an empty one does nothing', new Lectura(''), true, '9003', 'nada'],
+    ['on the order list counts nowhere, with the error', leido('12-ACE004-001'), false, '9003', 'error'],
+    [
+      'on the order list, a barcode of no product does nothing',
+      new Lectura('7409999999999'),
+      false,
+      '9003',
+      'nada',
+    ],
+    [
+      'on the lines, a text that is no product code does nothing',
+      new Lectura('S80C12345'),
+      true,
+      '9003',
+      'nada',
+    ],
+    ['an answer that is no product code, as no product', new Lectura('7401', '7401'), false, '9003', 'nada'],
+    ['a product on none of the lines is dropped', leido('20-PAS003-002'), true, '9003', 'nada'],
+    ['lines of another order on show count nothing', leido('12-ACE004-001'), true, '9004', 'error'],
+    ['the first line of the product, complete or not', leido('12-ACE004-001'), true, '9003', 'contar'],
+  ])('%s', (_caso, leida, enLineas, abierto, tipo) => {
+    const d = decidirLecturaRechequeo(leida, enLineas, abierto, estado);
     expect(d.tipo).toBe(tipo);
     if (d.tipo === 'contar') {
       expect(d.linea).toBe(estado.lineas[1]);

@@ -8,6 +8,7 @@ import {
   textoDe,
   textoLibre,
 } from '../../../core/json/lector';
+import type { Lectura } from '../../../core/lectura/lectura';
 
 // Rows are the server's objects read by key: a missing key is empty, a present one has its type.
 
@@ -100,21 +101,20 @@ export type DecisionRechequeo =
   | { tipo: 'contar'; linea: LineaRechequeoMayoreo; mapa: MapaPedidoMayoreo };
 
 /**
- * A resolved reading is judged once, when it comes. With the order list shown it counts on no order
- * and the employee hears so; on the lines page it counts one unit on the first line of the product
- * among the lines on show, which must be the open order's. A product on none of them is dropped.
+ * A typed reading is judged once, when it comes; what is no product does nothing. With the order list
+ * shown a product counts on no order and the employee hears so; on the lines page it counts one unit on
+ * the first line of the product among the lines on show, which must be the open order's. A product on
+ * none of them is dropped.
  */
 export function decidirLecturaRechequeo(
-  codigo: string,
-  esCodigoProducto: boolean,
+  leida: Lectura,
   enLineas: boolean,
   abierto: string,
   estado: { lineas: readonly LineaRechequeoMayoreo[]; mapa: MapaPedidoMayoreo },
 ): DecisionRechequeo {
-  if (codigo === '') return { tipo: 'nada' };
+  if (leida.tipo !== 'producto') return { tipo: 'nada' };
   if (!enLineas) return { tipo: 'error' };
-  if (!esCodigoProducto) return { tipo: 'nada' };
   if (abierto === '' || estado.mapa.solicitudMayoreoId !== abierto) return { tipo: 'error' };
-  const linea = estado.lineas.find((l) => l.codigoProducto === codigo);
+  const linea = estado.lineas.find((l) => l.codigoProducto === leida.codigo);
   return linea ? { tipo: 'contar', linea, mapa: estado.mapa } : { tipo: 'nada' };
 }

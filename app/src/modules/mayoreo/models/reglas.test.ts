@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Lectura } from '../../../core/lectura/lectura';
 import { clavePedidos } from '../widgets/pedidos/tab_pedidos';
 import { colorLinea, decidirLectura, diferencia, type LineaRecoleccionMayoreo } from './pedidos_mayoreo';
 import { cantidadDentro, cantidadRedondeada, maximoPara, textoConfirmacion } from './requisicion_mayoreo';
@@ -62,6 +63,9 @@ describe('the requisition quantity and the slider maximum', () => {
   });
 });
 
+/** A barcode the server resolved to the product `codigo`. */
+const leido = (codigo: string) => new Lectura('7401000000011', codigo);
+
 describe('a reading judged against the open order', () => {
   const lineas = {
     solicitudid: 9001,
@@ -72,14 +76,22 @@ describe('a reading judged against the open order', () => {
     ],
   };
   it.each([
-    ['nothing read', '', true, 9001, 'nada', undefined],
-    ['a code that is no product code', 'XYZ', false, 9001, 'error', undefined],
-    ['no order open (the list shown)', '10-FIL001-001', true, null, 'error', undefined],
-    ["another order's lines on show", '10-FIL001-001', true, 9002, 'error', undefined],
-    ['a product on none of the lines', '40-BAT007-001', true, 9001, 'error', undefined],
-    ['a product on two lines: the first', '10-FIL001-001', true, 9001, 'contar', 2],
-  ] as const)('%s', (_caso, codigo, esProducto, abierta, tipo, detalle) => {
-    const d = decidirLectura(codigo, esProducto, abierta, lineas);
+    ['nothing read', new Lectura(''), 9001, 'nada', undefined],
+    ['a barcode the server knows no product of', new Lectura('7409999999999'), 9001, 'nada', undefined],
+    [
+      'an answer that is no product code, as no product',
+      new Lectura('7401000000011', 'XYZ'),
+      9001,
+      'nada',
+      undefined,
+    ],
+    ['no order open (the list shown)', leido('10-FIL001-001'), null, 'error', undefined],
+    ["another order's lines on show", leido('10-FIL001-001'), 9002, 'error', undefined],
+    ['a product on none of the lines', leido('40-BAT007-001'), 9001, 'error', undefined],
+    ['a product on two lines: the first', leido('10-FIL001-001'), 9001, 'contar', 2],
+    ['an internal code read as such', new Lectura('10-FIL001-001', '10-FIL001-001'), 9001, 'contar', 2],
+  ] as const)('%s', (_caso, leida, abierta, tipo, detalle) => {
+    const d = decidirLectura(leida, abierta, lineas);
     expect(d.tipo).toBe(tipo);
     if (d.tipo === 'contar') expect(d.linea.requisiciondetalleid).toBe(detalle);
   });

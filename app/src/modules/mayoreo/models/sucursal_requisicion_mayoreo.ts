@@ -1,12 +1,17 @@
-import { textoDe as textoValor } from '../../../core/json/lector';
+import * as v from 'valibot';
+import { objeto, opcional, type Salida, textoDe as textoValor } from '../../../core/json/lector';
 
-/**
- * One branch that can receive a wholesale requisition, kept as the server sent it: read by key,
- * "sucursal" (the branch code) and "nombreCorto" (its short name).
- */
-export type SucursalRequisicionMayoreo = Readonly<Record<string, unknown>>;
+/** Any value shown as text; missing or null is undefined (a branch without a code lists its name alone). */
+const textoSiLlega = () => opcional(v.pipe(v.unknown(), v.transform(textoValor)));
 
-/** A key of the map as text: absent or null is "". */
-export function textoDe(mapa: SucursalRequisicionMayoreo, clave: string): string {
-  return textoValor(mapa[clave]);
+/** One branch that can receive a wholesale requisition: its code and its short name. */
+export const esquemaSucursalRequisicionMayoreo = objeto({
+  sucursal: textoSiLlega(),
+  nombreCorto: textoSiLlega(),
+});
+export type SucursalRequisicionMayoreo = Salida<typeof esquemaSucursalRequisicionMayoreo>;
+
+/** The code or the short name as text: "" when the server sent none. */
+export function textoDe(s: SucursalRequisicionMayoreo, clave: keyof SucursalRequisicionMayoreo): string {
+  return s[clave] ?? '';
 }

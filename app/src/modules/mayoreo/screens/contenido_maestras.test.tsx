@@ -1,35 +1,23 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { entradasApp } from '../../../app/holders';
-import { BlocProvider, BlocRegistry } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
-import { SnackBarLayer } from '../../../core/frame/snack_bar';
-import { AppNavigator } from '../../../core/navigation/navigator';
 import { IndiceSingleton } from '../../../core/scanner/indice_singleton';
 import { LectorSingleton } from '../../../core/scanner/lector_singleton';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
-import { escucharSonidos, espera } from '../../../test/util';
+import { escanear, montarPantalla } from '../../../test/pantalla';
+import { escucharSonidos, esperarEstado } from '../../../test/util';
+import { CajasHijasMayoreoEvent } from '../bloc/caja_maestra_mayoreo_event';
+import { CajasHijasMayoreoBloc } from '../bloc/cajas_hijas_mayoreo_bloc';
+import { LecturaProductosEmpaqueMayoreoBloc } from '../bloc/lectura_productos_empaque_mayoreo_bloc';
 import { Mayoreo } from './mayoreo';
 
 const BASE = `${HOST}/sucursal/80/mayoreo`;
 const OTRO_CLIENTE =
   'La caja  pertenece a otro cliente o se encuentra en una direccion distinta a la del cliente actual';
 
-function escanear(codigo: string) {
-  for (const c of codigo) fireEvent.keyDown(document.activeElement ?? document.body, { key: c });
-  fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Enter', code: 'Enter' });
-}
-
-function montar() {
-  render(
-    <BlocProvider registry={new BlocRegistry(entradasApp())}>
-      <AppNavigator routes={{ m: () => <Mayoreo /> }} initialRoute="m" />
-      <SnackBarLayer />
-    </BlocProvider>,
-  );
-}
+const montar = () => montarPantalla(() => <Mayoreo />);
 
 let sonidos: string[];
 let enviadas: string[];
@@ -76,18 +64,19 @@ describe('the packing tab’s readings', () => {
   });
 
   it('packs nothing from the boxes page, and refuses more than was re-checked without a sound', async () => {
-    montar();
+    const registry = montar();
     fireEvent.click(screen.getByRole('button', { name: /Empaque/ }));
     fireEvent.click(await screen.findByText('12004'));
     const cajas = await screen.findByTestId('cajas-pedido-mayoreo');
     await within(cajas).findByRole('button', { name: 'Caja #1' });
-    act(() => escanear('7401000000011'));
-    await espera(150);
+    escanear('7401000000011');
+    // The page has judged the reading once its product has come.
+    await esperarEstado(registry.lookup(LecturaProductosEmpaqueMayoreoBloc), (s) => s.codigo !== '');
     expect(screen.queryByText(/No se pueden leer mas productos/)).toBeNull();
 
     fireEvent.click(within(cajas).getByRole('button', { name: 'Caja #1' }));
     expect(await screen.findByText('Leido: 3/3 = 100%')).toBeVisible();
-    act(() => escanear('7401000000011'));
+    escanear('7401000000011');
     expect(
       await screen.findByText('No se pueden leer mas productos ya que no estan facturados 🛑'),
     ).toBeInTheDocument();
@@ -106,7 +95,7 @@ describe('the packing tab’s readings', () => {
     fireEvent.click(screen.getByRole('button', { name: /Empaque/ }));
     fireEvent.click(await screen.findByText('12004'));
     fireEvent.click(await screen.findByRole('button', { name: 'Caja #1' }));
-    act(() => escanear('7401000000011'));
+    escanear('7401000000011');
     await waitFor(() => expect(sonidos).toEqual(['error']));
     expect(enviadas).toEqual([]);
   });
@@ -136,16 +125,16 @@ describe('the master-box tab’s readings', () => {
   });
 
   it('refuses a box read on the list, sending nothing; a refusal shows its text once', async () => {
-    montar();
+    const registry = montar();
     fireEvent.click(screen.getByRole('button', { name: /Caja Maestra/ }));
     const maestras = await screen.findByTestId('rejilla-cajas-maestras');
     await within(maestras).findByRole('button', { name: 'Caja #1' });
-    act(() => escanear('S80C20012'));
+    escanear('S80C20012');
     await waitFor(() => expect(sonidos).toEqual(['error']));
 
     fireEvent.click(within(maestras).getByRole('button', { name: 'Caja #1' }));
     expect(await screen.findByText('Caja: 800002')).toBeVisible();
-    act(() => escanear('S80C20012'));
+    escanear('S80C20012');
     await waitFor(() => expect(sonidos).toEqual(['error', 'error']));
     await waitFor(() => expect(screen.getAllByText(OTRO_CLIENTE, { normalizer: (t) => t })).toHaveLength(1));
     // A redraw (another box loaded) does not show it again.
@@ -153,7 +142,18 @@ describe('the master-box tab’s readings', () => {
     await waitFor(() =>
       expect(screen.queryAllByText(OTRO_CLIENTE, { normalizer: (t) => t })).toHaveLength(0),
     );
-    await espera(100);
+    server.use(
+      http.get(`${BASE}/cajas-maestras/800002`, () =>
+        HttpResponse.json([
+          { cajaId: 'S80C20010', productos: 2 },
+          { cajaId: 'S80C20013', productos: 1 },
+        ]),
+      ),
+    );
+    const hijas = registry.lookup(CajasHijasMayoreoBloc);
+    hijas.add(new CajasHijasMayoreoEvent('800002'));
+    await esperarEstado(hijas, (s) => s.cajas.length === 2);
+    await within(screen.getByTestId('cajas-hijas-mayoreo')).findByRole('button', { name: 'Caja #2' });
     expect(screen.queryAllByText(OTRO_CLIENTE, { normalizer: (t) => t })).toHaveLength(0);
     expect(enviadas).toEqual([]);
   });

@@ -1,16 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { entradasApp } from '../../../app/holders';
-import { BlocProvider, BlocRegistry } from '../../../core/bloc/registry';
+import type { BlocRegistry } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
-import { SnackBarLayer } from '../../../core/frame/snack_bar';
-import { AppNavigator } from '../../../core/navigation/navigator';
 import { BotonFlotanteBloc } from '../../../core/relay/relay_blocs';
 import { IndiceSingleton } from '../../../core/scanner/indice_singleton';
 import { LectorSingleton } from '../../../core/scanner/lector_singleton';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
+import { escanear, montarPantalla } from '../../../test/pantalla';
 import { escucharSonidos } from '../../../test/util';
 import { ProdcutosPedidosMayoreoBloc } from '../bloc/prodcutos_pedidos_mayoreo_bloc';
 import { Mayoreo } from './mayoreo';
@@ -40,30 +38,24 @@ const LINEAS = [
   },
 ];
 
-function escanear(codigo: string) {
-  for (const c of codigo) fireEvent.keyDown(document.activeElement ?? document.body, { key: c });
-  fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Enter', code: 'Enter' });
-}
-
 function montar(n = 2) {
   const posts: string[] = [];
+  /** The orders whose lines were asked for. */
+  const lineasDe: string[] = [];
   server.use(
     http.get(`${BASE}/mayoreo/recoleccion/pedidos`, () => HttpResponse.json(pedidos(n))),
-    http.get(`${BASE}/mayoreo/recoleccion/pedidos/:id`, () => HttpResponse.json(LINEAS)),
+    http.get(`${BASE}/mayoreo/recoleccion/pedidos/:id`, ({ params }) => {
+      lineasDe.push(String(params.id));
+      return HttpResponse.json(LINEAS);
+    }),
     http.get(`${HOST}/codigos/:c`, () => HttpResponse.json([{ CodigoProducto: '10-FIL001-001' }])),
     http.post(`${BASE}/mayoreo/pedidos/recoleccion/:id/productos/:c`, ({ request }) => {
       posts.push(request.url);
       return HttpResponse.json([{ respuesta: true }]);
     }),
   );
-  const registry = new BlocRegistry(entradasApp());
-  render(
-    <BlocProvider registry={registry}>
-      <AppNavigator routes={{ m: () => <Mayoreo /> }} initialRoute="m" />
-      <SnackBarLayer />
-    </BlocProvider>,
-  );
-  return { registry, posts };
+  const registry = montarPantalla(() => <Mayoreo />);
+  return { registry, posts, lineasDe };
 }
 
 const boton = (registry: BlocRegistry) => registry.lookup(BotonFlotanteBloc).state.boton;
@@ -114,16 +106,26 @@ describe('Mayoreo', () => {
   });
 
   it('a double tap on the client shows the whole name and opens nothing; a lone tap opens the order', async () => {
-    const { registry } = montar();
+    const { registry, lineasDe } = montar();
     const nombre = await screen.findByText('Cliente 1');
     fireEvent.click(nombre, { detail: 1 });
     fireEvent.click(nombre, { detail: 2 });
     fireEvent.doubleClick(nombre);
     expect(await screen.findByRole('button', { name: 'Listo' })).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 400));
+    // A lone tap on another client after it opens that order, and the double-tapped one never opened.
+    fireEvent.click(screen.getByText('Cliente 0'), { detail: 1 });
+    expect(await screen.findByText('Pedido: 9001')).toBeVisible();
+    await waitFor(() => expect(registry.lookup(ProdcutosPedidosMayoreoBloc).state.solicitudid).toBe(9001));
     expect(screen.queryByText('Pedido: 9002')).toBeNull();
-    expect(registry.lookup(ProdcutosPedidosMayoreoBloc).state.solicitudid).toBeNull();
-    fireEvent.click(nombre, { detail: 1 });
+    expect(lineasDe).toEqual(['9001']);
+
+    fireEvent.click(
+      within(screen.getByTestId('pagina-lineas-mayoreo')).getByRole('button', { name: 'Volver' }),
+    );
+    // The name is on the list and, for a while, in the notice of the double tap.
+    fireEvent.click(within(screen.getByTestId('tabla-pedidos-mayoreo')).getByText('Cliente 1'), {
+      detail: 1,
+    });
     expect(await screen.findByText('Pedido: 9002')).toBeInTheDocument();
   });
 
@@ -132,7 +134,7 @@ describe('Mayoreo', () => {
     const { posts, registry } = montar();
     fireEvent.click(await screen.findByText('12001'));
     await waitFor(() => expect(registry.lookup(ProdcutosPedidosMayoreoBloc).state.solicitudid).toBe(9001));
-    act(() => escanear('7401000000011'));
+    escanear('7401000000011');
     await waitFor(() => expect(posts).toHaveLength(1));
     expect(posts[0]).toContain('/mayoreo/pedidos/recoleccion/9001/productos/10-FIL001-001');
     expect(LectorSingleton.instancia.lectura).toMatchObject({
@@ -142,7 +144,7 @@ describe('Mayoreo', () => {
     });
 
     fireEvent.click(screen.getByRole('button', { name: /Empaque/ }));
-    act(() => escanear('100000'));
+    escanear('100000');
     expect(LectorSingleton.instancia.lectura).toMatchObject({
       codigo: '100000',
       indiceP: 2,

@@ -1,16 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { entradasApp } from '../../../app/holders';
-import { BlocProvider, BlocRegistry } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
-import { SnackBarLayer } from '../../../core/frame/snack_bar';
-import { AppNavigator } from '../../../core/navigation/navigator';
 import { IndiceSingleton } from '../../../core/scanner/indice_singleton';
 import { LectorSingleton } from '../../../core/scanner/lector_singleton';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
-import { escucharSonidos, espera } from '../../../test/util';
+import { escanear, montarPantalla } from '../../../test/pantalla';
+import { escucharSonidos } from '../../../test/util';
 import { Mayoreo } from './mayoreo';
 
 const BASE = `${HOST}/sucursal/80/mayoreo`;
@@ -33,21 +30,7 @@ const LINEAS = [
   },
 ];
 
-function escanear(codigo: string) {
-  for (const c of codigo) fireEvent.keyDown(document.activeElement ?? document.body, { key: c });
-  fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Enter', code: 'Enter' });
-}
-
-function montar() {
-  const registry = new BlocRegistry(entradasApp());
-  render(
-    <BlocProvider registry={registry}>
-      <AppNavigator routes={{ m: () => <Mayoreo /> }} initialRoute="m" />
-      <SnackBarLayer />
-    </BlocProvider>,
-  );
-  return registry;
-}
+const montar = () => montarPantalla(() => <Mayoreo />);
 
 let sonidos: string[];
 beforeEach(() => {
@@ -88,15 +71,14 @@ describe('the re-check tab', () => {
     expect(screen.getByText('URGENTE')).toBeInTheDocument();
     fireEvent.click(await screen.findByText('12003'));
     expect(await screen.findByText('Pedido: 12003 0/2 = 0%')).toBeVisible();
-    act(() => escanear('7401000000059'));
+    escanear('7401000000059');
     await waitFor(() =>
       expect(posts).toEqual(['/sucursal/80/mayoreo/rechequeo/pedidos/9003/productos/900302']),
     );
 
     fireEvent.click(screen.getByRole('button', { name: 'Volver' }));
-    act(() => escanear('7401000000059'));
+    escanear('7401000000059');
     await waitFor(() => expect(sonidos).toContain('error'));
-    await espera(50);
     expect(posts).toHaveLength(1);
   });
 
@@ -194,9 +176,26 @@ describe('the packing tab', () => {
 
   it('prints no box listing for an order without boxes', async () => {
     const peticiones = conEmpaque([]);
+    // A second order, with one box, whose listing is asked for after the first one's.
+    server.use(
+      http.get(`${BASE}/empaque/pedidos`, () =>
+        HttpResponse.json([
+          { pedidoId: 12004, nombreCliente: 'Ferretería', empleadoFirmoRechequeo: 'Luis', solicitudId: 9004 },
+          { pedidoId: 12005, nombreCliente: 'Repuestos', empleadoFirmoRechequeo: 'Luis', solicitudId: 9005 },
+        ]),
+      ),
+      http.get(`${BASE}/empaque/pedidos/9005/cajas`, () =>
+        HttpResponse.json([{ cajaId: 'S80C20002', conteoProductosEnCaja: 2, ordenNumericoCajas: 1 }]),
+      ),
+    );
     const cajas = await abrirPedido();
     fireEvent.click(within(cajas).getByRole('button', { name: 'Imprimir listado por cajas' }));
-    await espera(3200);
-    expect(peticiones).toEqual([]);
-  }, 10_000);
+    fireEvent.click(within(cajas).getByRole('button', { name: 'Volver' }));
+    fireEvent.click(await screen.findByText('12005'));
+    await within(cajas).findByRole('button', { name: 'Caja #1' });
+    fireEvent.click(within(cajas).getByRole('button', { name: 'Imprimir listado por cajas' }));
+    // Each listing leaves 3 s after its tap: the first order's would have come before this one.
+    await waitFor(() => expect(peticiones).toContain('imprimir rptEmpaquePorCaja'), { timeout: 8_000 });
+    expect(peticiones).toEqual(['imprimir rptEmpaquePorCaja']);
+  }, 15_000);
 });

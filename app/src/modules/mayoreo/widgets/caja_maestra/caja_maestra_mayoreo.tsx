@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
 import { mensajeImpresionFallida } from '../../../../core/impresion/resultado_impresion';
 import { type RecargaPaginaState, RecargarPaginaBloc } from '../../../../core/relay/relay_blocs';
-import { TiendaRegExp } from '../../../../core/scanner/tienda_regexp';
 import { Player } from '../../../../core/sound/player';
 import { avisar, avisarError } from '../../../../core/vistas/avisos';
 import { DialogoConfirmar } from '../../../../core/vistas/dialogo_confirmar';
@@ -19,7 +18,6 @@ import {
   EliminarCajaHijaMayoreoEvent,
   EliminarCajaMaestraMayoreoEvent,
   ImprimirReporteCajaMaestraMayoreoEvent,
-  LecturaCajaHijaMayoreoEvent,
   ResetAvisoCajasHijasMayoreoEvent,
   ResetAvisoCajasMaestrasMayoreoEvent,
 } from '../../bloc/caja_maestra_mayoreo_event';
@@ -40,6 +38,7 @@ import {
   type CajaMaestraMayoreoItem,
   cajaCerrada,
   cajaEliminada,
+  decidirLecturaCajaHija,
   MAESTRA_NINGUNA,
   reporteImpreso,
 } from '../../models/caja_maestra_mayoreo';
@@ -69,20 +68,17 @@ type PorEliminar = { tipo: 'maestra' | 'hija'; cajaId: string } | null;
 export function CajaMaestraMayoreo() {
   const maestrasBloc = useBloc(CajasMaestrasMayoreoBloc);
   const hijasBloc = useBloc(CajasHijasMayoreoBloc);
-  const lecturaBloc = useBloc(LecturaCajasHijasMayoreoBloc);
   const { cajas } = useBlocState(CajasMaestrasMayoreoBloc);
   const hijasEstado = useBlocState(CajasHijasMayoreoBloc);
   const { actual, irA, mostrar } = useSubpagina<0 | 1>(0, { tab: TAB, claveInicial: CLAVE_REFRESCO });
   const { valor: maestra, ref: maestraRef, fijar: fijarMaestra } = useValorVivo(MAESTRA_NINGUNA);
   const [porEliminar, setPorEliminar] = useState<PorEliminar>(null);
-  const [patrones] = useState(() => new TiendaRegExp());
 
   const cargar = useCallback(() => maestrasBloc.add(new CajasMaestrasMayoreoEvent()), [maestrasBloc]);
   // No timer of its own: the list loads when the tab opens, after a close and on each reload signal.
   useEffect(() => {
     cargar();
-    if (lecturaBloc.state.codigo !== '') lecturaBloc.add(new LecturaCajaHijaMayoreoEvent(''));
-  }, [cargar, lecturaBloc]);
+  }, [cargar]);
   useBlocListener(RecargarPaginaBloc, (s: RecargaPaginaState) => {
     if (s.recarga !== '') cargar();
   });
@@ -118,17 +114,14 @@ export function CajaMaestraMayoreo() {
 
   // A box code joins the master box on show; with the list shown no master box is open to take it.
   useBlocListener(LecturaCajasHijasMayoreoBloc, (s: LecturaCajasHijasMayoreoState) => {
-    if (s.codigo === '') return;
-    lecturaBloc.add(new LecturaCajaHijaMayoreoEvent(''));
+    if (s.leida === undefined) return;
     const m = maestraRef.current;
-    if (actual() !== 1 || m.cajaId === '') {
-      Player.instancia.reproducirError();
-      return;
-    }
-    if (patrones.regexCajaSucursal80.test(s.codigo)) {
-      hijasBloc.add(new CrearCajaHijaMayoreoEvent(s.codigo, m.cajaId, m.cuentaCredito, m.direccion));
-    } else if (!hijasBloc.state.aceptado) {
-      avisarError(CAJA_DE_OTRO_CLIENTE);
+    const abierta = actual() === 1 && m.cajaId !== '';
+    const decision = decidirLecturaCajaHija(s.leida, abierta, hijasBloc.state.aceptado);
+    if (decision === 'error') Player.instancia.reproducirError();
+    if (decision === 'otroCliente') avisarError(CAJA_DE_OTRO_CLIENTE);
+    if (decision === 'agregar') {
+      hijasBloc.add(new CrearCajaHijaMayoreoEvent(s.leida.texto, m.cajaId, m.cuentaCredito, m.direccion));
     }
   });
 
@@ -136,7 +129,6 @@ export function CajaMaestraMayoreo() {
     const id = maestraRef.current.cajaId;
     irA(0, CLAVE_REFRESCO);
     maestrasBloc.add(new CerrarCajaMaestraMayoreo(id));
-    maestrasBloc.add(new CajasMaestrasMayoreoEvent());
   };
 
   const hijas: readonly CajaHijaMayoreoItem[] =

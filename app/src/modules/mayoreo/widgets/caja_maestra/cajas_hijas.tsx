@@ -1,11 +1,9 @@
 import ArchiveIcon from '@mui/icons-material/Archive';
 import QrCodeIcon from '@mui/icons-material/QrCode';
-import { Box, IconButton, Typography } from '@mui/material';
-import { CabeceraSubpagina } from '../../../../core/vistas/tabla';
+import { Box, Typography } from '@mui/material';
 import { RejillaCajas, TarjetaCaja } from '../../../../core/vistas/tarjetas_caja';
 import type { CajaHijaMayoreoItem, MaestraAbierta } from '../../models/caja_maestra_mayoreo';
-
-const redonda = { bgcolor: 'primary.main', color: '#fff', '&:hover': { bgcolor: 'primary.dark' } } as const;
+import { CabeceraMayoreo, FilaAcciones, LineaCliente } from '../cabecera_mayoreo';
 
 /** The open master box: its client, its label and close, and the packed boxes read into it. */
 export function CajasHijas({
@@ -25,21 +23,16 @@ export function CajasHijas({
 }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="cajas-hijas-mayoreo">
-      <CabeceraSubpagina onVolver={onVolver}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography noWrap>{`Cliente: ${maestra.nombreCliente}`}</Typography>
-          <Typography>{`Caja: ${maestra.cajaId}`}</Typography>
-        </Box>
-      </CabeceraSubpagina>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, flexShrink: 0 }}>
-        <Typography sx={{ flex: 1, fontWeight: 'bold' }}>Acciones</Typography>
-        <IconButton aria-label="Imprimir etiqueta" onClick={onImprimir} sx={redonda}>
-          <QrCodeIcon />
-        </IconButton>
-        <IconButton aria-label="Cerrar caja maestra" onClick={onCerrar} sx={redonda}>
-          <ArchiveIcon />
-        </IconButton>
-      </Box>
+      <CabeceraMayoreo onVolver={onVolver}>
+        <LineaCliente nombre={maestra.nombreCliente} />
+        <Typography>{`Caja: ${maestra.cajaId}`}</Typography>
+      </CabeceraMayoreo>
+      <FilaAcciones
+        acciones={[
+          { texto: 'Imprimir etiqueta', icono: <QrCodeIcon />, onClick: onImprimir },
+          { texto: 'Cerrar caja maestra', icono: <ArchiveIcon />, onClick: onCerrar },
+        ]}
+      />
       {hijas.length === 0 ? (
         <Box sx={{ textAlign: 'center', mt: 4 }}>
           <img src="assets/images/box.png" alt="" width={120} style={{ opacity: 0.5 }} />

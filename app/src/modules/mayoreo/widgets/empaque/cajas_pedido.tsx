@@ -2,11 +2,10 @@ import ArchiveIcon from '@mui/icons-material/Archive';
 import FormatListNumberedIcon from '@mui/icons-material/FormatListNumbered';
 import PrintIcon from '@mui/icons-material/Print';
 import QrCodeIcon from '@mui/icons-material/QrCode';
-import { Box, IconButton, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
-import { CabeceraSubpagina } from '../../../../core/vistas/tabla';
+import { Box, Typography } from '@mui/material';
 import { RejillaCajas, TarjetaAgregar, TarjetaCaja } from '../../../../core/vistas/tarjetas_caja';
 import { type CajaPedidoMayoreo, insigniaCaja } from '../../models/empaque_mayoreo';
+import { CabeceraMayoreo, FilaAcciones } from '../cabecera_mayoreo';
 
 export interface AccionesCajas {
   onVolver(): void;
@@ -17,18 +16,6 @@ export interface AccionesCajas {
   onAbrir(c: CajaPedidoMayoreo): void;
   onEliminar(c: CajaPedidoMayoreo): void;
   onCrear(): void;
-}
-
-function Accion({ etiqueta, icono, onClick }: { etiqueta: string; icono: ReactNode; onClick(): void }) {
-  return (
-    <IconButton
-      aria-label={etiqueta}
-      onClick={onClick}
-      sx={{ bgcolor: 'primary.main', color: '#fff', '&:hover': { bgcolor: 'primary.dark' } }}
-    >
-      {icono}
-    </IconButton>
-  );
 }
 
 /** The boxes of the open order, its prints and its close, and the tile that adds a box. */
@@ -43,20 +30,21 @@ export function CajasPedido({
 }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="cajas-pedido-mayoreo">
-      <CabeceraSubpagina onVolver={acciones.onVolver}>
+      <CabeceraMayoreo onVolver={acciones.onVolver}>
         <Typography>{`Pedido: ${pedidoId}`}</Typography>
-      </CabeceraSubpagina>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, flexShrink: 0 }}>
-        <Typography sx={{ flex: 1, fontWeight: 'bold' }}>Acciones</Typography>
-        <Accion etiqueta="Imprimir etiquetas" icono={<QrCodeIcon />} onClick={acciones.onEtiquetas} />
-        <Accion etiqueta="Imprimir listado general" icono={<PrintIcon />} onClick={acciones.onGeneral} />
-        <Accion
-          etiqueta="Imprimir listado por cajas"
-          icono={<FormatListNumberedIcon />}
-          onClick={acciones.onPorCaja}
-        />
-        <Accion etiqueta="Cerrar cajas" icono={<ArchiveIcon />} onClick={acciones.onCerrar} />
-      </Box>
+      </CabeceraMayoreo>
+      <FilaAcciones
+        acciones={[
+          { texto: 'Imprimir etiquetas', icono: <QrCodeIcon />, onClick: acciones.onEtiquetas },
+          { texto: 'Imprimir listado general', icono: <PrintIcon />, onClick: acciones.onGeneral },
+          {
+            texto: 'Imprimir listado por cajas',
+            icono: <FormatListNumberedIcon />,
+            onClick: acciones.onPorCaja,
+          },
+          { texto: 'Cerrar cajas', icono: <ArchiveIcon />, onClick: acciones.onCerrar },
+        ]}
+      />
       <RejillaCajas testId="rejilla-cajas-mayoreo">
         {cajas.map((c, i) => (
           <TarjetaCaja

@@ -1,12 +1,13 @@
 import { Box, Typography } from '@mui/material';
 import { textoDe as texto } from '../../../../core/json/lector';
-import { CabeceraSubpagina, ListaVacia, Tabla } from '../../../../core/vistas/tabla';
+import { ListaVacia, Tabla } from '../../../../core/vistas/tabla';
 import {
   COLOR_CONTENIDO,
   colorContenido,
   type LineaCajaMayoreo,
   leidoEmpaque,
 } from '../../models/empaque_mayoreo';
+import { CabeceraMayoreo } from '../cabecera_mayoreo';
 
 const COLUMNAS = ['Codigo', 'Sol', 'Emp', 'Pen'];
 
@@ -31,15 +32,13 @@ export function ContenidoCajaMayoreo({
       sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
       data-testid="contenido-caja-mayoreo"
     >
-      <CabeceraSubpagina onVolver={onVolver}>
-        <Box>
-          <Typography>{`Pedido: ${pedidoId}`}</Typography>
-          <Typography>{`Caja: ${cajaId}`}</Typography>
-          <Typography data-testid="leido-empaque" sx={{ fontWeight: 'bold' }}>
-            {leidoEmpaque(empacado, rechequeo)}
-          </Typography>
-        </Box>
-      </CabeceraSubpagina>
+      <CabeceraMayoreo onVolver={onVolver}>
+        <Typography>{`Pedido: ${pedidoId}`}</Typography>
+        <Typography>{`Caja: ${cajaId}`}</Typography>
+        <Typography data-testid="leido-empaque" sx={{ fontWeight: 'bold' }}>
+          {leidoEmpaque(empacado, rechequeo)}
+        </Typography>
+      </CabeceraMayoreo>
       {lineas.length === 0 ? (
         <>
           <Tabla columnas={COLUMNAS}>{null}</Tabla>

@@ -1,34 +1,26 @@
 import { Box } from '@mui/material';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
-import { mensajeImpresionFallida } from '../../../../core/impresion/resultado_impresion';
-import { TiendaRegExp } from '../../../../core/scanner/tienda_regexp';
 import { Player } from '../../../../core/sound/player';
-import { avisar, avisarError } from '../../../../core/vistas/avisos';
+import { avisar } from '../../../../core/vistas/avisos';
 import { DialogoConfirmar } from '../../../../core/vistas/dialogo_confirmar';
 import { useRefrescoPeriodico, useSubpagina, useValorVivo } from '../../../../core/vistas/pagina_tab';
 import {
-  type AvisoCajasMayoreo,
   CajasEmpaqueMayoreoBloc,
   CajasEmpaqueMayoreoEvent,
-  type CajasEmpaqueMayoreoState,
   CrearCajaEmpaqueMayoreoEvent,
   EliminarCajaEmpaqueMayoreoEvent,
   ImprimirEtiquetasCajaMayoreoEvent,
   ImprimirListadoCajasEmpaqueMayoreoEvent,
   ImprimirListadoSolicitudMayoreoEvent,
-  ResetAvisoCajasMayoreoEvent,
 } from '../../bloc/cajas_empaque_mayoreo_bloc';
 import {
   CerrarCajaEmpaqueMayoreoEvent,
   EmpaqueMayoreoBloc,
   EmpaqueMayoreoEvent,
-  type EmpaqueMayoreoState,
-  ResetCierreEmpaqueMayoreoEvent,
 } from '../../bloc/empaque_mayoreo_bloc';
 import {
   LecturaProductosEmpaqueMayoreoBloc,
-  LecturaProductosEmpaqueMayoreoEvent,
   type LecturaProductosEmpaqueMayoreoState,
 } from '../../bloc/lectura_productos_empaque_mayoreo_bloc';
 import {
@@ -38,42 +30,44 @@ import {
   ProductosCajaEmpaqueMayoreoState,
 } from '../../bloc/productos_caja_empaque_mayoreo_bloc';
 import {
-  admiteUnidadEmpaque,
   type CajaPedidoMayoreo,
-  ETIQUETAS_IMPRESAS,
-  LISTADO_CAJAS_IMPRESO,
-  LISTADO_IMPRESO,
+  decidirLecturaEmpaque,
   NO_FACTURADOS,
   type PedidoEmpaqueMayoreo,
   siguienteNumeroCaja,
   textoCierreCajas,
 } from '../../models/empaque_mayoreo';
 import { CLAVE_REFRESCO } from '../pedidos/pedidos_mayoreo';
+import { type FormaTablaPedidos, TablaPedidosMayoreo } from '../tabla_pedidos_mayoreo';
 import { type AccionesCajas, CajasPedido } from './cajas_pedido';
 import { ContenidoCajaMayoreo } from './contenido_caja_mayoreo';
-import { TablaPedidosEmpaque } from './tabla_pedidos_empaque';
+import { useAvisosEmpaque } from './use_avisos_empaque';
 
 const TAB = 2;
 
-/** What the employee is told of a boxes answer. */
-function avisoCajas(a: AvisoCajasMayoreo) {
-  const impreso = (texto: string) =>
-    a.correcto ? avisar(texto) : avisarError(mensajeImpresionFallida('error' in a ? a.error : ''));
-  switch (a.tipo) {
-    case 'creada':
-      if (!a.correcto) avisarError(`No se pudo crear la caja #${a.cajaId}`);
-      return;
-    case 'eliminada':
-      if (a.correcto) avisar(`la caja: ${a.cajaId} fue eliminada`);
-      else avisarError(`No se pudo eliminar la caja: ${a.cajaId}`);
-      return;
-    case 'etiquetas':
-      return impreso(ETIQUETAS_IMPRESAS);
-    case 'general':
-      return impreso(LISTADO_IMPRESO);
-    case 'porCaja':
-      return impreso(LISTADO_CAJAS_IMPRESO);
-  }
+const TABLA: FormaTablaPedidos<PedidoEmpaqueMayoreo> = {
+  testId: 'tabla-empaque-mayoreo',
+  clave: (p) => p.solicitudId,
+  numero: (p) => p.pedidoId,
+  cliente: { titulo: 'Cliente', nombre: (p) => p.nombreCliente },
+  columnas: [{ titulo: 'Firmó', valor: (p) => p.empleadoFirmoRechequeo }],
+};
+
+/**
+ * A product read with a box open packs one unit into it while the order has re-checked units unpacked;
+ * the holder of the box sounds the server's answer and loads the box again.
+ */
+function useLecturasEmpaque(cajaAbierta: () => string | null, solicitud: () => string) {
+  const contenidoBloc = useBloc(ProductosCajaEmpaqueMayoreoBloc);
+  useBlocListener(LecturaProductosEmpaqueMayoreoBloc, (s: LecturaProductosEmpaqueMayoreoState) => {
+    if (s.leida === undefined) return;
+    const caja = cajaAbierta();
+    const decision = decidirLecturaEmpaque(s.leida, caja, contenidoBloc.state);
+    if (decision === 'leerOtraVez') Player.instancia.reproducirError();
+    if (decision === 'noFacturados') avisar(NO_FACTURADOS);
+    if (decision !== 'empacar' || caja === null) return;
+    contenidoBloc.add(new EscanearProductoCajaEmpaqueMayoreoEvent(s.leida.codigo, caja, solicitud()));
+  });
 }
 
 /** The packing tab: the orders to pack, the boxes of the one opened, and the box opened. */
@@ -83,7 +77,6 @@ export function EmpaqueMayoreo() {
   const { pedidos } = useBlocState(EmpaqueMayoreoBloc);
   const cajasEstado = useBlocState(CajasEmpaqueMayoreoBloc);
   const contenidoBloc = useBloc(ProductosCajaEmpaqueMayoreoBloc);
-  const lecturaBloc = useBloc(LecturaProductosEmpaqueMayoreoBloc);
   const contenidoEstado = useBlocState(ProductosCajaEmpaqueMayoreoBloc);
   const { actual, irA, mostrar } = useSubpagina<0 | 1 | 2>(0, { tab: TAB, claveInicial: CLAVE_REFRESCO });
   const {
@@ -92,49 +85,20 @@ export function EmpaqueMayoreo() {
     fijar: fijarPedido,
   } = useValorVivo({ pedidoId: '', solicitudId: '' });
   const { valor: caja, ref: cajaRef, fijar: fijarCaja } = useValorVivo('');
-  const patrones = useRef(new TiendaRegExp()).current;
   const [porEliminar, setPorEliminar] = useState<CajaPedidoMayoreo | null>(null);
   const [cerrando, setCerrando] = useState(false);
   const tanda = useRef(0);
 
   useRefrescoPeriodico(() => pedidosBloc.add(new EmpaqueMayoreoEvent()));
-
-  // A reading the holder kept from an earlier opening of the tab was meant for that page.
-  useLayoutEffect(() => {
-    if (lecturaBloc.state.codigo !== '') lecturaBloc.add(new LecturaProductosEmpaqueMayoreoEvent(''));
-  }, [lecturaBloc]);
+  useAvisosEmpaque();
+  useLecturasEmpaque(
+    () => (actual() === 2 ? cajaRef.current : null),
+    () => pedidoRef.current.solicitudId,
+  );
 
   // The contents of another box (the one opened before) are not this box's.
   const vacio = useRef(new ProductosCajaEmpaqueMayoreoState()).current;
   const contenido = contenidoEstado.cajaId === caja && caja !== '' ? contenidoEstado : vacio;
-
-  const volverACajas = useCallback(() => {
-    irA(1, '');
-    lecturaBloc.add(new LecturaProductosEmpaqueMayoreoEvent(''));
-    cajasBloc.add(new CajasEmpaqueMayoreoEvent(pedidoRef.current.solicitudId));
-  }, [irA, lecturaBloc, cajasBloc, pedidoRef]);
-
-  // A product code packs one unit into the box on show while the order has re-checked units unpacked;
-  // on the orders and boxes pages a reading does nothing.
-  useBlocListener(LecturaProductosEmpaqueMayoreoBloc, (s: LecturaProductosEmpaqueMayoreoState) => {
-    if (s.codigo === '') return;
-    lecturaBloc.add(new LecturaProductosEmpaqueMayoreoEvent(''));
-    if (actual() !== 2 || !patrones.regexCodigoProducto.test(s.codigo)) return;
-    const c = cajaRef.current;
-    const estado = contenidoBloc.state;
-    if (estado.cajaId !== c) {
-      // The box's totals have not come yet: the reading cannot be judged, so it is read again.
-      Player.instancia.reproducirError();
-      return;
-    }
-    if (!admiteUnidadEmpaque(estado)) {
-      avisar(NO_FACTURADOS);
-      return;
-    }
-    const solicitud = pedidoRef.current.solicitudId;
-    contenidoBloc.add(new EscanearProductoCajaEmpaqueMayoreoEvent(s.codigo, c, solicitud));
-    contenidoBloc.add(new ProductosCajaEmpaqueMayoreoEvent(c, solicitud));
-  });
 
   const abrir = (p: PedidoEmpaqueMayoreo) => {
     fijarPedido({ pedidoId: p.pedidoId, solicitudId: p.solicitudId });
@@ -144,19 +108,6 @@ export function EmpaqueMayoreo() {
 
   // Boxes of the order opened before are not this order's.
   const cajas = cajasEstado.solicitudId === pedido.solicitudId ? cajasEstado.cajas : [];
-
-  useBlocListener(CajasEmpaqueMayoreoBloc, (s: CajasEmpaqueMayoreoState) => {
-    if (s.aviso === null) return;
-    cajasBloc.add(new ResetAvisoCajasMayoreoEvent());
-    avisoCajas(s.aviso);
-  });
-
-  useBlocListener(EmpaqueMayoreoBloc, (s: EmpaqueMayoreoState) => {
-    if (s.cierre === null) return;
-    pedidosBloc.add(new ResetCierreEmpaqueMayoreoEvent());
-    if (!s.cierre.cerrado)
-      avisarError(`No se pudieron cerrar las cajas de la solicitud ${s.cierre.solicitudId}`);
-  });
 
   const acciones: AccionesCajas = useMemo(() => {
     const solicitud = () => pedidoRef.current.solicitudId;
@@ -187,14 +138,18 @@ export function EmpaqueMayoreo() {
       onAbrir: (c) => {
         fijarCaja(c.cajaId);
         irA(2, '');
-        lecturaBloc.add(new LecturaProductosEmpaqueMayoreoEvent(''));
         contenidoBloc.add(new ProductosCajaEmpaqueMayoreoEvent(c.cajaId, solicitud()));
       },
       onEliminar: setPorEliminar,
       onCrear: () =>
         cajasBloc.add(new CrearCajaEmpaqueMayoreoEvent(siguienteNumeroCaja(actuales()), solicitud())),
     };
-  }, [cajasBloc, irA, pedidoRef, fijarCaja, lecturaBloc, contenidoBloc]);
+  }, [cajasBloc, irA, pedidoRef, fijarCaja, contenidoBloc]);
+
+  const volverACajas = () => {
+    irA(1, '');
+    cajasBloc.add(new CajasEmpaqueMayoreoEvent(pedidoRef.current.solicitudId));
+  };
 
   return (
     <Box
@@ -202,7 +157,7 @@ export function EmpaqueMayoreo() {
       data-testid="pagina-empaque-mayoreo"
     >
       <Box sx={mostrar(0)}>
-        <TablaPedidosEmpaque pedidos={pedidos} onAbrir={abrir} />
+        <TablaPedidosMayoreo forma={TABLA} pedidos={pedidos} onAbrir={abrir} />
       </Box>
       <Box sx={mostrar(1)}>
         <CajasPedido pedidoId={pedido.pedidoId} cajas={cajas} acciones={acciones} />

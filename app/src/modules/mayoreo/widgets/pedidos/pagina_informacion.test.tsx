@@ -1,10 +1,9 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { entradasApp } from '../../../../app/holders';
-import { BlocProvider, BlocRegistry } from '../../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
 import { HOST, server } from '../../../../test/msw';
+import { montarPantalla } from '../../../../test/pantalla';
 import { InformacionProductoBloc, InformacionProductoEvent } from '../../../herramientas';
 import { MovimientosProductoBloc, MovimientosProductoEvent } from '../../../supervision';
 import { PaginaInformacion } from './pagina_informacion';
@@ -20,17 +19,14 @@ function montar(movimientos: () => Response) {
     ),
     http.get(`${BASE}/supervisado/productos/info/movimientos/:c`, movimientos),
   );
-  const registry = new BlocRegistry(entradasApp());
-  render(
-    <BlocProvider registry={registry}>
-      <PaginaInformacion
-        codigo="10-FIL001-001"
-        cliente="Ferretería"
-        onVolver={() => {}}
-        onSolicitar={() => {}}
-      />
-    </BlocProvider>,
-  );
+  const registry = montarPantalla(() => (
+    <PaginaInformacion
+      codigo="10-FIL001-001"
+      cliente="Ferretería"
+      onVolver={() => {}}
+      onSolicitar={() => {}}
+    />
+  ));
   registry.lookup(InformacionProductoBloc).add(new InformacionProductoEvent('10-FIL001-001'));
   registry.lookup(MovimientosProductoBloc).add(new MovimientosProductoEvent('10-FIL001-001', '80'));
 }

@@ -1,10 +1,10 @@
 import ArchiveIcon from '@mui/icons-material/Archive';
-import { Box, Button, Divider, Paper, Typography } from '@mui/material';
+import { Box, Divider, Paper, Typography } from '@mui/material';
 import { useBlocState } from '../../../../core/bloc/registry';
 import { type Json, textoDe as texto } from '../../../../core/json/lector';
-import { CabeceraSubpagina } from '../../../../core/vistas/tabla';
 import { InformacionProductoBloc } from '../../../herramientas';
 import { MovimientosProductoBloc } from '../../../supervision';
+import { CabeceraMayoreo, LineaCliente } from '../cabecera_mayoreo';
 
 const SIN_MOVIMIENTOS: readonly Json[] = [{}];
 
@@ -35,24 +35,13 @@ export function PaginaInformacion({
       sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
       data-testid="pagina-informacion-mayoreo"
     >
-      <CabeceraSubpagina onVolver={onVolver}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography>Codigo: {codigo}</Typography>
-          <Typography noWrap>Cliente: {cliente}</Typography>
-        </Box>
-        <Button
-          variant="contained"
-          color="inherit"
-          sx={{ color: 'secundarioEncabezado' }}
-          startIcon={<ArchiveIcon />}
-          onClick={(e) => {
-            e.stopPropagation();
-            onSolicitar();
-          }}
-        >
-          Solicitar
-        </Button>
-      </CabeceraSubpagina>
+      <CabeceraMayoreo
+        onVolver={onVolver}
+        accion={{ texto: 'Solicitar', icono: <ArchiveIcon />, onClick: onSolicitar }}
+      >
+        <Typography>Codigo: {codigo}</Typography>
+        <LineaCliente nombre={cliente} />
+      </CabeceraMayoreo>
       <Box sx={{ p: 2, overflow: 'auto', flex: 1 }}>
         <Typography variant="h6">Información General</Typography>
         {linea('Código de Producto: ', texto(informacion.codigoproducto))}

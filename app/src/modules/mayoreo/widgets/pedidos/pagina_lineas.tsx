@@ -1,9 +1,9 @@
 import DeleteIcon from '@mui/icons-material/Delete';
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useDeferredValue } from 'react';
 import { useBlocState } from '../../../../core/bloc/registry';
-import { CabeceraSubpagina } from '../../../../core/vistas/tabla';
 import { ProdcutosPedidosMayoreoBloc } from '../../bloc/prodcutos_pedidos_mayoreo_bloc';
+import { CabeceraMayoreo, LineaCliente } from '../cabecera_mayoreo';
 import { type AccionesLinea, TablaLineas } from './tabla_lineas';
 
 /** The lines of the open order with what has been picked of each. */
@@ -29,24 +29,13 @@ export function PaginaLineas({
       sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
       data-testid="pagina-lineas-mayoreo"
     >
-      <CabeceraSubpagina onVolver={onVolver}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography>Pedido: {pedido}</Typography>
-          <Typography noWrap>Cliente: {cliente}</Typography>
-        </Box>
-        <Button
-          variant="contained"
-          color="inherit"
-          sx={{ color: 'secundarioEncabezado' }}
-          startIcon={<DeleteIcon />}
-          onClick={(e) => {
-            e.stopPropagation();
-            onReiniciar();
-          }}
-        >
-          Reiniciar
-        </Button>
-      </CabeceraSubpagina>
+      <CabeceraMayoreo
+        onVolver={onVolver}
+        accion={{ texto: 'Reiniciar', icono: <DeleteIcon />, onClick: onReiniciar }}
+      >
+        <Typography>Pedido: {pedido}</Typography>
+        <LineaCliente nombre={cliente} />
+      </CabeceraMayoreo>
       <TablaLineas lineas={lineas} acciones={acciones} />
     </Box>
   );

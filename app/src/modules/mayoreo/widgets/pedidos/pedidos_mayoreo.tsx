@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
 import { textoDe } from '../../../../core/json/lector';
@@ -10,9 +10,7 @@ import {
   EventHandlerEvent,
   type EventHandlerState,
 } from '../../../../core/relay/relay_blocs';
-import { TiendaRegExp } from '../../../../core/scanner/tienda_regexp';
 import { Player } from '../../../../core/sound/player';
-import { avisar, avisarError } from '../../../../core/vistas/avisos';
 import { useRefrescoPeriodico, useSubpagina } from '../../../../core/vistas/pagina_tab';
 import {
   InformacionProductoBloc,
@@ -21,12 +19,7 @@ import {
 } from '../../../herramientas';
 import { MovimientosProductoBloc, MovimientosProductoEvent } from '../../../supervision';
 import {
-  InventarioSucursalesRequisicionesMayoreoEvent,
-  InventarioSucursalesRequisicionMayoreoBloc,
-} from '../../bloc/inventario_sucursales_requisicion_mayoreo_bloc';
-import {
   LecturaPedidosMayoreoBloc,
-  LecturaPedidosMayoreoEvent,
   type LecturaPedidosMayoreoState,
 } from '../../bloc/lectura_pedidos_mayoreo_bloc';
 import { PedidosMayoreoBloc, PedidosMayoreoEvent } from '../../bloc/pedidos_mayoreo_bloc';
@@ -35,30 +28,23 @@ import {
   GuardarPedidoMayoreoEvent,
   ProdcutosPedidosMayoreoBloc,
   ProductosPedidosMayoreoEvent,
-  type ProductosPedidosMayoreoState,
-  ResetRespuestaPedidoMayoreoEvent,
-  SolicitaRequisicionMayoreoEvent,
 } from '../../bloc/prodcutos_pedidos_mayoreo_bloc';
-import {
-  SucursalesRequisicionMayoreoBloc,
-  SucursalesRequisicionMayoreoEvent,
-} from '../../bloc/sucursales_requisicion_mayoreo_bloc';
 import {
   decidirLectura,
   type LineaRecoleccionMayoreo,
   type PedidoRecoleccionMayoreo,
 } from '../../models/pedidos_mayoreo';
 import {
-  cantidadDentro,
-  cantidadRedondeada,
-  DESCRIPCION_REQUISICION,
-  type InventarioSucursalMayoreo,
-  maximoPara,
-} from '../../models/requisicion_mayoreo';
+  ANGOSTA,
+  columnaUrgencia,
+  type FormaTablaPedidos,
+  TablaPedidosMayoreo,
+} from '../tabla_pedidos_mayoreo';
 import { PaginaInformacion } from './pagina_informacion';
 import { PaginaLineas } from './pagina_lineas';
-import { type FormularioRequisicion, SolicitarRequisicion } from './solicitar_requisicion';
-import { TablaPedidos } from './tabla_pedidos';
+import { SolicitarRequisicion } from './solicitar_requisicion';
+import { useRequisicion } from './use_requisicion';
+import { useRespuestasPedido } from './use_respuestas_pedido';
 
 export const COMANDO_GUARDAR = 'guardarMayoreo';
 export const CLAVE_REFRESCO = 'req_recoleccion';
@@ -69,27 +55,50 @@ export type SubpaginaPedidos = 0 | 1 | 2 | 3;
 // The request form keeps the information's value in the routing slot.
 const indiceDe = (s: SubpaginaPedidos) => (s === 3 ? 2 : s);
 
-/** The form with the maximum of its branch; a quantity beyond it is cut. */
-function conMaximo(f: FormularioRequisicion, inventarios: readonly InventarioSucursalMayoreo[]) {
-  const maximo = maximoPara(inventarios, f.sucursal, f.maximo);
-  return maximo === f.maximo ? f : { ...f, maximo, cantidad: cantidadDentro(f.cantidad, maximo) };
-}
+const TABLA: FormaTablaPedidos<PedidoRecoleccionMayoreo> = {
+  testId: 'tabla-pedidos-mayoreo',
+  clave: (p) => p.solicitudid,
+  numero: (p) => p.pedidoid,
+  cliente: { titulo: 'Solicita', nombre: (p) => textoDe(p.nombrecliente) },
+  columnas: [
+    { titulo: 'Fecha', valor: (p) => p.fechahora, estilo: ANGOSTA },
+    { titulo: 'Destino', valor: (p) => p.destino_factura },
+    columnaUrgencia((p) => p.factura_asociada === true),
+  ],
+};
 
-const FORMULARIO_INICIAL: FormularioRequisicion = { sucursal: '04', cantidad: 0, maximo: '10' };
+/**
+ * A product read counts one unit on its line of the order open (`abierta`), and on no other; the
+ * holder of the lines sounds the server's answer and reloads them.
+ */
+function useLecturasPedido(abierta: { readonly current: number | null }) {
+  const productosBloc = useBloc(ProdcutosPedidosMayoreoBloc);
+  useBlocListener(LecturaPedidosMayoreoBloc, (s: LecturaPedidosMayoreoState) => {
+    if (s.leida === undefined) return;
+    const decision = decidirLectura(s.leida, abierta.current, productosBloc.state);
+    if (decision.tipo === 'error') Player.instancia.reproducirError();
+    if (decision.tipo !== 'contar') return;
+    const l = decision.linea;
+    productosBloc.add(
+      new EscanearProductoPedidoMayoreoEvent(
+        s.leida.codigo,
+        l.solicitudid ?? abierta.current ?? 0,
+        l.requisiciondetalleid ?? 0,
+        l.numerodocumento ?? '',
+      ),
+    );
+  });
+}
 
 /** The picking tab of the wholesale screen. */
 export function PedidosMayoreo() {
   const navigator = useNavigator();
   const pedidosBloc = useBloc(PedidosMayoreoBloc);
   const productosBloc = useBloc(ProdcutosPedidosMayoreoBloc);
-  const lecturaBloc = useBloc(LecturaPedidosMayoreoBloc);
   const informacionBloc = useBloc(InformacionProductoBloc);
   const movimientosBloc = useBloc(MovimientosProductoBloc);
-  const sucursalesBloc = useBloc(SucursalesRequisicionMayoreoBloc);
-  const inventarioBloc = useBloc(InventarioSucursalesRequisicionMayoreoBloc);
   const eventos = useBloc(EventHandlerBloc);
   const { pedidos } = useBlocState(PedidosMayoreoBloc);
-  const { inventarios } = useBlocState(InventarioSucursalesRequisicionMayoreoBloc);
   const { irA, mostrar } = useSubpagina<SubpaginaPedidos>(0, {
     tab: 0,
     indice: indiceDe,
@@ -100,16 +109,11 @@ export function PedidosMayoreo() {
   const [pedido, setPedido] = useState('');
   const [cliente, setCliente] = useState('');
   const [codigo, setCodigo] = useState('');
-  const [formulario, setFormulario] = useState(FORMULARIO_INICIAL);
-  const patrones = useRef(new TiendaRegExp()).current;
+  const requisicion = useRequisicion(pedido, codigo);
 
   useRefrescoPeriodico(() => pedidosBloc.add(new PedidosMayoreoEvent()));
-
-  // What the holders kept from an earlier opening of the tab was meant for that page, not this one.
-  useLayoutEffect(() => {
-    if (lecturaBloc.state.codigo !== '') lecturaBloc.add(new LecturaPedidosMayoreoEvent(''));
-    if (productosBloc.state.respuesta !== null) productosBloc.add(new ResetRespuestaPedidoMayoreoEvent());
-  }, [lecturaBloc, productosBloc]);
+  useLecturasPedido(abierta);
+  useRespuestasPedido();
 
   const abrir = useCallback(
     (p: PedidoRecoleccionMayoreo) => {
@@ -122,29 +126,6 @@ export function PedidosMayoreo() {
     [irA, productosBloc],
   );
 
-  useBlocListener(LecturaPedidosMayoreoBloc, (s: LecturaPedidosMayoreoState) => {
-    if (s.codigo === '') return;
-    // Judged once, now: the reader is free for the next reading, the same product included.
-    lecturaBloc.add(new LecturaPedidosMayoreoEvent(''));
-    const decision = decidirLectura(
-      s.codigo,
-      patrones.regexCodigoProducto.test(s.codigo),
-      abierta.current,
-      productosBloc.state,
-    );
-    if (decision.tipo === 'error') Player.instancia.reproducirError();
-    if (decision.tipo !== 'contar') return;
-    const l = decision.linea;
-    productosBloc.add(
-      new EscanearProductoPedidoMayoreoEvent(
-        s.codigo,
-        l.solicitudid ?? abierta.current ?? 0,
-        l.requisiciondetalleid ?? 0,
-        l.numerodocumento ?? '',
-      ),
-    );
-  });
-
   useBlocListener(EventHandlerBloc, (s: EventHandlerState) => {
     if (s.evento !== COMANDO_GUARDAR) return;
     eventos.add(new EventHandlerEvent(''));
@@ -154,27 +135,10 @@ export function PedidosMayoreo() {
     irA(0, CLAVE_REFRESCO);
   });
 
-  useBlocListener(ProdcutosPedidosMayoreoBloc, (s: ProductosPedidosMayoreoState) => {
-    const r = s.respuesta;
-    if (r === null) return;
-    productosBloc.add(new ResetRespuestaPedidoMayoreoEvent());
-    if (r.tipo === 'guardado') {
-      if (r.aceptado) avisar('Pedido Guardado');
-      else avisarError('El pedido no se pudo guardar');
-    } else if (r.aceptado) {
-      avisar(`Requisicion de ${r.codigo} enviada a la sucursal ${r.sucursal}`);
-    } else {
-      avisarError(`La requisición de ${r.codigo} no se pudo enviar a la sucursal ${r.sucursal}`);
-    }
-  });
-
   // Once the information has come, the code it names is the page's.
   useBlocListener(InformacionProductoBloc, (s: InformacionProductosState) => {
     setCodigo(textoDe(s.informacion.codigoproducto));
   });
-
-  // The slider's end follows the stock of the branch chosen; a quantity beyond it is cut.
-  useEffect(() => setFormulario((f) => conMaximo(f, inventarios)), [inventarios]);
 
   const acciones = useMemo(
     () => ({
@@ -205,31 +169,10 @@ export function PedidosMayoreo() {
     if (abierta.current !== null) productosBloc.add(new ProductosPedidosMayoreoEvent(abierta.current));
   }, [productosBloc]);
 
-  const solicitar = () => {
-    irA(3);
-    sucursalesBloc.add(new SucursalesRequisicionMayoreoEvent());
-    inventarioBloc.add(new InventarioSucursalesRequisicionesMayoreoEvent(codigo));
-  };
-
-  const enviar = () => {
-    const { sucursal, cantidad } = formulario;
-    productosBloc.add(
-      new SolicitaRequisicionMayoreoEvent(pedido, sucursal, [
-        {
-          codigoproducto: codigo,
-          descripcion: DESCRIPCION_REQUISICION,
-          cantidad: cantidadRedondeada(cantidad),
-        },
-      ]),
-    );
-    setFormulario((f) => ({ ...f, cantidad: 0 }));
-    irA(1, '');
-  };
-
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={mostrar(0)}>
-        <TablaPedidos pedidos={pedidos} onAbrir={abrir} />
+        <TablaPedidosMayoreo forma={TABLA} pedidos={pedidos} onAbrir={abrir} />
       </Box>
       <Box sx={mostrar(1)}>
         <PaginaLineas
@@ -245,20 +188,24 @@ export function PedidosMayoreo() {
           codigo={codigo}
           cliente={cliente}
           onVolver={() => irA(1, '')}
-          onSolicitar={solicitar}
+          onSolicitar={() => {
+            irA(3);
+            requisicion.abrir();
+          }}
         />
       </Box>
       <Box sx={mostrar(3)}>
         <SolicitarRequisicion
           codigo={codigo}
           cliente={cliente}
-          formulario={formulario}
-          onSucursal={(sucursal) =>
-            setFormulario((f) => conMaximo({ ...f, sucursal, cantidad: 0 }, inventarios))
-          }
-          onCantidad={(cantidad) => setFormulario((f) => ({ ...f, cantidad }))}
+          formulario={requisicion.formulario}
+          onSucursal={requisicion.onSucursal}
+          onCantidad={requisicion.onCantidad}
           onVolver={() => irA(2)}
-          onEnviar={enviar}
+          onEnviar={() => {
+            requisicion.enviar();
+            irA(1, '');
+          }}
         />
       </Box>
     </Box>

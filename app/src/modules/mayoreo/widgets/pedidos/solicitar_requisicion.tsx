@@ -1,13 +1,14 @@
 import SendIcon from '@mui/icons-material/Send';
-import { Box, Button, MenuItem, Paper, Select, Slider, Typography } from '@mui/material';
+import { Box, MenuItem, Paper, Select, Slider, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useBlocState } from '../../../../core/bloc/registry';
 import { textoDe as texto } from '../../../../core/json/lector';
 import { DialogoConfirmar } from '../../../../core/vistas/dialogo_confirmar';
-import { CabeceraSubpagina, Tabla } from '../../../../core/vistas/tabla';
+import { Tabla } from '../../../../core/vistas/tabla';
 import { InventarioSucursalesRequisicionMayoreoBloc } from '../../bloc/inventario_sucursales_requisicion_mayoreo_bloc';
 import { SucursalesRequisicionMayoreoBloc } from '../../bloc/sucursales_requisicion_mayoreo_bloc';
 import { cantidadRedondeada, textoConfirmacion } from '../../models/requisicion_mayoreo';
+import { CabeceraMayoreo, LineaCliente } from '../cabecera_mayoreo';
 
 export interface FormularioRequisicion {
   sucursal: string;
@@ -39,31 +40,20 @@ export function SolicitarRequisicion({
   const { sucursal, cantidad, maximo } = formulario;
   const tope = Number(maximo);
   const q = cantidadRedondeada(cantidad);
-  const codigos = sucursales.map((s) => texto(s.sucursal));
+  const codigos = sucursales.map((s) => s.sucursal ?? '');
 
   return (
     <Box
       sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
       data-testid="solicitar-requisicion"
     >
-      <CabeceraSubpagina onVolver={onVolver}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography>Codigo: {codigo}</Typography>
-          <Typography noWrap>Cliente: {cliente}</Typography>
-        </Box>
-        <Button
-          variant="contained"
-          color="inherit"
-          sx={{ color: 'secundarioEncabezado' }}
-          startIcon={<SendIcon />}
-          onClick={(e) => {
-            e.stopPropagation();
-            setConfirmar(true);
-          }}
-        >
-          Enviar
-        </Button>
-      </CabeceraSubpagina>
+      <CabeceraMayoreo
+        onVolver={onVolver}
+        accion={{ texto: 'Enviar', icono: <SendIcon />, onClick: () => setConfirmar(true) }}
+      >
+        <Typography>Codigo: {codigo}</Typography>
+        <LineaCliente nombre={cliente} />
+      </CabeceraMayoreo>
       <Box sx={{ p: 2, overflow: 'auto', flex: 1 }}>
         <Typography variant="h6">Solicitar Requisición</Typography>
         <Typography>Código de Producto: {codigo}</Typography>
@@ -78,11 +68,11 @@ export function SolicitarRequisicion({
               onChange={(e) => onSucursal(String(e.target.value))}
             >
               {sucursales.map((s, i) => {
-                const c = texto(s.sucursal);
+                const c = s.sucursal ?? '';
                 return (
                   // biome-ignore lint/suspicious/noArrayIndexKey: a branch may come twice, or without a code
                   <MenuItem key={`${c}-${i}`} value={c}>
-                    {s.sucursal === undefined || s.sucursal === null ? ` - ${texto(s.nombreCorto)}` : c}
+                    {s.sucursal === undefined ? ` - ${s.nombreCorto ?? ''}` : c}
                   </MenuItem>
                 );
               })}

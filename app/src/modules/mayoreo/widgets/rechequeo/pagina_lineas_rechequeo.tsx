@@ -3,7 +3,7 @@ import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { memo, useDeferredValue } from 'react';
 import { useBlocState } from '../../../../core/bloc/registry';
 import { textoDe as texto } from '../../../../core/json/lector';
-import { CabeceraSubpagina, TablaLarga } from '../../../../core/vistas/tabla';
+import { TablaLarga } from '../../../../core/vistas/tabla';
 import { FaturarMayoreoBloc } from '../../bloc/faturar_mayoreo_bloc';
 import { RechequeoProductosMayoreoBloc } from '../../bloc/rechequeo_productos_mayoreo_bloc';
 import {
@@ -14,6 +14,7 @@ import {
   type MapaPedidoMayoreo,
   progresoRechequeo,
 } from '../../models/rechequeo_mayoreo';
+import { CabeceraMayoreo, LineaCliente } from '../cabecera_mayoreo';
 
 const COLUMNAS = ['Codigo', 'Ped', 'Reco', 'Inv', 'Leido', 'Dif'];
 
@@ -68,12 +69,10 @@ export function PaginaLineasRechequeo({
       sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
       data-testid="lineas-rechequeo-mayoreo"
     >
-      <CabeceraSubpagina onVolver={onVolver}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography data-testid="progreso-rechequeo">{`Pedido: ${mapa.pedidoId} ${progresoRechequeo(propias)}`}</Typography>
-          <Typography noWrap>Cliente: {mapa.nombreCliente}</Typography>
-        </Box>
-      </CabeceraSubpagina>
+      <CabeceraMayoreo onVolver={onVolver}>
+        <Typography data-testid="progreso-rechequeo">{`Pedido: ${mapa.pedidoId} ${progresoRechequeo(propias)}`}</Typography>
+        <LineaCliente nombre={mapa.nombreCliente} />
+      </CabeceraMayoreo>
       <TablaLarga
         columnas={COLUMNAS}
         testId="tabla-lineas-rechequeo-mayoreo"

@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
-import { TiendaRegExp } from '../../../../core/scanner/tienda_regexp';
+import { textoDe } from '../../../../core/json/lector';
 import { Player } from '../../../../core/sound/player';
 import { avisar, avisarError } from '../../../../core/vistas/avisos';
 import { useRefrescoPeriodico, useSubpagina, useValorVivo } from '../../../../core/vistas/pagina_tab';
@@ -15,7 +15,6 @@ import {
 } from '../../bloc/faturar_mayoreo_bloc';
 import {
   LecturaRechequeoMayoreoBloc,
-  LecturaRechequeoMayoreoEvent,
   type LecturaRechequeoMayoreoState,
 } from '../../bloc/lectura_rechequeo_mayoreo_bloc';
 import { RechequeoMayoreoBloc } from '../../bloc/rechequeo_mayoreo_bloc';
@@ -32,31 +31,40 @@ import {
   type PedidoRechequeoMayoreo,
 } from '../../models/rechequeo_mayoreo';
 import { CLAVE_REFRESCO } from '../pedidos/pedidos_mayoreo';
+import {
+  ANGOSTA,
+  columnaUrgencia,
+  type FormaTablaPedidos,
+  TablaPedidosMayoreo,
+} from '../tabla_pedidos_mayoreo';
 import { PaginaLineasRechequeo } from './pagina_lineas_rechequeo';
-import { TablaPedidosRechequeo } from './tabla_pedidos_rechequeo';
 
 const TAB = 1;
+
+const TABLA: FormaTablaPedidos<PedidoRechequeoMayoreo> = {
+  testId: 'tabla-rechequeo-mayoreo',
+  clave: (p) => p.solicitudId,
+  numero: (p) => p.pedidoId,
+  cliente: { titulo: 'Solicita', nombre: (p) => textoDe(p.nombreCliente) },
+  columnas: [
+    { titulo: 'Recolectó', valor: (p) => textoDe(p.nombreEmpleadoTrabajo), estilo: ANGOSTA },
+    { titulo: 'Destino', valor: (p) => p.destinoPedido },
+    columnaUrgencia((p) => p.facturaAsociada === true),
+  ],
+};
 
 /** The re-check tab: the orders to re-check, and the lines of the one opened with its invoice. */
 export function RechequeoMayoreo() {
   const pedidosBloc = useBloc(RechequeoMayoreoBloc);
   const productosBloc = useBloc(RechequeoProductosMayoreoBloc);
-  const lecturaBloc = useBloc(LecturaRechequeoMayoreoBloc);
   const facturarBloc = useBloc(FaturarMayoreoBloc);
   const informacionBloc = useBloc(InformacionProductoBloc);
   const movimientosBloc = useBloc(MovimientosProductoBloc);
   const { pedidos } = useBlocState(RechequeoMayoreoBloc);
   const { actual, irA, mostrar } = useSubpagina<0 | 1>(0, { tab: TAB, claveInicial: CLAVE_REFRESCO });
   const { valor: mapa, ref: mapaRef, fijar: fijarMapa } = useValorVivo(MAPA_VACIO);
-  const codigoTocado = useRef('');
-  const patrones = useRef(new TiendaRegExp()).current;
 
   useRefrescoPeriodico(() => pedidosBloc.add(new RechequeoMayoreoEvent()));
-
-  // A reading the holder kept from an earlier opening of the tab was meant for that page.
-  useLayoutEffect(() => {
-    if (lecturaBloc.state.codigo !== '') lecturaBloc.add(new LecturaRechequeoMayoreoEvent(''));
-  }, [lecturaBloc]);
 
   const abrir = useCallback(
     (p: PedidoRechequeoMayoreo) => {
@@ -71,12 +79,9 @@ export function RechequeoMayoreo() {
   const volver = useCallback(() => irA(0, CLAVE_REFRESCO), [irA]);
 
   useBlocListener(LecturaRechequeoMayoreoBloc, (s: LecturaRechequeoMayoreoState) => {
-    if (s.codigo === '') return;
-    // Judged once, now: the reader is free for the next reading, the same product included.
-    lecturaBloc.add(new LecturaRechequeoMayoreoEvent(''));
+    if (s.leida === undefined) return;
     const decision = decidirLecturaRechequeo(
-      s.codigo,
-      patrones.regexCodigoProducto.test(s.codigo),
+      s.leida,
       actual() === 1,
       mapaRef.current.solicitudMayoreoId,
       productosBloc.state,
@@ -104,7 +109,6 @@ export function RechequeoMayoreo() {
 
   const onCodigo = useCallback(
     (codigo: string) => {
-      codigoTocado.current = codigo;
       informacionBloc.add(new InformacionProductoEvent(codigo));
       movimientosBloc.add(new MovimientosProductoEvent(codigo, ConfiguracionApp.instancia.sucursal));
     },
@@ -125,7 +129,7 @@ export function RechequeoMayoreo() {
       data-testid="pagina-rechequeo-mayoreo"
     >
       <Box sx={mostrar(0)}>
-        <TablaPedidosRechequeo pedidos={pedidos} onAbrir={abrir} />
+        <TablaPedidosMayoreo forma={TABLA} pedidos={pedidos} onAbrir={abrir} />
       </Box>
       <Box sx={mostrar(1)}>
         <PaginaLineasRechequeo mapa={mapa} onVolver={volver} onCodigo={onCodigo} onFacturar={facturar} />
