@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Lectura } from '../../../core/lectura/lectura';
 import { admiteCajaHija, CERRAR_SIN_ETIQUETA, decidirCierreCaja, decidirComandoCajas } from './cajas';
 import {
   admiteProductoEmpaque,
@@ -9,6 +10,7 @@ import {
   SIN_ETIQUETAS,
   totalesTrasCarga,
 } from './empaque';
+import { juzgarLecturaRecoleccion } from './recoleccion';
 
 const impresa: CajaEmpaque = { caja_id: 1, imprimio_etiqueta: true };
 const sinEtiqueta: CajaEmpaque = { caja_id: 2, imprimio_etiqueta: false };
@@ -86,5 +88,49 @@ describe('totalesTrasCarga', () => {
     ['an empty load with nothing known', null, t('7', 0, 0), '7', t('7', 0, 0)],
   ])('a load of %s', (_c, actuales, llegados, mostrada, esperados) => {
     expect(totalesTrasCarga(actuales, llegados, mostrada)).toEqual(esperados);
+  });
+});
+
+describe('juzgarLecturaRecoleccion', () => {
+  const PERECEDERO = 'Error: No puede escanear un producto perecedero sin escanear la serie primero';
+  it.each<[string, Lectura, number | undefined, ReturnType<typeof juzgarLecturaRecoleccion>]>([
+    [
+      'a barcode on the requisition shown',
+      new Lectura('7401000000011', '10-FIL001-001'),
+      51001,
+      { tipo: 'enviar', requisicion: 51001, codigo: '10-FIL001-001' },
+    ],
+    [
+      'a barcode while no requisition is shown',
+      new Lectura('7401000000011', '10-FIL001-001'),
+      undefined,
+      { tipo: 'error' },
+    ],
+    [
+      'the earliest label of a perishable lot',
+      new Lectura('AUTO/MPS-0001', '12-ACE004-001'),
+      51003,
+      { tipo: 'enviar', requisicion: 51003, codigo: '12-ACE004-001' },
+    ],
+    [
+      'a perishable product by its barcode',
+      new Lectura('7401000000059', '12-ACE004-001'),
+      51003,
+      { tipo: 'rechazo', aviso: PERECEDERO },
+    ],
+    [
+      'a label the check refuses',
+      new Lectura('AUTO/MPS-0002', '', 'Error: Debe recolectar primero la serie AUTO/MPS-0001'),
+      51003,
+      { tipo: 'rechazo', aviso: 'Error: Debe recolectar primero la serie AUTO/MPS-0001' },
+    ],
+    [
+      'a label while no requisition is open',
+      new Lectura('MPS-0003', '', 'Error: No hay una requisición abierta para verificar la serie'),
+      undefined,
+      { tipo: 'rechazo', aviso: 'Error: No hay una requisición abierta para verificar la serie' },
+    ],
+  ])('%s', (_c, leida, requisicion, juicio) => {
+    expect(juzgarLecturaRecoleccion(leida, requisicion)).toEqual(juicio);
   });
 });

@@ -11,7 +11,7 @@ import {
   transferenciaCreada,
   transferenciaFallida,
 } from './generar_transferencia_rechequeo_bloc';
-import { ERROR_PERECEDERO, ERROR_SIN_PROFORMA, LecturaRecheuqeoBloc } from './lectura_rechequeo_bloc';
+import { LecturaRecheuqeoBloc } from './lectura_rechequeo_bloc';
 import { ListaProductosRechequeoBloc } from './lista_productos_rechequeo_bloc';
 import { ListaProformasRechequeoBloc } from './lista_proformas_bloc';
 import { ListaRechequeoBloc } from './lista_rechequeo_bloc';
@@ -23,7 +23,7 @@ import {
   ListaProformasRechequeoEvent,
   ListaRechequeoEvent,
 } from './rechequeo_event';
-import { ESCANEE_CODIGO, textoStatus } from './rechqueo_state';
+import { textoStatus } from './rechqueo_state';
 
 const BASE = `${HOST}/sucursal/04/requisiciones/rechequeo`;
 const EMPLEADO = '04-01-01-1001';
@@ -281,11 +281,14 @@ describe('LecturaRecheuqeoBloc', () => {
   const codigos: Record<string, unknown[]> = {
     '7401000000011': [{ CodigoProducto: '20-PAS003-002' }],
     '7401000000059': [{ CodigoProducto: '12-ACE004-001' }],
+    '7401000000073': [{ CodigoProducto: '10-AMO006-002' }],
     '999': [],
   };
   let fefo: URLSearchParams[];
+  let consultas: string[];
   beforeEach(() => {
     fefo = [];
+    consultas = [];
     server.use(
       http.get(`${HOST}/codigos/mecanismoFEFO/lectura`, ({ request }) => {
         const q = new URL(request.url).searchParams;
@@ -295,27 +298,41 @@ describe('LecturaRecheuqeoBloc', () => {
         }
         return HttpResponse.json([{ error: 'Error: la serie no es la primera en vencer' }], { status: 409 });
       }),
-      http.get(`${HOST}/codigos/:b`, ({ params }) => HttpResponse.json(codigos[String(params.b)] ?? [])),
+      http.get(`${HOST}/codigos/:b`, ({ params }) => {
+        consultas.push(String(params.b));
+        return HttpResponse.json(codigos[String(params.b)] ?? []);
+      }),
     );
   });
 
+  /**
+   * The states a reading gives: those that come before the state of a known barcode read after it, as
+   * the states keep the order of the readings.
+   */
   async function leer(texto: string) {
     const bloc = new LecturaRecheuqeoBloc();
     const vistos: string[] = [];
     bloc.subscribe((s) => vistos.push(s.lectura));
     bloc.add(new LecturaRechequeoEvent(texto));
-    await espera(60);
-    return vistos;
+    bloc.add(new LecturaRechequeoEvent('7401000000073'));
+    await esperarEstado(bloc, () => vistos.at(-1) === '10-AMO006-002');
+    return vistos.slice(0, -1);
   }
 
   it.each([
-    ['a barcode gives its product code', '7401000000011', ['20-PAS003-002']],
-    ['a perishable barcode is refused', '7401000000059', [ERROR_PERECEDERO]],
-    ['a barcode without a product changes nothing', '999', []],
-    ['a blank reading changes nothing', '   ', []],
-  ])('%s, silently', async (_c, texto, estados) => {
+    ['a barcode gives its product code', '7401000000011', ['20-PAS003-002'], ['7401000000011']],
+    [
+      'a perishable barcode is refused',
+      '7401000000059',
+      ['Error: No puede escanear un producto perecedero sin escanear la serie primero'],
+      ['7401000000059'],
+    ],
+    ['a barcode without a product reaches no page', '999', [], ['999']],
+    ['a blank reading asks nothing and reaches no page', '   ', [], []],
+  ])('%s, silently', async (_c, texto, estados, buscados) => {
     expect(await leer(texto)).toEqual(estados);
     expect(sonidos).toEqual([]);
+    expect(consultas).toEqual([...buscados, '7401000000073']);
   });
 
   it('checks a serial label against the proforma being re-checked, even after picking loaded last', async () => {
@@ -328,11 +345,11 @@ describe('LecturaRecheuqeoBloc', () => {
 
   it('refuses a serial label while no proforma has been opened', async () => {
     DocumentoSingleton.instancia.establecer('51001', 'recoleccion');
-    expect(await leer('MPS-0001')).toEqual([ERROR_SIN_PROFORMA]);
+    expect(await leer('MPS-0001')).toEqual(['Error: No hay una proforma abierta para verificar la serie']);
     expect(fefo).toEqual([]);
   });
 
-  it('gives the codes of a burst in the order they were read', async () => {
+  it('gives the codes of a burst in the order they were read, the same code twice as two states', async () => {
     server.use(
       http.get(`${HOST}/codigos/:b`, async ({ params }) => {
         await delay(params.b === 'lento' ? 60 : 1);
@@ -343,14 +360,10 @@ describe('LecturaRecheuqeoBloc', () => {
     );
     const bloc = new LecturaRecheuqeoBloc();
     const vistos: string[] = [];
-    bloc.subscribe((s) => {
-      vistos.push(s.lectura);
-      if (s.lectura !== ESCANEE_CODIGO) bloc.add(new LecturaRechequeoEvent(''));
-    });
-    bloc.add(new LecturaRechequeoEvent('lento'));
-    bloc.add(new LecturaRechequeoEvent('rapido'));
-    await espera(120);
-    expect(vistos.filter((v) => v !== ESCANEE_CODIGO)).toEqual(['40-BAT007-001', '20-PAS003-002']);
+    bloc.subscribe((s) => vistos.push(s.lectura));
+    for (const texto of ['lento', 'rapido', 'rapido']) bloc.add(new LecturaRechequeoEvent(texto));
+    await esperarEstado(bloc, () => vistos.length === 3);
+    expect(vistos).toEqual(['40-BAT007-001', '20-PAS003-002', '20-PAS003-002']);
   });
 });
 

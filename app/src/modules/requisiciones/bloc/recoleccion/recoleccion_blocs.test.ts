@@ -11,7 +11,7 @@ import {
   proformaFallida,
   SIN_PRODUCTOS,
 } from './guardar_proforma_requisicion_bloc';
-import { ERROR_PERECEDERO, ERROR_SIN_REQUISICION, LecturaRecoleccionBloc } from './lectura_recoleccion_bloc';
+import { LecturaRecoleccionBloc } from './lectura_recoleccion_bloc';
 import { errorCargaProductos, ListaProductosRecoleccionBloc } from './lista_productos_recoleccion_bloc';
 import { ListaRecoleccionBloc } from './lista_recoleccion_bloc';
 import { mensajeLecturaFallida, ProductoRecoleccionBloc } from './producto_recoleccion_bloc';
@@ -24,7 +24,7 @@ import {
   ListaRecoleccionEvent,
   RecoleccionCodigoProductoEvent,
 } from './recoleccion_event';
-import { ESCANEE_CODIGO, ListaRecoleccionStatus, type RecoleccionProductoState } from './recoleccion_state';
+import { ListaRecoleccionStatus, type RecoleccionProductoState } from './recoleccion_state';
 
 const BASE = `${HOST}/sucursal/04`;
 const respuestaProductos = (n: number, leidos = 1) => [
@@ -140,12 +140,16 @@ describe('LecturaRecoleccionBloc', () => {
   const codigos: Record<string, unknown[]> = {
     '7401000000011': [{ CodigoProducto: '10-FIL001-001' }],
     '7401000000059': [{ CodigoProducto: '12-ACE004-001' }],
+    '7401000000073': [{ CodigoProducto: '10-AMO006-002' }],
     '999': [],
   };
+  let pedidos: string[];
   beforeEach(() => {
+    pedidos = [];
     server.use(
       http.get(`${HOST}/codigos/mecanismoFEFO/lectura`, ({ request }) => {
         const q = new URL(request.url).searchParams;
+        pedidos.push(`fefo ${q.get('secuencia')}`);
         if (
           q.get('secuencia') === 'AUTO/MPS-0001' &&
           q.get('documentoID') === '1001' &&
@@ -155,28 +159,43 @@ describe('LecturaRecoleccionBloc', () => {
         }
         return HttpResponse.json([{ error: 'Error: la serie no es la primera en vencer' }], { status: 409 });
       }),
-      http.get(`${HOST}/codigos/:b`, ({ params }) => HttpResponse.json(codigos[String(params.b)] ?? [])),
+      http.get(`${HOST}/codigos/:b`, ({ params }) => {
+        pedidos.push(`codigos ${params.b}`);
+        return HttpResponse.json(codigos[String(params.b)] ?? []);
+      }),
     );
   });
 
+  /**
+   * The states a reading gives: those that come before the state of a known barcode read after it, as
+   * the states keep the order of the readings.
+   */
   async function leer(texto: string) {
     const bloc = new LecturaRecoleccionBloc();
     const vistos: string[] = [];
     bloc.subscribe((s) => vistos.push(s.lectura));
     bloc.add(new LecturaRecoleccionEvent(texto));
-    await espera(60);
-    return vistos;
+    bloc.add(new LecturaRecoleccionEvent('7401000000073'));
+    await esperarEstado(bloc, () => vistos.at(-1) === '10-AMO006-002');
+    return vistos.slice(0, -1);
   }
 
   it.each([
-    ['a barcode gives its product code', '7401000000011', ['10-FIL001-001'], []],
-    ['a perishable barcode is refused', '7401000000059', [ERROR_PERECEDERO], []],
-    ['an unknown barcode sounds the error and stays', '999', [], ['error']],
-    ['an empty reading resets', '  ', [], []],
-  ])('%s', async (_c, texto, estados, sonidosEsperados) => {
+    ['a barcode gives its product code', '7401000000011', ['10-FIL001-001'], [], ['codigos 7401000000011']],
+    [
+      'a perishable barcode is refused',
+      '7401000000059',
+      ['Error: No puede escanear un producto perecedero sin escanear la serie primero'],
+      [],
+      ['codigos 7401000000059'],
+    ],
+    ['an unknown barcode sounds the error and reaches no page', '999', [], ['error'], ['codigos 999']],
+    ['an empty reading asks nothing and gives nothing', '  ', [], [], []],
+  ])('%s', async (_c, texto, estados, sonidosEsperados, enviados) => {
     DocumentoSingleton.instancia.establecer('1001', 'recoleccion');
     expect(await leer(texto)).toEqual(estados);
     expect(sonidos).toEqual(sonidosEsperados);
+    expect(pedidos).toEqual([...enviados, 'codigos 7401000000073']);
   });
 
   it('checks a serial label against the requisition being picked, even after a re-check was loaded', async () => {
@@ -186,11 +205,12 @@ describe('LecturaRecoleccionBloc', () => {
     expect(await leer('AUTO/MPS-0002')).toEqual(['Error: la serie no es la primera en vencer']);
   });
 
-  it('refuses a serial label while no requisition has been opened', async () => {
-    expect(await leer('MPS-0003')).toEqual([ERROR_SIN_REQUISICION]);
+  it('refuses a serial label while no requisition has been opened, asking nothing', async () => {
+    expect(await leer('MPS-0003')).toEqual(['Error: No hay una requisición abierta para verificar la serie']);
+    expect(pedidos).toEqual(['codigos 7401000000073']);
   });
 
-  it('gives the codes of a burst in the order they were read', async () => {
+  it('gives the codes of a burst in the order they were read, the same code twice as two states', async () => {
     server.use(
       http.get(`${HOST}/codigos/:b`, async ({ params }) => {
         await delay(params.b === 'lento' ? 60 : 1);
@@ -201,14 +221,11 @@ describe('LecturaRecoleccionBloc', () => {
     );
     const bloc = new LecturaRecoleccionBloc();
     const vistos: string[] = [];
-    bloc.subscribe((s) => {
-      vistos.push(s.lectura);
-      if (s.lectura !== ESCANEE_CODIGO) bloc.add(new LecturaRecoleccionEvent(''));
-    });
-    bloc.add(new LecturaRecoleccionEvent('lento'));
-    bloc.add(new LecturaRecoleccionEvent('rapido'));
-    await espera(120);
-    expect(vistos.filter((v) => v !== ESCANEE_CODIGO)).toEqual(['10-BUJ002-004', '10-FIL001-001']);
+    bloc.subscribe((s) => vistos.push(s.lectura));
+    for (const texto of ['lento', 'rapido', 'rapido']) bloc.add(new LecturaRecoleccionEvent(texto));
+    await esperarEstado(bloc, () => vistos.length === 3);
+    expect(vistos).toEqual(['10-BUJ002-004', '10-FIL001-001', '10-FIL001-001']);
+    expect(bloc.state.leida).toMatchObject({ tipo: 'producto', texto: 'rapido', codigo: '10-FIL001-001' });
   });
 });
 
