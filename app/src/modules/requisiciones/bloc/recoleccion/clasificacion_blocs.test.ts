@@ -1,10 +1,9 @@
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
 import { HOST, server } from '../../../../test/msw';
 import { espera, esperarEstado } from '../../../../test/util';
-import { DetalleRecoleccion } from '../../models/detalle_recoleccion';
-import { lineaAClasificar } from '../../widgets/recoleccion/pagina_clasificacion';
+import { DetalleRecoleccion, lineaAClasificar } from '../../models/detalle_recoleccion';
 import {
   CLASIFICADO,
   ClasificarProductoBloc,
@@ -12,6 +11,7 @@ import {
   noClasificado,
 } from './clasificar_producto_bloc';
 import { DetalleRecoleccionBloc, ListaDetalleRecoleccionEvent } from './detalle_recoleccion_bloc';
+import { LecturaClasificacionBloc, NuevaLecturaClasificacionEvent } from './lectura_clasificacion_bloc';
 
 const BASE = `${HOST}/sucursal/04`;
 const linea = {
@@ -69,6 +69,33 @@ describe('ClasificarProductoBloc', () => {
     expect(bloc.state.clasificado).toBe(clasificado);
     if (mensaje === 'prefijo') expect(bloc.state.mensaje.startsWith(noClasificado(5))).toBe(true);
     else expect(bloc.state.mensaje).toBe(mensaje);
+  });
+});
+
+describe('LecturaClasificacionBloc', () => {
+  it('gives the product code of each reading in reading order, twice for a code read twice; other texts give nothing', async () => {
+    const consultas: string[] = [];
+    const codigos: Record<string, string> = {
+      '7401000000042': '40-TOR001-001',
+      '7401000000011': '10-FIL001-001',
+    };
+    server.use(
+      http.get(`${HOST}/codigos/:b`, async ({ params }) => {
+        const b = String(params.b);
+        consultas.push(b);
+        if (b === '7401000000042') await delay(40);
+        return HttpResponse.json(codigos[b] ? [{ CodigoProducto: codigos[b] }] : []);
+      }),
+    );
+    const bloc = new LecturaClasificacionBloc();
+    const vistos: string[] = [];
+    bloc.subscribe((s) => vistos.push(s.codigo));
+    for (const texto of ['7401000000042', '', '0000000000000', '7401000000011', '7401000000011']) {
+      bloc.add(new NuevaLecturaClasificacionEvent(texto));
+    }
+    await esperarEstado(bloc, () => vistos.length === 3);
+    expect(vistos).toEqual(['40-TOR001-001', '10-FIL001-001', '10-FIL001-001']);
+    expect(consultas).toEqual(['7401000000042', '0000000000000', '7401000000011', '7401000000011']);
   });
 });
 
