@@ -1,4 +1,6 @@
 import type { ResultadoImpresion } from '../../../../core/impresion/resultado_impresion';
+import { EstadoLectura } from '../../../../core/lectura/lector_bloc';
+import type { Lectura } from '../../../../core/lectura/lectura';
 import type {
   CajaEmpaque,
   FilaCierre,
@@ -42,8 +44,14 @@ export class ListaProductosTransferenciaEmpaqueState {
   ) {}
 }
 
-export class LecturaEmpaqueState {
-  constructor(readonly codigo: string = 'Escanee Codigo') {}
+/** The internal code of the product read; "Escanee Codigo" before the first reading. */
+export class LecturaEmpaqueState extends EstadoLectura {
+  constructor(
+    readonly codigo: string = 'Escanee Codigo',
+    leida?: Lectura,
+  ) {
+    super(leida);
+  }
 }
 
 /** A close answer; the count makes each answer a new state, so a repeated refusal is shown again. */

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
 import { mensajeImpresionFallida } from '../../../../core/impresion/resultado_impresion';
 import {
@@ -12,7 +12,6 @@ import {
   RecargarPaginaBloc,
   SENAL_RECARGA,
 } from '../../../../core/relay/relay_blocs';
-import { TiendaRegExp } from '../../../../core/scanner/tienda_regexp';
 import { LoginSession } from '../../../../core/session/login_session';
 import { Player } from '../../../../core/sound/player';
 import { avisar } from '../../../../core/vistas/avisos';
@@ -31,7 +30,6 @@ import {
   EliminarCajaEmpaqueEvent,
   ImprimirListadoEmpaque,
   ImprimirListaEtiquetasEmpaqueEvent,
-  LecturaEmpaqueEvent,
   ListaCajasEmpaqueEvent,
   ListaEmpaqueEvent,
   ListaProductosCajaEmpaqueEvent,
@@ -39,7 +37,6 @@ import {
 } from '../../bloc/empaque/empaque_event';
 import {
   CerrarCajasEmpaqueState,
-  ESCANEE_CODIGO,
   type EstadoCerrarCajasEmpaque,
   type LecturaEmpaqueState,
 } from '../../bloc/empaque/empaque_state';
@@ -70,8 +67,6 @@ import { useTotalesEmpaque } from './use_totales_empaque';
 const ESPERA_AVISO_MS = 2000;
 const TAB = 3;
 
-export { FALTAN_PRODUCTOS, NO_MAS_PENDIENTE, SIN_CAJAS, SIN_ETIQUETAS } from '../../models/empaque';
-
 type Subpagina = 0 | 1 | 2;
 
 /**
@@ -86,7 +81,6 @@ export function ListaEmpaque() {
   const cajasBloc = useBloc(ListaCajasEmpaqueBloc);
   const contenidoBloc = useBloc(ListaProductosCajaEmpaqueBloc);
   const productosBloc = useBloc(ListaProductosTranferenciaEmpaqueBloc);
-  const lectorBloc = useBloc(LecturaEmpaqueBloc);
   const cerrarBloc = useBloc(CerrarCajasEmpaqueBloc);
   const boton = useBloc(BotonFlotanteBloc);
   const comandos = useBloc(EventHandlerBloc);
@@ -100,7 +94,6 @@ export function ListaEmpaque() {
   const { totales, ref: totalesRef, olvidar: olvidarTotales } = useTotalesEmpaque(seleccionadaRef);
   const etiquetas = useEtiquetasEmpaque(seleccionadaRef);
   const diferir = useDiferidos();
-  const patrones = useRef(new TiendaRegExp()).current;
 
   useRefrescoPeriodico(() => listaBloc.add(new ListaEmpaqueEvent()));
 
@@ -135,7 +128,6 @@ export function ListaEmpaque() {
   };
 
   const empacar = (codigo: string) => {
-    if (!patrones.regexCodigoProducto.test(codigo)) return;
     if (!admiteProductoEmpaque(totalesRef.current)) {
       diferir(() => {
         avisar(NO_MAS_PENDIENTE);
@@ -146,7 +138,6 @@ export function ListaEmpaque() {
     const caja = String(cajaRef.current);
     const n = seleccionadaRef.current;
     contenidoBloc.add(new AgregarProductosCajaEmpaqueEvent(caja, codigo, '1', n));
-    contenidoBloc.add(new ListaProductosCajaEmpaqueEvent(caja, n));
   };
 
   const buscar = (codigo: string) => {
@@ -159,10 +150,7 @@ export function ListaEmpaque() {
     abrir(t);
   };
 
-  useBlocListener(LecturaEmpaqueBloc, (s: LecturaEmpaqueState) => {
-    const codigo = s.codigo;
-    if (codigo === '' || codigo === ESCANEE_CODIGO) return;
-    lectorBloc.add(new LecturaEmpaqueEvent(''));
+  useBlocListener(LecturaEmpaqueBloc, ({ codigo }: LecturaEmpaqueState) => {
     if (actual() === 2) empacar(codigo);
     else buscar(codigo);
   });
