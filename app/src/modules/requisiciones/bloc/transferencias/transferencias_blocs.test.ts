@@ -78,11 +78,22 @@ describe('the lists of transfers', () => {
     expect(bloc.state).toBe(antes);
   });
 
-  it('the reader holds the last reading as it came', () => {
+  it('the reader gives each reading as it came and asks nothing; the same number twice is two states', async () => {
+    const consultas: string[] = [];
+    server.use(
+      http.get(`${HOST}/codigos/:b`, ({ params }) => {
+        consultas.push(String(params.b));
+        return HttpResponse.json([]);
+      }),
+    );
     const bloc = new LecturaTransferenciasBloc();
     expect(bloc.state.codigo).toBe('Escanee Codigo');
-    bloc.add(new LecturaTransferenciasEvent('3000090'));
-    expect(bloc.state.codigo).toBe('3000090');
+    const vistos: string[] = [];
+    bloc.subscribe((s) => vistos.push(s.codigo));
+    for (const texto of ['3000090', '', '3000090']) bloc.add(new LecturaTransferenciasEvent(texto));
+    await esperarEstado(bloc, () => vistos.length === 2);
+    expect(vistos).toEqual(['3000090', '3000090']);
+    expect(consultas).toEqual([]);
   });
 });
 
