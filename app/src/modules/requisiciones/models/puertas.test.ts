@@ -68,13 +68,14 @@ describe('master-box gates', () => {
     expect(decidirCierreCaja(etiqueta)).toBe(decision);
   });
 
-  const numero = (t: string) => /^\d{6,}$/.test(t);
   it.each([
     [1, '100001', true],
     [0, '100001', false],
+    [1, '10000', false],
+    [1, 'S80C12345', false],
     [1, 'ABC', false],
   ])('a reading on sub-page %i of %s joins: %s', (subpagina, lectura, admite) => {
-    expect(admiteCajaHija(subpagina, lectura, numero)).toBe(admite);
+    expect(admiteCajaHija(subpagina, new Lectura(lectura))).toBe(admite);
   });
 });
 
