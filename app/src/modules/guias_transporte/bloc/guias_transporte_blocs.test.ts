@@ -1,11 +1,13 @@
 import { delay, HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
+import { Lectura } from '../../../core/lectura/lectura';
 import { ErroresBloc } from '../../../core/relay/errores_bloc';
 import { LoginSession } from '../../../core/session/login_session';
 import { Player } from '../../../core/sound/player';
 import { HOST, server } from '../../../test/msw';
 import { espera, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import { esCodigoCaja } from '../models/guia_transporte';
 import {
   CajasGuiaTransporteBloc,
   cajaNoAgregada,
@@ -153,12 +155,35 @@ describe('GuiaTransporteBloc', () => {
 });
 
 describe('LecturaGuiasTransporteBloc', () => {
-  it('holds the last reading, so that "" makes the same code a new reading', () => {
+  it('gives every reading as scanned, the same box twice as two states, asking nothing', async () => {
+    const consultas: string[] = [];
+    server.use(
+      http.get(`${HOST}/codigos/:b`, ({ params }) => {
+        consultas.push(String(params.b));
+        return HttpResponse.json([]);
+      }),
+    );
     const bloc = new LecturaGuiasTransporteBloc();
     const vistos: string[] = [];
     bloc.subscribe((s) => vistos.push(s.lectura));
-    for (const t of ['123456', '', '123456']) bloc.add(new LecturaGuiasTranporteEvent(t));
-    expect(vistos).toEqual(['123456', '', '123456']);
+    for (const t of ['123456', '', '123456', 'S80C12345']) bloc.add(new LecturaGuiasTranporteEvent(t));
+    await esperarEstado(bloc, () => vistos.length === 3);
+    expect(vistos).toEqual(['123456', '123456', 'S80C12345']);
+    expect(bloc.state.leida).toMatchObject({ cajaSucursal80: true, documento: false });
+    expect(consultas).toEqual([]);
+  });
+});
+
+describe('esCodigoCaja', () => {
+  it.each([
+    ['a number of six digits', '100003', true],
+    ['a longer number', '1000031', true],
+    ['a branch-80 box', 'S80C12345', true],
+    ['a number of five digits', '10000', false],
+    ['a product code', '10-FIL001-001', false],
+    ['a longer branch-80 text', 'S80C1234567', false],
+  ])('%s: %s', (_c, texto, caja) => {
+    expect(esCodigoCaja(new Lectura(texto))).toBe(caja);
   });
 });
 

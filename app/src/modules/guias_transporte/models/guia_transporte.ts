@@ -1,4 +1,5 @@
 import { comoObjeto, textoDe } from '../../../core/json/lector';
+import type { Lectura } from '../../../core/lectura/lectura';
 
 /** A carrier of the branch. */
 export interface ProveedorTransporte {
@@ -72,4 +73,9 @@ export function numeroGuia(guia: string): number | undefined {
   if (!/^[0-9]+$/.test(guia)) return undefined;
   const n = Number(guia);
   return Number.isSafeInteger(n) && n > 0 ? n : undefined;
+}
+
+/** A box code a guide takes: a number of six digits or more, or a branch-80 box. */
+export function esCodigoCaja(lectura: Lectura): boolean {
+  return lectura.documento || lectura.cajaSucursal80;
 }
