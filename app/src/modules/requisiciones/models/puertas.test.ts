@@ -5,6 +5,7 @@ import {
   admiteProductoEmpaque,
   type CajaEmpaque,
   decidirComandoEmpaque,
+  decidirLecturaEmpaque,
   FALTAN_PRODUCTOS,
   SIN_CAJAS,
   SIN_ETIQUETAS,
@@ -45,6 +46,34 @@ describe('admiteProductoEmpaque', () => {
     [{ empacado: 0, total: 0 }, false],
   ])('totals %j: %s', (totales, admite) => {
     expect(admiteProductoEmpaque(totales)).toBe(admite);
+  });
+});
+
+describe('decidirLecturaEmpaque', () => {
+  const t90 = { numerotransferencia: '3000090', codigobarra: ['10-FIL001-001'] };
+  const t91 = { numerotransferencia: 3000091, codigobarra: ['10-BUJ002-005', '10-FIL001-001'] };
+  const sinCodigos = { numerotransferencia: '3000092' };
+  it.each([
+    ['on a box with units left', 2, '10-FIL001-001', { empacado: 1, total: 2 }, { tipo: 'empacar' }],
+    ['on a box before the totals are known', 2, '10-FIL001-001', null, { tipo: 'empacar' }],
+    ['on a box with nothing left', 2, '10-FIL001-001', { empacado: 2, total: 2 }, { tipo: 'completo' }],
+    [
+      'on the list: the first transfer that holds it',
+      0,
+      '10-FIL001-001',
+      null,
+      { tipo: 'abrir', transferencia: t90 },
+    ],
+    [
+      'on the boxes: another transfer that holds it',
+      1,
+      '10-BUJ002-005',
+      null,
+      { tipo: 'abrir', transferencia: t91 },
+    ],
+    ['on the list: none holds it', 0, '20-PAS003-002', null, { tipo: 'ninguna' }],
+  ])('a product read %s', (_c, subpagina, codigo, totales, decision) => {
+    expect(decidirLecturaEmpaque(subpagina, codigo, totales, [sinCodigos, t90, t91])).toEqual(decision);
   });
 });
 
