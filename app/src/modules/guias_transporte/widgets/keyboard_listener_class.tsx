@@ -32,8 +32,7 @@ import { HojaProveedores } from './hoja_proveedores';
 import { VistaGuia } from './vista_guia';
 import { VistaInicio } from './vista_inicio';
 
-const SIN_GUIA_ABIERTA =
-  'Error: No hay una guía de transporte abierta. Presione Nuevo para crear una.';
+const SIN_GUIA_ABIERTA = 'Error: No hay una guía de transporte abierta. Presione Nuevo para crear una.';
 
 /**
  * The transport-guide page: the scanner input around the start view and the view of the open guide.

@@ -232,9 +232,23 @@ describe('CerrarCajasBloc', () => {
       }),
     );
     const bloc = new CerrarCajasBloc();
+    const respuestas: number[] = [];
+    bloc.subscribe((s) => respuestas.push(s.respuesta.length));
     bloc.add(new CerrarCajasEvent('100006'));
-    await espera(50);
+    await esperarEstado(bloc, () => respuestas.length === 1);
     expect(ruta).toBe('/sucursal/04/requisiciones/cajasmaestras/cajas/100006');
-    expect(bloc.state.respuesta).toHaveLength(filas);
+    expect(respuestas).toEqual([filas]);
+  });
+
+  it('tells every close, one answered as the last one too', async () => {
+    server.use(
+      http.patch(`${BASE}/cajasmaestras/cajas/:caja`, () => HttpResponse.json([{ Respuesta: 'cerrada' }])),
+    );
+    const bloc = new CerrarCajasBloc();
+    let oidas = 0;
+    bloc.subscribe(() => oidas++);
+    bloc.add(new CerrarCajasEvent('100006'));
+    bloc.add(new CerrarCajasEvent('100007'));
+    await esperarEstado(bloc, () => oidas === 2);
   });
 });

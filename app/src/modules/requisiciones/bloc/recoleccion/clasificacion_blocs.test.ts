@@ -4,6 +4,7 @@ import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
 import { HOST, server } from '../../../../test/msw';
 import { espera, esperarEstado } from '../../../../test/util';
 import { DetalleRecoleccion, lineaAClasificar } from '../../models/detalle_recoleccion';
+import { ActivarClasificacionBloc, ActivarClasificacionEvent } from './activar_clasificacion_bloc';
 import {
   CLASIFICADO,
   ClasificarProductoBloc,
@@ -96,6 +97,17 @@ describe('LecturaClasificacionBloc', () => {
     await esperarEstado(bloc, () => vistos.length === 3);
     expect(vistos).toEqual(['40-TOR001-001', '10-FIL001-001', '10-FIL001-001']);
     expect(consultas).toEqual(['7401000000042', '0000000000000', '7401000000011', '7401000000011']);
+  });
+});
+
+describe('ActivarClasificacionBloc', () => {
+  it('relays every press of the classify button, the second one too', () => {
+    const bloc = new ActivarClasificacionBloc();
+    const oidos: boolean[] = [];
+    bloc.subscribe((s) => oidos.push(s.activar));
+    bloc.add(new ActivarClasificacionEvent(true));
+    bloc.add(new ActivarClasificacionEvent(true));
+    expect(oidos).toEqual([true, true]);
   });
 });
 

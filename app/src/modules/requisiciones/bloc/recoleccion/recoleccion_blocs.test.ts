@@ -1,5 +1,5 @@
 import { delay, HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
 import { LoginSession } from '../../../../core/session/login_session';
 import { HOST, server } from '../../../../test/msw';
@@ -133,6 +133,39 @@ describe('ListaProductosRecoleccionBloc', () => {
     await esperarEstado(bloc, (e) => e.leidos === 2);
     expect(justificado).toEqual({ codigoObservacion: 'AG', cantidad: 2, requisicionDetalleId: 55 });
     expect(DocumentoSingleton.instancia.toString()).toBe('Documento(id: 77, tipo: rechequeo)');
+  });
+
+  it("a justification's reload answered after a newer load does not replace it", async () => {
+    let soltar: () => void = () => {};
+    const respuestas = [
+      // The justification's reload: held until the newer load has been shown.
+      () => new Promise<void>((r) => (soltar = r)).then(() => respuestaProductos(1001, 2)),
+      async () => respuestaProductos(1001, 3),
+      async () => {
+        await delay(40);
+        return respuestaProductos(1001, 4);
+      },
+    ];
+    let pedidas = 0;
+    server.use(
+      http.post(`${BASE}/requisiciones/recoleccion/justificar/requisiciones/1001/codigoEmpleado/:e`, () =>
+        HttpResponse.json({ ok: true }),
+      ),
+      http.get(`${BASE}/requisiciones/recoleccion/1001/productos`, async () =>
+        HttpResponse.json(await respuestas[pedidas++]()),
+      ),
+    );
+    const bloc = new ListaProductosRecoleccionBloc();
+    const leidos: number[] = [];
+    bloc.subscribe((e) => leidos.push(e.leidos));
+    bloc.add(new JustificarProductoRequisicionEvent('1001', 'AG', 2, 55));
+    await vi.waitFor(() => expect(pedidas).toBe(1));
+    bloc.add(new ListaProductosRecoleccionEvent(1001));
+    await esperarEstado(bloc, (e) => e.leidos === 3);
+    soltar();
+    bloc.add(new ListaProductosRecoleccionEvent(1001));
+    await esperarEstado(bloc, (e) => e.leidos === 4);
+    expect(leidos).toEqual([3, 4]);
   });
 });
 

@@ -6,7 +6,6 @@ import { avisar, avisarErrorLectura } from '../../../../core/vistas/avisos';
 import { useRefrescoPeriodico, useSubpagina } from '../../../../core/vistas/pagina_tab';
 import {
   ActivarClasificacionBloc,
-  ActivarClasificacionEvent,
   type ActivarClasificacionState,
 } from '../../bloc/recoleccion/activar_clasificacion_bloc';
 import { CodigosEstadisticosBloc } from '../../bloc/recoleccion/codigos_estadisticos_bloc';
@@ -54,7 +53,6 @@ export function ListaRecoleccion({ onHistorial }: { onHistorial(p: ProductoPorRe
   const detalleBloc = useBloc(DetalleRecoleccionBloc);
   const codigosBloc = useBloc(CodigosEstadisticosBloc);
   const productoBloc = useBloc(ProductoRecoleccionBloc);
-  const activarBloc = useBloc(ActivarClasificacionBloc);
   const guardarBloc = useBloc(GuardarProformaRequisicionBloc);
   const { actual, irA, mostrar } = useSubpagina<Subpagina>(0, { tab: TAB, claveInicial: 'req_recoleccion' });
   const [solicita, setSolicita] = useState('');
@@ -82,14 +80,12 @@ export function ListaRecoleccion({ onHistorial }: { onHistorial(p: ProductoPorRe
   useBlocListener(ListaProductosRecoleccionBloc, (s: ListaProductosRecoleccionState) => {
     if (s.productos.length === 0 && s.error === '' && s.requisicion === abierta.current) {
       irA(1, 'req_recoleccion');
-      activarBloc.add(new ActivarClasificacionEvent(false));
     }
   });
 
   useBlocListener(ActivarClasificacionBloc, (s: ActivarClasificacionState) => {
     if (!s.activar || listaBloc.state.requisiciones.length === 0) return;
     irA(2, '');
-    activarBloc.add(new ActivarClasificacionEvent(false));
   });
 
   useBlocListener(LecturaRecoleccionBloc, ({ leida }: LecturaRecolectarState) => {
