@@ -2,15 +2,10 @@ import { delay, HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
 import { HOST, server } from '../../../../test/msw';
-import { espera, esperarEstado } from '../../../../test/util';
+import { esperarEstado } from '../../../../test/util';
 import { DetalleRecoleccion, lineaAClasificar } from '../../models/detalle_recoleccion';
 import { ActivarClasificacionBloc, ActivarClasificacionEvent } from './activar_clasificacion_bloc';
-import {
-  CLASIFICADO,
-  ClasificarProductoBloc,
-  ClasificarProductoEvent,
-  noClasificado,
-} from './clasificar_producto_bloc';
+import { ClasificarProductoBloc, ClasificarProductoEvent } from './clasificar_producto_bloc';
 import { DetalleRecoleccionBloc, ListaDetalleRecoleccionEvent } from './detalle_recoleccion_bloc';
 import { LecturaClasificacionBloc, NuevaLecturaClasificacionEvent } from './lectura_clasificacion_bloc';
 
@@ -57,19 +52,28 @@ describe('DetalleRecoleccionBloc', () => {
 
 describe('ClasificarProductoBloc', () => {
   it.each([
-    ['an accepted classification', () => HttpResponse.json({ respuesta: true }), [5, true, CLASIFICADO]],
-    ['a refusal', () => HttpResponse.json({ respuesta: false }), [5, false, noClasificado(5)]],
+    [
+      'an accepted classification',
+      () => HttpResponse.json({ respuesta: true }),
+      [5, true, 'Producto clasificado correctamente'],
+    ],
+    [
+      'a refusal',
+      () => HttpResponse.json({ respuesta: false }),
+      [5, false, 'No se pudo clasificar el producto (línea 5)'],
+    ],
     ['an answer that cannot be read', () => HttpResponse.json({ respuesta: 'si' }), [5, false, 'prefijo']],
     ['a failed request', () => new HttpResponse(null, { status: 500 }), [5, false, 'prefijo']],
   ])('%s', async (_c, respuesta, [id, clasificado, mensaje]) => {
     server.use(http.post(`${BASE}/requisiciones/recoleccion/detalle/clasificar`, respuesta));
     const bloc = new ClasificarProductoBloc();
     bloc.add(new ClasificarProductoEvent(5));
-    await espera(60);
-    expect(bloc.state.recoleccionDetalleId).toBe(id);
-    expect(bloc.state.clasificado).toBe(clasificado);
-    if (mensaje === 'prefijo') expect(bloc.state.mensaje.startsWith(noClasificado(5))).toBe(true);
-    else expect(bloc.state.mensaje).toBe(mensaje);
+    const s = await esperarEstado(bloc, (e) => e.mensaje !== '');
+    expect(s.recoleccionDetalleId).toBe(id);
+    expect(s.clasificado).toBe(clasificado);
+    if (mensaje === 'prefijo')
+      expect(s.mensaje.startsWith('No se pudo clasificar el producto (línea 5): ')).toBe(true);
+    else expect(s.mensaje).toBe(mensaje);
   });
 });
 

@@ -3,18 +3,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
 import { LoginSession } from '../../../../core/session/login_session';
 import { HOST, server } from '../../../../test/msw';
-import { escucharSonidos, espera, esperarEstado, tiempoLimiteCorto } from '../../../../test/util';
+import { escucharSonidos, esperarEstado, tiempoLimiteCorto } from '../../../../test/util';
 import { DocumentoSingleton } from '../../models/documento_singleton';
-import {
-  GuardarProformaRequisicionBloc,
-  proformaCreada,
-  proformaFallida,
-  SIN_PRODUCTOS,
-} from './guardar_proforma_requisicion_bloc';
+import { GuardarProformaRequisicionBloc } from './guardar_proforma_requisicion_bloc';
 import { LecturaRecoleccionBloc } from './lectura_recoleccion_bloc';
-import { errorCargaProductos, ListaProductosRecoleccionBloc } from './lista_productos_recoleccion_bloc';
+import { ListaProductosRecoleccionBloc } from './lista_productos_recoleccion_bloc';
 import { ListaRecoleccionBloc } from './lista_recoleccion_bloc';
-import { mensajeLecturaFallida, ProductoRecoleccionBloc } from './producto_recoleccion_bloc';
+import { ProductoRecoleccionBloc } from './producto_recoleccion_bloc';
 import {
   ActivarGuardadoEvent,
   GuardarProformaRecoleccionEvent,
@@ -24,7 +19,11 @@ import {
   ListaRecoleccionEvent,
   RecoleccionCodigoProductoEvent,
 } from './recoleccion_event';
-import { ListaRecoleccionStatus, type RecoleccionProductoState } from './recoleccion_state';
+import {
+  type ListaProductosRecoleccionState,
+  ListaRecoleccionStatus,
+  type RecoleccionProductoState,
+} from './recoleccion_state';
 
 const BASE = `${HOST}/sucursal/04`;
 const respuestaProductos = (n: number, leidos = 1) => [
@@ -54,11 +53,18 @@ describe('ListaRecoleccionBloc', () => {
     ['a 200 list', () => HttpResponse.json([{ numerorequisicion: 7 }]), [{ numerorequisicion: 7 }]],
     ['a 206', () => HttpResponse.json([{ numerorequisicion: 7 }], { status: 206 }), []],
     ['a 500', () => new HttpResponse('x', { status: 500 }), []],
-  ])('%s', async (_c, respuesta, esperado) => {
-    server.use(http.get(`${BASE}/requisiciones/recoleccion`, respuesta));
+  ])('%s, after a list of another requisition', async (_c, respuesta, esperado) => {
+    let cargas = 0;
+    server.use(
+      http.get(`${BASE}/requisiciones/recoleccion`, () =>
+        cargas++ === 0 ? HttpResponse.json([{ numerorequisicion: 1 }]) : respuesta(),
+      ),
+    );
     const bloc = new ListaRecoleccionBloc();
     bloc.add(new ListaRecoleccionEvent());
-    await espera(50);
+    await esperarEstado(bloc, (e) => e.requisiciones.length === 1);
+    bloc.add(new ListaRecoleccionEvent());
+    await esperarEstado(bloc, (e) => e.requisiciones[0]?.numerorequisicion !== 1);
     expect(bloc.state.requisiciones).toEqual(esperado);
   });
 });
@@ -94,23 +100,36 @@ describe('ListaProductosRecoleccionBloc', () => {
     await esperarEstado(bloc, (e) => e.requisicion === 1001);
     bloc.add(new ListaProductosRecoleccionEvent(1002));
     const s = await esperarEstado(bloc, (e) => e.requisicion === 1002);
-    expect(s).toMatchObject({ productos: [], error: errorCargaProductos(1002) });
+    expect(s).toMatchObject({
+      productos: [],
+      error: 'No se pudieron cargar los productos de la requisición 1002',
+    });
   });
 
   it('keeps the products shown when a reload of the same requisition fails', async () => {
     let caido = false;
+    let cargas = 0;
+    let leidos = 1;
     server.use(
-      http.get(`${BASE}/requisiciones/recoleccion/:n/productos`, () =>
-        caido ? HttpResponse.error() : HttpResponse.json(respuestaProductos(1001)),
-      ),
+      http.get(`${BASE}/requisiciones/recoleccion/:n/productos`, () => {
+        cargas++;
+        return caido ? HttpResponse.error() : HttpResponse.json(respuestaProductos(1001, leidos));
+      }),
     );
     const bloc = new ListaProductosRecoleccionBloc();
     bloc.add(new ListaProductosRecoleccionEvent(1001));
-    const antes = await esperarEstado(bloc, (e) => e.requisicion === 1001);
+    await esperarEstado(bloc, (e) => e.requisicion === 1001);
+    const vistos: ListaProductosRecoleccionState[] = [];
+    bloc.subscribe((e) => vistos.push(e));
     caido = true;
     bloc.add(new ListaProductosRecoleccionEvent(1001));
-    await espera(50);
-    expect(bloc.state).toBe(antes);
+    await vi.waitFor(() => expect(cargas).toBe(2));
+    caido = false;
+    leidos = 2;
+    bloc.add(new ListaProductosRecoleccionEvent(1001));
+    await esperarEstado(bloc, (e) => e.leidos === 2);
+    // Nothing came between: the failed reload left the products as they were.
+    expect(vistos.map((v) => [v.leidos, v.error])).toEqual([[2, '']]);
   });
 
   it('reloads after an accepted justification and leaves the document alone', async () => {
@@ -278,7 +297,7 @@ describe('ProductoRecoleccionBloc', () => {
     await esperarEstado(bloc, () => vistos.length >= 2);
     return { cuerpo, vistos: vistos.map((v) => [v.mensaje, v.leido]) };
   }
-  const fallo = mensajeLecturaFallida('10-FIL001-001', 1001);
+  const fallo = 'No pudo procesarse la lectura del producto 10-FIL001-001 de la requisicion 1001';
 
   it('sends one unit with the employee and sounds success when the server takes it', async () => {
     const { cuerpo, vistos } = await postear(() => HttpResponse.json([{ respuesta: true }]));
@@ -314,6 +333,8 @@ describe('ProductoRecoleccionBloc', () => {
 });
 
 describe('GuardarProformaRequisicionBloc', () => {
+  const FALLIDA =
+    'error:No se pudo crear la proforma del pedido: 1001 intente nuevamente o comuniquese con soporte.';
   async function guardar(texto: string, respuesta?: () => Response) {
     if (respuesta) server.use(http.post(`${BASE}/v2/requisiciones/recoleccion/:n/proforma`, respuesta));
     const bloc = new GuardarProformaRequisicionBloc();
@@ -326,21 +347,16 @@ describe('GuardarProformaRequisicionBloc', () => {
   }
 
   it.each([
-    ['nothing read', '', undefined, `error:${SIN_PRODUCTOS}`],
-    ['a proforma created', '1001', () => HttpResponse.json(true), `exito:${proformaCreada('1001')}`],
-    ['a refusal', '1001', () => HttpResponse.json(false), `error:${proformaFallida('1001')}`],
+    ['nothing read', '', undefined, 'error:No se puede crear la proforma sin productos recolectados'],
     [
-      'an answer that is not a boolean',
+      'a proforma created',
       '1001',
-      () => HttpResponse.json({ ok: 1 }),
-      `error:${proformaFallida('1001')}`,
+      () => HttpResponse.json(true),
+      'exito:Proforma del pedido: 1001 creada con exito.',
     ],
-    [
-      'a server error',
-      '1001',
-      () => new HttpResponse(null, { status: 500 }),
-      `error:${proformaFallida('1001')}`,
-    ],
+    ['a refusal', '1001', () => HttpResponse.json(false), FALLIDA],
+    ['an answer that is not a boolean', '1001', () => HttpResponse.json({ ok: 1 }), FALLIDA],
+    ['a server error', '1001', () => new HttpResponse(null, { status: 500 }), FALLIDA],
   ])('%s', async (_c, texto, respuesta, resultado) => {
     expect(await guardar(texto, respuesta)).toEqual([
       `${ListaRecoleccionStatus.recolectando}:`,
