@@ -3,13 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
 import { LoginSession } from '../../../../core/session/login_session';
 import { HOST, server } from '../../../../test/msw';
-import {
-  capturarLog,
-  escucharSonidos,
-  espera,
-  esperarEstado,
-  tiempoLimiteCorto,
-} from '../../../../test/util';
+import { capturarLog, escucharSonidos, esperarEstado, tiempoLimiteCorto } from '../../../../test/util';
 import { CerrarCajasEmpaqueBloc } from './cerrar_cajas_empaque_bloc';
 import {
   AgregarProductosCajaEmpaqueEvent,
@@ -49,11 +43,18 @@ describe('ListaEmpaqueBloc', () => {
     ['a 206', () => HttpResponse.json([fila], { status: 206 }), []],
     ['a 500', () => new HttpResponse('x', { status: 500 }), []],
     ['no answer', () => HttpResponse.error(), []],
-  ])('%s', async (_c, respuesta, esperado) => {
-    server.use(http.get(BASE, respuesta));
+  ])('%s, after a list of another transfer', async (_c, respuesta, esperado) => {
+    let cargas = 0;
+    server.use(
+      http.get(BASE, () =>
+        cargas++ === 0 ? HttpResponse.json([{ numerotransferencia: '1' }]) : respuesta(),
+      ),
+    );
     const bloc = new ListaEmpaqueBloc();
     bloc.add(new ListaEmpaqueEvent());
-    await espera(50);
+    await esperarEstado(bloc, (e) => e.transferencias.length === 1);
+    bloc.add(new ListaEmpaqueEvent());
+    await esperarEstado(bloc, (e) => e.transferencias[0]?.numerotransferencia !== '1');
     expect(bloc.state.transferencias).toEqual(esperado);
   });
 });
@@ -130,18 +131,25 @@ describe('ListaCajasEmpaqueBloc', () => {
   });
 
   it('an older slow answer never replaces the boxes of a transfer opened after it', async () => {
+    let respondidaA = false;
     server.use(
       http.get(`${BASE}/cajas`, async ({ request }) => {
         const t = new URL(request.url).searchParams.get('transferenciaId');
-        if (t === 'A') await delay(80);
-        return HttpResponse.json([{ caja_id: t === 'A' ? 1 : 2 }]);
+        // A's answer comes last of the first two; C's, opened once A has answered, closes the case.
+        await delay(t === 'A' ? 80 : t === 'C' ? 30 : 0);
+        if (t === 'A') respondidaA = true;
+        return HttpResponse.json([{ caja_id: t === 'A' ? 1 : t === 'B' ? 2 : 3 }]);
       }),
     );
     const bloc = new ListaCajasEmpaqueBloc();
+    const vistas: string[] = [];
+    bloc.subscribe((s) => vistas.push(`${s.transferencia} ${s.cajas[0]?.caja_id}`));
     bloc.add(new ListaCajasEmpaqueEvent('A'));
     bloc.add(new ListaCajasEmpaqueEvent('B'));
-    await espera(150);
-    expect(bloc.state).toMatchObject({ transferencia: 'B', cajas: [{ caja_id: 2 }] });
+    await vi.waitFor(() => expect(respondidaA).toBe(true));
+    bloc.add(new ListaCajasEmpaqueEvent('C'));
+    await esperarEstado(bloc, (s) => s.transferencia === 'C');
+    expect(vistas).toEqual(['B 2', 'C 3']);
   });
 });
 
@@ -231,16 +239,14 @@ describe('ListaProductosCajaEmpaqueBloc', () => {
     transferencia({ acepta: false });
     const bloc = new ListaProductosCajaEmpaqueBloc();
     bloc.add(new AgregarProductosCajaEmpaqueEvent('100010', '10-FIL001-001', '1', '3000090'));
-    await espera(80);
-    expect(log.some((l) => l.includes('No se pudo postear'))).toBe(true);
+    await vi.waitFor(() => expect(log.some((l) => l.includes('No se pudo postear'))).toBe(true));
   });
 
   it('a product the transfer does not carry gets the error sound and is never posted', async () => {
     const posts = transferencia();
     const bloc = new ListaProductosCajaEmpaqueBloc();
     bloc.add(new AgregarProductosCajaEmpaqueEvent('100010', '99-OTRO00-001', '1', '3000090'));
-    await espera(80);
-    expect(sonidos).toEqual(['error']);
+    await vi.waitFor(() => expect(sonidos).toEqual(['error']));
     expect(posts).toEqual([]);
   });
 
@@ -249,8 +255,8 @@ describe('ListaProductosCajaEmpaqueBloc', () => {
     const bloc = new ListaProductosCajaEmpaqueBloc();
     bloc.add(new AgregarProductosCajaEmpaqueEvent('100010', '10-FIL001-001', '1', '3000090'));
     bloc.add(new ListaProductosCajaEmpaqueEvent('100011', '3000090'));
-    await espera(100);
-    expect(sonidos).toEqual(['ok']);
+    await esperarEstado(bloc, (e) => e.caja === '100011');
+    await vi.waitFor(() => expect(sonidos).toEqual(['ok']));
     expect(bloc.state.caja).toBe('100011');
   });
 });
@@ -349,7 +355,7 @@ describe('CerrarCajasEmpaqueBloc', () => {
     bloc.subscribe((s) => estados.push(s));
     bloc.add(new CerrarCajasEmpaqueEvent('3000090', EMPLEADO));
     bloc.add(new CerrarCajasEmpaqueEvent('3000090', EMPLEADO));
-    await espera(80);
+    await esperarEstado(bloc, () => estados.length === 2);
     expect(cuerpos).toEqual([
       { numeroTransferencia: '3000090', codigoEmpleado: EMPLEADO },
       { numeroTransferencia: '3000090', codigoEmpleado: EMPLEADO },
