@@ -1,17 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { Lectura } from '../../../core/lectura/lectura';
-import { admiteCajaHija, CERRAR_SIN_ETIQUETA, decidirCierreCaja, decidirComandoCajas } from './cajas';
+import { admiteCajaHija, decidirCierreCaja, decidirComandoCajas } from './cajas';
 import {
   admiteProductoEmpaque,
   type CajaEmpaque,
   decidirComandoEmpaque,
   decidirLecturaEmpaque,
-  FALTAN_PRODUCTOS,
-  SIN_CAJAS,
-  SIN_ETIQUETAS,
   totalesTrasCarga,
 } from './empaque';
 import { juzgarLecturaRecoleccion } from './recoleccion';
+
+const FALTAN_PRODUCTOS = 'Aun faltan productos por leer';
+const SIN_ETIQUETAS = 'No puede Cerrar la transferencia sin imprimir las etiquetas 🖨️';
+const SIN_CAJAS = 'No hay ninguna caja para imprimir 🚫';
+const CERRAR_SIN_ETIQUETA = 'No puede cerrar sin antes imprimir la etiqueta 🖨️';
 
 const impresa: CajaEmpaque = { caja_id: 1, imprimio_etiqueta: true };
 const sinEtiqueta: CajaEmpaque = { caja_id: 2, imprimio_etiqueta: false };

@@ -30,8 +30,6 @@ import { admiteCajaHija, type CajaMaestra, decidirCierreCaja, decidirComandoCaja
 import { ORDEN_IMPRESA } from '../../models/impresion';
 import { CajasHijas, CajasMaestras } from './rejillas_cajas';
 
-export { CERRAR_SIN_ETIQUETA } from '../../models/cajas';
-
 type Subpagina = 0 | 1;
 
 interface Eliminacion {

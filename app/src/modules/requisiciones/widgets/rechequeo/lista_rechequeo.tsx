@@ -32,8 +32,6 @@ import {
   TablaRequisicionesRechequeo,
 } from './tablas_rechequeo';
 
-export { MAS_DE_LO_PENDIENTE, NO_ENCONTRADO } from '../../models/rechequeo';
-
 type Subpagina = 0 | 1 | 2;
 
 interface Proforma {
