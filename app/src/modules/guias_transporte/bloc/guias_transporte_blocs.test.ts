@@ -307,7 +307,7 @@ describe('CajasGuiaTransporteBloc', () => {
       bloc.add(new PostCajasGuiaTranporteEvent(7, '100200'));
       await vi.waitFor(() => expect(textos).toHaveLength(1));
       expect(textos[0]).toBe(
-        'Error al recargar las cajas de la guía: sucursales de la guía: falta el objeto "sucursales"',
+        'Error al recargar las cajas de la guía: sucursales de la guía[0]: se esperaba un objeto, llegó nada',
       );
       expect(bloc.state.aceptadas).toBe(1);
       expect(errorSonado).toBe(1);
