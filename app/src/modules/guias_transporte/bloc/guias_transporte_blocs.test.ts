@@ -7,7 +7,7 @@ import { LoginSession } from '../../../core/session/login_session';
 import { Player } from '../../../core/sound/player';
 import { HOST, server } from '../../../test/msw';
 import { esperarEstado, tiempoLimiteCorto } from '../../../test/util';
-import { esCodigoCaja } from '../models/guia_transporte';
+import { decidirLecturaGuia } from '../models/guia_transporte';
 import {
   CajasGuiaTransporteBloc,
   ListaCajasGuiaTranporteEvent,
@@ -169,16 +169,18 @@ describe('LecturaGuiasTransporteBloc', () => {
   });
 });
 
-describe('esCodigoCaja', () => {
+describe('decidirLecturaGuia', () => {
   it.each([
-    ['a number of six digits', '100003', true],
-    ['a longer number', '1000031', true],
-    ['a branch-80 box', 'S80C12345', true],
-    ['a number of five digits', '10000', false],
-    ['a product code', '10-FIL001-001', false],
-    ['a longer branch-80 text', 'S80C1234567', false],
-  ])('%s: %s', (_c, texto, caja) => {
-    expect(esCodigoCaja(new Lectura(texto))).toBe(caja);
+    ['a number of six digits', '100003', 7002, { tipo: 'agregar', guia: 7002 }],
+    ['a longer number', '1000031', 7002, { tipo: 'agregar', guia: 7002 }],
+    ['a branch-80 box', 'S80C12345', 7002, { tipo: 'agregar', guia: 7002 }],
+    ['a box while no guide is shown', '100003', undefined, { tipo: 'sinGuia' }],
+    ['a number of five digits', '10000', 7002, { tipo: 'noEsCaja' }],
+    ['a product code', '10-FIL001-001', 7002, { tipo: 'noEsCaja' }],
+    ['a longer branch-80 text', 'S80C1234567', 7002, { tipo: 'noEsCaja' }],
+    ['a text that is no box, with no guide either', 'ABC', undefined, { tipo: 'noEsCaja' }],
+  ])('%s: %j', (_c, texto, guia, decision) => {
+    expect(decidirLecturaGuia(new Lectura(texto), guia)).toEqual(decision);
   });
 });
 

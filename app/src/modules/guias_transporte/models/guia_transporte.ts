@@ -70,3 +70,15 @@ export function numeroGuia(guia: string): number | undefined {
 export function esCodigoCaja(lectura: Lectura): boolean {
   return lectura.documento || lectura.cajaSucursal80;
 }
+
+/**
+ * What a reading does on the guide page: a box goes onto the guide on show (`guia`, undefined while
+ * none is); any other text is refused before a guide is even looked for.
+ */
+export function decidirLecturaGuia(
+  lectura: Lectura,
+  guia: number | undefined,
+): { tipo: 'noEsCaja' } | { tipo: 'sinGuia' } | { tipo: 'agregar'; guia: number } {
+  if (!esCodigoCaja(lectura)) return { tipo: 'noEsCaja' };
+  return guia === undefined ? { tipo: 'sinGuia' } : { tipo: 'agregar', guia };
+}

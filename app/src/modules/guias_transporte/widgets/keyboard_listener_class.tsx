@@ -27,7 +27,7 @@ import {
   type LecturaGuiasTransporteState,
 } from '../bloc/lectura_guias_transporte_bloc';
 import { ProveedoresTransporteBloc, ProveedoresTransporteEvent } from '../bloc/proveedores_transporte_bloc';
-import { esCodigoCaja, numeroGuia } from '../models/guia_transporte';
+import { decidirLecturaGuia, numeroGuia } from '../models/guia_transporte';
 import { HojaProveedores } from './hoja_proveedores';
 import { VistaGuia } from './vista_guia';
 import { VistaInicio } from './vista_inicio';
@@ -96,17 +96,18 @@ export function KeyboardListenerClass() {
 
   useBlocListener(LecturaGuiasTransporteBloc, ({ lectura, leida }: LecturaGuiasTransporteState) => {
     if (!leida) return;
-    if (!esCodigoCaja(leida)) {
-      sonidos.reproducirAlertas('error');
-      return;
+    const decision = decidirLecturaGuia(leida, guiaAbierta());
+    switch (decision.tipo) {
+      case 'noEsCaja':
+        sonidos.reproducirAlertas('error');
+        return;
+      case 'sinGuia':
+        fallar(SIN_GUIA_ABIERTA);
+        return;
+      case 'agregar':
+        LoggerSingleton.logger.debug(`Agregando caja ${lectura} a la guía ${decision.guia}`);
+        cajasBloc.add(new PostCajasGuiaTranporteEvent(decision.guia, lectura));
     }
-    const numero = guiaAbierta();
-    if (numero === undefined) {
-      fallar(SIN_GUIA_ABIERTA);
-      return;
-    }
-    LoggerSingleton.logger.debug(`Agregando caja ${lectura} a la guía ${numero}`);
-    cajasBloc.add(new PostCajasGuiaTranporteEvent(numero, lectura));
   });
 
   const leer = (texto: string) => {
