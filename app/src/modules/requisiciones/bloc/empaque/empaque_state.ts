@@ -9,8 +9,6 @@ import type {
   TransferenciaPorEmpacar,
 } from '../../models/empaque';
 
-export { ESCANEE_CODIGO } from '../recoleccion/recoleccion_state';
-
 export class ListaEmpaqueState {
   constructor(readonly transferencias: readonly TransferenciaPorEmpacar[] = []) {}
 }

@@ -3,7 +3,7 @@ import type { Lectura } from '../../../../core/lectura/lectura';
 import type { ProductoPorRechequear, RequisicionPorRechequear } from '../../models/rechequeo';
 import type { TransferenciaProforma } from '../../models/transferencia_proforma';
 
-export const ESCANEE_CODIGO = 'Escanee Codigo';
+const ESCANEE_CODIGO = 'Escanee Codigo';
 
 export class ListaRechequeoState {
   constructor(readonly requisiciones: readonly RequisicionPorRechequear[] = []) {}

@@ -25,7 +25,7 @@ export class CodigosEstadisticosRequisicionState {
   constructor(readonly codigos: readonly CodigoEstadistico[] = []) {}
 }
 
-export const ESCANEE_CODIGO = 'Escanee Codigo';
+const ESCANEE_CODIGO = 'Escanee Codigo';
 
 /** The product code read, or why the reading is refused; "Escanee Codigo" before the first reading. */
 export class LecturaRecolectarState extends EstadoLectura {

@@ -2,7 +2,7 @@ import { EstadoLectura } from '../../../../core/lectura/lector_bloc';
 import type { Lectura } from '../../../../core/lectura/lectura';
 import type { ProductoPorTransferir, TransferenciaPorConfirmar } from '../../models/transferencia';
 
-export const ESCANEE_CODIGO = 'Escanee Codigo';
+const ESCANEE_CODIGO = 'Escanee Codigo';
 
 export class ListaTransferenciasState {
   constructor(readonly transferencias: readonly TransferenciaPorConfirmar[] = []) {}
