@@ -78,20 +78,20 @@ export class CajasGuiaTransporteBloc extends Bloc<
   ListCajasGuiaTransporteEvent,
   ListaCajasGuiaTransporteState
 > {
-  /** Only the newest reload after an accepted box may draw the table. */
-  private recarga = 0;
-
   constructor(private readonly errores: ErroresBloc) {
     super(new ListaCajasGuiaTransporteState());
 
-    this.latest(ListaCajasGuiaTranporteEvent, async (e, { emit }) => {
+    // The table's loads, a guide's own and those after an accepted box, take one turn: an older answer
+    // never draws over a newer one.
+    this.on(ListaCajasGuiaTranporteEvent, async (e, { emit }) => {
+      const vigente = this.turno();
+      let cajas: readonly CajaGuiaTransporte[] = [];
       try {
-        const guia = await new GuiaTransporteRepository().obtenerCajasGuiaTransporte(e.guia);
-        emit(this.state.copyWith({ cajas: guia.cajas, destino: '', origen: '', guia: e.guia }));
+        cajas = (await new GuiaTransporteRepository().obtenerCajasGuiaTransporte(e.guia)).cajas;
       } catch (error) {
         LoggerSingleton.logger.error(`Error al obtener las cajas de la guía ${e.guia}: ${texto(error)}`);
-        emit(this.state.copyWith({ cajas: [], destino: '', origen: '', guia: e.guia }));
       }
+      if (vigente()) emit(this.state.copyWith({ cajas, destino: '', origen: '', guia: e.guia }));
     });
 
     this.on(PostCajasGuiaTranporteEvent, async (e, { emit }) => {
@@ -108,12 +108,12 @@ export class CajasGuiaTransporteBloc extends Bloc<
         return;
       }
       emit(this.state.copyWith({ aceptadas: this.state.aceptadas + 1 }));
-      const turno = ++this.recarga;
+      const vigente = this.turno();
       const numero = String(e.guia);
       try {
         const guia = await repositorio.obtenerCajasGuiaTransporte(numero);
         const sucursales = await repositorio.obtenerSucursalesGuiaTransporte(numero);
-        if (turno !== this.recarga) return;
+        if (!vigente()) return;
         emit(
           this.state.copyWith({
             cajas: guia.cajas,
@@ -123,7 +123,7 @@ export class CajasGuiaTransporteBloc extends Bloc<
           }),
         );
       } catch (error) {
-        if (turno === this.recarga) this.fallar(errorRecargaGuia(texto(error)));
+        if (vigente()) this.fallar(errorRecargaGuia(texto(error)));
       }
     });
 

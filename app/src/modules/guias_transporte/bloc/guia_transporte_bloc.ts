@@ -25,6 +25,7 @@ export const errorCreacionGuia = (detalle: string) => `Error al crear la guía d
 export class GuiaTransporteBloc extends Bloc<PostGuiaTranposrteEvent, PostNuevaGuiaTransporteState> {
   constructor() {
     super(new PostNuevaGuiaTransporteState());
+    // A newer creation aborts the older one: only the guide asked for last may be shown.
     this.latest(PostNuevaGuiaTransporteEvent, async (_e, { emit }) => {
       emit(new PostNuevaGuiaTransporteState('', '', this.state.fallos));
       try {

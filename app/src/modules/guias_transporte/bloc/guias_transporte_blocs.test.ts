@@ -1,21 +1,18 @@
 import { delay, HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
+import { Lectura } from '../../../core/lectura/lectura';
 import { ErroresBloc } from '../../../core/relay/errores_bloc';
 import { LoginSession } from '../../../core/session/login_session';
 import { Player } from '../../../core/sound/player';
 import { HOST, server } from '../../../test/msw';
-import { espera, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import { esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import { decidirLecturaGuia } from '../models/guia_transporte';
 import {
   CajasGuiaTransporteBloc,
-  cajaNoAgregada,
-  errorImpresionGuia,
-  errorProveedor,
-  errorRecargaGuia,
   ListaCajasGuiaTranporteEvent,
   PostCajasGuiaTranporteEvent,
   PrintGuiaTransporteEvent,
-  proveedorNoAsignado,
 } from './cajas_guia_transporte_bloc';
 import { GuiaTransporteBloc, PostNuevaGuiaTransporteEvent } from './guia_transporte_bloc';
 import { LecturaGuiasTranporteEvent, LecturaGuiasTransporteBloc } from './lectura_guias_transporte_bloc';
@@ -153,12 +150,37 @@ describe('GuiaTransporteBloc', () => {
 });
 
 describe('LecturaGuiasTransporteBloc', () => {
-  it('holds the last reading, so that "" makes the same code a new reading', () => {
+  it('gives every reading as scanned, the same box twice as two states, asking nothing', async () => {
+    const consultas: string[] = [];
+    server.use(
+      http.get(`${HOST}/codigos/:b`, ({ params }) => {
+        consultas.push(String(params.b));
+        return HttpResponse.json([]);
+      }),
+    );
     const bloc = new LecturaGuiasTransporteBloc();
     const vistos: string[] = [];
     bloc.subscribe((s) => vistos.push(s.lectura));
-    for (const t of ['123456', '', '123456']) bloc.add(new LecturaGuiasTranporteEvent(t));
-    expect(vistos).toEqual(['123456', '', '123456']);
+    for (const t of ['123456', '', '123456', 'S80C12345']) bloc.add(new LecturaGuiasTranporteEvent(t));
+    await esperarEstado(bloc, () => vistos.length === 3);
+    expect(vistos).toEqual(['123456', '123456', 'S80C12345']);
+    expect(bloc.state.leida).toMatchObject({ cajaSucursal80: true, documento: false });
+    expect(consultas).toEqual([]);
+  });
+});
+
+describe('decidirLecturaGuia', () => {
+  it.each([
+    ['a number of six digits', '100003', 7002, { tipo: 'agregar', guia: 7002 }],
+    ['a longer number', '1000031', 7002, { tipo: 'agregar', guia: 7002 }],
+    ['a branch-80 box', 'S80C12345', 7002, { tipo: 'agregar', guia: 7002 }],
+    ['a box while no guide is shown', '100003', undefined, { tipo: 'sinGuia' }],
+    ['a number of five digits', '10000', 7002, { tipo: 'noEsCaja' }],
+    ['a product code', '10-FIL001-001', 7002, { tipo: 'noEsCaja' }],
+    ['a longer branch-80 text', 'S80C1234567', 7002, { tipo: 'noEsCaja' }],
+    ['a text that is no box, with no guide either', 'ABC', undefined, { tipo: 'noEsCaja' }],
+  ])('%s: %j', (_c, texto, guia, decision) => {
+    expect(decidirLecturaGuia(new Lectura(texto), guia)).toEqual(decision);
   });
 });
 
@@ -243,8 +265,16 @@ describe('CajasGuiaTransporteBloc', () => {
         () => HttpResponse.json([{ error: 'Error: caja abierta' }], { status: 400 }),
         'Error: caja abierta',
       ],
-      ['"respuesta" false', () => HttpResponse.json({ respuesta: false }), cajaNoAgregada('300400', 7)],
-      ['"respuesta" missing', () => HttpResponse.json({}), cajaNoAgregada('300400', 7)],
+      [
+        '"respuesta" false',
+        () => HttpResponse.json({ respuesta: false }),
+        'Error: La caja 300400 no fue agregada a la guía 7',
+      ],
+      [
+        '"respuesta" missing',
+        () => HttpResponse.json({}),
+        'Error: La caja 300400 no fue agregada a la guía 7',
+      ],
       [
         'an answer without a body',
         () => new HttpResponse(null, { status: 200 }),
@@ -278,29 +308,38 @@ describe('CajasGuiaTransporteBloc', () => {
       const bloc = new CajasGuiaTransporteBloc(errores);
       bloc.add(new PostCajasGuiaTranporteEvent(7, '100200'));
       await vi.waitFor(() => expect(textos).toHaveLength(1));
-      expect(textos[0]).toBe(errorRecargaGuia('sucursales de la guía: falta el objeto "sucursales"'));
+      expect(textos[0]).toBe(
+        'Error al recargar las cajas de la guía: sucursales de la guía[0]: se esperaba un objeto, llegó nada',
+      );
       expect(bloc.state.aceptadas).toBe(1);
       expect(errorSonado).toBe(1);
     });
 
     it('draws the table of the newest accepted box when an older reload answers last', async () => {
       let leidas = 0;
+      let respondidas = 0;
       server.use(
         http.post(`${BASE}/7/cajas`, () => HttpResponse.json({ respuesta: true })),
         http.get(`${BASE}/7/cajas`, async () => {
           const n = ++leidas;
-          if (n === 1) await delay(120);
+          // The first reload answers after the second; a third load, once both have, closes the case.
+          await delay(n === 1 ? 120 : n === 3 ? 30 : 0);
+          respondidas++;
           return HttpResponse.json(Array.from({ length: n }, (_, i) => filaCaja(100200 + i)));
         }),
         http.get(`${BASE}/7/sucursales`, () => HttpResponse.json(sucursales)),
       );
       const bloc = new CajasGuiaTransporteBloc(errores);
+      const filas: number[] = [];
+      bloc.subscribe((s) => filas.push(s.cajas.length));
       bloc.add(new PostCajasGuiaTranporteEvent(7, '100200'));
-      await espera(20);
+      await vi.waitFor(() => expect(leidas).toBe(1));
       bloc.add(new PostCajasGuiaTranporteEvent(7, '100201'));
       await esperarEstado(bloc, (s) => s.cajas.length === 2);
-      await espera(200);
-      expect(bloc.state.cajas).toHaveLength(2);
+      await vi.waitFor(() => expect(respondidas).toBe(2));
+      bloc.add(new ListaCajasGuiaTranporteEvent('7'));
+      await esperarEstado(bloc, (s) => s.cajas.length === 3);
+      expect(filas).toEqual([0, 0, 2, 3]);
       expect(bloc.state.aceptadas).toBe(2);
     });
   });
@@ -344,35 +383,35 @@ describe('CajasGuiaTransporteBloc', () => {
         'a failed carrier request',
         () => new HttpResponse('x', { status: 500 }),
         undefined,
-        errorProveedor('Request failed with status code 500'),
+        'Error al asignar el proveedor de transporte: Request failed with status code 500',
         false,
       ],
       [
         'an empty carrier answer',
         () => HttpResponse.json([]),
         undefined,
-        errorProveedor('La respuesta al asignar el proveedor de transporte está vacía'),
+        'Error al asignar el proveedor de transporte: La respuesta al asignar el proveedor de transporte está vacía',
         false,
       ],
       [
         '"respuesta" false',
         () => HttpResponse.json([{ respuesta: false }]),
         undefined,
-        proveedorNoAsignado(7),
+        'Error: El proveedor de transporte no fue asignado a la guía 7',
         false,
       ],
       [
         'a print answered 404',
         () => HttpResponse.json([{ respuesta: true }]),
         () => new HttpResponse(null, { status: 404 }),
-        errorImpresionGuia(7, 'Request failed with status code 404'),
+        'Error al imprimir la guía 7: Request failed with status code 404',
         true,
       ],
       [
         'a print answered with an empty list',
         () => HttpResponse.json([{ respuesta: true }]),
         () => HttpResponse.json([]),
-        errorImpresionGuia(7, ''),
+        'Error al imprimir la guía 7',
         true,
       ],
     ])('shows %s as a failure, never as printed', async (_c, patch, print, texto, imprimio) => {

@@ -1,4 +1,5 @@
-import { Bloc } from '../../../core/bloc/bloc';
+import { EstadoLectura, LectorBloc } from '../../../core/lectura/lector_bloc';
+import type { Lectura } from '../../../core/lectura/lectura';
 
 export abstract class LecturaGuiaTransporteEvent {}
 export class LecturaGuiasTranporteEvent extends LecturaGuiaTransporteEvent {
@@ -7,17 +8,27 @@ export class LecturaGuiasTranporteEvent extends LecturaGuiaTransporteEvent {
   }
 }
 
-export class LecturaGuiasTransporteState {
-  constructor(readonly lectura: string = '') {}
+/** The text read; "" before the first reading. */
+export class LecturaGuiasTransporteState extends EstadoLectura {
+  constructor(
+    readonly lectura: string = '',
+    leida?: Lectura,
+  ) {
+    super(leida);
+  }
 }
 
-/** The page's last reading; the page puts "" back after each one, so a repeated code counts again. */
-export class LecturaGuiasTransporteBloc extends Bloc<
+/** A box read onto the open guide, as scanned: nothing is looked up. */
+export class LecturaGuiasTransporteBloc extends LectorBloc<
   LecturaGuiaTransporteEvent,
   LecturaGuiasTransporteState
 > {
   constructor() {
-    super(new LecturaGuiasTransporteState());
-    this.on(LecturaGuiasTranporteEvent, (e, { emit }) => emit(new LecturaGuiasTransporteState(e.lectura)));
+    super(new LecturaGuiasTransporteState(), { consulta: 'ninguna' });
+    this.leer(
+      LecturaGuiasTranporteEvent,
+      (e) => e.lectura,
+      (leida) => (leida.tipo === 'vacia' ? undefined : new LecturaGuiasTransporteState(leida.texto, leida)),
+    );
   }
 }

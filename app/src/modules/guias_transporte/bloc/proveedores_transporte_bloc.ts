@@ -14,13 +14,18 @@ export class ProveedoresTransporteState {
 export class ProveedoresTransporteBloc extends Bloc<ProvTransporteEvent, ProveedoresTransporteState> {
   constructor() {
     super(new ProveedoresTransporteState());
-    this.latest(ProveedoresTransporteEvent, async (_e, { emit }) => {
+    this.on(ProveedoresTransporteEvent, async (_e, { emit }) => {
+      const vigente = this.turno();
+      let estado: ProveedoresTransporteState;
       try {
-        emit(new ProveedoresTransporteState(await new GuiaTransporteRepository().getProveedoresTransporte()));
+        estado = new ProveedoresTransporteState(
+          await new GuiaTransporteRepository().getProveedoresTransporte(),
+        );
       } catch (error) {
         LoggerSingleton.logger.error(`Error al obtener los proveedores de transporte: ${texto(error)}`);
-        emit(new ProveedoresTransporteState());
+        estado = new ProveedoresTransporteState();
       }
+      if (vigente()) emit(estado);
     });
   }
 }

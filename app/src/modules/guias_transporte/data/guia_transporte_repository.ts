@@ -4,6 +4,7 @@ import { type Logger, LoggerSingleton, mensajeDe } from '../../../core/logger/lo
 import {
   GuiaTransporte,
   leerCajas,
+  leerGuiaNueva,
   leerProveedores,
   leerSucursales,
   numeroGuia,
@@ -27,15 +28,9 @@ export class GuiaTransporteRepository {
 
   /** A new guide with no boxes; an answer without an integer "guia_maestra_id" is a fault. */
   crearGuiaTransporte(): Promise<GuiaTransporte> {
-    return registrada(async () => {
-      const data = await this.api.postCrearGuiaTransporte();
-      const primero = Array.isArray(data) ? comoObjeto(data[0]) : undefined;
-      const id = primero?.guia_maestra_id;
-      if (typeof id !== 'number' || !Number.isInteger(id)) {
-        throw new Error('La respuesta de la guía nueva no trae "guia_maestra_id"');
-      }
-      return new GuiaTransporte(String(id));
-    });
+    return registrada(
+      async () => new GuiaTransporte(leerGuiaNueva(await this.api.postCrearGuiaTransporte())),
+    );
   }
 
   obtenerCajasGuiaTransporte(guia: string): Promise<GuiaTransporte> {

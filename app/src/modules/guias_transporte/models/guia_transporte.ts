@@ -1,24 +1,30 @@
-import { comoObjeto, textoDe } from '../../../core/json/lector';
+import * as v from 'valibot';
+import { entero, leer, leerLista, objeto, type Salida, textoLibre } from '../../../core/json/lector';
+import type { Lectura } from '../../../core/lectura/lectura';
 
-/** A carrier of the branch. */
-export interface ProveedorTransporte {
-  readonly id_proveedor_servicio_domicilio: number;
-  /** Shown in the carrier wheel; "" when the server sends none. */
-  readonly nombre: string;
-}
+/** A carrier of the branch; its name is shown in the carrier wheel, "" when the server sends none. */
+export const esquemaProveedorTransporte = objeto({
+  id_proveedor_servicio_domicilio: entero(),
+  nombre: textoLibre(),
+});
+export type ProveedorTransporte = Salida<typeof esquemaProveedorTransporte>;
 
 /** A box on a guide, every field as the text the table shows. */
-export interface CajaGuiaTransporte {
-  readonly id: string;
-  readonly cantCajas: string;
-  readonly tipo: string;
-}
+export const esquemaCajaGuiaTransporte = v.pipe(
+  objeto({ caja: objeto({ id: textoLibre(), cant_cajas: textoLibre(), tipo: textoLibre() }) }),
+  v.transform(({ caja }) => ({ id: caja.id, cantCajas: caja.cant_cajas, tipo: caja.tipo })),
+);
+export type CajaGuiaTransporte = Salida<typeof esquemaCajaGuiaTransporte>;
 
-/** The origin and destination branches of a guide. */
-export interface SucursalesGuia {
-  readonly origen: string;
-  readonly destino: string;
-}
+/** The origin and destination branches of a guide, from the answer's first row. */
+export const esquemaSucursalesGuia = v.pipe(
+  objeto({ sucursales: objeto({ origen: textoLibre(), destino: textoLibre() }) }),
+  v.transform(({ sucursales }) => sucursales),
+);
+export type SucursalesGuia = Salida<typeof esquemaSucursalesGuia>;
+
+/** The first row of a new guide's answer: its integer number. */
+export const esquemaGuiaNueva = objeto({ guia_maestra_id: entero() });
 
 /** A guide as the repository gives it: its number and its boxes (none for a new guide). */
 export class GuiaTransporte {
@@ -36,40 +42,43 @@ export class GuiaTransporte {
   }
 }
 
-function comoLista(v: unknown, que: string): unknown[] {
-  if (!Array.isArray(v)) throw new Error(`${que}: la respuesta no es una lista`);
-  return v;
-}
+export const leerProveedores = (data: unknown): ProveedorTransporte[] =>
+  leerLista(esquemaProveedorTransporte, data, 'proveedores de transporte');
 
-export function leerProveedores(data: unknown): ProveedorTransporte[] {
-  return comoLista(data, 'proveedores de transporte').map((fila, i) => {
-    const o = comoObjeto(fila);
-    const id = o?.id_proveedor_servicio_domicilio;
-    if (typeof id !== 'number' || !Number.isInteger(id)) {
-      throw new Error(`proveedor ${i}: "id_proveedor_servicio_domicilio" no es un entero`);
-    }
-    return { id_proveedor_servicio_domicilio: id, nombre: textoDe(o?.nombre) };
-  });
-}
+export const leerCajas = (data: unknown): CajaGuiaTransporte[] =>
+  leerLista(esquemaCajaGuiaTransporte, data, 'cajas de la guía');
 
-export function leerCajas(data: unknown): CajaGuiaTransporte[] {
-  return comoLista(data, 'cajas de la guía').map((fila, i) => {
-    const caja = comoObjeto(comoObjeto(fila)?.caja);
-    if (!caja) throw new Error(`caja ${i}: falta el objeto "caja"`);
-    return { id: textoDe(caja.id), cantCajas: textoDe(caja.cant_cajas), tipo: textoDe(caja.tipo) };
-  });
-}
+/** The first row of an answer that must be a list; a missing row fails where it is read. */
+const primeraFila = (data: unknown, que: string): unknown => leerLista(v.unknown(), data, que)[0];
 
-/** The first row's "sucursales"; a missing row or object is a fault. */
-export function leerSucursales(data: unknown): SucursalesGuia {
-  const sucursales = comoObjeto(comoObjeto(comoLista(data, 'sucursales de la guía')[0])?.sucursales);
-  if (!sucursales) throw new Error('sucursales de la guía: falta el objeto "sucursales"');
-  return { origen: textoDe(sucursales.origen), destino: textoDe(sucursales.destino) };
-}
+/** The branches of the answer's first row. */
+export const leerSucursales = (data: unknown): SucursalesGuia =>
+  leer(esquemaSucursalesGuia, primeraFila(data, 'sucursales de la guía'), 'sucursales de la guía[0]');
+
+/** The new guide's number, from the answer's first row. */
+export const leerGuiaNueva = (data: unknown): string =>
+  String(leer(esquemaGuiaNueva, primeraFila(data, 'guía nueva'), 'guía nueva[0]').guia_maestra_id);
 
 /** The guide's number, or undefined for a text that is not a positive whole number. */
 export function numeroGuia(guia: string): number | undefined {
   if (!/^[0-9]+$/.test(guia)) return undefined;
   const n = Number(guia);
   return Number.isSafeInteger(n) && n > 0 ? n : undefined;
+}
+
+/** A box code a guide takes: a number of six digits or more, or a branch-80 box. */
+export function esCodigoCaja(lectura: Lectura): boolean {
+  return lectura.documento || lectura.cajaSucursal80;
+}
+
+/**
+ * What a reading does on the guide page: a box goes onto the guide on show (`guia`, undefined while
+ * none is); any other text is refused before a guide is even looked for.
+ */
+export function decidirLecturaGuia(
+  lectura: Lectura,
+  guia: number | undefined,
+): { tipo: 'noEsCaja' } | { tipo: 'sinGuia' } | { tipo: 'agregar'; guia: number } {
+  if (!esCodigoCaja(lectura)) return { tipo: 'noEsCaja' };
+  return guia === undefined ? { tipo: 'sinGuia' } : { tipo: 'agregar', guia };
 }

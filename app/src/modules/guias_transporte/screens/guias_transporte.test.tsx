@@ -1,16 +1,11 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { entradasApp } from '../../../app/holders';
-import { BlocProvider, BlocRegistry } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
-import { limpiarOverlays, OverlayLayer } from '../../../core/frame/overlay_message';
-import { SnackBarLayer } from '../../../core/frame/snack_bar';
-import { TemplateScreen } from '../../../core/frame/template_screen';
-import { AppNavigator } from '../../../core/navigation/navigator';
+import { limpiarOverlays } from '../../../core/frame/overlay_message';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
-import { SIN_GUIA_ABIERTA } from '../widgets/keyboard_listener_class';
+import { escanear, montarPantalla } from '../../../test/pantalla';
 import { GuiasTransporte } from './guias_transporte';
 
 const BASE = `${HOST}/sucursal/04/guias-transporte`;
@@ -18,12 +13,6 @@ const CARRIERS = `${HOST}/sucursales/04/guias-transporte/proveedores-transporte`
 const IMPRESION = `${HOST}/v2/sucursal/04/impresiones/rptGuiaMaestra/`;
 
 let peticiones: string[];
-
-function escanear(codigo: string) {
-  for (const c of codigo)
-    fireEvent.keyDown(document.activeElement ?? document.body, { key: c, code: `Key${c}` });
-  fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Enter', code: 'Enter' });
-}
 
 const ultimoSonido = () => document.body.dataset.ultimoSonido;
 
@@ -72,24 +61,8 @@ function servidor({ creacion = () => HttpResponse.json([{ guia_maestra_id: 55 }]
   };
 }
 
-function montar() {
-  render(
-    <BlocProvider registry={new BlocRegistry(entradasApp())}>
-      <AppNavigator
-        routes={{
-          g: () => (
-            <TemplateScreen>
-              <GuiasTransporte />
-            </TemplateScreen>
-          ),
-        }}
-        initialRoute="g"
-      />
-      <SnackBarLayer />
-      <OverlayLayer />
-    </BlocProvider>,
-  );
-}
+/** The guides screen in its frame, as its route shows it. */
+const montar = () => montarPantalla(() => <GuiasTransporte />, { marco: true });
 
 beforeEach(() => {
   peticiones = [];
@@ -127,7 +100,7 @@ describe('GuiasTransporte', () => {
     expect(ultimoSonido()).toBe('codigocorrecto.wav');
 
     escanear('S80C1234567');
-    expect(ultimoSonido()).toBe('codigoincorrecto.mp3');
+    await vi.waitFor(() => expect(ultimoSonido()).toBe('codigoincorrecto.mp3'));
     escanear('S80C12345');
     expect(await screen.findByText('Error: La caja va a otro destino')).toBeVisible();
     expect(ultimoSonido()).toBe('error_sound.wav');
@@ -147,7 +120,9 @@ describe('GuiasTransporte', () => {
     expect(ultimoSonido()).toBe('codigoincorrecto.mp3');
     expect(screen.getByText('Guias de Rastreo')).toBeVisible();
     escanear('100200');
-    expect(await screen.findByText(SIN_GUIA_ABIERTA)).toBeVisible();
+    expect(
+      await screen.findByText('Error: No hay una guía de transporte abierta. Presione Nuevo para crear una.'),
+    ).toBeVisible();
     expect(peticiones.filter((p) => p.includes('/cajas'))).toEqual([]);
   });
 

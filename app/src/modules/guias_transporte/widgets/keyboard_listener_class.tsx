@@ -8,7 +8,6 @@ import { CustomRawKeyboardListenerHandheldScanner } from '../../../core/scanner/
 import { useFocusNode } from '../../../core/scanner/focus_node';
 import { IndiceSingleton } from '../../../core/scanner/indice_singleton';
 import { LectorSingleton } from '../../../core/scanner/lector_singleton';
-import { TiendaRegExp } from '../../../core/scanner/tienda_regexp';
 import { useSonidos } from '../../../core/sound/sonidos';
 import {
   CajasGuiaTransporteBloc,
@@ -28,20 +27,12 @@ import {
   type LecturaGuiasTransporteState,
 } from '../bloc/lectura_guias_transporte_bloc';
 import { ProveedoresTransporteBloc, ProveedoresTransporteEvent } from '../bloc/proveedores_transporte_bloc';
-import { numeroGuia } from '../models/guia_transporte';
+import { decidirLecturaGuia, numeroGuia } from '../models/guia_transporte';
 import { HojaProveedores } from './hoja_proveedores';
 import { VistaGuia } from './vista_guia';
 import { VistaInicio } from './vista_inicio';
 
-export const SIN_GUIA_ABIERTA =
-  'Error: No hay una guía de transporte abierta. Presione Nuevo para crear una.';
-
-const patrones = new TiendaRegExp();
-
-/** A box code: a number of six digits or more, or a branch-80 box. */
-export function esCodigoCaja(texto: string): boolean {
-  return patrones.regexNumerico.test(texto) || patrones.regexCajaSucursal80.test(texto);
-}
+const SIN_GUIA_ABIERTA = 'Error: No hay una guía de transporte abierta. Presione Nuevo para crear una.';
 
 /**
  * The transport-guide page: the scanner input around the start view and the view of the open guide.
@@ -103,21 +94,20 @@ export function KeyboardListenerClass() {
     }
   });
 
-  useBlocListener(LecturaGuiasTransporteBloc, (s: LecturaGuiasTransporteState) => {
-    const lectura = s.lectura;
-    if (lectura === '') return;
-    lecturaBloc.add(new LecturaGuiasTranporteEvent(''));
-    if (!esCodigoCaja(lectura)) {
-      sonidos.reproducirAlertas('error');
-      return;
+  useBlocListener(LecturaGuiasTransporteBloc, ({ lectura, leida }: LecturaGuiasTransporteState) => {
+    if (!leida) return;
+    const decision = decidirLecturaGuia(leida, guiaAbierta());
+    switch (decision.tipo) {
+      case 'noEsCaja':
+        sonidos.reproducirAlertas('error');
+        return;
+      case 'sinGuia':
+        fallar(SIN_GUIA_ABIERTA);
+        return;
+      case 'agregar':
+        LoggerSingleton.logger.debug(`Agregando caja ${lectura} a la guía ${decision.guia}`);
+        cajasBloc.add(new PostCajasGuiaTranporteEvent(decision.guia, lectura));
     }
-    const numero = guiaAbierta();
-    if (numero === undefined) {
-      fallar(SIN_GUIA_ABIERTA);
-      return;
-    }
-    LoggerSingleton.logger.debug(`Agregando caja ${lectura} a la guía ${numero}`);
-    cajasBloc.add(new PostCajasGuiaTranporteEvent(numero, lectura));
   });
 
   const leer = (texto: string) => {

@@ -9,6 +9,7 @@ import {
   type Salida,
   texto,
 } from '../../../core/json/lector';
+import type { Lectura } from '../../../core/lectura/lectura';
 
 // Rows are the server's objects read by key; every key may be missing.
 
@@ -52,10 +53,6 @@ export function decidirCierreCaja(
 }
 
 /** A reading joins the master box only while one is shown and when it is a box number. */
-export function admiteCajaHija(
-  subpagina: number,
-  lectura: string,
-  esNumeroCaja: (t: string) => boolean,
-): boolean {
-  return subpagina === 1 && esNumeroCaja(lectura);
+export function admiteCajaHija(subpagina: number, lectura: Lectura): boolean {
+  return subpagina === 1 && lectura.documento;
 }

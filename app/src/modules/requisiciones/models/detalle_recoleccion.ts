@@ -64,3 +64,9 @@ export function detalleRecoleccionFromJson(texto: string): DetalleRecoleccion[] 
 export function leerDetalles(datos: unknown): DetalleRecoleccion[] {
   return leerLista(esquemaDetalleRecoleccion, datos, 'líneas recolectadas');
 }
+
+/** The line a classification reading classifies: the first of the product not yet classified. */
+export function lineaAClasificar(lineas: readonly DetalleRecoleccion[], codigo: string) {
+  const delProducto = lineas.filter((l) => l.codigoproducto === codigo);
+  return delProducto.find((l) => !l.clasificado) ?? delProducto[0];
+}

@@ -1,4 +1,9 @@
+import type { ComoLeer, Lectura } from '../../../core/lectura/lectura';
+
 export type TipoDocumento = 'recoleccion' | 'rechequeo';
+
+export const ERROR_PERECEDERO =
+  'Error: No puede escanear un producto perecedero sin escanear la serie primero';
 
 /**
  * The requisition document being picked or re-checked, for the first-expired-first-out check of
@@ -42,7 +47,24 @@ export class DocumentoSingleton {
     return this.porTipo[tipo];
   }
 
+  /** A reader's serial labels, checked against the document of its kind; `sinDocumento` while none is open. */
+  series(tipo: TipoDocumento, sinDocumento: string): NonNullable<ComoLeer['series']> {
+    return { documento: () => ({ numero: this.documentoDe(tipo), tipo }), sinDocumento };
+  }
+
   toString(): string {
     return `Documento(id: ${this.documentoId}, tipo: ${this.tipoDocumento})`;
   }
+}
+
+/**
+ * What a picking or re-check reading gives: the product's code, or why it is refused (the label's check
+ * said no, or a perishable product was read by its barcode instead of its lot's label). Undefined for a
+ * text that is no product at all.
+ */
+export function resultadoEnDocumento(l: Lectura): { codigo: string } | { rechazo: string } | undefined {
+  if (l.perecedero) return { rechazo: ERROR_PERECEDERO };
+  if (l.tipo === 'producto') return { codigo: l.codigo };
+  if (l.tipo === 'serie') return { rechazo: l.rechazo };
+  return undefined;
 }

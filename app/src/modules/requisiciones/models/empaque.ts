@@ -150,6 +150,27 @@ export function admiteProductoEmpaque(totales: { empacado: number; total: number
   return !totales || totales.empacado < totales.total;
 }
 
+export type DecisionLecturaEmpaque =
+  | { tipo: 'empacar' }
+  | { tipo: 'completo' }
+  | { tipo: 'abrir'; transferencia: TransferenciaPorEmpacar }
+  | { tipo: 'ninguna' };
+
+/**
+ * What a product read on the packing tab does: on the open box's sub-page (2) it is packed there while
+ * the transfer has units left; elsewhere it opens the first transfer that holds it, if any.
+ */
+export function decidirLecturaEmpaque(
+  subpagina: number,
+  codigo: string,
+  totales: { empacado: number; total: number } | null,
+  transferencias: readonly TransferenciaPorEmpacar[],
+): DecisionLecturaEmpaque {
+  if (subpagina === 2) return admiteProductoEmpaque(totales) ? { tipo: 'empacar' } : { tipo: 'completo' };
+  const transferencia = transferenciaDeLectura(transferencias, codigo);
+  return transferencia ? { tipo: 'abrir', transferencia } : { tipo: 'ninguna' };
+}
+
 /** P and T of one transfer, as last loaded. */
 export interface TotalesEmpaque {
   transferencia: string;

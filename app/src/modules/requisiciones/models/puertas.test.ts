@@ -1,14 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { admiteCajaHija, CERRAR_SIN_ETIQUETA, decidirCierreCaja, decidirComandoCajas } from './cajas';
+import { Lectura } from '../../../core/lectura/lectura';
+import { admiteCajaHija, decidirCierreCaja, decidirComandoCajas } from './cajas';
 import {
   admiteProductoEmpaque,
   type CajaEmpaque,
   decidirComandoEmpaque,
-  FALTAN_PRODUCTOS,
-  SIN_CAJAS,
-  SIN_ETIQUETAS,
+  decidirLecturaEmpaque,
   totalesTrasCarga,
 } from './empaque';
+import { juzgarLecturaRecoleccion } from './recoleccion';
+
+const FALTAN_PRODUCTOS = 'Aun faltan productos por leer';
+const SIN_ETIQUETAS = 'No puede Cerrar la transferencia sin imprimir las etiquetas 🖨️';
+const SIN_CAJAS = 'No hay ninguna caja para imprimir 🚫';
+const CERRAR_SIN_ETIQUETA = 'No puede cerrar sin antes imprimir la etiqueta 🖨️';
 
 const impresa: CajaEmpaque = { caja_id: 1, imprimio_etiqueta: true };
 const sinEtiqueta: CajaEmpaque = { caja_id: 2, imprimio_etiqueta: false };
@@ -46,6 +51,34 @@ describe('admiteProductoEmpaque', () => {
   });
 });
 
+describe('decidirLecturaEmpaque', () => {
+  const t90 = { numerotransferencia: '3000090', codigobarra: ['10-FIL001-001'] };
+  const t91 = { numerotransferencia: 3000091, codigobarra: ['10-BUJ002-005', '10-FIL001-001'] };
+  const sinCodigos = { numerotransferencia: '3000092' };
+  it.each([
+    ['on a box with units left', 2, '10-FIL001-001', { empacado: 1, total: 2 }, { tipo: 'empacar' }],
+    ['on a box before the totals are known', 2, '10-FIL001-001', null, { tipo: 'empacar' }],
+    ['on a box with nothing left', 2, '10-FIL001-001', { empacado: 2, total: 2 }, { tipo: 'completo' }],
+    [
+      'on the list: the first transfer that holds it',
+      0,
+      '10-FIL001-001',
+      null,
+      { tipo: 'abrir', transferencia: t90 },
+    ],
+    [
+      'on the boxes: another transfer that holds it',
+      1,
+      '10-BUJ002-005',
+      null,
+      { tipo: 'abrir', transferencia: t91 },
+    ],
+    ['on the list: none holds it', 0, '20-PAS003-002', null, { tipo: 'ninguna' }],
+  ])('a product read %s', (_c, subpagina, codigo, totales, decision) => {
+    expect(decidirLecturaEmpaque(subpagina, codigo, totales, [sinCodigos, t90, t91])).toEqual(decision);
+  });
+});
+
 describe('master-box gates', () => {
   it.each([
     ['cajaMaestra', 1, 'preguntarCierre'],
@@ -66,13 +99,14 @@ describe('master-box gates', () => {
     expect(decidirCierreCaja(etiqueta)).toBe(decision);
   });
 
-  const numero = (t: string) => /^\d{6,}$/.test(t);
   it.each([
     [1, '100001', true],
     [0, '100001', false],
+    [1, '10000', false],
+    [1, 'S80C12345', false],
     [1, 'ABC', false],
   ])('a reading on sub-page %i of %s joins: %s', (subpagina, lectura, admite) => {
-    expect(admiteCajaHija(subpagina, lectura, numero)).toBe(admite);
+    expect(admiteCajaHija(subpagina, new Lectura(lectura))).toBe(admite);
   });
 });
 
@@ -86,5 +120,49 @@ describe('totalesTrasCarga', () => {
     ['an empty load with nothing known', null, t('7', 0, 0), '7', t('7', 0, 0)],
   ])('a load of %s', (_c, actuales, llegados, mostrada, esperados) => {
     expect(totalesTrasCarga(actuales, llegados, mostrada)).toEqual(esperados);
+  });
+});
+
+describe('juzgarLecturaRecoleccion', () => {
+  const PERECEDERO = 'Error: No puede escanear un producto perecedero sin escanear la serie primero';
+  it.each<[string, Lectura, number | undefined, ReturnType<typeof juzgarLecturaRecoleccion>]>([
+    [
+      'a barcode on the requisition shown',
+      new Lectura('7401000000011', '10-FIL001-001'),
+      51001,
+      { tipo: 'enviar', requisicion: 51001, codigo: '10-FIL001-001' },
+    ],
+    [
+      'a barcode while no requisition is shown',
+      new Lectura('7401000000011', '10-FIL001-001'),
+      undefined,
+      { tipo: 'error' },
+    ],
+    [
+      'the earliest label of a perishable lot',
+      new Lectura('AUTO/MPS-0001', '12-ACE004-001'),
+      51003,
+      { tipo: 'enviar', requisicion: 51003, codigo: '12-ACE004-001' },
+    ],
+    [
+      'a perishable product by its barcode',
+      new Lectura('7401000000059', '12-ACE004-001'),
+      51003,
+      { tipo: 'rechazo', aviso: PERECEDERO },
+    ],
+    [
+      'a label the check refuses',
+      new Lectura('AUTO/MPS-0002', '', 'Error: Debe recolectar primero la serie AUTO/MPS-0001'),
+      51003,
+      { tipo: 'rechazo', aviso: 'Error: Debe recolectar primero la serie AUTO/MPS-0001' },
+    ],
+    [
+      'a label while no requisition is open',
+      new Lectura('MPS-0003', '', 'Error: No hay una requisición abierta para verificar la serie'),
+      undefined,
+      { tipo: 'rechazo', aviso: 'Error: No hay una requisición abierta para verificar la serie' },
+    ],
+  ])('%s', (_c, leida, requisicion, juicio) => {
+    expect(juzgarLecturaRecoleccion(leida, requisicion)).toEqual(juicio);
   });
 });

@@ -10,6 +10,8 @@ import {
   type Salida,
   texto,
 } from '../../../core/json/lector';
+import type { Lectura } from '../../../core/lectura/lectura';
+import { resultadoEnDocumento } from './documento_singleton';
 
 // Rows are the server's objects read by key: every key may be missing, a present one has its type.
 
@@ -89,3 +91,22 @@ export const COLOR_FONDO: Record<ColorFila, string> = {
   amarillo: '#FFF59D',
   rojo: '#EF9A9A',
 };
+
+export type JuicioRecoleccion =
+  | { tipo: 'enviar'; requisicion: number; codigo: string }
+  | { tipo: 'error' }
+  | { tipo: 'rechazo'; aviso: string };
+
+/**
+ * What a picking reading does: a product's unit goes to the requisition opened and loaded on the picking
+ * page (`requisicion`, undefined while there is none), else the error; a refused reading shows why.
+ */
+export function juzgarLecturaRecoleccion(leida: Lectura, requisicion: number | undefined): JuicioRecoleccion {
+  const resultado = resultadoEnDocumento(leida);
+  if (resultado === undefined || 'rechazo' in resultado) {
+    return { tipo: 'rechazo', aviso: resultado?.rechazo ?? leida.texto };
+  }
+  return requisicion === undefined
+    ? { tipo: 'error' }
+    : { tipo: 'enviar', requisicion, codigo: resultado.codigo };
+}

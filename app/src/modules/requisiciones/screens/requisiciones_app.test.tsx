@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { entradasApp } from '../../../app/holders';
-import { BlocProvider, BlocRegistry } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
-import { AppNavigator } from '../../../core/navigation/navigator';
 import { BotonFlotanteBloc, BotonFlotanteEvent } from '../../../core/relay/relay_blocs';
 import { IndiceSingleton } from '../../../core/scanner/indice_singleton';
 import { textoInsignia } from '../../../core/vistas/tabs_modulo';
 import { HOST, server } from '../../../test/msw';
+import { montarPantalla } from '../../../test/pantalla';
 import { RequisicionesApp } from './requisiciones_app';
 
 const requisiciones = (n: number) =>
@@ -24,13 +22,7 @@ function montar(n: number) {
     // The other tabs' lists load too; they stay empty here.
     http.get(`${HOST}/sucursal/04/*`, () => HttpResponse.json([])),
   );
-  const registry = new BlocRegistry(entradasApp());
-  render(
-    <BlocProvider registry={registry}>
-      <AppNavigator routes={{ r: () => <RequisicionesApp /> }} initialRoute="r" />
-    </BlocProvider>,
-  );
-  return registry;
+  return montarPantalla(() => <RequisicionesApp />);
 }
 
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
 import { ErroresBloc } from '../../../../core/relay/errores_bloc';
 import { LoginSession } from '../../../../core/session/login_session';
 import { HOST, server } from '../../../../test/msw';
-import { escucharSonidos, espera, esperarEstado } from '../../../../test/util';
+import { escucharSonidos, esperarEstado } from '../../../../test/util';
 import {
   ActualizarEstadoImpresionEvent,
   AgregarCajaMaestraEvent,
@@ -65,13 +65,21 @@ describe('ListaCajasBloc', () => {
     ['a 206', () => HttpResponse.json([{ caja_id: 1 }], { status: 206 }), []],
     ['a 404', () => new HttpResponse('', { status: 404 }), []],
     ['no answer', () => HttpResponse.error(), []],
-  ])('loads the master boxes of the session employee: %s', async (_c, respuesta, esperado) => {
-    server.use(http.get(MAESTRAS, respuesta));
-    const bloc = new ListaCajasBloc();
-    bloc.add(new ListaCajasEvent());
-    await espera(50);
-    expect(bloc.state.cajas).toEqual(esperado);
-  });
+  ])(
+    'loads the master boxes of the session employee: %s, after another list',
+    async (_c, respuesta, esperado) => {
+      let cargas = 0;
+      server.use(
+        http.get(MAESTRAS, () => (cargas++ === 0 ? HttpResponse.json([{ caja_id: 99 }]) : respuesta())),
+      );
+      const bloc = new ListaCajasBloc();
+      bloc.add(new ListaCajasEvent());
+      await esperarEstado(bloc, (e) => e.cajas.length === 1);
+      bloc.add(new ListaCajasEvent());
+      await esperarEstado(bloc, (e) => e.cajas[0]?.caja_id !== 99);
+      expect(bloc.state.cajas).toEqual(esperado);
+    },
+  );
 
   it('creates a master box of the branch and shows the list that holds it', async () => {
     const pedidos = servidorMaestras();
@@ -88,9 +96,8 @@ describe('ListaCajasBloc', () => {
     const estados: unknown[] = [];
     bloc.subscribe((s) => estados.push(s));
     bloc.add(new AgregarCajaMaestraEvent());
-    await espera(80);
+    await esperarEstado(bloc, () => estados.length === 1);
     expect(pedidos).toEqual(['POST {"sucursalOrigen":"04"}', 'GET']);
-    expect(estados).toHaveLength(1);
     expect(bloc.state.cajas).toHaveLength(1);
   });
 
@@ -179,9 +186,8 @@ describe('ListaCajasCajasMestrasBloc', () => {
       bloc.add(new ListaCajasCajasMaestrasEvent('100006'));
       const antes = await esperarEstado(bloc, (e) => e.cajas.length === 1);
       bloc.add(new AgregarCajasHijasEvent('100006', '100002'));
-      await espera(80);
+      await vi.waitFor(() => expect(textos).toEqual([texto]));
       expect(sonidos).toEqual(['error']);
-      expect(textos).toEqual([texto]);
       expect(bloc.state).toBe(antes);
     },
   );
@@ -232,9 +238,23 @@ describe('CerrarCajasBloc', () => {
       }),
     );
     const bloc = new CerrarCajasBloc();
+    const respuestas: number[] = [];
+    bloc.subscribe((s) => respuestas.push(s.respuesta.length));
     bloc.add(new CerrarCajasEvent('100006'));
-    await espera(50);
+    await esperarEstado(bloc, () => respuestas.length === 1);
     expect(ruta).toBe('/sucursal/04/requisiciones/cajasmaestras/cajas/100006');
-    expect(bloc.state.respuesta).toHaveLength(filas);
+    expect(respuestas).toEqual([filas]);
+  });
+
+  it('tells every close, one answered as the last one too', async () => {
+    server.use(
+      http.patch(`${BASE}/cajasmaestras/cajas/:caja`, () => HttpResponse.json([{ Respuesta: 'cerrada' }])),
+    );
+    const bloc = new CerrarCajasBloc();
+    let oidas = 0;
+    bloc.subscribe(() => oidas++);
+    bloc.add(new CerrarCajasEvent('100006'));
+    bloc.add(new CerrarCajasEvent('100007'));
+    await esperarEstado(bloc, () => oidas === 2);
   });
 });

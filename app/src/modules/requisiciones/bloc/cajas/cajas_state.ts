@@ -1,4 +1,6 @@
 import type { ResultadoImpresion } from '../../../../core/impresion/resultado_impresion';
+import { EstadoLectura } from '../../../../core/lectura/lector_bloc';
+import type { Lectura } from '../../../../core/lectura/lectura';
 import type { CajaHija, CajaMaestra } from '../../models/cajas';
 
 /** The outcome of a master box's label print; the count tells one print from the next. */
@@ -27,6 +29,12 @@ export class CerrarCajasState {
   constructor(readonly respuesta: readonly unknown[] = []) {}
 }
 
-export class LecturaCajasState {
-  constructor(readonly lectura: string = 'Escanee Codigo') {}
+/** The text read; "Escanee Codigo" before the first reading. */
+export class LecturaCajasState extends EstadoLectura {
+  constructor(
+    readonly lectura: string = 'Escanee Codigo',
+    leida?: Lectura,
+  ) {
+    super(leida);
+  }
 }

@@ -1,11 +1,15 @@
-import { Bloc } from '../../../../core/bloc/bloc';
+import { LectorBloc } from '../../../../core/lectura/lector_bloc';
 import { type LectorCajasEvent, LecturaCajasEvent } from './cajas_event';
 import { LecturaCajasState } from './cajas_state';
 
-/** The master-box tab's last reading. */
-export class LecturaCajasBloc extends Bloc<LectorCajasEvent, LecturaCajasState> {
+/** A reading of the master-box tab, a box number as scanned: nothing is looked up. */
+export class LecturaCajasBloc extends LectorBloc<LectorCajasEvent, LecturaCajasState> {
   constructor() {
-    super(new LecturaCajasState());
-    this.on(LecturaCajasEvent, (e, { emit }) => emit(new LecturaCajasState(e.lectura)));
+    super(new LecturaCajasState(), { consulta: 'ninguna' });
+    this.leer(
+      LecturaCajasEvent,
+      (e) => e.lectura,
+      (leida) => (leida.tipo === 'vacia' ? undefined : new LecturaCajasState(leida.texto, leida)),
+    );
   }
 }

@@ -1,15 +1,9 @@
 import { delay, HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
 import { LoginSession } from '../../../../core/session/login_session';
 import { HOST, server } from '../../../../test/msw';
-import {
-  capturarLog,
-  escucharSonidos,
-  espera,
-  esperarEstado,
-  tiempoLimiteCorto,
-} from '../../../../test/util';
+import { capturarLog, escucharSonidos, esperarEstado, tiempoLimiteCorto } from '../../../../test/util';
 import { CerrarCajasEmpaqueBloc } from './cerrar_cajas_empaque_bloc';
 import {
   AgregarProductosCajaEmpaqueEvent,
@@ -24,7 +18,7 @@ import {
   ListaProductosCajaEmpaqueEvent,
   ListaProductosTransferenciaEmpaqueEvent,
 } from './empaque_event';
-import { CerrarCajasEmpaqueState, ESCANEE_CODIGO, ImpresionEmpaqueState } from './empaque_state';
+import { CerrarCajasEmpaqueState, ImpresionEmpaqueState } from './empaque_state';
 import { LecturaEmpaqueBloc } from './lectura_empaque_bloc';
 import { ListaCajasEmpaqueBloc } from './lista_cajas_empaque_bloc';
 import { ListaEmpaqueBloc } from './lista_empaque_bloc';
@@ -49,11 +43,18 @@ describe('ListaEmpaqueBloc', () => {
     ['a 206', () => HttpResponse.json([fila], { status: 206 }), []],
     ['a 500', () => new HttpResponse('x', { status: 500 }), []],
     ['no answer', () => HttpResponse.error(), []],
-  ])('%s', async (_c, respuesta, esperado) => {
-    server.use(http.get(BASE, respuesta));
+  ])('%s, after a list of another transfer', async (_c, respuesta, esperado) => {
+    let cargas = 0;
+    server.use(
+      http.get(BASE, () =>
+        cargas++ === 0 ? HttpResponse.json([{ numerotransferencia: '1' }]) : respuesta(),
+      ),
+    );
     const bloc = new ListaEmpaqueBloc();
     bloc.add(new ListaEmpaqueEvent());
-    await espera(50);
+    await esperarEstado(bloc, (e) => e.transferencias.length === 1);
+    bloc.add(new ListaEmpaqueEvent());
+    await esperarEstado(bloc, (e) => e.transferencias[0]?.numerotransferencia !== '1');
     expect(bloc.state.transferencias).toEqual(esperado);
   });
 });
@@ -130,26 +131,36 @@ describe('ListaCajasEmpaqueBloc', () => {
   });
 
   it('an older slow answer never replaces the boxes of a transfer opened after it', async () => {
+    let respondidaA = false;
     server.use(
       http.get(`${BASE}/cajas`, async ({ request }) => {
         const t = new URL(request.url).searchParams.get('transferenciaId');
-        if (t === 'A') await delay(80);
-        return HttpResponse.json([{ caja_id: t === 'A' ? 1 : 2 }]);
+        // A's answer comes last of the first two; C's, opened once A has answered, closes the case.
+        await delay(t === 'A' ? 80 : t === 'C' ? 30 : 0);
+        if (t === 'A') respondidaA = true;
+        return HttpResponse.json([{ caja_id: t === 'A' ? 1 : t === 'B' ? 2 : 3 }]);
       }),
     );
     const bloc = new ListaCajasEmpaqueBloc();
+    const vistas: string[] = [];
+    bloc.subscribe((s) => vistas.push(`${s.transferencia} ${s.cajas[0]?.caja_id}`));
     bloc.add(new ListaCajasEmpaqueEvent('A'));
     bloc.add(new ListaCajasEmpaqueEvent('B'));
-    await espera(150);
-    expect(bloc.state).toMatchObject({ transferencia: 'B', cajas: [{ caja_id: 2 }] });
+    await vi.waitFor(() => expect(respondidaA).toBe(true));
+    bloc.add(new ListaCajasEmpaqueEvent('C'));
+    await esperarEstado(bloc, (s) => s.transferencia === 'C');
+    expect(vistas).toEqual(['B 2', 'C 3']);
   });
 });
 
 describe('ListaProductosCajaEmpaqueBloc', () => {
+  /** The box's contents asked for so far. */
+  let lecturasCaja = 0;
   /** A transfer of two products, 3 and 2 units; each accepted unit adds one packed unit. */
   function transferencia({ acepta = true as boolean | (() => Response), productos = true } = {}) {
     let empacado = 1;
     const posts: { url: string; cuerpo: unknown }[] = [];
+    lecturasCaja = 0;
     server.use(
       http.get(`${BASE}/productos`, () =>
         HttpResponse.json(
@@ -162,11 +173,12 @@ describe('ListaProductosCajaEmpaqueBloc', () => {
             : [],
         ),
       ),
-      http.get(`${BASE}/cajas/:caja/productos`, () =>
-        HttpResponse.json([
+      http.get(`${BASE}/cajas/:caja/productos`, () => {
+        lecturasCaja++;
+        return HttpResponse.json([
           { codigo_producto: '10-FIL001-001', sol: 3, emp: empacado, pendiente: 3 - empacado },
-        ]),
-      ),
+        ]);
+      }),
       http.post(`${BASE}/cajas/:caja/productos/:codigo`, async ({ request }) => {
         posts.push({ url: new URL(request.url).pathname, cuerpo: await request.json() });
         if (typeof acepta === 'function') return acepta();
@@ -210,15 +222,16 @@ describe('ListaProductosCajaEmpaqueBloc', () => {
     ['the server answers without a boolean', { acepta: () => HttpResponse.json({ ok: true }) }, 1],
     ['the post gets no answer', { acepta: () => HttpResponse.error() }, 1],
     ['the product list of the transfer is empty', { productos: false }, 0],
-  ])('%s: the error sound and no new state', async (_c, opciones, postsEsperados) => {
+  ])('%s: the error sound, then the box read again as it was', async (_c, opciones, postsEsperados) => {
     const posts = transferencia(opciones);
     const bloc = new ListaProductosCajaEmpaqueBloc();
-    const antes = bloc.state;
+    bloc.add(new ListaProductosCajaEmpaqueEvent('100010', '3000090'));
+    const antes = await esperarEstado(bloc, (e) => e.caja === '100010');
     bloc.add(new AgregarProductosCajaEmpaqueEvent('100010', '10-FIL001-001', '1', '3000090'));
-    await espera(80);
+    await vi.waitFor(() => expect(lecturasCaja).toBe(2));
     expect(sonidos).toEqual(['error']);
     expect(posts).toHaveLength(postsEsperados);
-    expect(bloc.state).toBe(antes);
+    expect(bloc.state.productos).toEqual(antes.productos);
   });
 
   it('logs a refused unit as "No se pudo postear"', async () => {
@@ -226,16 +239,14 @@ describe('ListaProductosCajaEmpaqueBloc', () => {
     transferencia({ acepta: false });
     const bloc = new ListaProductosCajaEmpaqueBloc();
     bloc.add(new AgregarProductosCajaEmpaqueEvent('100010', '10-FIL001-001', '1', '3000090'));
-    await espera(80);
-    expect(log.some((l) => l.includes('No se pudo postear'))).toBe(true);
+    await vi.waitFor(() => expect(log.some((l) => l.includes('No se pudo postear'))).toBe(true));
   });
 
   it('a product the transfer does not carry gets the error sound and is never posted', async () => {
     const posts = transferencia();
     const bloc = new ListaProductosCajaEmpaqueBloc();
     bloc.add(new AgregarProductosCajaEmpaqueEvent('100010', '99-OTRO00-001', '1', '3000090'));
-    await espera(80);
-    expect(sonidos).toEqual(['error']);
+    await vi.waitFor(() => expect(sonidos).toEqual(['error']));
     expect(posts).toEqual([]);
   });
 
@@ -244,8 +255,8 @@ describe('ListaProductosCajaEmpaqueBloc', () => {
     const bloc = new ListaProductosCajaEmpaqueBloc();
     bloc.add(new AgregarProductosCajaEmpaqueEvent('100010', '10-FIL001-001', '1', '3000090'));
     bloc.add(new ListaProductosCajaEmpaqueEvent('100011', '3000090'));
-    await espera(100);
-    expect(sonidos).toEqual(['ok']);
+    await esperarEstado(bloc, (e) => e.caja === '100011');
+    await vi.waitFor(() => expect(sonidos).toEqual(['ok']));
     expect(bloc.state.caja).toBe('100011');
   });
 });
@@ -281,51 +292,52 @@ describe('LecturaEmpaqueBloc', () => {
     '999': [],
     raro: [{ CodigoProducto: 'no es un código' }],
   };
+  let consultas: string[];
   beforeEach(() => {
+    consultas = [];
     server.use(
-      http.get(`${HOST}/codigos/:codigo`, ({ params }) => HttpResponse.json(codigos[String(params.codigo)])),
+      http.get(`${HOST}/codigos/:codigo`, async ({ params }) => {
+        consultas.push(String(params.codigo));
+        if (params.codigo === '7401000000011') await delay(60);
+        return HttpResponse.json(codigos[String(params.codigo)]);
+      }),
     );
   });
+
+  /** The codes a burst of readings gives, once `n` of them have come. */
+  async function leer(lecturas: string[], n: number) {
+    const bloc = new LecturaEmpaqueBloc();
+    const vistos: string[] = [];
+    bloc.subscribe((s) => vistos.push(s.codigo));
+    for (const l of lecturas) bloc.add(new LecturaEmpaqueEvent(l));
+    await esperarEstado(bloc, () => vistos.length === n);
+    return vistos;
+  }
 
   it.each([
     ['a barcode', '7401000000011', '10-FIL001-001'],
     ['an internal code looked up as its own barcode', '10-BUJ002-005', '10-BUJ002-005'],
   ])('%s gives the product code', async (_c, lectura, codigo) => {
-    const bloc = new LecturaEmpaqueBloc();
-    bloc.add(new LecturaEmpaqueEvent(lectura));
-    await esperarEstado(bloc, (s) => s.codigo === codigo);
+    expect(await leer([lectura], 1)).toEqual([codigo]);
     expect(sonidos).toEqual([]);
   });
 
   it.each([
     ['without products', '999'],
     ['whose product is not an internal code', 'raro'],
-  ])('a code %s gets the error sound and leaves the reader as it was', async (_c, lectura) => {
-    const bloc = new LecturaEmpaqueBloc();
-    bloc.add(new LecturaEmpaqueEvent(lectura));
-    await espera(50);
+  ])('a code %s gets the error sound and gives nothing', async (_c, lectura) => {
+    expect(await leer([lectura, '10-BUJ002-005'], 1)).toEqual(['10-BUJ002-005']);
     expect(sonidos).toEqual(['error']);
-    expect(bloc.state.codigo).toBe(ESCANEE_CODIGO);
   });
 
-  it('gives the codes in reading order and the same code again only after an empty reading', async () => {
-    server.use(
-      http.get(`${HOST}/codigos/:codigo`, async ({ params }) => {
-        if (params.codigo === '7401000000011') await delay(60);
-        return HttpResponse.json(codigos[String(params.codigo)]);
-      }),
-    );
-    const bloc = new LecturaEmpaqueBloc();
-    const vistos: string[] = [];
-    bloc.subscribe((s) => vistos.push(s.codigo));
-    bloc.add(new LecturaEmpaqueEvent('7401000000011'));
-    bloc.add(new LecturaEmpaqueEvent('10-BUJ002-005'));
-    bloc.add(new LecturaEmpaqueEvent('10-BUJ002-005'));
-    await espera(120);
-    bloc.add(new LecturaEmpaqueEvent(''));
-    bloc.add(new LecturaEmpaqueEvent('10-BUJ002-005'));
-    await espera(50);
-    expect(vistos).toEqual(['10-FIL001-001', '10-BUJ002-005', ESCANEE_CODIGO, '10-BUJ002-005']);
+  it('gives the codes in reading order, the same code twice as two; an empty reading asks nothing', async () => {
+    expect(await leer(['7401000000011', '10-BUJ002-005', '', '10-BUJ002-005'], 3)).toEqual([
+      '10-FIL001-001',
+      '10-BUJ002-005',
+      '10-BUJ002-005',
+    ]);
+    expect(consultas).toEqual(['7401000000011', '10-BUJ002-005', '10-BUJ002-005']);
+    expect(sonidos).toEqual([]);
   });
 });
 
@@ -343,7 +355,7 @@ describe('CerrarCajasEmpaqueBloc', () => {
     bloc.subscribe((s) => estados.push(s));
     bloc.add(new CerrarCajasEmpaqueEvent('3000090', EMPLEADO));
     bloc.add(new CerrarCajasEmpaqueEvent('3000090', EMPLEADO));
-    await espera(80);
+    await esperarEstado(bloc, () => estados.length === 2);
     expect(cuerpos).toEqual([
       { numeroTransferencia: '3000090', codigoEmpleado: EMPLEADO },
       { numeroTransferencia: '3000090', codigoEmpleado: EMPLEADO },

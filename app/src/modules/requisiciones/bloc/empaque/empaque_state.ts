@@ -1,4 +1,6 @@
 import type { ResultadoImpresion } from '../../../../core/impresion/resultado_impresion';
+import { EstadoLectura } from '../../../../core/lectura/lector_bloc';
+import type { Lectura } from '../../../../core/lectura/lectura';
 import type {
   CajaEmpaque,
   FilaCierre,
@@ -6,8 +8,6 @@ import type {
   ProductoPorEmpacar,
   TransferenciaPorEmpacar,
 } from '../../models/empaque';
-
-export { ESCANEE_CODIGO } from '../recoleccion/recoleccion_state';
 
 export class ListaEmpaqueState {
   constructor(readonly transferencias: readonly TransferenciaPorEmpacar[] = []) {}
@@ -42,8 +42,14 @@ export class ListaProductosTransferenciaEmpaqueState {
   ) {}
 }
 
-export class LecturaEmpaqueState {
-  constructor(readonly codigo: string = 'Escanee Codigo') {}
+/** The internal code of the product read; "Escanee Codigo" before the first reading. */
+export class LecturaEmpaqueState extends EstadoLectura {
+  constructor(
+    readonly codigo: string = 'Escanee Codigo',
+    leida?: Lectura,
+  ) {
+    super(leida);
+  }
 }
 
 /** A close answer; the count makes each answer a new state, so a repeated refusal is shown again. */

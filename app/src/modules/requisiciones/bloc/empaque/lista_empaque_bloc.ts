@@ -8,9 +8,11 @@ import { ListaEmpaqueState } from './empaque_state';
 export class ListaEmpaqueBloc extends Bloc<ListEmpaqueEvent, ListaEmpaqueState> {
   constructor() {
     super(new ListaEmpaqueState());
-    this.latest(ListaEmpaqueEvent, async (_e, { emit, signal }) => {
+    this.on(ListaEmpaqueEvent, async (_e, { emit }) => {
+      const vigente = this.turno();
       try {
-        emit(new ListaEmpaqueState(await new EmpaqueRepository().getListaTransferenciasEmpaques(signal)));
+        const transferencias = await new EmpaqueRepository().getListaTransferenciasEmpaques();
+        if (vigente()) emit(new ListaEmpaqueState(transferencias));
       } catch (error) {
         LoggerSingleton.logger.error(mensajeDe(error));
       }

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../core/bloc/bloc';
+import { Bloc, type Emitir } from '../../../../core/bloc/bloc';
 import { LoggerSingleton, mensajeDe } from '../../../../core/logger/logger_singleton';
 import { Player } from '../../../../core/sound/player';
 import { EmpaqueRepository } from '../../data/empaque_repo';
@@ -11,50 +11,54 @@ import {
 import { ListaProductosCajaEmpaqueState } from './empaque_state';
 
 /**
- * The contents of a box with its transfer's packed and total units; packs one unit at a time. The
- * sounds say what the server did with the unit.
+ * The contents of a box with its transfer's packed and total units; packs one unit at a time and reads
+ * the box again after each, taken or not. The sounds say what the server did with the unit.
  */
 export class ListaProductosCajaEmpaqueBloc extends Bloc<
   ListProductoCajaEmpaqueEvent,
   ListaProductosCajaEmpaqueState
 > {
-  /** The box asked for last: a unit accepted for another box does not bring that box back on show. */
+  /** The box asked for last: a unit packed into another box does not bring that box back on show. */
   private cajaPedida = '';
 
   constructor() {
     super(new ListaProductosCajaEmpaqueState());
-    this.latest(ListaProductosCajaEmpaqueEvent, async (e, { emit, signal }) => {
+    this.on(ListaProductosCajaEmpaqueEvent, (e, { emit }) => {
       this.cajaPedida = e.caja;
-      try {
-        const repo = new EmpaqueRepository();
-        const productos = await repo.getListaProductosTransferenciasEmpaques(e.transferencia, signal);
-        const { empacado, total } = totalesEmpaque(productos);
-        const contenido = await repo.getproductosEmpaque(e.caja, signal);
-        emit(new ListaProductosCajaEmpaqueState(contenido, empacado, total, e.caja, e.transferencia));
-      } catch (error) {
-        if (!signal.aborted) LoggerSingleton.logger.error(mensajeDe(error));
-      }
+      return this.cargar(e.caja, e.transferencia, emit);
     });
-    this.on(AgregarProductosCajaEmpaqueEvent, async (e) => {
-      try {
-        const repo = new EmpaqueRepository();
-        const productos = await repo.getListaProductosTransferenciasEmpaques(e.transferencia);
-        if (!productos.some((p) => p.codigoproducto === e.codigo)) {
-          // An empty list (a failed load included) cannot confirm the product either.
-          Player.instancia.reproducirError();
-          return;
-        }
-        if (!(await repo.postProductoEmpaque(e.caja, e.codigo))) {
-          LoggerSingleton.logger.info('No se pudo postear');
-          Player.instancia.reproducirError();
-          return;
-        }
-        Player.instancia.reproducirSuccess();
-        if (this.cajaPedida === e.caja) this.add(new ListaProductosCajaEmpaqueEvent(e.caja, e.transferencia));
-      } catch (error) {
-        LoggerSingleton.logger.error(mensajeDe(error));
-        Player.instancia.reproducirError();
-      }
+    this.on(AgregarProductosCajaEmpaqueEvent, async (e, { emit }) => {
+      Player.instancia[(await this.empacar(e)) ? 'reproducirSuccess' : 'reproducirError']();
+      if (this.cajaPedida === e.caja) await this.cargar(e.caja, e.transferencia, emit);
     });
+  }
+
+  /** Whether the server took the unit; a product the transfer's list does not confirm is never sent. */
+  private async empacar(e: AgregarProductosCajaEmpaqueEvent): Promise<boolean> {
+    try {
+      const repo = new EmpaqueRepository();
+      const productos = await repo.getListaProductosTransferenciasEmpaques(e.transferencia);
+      // An empty list (a failed load included) cannot confirm the product either.
+      if (!productos.some((p) => p.codigoproducto === e.codigo)) return false;
+      if (await repo.postProductoEmpaque(e.caja, e.codigo)) return true;
+      LoggerSingleton.logger.info('No se pudo postear');
+    } catch (error) {
+      LoggerSingleton.logger.error(mensajeDe(error));
+    }
+    return false;
+  }
+
+  private async cargar(caja: string, transferencia: string, emit: Emitir<ListaProductosCajaEmpaqueState>) {
+    const vigente = this.turno();
+    try {
+      const repo = new EmpaqueRepository();
+      const productos = await repo.getListaProductosTransferenciasEmpaques(transferencia);
+      const { empacado, total } = totalesEmpaque(productos);
+      const contenido = await repo.getproductosEmpaque(caja);
+      if (vigente())
+        emit(new ListaProductosCajaEmpaqueState(contenido, empacado, total, caja, transferencia));
+    } catch (error) {
+      LoggerSingleton.logger.error(mensajeDe(error));
+    }
   }
 }

@@ -13,18 +13,18 @@ export class ListaProductosTranferenciaEmpaqueBloc extends Bloc<
   ListaProductosTransferenciaEmpaqueState
 > {
   constructor() {
+    // An unchanged reload is heard too: the page forgets a transfer's totals when it opens it again.
     super(new ListaProductosTransferenciaEmpaqueState(), { siempreEmitir: true });
-    this.latest(ListaProductosTransferenciaEmpaqueEvent, async (e, { emit, signal }) => {
+    this.on(ListaProductosTransferenciaEmpaqueEvent, async (e, { emit }) => {
+      const vigente = this.turno();
       try {
         const productos = await new EmpaqueRepository().getListaProductosTransferenciasEmpaques(
           e.transferencia,
-          signal,
         );
-        emit(new ListaProductosTransferenciaEmpaqueState(productos, e.transferencia));
+        if (vigente()) emit(new ListaProductosTransferenciaEmpaqueState(productos, e.transferencia));
       } catch (error) {
-        if (signal.aborted) return;
         LoggerSingleton.logger.error(mensajeDe(error));
-        emit(new ListaProductosTransferenciaEmpaqueState());
+        if (vigente()) emit(new ListaProductosTransferenciaEmpaqueState());
       }
     });
   }

@@ -1,36 +1,26 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import { DocumentoSingleton } from '../../models/documento_singleton';
-import { leerEnDocumento } from '../lectura_documento';
+import { LectorBloc } from '../../../../core/lectura/lector_bloc';
+import { DocumentoSingleton, resultadoEnDocumento } from '../../models/documento_singleton';
 import { type LectorRechequeoEvent, LecturaRechequeoEvent } from './rechequeo_event';
-import { ESCANEE_CODIGO, LecturaRechequeoState } from './rechqueo_state';
+import { LecturaRechequeoState } from './rechqueo_state';
 
-export { ERROR_PERECEDERO } from '../lectura_documento';
 export const ERROR_SIN_PROFORMA = 'Error: No hay una proforma abierta para verificar la serie';
 
 /**
- * Turns a re-check reading into a product code: a serial label through the first-expired-first-out
- * check of the proforma being re-checked, a barcode through the product lookup. Plays no sound: the
- * page judges each result.
+ * A re-check reading as a product code or the reason it is refused, a serial label checked against the
+ * proforma being re-checked. Plays no sound: the page judges each result, and a text that is no
+ * product reaches it not at all.
  */
-export class LecturaRecheuqeoBloc extends Bloc<LectorRechequeoEvent, LecturaRechequeoState> {
-  constructor(private readonly documento: DocumentoSingleton = DocumentoSingleton.instancia) {
-    super(new LecturaRechequeoState());
-    this.on(LecturaRechequeoEvent, async (e, { emit }) => {
-      const texto = e.lectura.trim();
-      if (texto === '') {
-        emit(new LecturaRechequeoState(ESCANEE_CODIGO));
-        return;
-      }
-      emit(new LecturaRechequeoState(await this.enOrden(this.leer(texto))));
-    });
-  }
-
-  private async leer(texto: string): Promise<string> {
-    const resultado = await leerEnDocumento(texto, {
-      tipo: 'rechequeo',
-      documento: this.documento,
-      sinDocumento: ERROR_SIN_PROFORMA,
-    });
-    return resultado ?? ESCANEE_CODIGO;
+export class LecturaRecheuqeoBloc extends LectorBloc<LectorRechequeoEvent, LecturaRechequeoState> {
+  constructor(documento: DocumentoSingleton = DocumentoSingleton.instancia) {
+    super(new LecturaRechequeoState(), { series: documento.series('rechequeo', ERROR_SIN_PROFORMA) });
+    this.leer(
+      LecturaRechequeoEvent,
+      (e) => e.lectura,
+      (leida) => {
+        const resultado = resultadoEnDocumento(leida);
+        if (resultado === undefined) return undefined;
+        return new LecturaRechequeoState('codigo' in resultado ? resultado.codigo : resultado.rechazo, leida);
+      },
+    );
   }
 }

@@ -16,19 +16,16 @@ export class ListaProductosRechequeoBloc extends Bloc<
   ListProductosRechequeoEvent,
   ListaProductosRechequeoState
 > {
-  /** Reads of the rows, numbered as they leave: an answer older than the one shown is dropped. */
-  private lecturas = 0;
-  private mostrada = 0;
   /** The proforma of the last load asked for; rows of another one are not shown over it. */
   private abierta = '';
 
   constructor(private readonly documento: DocumentoSingleton = DocumentoSingleton.instancia) {
     super(new ListaProductosRechequeoState());
-    this.latest(ListaProductosRechequeoEvent, async (e, { emit, signal }) => {
+    this.on(ListaProductosRechequeoEvent, async (e, { emit }) => {
       this.documento.establecer(e.transferencia, 'rechequeo');
       this.abierta = e.transferencia;
       try {
-        await this.leer(new RechequeoRepository(), e, emit, signal);
+        await this.leer(new RechequeoRepository(), e, emit);
       } catch (error) {
         LoggerSingleton.logger.error(mensajeDe(error));
       }
@@ -55,21 +52,18 @@ export class ListaProductosRechequeoBloc extends Bloc<
     });
   }
 
+  /** The rows, unless a newer read has been shown or another proforma has been opened since. */
   private async leer(
     repo: RechequeoRepository,
     e: { requisicion: string; transferencia: string },
     emit: Emitir<ListaProductosRechequeoState>,
-    signal?: AbortSignal,
   ): Promise<void> {
-    const mia = ++this.lecturas;
+    const vigente = this.turno();
     const productos: ProductoPorRechequear[] = await repo.getListaProductosRechequeo(
       e.requisicion,
       e.transferencia,
-      signal,
     );
-    if (mia < this.mostrada) return;
     if (this.abierta !== '' && this.abierta !== e.transferencia) return;
-    this.mostrada = mia;
-    emit(new ListaProductosRechequeoState(productos, e.requisicion, e.transferencia));
+    if (vigente()) emit(new ListaProductosRechequeoState(productos, e.requisicion, e.transferencia));
   }
 }

@@ -11,10 +11,11 @@ export class ListaProformasRechequeoBloc extends Bloc<
 > {
   constructor() {
     super(new ListaProformasRechequeoState());
-    this.latest(ListaProformasRechequeoEvent, async (e, { emit, signal }) => {
+    this.on(ListaProformasRechequeoEvent, async (e, { emit }) => {
+      const vigente = this.turno();
       try {
-        const proformas = await new RechequeoRepository().getListaProformasRechequeo(e.requisicion, signal);
-        emit(new ListaProformasRechequeoState(proformas));
+        const proformas = await new RechequeoRepository().getListaProformasRechequeo(e.requisicion);
+        if (vigente()) emit(new ListaProformasRechequeoState(proformas));
       } catch (error) {
         LoggerSingleton.logger.error(mensajeDe(error));
       }

@@ -8,9 +8,11 @@ import { ListaRechequeoState } from './rechqueo_state';
 export class ListaRechequeoBloc extends Bloc<RechequeoListEvent, ListaRechequeoState> {
   constructor() {
     super(new ListaRechequeoState());
-    this.latest(ListaRechequeoEvent, async (_e, { emit, signal }) => {
+    this.on(ListaRechequeoEvent, async (_e, { emit }) => {
+      const vigente = this.turno();
       try {
-        emit(new ListaRechequeoState(await new RechequeoRepository().getListaRequisicionesRechequeo(signal)));
+        const requisiciones = await new RechequeoRepository().getListaRequisicionesRechequeo();
+        if (vigente()) emit(new ListaRechequeoState(requisiciones));
       } catch (error) {
         LoggerSingleton.logger.error(mensajeDe(error));
       }

@@ -1,17 +1,13 @@
 import { delay, HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
 import { LoginSession } from '../../../../core/session/login_session';
 import { HOST, server } from '../../../../test/msw';
-import { escucharSonidos, espera, esperarEstado, tiempoLimiteCorto } from '../../../../test/util';
+import { escucharSonidos, esperarEstado, tiempoLimiteCorto } from '../../../../test/util';
 import { DocumentoSingleton } from '../../models/documento_singleton';
 import { TransferenciaProforma, transferenciaProformaFromJson } from '../../models/transferencia_proforma';
-import {
-  GenerarTransferenciaRechequeoBloc,
-  transferenciaCreada,
-  transferenciaFallida,
-} from './generar_transferencia_rechequeo_bloc';
-import { ERROR_PERECEDERO, ERROR_SIN_PROFORMA, LecturaRecheuqeoBloc } from './lectura_rechequeo_bloc';
+import { GenerarTransferenciaRechequeoBloc } from './generar_transferencia_rechequeo_bloc';
+import { LecturaRecheuqeoBloc } from './lectura_rechequeo_bloc';
 import { ListaProductosRechequeoBloc } from './lista_productos_rechequeo_bloc';
 import { ListaProformasRechequeoBloc } from './lista_proformas_bloc';
 import { ListaRechequeoBloc } from './lista_rechequeo_bloc';
@@ -23,7 +19,7 @@ import {
   ListaProformasRechequeoEvent,
   ListaRechequeoEvent,
 } from './rechequeo_event';
-import { ESCANEE_CODIGO, textoStatus } from './rechqueo_state';
+import { textoStatus } from './rechqueo_state';
 
 const BASE = `${HOST}/sucursal/04/requisiciones/rechequeo`;
 const EMPLEADO = '04-01-01-1001';
@@ -73,15 +69,31 @@ describe('ListaRechequeoBloc', () => {
     recolecto: 'x',
   };
 
+  /**
+   * The list a second load answered so leaves, once a third load, answered after it with three rows,
+   * has come.
+   */
   async function cargar(segunda: Respuesta) {
     let veces = 0;
-    server.use(http.get(BASE, () => (veces++ === 0 ? HttpResponse.json([fila]) : segunda())));
+    server.use(
+      http.get(BASE, async () => {
+        veces++;
+        if (veces === 1) return HttpResponse.json([fila]);
+        if (veces === 2) return segunda();
+        await delay(30);
+        return HttpResponse.json([fila, fila, fila]);
+      }),
+    );
     const bloc = new ListaRechequeoBloc();
     bloc.add(new ListaRechequeoEvent());
-    await esperarEstado(bloc, (s) => s.requisiciones.length === 1);
+    const primera = await esperarEstado(bloc, (s) => s.requisiciones.length === 1);
+    const vistos: (typeof primera)[] = [];
+    bloc.subscribe((s) => vistos.push(s));
     bloc.add(new ListaRechequeoEvent());
-    await espera(50);
-    return bloc.state.requisiciones;
+    await vi.waitFor(() => expect(veces).toBe(2));
+    bloc.add(new ListaRechequeoEvent());
+    await esperarEstado(bloc, (s) => s.requisiciones.length === 3);
+    return (vistos.slice(0, -1).at(-1) ?? primera).requisiciones;
   }
 
   it.each([...FALLOS, ['a 200 without a body', () => new HttpResponse(null, { status: 200 })] as const])(
@@ -97,18 +109,25 @@ describe('ListaRechequeoBloc', () => {
 
   it('gives the newest list when two loads answer out of order', async () => {
     let n = 0;
+    let respondidas = 0;
     server.use(
       http.get(BASE, async () => {
         const mia = ++n;
-        await delay(mia === 1 ? 60 : 5);
+        // A third load, answered after both, closes the case.
+        await delay(mia === 1 ? 60 : mia === 2 ? 5 : 30);
+        respondidas++;
         return HttpResponse.json(Array.from({ length: mia }, () => fila));
       }),
     );
     const bloc = new ListaRechequeoBloc();
+    const vistos: number[] = [];
+    bloc.subscribe((s) => vistos.push(s.requisiciones.length));
     bloc.add(new ListaRechequeoEvent());
     bloc.add(new ListaRechequeoEvent());
-    await espera(100);
-    expect(bloc.state.requisiciones).toHaveLength(2);
+    await vi.waitFor(() => expect(respondidas).toBe(2));
+    bloc.add(new ListaRechequeoEvent());
+    await esperarEstado(bloc, (s) => s.requisiciones.length === 3);
+    expect(vistos).toEqual([2, 3]);
   });
 });
 
@@ -133,19 +152,28 @@ describe('TransferenciaProforma', () => {
 });
 
 describe('ListaProformasRechequeoBloc', () => {
+  /** The proformas a second load answered so leaves, once a third load answered after it has come. */
   async function cargar(segunda: Respuesta) {
     let veces = 0;
     server.use(
-      http.get(`${BASE}/50990/proformas`, () =>
-        veces++ === 0 ? HttpResponse.json([proforma('3000101')]) : segunda(),
-      ),
+      http.get(`${BASE}/50990/proformas`, async () => {
+        veces++;
+        if (veces === 1) return HttpResponse.json([proforma('3000101')]);
+        if (veces === 2) return segunda();
+        await delay(30);
+        return HttpResponse.json([proforma('3000109'), proforma('3000110'), proforma('3000111')]);
+      }),
     );
     const bloc = new ListaProformasRechequeoBloc();
     bloc.add(new ListaProformasRechequeoEvent('50990'));
-    await esperarEstado(bloc, (s) => s.proformas.length === 1);
+    const primera = await esperarEstado(bloc, (s) => s.proformas.length === 1);
+    const vistos: (typeof primera)[] = [];
+    bloc.subscribe((s) => vistos.push(s));
     bloc.add(new ListaProformasRechequeoEvent('50990'));
-    await espera(50);
-    return bloc.state.proformas;
+    await vi.waitFor(() => expect(veces).toBe(2));
+    bloc.add(new ListaProformasRechequeoEvent('50990'));
+    await esperarEstado(bloc, (s) => s.proformas.length === 3);
+    return (vistos.slice(0, -1).at(-1) ?? primera).proformas;
   }
 
   it('reads the proformas of the requisition', async () => {
@@ -197,17 +225,26 @@ describe('ListaProductosRechequeoBloc', () => {
   ])('keeps the rows shown on %s, with the document still set', async (_c, respuesta) => {
     let veces = 0;
     server.use(
-      http.get(PRODUCTOS, () =>
-        veces++ === 0 ? HttpResponse.json([producto('20-PAS003-002', 1)]) : respuesta(),
-      ),
+      http.get(PRODUCTOS, async () => {
+        veces++;
+        if (veces === 1) return HttpResponse.json([producto('20-PAS003-002', 1)]);
+        if (veces === 2) return respuesta();
+        await delay(30);
+        return HttpResponse.json([producto('40-BAT007-001', 0)]);
+      }),
     );
     const bloc = new ListaProductosRechequeoBloc();
     bloc.add(new ListaProductosRechequeoEvent('50990', '3000101'));
-    const antes = await esperarEstado(bloc, (e) => e.productos.length === 1);
+    await esperarEstado(bloc, (e) => e.productos.length === 1);
+    const vistos: string[] = [];
+    bloc.subscribe((e) => vistos.push(`${e.transferencia} ${e.productos[0]?.codigoproducto}`));
     bloc.add(new ListaProductosRechequeoEvent('50990', '3000102'));
-    await espera(50);
-    expect(bloc.state).toBe(antes);
+    await vi.waitFor(() => expect(veces).toBe(2));
     expect(DocumentoSingleton.instancia.documentoDe('rechequeo')).toBe('3000102');
+    // A third load, answered after the second, tells what the second left: nothing new.
+    bloc.add(new ListaProductosRechequeoEvent('50990', '3000102'));
+    await esperarEstado(bloc, (e) => e.productos[0]?.codigoproducto === '40-BAT007-001');
+    expect(vistos).toEqual(['3000102 40-BAT007-001']);
   });
 
   describe('a re-checked unit', () => {
@@ -229,7 +266,9 @@ describe('ListaProductosRechequeoBloc', () => {
         () => {},
       );
       bloc.add(new EscanearProductosRechequeoEvent('50990', '3000101', '20-PAS003-002', '1'));
-      await espera(60);
+      // The sound tells the unit's end; a unit taken is followed by the rows read again.
+      await vi.waitFor(() => expect(sonidos).toHaveLength(1));
+      if (sonidos[0] === 'ok') await esperarEstado(bloc, (e) => e.productos[0]?.cantidadleida === 2);
       return { cuerpos, leida: bloc.state.productos[0]?.cantidadleida };
     }
 
@@ -260,20 +299,32 @@ describe('ListaProductosRechequeoBloc', () => {
   });
 
   it('does not show the rows of a unit of one proforma over another opened meanwhile', async () => {
+    let lecturas101 = 0;
+    let lecturas102 = 0;
     server.use(
       http.get(PRODUCTOS, async ({ request }) => {
         const p = new URL(request.url).searchParams.get('proformaId');
-        if (p === '3000101') await delay(30);
-        return HttpResponse.json([producto(p === '3000101' ? '20-PAS003-002' : '40-BAT007-001', 0)]);
+        if (p === '3000101') {
+          await delay(30);
+          lecturas101++;
+          return HttpResponse.json([producto('20-PAS003-002', 0)]);
+        }
+        // The second read of proforma 3000102 answers after the unit's own read of its rows.
+        if (++lecturas102 === 2) await delay(30);
+        return HttpResponse.json([producto(lecturas102 === 1 ? '40-BAT007-001' : '50-LIM008-001', 0)]);
       }),
       http.post(POST, () => HttpResponse.json(true)),
     );
     const bloc = new ListaProductosRechequeoBloc();
+    const vistos: string[] = [];
+    bloc.subscribe((e) => vistos.push(`${e.transferencia} ${e.productos[0]?.codigoproducto}`));
     bloc.add(new EscanearProductosRechequeoEvent('50990', '3000101', '20-PAS003-002', '1'));
     bloc.add(new ListaProductosRechequeoEvent('50990', '3000102'));
-    await espera(120);
-    expect(bloc.state.transferencia).toBe('3000102');
-    expect(bloc.state.productos[0].codigoproducto).toBe('40-BAT007-001');
+    await vi.waitFor(() => expect(lecturas101).toBe(2));
+    bloc.add(new ListaProductosRechequeoEvent('50990', '3000102'));
+    await esperarEstado(bloc, (e) => e.productos[0]?.codigoproducto === '50-LIM008-001');
+    expect(vistos).toEqual(['3000102 40-BAT007-001', '3000102 50-LIM008-001']);
+    expect(sonidos).toEqual(['ok']);
   });
 });
 
@@ -281,11 +332,14 @@ describe('LecturaRecheuqeoBloc', () => {
   const codigos: Record<string, unknown[]> = {
     '7401000000011': [{ CodigoProducto: '20-PAS003-002' }],
     '7401000000059': [{ CodigoProducto: '12-ACE004-001' }],
+    '7401000000073': [{ CodigoProducto: '10-AMO006-002' }],
     '999': [],
   };
   let fefo: URLSearchParams[];
+  let consultas: string[];
   beforeEach(() => {
     fefo = [];
+    consultas = [];
     server.use(
       http.get(`${HOST}/codigos/mecanismoFEFO/lectura`, ({ request }) => {
         const q = new URL(request.url).searchParams;
@@ -295,27 +349,41 @@ describe('LecturaRecheuqeoBloc', () => {
         }
         return HttpResponse.json([{ error: 'Error: la serie no es la primera en vencer' }], { status: 409 });
       }),
-      http.get(`${HOST}/codigos/:b`, ({ params }) => HttpResponse.json(codigos[String(params.b)] ?? [])),
+      http.get(`${HOST}/codigos/:b`, ({ params }) => {
+        consultas.push(String(params.b));
+        return HttpResponse.json(codigos[String(params.b)] ?? []);
+      }),
     );
   });
 
+  /**
+   * The states a reading gives: those that come before the state of a known barcode read after it, as
+   * the states keep the order of the readings.
+   */
   async function leer(texto: string) {
     const bloc = new LecturaRecheuqeoBloc();
     const vistos: string[] = [];
     bloc.subscribe((s) => vistos.push(s.lectura));
     bloc.add(new LecturaRechequeoEvent(texto));
-    await espera(60);
-    return vistos;
+    bloc.add(new LecturaRechequeoEvent('7401000000073'));
+    await esperarEstado(bloc, () => vistos.at(-1) === '10-AMO006-002');
+    return vistos.slice(0, -1);
   }
 
   it.each([
-    ['a barcode gives its product code', '7401000000011', ['20-PAS003-002']],
-    ['a perishable barcode is refused', '7401000000059', [ERROR_PERECEDERO]],
-    ['a barcode without a product changes nothing', '999', []],
-    ['a blank reading changes nothing', '   ', []],
-  ])('%s, silently', async (_c, texto, estados) => {
+    ['a barcode gives its product code', '7401000000011', ['20-PAS003-002'], ['7401000000011']],
+    [
+      'a perishable barcode is refused',
+      '7401000000059',
+      ['Error: No puede escanear un producto perecedero sin escanear la serie primero'],
+      ['7401000000059'],
+    ],
+    ['a barcode without a product reaches no page', '999', [], ['999']],
+    ['a blank reading asks nothing and reaches no page', '   ', [], []],
+  ])('%s, silently', async (_c, texto, estados, buscados) => {
     expect(await leer(texto)).toEqual(estados);
     expect(sonidos).toEqual([]);
+    expect(consultas).toEqual([...buscados, '7401000000073']);
   });
 
   it('checks a serial label against the proforma being re-checked, even after picking loaded last', async () => {
@@ -328,11 +396,11 @@ describe('LecturaRecheuqeoBloc', () => {
 
   it('refuses a serial label while no proforma has been opened', async () => {
     DocumentoSingleton.instancia.establecer('51001', 'recoleccion');
-    expect(await leer('MPS-0001')).toEqual([ERROR_SIN_PROFORMA]);
+    expect(await leer('MPS-0001')).toEqual(['Error: No hay una proforma abierta para verificar la serie']);
     expect(fefo).toEqual([]);
   });
 
-  it('gives the codes of a burst in the order they were read', async () => {
+  it('gives the codes of a burst in the order they were read, the same code twice as two states', async () => {
     server.use(
       http.get(`${HOST}/codigos/:b`, async ({ params }) => {
         await delay(params.b === 'lento' ? 60 : 1);
@@ -343,18 +411,16 @@ describe('LecturaRecheuqeoBloc', () => {
     );
     const bloc = new LecturaRecheuqeoBloc();
     const vistos: string[] = [];
-    bloc.subscribe((s) => {
-      vistos.push(s.lectura);
-      if (s.lectura !== ESCANEE_CODIGO) bloc.add(new LecturaRechequeoEvent(''));
-    });
-    bloc.add(new LecturaRechequeoEvent('lento'));
-    bloc.add(new LecturaRechequeoEvent('rapido'));
-    await espera(120);
-    expect(vistos.filter((v) => v !== ESCANEE_CODIGO)).toEqual(['40-BAT007-001', '20-PAS003-002']);
+    bloc.subscribe((s) => vistos.push(s.lectura));
+    for (const texto of ['lento', 'rapido', 'rapido']) bloc.add(new LecturaRechequeoEvent(texto));
+    await esperarEstado(bloc, () => vistos.length === 3);
+    expect(vistos).toEqual(['40-BAT007-001', '20-PAS003-002', '20-PAS003-002']);
   });
 });
 
 describe('GenerarTransferenciaRechequeoBloc', () => {
+  const FALLIDA =
+    'No se pudo generar la transferencia de la proforma 50990 intente de nuevo o comuniquese con soporte';
   async function generar(respuesta: Respuesta) {
     let cuerpo: unknown;
     server.use(
@@ -379,7 +445,6 @@ describe('GenerarTransferenciaRechequeoBloc', () => {
       'ListaRechequeoStatus.exito Transferencia de la proforma 50990 creada con exito.',
       'ListaRechequeoStatus.inicial',
     ]);
-    expect(transferenciaCreada('50990')).toBe(vistos[1].replace('ListaRechequeoStatus.exito ', ''));
     expect(sonidos).toEqual([]);
   });
 
@@ -393,12 +458,9 @@ describe('GenerarTransferenciaRechequeoBloc', () => {
     const { vistos } = await generar(respuesta);
     expect(vistos).toEqual([
       'ListaRechequeoStatus.generando',
-      `ListaRechequeoStatus.error ${transferenciaFallida('50990')}`,
+      `ListaRechequeoStatus.error ${FALLIDA}`,
       'ListaRechequeoStatus.inicial',
     ]);
-    expect(transferenciaFallida('50990')).toBe(
-      'No se pudo generar la transferencia de la proforma 50990 intente de nuevo o comuniquese con soporte',
-    );
   });
 
   it('says so when the server does not answer in time', async () => {
@@ -407,6 +469,6 @@ describe('GenerarTransferenciaRechequeoBloc', () => {
       await delay('infinite');
       return HttpResponse.json([]);
     });
-    expect(vistos[1]).toBe(`ListaRechequeoStatus.error ${transferenciaFallida('50990')}`);
+    expect(vistos[1]).toBe(`ListaRechequeoStatus.error ${FALLIDA}`);
   });
 });

@@ -1,7 +1,9 @@
+import { EstadoLectura } from '../../../../core/lectura/lector_bloc';
+import type { Lectura } from '../../../../core/lectura/lectura';
 import type { ProductoPorRechequear, RequisicionPorRechequear } from '../../models/rechequeo';
 import type { TransferenciaProforma } from '../../models/transferencia_proforma';
 
-export const ESCANEE_CODIGO = 'Escanee Codigo';
+const ESCANEE_CODIGO = 'Escanee Codigo';
 
 export class ListaRechequeoState {
   constructor(readonly requisiciones: readonly RequisicionPorRechequear[] = []) {}
@@ -20,8 +22,14 @@ export class ListaProductosRechequeoState {
   ) {}
 }
 
-export class LecturaRechequeoState {
-  constructor(readonly lectura: string = ESCANEE_CODIGO) {}
+/** The product code read, or why the reading is refused; "Escanee Codigo" before the first reading. */
+export class LecturaRechequeoState extends EstadoLectura {
+  constructor(
+    readonly lectura: string = ESCANEE_CODIGO,
+    leida?: Lectura,
+  ) {
+    super(leida);
+  }
 }
 
 export enum ListaRechequeoStatus {

@@ -7,10 +7,10 @@ export class ActivarClasificacionState {
   constructor(readonly activar = false) {}
 }
 
-/** The classify button's signal to open the classification page. */
+/** The classify button's signal to open the classification page; every press is heard. */
 export class ActivarClasificacionBloc extends Bloc<ActivarClasificacionEvent, ActivarClasificacionState> {
   constructor() {
-    super(new ActivarClasificacionState());
+    super(new ActivarClasificacionState(), { siempreEmitir: true });
     this.on(ActivarClasificacionEvent, (e, { emit }) => emit(new ActivarClasificacionState(e.activar)));
   }
 }

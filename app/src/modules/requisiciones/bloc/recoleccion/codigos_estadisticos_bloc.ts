@@ -11,13 +11,11 @@ export class CodigosEstadisticosBloc extends Bloc<
 > {
   constructor() {
     super(new CodigosEstadisticosRequisicionState());
-    this.latest(ObtieneCodigosEstadisticosEvent, async (_e, { emit }) => {
+    this.on(ObtieneCodigosEstadisticosEvent, async (_e, { emit }) => {
+      const vigente = this.turno();
       try {
-        emit(
-          new CodigosEstadisticosRequisicionState(
-            await new RecoleccionRespository().obtieneCodigosEstadisticosRequisicion(),
-          ),
-        );
+        const codigos = await new RecoleccionRespository().obtieneCodigosEstadisticosRequisicion();
+        if (vigente()) emit(new CodigosEstadisticosRequisicionState(codigos));
       } catch (error) {
         LoggerSingleton.logger.error(mensajeDe(error));
       }

@@ -20,16 +20,17 @@ export class DetalleRecoleccionState {
 export class DetalleRecoleccionBloc extends Bloc<DetalleRecoleccionEvent, DetalleRecoleccionState> {
   constructor() {
     super(new DetalleRecoleccionState());
-    this.latest(ListaDetalleRecoleccionEvent, async (e, { emit, signal }) => {
+    this.on(ListaDetalleRecoleccionEvent, async (e, { emit }) => {
+      const vigente = this.turno();
+      let estado: DetalleRecoleccionState;
       try {
-        emit(
-          new DetalleRecoleccionState(
-            await new RecoleccionRespository().getRecoleccionDetalle(e.requisicion, signal),
-          ),
+        estado = new DetalleRecoleccionState(
+          await new RecoleccionRespository().getRecoleccionDetalle(e.requisicion),
         );
       } catch (error) {
-        if (!signal.aborted) emit(new DetalleRecoleccionState([], mensajeDe(error)));
+        estado = new DetalleRecoleccionState([], mensajeDe(error));
       }
+      if (vigente()) emit(estado);
     });
   }
 }

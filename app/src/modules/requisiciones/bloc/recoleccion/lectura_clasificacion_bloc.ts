@@ -1,5 +1,5 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import { nuevoProductosRepository } from '../../../../core/productos/productos_repository';
+import { EstadoLectura, LectorBloc } from '../../../../core/lectura/lector_bloc';
+import type { Lectura } from '../../../../core/lectura/lectura';
 
 export abstract class LecturaClasificacionEvent {}
 export class NuevaLecturaClasificacionEvent extends LecturaClasificacionEvent {
@@ -7,22 +7,28 @@ export class NuevaLecturaClasificacionEvent extends LecturaClasificacionEvent {
     super();
   }
 }
-export class LimpiarLecturaClasificacionEvent extends LecturaClasificacionEvent {}
-export class LecturaClasificacionState {
-  constructor(readonly codigo = '') {}
+
+/** The product code of the last classification reading; "" before the first. */
+export class LecturaClasificacionState extends EstadoLectura {
+  constructor(
+    readonly codigo = '',
+    leida?: Lectura,
+  ) {
+    super(leida);
+  }
 }
 
-/** A classification reading as a product code, "" when the barcode has none; no sound on this page. */
-export class LecturaClasificacionBloc extends Bloc<LecturaClasificacionEvent, LecturaClasificacionState> {
-  private readonly productos = nuevoProductosRepository();
-
+/** A classification reading as a product code; a barcode without one is silent on this page. */
+export class LecturaClasificacionBloc extends LectorBloc<
+  LecturaClasificacionEvent,
+  LecturaClasificacionState
+> {
   constructor() {
     super(new LecturaClasificacionState());
-    this.on(NuevaLecturaClasificacionEvent, async (e, { emit }) =>
-      emit(
-        new LecturaClasificacionState(await this.enOrden(this.productos.obtieneCodigoProducto(e.lectura))),
-      ),
+    this.leer(
+      NuevaLecturaClasificacionEvent,
+      (e) => e.lectura,
+      (leida) => (leida.tipo === 'producto' ? new LecturaClasificacionState(leida.codigo, leida) : undefined),
     );
-    this.on(LimpiarLecturaClasificacionEvent, (_e, { emit }) => emit(new LecturaClasificacionState('')));
   }
 }

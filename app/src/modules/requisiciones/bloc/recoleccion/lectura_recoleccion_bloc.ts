@@ -1,38 +1,33 @@
-import { Bloc } from '../../../../core/bloc/bloc';
+import { LectorBloc } from '../../../../core/lectura/lector_bloc';
 import { Player } from '../../../../core/sound/player';
-import { DocumentoSingleton } from '../../models/documento_singleton';
-import { leerEnDocumento } from '../lectura_documento';
+import { DocumentoSingleton, resultadoEnDocumento } from '../../models/documento_singleton';
 import { type LectorRecoleccionEvent, LecturaRecoleccionEvent } from './recoleccion_event';
-import { ESCANEE_CODIGO, LecturaRecolectarState } from './recoleccion_state';
+import { LecturaRecolectarState } from './recoleccion_state';
 
-export { ERROR_PERECEDERO } from '../lectura_documento';
 export const ERROR_SIN_REQUISICION = 'Error: No hay una requisición abierta para verificar la serie';
 
 /**
- * Turns a picking reading into a product code, checked against the requisition being picked; the
- * results keep the order in which the codes were read.
+ * A picking reading as a product code or the reason it is refused, a serial label checked against the
+ * requisition being picked. A text that is no product sounds the error here and reaches no page.
  */
-export class LecturaRecoleccionBloc extends Bloc<LectorRecoleccionEvent, LecturaRecolectarState> {
-  constructor(private readonly documento: DocumentoSingleton = DocumentoSingleton.instancia) {
-    super(new LecturaRecolectarState());
-    this.on(LecturaRecoleccionEvent, async (e, { emit }) => {
-      const texto = e.lectura.trim();
-      if (texto === '') {
-        emit(new LecturaRecolectarState(ESCANEE_CODIGO));
-        return;
-      }
-      emit(new LecturaRecolectarState(await this.enOrden(this.leer(texto))));
-    });
-  }
-
-  private async leer(texto: string): Promise<string> {
-    const resultado = await leerEnDocumento(texto, {
-      tipo: 'recoleccion',
-      documento: this.documento,
-      sinDocumento: ERROR_SIN_REQUISICION,
-    });
-    if (resultado !== undefined) return resultado;
-    Player.instancia.reproducirError();
-    return ESCANEE_CODIGO;
+export class LecturaRecoleccionBloc extends LectorBloc<LectorRecoleccionEvent, LecturaRecolectarState> {
+  constructor(documento: DocumentoSingleton = DocumentoSingleton.instancia) {
+    super(new LecturaRecolectarState(), { series: documento.series('recoleccion', ERROR_SIN_REQUISICION) });
+    this.leer(
+      LecturaRecoleccionEvent,
+      (e) => e.lectura,
+      (leida) => {
+        if (leida.tipo === 'vacia') return undefined;
+        const resultado = resultadoEnDocumento(leida);
+        if (resultado === undefined) {
+          Player.instancia.reproducirError();
+          return undefined;
+        }
+        return new LecturaRecolectarState(
+          'codigo' in resultado ? resultado.codigo : resultado.rechazo,
+          leida,
+        );
+      },
+    );
   }
 }

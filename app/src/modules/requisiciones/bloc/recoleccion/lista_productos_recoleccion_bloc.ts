@@ -19,9 +19,9 @@ export class ListaProductosRecoleccionBloc extends Bloc<
 > {
   constructor(private readonly documento: DocumentoSingleton = DocumentoSingleton.instancia) {
     super(new ListaProductosRecoleccionState());
-    this.latest(ListaProductosRecoleccionEvent, async (e, { emit, signal }) => {
+    this.on(ListaProductosRecoleccionEvent, async (e, { emit }) => {
       this.documento.establecer(String(e.requisicion), 'recoleccion');
-      await this.cargar(e.requisicion, emit, signal);
+      await this.cargar(e.requisicion, emit);
     });
     this.on(JustificarProductoRequisicionEvent, async (e, { emit }) => {
       try {
@@ -40,20 +40,20 @@ export class ListaProductosRecoleccionBloc extends Bloc<
 
   /**
    * A failed load of another requisition says so, rather than leaving the one before on show; a failed
-   * reload of the requisition shown keeps what it showed.
+   * reload of the requisition shown keeps what it showed. Every load, a justification's too, takes its
+   * turn: an older answer never replaces a newer one.
    */
-  private async cargar(n: number, emit: Emitir<ListaProductosRecoleccionState>, signal?: AbortSignal) {
+  private async cargar(n: number, emit: Emitir<ListaProductosRecoleccionState>) {
+    const vigente = this.turno();
     try {
       const { productos, leidos, total } = await new RecoleccionRespository().getListaProductosRecoleccion(
         String(n),
-        signal,
       );
-      emit(new ListaProductosRecoleccionState(productos, leidos, total, n));
+      if (vigente()) emit(new ListaProductosRecoleccionState(productos, leidos, total, n));
     } catch (error) {
-      if (signal?.aborted) return;
       LoggerSingleton.logger.error(mensajeDe(error));
       if (this.state.requisicion === n && this.state.error === '') return;
-      emit(new ListaProductosRecoleccionState([], 0, 0, n, errorCargaProductos(n)));
+      if (vigente()) emit(new ListaProductosRecoleccionState([], 0, 0, n, errorCargaProductos(n)));
     }
   }
 }

@@ -8,9 +8,11 @@ import { ListaRecoleccionState } from './recoleccion_state';
 export class ListaRecoleccionBloc extends Bloc<ListaRecolectadoEvent, ListaRecoleccionState> {
   constructor() {
     super(new ListaRecoleccionState());
-    this.latest(ListaRecoleccionEvent, async (_e, { emit, signal }) => {
+    this.on(ListaRecoleccionEvent, async (_e, { emit }) => {
+      const vigente = this.turno();
       try {
-        emit(new ListaRecoleccionState(await new RecoleccionRespository().getListaRecoleccion(signal)));
+        const requisiciones = await new RecoleccionRespository().getListaRecoleccion();
+        if (vigente()) emit(new ListaRecoleccionState(requisiciones));
       } catch (error) {
         LoggerSingleton.logger.error(mensajeDe(error));
       }

@@ -1,20 +1,15 @@
 import { delay, HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
 import { LoginSession } from '../../../../core/session/login_session';
 import { HOST, server } from '../../../../test/msw';
-import { escucharSonidos, espera, esperarEstado, tiempoLimiteCorto } from '../../../../test/util';
+import { escucharSonidos, esperarEstado, tiempoLimiteCorto } from '../../../../test/util';
 import { DocumentoSingleton } from '../../models/documento_singleton';
-import {
-  GuardarProformaRequisicionBloc,
-  proformaCreada,
-  proformaFallida,
-  SIN_PRODUCTOS,
-} from './guardar_proforma_requisicion_bloc';
-import { ERROR_PERECEDERO, ERROR_SIN_REQUISICION, LecturaRecoleccionBloc } from './lectura_recoleccion_bloc';
-import { errorCargaProductos, ListaProductosRecoleccionBloc } from './lista_productos_recoleccion_bloc';
+import { GuardarProformaRequisicionBloc } from './guardar_proforma_requisicion_bloc';
+import { LecturaRecoleccionBloc } from './lectura_recoleccion_bloc';
+import { ListaProductosRecoleccionBloc } from './lista_productos_recoleccion_bloc';
 import { ListaRecoleccionBloc } from './lista_recoleccion_bloc';
-import { mensajeLecturaFallida, ProductoRecoleccionBloc } from './producto_recoleccion_bloc';
+import { ProductoRecoleccionBloc } from './producto_recoleccion_bloc';
 import {
   ActivarGuardadoEvent,
   GuardarProformaRecoleccionEvent,
@@ -24,7 +19,11 @@ import {
   ListaRecoleccionEvent,
   RecoleccionCodigoProductoEvent,
 } from './recoleccion_event';
-import { ESCANEE_CODIGO, ListaRecoleccionStatus, type RecoleccionProductoState } from './recoleccion_state';
+import {
+  type ListaProductosRecoleccionState,
+  ListaRecoleccionStatus,
+  type RecoleccionProductoState,
+} from './recoleccion_state';
 
 const BASE = `${HOST}/sucursal/04`;
 const respuestaProductos = (n: number, leidos = 1) => [
@@ -54,11 +53,18 @@ describe('ListaRecoleccionBloc', () => {
     ['a 200 list', () => HttpResponse.json([{ numerorequisicion: 7 }]), [{ numerorequisicion: 7 }]],
     ['a 206', () => HttpResponse.json([{ numerorequisicion: 7 }], { status: 206 }), []],
     ['a 500', () => new HttpResponse('x', { status: 500 }), []],
-  ])('%s', async (_c, respuesta, esperado) => {
-    server.use(http.get(`${BASE}/requisiciones/recoleccion`, respuesta));
+  ])('%s, after a list of another requisition', async (_c, respuesta, esperado) => {
+    let cargas = 0;
+    server.use(
+      http.get(`${BASE}/requisiciones/recoleccion`, () =>
+        cargas++ === 0 ? HttpResponse.json([{ numerorequisicion: 1 }]) : respuesta(),
+      ),
+    );
     const bloc = new ListaRecoleccionBloc();
     bloc.add(new ListaRecoleccionEvent());
-    await espera(50);
+    await esperarEstado(bloc, (e) => e.requisiciones.length === 1);
+    bloc.add(new ListaRecoleccionEvent());
+    await esperarEstado(bloc, (e) => e.requisiciones[0]?.numerorequisicion !== 1);
     expect(bloc.state.requisiciones).toEqual(esperado);
   });
 });
@@ -94,23 +100,36 @@ describe('ListaProductosRecoleccionBloc', () => {
     await esperarEstado(bloc, (e) => e.requisicion === 1001);
     bloc.add(new ListaProductosRecoleccionEvent(1002));
     const s = await esperarEstado(bloc, (e) => e.requisicion === 1002);
-    expect(s).toMatchObject({ productos: [], error: errorCargaProductos(1002) });
+    expect(s).toMatchObject({
+      productos: [],
+      error: 'No se pudieron cargar los productos de la requisición 1002',
+    });
   });
 
   it('keeps the products shown when a reload of the same requisition fails', async () => {
     let caido = false;
+    let cargas = 0;
+    let leidos = 1;
     server.use(
-      http.get(`${BASE}/requisiciones/recoleccion/:n/productos`, () =>
-        caido ? HttpResponse.error() : HttpResponse.json(respuestaProductos(1001)),
-      ),
+      http.get(`${BASE}/requisiciones/recoleccion/:n/productos`, () => {
+        cargas++;
+        return caido ? HttpResponse.error() : HttpResponse.json(respuestaProductos(1001, leidos));
+      }),
     );
     const bloc = new ListaProductosRecoleccionBloc();
     bloc.add(new ListaProductosRecoleccionEvent(1001));
-    const antes = await esperarEstado(bloc, (e) => e.requisicion === 1001);
+    await esperarEstado(bloc, (e) => e.requisicion === 1001);
+    const vistos: ListaProductosRecoleccionState[] = [];
+    bloc.subscribe((e) => vistos.push(e));
     caido = true;
     bloc.add(new ListaProductosRecoleccionEvent(1001));
-    await espera(50);
-    expect(bloc.state).toBe(antes);
+    await vi.waitFor(() => expect(cargas).toBe(2));
+    caido = false;
+    leidos = 2;
+    bloc.add(new ListaProductosRecoleccionEvent(1001));
+    await esperarEstado(bloc, (e) => e.leidos === 2);
+    // Nothing came between: the failed reload left the products as they were.
+    expect(vistos.map((v) => [v.leidos, v.error])).toEqual([[2, '']]);
   });
 
   it('reloads after an accepted justification and leaves the document alone', async () => {
@@ -134,18 +153,55 @@ describe('ListaProductosRecoleccionBloc', () => {
     expect(justificado).toEqual({ codigoObservacion: 'AG', cantidad: 2, requisicionDetalleId: 55 });
     expect(DocumentoSingleton.instancia.toString()).toBe('Documento(id: 77, tipo: rechequeo)');
   });
+
+  it("a justification's reload answered after a newer load does not replace it", async () => {
+    let soltar: () => void = () => {};
+    const respuestas = [
+      // The justification's reload: held until the newer load has been shown.
+      () => new Promise<void>((r) => (soltar = r)).then(() => respuestaProductos(1001, 2)),
+      async () => respuestaProductos(1001, 3),
+      async () => {
+        await delay(40);
+        return respuestaProductos(1001, 4);
+      },
+    ];
+    let pedidas = 0;
+    server.use(
+      http.post(`${BASE}/requisiciones/recoleccion/justificar/requisiciones/1001/codigoEmpleado/:e`, () =>
+        HttpResponse.json({ ok: true }),
+      ),
+      http.get(`${BASE}/requisiciones/recoleccion/1001/productos`, async () =>
+        HttpResponse.json(await respuestas[pedidas++]()),
+      ),
+    );
+    const bloc = new ListaProductosRecoleccionBloc();
+    const leidos: number[] = [];
+    bloc.subscribe((e) => leidos.push(e.leidos));
+    bloc.add(new JustificarProductoRequisicionEvent('1001', 'AG', 2, 55));
+    await vi.waitFor(() => expect(pedidas).toBe(1));
+    bloc.add(new ListaProductosRecoleccionEvent(1001));
+    await esperarEstado(bloc, (e) => e.leidos === 3);
+    soltar();
+    bloc.add(new ListaProductosRecoleccionEvent(1001));
+    await esperarEstado(bloc, (e) => e.leidos === 4);
+    expect(leidos).toEqual([3, 4]);
+  });
 });
 
 describe('LecturaRecoleccionBloc', () => {
   const codigos: Record<string, unknown[]> = {
     '7401000000011': [{ CodigoProducto: '10-FIL001-001' }],
     '7401000000059': [{ CodigoProducto: '12-ACE004-001' }],
+    '7401000000073': [{ CodigoProducto: '10-AMO006-002' }],
     '999': [],
   };
+  let pedidos: string[];
   beforeEach(() => {
+    pedidos = [];
     server.use(
       http.get(`${HOST}/codigos/mecanismoFEFO/lectura`, ({ request }) => {
         const q = new URL(request.url).searchParams;
+        pedidos.push(`fefo ${q.get('secuencia')}`);
         if (
           q.get('secuencia') === 'AUTO/MPS-0001' &&
           q.get('documentoID') === '1001' &&
@@ -155,28 +211,43 @@ describe('LecturaRecoleccionBloc', () => {
         }
         return HttpResponse.json([{ error: 'Error: la serie no es la primera en vencer' }], { status: 409 });
       }),
-      http.get(`${HOST}/codigos/:b`, ({ params }) => HttpResponse.json(codigos[String(params.b)] ?? [])),
+      http.get(`${HOST}/codigos/:b`, ({ params }) => {
+        pedidos.push(`codigos ${params.b}`);
+        return HttpResponse.json(codigos[String(params.b)] ?? []);
+      }),
     );
   });
 
+  /**
+   * The states a reading gives: those that come before the state of a known barcode read after it, as
+   * the states keep the order of the readings.
+   */
   async function leer(texto: string) {
     const bloc = new LecturaRecoleccionBloc();
     const vistos: string[] = [];
     bloc.subscribe((s) => vistos.push(s.lectura));
     bloc.add(new LecturaRecoleccionEvent(texto));
-    await espera(60);
-    return vistos;
+    bloc.add(new LecturaRecoleccionEvent('7401000000073'));
+    await esperarEstado(bloc, () => vistos.at(-1) === '10-AMO006-002');
+    return vistos.slice(0, -1);
   }
 
   it.each([
-    ['a barcode gives its product code', '7401000000011', ['10-FIL001-001'], []],
-    ['a perishable barcode is refused', '7401000000059', [ERROR_PERECEDERO], []],
-    ['an unknown barcode sounds the error and stays', '999', [], ['error']],
-    ['an empty reading resets', '  ', [], []],
-  ])('%s', async (_c, texto, estados, sonidosEsperados) => {
+    ['a barcode gives its product code', '7401000000011', ['10-FIL001-001'], [], ['codigos 7401000000011']],
+    [
+      'a perishable barcode is refused',
+      '7401000000059',
+      ['Error: No puede escanear un producto perecedero sin escanear la serie primero'],
+      [],
+      ['codigos 7401000000059'],
+    ],
+    ['an unknown barcode sounds the error and reaches no page', '999', [], ['error'], ['codigos 999']],
+    ['an empty reading asks nothing and gives nothing', '  ', [], [], []],
+  ])('%s', async (_c, texto, estados, sonidosEsperados, enviados) => {
     DocumentoSingleton.instancia.establecer('1001', 'recoleccion');
     expect(await leer(texto)).toEqual(estados);
     expect(sonidos).toEqual(sonidosEsperados);
+    expect(pedidos).toEqual([...enviados, 'codigos 7401000000073']);
   });
 
   it('checks a serial label against the requisition being picked, even after a re-check was loaded', async () => {
@@ -186,11 +257,12 @@ describe('LecturaRecoleccionBloc', () => {
     expect(await leer('AUTO/MPS-0002')).toEqual(['Error: la serie no es la primera en vencer']);
   });
 
-  it('refuses a serial label while no requisition has been opened', async () => {
-    expect(await leer('MPS-0003')).toEqual([ERROR_SIN_REQUISICION]);
+  it('refuses a serial label while no requisition has been opened, asking nothing', async () => {
+    expect(await leer('MPS-0003')).toEqual(['Error: No hay una requisición abierta para verificar la serie']);
+    expect(pedidos).toEqual(['codigos 7401000000073']);
   });
 
-  it('gives the codes of a burst in the order they were read', async () => {
+  it('gives the codes of a burst in the order they were read, the same code twice as two states', async () => {
     server.use(
       http.get(`${HOST}/codigos/:b`, async ({ params }) => {
         await delay(params.b === 'lento' ? 60 : 1);
@@ -201,14 +273,11 @@ describe('LecturaRecoleccionBloc', () => {
     );
     const bloc = new LecturaRecoleccionBloc();
     const vistos: string[] = [];
-    bloc.subscribe((s) => {
-      vistos.push(s.lectura);
-      if (s.lectura !== ESCANEE_CODIGO) bloc.add(new LecturaRecoleccionEvent(''));
-    });
-    bloc.add(new LecturaRecoleccionEvent('lento'));
-    bloc.add(new LecturaRecoleccionEvent('rapido'));
-    await espera(120);
-    expect(vistos.filter((v) => v !== ESCANEE_CODIGO)).toEqual(['10-BUJ002-004', '10-FIL001-001']);
+    bloc.subscribe((s) => vistos.push(s.lectura));
+    for (const texto of ['lento', 'rapido', 'rapido']) bloc.add(new LecturaRecoleccionEvent(texto));
+    await esperarEstado(bloc, () => vistos.length === 3);
+    expect(vistos).toEqual(['10-BUJ002-004', '10-FIL001-001', '10-FIL001-001']);
+    expect(bloc.state.leida).toMatchObject({ tipo: 'producto', texto: 'rapido', codigo: '10-FIL001-001' });
   });
 });
 
@@ -228,7 +297,7 @@ describe('ProductoRecoleccionBloc', () => {
     await esperarEstado(bloc, () => vistos.length >= 2);
     return { cuerpo, vistos: vistos.map((v) => [v.mensaje, v.leido]) };
   }
-  const fallo = mensajeLecturaFallida('10-FIL001-001', 1001);
+  const fallo = 'No pudo procesarse la lectura del producto 10-FIL001-001 de la requisicion 1001';
 
   it('sends one unit with the employee and sounds success when the server takes it', async () => {
     const { cuerpo, vistos } = await postear(() => HttpResponse.json([{ respuesta: true }]));
@@ -264,6 +333,8 @@ describe('ProductoRecoleccionBloc', () => {
 });
 
 describe('GuardarProformaRequisicionBloc', () => {
+  const FALLIDA =
+    'error:No se pudo crear la proforma del pedido: 1001 intente nuevamente o comuniquese con soporte.';
   async function guardar(texto: string, respuesta?: () => Response) {
     if (respuesta) server.use(http.post(`${BASE}/v2/requisiciones/recoleccion/:n/proforma`, respuesta));
     const bloc = new GuardarProformaRequisicionBloc();
@@ -276,21 +347,16 @@ describe('GuardarProformaRequisicionBloc', () => {
   }
 
   it.each([
-    ['nothing read', '', undefined, `error:${SIN_PRODUCTOS}`],
-    ['a proforma created', '1001', () => HttpResponse.json(true), `exito:${proformaCreada('1001')}`],
-    ['a refusal', '1001', () => HttpResponse.json(false), `error:${proformaFallida('1001')}`],
+    ['nothing read', '', undefined, 'error:No se puede crear la proforma sin productos recolectados'],
     [
-      'an answer that is not a boolean',
+      'a proforma created',
       '1001',
-      () => HttpResponse.json({ ok: 1 }),
-      `error:${proformaFallida('1001')}`,
+      () => HttpResponse.json(true),
+      'exito:Proforma del pedido: 1001 creada con exito.',
     ],
-    [
-      'a server error',
-      '1001',
-      () => new HttpResponse(null, { status: 500 }),
-      `error:${proformaFallida('1001')}`,
-    ],
+    ['a refusal', '1001', () => HttpResponse.json(false), FALLIDA],
+    ['an answer that is not a boolean', '1001', () => HttpResponse.json({ ok: 1 }), FALLIDA],
+    ['a server error', '1001', () => new HttpResponse(null, { status: 500 }), FALLIDA],
   ])('%s', async (_c, texto, respuesta, resultado) => {
     expect(await guardar(texto, respuesta)).toEqual([
       `${ListaRecoleccionStatus.recolectando}:`,

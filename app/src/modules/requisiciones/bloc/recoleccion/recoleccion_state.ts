@@ -1,3 +1,5 @@
+import { EstadoLectura } from '../../../../core/lectura/lector_bloc';
+import type { Lectura } from '../../../../core/lectura/lectura';
 import type {
   CodigoEstadistico,
   ProductoPorRecolectar,
@@ -23,10 +25,16 @@ export class CodigosEstadisticosRequisicionState {
   constructor(readonly codigos: readonly CodigoEstadistico[] = []) {}
 }
 
-export const ESCANEE_CODIGO = 'Escanee Codigo';
+const ESCANEE_CODIGO = 'Escanee Codigo';
 
-export class LecturaRecolectarState {
-  constructor(readonly lectura: string = ESCANEE_CODIGO) {}
+/** The product code read, or why the reading is refused; "Escanee Codigo" before the first reading. */
+export class LecturaRecolectarState extends EstadoLectura {
+  constructor(
+    readonly lectura: string = ESCANEE_CODIGO,
+    leida?: Lectura,
+  ) {
+    super(leida);
+  }
 }
 
 export class RecoleccionProductoState {

@@ -1,11 +1,18 @@
-import { Bloc } from '../../../../core/bloc/bloc';
+import { LectorBloc } from '../../../../core/lectura/lector_bloc';
 import { type LectorTransferenciasEvent, LecturaTransferenciasEvent } from './transferencias_event';
 import { LecturaTransferenciasState } from './transferencias_state';
 
-/** The last reading of the transfers tab, as it was scanned. */
-export class LecturaTransferenciasBloc extends Bloc<LectorTransferenciasEvent, LecturaTransferenciasState> {
+/** A reading of the transfers tab, a transfer number as scanned: nothing is looked up. */
+export class LecturaTransferenciasBloc extends LectorBloc<
+  LectorTransferenciasEvent,
+  LecturaTransferenciasState
+> {
   constructor() {
-    super(new LecturaTransferenciasState());
-    this.on(LecturaTransferenciasEvent, (e, { emit }) => emit(new LecturaTransferenciasState(e.codigo)));
+    super(new LecturaTransferenciasState(), { consulta: 'ninguna' });
+    this.leer(
+      LecturaTransferenciasEvent,
+      (e) => e.codigo,
+      (leida) => (leida.tipo === 'vacia' ? undefined : new LecturaTransferenciasState(leida.texto, leida)),
+    );
   }
 }

@@ -14,13 +14,13 @@ export class ListaProductosTransferenciaBloc extends Bloc<
 > {
   constructor() {
     super(new ListaProductosTransferenciaState());
-    this.latest(ListaProductosTransferenciaEvent, async (e, { emit, signal }) => {
+    this.on(ListaProductosTransferenciaEvent, async (e, { emit }) => {
+      const vigente = this.turno();
       try {
         const productos = await new TransferenciaRepository().getProductosTransferencia(
           e.numerotransferencia,
-          signal,
         );
-        emit(new ListaProductosTransferenciaState(productos));
+        if (vigente()) emit(new ListaProductosTransferenciaState(productos));
       } catch (error) {
         LoggerSingleton.logger.error(mensajeDe(error));
       }

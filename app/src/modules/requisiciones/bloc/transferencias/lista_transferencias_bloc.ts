@@ -8,13 +8,11 @@ import { ListaTransferenciasState } from './transferencias_state';
 export class ListaTransferenciasBloc extends Bloc<ListTransferenciasEvent, ListaTransferenciasState> {
   constructor() {
     super(new ListaTransferenciasState());
-    this.latest(ListaTransferenciasEvent, async (_e, { emit, signal }) => {
+    this.on(ListaTransferenciasEvent, async (_e, { emit }) => {
+      const vigente = this.turno();
       try {
-        emit(
-          new ListaTransferenciasState(
-            await new TransferenciaRepository().getProformasTransferencias(signal),
-          ),
-        );
+        const transferencias = await new TransferenciaRepository().getProformasTransferencias();
+        if (vigente()) emit(new ListaTransferenciasState(transferencias));
       } catch (error) {
         LoggerSingleton.logger.error(mensajeDe(error));
       }

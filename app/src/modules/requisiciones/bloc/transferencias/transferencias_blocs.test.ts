@@ -1,14 +1,10 @@
 import { delay, HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
 import { LoginSession } from '../../../../core/session/login_session';
 import { HOST, server } from '../../../../test/msw';
-import { capturarLog, espera, esperarEstado } from '../../../../test/util';
-import {
-  ConfirmarTransferenciaBloc,
-  impresionFallida,
-  transferenciaConfirmada,
-} from './confirmar_transferencia_bloc';
+import { capturarLog, esperarEstado } from '../../../../test/util';
+import { ConfirmarTransferenciaBloc } from './confirmar_transferencia_bloc';
 import { LecturaTransferenciasBloc } from './lectura_transferencias_bloc';
 import { ListaProductosTransferenciaBloc } from './lista_productos_transferencia_bloc';
 import { ListaTransferenciasBloc } from './lista_transferencias_bloc';
@@ -50,11 +46,18 @@ describe('the lists of transfers', () => {
     ['a 200 list', () => HttpResponse.json([fila]), [fila]],
     ['a 200 without a body', () => new HttpResponse(null, { status: 200 }), []],
     ...FALLOS.map(([c, r]): [string, Respuesta, unknown[]] => [c, r, []]),
-  ])('the transfers awaiting confirmation on %s', async (_c, respuesta, esperado) => {
-    server.use(http.get(`${BASE}/requisiciones/transferencias/proformas`, respuesta));
+  ])('the transfers awaiting confirmation on %s, after another list', async (_c, respuesta, esperado) => {
+    let cargas = 0;
+    server.use(
+      http.get(`${BASE}/requisiciones/transferencias/proformas`, () =>
+        cargas++ === 0 ? HttpResponse.json([{ numerotransferencia: '1' }]) : respuesta(),
+      ),
+    );
     const bloc = new ListaTransferenciasBloc();
     bloc.add(new ListaTransferenciasEvent());
-    await espera(50);
+    await esperarEstado(bloc, (s) => s.transferencias.length === 1);
+    bloc.add(new ListaTransferenciasEvent());
+    await esperarEstado(bloc, (s) => s.transferencias[0]?.numerotransferencia !== '1');
     expect(bloc.state.transferencias).toEqual(esperado);
   });
 
@@ -62,27 +65,45 @@ describe('the lists of transfers', () => {
     let veces = 0;
     const pedidos: string[] = [];
     server.use(
-      http.get(`${BASE}/requisiciones/transferencias/proformas/productos`, ({ request }) => {
+      http.get(`${BASE}/requisiciones/transferencias/proformas/productos`, async ({ request }) => {
         pedidos.push(new URL(request.url).searchParams.get('proformaId') ?? '');
-        return veces++ === 0
-          ? HttpResponse.json([{ codigoproducto: '20-PAS003-002', cantidad: 3 }])
-          : HttpResponse.json({ productos: [] });
+        veces++;
+        if (veces === 1) return HttpResponse.json([{ codigoproducto: '20-PAS003-002', cantidad: 3 }]);
+        if (veces === 2) return HttpResponse.json({ productos: [] });
+        // A third load, answered after the second, tells what the second left.
+        await delay(30);
+        return HttpResponse.json([{ codigoproducto: '40-BAT007-001', cantidad: 1 }]);
       }),
     );
     const bloc = new ListaProductosTransferenciaBloc();
     bloc.add(new ListaProductosTransferenciaEvent('3000090'));
-    const antes = await esperarEstado(bloc, (s) => s.productos.length === 1);
+    await esperarEstado(bloc, (s) => s.productos.length === 1);
+    const vistos: unknown[] = [];
+    bloc.subscribe((s) => vistos.push(s.productos[0]?.codigoproducto));
     bloc.add(new ListaProductosTransferenciaEvent('3000091'));
-    await espera(50);
-    expect(pedidos).toEqual(['3000090', '3000091']);
-    expect(bloc.state).toBe(antes);
+    await vi.waitFor(() => expect(pedidos).toEqual(['3000090', '3000091']));
+    bloc.add(new ListaProductosTransferenciaEvent('3000091'));
+    await esperarEstado(bloc, (s) => s.productos[0]?.codigoproducto === '40-BAT007-001');
+    expect(vistos).toEqual(['40-BAT007-001']);
+    expect(pedidos).toEqual(['3000090', '3000091', '3000091']);
   });
 
-  it('the reader holds the last reading as it came', () => {
+  it('the reader gives each reading as it came and asks nothing; the same number twice is two states', async () => {
+    const consultas: string[] = [];
+    server.use(
+      http.get(`${HOST}/codigos/:b`, ({ params }) => {
+        consultas.push(String(params.b));
+        return HttpResponse.json([]);
+      }),
+    );
     const bloc = new LecturaTransferenciasBloc();
     expect(bloc.state.codigo).toBe('Escanee Codigo');
-    bloc.add(new LecturaTransferenciasEvent('3000090'));
-    expect(bloc.state.codigo).toBe('3000090');
+    const vistos: string[] = [];
+    bloc.subscribe((s) => vistos.push(s.codigo));
+    for (const texto of ['3000090', '', '3000090']) bloc.add(new LecturaTransferenciasEvent(texto));
+    await esperarEstado(bloc, () => vistos.length === 2);
+    expect(vistos).toEqual(['3000090', '3000090']);
+    expect(consultas).toEqual([]);
   });
 });
 
@@ -94,7 +115,8 @@ describe('ConfirmarTransferenciaBloc', () => {
     imprimir?: Respuesta;
   }
 
-  async function confirmar(caso: Caso, pin = '1234') {
+  /** A confirmation to its end; `lineas`, the log being read, is started here unless given. */
+  async function confirmar(caso: Caso, pin = '1234', lineas?: string[]) {
     const pedidos: { url: string; cuerpo: unknown }[] = [];
     const anotar = async (request: Request) => {
       pedidos.push({ url: request.url.replace(HOST, ''), cuerpo: await request.json().catch(() => null) });
@@ -116,11 +138,21 @@ describe('ConfirmarTransferenciaBloc', () => {
         return (caso.imprimir ?? (() => HttpResponse.json([{ impreso: true }])))();
       }),
     );
+    const log = lineas ?? capturarLog();
     const bloc = new ConfirmarTransferenciaBloc();
     const vistos: TransferenciaConfirmadaState[] = [];
     bloc.subscribe((s) => vistos.push(s));
     bloc.add(new ConfirmarTransferenciaIdEvent('50980', '3000090', 'Sucursal 05', pin));
-    await espera(80);
+    // A confirmation ends with its transfer's quiet state, or with its failure logged.
+    await vi.waitFor(() =>
+      expect(
+        vistos.at(-1)?.error === '' && vistos.at(-1)?.numerotransferencia === '3000090'
+          ? 'fin'
+          : log.some((l) => l.includes('Confirmación de la transferencia 3000090:'))
+            ? 'fin'
+            : 'en curso',
+      ).toBe('fin'),
+    );
     return {
       pedidos,
       urls: pedidos.map((p) => p.url),
@@ -128,7 +160,7 @@ describe('ConfirmarTransferenciaBloc', () => {
     };
   }
 
-  const confirmada = transferenciaConfirmada('3000090');
+  const confirmada = 'Transferencia 3000090 confirmada con exito';
 
   it('checks the PIN, confirms, prints the transfer with its destination and says so', async () => {
     const { pedidos, vistos } = await confirmar({});
@@ -165,21 +197,24 @@ describe('ConfirmarTransferenciaBloc', () => {
   });
 
   it.each([
-    ['an empty answer', () => HttpResponse.json([]), ''],
-    ['an "Error" element', () => HttpResponse.json([{ Error: 'Impresora apagada' }]), 'Impresora apagada'],
+    ['an empty answer', () => HttpResponse.json([]), 'No se pudo imprimir la transferencia 3000090'],
+    [
+      'an "Error" element',
+      () => HttpResponse.json([{ Error: 'Impresora apagada' }]),
+      'No se pudo imprimir la transferencia 3000090: Impresora apagada',
+    ],
     [
       'a 404',
       () => HttpResponse.json({ message: 'x' }, { status: 404 }),
-      'Request failed with status code 404',
+      'No se pudo imprimir la transferencia 3000090: Request failed with status code 404',
     ],
-    ['no answer', () => HttpResponse.error(), ''],
-  ])('a print that fails with %s is said beside the success', async (_c, imprimir, detalle) => {
+    ['no answer', () => HttpResponse.error(), 'No se pudo imprimir la transferencia 3000090'],
+  ])('a print that fails with %s is said beside the success', async (_c, imprimir, advertencia) => {
     const { vistos } = await confirmar({ imprimir });
     expect(vistos).toEqual([
-      ['3000090', confirmada, impresionFallida('3000090', detalle)],
+      ['3000090', confirmada, advertencia],
       ['3000090', '', ''],
     ]);
-    expect(impresionFallida('3000090', '')).toBe('No se pudo imprimir la transferencia 3000090');
   });
 
   it.each([
@@ -200,9 +235,9 @@ describe('ConfirmarTransferenciaBloc', () => {
     const bloc = new ConfirmarTransferenciaBloc();
     const errores: string[] = [];
     bloc.subscribe((s) => errores.push(s.error));
-    for (let i = 0; i < 2; i++) {
+    for (let i = 1; i <= 2; i++) {
       bloc.add(new ConfirmarTransferenciaIdEvent('50980', '3000090', '05', '9999'));
-      await espera(30);
+      await esperarEstado(bloc, () => errores.length === 2 * i);
     }
     expect(errores).toEqual(['Contraseña Incorrecta', '', 'Contraseña Incorrecta', '']);
   });
@@ -231,16 +266,29 @@ describe('ConfirmarTransferenciaBloc', () => {
   });
 
   it('does nothing with an empty PIN', async () => {
-    const { urls, vistos } = await confirmar({}, '');
-    expect(urls).toEqual([]);
-    expect(vistos).toEqual([]);
+    const pedidos: string[] = [];
+    server.use(
+      http.post(PIN, async ({ request }) => {
+        pedidos.push(((await request.json()) as { pin: string }).pin);
+        return HttpResponse.json({}, { status: 403 });
+      }),
+    );
+    const bloc = new ConfirmarTransferenciaBloc();
+    const vistos: string[] = [];
+    bloc.subscribe((s) => vistos.push(`${s.numerotransferencia} ${s.error}`));
+    bloc.add(new ConfirmarTransferenciaIdEvent('50980', '3000090', '05', ''));
+    // A wrong PIN typed next is the only one heard.
+    bloc.add(new ConfirmarTransferenciaIdEvent('50981', '3000091', '05', '9999'));
+    await esperarEstado(bloc, () => vistos.length === 2);
+    expect(pedidos).toEqual(['9999']);
+    expect(vistos).toEqual(['3000091 Contraseña Incorrecta', '3000091 ']);
   });
 
   it('never writes the PIN to the log', async () => {
     const lineas = capturarLog();
-    await confirmar({ pin: () => HttpResponse.json([{ otro: 1 }]) }, '4817');
-    await confirmar({ pin: () => HttpResponse.error() }, '4817');
-    await confirmar({ pin: () => HttpResponse.json({}, { status: 403 }) }, '4817');
+    await confirmar({ pin: () => HttpResponse.json([{ otro: 1 }]) }, '4817', lineas);
+    await confirmar({ pin: () => HttpResponse.error() }, '4817', lineas);
+    await confirmar({ pin: () => HttpResponse.json({}, { status: 403 }) }, '4817', lineas);
     expect(lineas.length).toBeGreaterThan(0);
     expect(lineas.join('\n')).not.toContain('4817');
   });
@@ -264,7 +312,7 @@ describe('ConfirmarTransferenciaBloc', () => {
     bloc.subscribe((s) => errores.push(s.error));
     bloc.add(new ConfirmarTransferenciaIdEvent('50980', '3000090', '05', '1111'));
     bloc.add(new ConfirmarTransferenciaIdEvent('50981', '3000091', '00', '1234'));
-    await espera(120);
-    expect(errores).toEqual([transferenciaConfirmada('3000091'), '', 'Contraseña Incorrecta', '']);
+    await esperarEstado(bloc, () => errores.length === 4);
+    expect(errores).toEqual(['Transferencia 3000091 confirmada con exito', '', 'Contraseña Incorrecta', '']);
   });
 });

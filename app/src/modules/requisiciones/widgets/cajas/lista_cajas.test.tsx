@@ -1,22 +1,25 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { entradasApp } from '../../../../app/holders';
-import { BlocProvider, BlocRegistry } from '../../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
-import { limpiarOverlays, OverlayLayer } from '../../../../core/frame/overlay_message';
-import { TemplateScreen } from '../../../../core/frame/template_screen';
+import { limpiarOverlays } from '../../../../core/frame/overlay_message';
 import { ErroresBloc } from '../../../../core/relay/errores_bloc';
 import { BotonFlotanteBloc, EventHandlerBloc, EventHandlerEvent } from '../../../../core/relay/relay_blocs';
 import { LoginSession } from '../../../../core/session/login_session';
 import { HOST, server } from '../../../../test/msw';
+import { escanear, montarPantalla } from '../../../../test/pantalla';
 import { escucharSonidos } from '../../../../test/util';
-import { LecturaCajasEvent } from '../../bloc/cajas/cajas_event';
-import { LecturaCajasBloc } from '../../bloc/cajas/lectura_cajas_bloc';
-import { CERRAR_SIN_ETIQUETA, ListaCajas } from './lista_cajas';
+import { RequisicionesApp } from '../../screens/requisiciones_app';
 
 const avisos = vi.hoisted(() => [] as string[]);
-vi.mock('../../../../core/vistas/avisos', () => ({ avisar: (texto: string) => avisos.push(texto) }));
+vi.mock(import('../../../../core/vistas/avisos'), async (original) => ({
+  ...(await original()),
+  avisar: (texto: string) => {
+    avisos.push(texto);
+  },
+}));
+
+const CERRAR_SIN_ETIQUETA = 'No puede cerrar sin antes imprimir la etiqueta 🖨️';
 
 const BASE = `${HOST}/sucursal/04/requisiciones`;
 const EMPLEADO = '04-01-01-1001';
@@ -73,26 +76,20 @@ function servidor({ impresion = () => HttpResponse.json([{ impreso: true }]) as 
       registro.push(`imprime ${impresionParams.join(',')}`);
       return impresion();
     }),
+    // The other tabs' lists load too; they stay empty here.
+    http.get(`${HOST}/sucursal/04/*`, () => HttpResponse.json([])),
   );
   return registro;
 }
 
 let sonidos: string[];
+/** The requisitions screen, in its frame, on its master-box tab; `ordenar` is a floating-button command. */
 function montar() {
-  const registry = new BlocRegistry(entradasApp());
-  render(
-    <BlocProvider registry={registry}>
-      <TemplateScreen>
-        <ListaCajas />
-      </TemplateScreen>
-      <OverlayLayer />
-    </BlocProvider>,
-  );
-  const leer = (texto: string) =>
-    act(() => registry.lookup(LecturaCajasBloc).add(new LecturaCajasEvent(texto)));
+  const registry = montarPantalla(() => <RequisicionesApp />, { marco: true });
+  fireEvent.click(screen.getByRole('button', { name: /Cajas/ }));
   const ordenar = (comando: string) =>
     act(() => registry.lookup(EventHandlerBloc).add(new EventHandlerEvent(comando)));
-  return { registry, leer, ordenar };
+  return { registry, ordenar };
 }
 
 const abrirPrimera = async () => {
@@ -114,22 +111,22 @@ afterEach(() => limpiarOverlays());
 describe('ListaCajas', () => {
   it('takes box numbers only into the master box on show, and relays a refusal once', async () => {
     const registro = servidor();
-    const { registry, leer } = montar();
+    const { registry } = montar();
     await screen.findByTestId('tarjeta-caja');
-    leer('100000');
+    escanear('100000');
     await waitFor(() => expect(sonidos).toEqual(['error']));
 
     await abrirPrimera();
     expect(registry.lookup(BotonFlotanteBloc).state.boton).toBe('cajaMaestra');
-    for (const lectura of ['10000', 'S80C12345']) leer(lectura);
+    for (const lectura of ['10000', 'S80C12345']) escanear(lectura);
     await waitFor(() => expect(sonidos).toEqual(['error', 'error', 'error']));
 
-    leer('100002');
+    escanear('100002');
     await waitFor(() => expect(mensajes()).toEqual([OTRO_DESTINO]));
     expect(sonidos).toEqual(['error', 'error', 'error', 'error']);
     expect(registry.lookup(ErroresBloc).state.error).toBe('');
 
-    leer('100000');
+    escanear('100000');
     await within(await screen.findByTestId('cajas-hijas')).findByRole('button', { name: 'Caja #1' });
     expect(sonidos.at(-1)).toBe('ok');
     await waitFor(() =>

@@ -8,7 +8,6 @@ import {
   EventHandlerEvent,
   type EventHandlerState,
 } from '../../../../core/relay/relay_blocs';
-import { TiendaRegExp } from '../../../../core/scanner/tienda_regexp';
 import { Player } from '../../../../core/sound/player';
 import { avisar } from '../../../../core/vistas/avisos';
 import { DialogoConfirmar } from '../../../../core/vistas/dialogo_confirmar';
@@ -19,7 +18,6 @@ import {
   CerrarCajasEvent,
   EliminarCajaHijaEvent,
   ImprimirEtiquetaCajaMaestraEvent,
-  LecturaCajasEvent,
   ListaCajasCajasMaestrasEvent,
   ListaCajasEvent,
 } from '../../bloc/cajas/cajas_event';
@@ -28,12 +26,9 @@ import { CerrarCajasBloc } from '../../bloc/cajas/cerrar_cajas_bloc';
 import { LecturaCajasBloc } from '../../bloc/cajas/lectura_cajas_bloc';
 import { ListaCajasBloc } from '../../bloc/cajas/lista_cajas_bloc';
 import { ListaCajasCajasMestrasBloc } from '../../bloc/cajas/lista_cajas_cajas_mestras_bloc';
-import { ESCANEE_CODIGO } from '../../bloc/empaque/empaque_state';
 import { admiteCajaHija, type CajaMaestra, decidirCierreCaja, decidirComandoCajas } from '../../models/cajas';
 import { ORDEN_IMPRESA } from '../../models/impresion';
 import { CajasHijas, CajasMaestras } from './rejillas_cajas';
-
-export { CERRAR_SIN_ETIQUETA } from '../../models/cajas';
 
 type Subpagina = 0 | 1;
 
@@ -52,7 +47,6 @@ export function ListaCajas() {
   const listaBloc = useBloc(ListaCajasBloc);
   const hijasBloc = useBloc(ListaCajasCajasMestrasBloc);
   const cerrarBloc = useBloc(CerrarCajasBloc);
-  const lectorBloc = useBloc(LecturaCajasBloc);
   const comandos = useBloc(EventHandlerBloc);
 
   const { subpagina, actual, irA } = useSubpagina<Subpagina>(0);
@@ -62,7 +56,6 @@ export function ListaCajas() {
   /** The opened master box's label flag, as the list last said. */
   const etiqueta = useRef<boolean | undefined>(undefined);
   const impresionVista = useRef(listaBloc.state.impresion?.secuencia ?? 0);
-  const patrones = useRef(new TiendaRegExp()).current;
 
   useRefrescoPeriodico(() => listaBloc.add(new ListaCajasEvent()));
 
@@ -88,12 +81,9 @@ export function ListaCajas() {
     hijasBloc.add(new ListaCajasCajasMaestrasEvent(String(id)));
   };
 
-  useBlocListener(LecturaCajasBloc, (s: LecturaCajasState) => {
-    const lectura = s.lectura;
-    if (lectura === '' || lectura === ESCANEE_CODIGO) return;
-    lectorBloc.add(new LecturaCajasEvent(''));
+  useBlocListener(LecturaCajasBloc, ({ lectura, leida }: LecturaCajasState) => {
     // A box joins only the master box on show; the holder sounds once the server has answered.
-    if (admiteCajaHija(actual(), lectura, (t) => patrones.regexNumerico.test(t))) {
+    if (leida && admiteCajaHija(actual(), leida)) {
       hijasBloc.add(new AgregarCajasHijasEvent(String(abiertaRef.current), lectura));
     } else {
       Player.instancia.reproducirError();

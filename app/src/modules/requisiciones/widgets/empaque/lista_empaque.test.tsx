@@ -1,19 +1,20 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { entradasApp } from '../../../../app/holders';
-import { BlocProvider, BlocRegistry } from '../../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
 import { BotonFlotanteBloc, EventHandlerBloc, EventHandlerEvent } from '../../../../core/relay/relay_blocs';
 import { IndiceSingleton } from '../../../../core/scanner/indice_singleton';
 import { LoginSession } from '../../../../core/session/login_session';
 import { HOST, server } from '../../../../test/msw';
+import { escanear, montarPantalla } from '../../../../test/pantalla';
 import { escucharSonidos, esperarEstado } from '../../../../test/util';
-import { LecturaEmpaqueEvent } from '../../bloc/empaque/empaque_event';
-import { LecturaEmpaqueBloc } from '../../bloc/empaque/lectura_empaque_bloc';
 import { ListaCajasEmpaqueBloc } from '../../bloc/empaque/lista_cajas_empaque_bloc';
 import { ListaProductosTranferenciaEmpaqueBloc } from '../../bloc/empaque/lista_productos_tranferencia_empaque_bloc';
-import { FALTAN_PRODUCTOS, ListaEmpaque, NO_MAS_PENDIENTE, SIN_ETIQUETAS } from './lista_empaque';
+import { RequisicionesApp } from '../../screens/requisiciones_app';
+
+const FALTAN_PRODUCTOS = 'Aun faltan productos por leer';
+const SIN_ETIQUETAS = 'No puede Cerrar la transferencia sin imprimir las etiquetas 🖨️';
+const NO_MAS_PENDIENTE = '¡CUIDADO! NO Puede Leer mas de lo Pendiente 🛑';
 
 const SUCURSAL = `${HOST}/sucursal/04`;
 const EMPAQUE = `${SUCURSAL}/requisiciones/empaque/transferencias`;
@@ -87,27 +88,29 @@ function servidor(
       registro.push(`cierra ${numeroTransferencia}`);
       return HttpResponse.json([{ Respuesta: `Transferencia ${numeroTransferencia} cerrada` }]);
     }),
+    // The other tabs' lists load too; they stay empty here.
+    http.get(`${SUCURSAL}/*`, () => HttpResponse.json([])),
   );
   return registro;
 }
 
 let sonidos: string[];
+/** The requisitions screen on its packing tab; `ordenar` is a command of the floating button. */
 function montar() {
-  const registry = new BlocRegistry(entradasApp());
-  render(
-    <BlocProvider registry={registry}>
-      <ListaEmpaque />
-    </BlocProvider>,
-  );
-  const leer = (codigo: string) =>
-    act(() => registry.lookup(LecturaEmpaqueBloc).add(new LecturaEmpaqueEvent(codigo)));
+  const registry = montarPantalla(() => <RequisicionesApp />);
+  fireEvent.click(screen.getByRole('button', { name: /Empaque/ }));
   const ordenar = (comando: string) =>
     act(() => registry.lookup(EventHandlerBloc).add(new EventHandlerEvent(comando)));
-  return { registry, leer, ordenar };
+  return { registry, ordenar };
 }
 
 const avisos = vi.hoisted(() => [] as string[]);
-vi.mock('../../../../core/vistas/avisos', () => ({ avisar: (texto: string) => avisos.push(texto) }));
+vi.mock(import('../../../../core/vistas/avisos'), async (original) => ({
+  ...(await original()),
+  avisar: (texto: string) => {
+    avisos.push(texto);
+  },
+}));
 
 /** The messages shown so far, in order, once the last one expected has come. */
 const verAvisos = (...textos: string[]) => waitFor(() => expect(avisos).toEqual(textos), { timeout: 3000 });
@@ -131,16 +134,23 @@ describe('ListaEmpaque', () => {
       '3000090': { producto: '10-FIL001-001', cantidad: 2, empacado: 0, cajas: [] },
       '3000091': { producto: '10-BUJ002-005', cantidad: 1, empacado: 0, cajas: [] },
     });
-    const { registry, leer } = montar();
+    const { registry } = montar();
     expect(await screen.findByText('3000091')).toBeInTheDocument();
-    leer('99-NADA00-001');
+    escanear('99-NADA00-001');
     await waitFor(() => expect(sonidos).toEqual(['error']));
-    leer('10-BUJ002-005');
+    escanear('10-BUJ002-005');
     await cabeceraCajas('3000091');
     expect(sonidos).toEqual(['error', 'ok']);
     expect(IndiceSingleton.instancia.getIndiceSecundario(3)).toBe(1);
     expect(registry.lookup(BotonFlotanteBloc).state.boton).toBe('empaque');
-    expect(registry.lookup(LecturaEmpaqueBloc).state.codigo).toBe('Escanee Codigo');
+    // The same code read again, back on the list, opens the transfer again.
+    fireEvent.click(
+      within(screen.getByTestId('cajas-transferencia')).getByRole('button', { name: 'Volver' }),
+    );
+    await waitFor(() => expect(IndiceSingleton.instancia.getIndiceSecundario(3)).toBe(0));
+    escanear('10-BUJ002-005');
+    await waitFor(() => expect(sonidos).toEqual(['error', 'ok', 'ok']));
+    expect(IndiceSingleton.instancia.getIndiceSecundario(3)).toBe(1);
   });
 
   it('closes only with every unit packed and every label printed, marking labels once the print went through', async () => {
@@ -152,9 +162,9 @@ describe('ListaEmpaque', () => {
         cajas: [{ caja_id: 100100, imprimio_etiqueta: false }],
       },
     });
-    const { registry, leer, ordenar } = montar();
+    const { registry, ordenar } = montar();
     await screen.findByText('3000090');
-    leer('10-FIL001-001');
+    escanear('10-FIL001-001');
     fireEvent.click(await screen.findByRole('button', { name: 'Caja #1' }));
     expect(await screen.findByText('Caja: 100100')).toBeVisible();
     expect(await screen.findByText('0/2 = 0%')).toBeVisible();
@@ -162,9 +172,9 @@ describe('ListaEmpaque', () => {
     ordenar('CerrarPedido');
     await verAvisos(FALTAN_PRODUCTOS);
 
-    leer('10-FIL001-001');
+    escanear('10-FIL001-001');
     expect(await screen.findByText('1/2 = 50%')).toBeVisible();
-    leer('10-FIL001-001');
+    escanear('10-FIL001-001');
     expect(await screen.findByText('2/2 = 100%')).toBeVisible();
     expect(sonidos).toEqual(['ok', 'ok', 'ok']);
 
@@ -207,9 +217,9 @@ describe('ListaEmpaque', () => {
       },
       { impresion },
     );
-    const { registry, leer, ordenar } = montar();
+    const { registry, ordenar } = montar();
     await screen.findByText('3000090');
-    leer('10-FIL001-001');
+    escanear('10-FIL001-001');
     await cabeceraCajas('3000090');
     await screen.findByRole('button', { name: 'Caja #1' });
     await esperarEstado(
@@ -239,9 +249,9 @@ describe('ListaEmpaque', () => {
         cajas: [{ caja_id: 100101, imprimio_etiqueta: true }],
       },
     });
-    const { registry, leer, ordenar } = montar();
+    const { registry, ordenar } = montar();
     await screen.findByText('3000091');
-    leer('10-FIL001-001');
+    escanear('10-FIL001-001');
     fireEvent.click(await screen.findByRole('button', { name: 'Caja #1' }));
     expect(await screen.findByText('1/1 = 100%')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'Volver a la lista' }));
@@ -266,9 +276,9 @@ describe('ListaEmpaque', () => {
         cajas: [{ caja_id: 100100, imprimio_etiqueta: true }],
       },
     });
-    const { leer, ordenar } = montar();
+    const { ordenar } = montar();
     await screen.findByText('3000090');
-    leer('10-FIL001-001');
+    escanear('10-FIL001-001');
     fireEvent.click(await screen.findByRole('button', { name: 'Caja #1' }));
     expect(await screen.findByText('199/200 = 100%')).toBeVisible();
     ordenar('CerrarPedido');
@@ -287,13 +297,13 @@ describe('ListaEmpaque', () => {
         cajas: [{ caja_id: 100100, imprimio_etiqueta: false }],
       },
     });
-    const { leer } = montar();
+    montar();
     await screen.findByText('3000090');
-    leer('10-FIL001-001');
+    escanear('10-FIL001-001');
     fireEvent.click(await screen.findByRole('button', { name: 'Caja #1' }));
     await screen.findByText('1/1 = 100%');
     sonidos.length = 0;
-    leer('10-FIL001-001');
+    escanear('10-FIL001-001');
     await verAvisos(NO_MAS_PENDIENTE);
     expect(sonidos).toEqual(['error']);
     expect(registro).toEqual([]);

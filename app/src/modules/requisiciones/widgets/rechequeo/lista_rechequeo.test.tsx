@@ -1,19 +1,19 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { entradasApp } from '../../../../app/holders';
-import { BlocProvider, BlocRegistry } from '../../../../core/bloc/registry';
+import type { BlocRegistry } from '../../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
-import { SnackBarLayer } from '../../../../core/frame/snack_bar';
 import { BotonFlotanteBloc } from '../../../../core/relay/relay_blocs';
 import { LoginSession } from '../../../../core/session/login_session';
 import { HOST, server } from '../../../../test/msw';
-import { escucharSonidos, espera } from '../../../../test/util';
-import { LecturaRecheuqeoBloc } from '../../bloc/rechequeo/lectura_rechequeo_bloc';
-import { LecturaRechequeoEvent } from '../../bloc/rechequeo/rechequeo_event';
+import { escanear, montarPantalla } from '../../../../test/pantalla';
+import { escucharSonidos } from '../../../../test/util';
 import { DocumentoSingleton } from '../../models/documento_singleton';
 import { colorRechequeo, juzgarLecturaRechequeo, type ProductoPorRechequear } from '../../models/rechequeo';
-import { ListaRechequeo, MAS_DE_LO_PENDIENTE, NO_ENCONTRADO } from './lista_rechequeo';
+import { RequisicionesApp } from '../../screens/requisiciones_app';
+
+const NO_ENCONTRADO = 'No se encontró el producto en la lista';
+const MAS_DE_LO_PENDIENTE = '¡CUIDADO! No puede leer mas de lo pendiente';
 
 const BASE = `${HOST}/sucursal/04/requisiciones/rechequeo`;
 
@@ -78,6 +78,8 @@ function servidor(generar: () => Response = () => HttpResponse.json([{ Respuesta
       const c = barras[String(params.b)];
       return HttpResponse.json(c ? [{ CodigoProducto: c }] : []);
     }),
+    // The other tabs' lists load too; they stay empty here.
+    http.get(`${HOST}/sucursal/04/*`, () => HttpResponse.json([])),
   );
   return posts;
 }
@@ -90,14 +92,11 @@ beforeEach(() => {
   sonidos = escucharSonidos();
 });
 
-function montar(registry = new BlocRegistry(entradasApp())) {
-  const vista = render(
-    <BlocProvider registry={registry}>
-      <ListaRechequeo />
-      <SnackBarLayer />
-    </BlocProvider>,
-  );
-  return { registry, vista };
+/** The requisitions screen on its re-check tab; `registry`, to open it again with the same holders. */
+function montar(registry?: BlocRegistry) {
+  const r = montarPantalla(() => <RequisicionesApp />, { registry });
+  fireEvent.click(screen.getByRole('button', { name: /Rechequeo/ }));
+  return { registry: r };
 }
 
 async function abrirProforma(registry: BlocRegistry) {
@@ -107,11 +106,11 @@ async function abrirProforma(registry: BlocRegistry) {
   return screen.findByTestId('tabla-productos-rechequeo');
 }
 
-async function leer(registry: BlocRegistry, codigo: string) {
-  await act(async () => {
-    registry.lookup(LecturaRecheuqeoBloc).add(new LecturaRechequeoEvent(codigo));
-    await espera(60);
-  });
+/** A scanned code, once its sound has been heard: every reading here ends in one. */
+async function leer(codigo: string) {
+  const antes = sonidos.length;
+  escanear(codigo);
+  await waitFor(() => expect(sonidos).toHaveLength(antes + 1));
 }
 
 const fila = (codigo: string) => screen.getByText(codigo).closest('tr') as HTMLElement;
@@ -129,10 +128,10 @@ describe('ListaRechequeo', () => {
     const { registry } = montar();
     await abrirProforma(registry);
     expect(within(fila('20-PAS003-002')).getAllByRole('cell')[4]).toHaveTextContent('1');
-    await leer(registry, '7401');
+    await leer('7401');
     expect(posts).toEqual(['20-PAS003-002']);
     expect(sonidos).toEqual(['ok']);
-    expect(within(fila('20-PAS003-002')).getAllByRole('cell')[4]).toHaveTextContent('2');
+    await waitFor(() => expect(within(fila('20-PAS003-002')).getAllByRole('cell')[4]).toHaveTextContent('2'));
   });
 
   it.each([
@@ -142,7 +141,7 @@ describe('ListaRechequeo', () => {
     const posts = servidor();
     const { registry } = montar();
     await abrirProforma(registry);
-    await leer(registry, codigo);
+    await leer(codigo);
     expect(await screen.findByText(mensaje)).toBeInTheDocument();
     expect(posts).toEqual([]);
     expect(sonidos).toEqual(['error']);
@@ -152,7 +151,7 @@ describe('ListaRechequeo', () => {
     const posts = servidor();
     const { registry } = montar();
     await abrirProforma(registry);
-    await leer(registry, '7404');
+    await leer('7404');
     expect(posts).toEqual(['10-ERROR1-001']);
   });
 
@@ -160,7 +159,7 @@ describe('ListaRechequeo', () => {
     const posts = servidor();
     const { registry } = montar();
     await abrirProforma(registry);
-    await leer(registry, 'MPS-0001');
+    await leer('MPS-0001');
     expect(await screen.findByText('SERIE VENCIDA')).toBeInTheDocument();
     expect(posts).toEqual([]);
     expect(sonidos).toEqual(['error']);
@@ -168,12 +167,12 @@ describe('ListaRechequeo', () => {
 
   it('sends nothing when the module is opened again and no proforma is chosen', async () => {
     const posts = servidor();
-    const { registry, vista } = montar();
+    const { registry } = montar();
     await abrirProforma(registry);
-    vista.unmount();
+    cleanup();
     montar(registry);
     await screen.findByText('50990');
-    await leer(registry, '7401');
+    await leer('7401');
     expect(await screen.findByText(NO_ENCONTRADO)).toBeInTheDocument();
     expect(posts).toEqual([]);
     expect(sonidos).toEqual(['error']);
@@ -197,7 +196,7 @@ describe('ListaRechequeo', () => {
     const { registry } = montar();
     await abrirProforma(registry);
     act(() => irA[subpagina]());
-    await leer(registry, codigo);
+    await leer(codigo);
     if (aviso) expect(await screen.findByText(aviso)).toBeInTheDocument();
     expect(posts).toEqual(enviados);
     expect(sonidos).toEqual(oidos);
@@ -208,10 +207,10 @@ describe('ListaRechequeo', () => {
     const { registry } = montar();
     await abrirProforma(registry);
     act(() => irA.requisiciones());
-    await leer(registry, '7401');
+    await leer('7401');
     expect(posts).toEqual([]);
     await abrirProforma(registry);
-    await leer(registry, '7401');
+    await leer('7401');
     expect(posts).toEqual(['20-PAS003-002']);
     expect(sonidos).toEqual(['error', 'ok']);
   });
@@ -225,7 +224,7 @@ describe('ListaRechequeo', () => {
       await screen.findByText('Transferencia de la proforma 50990 creada con exito.'),
     ).toBeInTheDocument();
     expect(screen.getByTestId('tabla-requisiciones-rechequeo')).toBeVisible();
-    await leer(registry, '7401');
+    await leer('7401');
     expect(posts).toEqual([]);
   });
 

@@ -2,7 +2,6 @@ import { Box, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
 import { textoDe as texto } from '../../../../core/json/lector';
-import { TiendaRegExp } from '../../../../core/scanner/tienda_regexp';
 import { Player } from '../../../../core/sound/player';
 import { avisar, avisarErrorLectura } from '../../../../core/vistas/avisos';
 import { useRefrescoPeriodico, useSubpagina } from '../../../../core/vistas/pagina_tab';
@@ -15,17 +14,16 @@ import { ListaRechequeoBloc } from '../../bloc/rechequeo/lista_rechequeo_bloc';
 import {
   ConfirmarProformaRechqueoEvent,
   EscanearProductosRechequeoEvent,
-  LecturaRechequeoEvent,
   ListaProductosRechequeoEvent,
   ListaProformasRechequeoEvent,
   ListaRechequeoEvent,
 } from '../../bloc/rechequeo/rechequeo_event';
 import {
-  ESCANEE_CODIGO,
   type GenerarTransferenciaRechequeoState,
   type LecturaRechequeoState,
   ListaRechequeoStatus,
 } from '../../bloc/rechequeo/rechqueo_state';
+import { resultadoEnDocumento } from '../../models/documento_singleton';
 import { juzgarLecturaRechequeo, type RequisicionPorRechequear } from '../../models/rechequeo';
 import {
   Barra,
@@ -33,8 +31,6 @@ import {
   TablaProformas,
   TablaRequisicionesRechequeo,
 } from './tablas_rechequeo';
-
-export { MAS_DE_LO_PENDIENTE, NO_ENCONTRADO } from '../../models/rechequeo';
 
 type Subpagina = 0 | 1 | 2;
 
@@ -55,14 +51,12 @@ export function ListaRechequeo() {
   const listaBloc = useBloc(ListaRechequeoBloc);
   const proformasBloc = useBloc(ListaProformasRechequeoBloc);
   const productosBloc = useBloc(ListaProductosRechequeoBloc);
-  const lector = useBloc(LecturaRecheuqeoBloc);
   const generar = useBloc(GenerarTransferenciaRechequeoBloc);
   const { actual, irA, mostrar } = useSubpagina<Subpagina>(0);
   const [requisicion, setRequisicion] = useState('');
   const [transferencia, setTransferencia] = useState('');
   /** The proforma opened on this page; a reading is sent to it and to no other. */
   const abierta = useRef<Proforma | null>(null);
-  const patrones = useRef(new TiendaRegExp()).current;
 
   useRefrescoPeriodico(() => listaBloc.add(new ListaRechequeoEvent()));
 
@@ -93,24 +87,24 @@ export function ListaRechequeo() {
     avisar(aviso);
   };
 
-  useBlocListener(LecturaRecheuqeoBloc, (s: LecturaRechequeoState) => {
-    const t = s.lectura;
-    if (t === ESCANEE_CODIGO) return;
-    lector.add(new LecturaRechequeoEvent(''));
-    // Whatever is not an internal product code is an answer that could not be read as one.
-    if (!patrones.regexCodigoProducto.test(t)) {
+  useBlocListener(LecturaRecheuqeoBloc, ({ leida }: LecturaRechequeoState) => {
+    const resultado = leida && resultadoEnDocumento(leida);
+    if (!resultado) return;
+    if ('rechazo' in resultado) {
       Player.instancia.reproducirError();
-      avisarErrorLectura(t);
+      avisarErrorLectura(resultado.rechazo);
       return;
     }
     const abiertas = filasAbiertas();
-    const juicio = juzgarLecturaRechequeo(t, abiertas?.s.productos);
+    const juicio = juzgarLecturaRechequeo(resultado.codigo, abiertas?.s.productos);
     if (juicio !== 'enviar') {
       rechazar(juicio);
       return;
     }
     const { p } = abiertas as NonNullable<typeof abiertas>;
-    productosBloc.add(new EscanearProductosRechequeoEvent(p.requisicion, p.transferencia, t, '1'));
+    productosBloc.add(
+      new EscanearProductosRechequeoEvent(p.requisicion, p.transferencia, resultado.codigo, '1'),
+    );
   });
 
   useBlocListener(GenerarTransferenciaRechequeoBloc, (s: GenerarTransferenciaRechequeoState) => {

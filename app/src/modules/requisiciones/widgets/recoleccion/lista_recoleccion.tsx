@@ -1,13 +1,11 @@
 import { Box } from '@mui/material';
 import { useCallback, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
-import { TiendaRegExp } from '../../../../core/scanner/tienda_regexp';
 import { Player } from '../../../../core/sound/player';
 import { avisar, avisarErrorLectura } from '../../../../core/vistas/avisos';
 import { useRefrescoPeriodico, useSubpagina } from '../../../../core/vistas/pagina_tab';
 import {
   ActivarClasificacionBloc,
-  ActivarClasificacionEvent,
   type ActivarClasificacionState,
 } from '../../bloc/recoleccion/activar_clasificacion_bloc';
 import { CodigosEstadisticosBloc } from '../../bloc/recoleccion/codigos_estadisticos_bloc';
@@ -22,21 +20,23 @@ import { ListaRecoleccionBloc } from '../../bloc/recoleccion/lista_recoleccion_b
 import { ProductoRecoleccionBloc } from '../../bloc/recoleccion/producto_recoleccion_bloc';
 import {
   GuardarProformaRecoleccionEvent,
-  LecturaRecoleccionEvent,
   ListaProductosRecoleccionEvent,
   ListaRecoleccionEvent,
   ObtieneCodigosEstadisticosEvent,
   RecoleccionCodigoProductoEvent,
 } from '../../bloc/recoleccion/recoleccion_event';
 import {
-  ESCANEE_CODIGO,
   type GuardarProformaRequisicionState,
   type LecturaRecolectarState,
   type ListaProductosRecoleccionState,
   ListaRecoleccionStatus,
   type RecoleccionProductoState,
 } from '../../bloc/recoleccion/recoleccion_state';
-import type { ProductoPorRecolectar, RequisicionPorRecolectar } from '../../models/recoleccion';
+import {
+  juzgarLecturaRecoleccion,
+  type ProductoPorRecolectar,
+  type RequisicionPorRecolectar,
+} from '../../models/recoleccion';
 import { PaginaClasificacion } from './pagina_clasificacion';
 import { PaginaRecoleccion } from './pagina_recoleccion';
 import { TablaRequisiciones } from './tabla_requisiciones';
@@ -52,15 +52,12 @@ export function ListaRecoleccion({ onHistorial }: { onHistorial(p: ProductoPorRe
   const productosBloc = useBloc(ListaProductosRecoleccionBloc);
   const detalleBloc = useBloc(DetalleRecoleccionBloc);
   const codigosBloc = useBloc(CodigosEstadisticosBloc);
-  const lectorBloc = useBloc(LecturaRecoleccionBloc);
   const productoBloc = useBloc(ProductoRecoleccionBloc);
-  const activarBloc = useBloc(ActivarClasificacionBloc);
   const guardarBloc = useBloc(GuardarProformaRequisicionBloc);
   const { actual, irA, mostrar } = useSubpagina<Subpagina>(0, { tab: TAB, claveInicial: 'req_recoleccion' });
   const [solicita, setSolicita] = useState('');
   /** The requisition the employee opened; readings go to it and to no other. */
   const abierta = useRef<number | null>(null);
-  const patrones = useRef(new TiendaRegExp()).current;
 
   useRefrescoPeriodico(() => listaBloc.add(new ListaRecoleccionEvent()));
 
@@ -83,32 +80,26 @@ export function ListaRecoleccion({ onHistorial }: { onHistorial(p: ProductoPorRe
   useBlocListener(ListaProductosRecoleccionBloc, (s: ListaProductosRecoleccionState) => {
     if (s.productos.length === 0 && s.error === '' && s.requisicion === abierta.current) {
       irA(1, 'req_recoleccion');
-      activarBloc.add(new ActivarClasificacionEvent(false));
     }
   });
 
   useBlocListener(ActivarClasificacionBloc, (s: ActivarClasificacionState) => {
     if (!s.activar || listaBloc.state.requisiciones.length === 0) return;
     irA(2, '');
-    activarBloc.add(new ActivarClasificacionEvent(false));
   });
 
-  useBlocListener(LecturaRecoleccionBloc, (s: LecturaRecolectarState) => {
-    const t = s.lectura;
-    if (t === ESCANEE_CODIGO) return;
-    lectorBloc.add(new LecturaRecoleccionEvent(''));
-    if (patrones.regexCodigoProducto.test(t)) {
-      const shown = requisicionLista();
-      if (actual() !== 1 || !shown) {
-        Player.instancia.reproducirError();
-        return;
-      }
-      productoBloc.add(new RecoleccionCodigoProductoEvent(shown.requisicion, t, 1));
+  useBlocListener(LecturaRecoleccionBloc, ({ leida }: LecturaRecolectarState) => {
+    if (!leida) return;
+    const juicio = juzgarLecturaRecoleccion(
+      leida,
+      actual() === 1 ? requisicionLista()?.requisicion : undefined,
+    );
+    if (juicio.tipo === 'enviar') {
+      productoBloc.add(new RecoleccionCodigoProductoEvent(juicio.requisicion, juicio.codigo, 1));
       return;
     }
-    // Anything that is not a product code is an answer that could not be read as one.
     Player.instancia.reproducirError();
-    avisarErrorLectura(t);
+    if (juicio.tipo === 'rechazo') avisarErrorLectura(juicio.aviso);
   });
 
   useBlocListener(ProductoRecoleccionBloc, (s: RecoleccionProductoState) => {

@@ -15,16 +15,9 @@ import {
 import {
   LecturaClasificacionBloc,
   type LecturaClasificacionState,
-  LimpiarLecturaClasificacionEvent,
 } from '../../bloc/recoleccion/lectura_clasificacion_bloc';
-import type { DetalleRecoleccion } from '../../models/detalle_recoleccion';
+import { type DetalleRecoleccion, lineaAClasificar } from '../../models/detalle_recoleccion';
 import { PisoDestinoDialog } from './piso_destino_dialog';
-
-/** The line a classification reading classifies: the first of the product not yet classified. */
-export function lineaAClasificar(lineas: readonly DetalleRecoleccion[], codigo: string) {
-  const delProducto = lineas.filter((l) => l.codigoproducto === codigo);
-  return delProducto.find((l) => !l.clasificado) ?? delProducto[0];
-}
 
 const COLUMNAS = ['Producto', 'Cant. Recolectada'];
 
@@ -60,13 +53,10 @@ const Clasificacion = memo(function Clasificacion({
   onVolver(): void;
 }) {
   const detalleBloc = useBloc(DetalleRecoleccionBloc);
-  const lectura = useBloc(LecturaClasificacionBloc);
   const clasificar = useBloc(ClasificarProductoBloc);
   const [dialogo, setDialogo] = useState<DetalleRecoleccion | null>(null);
 
   useBlocListener(LecturaClasificacionBloc, (s: LecturaClasificacionState) => {
-    if (s.codigo === '') return;
-    lectura.add(new LimpiarLecturaClasificacionEvent());
     const linea = lineaAClasificar(detalleBloc.state.detalles, s.codigo);
     if (!linea) {
       avisar(`No se encontró el producto ${s.codigo} en la lista`);

@@ -1,23 +1,19 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { entradasApp } from '../../../../app/holders';
-import { BlocProvider, BlocRegistry } from '../../../../core/bloc/registry';
+import type { BlocRegistry } from '../../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
-import { limpiarOverlays, OverlayLayer } from '../../../../core/frame/overlay_message';
-import { SnackBarLayer } from '../../../../core/frame/snack_bar';
+import { limpiarOverlays } from '../../../../core/frame/overlay_message';
 import { BotonFlotanteBloc } from '../../../../core/relay/relay_blocs';
 import { LoginSession } from '../../../../core/session/login_session';
 import { HOST, server } from '../../../../test/msw';
-import { escucharSonidos, espera } from '../../../../test/util';
+import { escanear, montarPantalla } from '../../../../test/pantalla';
+import { escucharSonidos, esperarEstado } from '../../../../test/util';
 import { LecturaTransferenciasBloc } from '../../bloc/transferencias/lectura_transferencias_bloc';
 import { ListaTransferenciasBloc } from '../../bloc/transferencias/lista_transferencias_bloc';
-import {
-  LecturaTransferenciasEvent,
-  ListaTransferenciasEvent,
-} from '../../bloc/transferencias/transferencias_event';
-import { ListaTransferencias } from './lista_transferencias';
+import { ListaTransferenciasEvent } from '../../bloc/transferencias/transferencias_event';
+import { RequisicionesApp } from '../../screens/requisiciones_app';
 
 const BASE = `${HOST}/sucursal/04/requisiciones`;
 const EMPLEADO = '04-01-01-1001';
@@ -61,6 +57,8 @@ function servidor({
       impresiones.push(await request.json());
       return imprimir();
     }),
+    // The other tabs' lists load too; they stay empty here.
+    http.get(`${HOST}/sucursal/04/*`, () => HttpResponse.json([])),
   );
   return { lista, impresiones };
 }
@@ -73,15 +71,10 @@ beforeEach(() => {
   sonidos = escucharSonidos();
 });
 
+/** The requisitions screen on its transfers tab. */
 function montar() {
-  const registry = new BlocRegistry(entradasApp());
-  render(
-    <BlocProvider registry={registry}>
-      <ListaTransferencias />
-      <SnackBarLayer />
-      <OverlayLayer />
-    </BlocProvider>,
-  );
+  const registry = montarPantalla(() => <RequisicionesApp />);
+  fireEvent.click(screen.getByRole('button', { name: /Transferencia/ }));
   return registry;
 }
 
@@ -97,11 +90,12 @@ async function escribirPin(pin: string) {
   await userEvent.keyboard(pin);
 }
 
+/** A scanned number, once the page has heard it. */
 async function leer(registry: BlocRegistry, codigo: string) {
-  await act(async () => {
-    registry.lookup(LecturaTransferenciasBloc).add(new LecturaTransferenciasEvent(codigo));
-    await espera(20);
-  });
+  const lector = registry.lookup(LecturaTransferenciasBloc);
+  const antes = lector.state;
+  escanear(codigo);
+  await esperarEstado(lector, (s) => s !== antes && s.codigo === codigo);
 }
 
 describe('ListaTransferencias', () => {
@@ -158,11 +152,8 @@ describe('ListaTransferencias', () => {
     await screen.findByText('3000090');
     await leer(registry, '3000091');
     lista.push(T2);
-    await act(async () => {
-      registry.lookup(ListaTransferenciasBloc).add(new ListaTransferenciasEvent());
-      await espera(50);
-    });
-    expect(screen.getByText('3000091')).toBeVisible();
+    act(() => registry.lookup(ListaTransferenciasBloc).add(new ListaTransferenciasEvent()));
+    expect(await screen.findByText('3000091')).toBeVisible();
     expect(screen.queryByText('ID: 3000091')).not.toBeInTheDocument();
     expect(sonidos).toEqual([]);
   });
@@ -175,7 +166,9 @@ describe('ListaTransferencias', () => {
     await screen.findByText('ID: 3000090');
     await leer(registry, '3000091');
     expect(screen.getByText('ID: 3000090')).toBeVisible();
-    fireEvent.click(screen.getByRole('button', { name: 'Volver' }));
+    fireEvent.click(
+      within(screen.getByTestId('pagina-transferencias')).getByRole('button', { name: 'Volver' }),
+    );
     await waitFor(() => expect(screen.getByText('ID: 3000091')).toBeVisible());
   });
 });

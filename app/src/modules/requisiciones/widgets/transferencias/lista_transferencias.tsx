@@ -15,14 +15,12 @@ import { ListaProductosTransferenciaBloc } from '../../bloc/transferencias/lista
 import { ListaTransferenciasBloc } from '../../bloc/transferencias/lista_transferencias_bloc';
 import {
   ConfirmarTransferenciaIdEvent,
-  LecturaTransferenciasEvent,
   ListaProductosTransferenciaEvent,
   ListaTransferenciasEvent,
 } from '../../bloc/transferencias/transferencias_event';
-import {
-  ESCANEE_CODIGO,
-  type LecturaTransferenciasState,
-  type TransferenciaConfirmadaState,
+import type {
+  LecturaTransferenciasState,
+  TransferenciaConfirmadaState,
 } from '../../bloc/transferencias/transferencias_state';
 import type { TransferenciaPorConfirmar } from '../../models/transferencia';
 import { PinTransferenciaDialog } from './pin_transferencia_dialog';
@@ -67,7 +65,6 @@ export function ListaTransferencias() {
   const { productos } = useBlocState(ListaProductosTransferenciaBloc);
   const listaBloc = useBloc(ListaTransferenciasBloc);
   const productosBloc = useBloc(ListaProductosTransferenciaBloc);
-  const lector = useBloc(LecturaTransferenciasBloc);
   const confirmar = useBloc(ConfirmarTransferenciaBloc);
   const { actual, irA, mostrar } = useSubpagina<0 | 1>(0);
   const [elegida, setElegida] = useState<Elegida>(NINGUNA);
@@ -104,10 +101,7 @@ export function ListaTransferencias() {
     if (codigo !== '') intentar(codigo);
   };
 
-  useBlocListener(LecturaTransferenciasBloc, (s: LecturaTransferenciasState) => {
-    const codigo = s.codigo;
-    if (codigo === '' || codigo === ESCANEE_CODIGO) return;
-    lector.add(new LecturaTransferenciasEvent(''));
+  useBlocListener(LecturaTransferenciasBloc, ({ codigo }: LecturaTransferenciasState) => {
     if (actual() === 0) intentar(codigo);
     else pendiente.current = codigo;
   });
