@@ -44,7 +44,7 @@ const CASOS_LISTA = (fila: unknown): [string, Respuesta, unknown[]][] =>
     [
       'a 404: one "Error" element with the client\'s text',
       () => HttpResponse.json({ message: 'no' }, { status: 404 }),
-      [{ Error: 'Request failed with status code 404' }],
+      [{ error: 'Request failed with status code 404' }],
     ],
     ['a 500', () => new HttpResponse('x', { status: 500 })],
     [

@@ -59,7 +59,7 @@ const sinRespuesta: Respuesta = async () => {
   await delay('infinite');
   return HttpResponse.json([]);
 };
-const ERROR_404 = [{ Error: 'Request failed with status code 404' }];
+const ERROR_404 = [{ error: 'Request failed with status code 404' }];
 
 beforeEach(() => {
   ConfiguracionApp.instancia.setSucursal('04');

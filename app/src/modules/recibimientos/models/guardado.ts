@@ -1,5 +1,5 @@
 import { cualquiera, objeto, opcional, type Salida, texto, textoDe } from '../../../core/json/lector';
-import type { FilaError } from './fila';
+import type { Fila } from './fila';
 
 /** A received product waiting to be put away. */
 export const esquemaProductoPorGuardar = objeto({
@@ -9,7 +9,7 @@ export const esquemaProductoPorGuardar = objeto({
   tipodocumento: cualquiera(),
   numerotransferencia: cualquiera(),
 });
-export type ProductoPorGuardar = Salida<typeof esquemaProductoPorGuardar> | FilaError;
+export type ProductoPorGuardar = Fila<Salida<typeof esquemaProductoPorGuardar>>;
 
 /** One entry of a product's location list: its own shelf, the one before or the one after. */
 export const esquemaUbicacionSugerida = objeto({
@@ -18,7 +18,7 @@ export const esquemaUbicacionSugerida = objeto({
   estante: cualquiera(),
   cantidad: cualquiera(),
 });
-export type UbicacionSugerida = Salida<typeof esquemaUbicacionSugerida> | FilaError;
+export type UbicacionSugerida = Fila<Salida<typeof esquemaUbicacionSugerida>>;
 
 export const COLUMNAS_GUARDAR = ['Código', 'Estante', 'Guardado', 'Tipo'] as const;
 export const COLUMNAS_GUARDAR_VACIAS = ['Codigo', 'Ubicacion', 'Guardado', 'Tipo'] as const;
@@ -45,11 +45,8 @@ export const CAMPOS_VACIOS: CamposUbicacion = {
   cantidad: 0,
 };
 
-const campo = (u: UbicacionSugerida | undefined, clave: 'codigoproducto' | 'estante'): string =>
-  u && !('Error' in u) ? textoDe(u[clave]) : '';
-
 const vecino = (u: UbicacionSugerida | undefined, falta: string): string =>
-  u === undefined ? falta : `${campo(u, 'codigoproducto')} / ${campo(u, 'estante')}`;
+  u === undefined ? falta : `${textoDe(u.codigoproducto)} / ${textoDe(u.estante)}`;
 
 /**
  * The shelf view's fields from the selected product's location list; when the list names no entry of
@@ -60,8 +57,8 @@ export function camposDeUbicaciones(
   codigo: string,
   previos: CamposUbicacion,
 ): CamposUbicacion {
-  const propia = lista.find((u) => !('Error' in u) && u.codigoproducto === codigo);
-  if (!propia || 'Error' in propia) return previos;
+  const propia = lista.find((u) => u.error === undefined && u.codigoproducto === codigo);
+  if (!propia) return previos;
   const cantidad = typeof propia.cantidad === 'number' ? Math.trunc(propia.cantidad) : 0;
   return {
     marca: textoDe(propia.marca),

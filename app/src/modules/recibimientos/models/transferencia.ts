@@ -1,5 +1,5 @@
 import { cualquiera, entero, objeto, opcional, type Salida, texto } from '../../../core/json/lector';
-import type { FilaError } from './fila';
+import type { Fila } from './fila';
 
 /** A transfer to receive, read by key: its number is the one key the page works with. */
 export const esquemaTransferenciaPorRecibir = objeto({
@@ -8,7 +8,7 @@ export const esquemaTransferenciaPorRecibir = objeto({
   tipo: cualquiera(),
   fecha: cualquiera(),
 });
-export type TransferenciaPorRecibir = Salida<typeof esquemaTransferenciaPorRecibir> | FilaError;
+export type TransferenciaPorRecibir = Fila<Salida<typeof esquemaTransferenciaPorRecibir>>;
 
 /** A line of the open transfer; its counts are integers, the rest is shown as it came. */
 export const esquemaProductoTransferencia = objeto({
@@ -21,7 +21,7 @@ export const esquemaProductoTransferencia = objeto({
   oem: cualquiera(),
   idtransferencia: entero(),
 });
-export type ProductoTransferenciaPorRecibir = Salida<typeof esquemaProductoTransferencia> | FilaError;
+export type ProductoTransferenciaPorRecibir = Fila<Salida<typeof esquemaProductoTransferencia>>;
 
 export const COLUMNAS_TRANSFERENCIAS = ['Transferencia', 'Origen', 'Tipo', 'Fecha'] as const;
 export const COLUMNAS_LINEAS = ['Codigo', 'Transf', 'Inv', 'Leido', 'Dif', 'Estante', 'OEM'] as const;
@@ -62,7 +62,7 @@ export interface LineasTransferencia {
 export function puedeCerrar(estado: LineasTransferencia, abierta: string): boolean {
   if (!estado.cargadas || abierta === '' || estado.transferencia !== abierta) return false;
   return estado.lineas.every((l) => {
-    if ('Error' in l) return false;
+    if (l.error !== undefined) return false;
     const d = l.diferencia;
     return typeof d === 'number' && d >= 0;
   });

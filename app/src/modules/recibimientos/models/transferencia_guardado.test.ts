@@ -34,7 +34,7 @@ describe('the closing check', () => {
     ['[] on 200', lineas([]), true],
     ["another transfer's lines", lineas([linea(0)], 'B'), false],
     ['a failed load', lineas([linea(0)], 'A', false), false],
-    ['the "Error" row of a 404', lineas([{ Error: 'no' }], 'A', false), false],
+    ['the "Error" row of a 404', lineas([{ error: 'no' }], 'A', false), false],
   ])('%s', (_c, estado, puede) => {
     expect(puedeCerrar(estado, 'A')).toBe(puede);
   });

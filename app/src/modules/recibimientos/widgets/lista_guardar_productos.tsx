@@ -26,7 +26,6 @@ import {
   ObtenerUbucacionBloc,
 } from '../bloc/guardar_productos_blocs';
 import { ESCANEE_CODIGO } from '../bloc/lectura_recibir_cajas_bloc';
-import { valor } from '../models/fila';
 import {
   CAMPOS_VACIOS,
   COLUMNAS_GUARDAR,
@@ -82,13 +81,13 @@ export function ListaGuardarProductos() {
     }
     const filas = lista.state.productos;
     if (filas.length === 0) return;
-    const fila = filas.find((p) => valor(p, 'codigoproducto') === texto);
+    const fila = filas.find((p) => p.codigoproducto === texto);
     if (fila) {
       void Player.instancia.reproducirSuccess();
-      const codigo = textoDe(valor(fila, 'codigoproducto'));
+      const codigo = textoDe(fila.codigoproducto);
       // Another product's shelves must not stand beside this one while its own load is under way or failed.
       if (seleccion.ref.current?.codigo !== codigo) campos.fijar(CAMPOS_VACIOS);
-      seleccion.fijar({ codigo, transferencia: textoDe(valor(fila, 'numerotransferencia')) });
+      seleccion.fijar({ codigo, transferencia: textoDe(fila.numerotransferencia) });
       ubicacion.add(new ObtenerUbicacionEvent(codigo));
       irA(1, '');
     } else {
@@ -158,10 +157,10 @@ export function ListaGuardarProductos() {
             filas={productos}
             fila={(p: ProductoPorGuardar, i: number) => (
               <tr key={i} onClick={() => irA(1, '')}>
-                <td>{textoDe(valor(p, 'codigoproducto'))}</td>
-                <td>{textoDe(valor(p, 'estante'))}</td>
-                <td>{textoGuardado(valor(p, 'guardado'))}</td>
-                <td>{textoDe(valor(p, 'tipodocumento'))}</td>
+                <td>{textoDe(p.codigoproducto)}</td>
+                <td>{textoDe(p.estante)}</td>
+                <td>{textoGuardado(p.guardado)}</td>
+                <td>{textoDe(p.tipodocumento)}</td>
               </tr>
             )}
           />

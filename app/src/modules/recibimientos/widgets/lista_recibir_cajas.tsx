@@ -21,13 +21,12 @@ import {
 } from '../bloc/recibir_cajas_bloc';
 import {
   buscarCaja,
-  CLAVES_CAJAS,
   COLUMNAS_CAJAS,
+  celdasCaja,
   filasMostradas,
   idCaja,
   paginaTrasDesplazar,
 } from '../models/caja_por_recibir';
-import { textoCelda, valor } from '../models/fila';
 import { SinPedidosRecibir } from './sin_pedidos_recibir';
 
 const AVISO_MS = 2_000;
@@ -113,8 +112,9 @@ export function ListaRecibirCajas() {
           // Rows have no identity of their own: two may carry the same box number.
           // biome-ignore lint/suspicious/noArrayIndexKey: the list's order is the rows' identity
           <tr key={i}>
-            {CLAVES_CAJAS.map((clave) => (
-              <td key={clave}>{textoCelda(valor(c, clave))}</td>
+            {celdasCaja(c).map((texto, j) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the cells are the columns, in their order
+              <td key={j}>{texto}</td>
             ))}
           </tr>
         ))}

@@ -27,7 +27,7 @@ import {
   ListaRecibirTransferenciasBloc,
   ListaRecibirTransferenciasEvent,
 } from '../bloc/recibir_transferencias_blocs';
-import { textoCelda, valor } from '../models/fila';
+import { textoCelda } from '../models/fila';
 import {
   COLUMNAS_LINEAS,
   COLUMNAS_LINEAS_VACIAS,
@@ -47,16 +47,7 @@ export const PRODUCTOS_PENDIENTES =
 
 const patrones = new TiendaRegExp();
 
-const numeroDe = (t: TransferenciaPorRecibir): string => textoDe(valor(t, 'numerotransferencia'));
-/** A cell of a key that may be missing: empty then. */
-const celda = (fila: unknown, clave: string): string => textoDe(valor(fila, clave));
-const CLAVES_LINEA = [
-  'codigoproducto',
-  'cantidad_transferencia_proforma',
-  'inventario',
-  'cantidad_leida',
-  'diferencia',
-] as const;
+const numeroDe = (t: TransferenciaPorRecibir): string => textoDe(t.numerotransferencia);
 
 /**
  * The transfers sent to the branch and, once one is opened (scanned or tapped), its lines: each product
@@ -90,7 +81,7 @@ export function ListaRecibirTransferencias() {
     const lectura = s.lectura;
     if (lectura === '' || lectura === ESCANEE_CODIGO) return;
     if (actual() === 0) {
-      const t = lista.state.transferencias.find((x) => valor(x, 'numerotransferencia') === lectura);
+      const t = lista.state.transferencias.find((x) => x.numerotransferencia === lectura);
       if (t) {
         void Player.instancia.reproducirSuccess();
         abrir(numeroDe(t));
@@ -145,10 +136,10 @@ export function ListaRecibirTransferencias() {
           {transferencias.map((t, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the list's order is the rows' identity
             <tr key={i} onClick={() => abrir(numeroDe(t))} style={{ cursor: 'pointer' }}>
-              <td>{celda(t, 'numerotransferencia')}</td>
-              <td style={{ maxWidth: 90 }}>{celda(t, 'origen')}</td>
-              <td>{textoCelda(valor(t, 'tipo'))}</td>
-              <td>{celda(t, 'fecha')}</td>
+              <td>{textoDe(t.numerotransferencia)}</td>
+              <td style={{ maxWidth: 90 }}>{textoDe(t.origen)}</td>
+              <td>{textoCelda(t.tipo)}</td>
+              <td>{textoDe(t.fecha)}</td>
             </tr>
           ))}
         </Tabla>
@@ -204,8 +195,8 @@ export function ListaRecibirTransferencias() {
                 onEstante={() =>
                   abrirVerHistoriales(
                     navigator,
-                    celda(l, 'codigoproducto'),
-                    Number(valor(l, 'idtransferencia') ?? 0),
+                    textoDe(l.codigoproducto),
+                    l.idtransferencia ?? 0,
                     ConfiguracionApp.instancia.sucursal,
                   )
                 }
@@ -229,16 +220,19 @@ export function ListaRecibirTransferencias() {
 const ANCHO_LINEAS = 640;
 
 function FilaLinea({ linea, onEstante }: { linea: ProductoTransferenciaPorRecibir; onEstante: () => void }) {
-  const color = colorFila(valor(linea, 'cantidad_transferencia_proforma'), valor(linea, 'cantidad_leida'));
+  const color = colorFila(linea.cantidad_transferencia_proforma, linea.cantidad_leida);
+  const codigo = textoDe(linea.codigoproducto);
   return (
-    <tr style={{ backgroundColor: color }} data-color={color} data-producto={celda(linea, 'codigoproducto')}>
-      {CLAVES_LINEA.map((clave) => (
-        <td key={clave}>{clave === 'inventario' ? textoCelda(valor(linea, clave)) : celda(linea, clave)}</td>
-      ))}
+    <tr style={{ backgroundColor: color }} data-color={color} data-producto={codigo}>
+      <td>{codigo}</td>
+      <td>{textoDe(linea.cantidad_transferencia_proforma)}</td>
+      <td>{textoCelda(linea.inventario)}</td>
+      <td>{textoDe(linea.cantidad_leida)}</td>
+      <td>{textoDe(linea.diferencia)}</td>
       <td onClick={onEstante} style={{ cursor: 'pointer', textDecoration: 'underline' }}>
-        {celda(linea, 'estante')}
+        {textoDe(linea.estante)}
       </td>
-      <td>{celda(linea, 'oem')}</td>
+      <td>{textoDe(linea.oem)}</td>
     </tr>
   );
 }
