@@ -1,5 +1,5 @@
 import { delay, HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
@@ -98,13 +98,34 @@ describe('the lists of the receiving pages', () => {
     expect(bloc.state.cajas).toEqual([caja(2)]);
   });
 
-  it('the readers hold the last reading as it came, the empty one included', () => {
+  it('the readers hold the last reading as it came, the empty one included, and look nothing up', async () => {
+    const pedidos: string[] = [];
+    server.use(
+      http.get(`${HOST}/codigos/:codigo`, ({ params }) => {
+        pedidos.push(String(params.codigo));
+        return HttpResponse.json([{ CodigoProducto: '10-FIL001-001' }]);
+      }),
+    );
     const cajas = new LecturaRecibirCajasBloc();
     const guias = new LecturaGuiasPendientesBloc();
     expect([cajas.state.lectura, guias.state.lectura]).toEqual(['Escanee Codigo', 'Escanee Codigo']);
     cajas.add(new LecturaRecibirCajasEvent(''));
     guias.add(new LecturaGuiasPendientesEvent('90007'));
-    expect([cajas.state.lectura, guias.state.lectura]).toEqual(['', '90007']);
+    const [c, g] = await Promise.all([
+      esperarEstado(cajas, (s) => s.leida !== undefined),
+      esperarEstado(guias, (s) => s.leida !== undefined),
+    ]);
+    expect([c.lectura, c.leida?.tipo, g.lectura, g.leida?.texto]).toEqual(['', 'vacia', '90007', '90007']);
+    expect(pedidos).toEqual([]);
+  });
+
+  it('delivers the same box number read twice, so the page takes it twice', async () => {
+    const cajas = new LecturaRecibirCajasBloc();
+    const vistas: string[] = [];
+    cajas.subscribe((s) => vistas.push(s.lectura));
+    cajas.add(new LecturaRecibirCajasEvent('90007'));
+    cajas.add(new LecturaRecibirCajasEvent('90007'));
+    await vi.waitFor(() => expect(vistas).toEqual(['90007', '90007']));
   });
 });
 

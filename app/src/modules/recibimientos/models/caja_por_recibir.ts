@@ -1,4 +1,5 @@
 import { cualquiera, objeto, type Salida } from '../../../core/json/lector';
+import type { Lectura } from '../../../core/lectura/lectura';
 import { type Fila, textoCelda } from './fila';
 
 /** A box to receive: every value is shown as it came. */
@@ -30,6 +31,15 @@ export const idCaja = (caja: CajaPorRecibir): string => textoCelda(caja.caja_id)
  */
 export function buscarCaja(cajas: readonly CajaPorRecibir[], lectura: string): CajaPorRecibir | undefined {
   return cajas.find((c) => c.caja_id !== undefined && c.caja_id !== null && idCaja(c) === lectura);
+}
+
+/** What a reading does on the boxes page: receive a listed box, refuse any other text, or nothing (an Enter alone). */
+export type ReaccionCaja = { tipo: 'recibir'; caja: string } | { tipo: 'rechazo' } | { tipo: 'nada' };
+
+export function reaccionCaja(leida: Lectura, cajas: readonly CajaPorRecibir[]): ReaccionCaja {
+  if (leida.tipo === 'vacia') return { tipo: 'nada' };
+  const caja = buscarCaja(cajas, leida.texto);
+  return caja ? { tipo: 'recibir', caja: idCaja(caja) } : { tipo: 'rechazo' };
 }
 
 export const TAMANO_PAGINA = 20;
