@@ -128,7 +128,7 @@ describe('receiving one unit', () => {
     ['an empty answer', () => HttpResponse.json([]), false],
     ['a 404', () => HttpResponse.json({ message: 'no' }, { status: 404 }), false],
     ['no answer', sinRespuesta, false],
-  ])('on %s', async (_c, r, recibido) => {
+  ])('on %s, and the lines are read again after it either way', async (_c, r, recibido) => {
     tiempoLimiteCorto();
     const sonidos = escucharSonidos();
     const cuerpos: unknown[] = [];
@@ -137,14 +137,14 @@ describe('receiving one unit', () => {
         cuerpos.push(await request.json());
         return r();
       }),
-      http.get(`${TRANSF}/productos`, () => HttpResponse.json([linea(1)])),
+      http.get(`${TRANSF}/productos`, () => HttpResponse.json([linea(recibido ? 1 : 0)])),
     );
     const bloc = new ListaProductosRecibirTransferenciaBloc();
     bloc.add(new EscanearProductosTransferenciaEvent('10-FIL001-001', '3100301'));
-    await espera(150);
+    await esperarEstado(bloc, (s) => s.cargadas);
     expect(cuerpos).toEqual([{ transferenciaId: '3100301', codigoEmpleado: EMPLEADO, cantidadAdicional: 1 }]);
     expect(sonidos).toEqual([recibido ? 'ok' : 'error']);
-    expect(bloc.state.lineas).toEqual(recibido ? [linea(1)] : []);
+    expect(bloc.state.lineas).toEqual([linea(recibido ? 1 : 0)]);
   });
 
   it('twenty readings of one code in a burst post twenty units', async () => {
@@ -160,16 +160,36 @@ describe('receiving one unit', () => {
     );
     const lector = new LecturaRecibirTransferenciasBloc();
     const lineas = new ListaProductosRecibirTransferenciaBloc();
-    // The page's part: each product reading posts a unit and resets the reader.
-    lector.subscribe((s) => {
-      if (s.lectura === 'Escanee Codigo') return;
-      lineas.add(new EscanearProductosTransferenciaEvent(s.lectura, '3100301'));
-      lector.add(new LecturaRecibirTransferenciasEvent(''));
+    // The page's part: each product reading posts a unit.
+    let leidas = 0;
+    lector.subscribe(({ leida }) => {
+      if (leida?.tipo !== 'producto') return;
+      leidas++;
+      lineas.add(new EscanearProductosTransferenciaEvent(leida.codigo, '3100301'));
     });
     for (let i = 0; i < 20; i++) lector.add(new LecturaRecibirTransferenciasEvent('7401000000011'));
-    await esperarEstado(lineas, (s) => s.lineas.length === 1 && posts === 20);
-    await espera(100);
-    expect(posts).toBe(20);
+    await esperarEstado(lineas, (s) => s.lineas[0]?.cantidad_leida === 20);
+    expect([leidas, posts]).toEqual([20, 20]);
+  });
+
+  it.each<[string, string, string, string]>([
+    ['a barcode', '7401000000011', 'producto', '10-FIL001-001'],
+    ['an internal code the lookup does not know', '10-BAT007-001', 'producto', '10-BAT007-001'],
+    ['a transfer number, looked up first', '3100301', 'documento', '3100301'],
+  ])('the reader takes %s as %s %s', async (_c, texto, tipo, lectura) => {
+    const buscados: string[] = [];
+    server.use(
+      http.get(`${HOST}/codigos/:codigo`, ({ params }) => {
+        buscados.push(String(params.codigo));
+        return HttpResponse.json(
+          params.codigo === '7401000000011' ? [{ CodigoProducto: '10-FIL001-001' }] : [],
+        );
+      }),
+    );
+    const lector = new LecturaRecibirTransferenciasBloc();
+    lector.add(new LecturaRecibirTransferenciasEvent(texto));
+    const s = await esperarEstado(lector, (e) => e.leida !== undefined);
+    expect([s.leida?.tipo, s.lectura, buscados]).toEqual([tipo, lectura, [texto]]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { cualquiera, entero, objeto, opcional, type Salida, texto } from '../../../core/json/lector';
+import type { Lectura } from '../../../core/lectura/lectura';
 import type { Fila } from './fila';
 
 /** A transfer to receive, read by key: its number is the one key the page works with. */
@@ -66,4 +67,36 @@ export function puedeCerrar(estado: LineasTransferencia, abierta: string): boole
     const d = l.diferencia;
     return typeof d === 'number' && d >= 0;
   });
+}
+
+/** What "Recibir" does: ask to close the transfer, say that units are missing, or say it cannot close. */
+export type Cierre = 'preguntar' | 'pendientes' | 'error';
+
+export function cierreTransferencia(estado: LineasTransferencia, abierta: string): Cierre {
+  if (puedeCerrar(estado, abierta)) return 'preguntar';
+  // Lines not loaded for this transfer are no ground to close it, nor to say what is missing.
+  return estado.cargadas && estado.transferencia === abierta ? 'pendientes' : 'error';
+}
+
+/**
+ * What a reading does on the transfers page: in the list, open the transfer of that number or refuse it;
+ * in the lines, receive a unit of a product. Anything else is dropped without a sound.
+ */
+export type ReaccionTransferencia =
+  | { tipo: 'abrir'; numero: string }
+  | { tipo: 'rechazo' }
+  | { tipo: 'recibir'; codigo: string }
+  | { tipo: 'nada' };
+
+export function reaccionTransferencia(
+  leida: Lectura,
+  subpagina: 0 | 1,
+  transferencias: readonly TransferenciaPorRecibir[],
+): ReaccionTransferencia {
+  if (leida.tipo === 'vacia') return { tipo: 'nada' };
+  if (subpagina === 0) {
+    const numero = transferencias.find((t) => t.numerotransferencia === leida.valor)?.numerotransferencia;
+    return numero === undefined ? { tipo: 'rechazo' } : { tipo: 'abrir', numero };
+  }
+  return leida.tipo === 'producto' ? { tipo: 'recibir', codigo: leida.codigo } : { tipo: 'nada' };
 }
