@@ -272,8 +272,10 @@ describe('putting a product away', () => {
     bloc.add(new LecturaGuardarProductosEvent('7401000000073'));
     await esperarEstado(bloc, (s) => s.lectura === '10-AMO006-002');
     bloc.add(new LecturaGuardarProductosEvent('A0105'));
-    await esperarEstado(bloc, (s) => s.lectura === 'A0105');
+    const estante = await esperarEstado(bloc, (s) => s.lectura === 'A0105');
+    expect(estante.leida?.tipo).toBe('ubicacion');
     bloc.add(new LecturaGuardarProductosEvent(''));
-    expect(bloc.state.lectura).toBe('Escanee Codigo');
+    const vacia = await esperarEstado(bloc, (s) => s.leida?.tipo === 'vacia');
+    expect(vacia.lectura).toBe('Escanee Codigo');
   });
 });

@@ -1,4 +1,5 @@
 import { cualquiera, objeto, opcional, type Salida, texto, textoDe } from '../../../core/json/lector';
+import type { Lectura } from '../../../core/lectura/lectura';
 import type { Fila } from './fila';
 
 /** A received product waiting to be put away. */
@@ -66,5 +67,41 @@ export function camposDeUbicaciones(
     anterior: vecino(lista[1], SIN_ANTERIOR),
     siguiente: vecino(lista[2], SIN_SIGUIENTE),
     cantidad,
+  };
+}
+
+/** The product chosen to put away, with the transfer it came in. */
+export interface Seleccion {
+  readonly codigo: string;
+  readonly transferencia: string;
+}
+
+/**
+ * What a reading does on the put-away page: on the shelf view of a chosen product a shelf registers it
+ * there; otherwise a listed product is chosen, and any other reading refused. A reading made while the
+ * list is still empty waits for it.
+ */
+export type ReaccionGuardado =
+  | { tipo: 'registrar'; estante: string }
+  | { tipo: 'elegir'; seleccion: Seleccion }
+  | { tipo: 'esperar' }
+  | { tipo: 'rechazo' }
+  | { tipo: 'nada' };
+
+export function reaccionGuardado(
+  leida: Lectura,
+  subpagina: 0 | 1,
+  elegida: Seleccion | null,
+  productos: readonly ProductoPorGuardar[],
+): ReaccionGuardado {
+  if (leida.tipo === 'vacia') return { tipo: 'nada' };
+  if (subpagina === 1 && elegida && leida.tipo === 'ubicacion')
+    return { tipo: 'registrar', estante: leida.texto };
+  if (productos.length === 0) return { tipo: 'esperar' };
+  const fila = productos.find((p) => p.codigoproducto === leida.valor);
+  if (!fila) return { tipo: 'rechazo' };
+  return {
+    tipo: 'elegir',
+    seleccion: { codigo: textoDe(fila.codigoproducto), transferencia: textoDe(fila.numerotransferencia) },
   };
 }
