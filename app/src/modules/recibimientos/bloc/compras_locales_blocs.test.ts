@@ -1,5 +1,5 @@
 import { delay, HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
@@ -313,9 +313,10 @@ describe('the reader', () => {
     const estados: [string, number][] = [];
     bloc.subscribe((s) => estados.push([s.codigoproducto, s.cantidad]));
     bloc.add(new AddLecturaProductoRecibirCompraEvent(codigo));
-    await espera(120);
+    await vi.waitFor(() => expect(estados).toHaveLength(1));
     expect(estados).toEqual([[producto, cantidad]]);
     expect(sonidos).toEqual(sonido);
+    // No barcode lookup: only the quantity's, and none for the empty reading.
     expect(pedidos).toEqual(codigo === '' ? ['ANTES'] : ['ANTES', codigo]);
   });
 
@@ -326,7 +327,7 @@ describe('the reader', () => {
     bloc.subscribe((s) => estados.push(s.cantidad));
     bloc.add(new AddLecturaProductoRecibirCompraEvent('17401000000011'));
     bloc.add(new AddLecturaProductoRecibirCompraEvent('17401000000011'));
-    await espera(80);
+    await vi.waitFor(() => expect(estados).toHaveLength(2));
     expect(estados).toEqual([12, 12]);
     expect(sonidos).toEqual(['ok', 'ok']);
   });
