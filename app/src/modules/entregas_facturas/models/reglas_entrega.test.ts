@@ -166,16 +166,18 @@ describe('an accepted reading on its line', () => {
   ])('%s', (_caso, leida, entregar, antes, cantidad, despues) => {
     const d = documento([lote('A', [linea(leida, entregar, antes)])]);
     const vieja = d.lotes[0].detalle[0];
-    const nueva = aplicarLectura(d, vieja, cantidad, LECTURA);
-    expect(d.lotes[0].detalle[0]).toBe(nueva);
+    const r = aplicarLectura(d, vieja, cantidad, LECTURA);
+    const nueva = r?.linea;
+    expect(r?.documento.lotes[0].detalle[0]).toBe(nueva);
     expect([
       nueva?.cantidadLeida,
       nueva?.estado.idEstado,
       nueva?.estado.estado,
       nueva?.detalleLecturas,
     ]).toEqual([leida + cantidad, despues, E[antes], [LECTURA]]);
-    // The record shown before is left as it was.
+    // The record shown before is left as it was, and so is the document that held it.
     expect([vieja.cantidadLeida, vieja.estado.idEstado, vieja.detalleLecturas]).toEqual([leida, antes, []]);
+    expect(d.lotes[0].detalle[0]).toBe(vieja);
   });
 
   it('replaces only the line read; the others keep their records', () => {
@@ -185,16 +187,18 @@ describe('an accepted reading on its line', () => {
     ]);
     const antes = d.lotes.flatMap((l) => l.detalle);
     const primera = antes[0];
-    aplicarLectura(d, primera, 1, LECTURA);
-    const despues = d.lotes.flatMap((l) => l.detalle);
+    const tras = aplicarLectura(d, primera, 1, LECTURA)?.documento as DocumentoFacturaCanje;
+    const despues = tras.lotes.flatMap((l) => l.detalle);
     expect(despues[0]).not.toBe(primera);
     expect(despues[0].cantidadLeida).toBe(1);
     expect(despues.slice(1).every((l, i) => l === antes[i + 1])).toBe(true);
+    // The lot without the line read keeps its record.
+    expect(tras.lotes[1]).toBe(d.lotes[1]);
     // A reading begun on the record shown before lands on the line's new record, not on a lost one.
     expect(lineaVigente(primera)).toBe(despues[0]);
-    aplicarLectura(d, primera, 1, LECTURA);
-    expect(d.lotes[0].detalle[0].cantidadLeida).toBe(2);
-    expect(d.lotes[0].detalle[0].detalleLecturas).toHaveLength(2);
+    const otra = aplicarLectura(tras, primera, 1, LECTURA)?.documento as DocumentoFacturaCanje;
+    expect(otra.lotes[0].detalle[0].cantidadLeida).toBe(2);
+    expect(otra.lotes[0].detalle[0].detalleLecturas).toHaveLength(2);
   });
 
   it('changes only the line it was sent for, also after a reload of the document', () => {
