@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
-import { espera, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import { esperarEstado, tiempoLimiteCorto } from '../../../test/util';
 import { LecturaGuiasPendientesBloc, LecturaGuiasPendientesEvent } from './lectura_guias_pendientes_bloc';
 import { LecturaRecibirCajasBloc, LecturaRecibirCajasEvent } from './lectura_recibir_cajas_bloc';
 import { ListaGuiasPendientesBloc, ListaGuiasPendientesEvent } from './lista_guias_pendientes_bloc';
@@ -69,33 +69,46 @@ describe('the lists of the receiving pages', () => {
     bloc.add(new ListaRecibirCajasEvent());
     await esperarEstado(bloc, (s) => s.cajas.length === 1);
     bloc.add(new ListaRecibirCajasEvent());
-    await espera(120);
-    expect(bloc.state.cajas).toEqual(esperado);
+    await vi.waitFor(() => expect(bloc.state.cajas).toEqual(esperado));
   });
 
   it.each(CASOS_LISTA(guia))('the pending guides on %s', async (_c, respuesta, esperado) => {
     tiempoLimiteCorto();
-    server.use(http.get(GUIAS, respuesta));
+    let veces = 0;
+    // Another guide shown first, so that an empty result is seen to replace it.
+    server.use(
+      http.get(GUIAS, () => (veces++ === 0 ? HttpResponse.json([{ ...guia, id_guia: 1 }]) : respuesta())),
+    );
     const bloc = new ListaGuiasPendientesBloc();
     bloc.add(new ListaGuiasPendientesEvent());
-    await espera(120);
-    expect(bloc.state.guias).toEqual(esperado);
+    await esperarEstado(bloc, (s) => s.guias.length === 1);
+    bloc.add(new ListaGuiasPendientesEvent());
+    await vi.waitFor(() => expect(bloc.state.guias).toEqual(esperado));
   });
 
   it('shows the answer of the latest load, not of whichever came last', async () => {
     let n = 0;
+    let lentaRespondida = false;
     server.use(
       http.get(CAJAS, async () => {
         const mia = ++n;
-        if (mia === 1) await delay(80);
+        if (mia === 1) {
+          await delay(80);
+          lentaRespondida = true;
+        }
         return HttpResponse.json([caja(mia)]);
       }),
     );
     const bloc = new RecibirCajasBloc();
+    const vistas: unknown[] = [];
+    bloc.subscribe((s) => vistas.push(s.cajas));
     bloc.add(new ListaRecibirCajasEvent());
     bloc.add(new ListaRecibirCajasEvent());
-    await espera(150);
-    expect(bloc.state.cajas).toEqual([caja(2)]);
+    await vi.waitFor(() => expect(lentaRespondida).toBe(true));
+    // A load asked after the slow answer came is shown after it: the slow one was not, in between.
+    bloc.add(new ListaRecibirCajasEvent());
+    await esperarEstado(bloc, (s) => s.cajas[0]?.caja_id === 3);
+    expect(vistas).toEqual([[caja(2)], [caja(3)]]);
   });
 
   it('the readers hold the last reading as it came, the empty one included, and look nothing up', async () => {

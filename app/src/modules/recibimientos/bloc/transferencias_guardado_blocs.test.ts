@@ -1,9 +1,9 @@
 import { delay, HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
-import { escucharSonidos, espera, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import { capturarLog, escucharSonidos, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
 import {
   ActualizarUbicacionEvent,
   LecturaGuardarProductosBloc,
@@ -85,11 +85,13 @@ describe('the lists of the transfers and of the put-away', () => {
       server.use(
         http.get(TRANSF, () => (veces++ === 0 ? HttpResponse.json([{ numerotransferencia: '1' }]) : r())),
       );
+      const log = capturarLog();
       const bloc = new ListaRecibirTransferenciasBloc();
       bloc.add(new ListaRecibirTransferenciasEvent());
       await esperarEstado(bloc, (s) => s.transferencias.length === 1);
       bloc.add(new ListaRecibirTransferenciasEvent());
-      await espera(120);
+      if (esperado) await vi.waitFor(() => expect(bloc.state.transferencias).toEqual(esperado));
+      else await vi.waitFor(() => expect(log.join('\n')).toContain('ListaRecibirTransferenciasBloc:'));
       expect(bloc.state.transferencias).toEqual(esperado ?? [{ numerotransferencia: '1' }]);
     },
   );
@@ -97,9 +99,11 @@ describe('the lists of the transfers and of the put-away', () => {
   it.each(CASOS(linea(0)))('the lines on %s say whether they were loaded', async (_c, r, esperado) => {
     tiempoLimiteCorto();
     server.use(http.get(`${TRANSF}/productos`, r));
+    const log = capturarLog();
     const bloc = new ListaProductosRecibirTransferenciaBloc();
     bloc.add(new ListaProductosRecibirTransferenciaEvent('3100301'));
-    await espera(120);
+    if (esperado) await esperarEstado(bloc, (s) => s.transferencia === '3100301');
+    else await vi.waitFor(() => expect(log.join('\n')).toContain('ListaProductosRecibirTransferenciaBloc:'));
     expect(bloc.state.lineas).toEqual(esperado ?? []);
     // An unanswered load names no transfer of its own: the lines held stay those of before.
     expect(bloc.state.transferencia).toBe(esperado ? '3100301' : '');
@@ -110,11 +114,17 @@ describe('the lists of the transfers and of the put-away', () => {
     'the products to put away on %s; a failure shows none',
     async (_c, r, esperado) => {
       tiempoLimiteCorto();
-      server.use(http.get(`${BASE}/guardado/productos`, r));
+      let veces = 0;
+      const otro = { ...porGuardar, codigoproducto: '20-PAS003-002' };
+      // Another product shown first, so that an empty result is seen to replace it.
+      server.use(
+        http.get(`${BASE}/guardado/productos`, () => (veces++ === 0 ? HttpResponse.json([otro]) : r())),
+      );
       const bloc = new ListaGuardarProdcutosBloc();
       bloc.add(new ListaGuardarProductosEvent());
-      await espera(120);
-      expect(bloc.state.productos).toEqual(esperado ?? []);
+      await esperarEstado(bloc, (s) => s.productos.length === 1);
+      bloc.add(new ListaGuardarProductosEvent());
+      await vi.waitFor(() => expect(bloc.state.productos).toEqual(esperado ?? []));
     },
   );
 });
@@ -207,7 +217,7 @@ describe('closing a transfer', () => {
     bloc.subscribe((s) => vistos.push(s));
     bloc.add(new CerrarTransferenciaEvent('3100301'));
     bloc.add(new CerrarTransferenciaEvent('3100301'));
-    await espera(150);
+    await vi.waitFor(() => expect(vistos).toHaveLength(2));
     expect(vistos.map((s) => [s.exito, s.numerotransferencia])).toEqual([
       [exito, numero],
       [exito, numero],
