@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TiendaRegExp } from '../../../core/scanner/tienda_regexp';
+import { Lectura } from '../../../core/lectura/lectura';
 import {
   CAMPOS_VACIOS,
   camposDeUbicaciones,
@@ -80,6 +80,6 @@ describe('texts and patterns', () => {
     ['A010', false],
     ['A010567', false],
   ])('%s is a shelf reading: %s', (texto, es) => {
-    expect(new TiendaRegExp().regexUbicacion.test(texto)).toBe(es);
+    expect(new Lectura(texto).tipo === 'ubicacion').toBe(es);
   });
 });
