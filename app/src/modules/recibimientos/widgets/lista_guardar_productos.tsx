@@ -14,7 +14,7 @@ import {
   useSubpagina,
   useValorVivo,
 } from '../../../core/vistas/pagina_tab';
-import { ListaVacia, Tabla, TablaLarga } from '../../../core/vistas/tabla';
+import { TablaLarga } from '../../../core/vistas/tabla';
 import {
   ActualizarUbicacionEvent,
   type LecturaGuardarProductoState,
@@ -37,6 +37,7 @@ import {
   type Seleccion,
   textoGuardado,
 } from '../models/guardado';
+import { TablaVacia } from './sin_pedidos_recibir';
 
 const CLAVE_GUARDAR = 'GuardarProdcutos';
 const AVISO_MS = 2_000;
@@ -149,16 +150,8 @@ export function ListaGuardarProductos() {
 }
 
 function TablaGuardar({ productos, onFila }: { productos: readonly ProductoPorGuardar[]; onFila(): void }) {
-  if (productos.length === 0) {
-    return (
-      <>
-        <Tabla testId="tabla-guardar-vacia" columnas={COLUMNAS_GUARDAR_VACIAS}>
-          {null}
-        </Tabla>
-        <ListaVacia imagen="empty.png" texto="No hay Pedidos Disponibles" />
-      </>
-    );
-  }
+  if (productos.length === 0)
+    return <TablaVacia testId="tabla-guardar-vacia" columnas={COLUMNAS_GUARDAR_VACIAS} />;
   return (
     <TablaLarga
       testId="tabla-guardar"

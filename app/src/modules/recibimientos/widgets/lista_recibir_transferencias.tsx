@@ -36,6 +36,7 @@ import {
   reaccionTransferencia,
   type TransferenciaPorRecibir,
 } from '../models/transferencia';
+import { TablaVacia } from './sin_pedidos_recibir';
 
 const REFRESCO_TRANSFERENCIAS_MS = 300_000;
 const CLAVE_TRANSFERENCIAS = 'RecibirTransferencia';
@@ -207,12 +208,12 @@ function LineasTransferenciaAbierta({ estado, abierta }: { estado: LineasTransfe
   const lineas = delAbierta ? estado.lineas : [];
   if (delAbierta && estado.cargadas && lineas.length === 0) {
     return (
-      <>
-        <Tabla testId="tabla-lineas-vacia" columnas={COLUMNAS_LINEAS_VACIAS}>
-          {null}
-        </Tabla>
-        <ListaVacia imagen="like.png" texto="Todos los productos fueron escaneados" />
-      </>
+      <TablaVacia
+        testId="tabla-lineas-vacia"
+        columnas={COLUMNAS_LINEAS_VACIAS}
+        imagen="like.png"
+        texto="Todos los productos fueron escaneados"
+      />
     );
   }
   return (
