@@ -3,7 +3,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
-import { capturarLog, escucharSonidos, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import {
+  capturarLog,
+  escucharSonidos,
+  esperarEstado,
+  respuestasDe,
+  tiempoLimiteCorto,
+} from '../../../test/util';
 import { RecibirProductosComprasRepository } from '../data/recibir_productos_compras_repository';
 import { Compra, CompraDetalle } from '../models/compra';
 import {
@@ -259,15 +265,12 @@ describe('the finish of a receipt', () => {
     await esperarEstado(bloc, (s) => s.compradetalle.length === 1);
     const estados: boolean[] = [];
     bloc.subscribe((s) => estados.push(s.exitoFinalizarRecibirProductos));
-    const finalizar = vi.spyOn(
+    const finalizadas = respuestasDe(
       RecibirProductosComprasRepository.prototype,
       'finalizarRecibirProductosCompra',
     );
-    finalizar.mockClear();
     bloc.add(new FinalizarRecibirProductosCompraEvent('LC-1003', 'PRV-0103', '00'));
-    await vi.waitFor(() => expect(finalizar).toHaveBeenCalled());
-    // Its answer, failed or not, has reached the holder once the promise it awaits has settled.
-    await finalizar.mock.results[0].value.catch(() => undefined);
+    await vi.waitFor(() => expect(finalizadas()).toBe(1));
     expect(cuerpo).toEqual({
       numerodocumento: 'LC-1003',
       codigoproveedor: 'PRV-0103',
