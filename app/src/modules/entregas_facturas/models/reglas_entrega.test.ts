@@ -18,11 +18,15 @@ import {
   lineaVigente,
   ordenarLotesAbiertos,
   rechazoCantidad,
-  TEXTOS_LECTURA as T,
 } from './lecturas';
 import { lotesListos, necesitaFoto, todoEntregado } from './liberacion';
 
 const P = '10-FIL001-001';
+const NO_ENCONTRADO = 'El producto 10-FIL001-001 no se encuentra en la factura o ya fue entregado.';
+const SIN_INVENTARIO = 'El producto 10-FIL001-001 no tiene inventario para entregar.';
+const NADA_QUE_DEVOLVER = 'No hay productos 10-FIL001-001 para devolver';
+const SUPERA = 'La cantidad leida supera la cantidad a entregar del producto 10-FIL001-001';
+const MENOR_A_CERO = 'La cantidad leida no puede ser menor a 0.';
 const lectura = (suma = true, cantidad = 1) =>
   new LecturaScanner(
     TipoTextoEscaneado.CODIGO_PRODUCTO,
@@ -57,11 +61,11 @@ function resumen(d: ReturnType<typeof decidirEntreLotes>) {
 describe('the lot check of one lot', () => {
   it.each([
     ['SUMA on the first open line', true, [linea(2, 2, E.ENTREGADO), linea(0, 1)], 'A#1'],
-    ['SUMA on a line already complete', true, [linea(2, 2)], T.noEncontrado(P)],
-    ['SUMA on a delivered line', true, [linea(0, 2, E.ENTREGADO)], T.noEncontrado(P)],
-    ['SUMA on an open line without stock', true, [linea(0, 2, E.SIN_INVENTARIO)], T.sinInventario(P)],
+    ['SUMA on a line already complete', true, [linea(2, 2)], NO_ENCONTRADO],
+    ['SUMA on a delivered line', true, [linea(0, 2, E.ENTREGADO)], NO_ENCONTRADO],
+    ['SUMA on an open line without stock', true, [linea(0, 2, E.SIN_INVENTARIO)], SIN_INVENTARIO],
     ['RESTA on the first line with something read', false, [linea(0, 1), linea(1, 1)], 'A#1'],
-    ['RESTA with nothing read', false, [linea(0, 2)], T.nadaQueDevolver(P)],
+    ['RESTA with nothing read', false, [linea(0, 2)], NADA_QUE_DEVOLVER],
   ])('%s', (_caso, suma, detalle, esperado) => {
     expect(resumen(decidirLoteUnico(lectura(suma), lotesDe(lote('A', detalle))[0]))).toEqual(esperado);
   });
@@ -115,13 +119,13 @@ describe('the lot choice among several lots', () => {
       'SUMA with no open line anywhere',
       true,
       [lote('A', [linea(1, 1)]), lote('B', [linea(2, 2)])],
-      T.noEncontrado(P),
+      NO_ENCONTRADO,
     ],
     [
       'SUMA where every open line is without stock',
       true,
       [lote('A', [linea(0, 1, E.SIN_INVENTARIO)]), lote('B', [linea(0, 1, E.SIN_INVENTARIO)])],
-      T.sinInventario(P),
+      SIN_INVENTARIO,
     ],
     ['RESTA with one returnable lot', false, [lote('A', [linea(0, 1)]), lote('B', [linea(1, 1)])], 'B#0'],
     [
@@ -134,12 +138,7 @@ describe('the lot choice among several lots', () => {
       ],
       ['A', 'C'],
     ],
-    [
-      'RESTA with nothing read',
-      false,
-      [lote('A', [linea(0, 1)]), lote('B', [linea(0, 1)])],
-      T.noEncontrado(P),
-    ],
+    ['RESTA with nothing read', false, [lote('A', [linea(0, 1)]), lote('B', [linea(0, 1)])], NO_ENCONTRADO],
   ])('%s', (_caso, suma, lotes, esperado) => {
     expect(resumen(decidirEntreLotes(lectura(suma), lotesDe(...lotes)))).toEqual(esperado);
   });
@@ -147,9 +146,9 @@ describe('the lot choice among several lots', () => {
 
 describe('the bounds of a reading', () => {
   it.each([
-    ['SUMA 5 on 3 of 4', true, 5, 3, 4, T.supera(P)],
+    ['SUMA 5 on 3 of 4', true, 5, 3, 4, SUPERA],
     ['SUMA 1 up to the full quantity', true, 1, 3, 4, undefined],
-    ['RESTA 5 on 3', false, 5, 3, 4, T.menorACero],
+    ['RESTA 5 on 3', false, 5, 3, 4, MENOR_A_CERO],
     ['RESTA 3 down to 0', false, 3, 3, 4, undefined],
   ])('%s', (_caso, suma, cantidad, leida, entregar, esperado) => {
     const [l] = lotesDe(lote('A', [linea(leida, entregar)]));

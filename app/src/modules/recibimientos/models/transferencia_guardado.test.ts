@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Lectura } from '../../../core/lectura/lectura';
-import {
-  CAMPOS_VACIOS,
-  camposDeUbicaciones,
-  SIN_ANTERIOR,
-  SIN_SIGUIENTE,
-  textoGuardado,
-  type UbicacionSugerida,
-} from './guardado';
+import { CAMPOS_VACIOS, camposDeUbicaciones, textoGuardado, type UbicacionSugerida } from './guardado';
 import { AMARILLO, BLANCO, colorFila, type LineasTransferencia, puedeCerrar, ROJO } from './transferencia';
 
 describe('the line colour', () => {
@@ -49,8 +42,16 @@ describe('the shelf view fields', () => {
   });
   const previos = { ...CAMPOS_VACIOS, sugerido: 'ANTES' };
   it.each<[string, UbicacionSugerida[], Partial<typeof CAMPOS_VACIOS>]>([
-    ['one entry', [u('P', 'A0104')], { sugerido: 'A0104', anterior: SIN_ANTERIOR, siguiente: SIN_SIGUIENTE }],
-    ['two entries', [u('P', 'A0104'), u('Q', 'A0103')], { anterior: 'Q / A0103', siguiente: SIN_SIGUIENTE }],
+    [
+      'one entry',
+      [u('P', 'A0104')],
+      { sugerido: 'A0104', anterior: 'No hay estante ant.', siguiente: 'No hay estante sig.' },
+    ],
+    [
+      'two entries',
+      [u('P', 'A0104'), u('Q', 'A0103')],
+      { anterior: 'Q / A0103', siguiente: 'No hay estante sig.' },
+    ],
     [
       'three entries',
       [u('P', 'A0104'), u('Q', 'A0103'), u('R', 'B0201')],
