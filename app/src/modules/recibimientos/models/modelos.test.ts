@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buscarCaja, filasMostradas, idCaja, paginaTrasDesplazar } from './caja_por_recibir';
+import { Lectura } from '../../../core/lectura/lectura';
+import { buscarCaja, filasMostradas, idCaja, paginaTrasDesplazar, reaccionCaja } from './caja_por_recibir';
 import { textoCelda } from './fila';
 import { type CLAVES_GUIAS, celdaGuia, type GuiaPendiente, sumasGuias } from './guia_pendiente';
 
@@ -54,6 +55,15 @@ describe('finding a scanned box', () => {
 
   it.each(['123', '', ' 90003', '090003', 'null'])('finds nothing for %j', (lectura) => {
     expect(buscarCaja([...cajas, { error: 'Request failed with status code 404' }], lectura)).toBeUndefined();
+  });
+
+  it.each<[string, Lectura, ReturnType<typeof reaccionCaja>]>([
+    ['a listed box is received by its number', new Lectura('90003'), { tipo: 'recibir', caja: '90003' }],
+    ['a text box id too', new Lectura('S80C22221'), { tipo: 'recibir', caja: 'S80C22221' }],
+    ['an unlisted number is refused', new Lectura('123'), { tipo: 'rechazo' }],
+    ['an Enter alone does nothing', new Lectura(''), { tipo: 'nada' }],
+  ])('%s', (_c, leida, esperado) => {
+    expect(reaccionCaja(leida, cajas)).toEqual(esperado);
   });
 
   it('sends a numeric id as its digits', () => {
