@@ -45,6 +45,7 @@ function loteDe(
   return DocumentoFacturaCanje.fromJson(json).lotes[0];
 }
 
+// One card alone, with no holders: a navigator is all it needs, for the photos page its rows open.
 function montar(lote: LoteFacturaCanje, permitirLiberar = true, onLiberar = () => {}) {
   render(
     <AppNavigator
