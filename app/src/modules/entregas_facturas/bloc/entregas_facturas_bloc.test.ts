@@ -1,8 +1,8 @@
 import { delay, HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ErroresBloc } from '../../../core/relay/errores_bloc';
 import { API_TOOLS, server } from '../../../test/msw';
-import { espera, esperarEstado } from '../../../test/util';
+import { esperarEstado } from '../../../test/util';
 import { documentoJson } from '../pruebas/datos';
 import {
   CargarCanjePremiosEvent,
@@ -35,7 +35,7 @@ describe('EntregasFacturasBloc', () => {
     bloc.add(new CargarEntregasFacturasEvent('FAC-1', '04', '04-01-01-1001'));
     await esperarEstado(bloc, (s) => s instanceof EntregasFacturasSuccess);
     bloc.add(new CargarEntregasFacturasEvent('FAC-1', '04', '04-01-01-1001'));
-    await espera(30);
+    await vi.waitFor(() => expect(estados).toHaveLength(4));
     expect(estados.map(nombre)).toEqual([
       'EntregasFacturasLoading',
       'EntregasFacturasSuccess',
@@ -59,19 +59,30 @@ describe('EntregasFacturasBloc', () => {
   });
 
   it('keeps the document scanned last when an older load answers after it', async () => {
+    let lentaRespondida = false;
     server.use(
       http.get(FACTURA, async ({ request }) => {
         const numero = new URL(request.url).searchParams.get('numeroDocumento')!;
-        if (numero === 'FAC-LENTA') await delay(80);
+        if (numero === 'FAC-LENTA') {
+          await delay(80);
+          lentaRespondida = true;
+        }
         return HttpResponse.json(documentoJson({}, { numeroDocumento: numero }));
       }),
     );
     const { bloc, estados } = crear();
     bloc.add(new CargarEntregasFacturasEvent('FAC-LENTA', '04', 'E'));
     bloc.add(new CargarEntregasFacturasEvent('FAC-RAPIDA', '04', 'E'));
-    await espera(150);
-    const cargados = estados.filter((s) => s instanceof EntregasFacturasSuccess);
-    expect(cargados.map((s) => s.documento.encabezado.numeroDocumento)).toEqual(['FAC-RAPIDA']);
+    await esperarEstado(bloc, (s) => s instanceof EntregasFacturasSuccess);
     expect(bloc.state).not.toBeInstanceOf(EntregasFacturasLoading);
+    await vi.waitFor(() => expect(lentaRespondida).toBe(true));
+    // A document scanned after the slow answer came is the next one shown: the slow one never was.
+    bloc.add(new CargarEntregasFacturasEvent('FAC-3', '04', 'E'));
+    await esperarEstado(
+      bloc,
+      (s) => s instanceof EntregasFacturasSuccess && s.documento.encabezado.numeroDocumento === 'FAC-3',
+    );
+    const cargados = estados.filter((s) => s instanceof EntregasFacturasSuccess);
+    expect(cargados.map((s) => s.documento.encabezado.numeroDocumento)).toEqual(['FAC-RAPIDA', 'FAC-3']);
   });
 });

@@ -1,6 +1,5 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { TEXTO_SIN_CONEXION } from '../../../core/http/api_tools_client';
 import { API_TOOLS, server } from '../../../test/msw';
 import { capturarLog } from '../../../test/util';
 import { DocumentoFacturaCanje, TipoFusible } from '../models/documento_factura';
@@ -9,6 +8,8 @@ import { LecturaScanner, TipoLecturaScanner } from '../models/lectura_scanner';
 import { LiberarLote } from '../models/liberar_lote';
 import { documentoJson, lineaJson } from '../pruebas/datos';
 import { EntregasFacturasRepository } from './entregas_facturas_repo';
+
+const SIN_CONEXION = 'Ha ocurrido un error: Revise su conexión a internet.';
 
 const BASE = `${API_TOOLS}/entregas`;
 const repo = () => new EntregasFacturasRepository();
@@ -158,13 +159,13 @@ describe('EntregasFacturasRepository failures', () => {
       () => HttpResponse.json({ message: 'La factura X no existe' }, { status: 404 }),
       'La factura X no existe',
     ],
-    ['a 500 without message', () => HttpResponse.json({ error: 'x' }, { status: 500 }), TEXTO_SIN_CONEXION],
-    ['no answer', () => HttpResponse.error(), TEXTO_SIN_CONEXION],
-    ['an empty body', () => new HttpResponse(null, { status: 200 }), TEXTO_SIN_CONEXION],
+    ['a 500 without message', () => HttpResponse.json({ error: 'x' }, { status: 500 }), SIN_CONEXION],
+    ['no answer', () => HttpResponse.error(), SIN_CONEXION],
+    ['an empty body', () => new HttpResponse(null, { status: 200 }), SIN_CONEXION],
     [
       'a document of the wrong shape',
       () => HttpResponse.json(documentoJson({ lotes: [{ detalle: [lineaJson()] }] })),
-      TEXTO_SIN_CONEXION,
+      SIN_CONEXION,
     ],
   ])('an invoice load with %s fails with its text', async (_caso, respuesta, mensaje) => {
     oirGet('getDetalleFactura', respuesta);
@@ -174,7 +175,7 @@ describe('EntregasFacturasRepository failures', () => {
   it('logs which key made an answer unreadable', async () => {
     const log = capturarLog();
     oirGet('identificaCodigoLeido', () => HttpResponse.json({ tipo: 9, descripcion: '', codigo: '' }));
-    await expect(repo().identificarCodigoLeido('x')).rejects.toThrow(TEXTO_SIN_CONEXION);
+    await expect(repo().identificarCodigoLeido('x')).rejects.toThrow(SIN_CONEXION);
     expect(log.join('\n')).toContain('"tipo"');
   });
 

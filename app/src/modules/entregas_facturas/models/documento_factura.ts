@@ -98,7 +98,7 @@ const estadoDocumentoSchema = objeto({
   estado: texto(),
   empleado: texto(),
 });
-/** The handheld changes these fields in place as readings and releases are applied. */
+/** A reading or a release gives its line or lot a new state record; none is changed in place. */
 export type EstadoDocumento = Salida<typeof estadoDocumentoSchema>;
 
 const detalleLecturaFacturaSchema = objeto({
@@ -205,7 +205,7 @@ const encabezadoSchema = objeto({
   imgEntrega: opcional(texto()),
   pagoZelvo: booleano(),
 });
-/** The header of an invoice or voucher; `imgEntrega` is set in place once a customer photo is stored. */
+/** The header of an invoice or voucher; a stored customer photo gives the document a new header with `imgEntrega`. */
 export type Encabezado = Salida<typeof encabezadoSchema>;
 
 const documentoSchema = objeto({

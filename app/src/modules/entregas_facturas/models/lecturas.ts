@@ -1,7 +1,7 @@
 import {
   type DetalleFacturaCanje,
   type DetalleLecturaFactura,
-  type DocumentoFacturaCanje,
+  DocumentoFacturaCanje,
   type LoteFacturaCanje,
   TipoEstadoDocumento,
 } from './documento_factura';
@@ -138,27 +138,24 @@ export function lineaVigente(linea: DetalleFacturaCanje): DetalleFacturaCanje {
 }
 
 /**
- * An accepted reading of `linea` in the document held: its line is replaced by a new record, the others keep
- * theirs (a row whose record did not change is not drawn again). Gives the new record, or none when the line
- * is no longer in the document.
+ * An accepted reading of `linea` in the document held, as a new document: the lot of its line is a new record
+ * holding the line's new record, the other lots and lines keep theirs (a row whose record did not change is
+ * not drawn again). None when the line is no longer in the document.
  */
 export function aplicarLectura(
   documento: DocumentoFacturaCanje,
   linea: DetalleFacturaCanje,
   cantidad: number,
   detalle: DetalleLecturaFactura,
-): DetalleFacturaCanje | undefined {
+): { documento: DocumentoFacturaCanje; linea: DetalleFacturaCanje } | undefined {
   const destino = lineaDelDocumento(documento, linea);
   if (!destino) return undefined;
   const nueva = lineaLeida(destino, cantidad, detalle);
-  for (const lote of documento.lotes) {
-    const i = lote.detalle.indexOf(destino);
-    if (i < 0) continue;
-    lote.detalle = lote.detalle.map((d) => (d === destino ? nueva : d));
-    sucesoras.set(destino, nueva);
-    return nueva;
-  }
-  return undefined;
+  sucesoras.set(destino, nueva);
+  const lotes = documento.lotes.map((l) =>
+    l.detalle.includes(destino) ? { ...l, detalle: l.detalle.map((d) => (d === destino ? nueva : d)) } : l,
+  );
+  return { documento: new DocumentoFacturaCanje(documento.tipo, documento.encabezado, lotes), linea: nueva };
 }
 
 /**

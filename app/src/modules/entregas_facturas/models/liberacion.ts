@@ -1,5 +1,5 @@
 import {
-  type DocumentoFacturaCanje,
+  DocumentoFacturaCanje,
   type LoteFacturaCanje,
   TipoEstadoDocumento,
   TipoFusible,
@@ -50,3 +50,24 @@ export function necesitaFoto(d: DocumentoFacturaCanje, aLiberar: LoteFacturaCanj
 
 /** Every lot is delivered here or left for another branch. */
 export const todoEntregado = (d: DocumentoFacturaCanje) => d.lotes.every(cerrado);
+
+/** The document with the lot of that group released by the employee named: a new record for that lot alone. */
+export function conLoteLiberado(
+  d: DocumentoFacturaCanje,
+  idGrupoEntrega: number | null | undefined,
+  empleado: string,
+): DocumentoFacturaCanje {
+  const i = d.lotes.findIndex((l) => (l.idGrupoEntrega ?? null) === (idGrupoEntrega ?? null));
+  if (i < 0) return d;
+  const lotes = [...d.lotes];
+  const l = lotes[i];
+  lotes[i] = {
+    ...l,
+    estado: { ...l.estado, idEstado: TipoEstadoDocumento.ENTREGADO, estado: 'ENTREGADO', empleado },
+  };
+  return new DocumentoFacturaCanje(d.tipo, d.encabezado, lotes);
+}
+
+/** The document with its customer photo stored. */
+export const conFotoCliente = (d: DocumentoFacturaCanje, url: string): DocumentoFacturaCanje =>
+  new DocumentoFacturaCanje(d.tipo, { ...d.encabezado, imgEntrega: url }, d.lotes);

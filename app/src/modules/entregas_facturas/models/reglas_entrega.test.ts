@@ -18,11 +18,15 @@ import {
   lineaVigente,
   ordenarLotesAbiertos,
   rechazoCantidad,
-  TEXTOS_LECTURA as T,
 } from './lecturas';
 import { lotesListos, necesitaFoto, todoEntregado } from './liberacion';
 
 const P = '10-FIL001-001';
+const NO_ENCONTRADO = 'El producto 10-FIL001-001 no se encuentra en la factura o ya fue entregado.';
+const SIN_INVENTARIO = 'El producto 10-FIL001-001 no tiene inventario para entregar.';
+const NADA_QUE_DEVOLVER = 'No hay productos 10-FIL001-001 para devolver';
+const SUPERA = 'La cantidad leida supera la cantidad a entregar del producto 10-FIL001-001';
+const MENOR_A_CERO = 'La cantidad leida no puede ser menor a 0.';
 const lectura = (suma = true, cantidad = 1) =>
   new LecturaScanner(
     TipoTextoEscaneado.CODIGO_PRODUCTO,
@@ -57,11 +61,11 @@ function resumen(d: ReturnType<typeof decidirEntreLotes>) {
 describe('the lot check of one lot', () => {
   it.each([
     ['SUMA on the first open line', true, [linea(2, 2, E.ENTREGADO), linea(0, 1)], 'A#1'],
-    ['SUMA on a line already complete', true, [linea(2, 2)], T.noEncontrado(P)],
-    ['SUMA on a delivered line', true, [linea(0, 2, E.ENTREGADO)], T.noEncontrado(P)],
-    ['SUMA on an open line without stock', true, [linea(0, 2, E.SIN_INVENTARIO)], T.sinInventario(P)],
+    ['SUMA on a line already complete', true, [linea(2, 2)], NO_ENCONTRADO],
+    ['SUMA on a delivered line', true, [linea(0, 2, E.ENTREGADO)], NO_ENCONTRADO],
+    ['SUMA on an open line without stock', true, [linea(0, 2, E.SIN_INVENTARIO)], SIN_INVENTARIO],
     ['RESTA on the first line with something read', false, [linea(0, 1), linea(1, 1)], 'A#1'],
-    ['RESTA with nothing read', false, [linea(0, 2)], T.nadaQueDevolver(P)],
+    ['RESTA with nothing read', false, [linea(0, 2)], NADA_QUE_DEVOLVER],
   ])('%s', (_caso, suma, detalle, esperado) => {
     expect(resumen(decidirLoteUnico(lectura(suma), lotesDe(lote('A', detalle))[0]))).toEqual(esperado);
   });
@@ -115,13 +119,13 @@ describe('the lot choice among several lots', () => {
       'SUMA with no open line anywhere',
       true,
       [lote('A', [linea(1, 1)]), lote('B', [linea(2, 2)])],
-      T.noEncontrado(P),
+      NO_ENCONTRADO,
     ],
     [
       'SUMA where every open line is without stock',
       true,
       [lote('A', [linea(0, 1, E.SIN_INVENTARIO)]), lote('B', [linea(0, 1, E.SIN_INVENTARIO)])],
-      T.sinInventario(P),
+      SIN_INVENTARIO,
     ],
     ['RESTA with one returnable lot', false, [lote('A', [linea(0, 1)]), lote('B', [linea(1, 1)])], 'B#0'],
     [
@@ -134,12 +138,7 @@ describe('the lot choice among several lots', () => {
       ],
       ['A', 'C'],
     ],
-    [
-      'RESTA with nothing read',
-      false,
-      [lote('A', [linea(0, 1)]), lote('B', [linea(0, 1)])],
-      T.noEncontrado(P),
-    ],
+    ['RESTA with nothing read', false, [lote('A', [linea(0, 1)]), lote('B', [linea(0, 1)])], NO_ENCONTRADO],
   ])('%s', (_caso, suma, lotes, esperado) => {
     expect(resumen(decidirEntreLotes(lectura(suma), lotesDe(...lotes)))).toEqual(esperado);
   });
@@ -147,9 +146,9 @@ describe('the lot choice among several lots', () => {
 
 describe('the bounds of a reading', () => {
   it.each([
-    ['SUMA 5 on 3 of 4', true, 5, 3, 4, T.supera(P)],
+    ['SUMA 5 on 3 of 4', true, 5, 3, 4, SUPERA],
     ['SUMA 1 up to the full quantity', true, 1, 3, 4, undefined],
-    ['RESTA 5 on 3', false, 5, 3, 4, T.menorACero],
+    ['RESTA 5 on 3', false, 5, 3, 4, MENOR_A_CERO],
     ['RESTA 3 down to 0', false, 3, 3, 4, undefined],
   ])('%s', (_caso, suma, cantidad, leida, entregar, esperado) => {
     const [l] = lotesDe(lote('A', [linea(leida, entregar)]));
@@ -166,16 +165,18 @@ describe('an accepted reading on its line', () => {
   ])('%s', (_caso, leida, entregar, antes, cantidad, despues) => {
     const d = documento([lote('A', [linea(leida, entregar, antes)])]);
     const vieja = d.lotes[0].detalle[0];
-    const nueva = aplicarLectura(d, vieja, cantidad, LECTURA);
-    expect(d.lotes[0].detalle[0]).toBe(nueva);
+    const r = aplicarLectura(d, vieja, cantidad, LECTURA);
+    const nueva = r?.linea;
+    expect(r?.documento.lotes[0].detalle[0]).toBe(nueva);
     expect([
       nueva?.cantidadLeida,
       nueva?.estado.idEstado,
       nueva?.estado.estado,
       nueva?.detalleLecturas,
     ]).toEqual([leida + cantidad, despues, E[antes], [LECTURA]]);
-    // The record shown before is left as it was.
+    // The record shown before is left as it was, and so is the document that held it.
     expect([vieja.cantidadLeida, vieja.estado.idEstado, vieja.detalleLecturas]).toEqual([leida, antes, []]);
+    expect(d.lotes[0].detalle[0]).toBe(vieja);
   });
 
   it('replaces only the line read; the others keep their records', () => {
@@ -185,16 +186,18 @@ describe('an accepted reading on its line', () => {
     ]);
     const antes = d.lotes.flatMap((l) => l.detalle);
     const primera = antes[0];
-    aplicarLectura(d, primera, 1, LECTURA);
-    const despues = d.lotes.flatMap((l) => l.detalle);
+    const tras = aplicarLectura(d, primera, 1, LECTURA)?.documento as DocumentoFacturaCanje;
+    const despues = tras.lotes.flatMap((l) => l.detalle);
     expect(despues[0]).not.toBe(primera);
     expect(despues[0].cantidadLeida).toBe(1);
     expect(despues.slice(1).every((l, i) => l === antes[i + 1])).toBe(true);
+    // The lot without the line read keeps its record.
+    expect(tras.lotes[1]).toBe(d.lotes[1]);
     // A reading begun on the record shown before lands on the line's new record, not on a lost one.
     expect(lineaVigente(primera)).toBe(despues[0]);
-    aplicarLectura(d, primera, 1, LECTURA);
-    expect(d.lotes[0].detalle[0].cantidadLeida).toBe(2);
-    expect(d.lotes[0].detalle[0].detalleLecturas).toHaveLength(2);
+    const otra = aplicarLectura(tras, primera, 1, LECTURA)?.documento as DocumentoFacturaCanje;
+    expect(otra.lotes[0].detalle[0].cantidadLeida).toBe(2);
+    expect(otra.lotes[0].detalle[0].detalleLecturas).toHaveLength(2);
   });
 
   it('changes only the line it was sent for, also after a reload of the document', () => {

@@ -1,22 +1,18 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { entradasApp } from '../../../app/holders';
-import { BlocProvider, BlocRegistry } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
-import { limpiarOverlays, OverlayLayer } from '../../../core/frame/overlay_message';
-import { SnackBarLayer } from '../../../core/frame/snack_bar';
-import { TemplateScreen } from '../../../core/frame/template_screen';
-import { TEXTO_SIN_CONEXION } from '../../../core/http/api_tools_client';
-import { AppNavigator } from '../../../core/navigation/navigator';
+import { limpiarOverlays } from '../../../core/frame/overlay_message';
 import { LoginSession } from '../../../core/session/login_session';
 import { API_TOOLS, server } from '../../../test/msw';
+import { escanear, montarPantalla } from '../../../test/pantalla';
 import { escucharSonidos } from '../../../test/util';
 import { TipoEstadoDocumento, TipoFusible } from '../models/documento_factura';
 import { TipoTextoEscaneado as T } from '../models/identificacion_lectura';
 import { documentoJson, estadoJson, lineaJson, loteJson } from '../pruebas/datos';
-import { EntregasFacturasScreen, TEXTOS } from './entregas_facturas_screen';
+import { EntregasFacturasScreen } from './entregas_facturas_screen';
 
+const INICIO = 'Escanear el número del documento.';
 const camara = vi.hoisted(() => ({ tomarFotoTrasera: vi.fn<() => Promise<string | null>>() }));
 vi.mock('../../../platform/camara', () => camara);
 
@@ -36,11 +32,6 @@ let sonidos: string[];
 let identificaciones: Record<string, [T, string]>;
 /** The documents by number; a function answers the request itself. */
 let documentos: Record<string, unknown>;
-
-function escanear(codigo: string) {
-  for (const c of codigo) fireEvent.keyDown(document.activeElement ?? document.body, { key: c });
-  fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Enter', code: 'Enter' });
-}
 
 const respuesta = (doc: unknown) =>
   typeof doc === 'function'
@@ -63,22 +54,7 @@ function montar() {
       respuesta(documentos[`canje ${new URL(request.url).searchParams.get('canjeId')}`]),
     ),
   );
-  render(
-    <BlocProvider registry={new BlocRegistry(entradasApp())}>
-      <AppNavigator
-        routes={{
-          e: () => (
-            <TemplateScreen>
-              <EntregasFacturasScreen />
-            </TemplateScreen>
-          ),
-        }}
-        initialRoute="e"
-      />
-      <SnackBarLayer />
-      <OverlayLayer />
-    </BlocProvider>,
-  );
+  montarPantalla(() => <EntregasFacturasScreen />, { marco: true });
 }
 
 /** Scans a document number and waits for its view. */
@@ -115,15 +91,15 @@ afterEach(() => {
 
 describe('EntregasFacturasScreen readings', () => {
   it.each([
-    ['unknown', T.DESCONOCIDO, TEXTOS.desconocido, []],
-    ['a badge', T.CODIGO_EMPLEADO, TEXTOS.empleado, []],
-    ['a cart', T.CARRETILLA, TEXTOS.carretilla, []],
-    ['a work order', T.ORDEN_TRABAJO, TEXTOS.ordenTrabajo, []],
-    ['a product before any document', T.CODIGO_PRODUCTO, TEXTOS.sinFactura, ['error']],
+    ['unknown', T.DESCONOCIDO, 'Código desconocido.', []],
+    ['a badge', T.CODIGO_EMPLEADO, 'Código de empleado no se utiliza en esta pantalla.', []],
+    ['a cart', T.CARRETILLA, 'Código de carretilla no se utiliza en esta pantalla.', []],
+    ['a work order', T.ORDEN_TRABAJO, 'Código de orden de trabajo no se utiliza en esta pantalla.', []],
+    ['a product before any document', T.CODIGO_PRODUCTO, 'No se ha cargado ninguna factura.', ['error']],
   ])('a text identified as %s shows its snack bar', async (_caso, tipo, texto, sonido) => {
     identificaciones.LEIDO = [tipo, 'LEIDO'];
     montar();
-    expect(screen.getByText(TEXTOS.inicio)).toBeVisible();
+    expect(screen.getByText(INICIO)).toBeVisible();
     escanear('LEIDO');
     expect(await screen.findByText(texto)).toBeVisible();
     expect(sonidos).toEqual(sonido);
@@ -133,7 +109,7 @@ describe('EntregasFacturasScreen readings', () => {
   it('sends the empty reading to be identified too', async () => {
     montar();
     escanear('');
-    expect(await screen.findByText(TEXTOS.desconocido)).toBeVisible();
+    expect(await screen.findByText('Código desconocido.')).toBeVisible();
     expect(peticiones).toEqual(['identificaCodigoLeido?codigo=']);
   });
 
@@ -143,7 +119,7 @@ describe('EntregasFacturasScreen readings', () => {
       () => HttpResponse.json({ message: 'Servicio en mantenimiento' }, { status: 503 }),
       'Servicio en mantenimiento',
     ],
-    ['no answer', () => HttpResponse.error(), TEXTO_SIN_CONEXION],
+    ['no answer', () => HttpResponse.error(), 'Ha ocurrido un error: Revise su conexión a internet.'],
   ])('a failed identification sounds the error with %s', async (_caso, falla, texto) => {
     montar();
     server.use(http.get(`${BASE}/identificaCodigoLeido`, falla));
@@ -171,7 +147,11 @@ describe('EntregasFacturasScreen readings', () => {
     montar();
     await cargar('FAC-1');
     escanear('7401000000097');
-    expect(await screen.findByText(TEXTOS.productoAusente('50-LIM008-001'))).toBeVisible();
+    expect(
+      await screen.findByText(
+        'El producto 50-LIM008-001 no se encuentra en la lista de lotes o se entregará en otra sucursal.',
+      ),
+    ).toBeVisible();
     expect(sonidos).toEqual(['ok', 'error']);
   });
 });
@@ -181,29 +161,37 @@ describe('EntregasFacturasScreen documents', () => {
     [
       'a home delivery that also carries a card',
       documentoJson({ tipo: TipoFusible.FACTURAS_A_DOMICILIO }, { entregaTarjeta: TARJETA }),
-      TEXTOS.domicilio,
+      'No se pueden entregar facturas a domicilio en esta pantalla. Por favor, use el módulo de Entregas en el VDK.',
     ],
     [
       'a workshop invoice with a card',
       documentoJson({ tipo: TipoFusible.TALLER }, { entregaTarjeta: TARJETA }),
-      TEXTOS.tipoRechazado,
+      'No se pueden entregar productos de este tipo de factura.',
     ],
-    ['a kind unknown to the counter', documentoJson({ tipo: TipoFusible.DESCONOCIDO }), TEXTOS.tipoRechazado],
+    [
+      'a kind unknown to the counter',
+      documentoJson({ tipo: TipoFusible.DESCONOCIDO }),
+      'No se pueden entregar productos de este tipo de factura.',
+    ],
     [
       'a card delivery with a lot for another branch',
       documentoJson({ lotes: [loteJson(), OTRA_SUCURSAL] }, { entregaTarjeta: TARJETA }),
-      TEXTOS.tarjeta,
+      'Esta factura tiene una entrega de tarjeta de cliente. Por favor, use el módulo de Entregas en el VDK.',
     ],
-    ['a lot for another branch', documentoJson({ lotes: [loteJson(), OTRA_SUCURSAL] }), TEXTOS.otraSucursal],
+    [
+      'a lot for another branch',
+      documentoJson({ lotes: [loteJson(), OTRA_SUCURSAL] }),
+      'Esta factura tiene productos que se entregan en otra sucursal. Por favor, use el módulo de Entregas en el VDK.',
+    ],
   ])('refuses %s with its own text and returns to the start', async (_caso, doc, texto) => {
     documentos['FAC-1'] = doc;
     montar();
     escanear('FAC-1');
     expect(await screen.findByText(texto)).toBeVisible();
     expect(sonidos).toEqual(['error']);
-    expect(screen.getByText(TEXTOS.inicio)).toBeVisible();
+    expect(screen.getByText(INICIO)).toBeVisible();
     escanear('7401000000011');
-    expect(await screen.findByText(TEXTOS.sinFactura)).toBeVisible();
+    expect(await screen.findByText('No se ha cargado ninguna factura.')).toBeVisible();
   });
 
   it('greets only a new document: the same number again reloads it silently', async () => {
@@ -248,7 +236,7 @@ describe('EntregasFacturasScreen documents', () => {
     ]);
     expect(screen.queryByRole('button', { name: 'Foto del cliente' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Regresar' }));
-    expect(screen.getByText(TEXTOS.inicio)).toBeVisible();
+    expect(screen.getByText(INICIO)).toBeVisible();
   });
 
   it('offers the customer photo only when the document has one, in its sheet', async () => {
@@ -271,7 +259,7 @@ describe('EntregasFacturasScreen documents', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Recargar' }));
     expect(await screen.findByText('Base de facturas fuera de línea')).toBeVisible();
     expect(screen.getByRole('heading', { name: 'FAC-1', level: 2 })).toBeVisible();
-    expect(screen.queryByText(TEXTOS.errorCarga)).toBeNull();
+    expect(screen.queryByText('Error al cargar la factura. Intente de nuevo.')).toBeNull();
     escanear('FAC-1');
     await vi.waitFor(() =>
       expect(peticiones.filter((p) => p.startsWith('getDetalleFactura'))).toHaveLength(3),
@@ -286,10 +274,10 @@ describe('EntregasFacturasScreen documents', () => {
     montar();
     documentos['FAC-2'] = () => HttpResponse.json({ message: 'No disponible' }, { status: 500 });
     escanear('FAC-2');
-    expect(await screen.findByText(TEXTOS.errorCarga)).toBeVisible();
+    expect(await screen.findByText('Error al cargar la factura. Intente de nuevo.')).toBeVisible();
     await cargar('FAC-1');
     escanear('FAC-2');
-    expect(await screen.findByText(TEXTOS.errorCarga)).toBeVisible();
+    expect(await screen.findByText('Error al cargar la factura. Intente de nuevo.')).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'FAC-1', level: 2 })).toBeNull();
   });
 });
@@ -429,7 +417,7 @@ describe('EntregasFacturasScreen readings against the lots and releases', () => 
     expect(lecturas[1]).toMatchObject({ producto: { cantidadLeida: 1 } });
     fireEvent.click(within(liberar).getByRole('button', { name: 'Aceptar' }));
     expect(await screen.findByText('Ya se han entregado todos los productos del documento.')).toBeVisible();
-    expect(screen.getByText(TEXTOS.inicio)).toBeVisible();
+    expect(screen.getByText(INICIO)).toBeVisible();
     expect(liberaciones).toEqual([1]);
     expect(sonidos).toEqual(['ok', 'ok', 'ok']);
   });

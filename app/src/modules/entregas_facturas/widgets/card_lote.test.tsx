@@ -45,6 +45,7 @@ function loteDe(
   return DocumentoFacturaCanje.fromJson(json).lotes[0];
 }
 
+// One card alone, with no holders: a navigator is all it needs, for the photos page its rows open.
 function montar(lote: LoteFacturaCanje, permitirLiberar = true, onLiberar = () => {}) {
   render(
     <AppNavigator
@@ -179,11 +180,11 @@ describe('CardLote colours and rows', () => {
   });
 });
 
-/** The screen's way of drawing a lot again: the same lot, changed, and a new render. */
-let repintar = () => {};
-function Pantalla({ lote }: { lote: LoteFacturaCanje }) {
-  const [, setVersion] = useState(0);
-  repintar = () => setVersion((v) => v + 1);
+/** The screen's way of drawing a lot again: the lot's new record after a reading. */
+let cambiar: (lote: LoteFacturaCanje) => void = () => {};
+function Pantalla({ inicial }: { inicial: LoteFacturaCanje }) {
+  const [lote, setLote] = useState(inicial);
+  cambiar = setLote;
   return <CardLote lote={lote} permitirLiberar onLiberar={() => {}} />;
 }
 
@@ -196,13 +197,13 @@ describe('CardLote after a reading', () => {
     ]);
     const documento = DocumentoFacturaCanje.fromJson(documentoJson({ lotes: [] }));
     documento.lotes.push(lote);
-    render(<AppNavigator routes={{ c: () => <Pantalla lote={lote} /> }} initialRoute="c" />);
+    render(<AppNavigator routes={{ c: () => <Pantalla inicial={lote} /> }} initialRoute="c" />);
     const leido = (codigo: string) =>
       within(screen.getByText(codigo).closest('tr') as HTMLElement).getAllByRole('cell')[3];
     dibujadas.clear();
     act(() => {
-      aplicarLectura(documento, lote.detalle[1], 2, {} as never);
-      repintar();
+      const r = aplicarLectura(documento, lote.detalle[1], 2, {} as never);
+      if (r) cambiar(r.documento.lotes[0]);
     });
     expect(leido('10-PRO001-001')).toHaveTextContent('2');
     expect([leido('10-PRO000-001'), leido('10-PRO002-001')].map((c) => c.textContent)).toEqual(['0', '0']);

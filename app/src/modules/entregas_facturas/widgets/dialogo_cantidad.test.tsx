@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { cantidadDeTexto, DialogoCantidad } from './dialogo_cantidad';
 
+// The dialog alone, answering its caller: no screen, no holders.
 function montar() {
   const onCerrar = vi.fn();
   render(<DialogoCantidad onCerrar={onCerrar} />);

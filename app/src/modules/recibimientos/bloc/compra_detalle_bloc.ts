@@ -75,7 +75,7 @@ export class CompraDetalleBloc extends Bloc<CompraDetalleEvent, CompraDetalleSta
   private readonly envios = new Map<number, Envio>();
 
   constructor() {
-    super(new CompraDetalleInitialState(), { siempreEmitir: true });
+    super(new CompraDetalleInitialState());
     this.on(GetCompraDetalleEvent, async (e, { emit }) => {
       const vigente = this.turno();
       try {

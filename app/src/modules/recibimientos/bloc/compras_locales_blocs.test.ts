@@ -1,9 +1,16 @@
 import { delay, HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
-import { escucharSonidos, espera, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import {
+  capturarLog,
+  escucharSonidos,
+  esperarEstado,
+  respuestasDe,
+  tiempoLimiteCorto,
+} from '../../../test/util';
+import { RecibirProductosComprasRepository } from '../data/recibir_productos_compras_repository';
 import { Compra, CompraDetalle } from '../models/compra';
 import {
   CompraDetalleBloc,
@@ -83,11 +90,14 @@ describe('the purchases and the lines of one', () => {
           veces++ === 0 ? HttpResponse.json([compra('LC-0001')]) : respuesta(),
         ),
       );
+      const log = capturarLog();
       const bloc = new ListaComprasBloc();
       bloc.add(new GetListaComprasEvent());
       await esperarEstado(bloc, (s) => s.compras.length === 1);
       bloc.add(new GetListaComprasEvent());
-      await espera(120);
+      if (esperado)
+        await vi.waitFor(() => expect(bloc.state.compras.map((c) => c.toJson())).toEqual(esperado));
+      else await vi.waitFor(() => expect(log.join('\n')).toContain('ListaComprasBloc:'));
       expect(bloc.state.compras.map((c) => c.toJson())).toEqual(esperado ?? [compra('LC-0001')]);
       expect(bloc.state.compras.every((c) => c instanceof Compra)).toBe(true);
     },
@@ -99,29 +109,41 @@ describe('the purchases and the lines of one', () => {
       tiempoLimiteCorto();
       let veces = 0;
       server.use(http.get(DETALLE, () => (veces++ === 0 ? HttpResponse.json([linea(1)]) : respuesta())));
+      const log = capturarLog();
       const bloc = new CompraDetalleBloc();
       const pedir = () => bloc.add(new GetCompraDetalleEvent('LC-1003', 'PRV-0103', '00'));
       pedir();
       await esperarEstado(bloc, (s) => s.compradetalle.length === 1);
       pedir();
-      await espera(120);
-      expect(bloc.state.compradetalle.map((l) => l.toJson())).toEqual(esperado ?? [linea(1)]);
+      const lineas = () => bloc.state.compradetalle.map((l) => l.toJson());
+      if (esperado) await vi.waitFor(() => expect(lineas()).toEqual(esperado));
+      else await vi.waitFor(() => expect(log.join('\n')).toContain('CompraDetalleBloc:'));
+      expect(lineas()).toEqual(esperado ?? [linea(1)]);
       expect(bloc.state.compradetalle.every((l) => l instanceof CompraDetalle)).toBe(true);
     },
   );
 
   it('shows no lines of a purchase closed while they were asked for', async () => {
+    let cargas = 0;
+    let primeraRespondida = false;
     server.use(
       http.get(DETALLE, async () => {
+        if (++cargas > 1) return HttpResponse.json([linea(2)]);
         await delay(60);
+        primeraRespondida = true;
         return HttpResponse.json([linea(1)]);
       }),
     );
     const bloc = new CompraDetalleBloc();
+    const vistas: number[][] = [];
+    bloc.subscribe((s) => vistas.push(s.compradetalle.map((l) => l.numeroTransaccion)));
     bloc.add(new GetCompraDetalleEvent('LC-1003', 'PRV-0103', '00'));
     bloc.add(new ResetCompraDetalleEvent());
-    await espera(150);
-    expect(bloc.state.compradetalle).toEqual([]);
+    await vi.waitFor(() => expect(primeraRespondida).toBe(true));
+    // The purchase opened again after the late answer came shows its own lines; the closed one's never did.
+    bloc.add(new GetCompraDetalleEvent('LC-1003', 'PRV-0103', '00'));
+    await esperarEstado(bloc, (s) => s.compradetalle.length === 1);
+    expect(vistas).toEqual([[], [2]]);
   });
 });
 
@@ -140,6 +162,22 @@ async function conLineas(lineas: ReturnType<typeof linea>[], responder: (n: numb
   await esperarEstado(bloc, (s) => s.compradetalle.length === lineas.length);
   const recibidas = () => bloc.state.compradetalle.map((l) => l.cantidadRecibida);
   return { bloc, enviados, recibidas };
+}
+
+/**
+ * Asks for the finish, which waits for the updates under way, and resolves once its request is made: by then
+ * every update has been answered and shown.
+ */
+async function trasLasActualizaciones(bloc: CompraDetalleBloc) {
+  let pedido = false;
+  server.use(
+    http.post(`${BASE}/finalizarRecibirProductosCompra`, () => {
+      pedido = true;
+      return HttpResponse.json(false);
+    }),
+  );
+  bloc.add(new FinalizarRecibirProductosCompraEvent('LC-1003', 'PRV-0103', '00'));
+  await vi.waitFor(() => expect(pedido).toBe(true));
 }
 
 const lenta =
@@ -165,7 +203,7 @@ describe('a line’s received quantity', () => {
     );
     bloc.add(new UpdateCantidadRecibidaEvent(70021, 12));
     expect(recibidas()).toEqual([12, 1]);
-    await espera(120);
+    await trasLasActualizaciones(bloc);
     expect(recibidas()).toEqual([final, 1]);
     expect(enviados).toEqual([{ numerotransaccion: 70021, cantidadRecibida: 12 }]);
     expect(sonidos).toEqual(sonidosEsperados);
@@ -177,14 +215,14 @@ describe('a line’s received quantity', () => {
     );
     for (const total of [12, 24, 36]) bloc.add(new UpdateCantidadRecibidaEvent(70021, total));
     bloc.add(new UpdateCantidadRecibidaEvent(70023, 6));
-    await espera(20);
     // The other line does not wait for this one.
+    await vi.waitFor(() => expect(enviados).toHaveLength(2));
     expect(enviados).toEqual([
       { numerotransaccion: 70021, cantidadRecibida: 12 },
       { numerotransaccion: 70023, cantidadRecibida: 6 },
     ]);
     expect(recibidas()).toEqual([36, 6]);
-    await espera(150);
+    await trasLasActualizaciones(bloc);
     expect(enviados.slice(2)).toEqual([{ numerotransaccion: 70021, cantidadRecibida: 36 }]);
     expect(recibidas()).toEqual([36, 6]);
   });
@@ -199,7 +237,7 @@ describe('a line’s received quantity', () => {
     );
     bloc.add(new UpdateCantidadRecibidaEvent(70021, 12));
     bloc.add(new UpdateCantidadRecibidaEvent(70021, 24));
-    await espera(150);
+    await trasLasActualizaciones(bloc);
     expect(enviados).toHaveLength(2);
     expect(recibidas()).toEqual([final]);
     expect(sonidos).toEqual(tomadas.filter((t) => !t).map(() => 'error'));
@@ -227,8 +265,12 @@ describe('the finish of a receipt', () => {
     await esperarEstado(bloc, (s) => s.compradetalle.length === 1);
     const estados: boolean[] = [];
     bloc.subscribe((s) => estados.push(s.exitoFinalizarRecibirProductos));
+    const finalizadas = respuestasDe(
+      RecibirProductosComprasRepository.prototype,
+      'finalizarRecibirProductosCompra',
+    );
     bloc.add(new FinalizarRecibirProductosCompraEvent('LC-1003', 'PRV-0103', '00'));
-    await espera(120);
+    await vi.waitFor(() => expect(finalizadas()).toBe(1));
     expect(cuerpo).toEqual({
       numerodocumento: 'LC-1003',
       codigoproveedor: 'PRV-0103',
@@ -313,9 +355,10 @@ describe('the reader', () => {
     const estados: [string, number][] = [];
     bloc.subscribe((s) => estados.push([s.codigoproducto, s.cantidad]));
     bloc.add(new AddLecturaProductoRecibirCompraEvent(codigo));
-    await espera(120);
+    await vi.waitFor(() => expect(estados).toHaveLength(1));
     expect(estados).toEqual([[producto, cantidad]]);
     expect(sonidos).toEqual(sonido);
+    // No barcode lookup: only the quantity's, and none for the empty reading.
     expect(pedidos).toEqual(codigo === '' ? ['ANTES'] : ['ANTES', codigo]);
   });
 
@@ -326,7 +369,7 @@ describe('the reader', () => {
     bloc.subscribe((s) => estados.push(s.cantidad));
     bloc.add(new AddLecturaProductoRecibirCompraEvent('17401000000011'));
     bloc.add(new AddLecturaProductoRecibirCompraEvent('17401000000011'));
-    await espera(80);
+    await vi.waitFor(() => expect(estados).toHaveLength(2));
     expect(estados).toEqual([12, 12]);
     expect(sonidos).toEqual(['ok', 'ok']);
   });

@@ -1,8 +1,9 @@
 import { Bloc } from '../../../core/bloc/bloc';
+import { EstadoLectura, LectorBloc } from '../../../core/lectura/lector_bloc';
+import type { Lectura } from '../../../core/lectura/lectura';
 import { LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
 import { GuardarProductosRepository } from '../data/guardar_productos_repository';
 import type { ProductoPorGuardar, UbicacionSugerida } from '../models/guardado';
-import { resolverLectura } from './lectura_codigo';
 import { ESCANEE_CODIGO } from './lectura_recibir_cajas_bloc';
 
 const registrar = (quien: string, error: unknown) =>
@@ -39,25 +40,31 @@ export class LecturaGuardarProductosEvent extends LecturaGuardarProductoEvent {
   }
 }
 
-export class LecturaGuardarProductoState {
-  constructor(readonly lectura: string = ESCANEE_CODIGO) {}
+export class LecturaGuardarProductoState extends EstadoLectura {
+  constructor(
+    readonly lectura: string = ESCANEE_CODIGO,
+    leida?: Lectura,
+  ) {
+    super(leida);
+  }
 }
 
-/** The put-away tab's last reading, a barcode turned into its product code. */
-export class LecturaGuardarProductosBloc extends Bloc<
+/**
+ * The put-away tab's reader: every text is looked up, a shelf code too; the product's code when the lookup
+ * gives one or the text already is one, else the text as read.
+ */
+export class LecturaGuardarProductosBloc extends LectorBloc<
   LecturaGuardarProductoEvent,
   LecturaGuardarProductoState
 > {
   constructor() {
-    super(new LecturaGuardarProductoState());
-    this.on(LecturaGuardarProductosEvent, async (e, { emit }) => {
-      if (e.codigo === '') {
-        emit(new LecturaGuardarProductoState(ESCANEE_CODIGO));
-        return;
-      }
-      const lectura = await resolverLectura(e.codigo, 'LecturaGuardarProductosBloc');
-      if (lectura !== undefined) emit(new LecturaGuardarProductoState(lectura));
-    });
+    super(new LecturaGuardarProductoState(), { codigoLeido: true });
+    this.leer(
+      LecturaGuardarProductosEvent,
+      (e) => e.codigo,
+      (leida) =>
+        new LecturaGuardarProductoState(leida.tipo === 'vacia' ? ESCANEE_CODIGO : leida.valor, leida),
+    );
   }
 }
 

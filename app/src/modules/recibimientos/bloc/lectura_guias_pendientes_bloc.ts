@@ -1,4 +1,5 @@
-import { Bloc } from '../../../core/bloc/bloc';
+import { EstadoLectura, LectorBloc } from '../../../core/lectura/lector_bloc';
+import type { Lectura } from '../../../core/lectura/lectura';
 import { ESCANEE_CODIGO } from './lectura_recibir_cajas_bloc';
 
 export abstract class LecturaGuiaPendienteEvent {}
@@ -8,14 +9,26 @@ export class LecturaGuiasPendientesEvent extends LecturaGuiaPendienteEvent {
   }
 }
 
-export class LecturaGuiasPendientesState {
-  constructor(readonly lectura: string = ESCANEE_CODIGO) {}
+export class LecturaGuiasPendientesState extends EstadoLectura {
+  constructor(
+    readonly lectura: string = ESCANEE_CODIGO,
+    leida?: Lectura,
+  ) {
+    super(leida);
+  }
 }
 
-/** The guides tab's last reading: it only redraws the page. */
-export class LecturaGuiasPendientesBloc extends Bloc<LecturaGuiaPendienteEvent, LecturaGuiasPendientesState> {
+/** The guides tab's reader: a reading only redraws the page, so nothing is looked up. */
+export class LecturaGuiasPendientesBloc extends LectorBloc<
+  LecturaGuiaPendienteEvent,
+  LecturaGuiasPendientesState
+> {
   constructor() {
-    super(new LecturaGuiasPendientesState());
-    this.on(LecturaGuiasPendientesEvent, (e, { emit }) => emit(new LecturaGuiasPendientesState(e.codigo)));
+    super(new LecturaGuiasPendientesState(), { consulta: 'ninguna' });
+    this.leer(
+      LecturaGuiasPendientesEvent,
+      (e) => e.codigo,
+      (leida) => new LecturaGuiasPendientesState(leida.texto, leida),
+    );
   }
 }

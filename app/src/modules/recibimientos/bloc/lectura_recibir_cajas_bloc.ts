@@ -1,4 +1,5 @@
-import { Bloc } from '../../../core/bloc/bloc';
+import { EstadoLectura, LectorBloc } from '../../../core/lectura/lector_bloc';
+import type { Lectura } from '../../../core/lectura/lectura';
 
 export const ESCANEE_CODIGO = 'Escanee Codigo';
 
@@ -9,14 +10,23 @@ export class LecturaRecibirCajasEvent extends LecturaRecibiCajasEvent {
   }
 }
 
-export class LecturaRecibirCajasState {
-  constructor(readonly lectura: string = ESCANEE_CODIGO) {}
+export class LecturaRecibirCajasState extends EstadoLectura {
+  constructor(
+    readonly lectura: string = ESCANEE_CODIGO,
+    leida?: Lectura,
+  ) {
+    super(leida);
+  }
 }
 
-/** The boxes tab's last reading, the empty text included. */
-export class LecturaRecibirCajasBloc extends Bloc<LecturaRecibiCajasEvent, LecturaRecibirCajasState> {
+/** The boxes tab's reader: a box number is matched as read, so nothing is looked up. */
+export class LecturaRecibirCajasBloc extends LectorBloc<LecturaRecibiCajasEvent, LecturaRecibirCajasState> {
   constructor() {
-    super(new LecturaRecibirCajasState());
-    this.on(LecturaRecibirCajasEvent, (e, { emit }) => emit(new LecturaRecibirCajasState(e.codigo)));
+    super(new LecturaRecibirCajasState(), { consulta: 'ninguna' });
+    this.leer(
+      LecturaRecibirCajasEvent,
+      (e) => e.codigo,
+      (leida) => new LecturaRecibirCajasState(leida.texto, leida),
+    );
   }
 }

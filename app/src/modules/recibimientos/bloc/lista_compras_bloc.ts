@@ -16,10 +16,10 @@ export class ListaComprasState {
 }
 export class ListaComprasInitialState extends ListaComprasState {}
 
-/** The local purchases to receive; a failed load keeps the list shown. Every state is delivered. */
+/** The local purchases to receive; a failed load keeps the list shown. */
 export class ListaComprasBloc extends Bloc<ListaComprasEvent, ListaComprasState> {
   constructor() {
-    super(new ListaComprasInitialState(), { siempreEmitir: true });
+    super(new ListaComprasInitialState());
     this.on(GetListaComprasEvent, async (_e, { emit }) => {
       const vigente = this.turno();
       try {

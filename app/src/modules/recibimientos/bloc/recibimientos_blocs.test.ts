@@ -1,9 +1,9 @@
 import { delay, HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
-import { espera, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import { esperarEstado, tiempoLimiteCorto } from '../../../test/util';
 import { LecturaGuiasPendientesBloc, LecturaGuiasPendientesEvent } from './lectura_guias_pendientes_bloc';
 import { LecturaRecibirCajasBloc, LecturaRecibirCajasEvent } from './lectura_recibir_cajas_bloc';
 import { ListaGuiasPendientesBloc, ListaGuiasPendientesEvent } from './lista_guias_pendientes_bloc';
@@ -44,7 +44,7 @@ const CASOS_LISTA = (fila: unknown): [string, Respuesta, unknown[]][] =>
     [
       'a 404: one "Error" element with the client\'s text',
       () => HttpResponse.json({ message: 'no' }, { status: 404 }),
-      [{ Error: 'Request failed with status code 404' }],
+      [{ error: 'Request failed with status code 404' }],
     ],
     ['a 500', () => new HttpResponse('x', { status: 500 })],
     [
@@ -69,42 +69,76 @@ describe('the lists of the receiving pages', () => {
     bloc.add(new ListaRecibirCajasEvent());
     await esperarEstado(bloc, (s) => s.cajas.length === 1);
     bloc.add(new ListaRecibirCajasEvent());
-    await espera(120);
-    expect(bloc.state.cajas).toEqual(esperado);
+    await vi.waitFor(() => expect(bloc.state.cajas).toEqual(esperado));
   });
 
   it.each(CASOS_LISTA(guia))('the pending guides on %s', async (_c, respuesta, esperado) => {
     tiempoLimiteCorto();
-    server.use(http.get(GUIAS, respuesta));
+    let veces = 0;
+    // Another guide shown first, so that an empty result is seen to replace it.
+    server.use(
+      http.get(GUIAS, () => (veces++ === 0 ? HttpResponse.json([{ ...guia, id_guia: 1 }]) : respuesta())),
+    );
     const bloc = new ListaGuiasPendientesBloc();
     bloc.add(new ListaGuiasPendientesEvent());
-    await espera(120);
-    expect(bloc.state.guias).toEqual(esperado);
+    await esperarEstado(bloc, (s) => s.guias.length === 1);
+    bloc.add(new ListaGuiasPendientesEvent());
+    await vi.waitFor(() => expect(bloc.state.guias).toEqual(esperado));
   });
 
   it('shows the answer of the latest load, not of whichever came last', async () => {
     let n = 0;
+    let lentaRespondida = false;
     server.use(
       http.get(CAJAS, async () => {
         const mia = ++n;
-        if (mia === 1) await delay(80);
+        if (mia === 1) {
+          await delay(80);
+          lentaRespondida = true;
+        }
         return HttpResponse.json([caja(mia)]);
       }),
     );
     const bloc = new RecibirCajasBloc();
+    const vistas: unknown[] = [];
+    bloc.subscribe((s) => vistas.push(s.cajas));
     bloc.add(new ListaRecibirCajasEvent());
     bloc.add(new ListaRecibirCajasEvent());
-    await espera(150);
-    expect(bloc.state.cajas).toEqual([caja(2)]);
+    await vi.waitFor(() => expect(lentaRespondida).toBe(true));
+    // A load asked after the slow answer came is shown after it: the slow one was not, in between.
+    bloc.add(new ListaRecibirCajasEvent());
+    await esperarEstado(bloc, (s) => s.cajas[0]?.caja_id === 3);
+    expect(vistas).toEqual([[caja(2)], [caja(3)]]);
   });
 
-  it('the readers hold the last reading as it came, the empty one included', () => {
+  it('the readers hold the last reading as it came, the empty one included, and look nothing up', async () => {
+    const pedidos: string[] = [];
+    server.use(
+      http.get(`${HOST}/codigos/:codigo`, ({ params }) => {
+        pedidos.push(String(params.codigo));
+        return HttpResponse.json([{ CodigoProducto: '10-FIL001-001' }]);
+      }),
+    );
     const cajas = new LecturaRecibirCajasBloc();
     const guias = new LecturaGuiasPendientesBloc();
     expect([cajas.state.lectura, guias.state.lectura]).toEqual(['Escanee Codigo', 'Escanee Codigo']);
     cajas.add(new LecturaRecibirCajasEvent(''));
     guias.add(new LecturaGuiasPendientesEvent('90007'));
-    expect([cajas.state.lectura, guias.state.lectura]).toEqual(['', '90007']);
+    const [c, g] = await Promise.all([
+      esperarEstado(cajas, (s) => s.leida !== undefined),
+      esperarEstado(guias, (s) => s.leida !== undefined),
+    ]);
+    expect([c.lectura, c.leida?.tipo, g.lectura, g.leida?.texto]).toEqual(['', 'vacia', '90007', '90007']);
+    expect(pedidos).toEqual([]);
+  });
+
+  it('delivers the same box number read twice, so the page takes it twice', async () => {
+    const cajas = new LecturaRecibirCajasBloc();
+    const vistas: string[] = [];
+    cajas.subscribe((s) => vistas.push(s.lectura));
+    cajas.add(new LecturaRecibirCajasEvent('90007'));
+    cajas.add(new LecturaRecibirCajasEvent('90007'));
+    await vi.waitFor(() => expect(vistas).toEqual(['90007', '90007']));
   });
 });
 

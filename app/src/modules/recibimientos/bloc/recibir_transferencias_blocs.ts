@@ -1,9 +1,10 @@
 import { Bloc } from '../../../core/bloc/bloc';
+import { EstadoLectura, LectorBloc } from '../../../core/lectura/lector_bloc';
+import type { Lectura } from '../../../core/lectura/lectura';
 import { LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
 import { Player } from '../../../core/sound/player';
 import { RecibirTransferenciasRepository } from '../data/recibir_transferencias_repository';
 import type { LineasTransferencia, TransferenciaPorRecibir } from '../models/transferencia';
-import { resolverLectura } from './lectura_codigo';
 import { ESCANEE_CODIGO } from './lectura_recibir_cajas_bloc';
 
 const registrar = (quien: string, error: unknown) =>
@@ -66,6 +67,8 @@ export class ListaProductosRecibirTransferenciaState implements LineasTransferen
 /**
  * The lines of the open transfer and the reception of its products one unit at a time. An unanswered
  * load keeps the lines shown but no longer counts as a load, so the transfer cannot be closed on them.
+ * A unit is an increment, so receptions run side by side; each is followed by a reload of the lines,
+ * taken or not, behind the lines' one turn.
  */
 export class ListaProductosRecibirTransferenciaBloc extends Bloc<
   ListProductosRecibirTransferenciaEvent,
@@ -81,11 +84,8 @@ export class ListaProductosRecibirTransferenciaBloc extends Bloc<
         e.codigo,
         e.numerotransferencia,
       );
-      if (!recibido) {
-        void Player.instancia.reproducirError();
-        return;
-      }
-      void Player.instancia.reproducirSuccess();
+      if (recibido) void Player.instancia.reproducirSuccess();
+      else void Player.instancia.reproducirError();
       await this.cargar(e.numerotransferencia, emit);
     });
   }
@@ -111,25 +111,31 @@ export class LecturaRecibirTransferenciasEvent extends LecturaRecibirTransferenc
   }
 }
 
-export class LecturaRecibirTransferenciasState {
-  constructor(readonly lectura: string = ESCANEE_CODIGO) {}
+export class LecturaRecibirTransferenciasState extends EstadoLectura {
+  constructor(
+    readonly lectura: string = ESCANEE_CODIGO,
+    leida?: Lectura,
+  ) {
+    super(leida);
+  }
 }
 
-/** The transfers tab's last reading, a barcode turned into its product code. */
-export class LecturaRecibirTransferenciasBloc extends Bloc<
+/**
+ * The transfers tab's reader: every text is looked up, a transfer number too; the product's code when the
+ * lookup gives one or the text already is one, else the text as read.
+ */
+export class LecturaRecibirTransferenciasBloc extends LectorBloc<
   LecturaRecibirTransferenciaEvent,
   LecturaRecibirTransferenciasState
 > {
   constructor() {
-    super(new LecturaRecibirTransferenciasState());
-    this.on(LecturaRecibirTransferenciasEvent, async (e, { emit }) => {
-      if (e.codigo === '') {
-        emit(new LecturaRecibirTransferenciasState(ESCANEE_CODIGO));
-        return;
-      }
-      const lectura = await resolverLectura(e.codigo, 'LecturaRecibirTransferenciasBloc');
-      if (lectura !== undefined) emit(new LecturaRecibirTransferenciasState(lectura));
-    });
+    super(new LecturaRecibirTransferenciasState(), { codigoLeido: true });
+    this.leer(
+      LecturaRecibirTransferenciasEvent,
+      (e) => e.codigo,
+      (leida) =>
+        new LecturaRecibirTransferenciasState(leida.tipo === 'vacia' ? ESCANEE_CODIGO : leida.valor, leida),
+    );
   }
 }
 

@@ -1,9 +1,9 @@
 import { delay, HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
-import { escucharSonidos, espera, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import { capturarLog, escucharSonidos, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
 import {
   ActualizarUbicacionEvent,
   LecturaGuardarProductosBloc,
@@ -59,7 +59,7 @@ const sinRespuesta: Respuesta = async () => {
   await delay('infinite');
   return HttpResponse.json([]);
 };
-const ERROR_404 = [{ Error: 'Request failed with status code 404' }];
+const ERROR_404 = [{ error: 'Request failed with status code 404' }];
 
 beforeEach(() => {
   ConfiguracionApp.instancia.setSucursal('04');
@@ -85,11 +85,13 @@ describe('the lists of the transfers and of the put-away', () => {
       server.use(
         http.get(TRANSF, () => (veces++ === 0 ? HttpResponse.json([{ numerotransferencia: '1' }]) : r())),
       );
+      const log = capturarLog();
       const bloc = new ListaRecibirTransferenciasBloc();
       bloc.add(new ListaRecibirTransferenciasEvent());
       await esperarEstado(bloc, (s) => s.transferencias.length === 1);
       bloc.add(new ListaRecibirTransferenciasEvent());
-      await espera(120);
+      if (esperado) await vi.waitFor(() => expect(bloc.state.transferencias).toEqual(esperado));
+      else await vi.waitFor(() => expect(log.join('\n')).toContain('ListaRecibirTransferenciasBloc:'));
       expect(bloc.state.transferencias).toEqual(esperado ?? [{ numerotransferencia: '1' }]);
     },
   );
@@ -97,9 +99,11 @@ describe('the lists of the transfers and of the put-away', () => {
   it.each(CASOS(linea(0)))('the lines on %s say whether they were loaded', async (_c, r, esperado) => {
     tiempoLimiteCorto();
     server.use(http.get(`${TRANSF}/productos`, r));
+    const log = capturarLog();
     const bloc = new ListaProductosRecibirTransferenciaBloc();
     bloc.add(new ListaProductosRecibirTransferenciaEvent('3100301'));
-    await espera(120);
+    if (esperado) await esperarEstado(bloc, (s) => s.transferencia === '3100301');
+    else await vi.waitFor(() => expect(log.join('\n')).toContain('ListaProductosRecibirTransferenciaBloc:'));
     expect(bloc.state.lineas).toEqual(esperado ?? []);
     // An unanswered load names no transfer of its own: the lines held stay those of before.
     expect(bloc.state.transferencia).toBe(esperado ? '3100301' : '');
@@ -110,11 +114,17 @@ describe('the lists of the transfers and of the put-away', () => {
     'the products to put away on %s; a failure shows none',
     async (_c, r, esperado) => {
       tiempoLimiteCorto();
-      server.use(http.get(`${BASE}/guardado/productos`, r));
+      let veces = 0;
+      const otro = { ...porGuardar, codigoproducto: '20-PAS003-002' };
+      // Another product shown first, so that an empty result is seen to replace it.
+      server.use(
+        http.get(`${BASE}/guardado/productos`, () => (veces++ === 0 ? HttpResponse.json([otro]) : r())),
+      );
       const bloc = new ListaGuardarProdcutosBloc();
       bloc.add(new ListaGuardarProductosEvent());
-      await espera(120);
-      expect(bloc.state.productos).toEqual(esperado ?? []);
+      await esperarEstado(bloc, (s) => s.productos.length === 1);
+      bloc.add(new ListaGuardarProductosEvent());
+      await vi.waitFor(() => expect(bloc.state.productos).toEqual(esperado ?? []));
     },
   );
 });
@@ -128,7 +138,7 @@ describe('receiving one unit', () => {
     ['an empty answer', () => HttpResponse.json([]), false],
     ['a 404', () => HttpResponse.json({ message: 'no' }, { status: 404 }), false],
     ['no answer', sinRespuesta, false],
-  ])('on %s', async (_c, r, recibido) => {
+  ])('on %s, and the lines are read again after it either way', async (_c, r, recibido) => {
     tiempoLimiteCorto();
     const sonidos = escucharSonidos();
     const cuerpos: unknown[] = [];
@@ -137,14 +147,14 @@ describe('receiving one unit', () => {
         cuerpos.push(await request.json());
         return r();
       }),
-      http.get(`${TRANSF}/productos`, () => HttpResponse.json([linea(1)])),
+      http.get(`${TRANSF}/productos`, () => HttpResponse.json([linea(recibido ? 1 : 0)])),
     );
     const bloc = new ListaProductosRecibirTransferenciaBloc();
     bloc.add(new EscanearProductosTransferenciaEvent('10-FIL001-001', '3100301'));
-    await espera(150);
+    await esperarEstado(bloc, (s) => s.cargadas);
     expect(cuerpos).toEqual([{ transferenciaId: '3100301', codigoEmpleado: EMPLEADO, cantidadAdicional: 1 }]);
     expect(sonidos).toEqual([recibido ? 'ok' : 'error']);
-    expect(bloc.state.lineas).toEqual(recibido ? [linea(1)] : []);
+    expect(bloc.state.lineas).toEqual([linea(recibido ? 1 : 0)]);
   });
 
   it('twenty readings of one code in a burst post twenty units', async () => {
@@ -160,16 +170,36 @@ describe('receiving one unit', () => {
     );
     const lector = new LecturaRecibirTransferenciasBloc();
     const lineas = new ListaProductosRecibirTransferenciaBloc();
-    // The page's part: each product reading posts a unit and resets the reader.
-    lector.subscribe((s) => {
-      if (s.lectura === 'Escanee Codigo') return;
-      lineas.add(new EscanearProductosTransferenciaEvent(s.lectura, '3100301'));
-      lector.add(new LecturaRecibirTransferenciasEvent(''));
+    // The page's part: each product reading posts a unit.
+    let leidas = 0;
+    lector.subscribe(({ leida }) => {
+      if (leida?.tipo !== 'producto') return;
+      leidas++;
+      lineas.add(new EscanearProductosTransferenciaEvent(leida.codigo, '3100301'));
     });
     for (let i = 0; i < 20; i++) lector.add(new LecturaRecibirTransferenciasEvent('7401000000011'));
-    await esperarEstado(lineas, (s) => s.lineas.length === 1 && posts === 20);
-    await espera(100);
-    expect(posts).toBe(20);
+    await esperarEstado(lineas, (s) => s.lineas[0]?.cantidad_leida === 20);
+    expect([leidas, posts]).toEqual([20, 20]);
+  });
+
+  it.each<[string, string, string, string]>([
+    ['a barcode', '7401000000011', 'producto', '10-FIL001-001'],
+    ['an internal code the lookup does not know', '10-BAT007-001', 'producto', '10-BAT007-001'],
+    ['a transfer number, looked up first', '3100301', 'documento', '3100301'],
+  ])('the reader takes %s as %s %s', async (_c, texto, tipo, lectura) => {
+    const buscados: string[] = [];
+    server.use(
+      http.get(`${HOST}/codigos/:codigo`, ({ params }) => {
+        buscados.push(String(params.codigo));
+        return HttpResponse.json(
+          params.codigo === '7401000000011' ? [{ CodigoProducto: '10-FIL001-001' }] : [],
+        );
+      }),
+    );
+    const lector = new LecturaRecibirTransferenciasBloc();
+    lector.add(new LecturaRecibirTransferenciasEvent(texto));
+    const s = await esperarEstado(lector, (e) => e.leida !== undefined);
+    expect([s.leida?.tipo, s.lectura, buscados]).toEqual([tipo, lectura, [texto]]);
   });
 });
 
@@ -187,7 +217,7 @@ describe('closing a transfer', () => {
     bloc.subscribe((s) => vistos.push(s));
     bloc.add(new CerrarTransferenciaEvent('3100301'));
     bloc.add(new CerrarTransferenciaEvent('3100301'));
-    await espera(150);
+    await vi.waitFor(() => expect(vistos).toHaveLength(2));
     expect(vistos.map((s) => [s.exito, s.numerotransferencia])).toEqual([
       [exito, numero],
       [exito, numero],
@@ -252,8 +282,10 @@ describe('putting a product away', () => {
     bloc.add(new LecturaGuardarProductosEvent('7401000000073'));
     await esperarEstado(bloc, (s) => s.lectura === '10-AMO006-002');
     bloc.add(new LecturaGuardarProductosEvent('A0105'));
-    await esperarEstado(bloc, (s) => s.lectura === 'A0105');
+    const estante = await esperarEstado(bloc, (s) => s.lectura === 'A0105');
+    expect(estante.leida?.tipo).toBe('ubicacion');
     bloc.add(new LecturaGuardarProductosEvent(''));
-    expect(bloc.state.lectura).toBe('Escanee Codigo');
+    const vacia = await esperarEstado(bloc, (s) => s.leida?.tipo === 'vacia');
+    expect(vacia.lectura).toBe('Escanee Codigo');
   });
 });

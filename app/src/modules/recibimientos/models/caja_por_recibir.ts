@@ -1,7 +1,8 @@
 import { cualquiera, objeto, type Salida } from '../../../core/json/lector';
-import { type FilaError, textoCelda, valor } from './fila';
+import type { Lectura } from '../../../core/lectura/lectura';
+import { type Fila, textoCelda } from './fila';
 
-/** A box to receive, read by key: every value is shown as it came. */
+/** A box to receive: every value is shown as it came. */
 export const esquemaCajaPorRecibir = objeto({
   id_guia_maestra: cualquiera(),
   caja_id: cualquiera(),
@@ -11,30 +12,34 @@ export const esquemaCajaPorRecibir = objeto({
   recibido: cualquiera(),
 });
 
-export type CajaPorRecibir = Salida<typeof esquemaCajaPorRecibir> | FilaError;
+export type CajaPorRecibir = Fila<Salida<typeof esquemaCajaPorRecibir>>;
 
 export const COLUMNAS_CAJAS = ['Guia', 'CajaId', 'Cajas', 'Prods', 'Tipo', 'Estado'] as const;
-export const CLAVES_CAJAS = [
-  'id_guia_maestra',
-  'caja_id',
-  'cantidad_hijas',
-  'cantidad_productos',
-  'tipo_caja',
-  'recibido',
-] as const;
+
+/** A row's cells, in the columns' order. */
+export const celdasCaja = (c: CajaPorRecibir): string[] =>
+  [c.id_guia_maestra, c.caja_id, c.cantidad_hijas, c.cantidad_productos, c.tipo_caja, c.recibido].map(
+    textoCelda,
+  );
 
 /** The box number as the reading is compared with it and as it is sent. */
-export const idCaja = (caja: CajaPorRecibir): string => textoCelda(valor(caja, 'caja_id'));
+export const idCaja = (caja: CajaPorRecibir): string => textoCelda(caja.caja_id);
 
 /**
  * The first listed box whose number reads as the scanned text, among all rows, shown or not. A row
  * without a number (the "Error" element of a 404) is no box: its cell reads "null", a reading does not.
  */
 export function buscarCaja(cajas: readonly CajaPorRecibir[], lectura: string): CajaPorRecibir | undefined {
-  return cajas.find((c) => {
-    const id = valor(c, 'caja_id');
-    return id !== undefined && id !== null && idCaja(c) === lectura;
-  });
+  return cajas.find((c) => c.caja_id !== undefined && c.caja_id !== null && idCaja(c) === lectura);
+}
+
+/** What a reading does on the boxes page: receive a listed box, refuse any other text, or nothing (an Enter alone). */
+export type ReaccionCaja = { tipo: 'recibir'; caja: string } | { tipo: 'rechazo' } | { tipo: 'nada' };
+
+export function reaccionCaja(leida: Lectura, cajas: readonly CajaPorRecibir[]): ReaccionCaja {
+  if (leida.tipo === 'vacia') return { tipo: 'nada' };
+  const caja = buscarCaja(cajas, leida.texto);
+  return caja ? { tipo: 'recibir', caja: idCaja(caja) } : { tipo: 'rechazo' };
 }
 
 export const TAMANO_PAGINA = 20;

@@ -1,13 +1,12 @@
-import { comoObjeto } from '../../../core/json/lector';
+/**
+ * A row of a receiving list: the record's values, or, in the one element a 404 answers with, none of them
+ * and the client's error text instead. The tables draw that element as a row of missing values.
+ */
+export type Fila<T> = Readonly<Partial<T>> & { readonly error?: string };
 
-/** The element of a 404 answer, holding the client's error text in place of a row. */
+/** The element of a 404 answer, in place of the rows. */
 export interface FilaError {
-  readonly Error: string;
-}
-
-/** The value of a key, or undefined when the element is not an object. */
-export function valor(fila: unknown, clave: string): unknown {
-  return comoObjeto(fila)?.[clave];
+  readonly error: string;
 }
 
 /** A value as a cell shows it: a missing key reads "null" (not empty, unlike a guide's carrier), a number its digits. */
@@ -17,4 +16,4 @@ export function textoCelda(v: unknown): string {
   return String(v);
 }
 
-export const filaError = (texto: string): FilaError => ({ Error: texto });
+export const filaError = (texto: string): FilaError => ({ error: texto });

@@ -1,5 +1,6 @@
 import { cualquiera, objeto, opcional, type Salida, texto, textoDe } from '../../../core/json/lector';
-import type { FilaError } from './fila';
+import type { Lectura } from '../../../core/lectura/lectura';
+import type { Fila } from './fila';
 
 /** A received product waiting to be put away. */
 export const esquemaProductoPorGuardar = objeto({
@@ -9,7 +10,7 @@ export const esquemaProductoPorGuardar = objeto({
   tipodocumento: cualquiera(),
   numerotransferencia: cualquiera(),
 });
-export type ProductoPorGuardar = Salida<typeof esquemaProductoPorGuardar> | FilaError;
+export type ProductoPorGuardar = Fila<Salida<typeof esquemaProductoPorGuardar>>;
 
 /** One entry of a product's location list: its own shelf, the one before or the one after. */
 export const esquemaUbicacionSugerida = objeto({
@@ -18,7 +19,7 @@ export const esquemaUbicacionSugerida = objeto({
   estante: cualquiera(),
   cantidad: cualquiera(),
 });
-export type UbicacionSugerida = Salida<typeof esquemaUbicacionSugerida> | FilaError;
+export type UbicacionSugerida = Fila<Salida<typeof esquemaUbicacionSugerida>>;
 
 export const COLUMNAS_GUARDAR = ['Código', 'Estante', 'Guardado', 'Tipo'] as const;
 export const COLUMNAS_GUARDAR_VACIAS = ['Codigo', 'Ubicacion', 'Guardado', 'Tipo'] as const;
@@ -45,11 +46,8 @@ export const CAMPOS_VACIOS: CamposUbicacion = {
   cantidad: 0,
 };
 
-const campo = (u: UbicacionSugerida | undefined, clave: 'codigoproducto' | 'estante'): string =>
-  u && !('Error' in u) ? textoDe(u[clave]) : '';
-
 const vecino = (u: UbicacionSugerida | undefined, falta: string): string =>
-  u === undefined ? falta : `${campo(u, 'codigoproducto')} / ${campo(u, 'estante')}`;
+  u === undefined ? falta : `${textoDe(u.codigoproducto)} / ${textoDe(u.estante)}`;
 
 /**
  * The shelf view's fields from the selected product's location list; when the list names no entry of
@@ -60,8 +58,8 @@ export function camposDeUbicaciones(
   codigo: string,
   previos: CamposUbicacion,
 ): CamposUbicacion {
-  const propia = lista.find((u) => !('Error' in u) && u.codigoproducto === codigo);
-  if (!propia || 'Error' in propia) return previos;
+  const propia = lista.find((u) => u.error === undefined && u.codigoproducto === codigo);
+  if (!propia) return previos;
   const cantidad = typeof propia.cantidad === 'number' ? Math.trunc(propia.cantidad) : 0;
   return {
     marca: textoDe(propia.marca),
@@ -69,5 +67,41 @@ export function camposDeUbicaciones(
     anterior: vecino(lista[1], SIN_ANTERIOR),
     siguiente: vecino(lista[2], SIN_SIGUIENTE),
     cantidad,
+  };
+}
+
+/** The product chosen to put away, with the transfer it came in. */
+export interface Seleccion {
+  readonly codigo: string;
+  readonly transferencia: string;
+}
+
+/**
+ * What a reading does on the put-away page: on the shelf view of a chosen product a shelf registers it
+ * there; otherwise a listed product is chosen, and any other reading refused. A reading made while the
+ * list is still empty waits for it.
+ */
+export type ReaccionGuardado =
+  | { tipo: 'registrar'; estante: string }
+  | { tipo: 'elegir'; seleccion: Seleccion }
+  | { tipo: 'esperar' }
+  | { tipo: 'rechazo' }
+  | { tipo: 'nada' };
+
+export function reaccionGuardado(
+  leida: Lectura,
+  subpagina: 0 | 1,
+  elegida: Seleccion | null,
+  productos: readonly ProductoPorGuardar[],
+): ReaccionGuardado {
+  if (leida.tipo === 'vacia') return { tipo: 'nada' };
+  if (subpagina === 1 && elegida && leida.tipo === 'ubicacion')
+    return { tipo: 'registrar', estante: leida.texto };
+  if (productos.length === 0) return { tipo: 'esperar' };
+  const fila = productos.find((p) => p.codigoproducto === leida.valor);
+  if (!fila) return { tipo: 'rechazo' };
+  return {
+    tipo: 'elegir',
+    seleccion: { codigo: textoDe(fila.codigoproducto), transferencia: textoDe(fila.numerotransferencia) },
   };
 }

@@ -1,7 +1,7 @@
 import { cualquiera, objeto, type Salida } from '../../../core/json/lector';
-import { type FilaError, textoCelda, valor } from './fila';
+import { type Fila, textoCelda } from './fila';
 
-/** A guide on its way, read by key; the counts are summed only when they are integers. */
+/** A guide on its way; the counts are summed only when they are integers. */
 export const esquemaGuiaPendiente = objeto({
   id_guia: cualquiera(),
   sucursal_origen: cualquiera(),
@@ -11,16 +11,9 @@ export const esquemaGuiaPendiente = objeto({
   fecha: cualquiera(),
 });
 
-export type GuiaPendiente = Salida<typeof esquemaGuiaPendiente> | FilaError;
+export type GuiaPendiente = Fila<Salida<typeof esquemaGuiaPendiente>>;
 
 export const COLUMNAS_GUIAS = ['Guia', 'Origen', 'Cajas', 'Pend', 'Proveedor', 'Fecha'] as const;
-
-/** A cell of a guide: the carrier and the date may be missing and then show nothing. */
-export function celdaGuia(guia: GuiaPendiente, clave: string): string {
-  const v = valor(guia, clave);
-  if ((clave === 'nombre' || clave === 'fecha') && (v === undefined || v === null)) return '';
-  return textoCelda(v);
-}
 
 export const CLAVES_GUIAS = [
   'id_guia',
@@ -29,7 +22,14 @@ export const CLAVES_GUIAS = [
   'count',
   'nombre',
   'fecha',
-] as const;
+] as const satisfies readonly (keyof GuiaPendiente)[];
+
+/** A cell of a guide: the carrier and the date may be missing and then show nothing. */
+export function celdaGuia(guia: GuiaPendiente, clave: (typeof CLAVES_GUIAS)[number]): string {
+  const v = guia[clave];
+  if ((clave === 'nombre' || clave === 'fecha') && (v === undefined || v === null)) return '';
+  return textoCelda(v);
+}
 
 const entero = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
 
@@ -38,8 +38,8 @@ export function sumasGuias(guias: readonly GuiaPendiente[]): { total: number; pe
   let total = 0;
   let pendiente = 0;
   for (const g of guias) {
-    total += entero(valor(g, 'total_cajas'));
-    pendiente += entero(valor(g, 'count'));
+    total += entero(g.total_cajas);
+    pendiente += entero(g.count);
   }
   return { total, pendiente };
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { buscarCaja, filasMostradas, idCaja, paginaTrasDesplazar } from './caja_por_recibir';
-import { textoCelda, valor } from './fila';
-import { celdaGuia, sumasGuias } from './guia_pendiente';
+import { Lectura } from '../../../core/lectura/lectura';
+import { buscarCaja, filasMostradas, idCaja, paginaTrasDesplazar, reaccionCaja } from './caja_por_recibir';
+import { textoCelda } from './fila';
+import { type CLAVES_GUIAS, celdaGuia, type GuiaPendiente, sumasGuias } from './guia_pendiente';
 
 describe('paging of the boxes', () => {
   /** The rows shown after each scroll to the end, starting with a new page. */
@@ -48,12 +49,21 @@ describe('finding a scanned box', () => {
     ['the first of two rows with the same number', '90005', 90005],
   ])('finds %s', (_c, lectura, id) => {
     const caja = buscarCaja(cajas, lectura);
-    expect(valor(caja, 'caja_id')).toBe(id);
-    expect(valor(caja, 'id_guia_maestra')).not.toBe(7777);
+    expect(caja?.caja_id).toBe(id);
+    expect(caja?.id_guia_maestra).not.toBe(7777);
   });
 
   it.each(['123', '', ' 90003', '090003', 'null'])('finds nothing for %j', (lectura) => {
-    expect(buscarCaja([...cajas, { Error: 'Request failed with status code 404' }], lectura)).toBeUndefined();
+    expect(buscarCaja([...cajas, { error: 'Request failed with status code 404' }], lectura)).toBeUndefined();
+  });
+
+  it.each<[string, Lectura, ReturnType<typeof reaccionCaja>]>([
+    ['a listed box is received by its number', new Lectura('90003'), { tipo: 'recibir', caja: '90003' }],
+    ['a text box id too', new Lectura('S80C22221'), { tipo: 'recibir', caja: 'S80C22221' }],
+    ['an unlisted number is refused', new Lectura('123'), { tipo: 'rechazo' }],
+    ['an Enter alone does nothing', new Lectura(''), { tipo: 'nada' }],
+  ])('%s', (_c, leida, esperado) => {
+    expect(reaccionCaja(leida, cajas)).toEqual(esperado);
   });
 
   it('sends a numeric id as its digits', () => {
@@ -73,7 +83,7 @@ describe('cells and sums of the pending guides', () => {
     ['no guides', [], { total: 0, pendiente: 0 }],
     [
       'the one "Error" element of a 404',
-      [{ Error: 'Request failed with status code 404' }],
+      [{ error: 'Request failed with status code 404' }],
       { total: 0, pendiente: 0 },
     ],
     [
@@ -85,11 +95,11 @@ describe('cells and sums of the pending guides', () => {
     expect(sumasGuias(lista)).toEqual(sumas);
   });
 
-  it.each([
+  it.each<[string, GuiaPendiente, (typeof CLAVES_GUIAS)[number], string]>([
     ['a missing carrier', guias[1], 'nombre', ''],
     ['a missing date', guias[1], 'fecha', ''],
-    ['a missing number', { Error: 'x' }, 'id_guia', 'null'],
-    ['a missing origin', { Error: 'x' }, 'sucursal_origen', 'null'],
+    ['a missing number', { error: 'x' }, 'id_guia', 'null'],
+    ['a missing origin', { error: 'x' }, 'sucursal_origen', 'null'],
     ['a count', guias[0], 'count', '1'],
   ])('%s shows %j', (_c, g, clave, texto) => {
     expect(celdaGuia(g, clave)).toBe(texto);

@@ -1,5 +1,6 @@
 import { cualquiera, entero, objeto, opcional, type Salida, texto } from '../../../core/json/lector';
-import type { FilaError } from './fila';
+import type { Lectura } from '../../../core/lectura/lectura';
+import type { Fila } from './fila';
 
 /** A transfer to receive, read by key: its number is the one key the page works with. */
 export const esquemaTransferenciaPorRecibir = objeto({
@@ -8,7 +9,7 @@ export const esquemaTransferenciaPorRecibir = objeto({
   tipo: cualquiera(),
   fecha: cualquiera(),
 });
-export type TransferenciaPorRecibir = Salida<typeof esquemaTransferenciaPorRecibir> | FilaError;
+export type TransferenciaPorRecibir = Fila<Salida<typeof esquemaTransferenciaPorRecibir>>;
 
 /** A line of the open transfer; its counts are integers, the rest is shown as it came. */
 export const esquemaProductoTransferencia = objeto({
@@ -21,7 +22,7 @@ export const esquemaProductoTransferencia = objeto({
   oem: cualquiera(),
   idtransferencia: entero(),
 });
-export type ProductoTransferenciaPorRecibir = Salida<typeof esquemaProductoTransferencia> | FilaError;
+export type ProductoTransferenciaPorRecibir = Fila<Salida<typeof esquemaProductoTransferencia>>;
 
 export const COLUMNAS_TRANSFERENCIAS = ['Transferencia', 'Origen', 'Tipo', 'Fecha'] as const;
 export const COLUMNAS_LINEAS = ['Codigo', 'Transf', 'Inv', 'Leido', 'Dif', 'Estante', 'OEM'] as const;
@@ -62,8 +63,40 @@ export interface LineasTransferencia {
 export function puedeCerrar(estado: LineasTransferencia, abierta: string): boolean {
   if (!estado.cargadas || abierta === '' || estado.transferencia !== abierta) return false;
   return estado.lineas.every((l) => {
-    if ('Error' in l) return false;
+    if (l.error !== undefined) return false;
     const d = l.diferencia;
     return typeof d === 'number' && d >= 0;
   });
+}
+
+/** What "Recibir" does: ask to close the transfer, say that units are missing, or say it cannot close. */
+export type Cierre = 'preguntar' | 'pendientes' | 'error';
+
+export function cierreTransferencia(estado: LineasTransferencia, abierta: string): Cierre {
+  if (puedeCerrar(estado, abierta)) return 'preguntar';
+  // Lines not loaded for this transfer are no ground to close it, nor to say what is missing.
+  return estado.cargadas && estado.transferencia === abierta ? 'pendientes' : 'error';
+}
+
+/**
+ * What a reading does on the transfers page: in the list, open the transfer of that number or refuse it;
+ * in the lines, receive a unit of a product. Anything else is dropped without a sound.
+ */
+export type ReaccionTransferencia =
+  | { tipo: 'abrir'; numero: string }
+  | { tipo: 'rechazo' }
+  | { tipo: 'recibir'; codigo: string }
+  | { tipo: 'nada' };
+
+export function reaccionTransferencia(
+  leida: Lectura,
+  subpagina: 0 | 1,
+  transferencias: readonly TransferenciaPorRecibir[],
+): ReaccionTransferencia {
+  if (leida.tipo === 'vacia') return { tipo: 'nada' };
+  if (subpagina === 0) {
+    const numero = transferencias.find((t) => t.numerotransferencia === leida.valor)?.numerotransferencia;
+    return numero === undefined ? { tipo: 'rechazo' } : { tipo: 'abrir', numero };
+  }
+  return leida.tipo === 'producto' ? { tipo: 'recibir', codigo: leida.codigo } : { tipo: 'nada' };
 }

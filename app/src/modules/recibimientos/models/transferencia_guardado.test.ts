@@ -1,14 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { TiendaRegExp } from '../../../core/scanner/tienda_regexp';
+import { Lectura } from '../../../core/lectura/lectura';
 import {
   CAMPOS_VACIOS,
   camposDeUbicaciones,
-  SIN_ANTERIOR,
-  SIN_SIGUIENTE,
+  type ProductoPorGuardar,
+  reaccionGuardado,
   textoGuardado,
   type UbicacionSugerida,
 } from './guardado';
-import { AMARILLO, BLANCO, colorFila, type LineasTransferencia, puedeCerrar, ROJO } from './transferencia';
+import {
+  AMARILLO,
+  BLANCO,
+  cierreTransferencia,
+  colorFila,
+  type LineasTransferencia,
+  puedeCerrar,
+  ROJO,
+  reaccionTransferencia,
+} from './transferencia';
 
 describe('the line colour', () => {
   it.each([
@@ -34,9 +43,133 @@ describe('the closing check', () => {
     ['[] on 200', lineas([]), true],
     ["another transfer's lines", lineas([linea(0)], 'B'), false],
     ['a failed load', lineas([linea(0)], 'A', false), false],
-    ['the "Error" row of a 404', lineas([{ Error: 'no' }], 'A', false), false],
+    ['the "Error" row of a 404', lineas([{ error: 'no' }], 'A', false), false],
   ])('%s', (_c, estado, puede) => {
     expect(puedeCerrar(estado, 'A')).toBe(puede);
+  });
+});
+
+describe('what "Recibir" does', () => {
+  const linea = (diferencia: number) => ({ codigoproducto: 'x', diferencia });
+  it.each<[string, LineasTransferencia, string]>([
+    [
+      'asks to close when no line is short',
+      { lineas: [linea(0)], transferencia: 'A', cargadas: true },
+      'preguntar',
+    ],
+    ['says units are missing', { lineas: [linea(-1)], transferencia: 'A', cargadas: true }, 'pendientes'],
+    ['cannot close on a failed load', { lineas: [linea(0)], transferencia: 'A', cargadas: false }, 'error'],
+    [
+      "cannot close on another transfer's lines",
+      { lineas: [linea(-1)], transferencia: 'B', cargadas: true },
+      'error',
+    ],
+  ])('%s', (_c, estado, cierre) => {
+    expect(cierreTransferencia(estado, 'A')).toBe(cierre);
+  });
+});
+
+describe('what a reading does on the transfers page', () => {
+  const transferencias = [
+    { numerotransferencia: '3100301' },
+    { error: 'Request failed with status code 404' },
+  ];
+  it.each<[string, Lectura, 0 | 1, ReturnType<typeof reaccionTransferencia>]>([
+    ['a listed number opens its transfer', new Lectura('3100301'), 0, { tipo: 'abrir', numero: '3100301' }],
+    ['an unlisted number is refused', new Lectura('3100399'), 0, { tipo: 'rechazo' }],
+    [
+      'a product in the list is refused',
+      new Lectura('7401000000011', '10-FIL001-001'),
+      0,
+      { tipo: 'rechazo' },
+    ],
+    [
+      'a product in the lines receives a unit of its code',
+      new Lectura('7401000000011', '10-FIL001-001'),
+      1,
+      { tipo: 'recibir', codigo: '10-FIL001-001' },
+    ],
+    ['a shelf in the lines is dropped', new Lectura('A0101'), 1, { tipo: 'nada' }],
+    ['a transfer number in the lines is dropped', new Lectura('3100301'), 1, { tipo: 'nada' }],
+    ['an Enter alone does nothing', new Lectura(''), 0, { tipo: 'nada' }],
+  ])('%s', (_c, leida, subpagina, esperado) => {
+    expect(reaccionTransferencia(leida, subpagina, transferencias)).toEqual(esperado);
+  });
+});
+
+describe('what a reading does on the put-away page', () => {
+  const productos: ProductoPorGuardar[] = [
+    { codigoproducto: '10-BUJ002-004', numerotransferencia: 2999001 },
+    { codigoproducto: '50-LIM008-001', numerotransferencia: 2999002 },
+  ];
+  const elegida = { codigo: '10-BUJ002-004', transferencia: '2999001' };
+  const producto = new Lectura('7401000000028', '10-BUJ002-004');
+  it.each<
+    [string, Lectura, 0 | 1, typeof elegida | null, ProductoPorGuardar[], ReturnType<typeof reaccionGuardado>]
+  >([
+    [
+      'a listed product is chosen with its transfer',
+      producto,
+      0,
+      null,
+      productos,
+      { tipo: 'elegir', seleccion: elegida },
+    ],
+    [
+      'a product on the shelf view is chosen too',
+      new Lectura('50-LIM008-001', '50-LIM008-001'),
+      1,
+      elegida,
+      productos,
+      {
+        tipo: 'elegir',
+        seleccion: { codigo: '50-LIM008-001', transferencia: '2999002' },
+      },
+    ],
+    [
+      'a shelf on the shelf view registers the product chosen',
+      new Lectura('A0105'),
+      1,
+      elegida,
+      productos,
+      {
+        tipo: 'registrar',
+        estante: 'A0105',
+      },
+    ],
+    [
+      'a shelf in the list is an unlisted reading',
+      new Lectura('A0105'),
+      0,
+      elegida,
+      productos,
+      { tipo: 'rechazo' },
+    ],
+    [
+      'an unlisted product is refused',
+      new Lectura('10-FIL001-001', '10-FIL001-001'),
+      0,
+      null,
+      productos,
+      {
+        tipo: 'rechazo',
+      },
+    ],
+    ['a reading waits while the list is empty', producto, 0, null, [], { tipo: 'esperar' }],
+    [
+      'a shelf still registers with the list empty',
+      new Lectura('A0105'),
+      1,
+      elegida,
+      [],
+      {
+        tipo: 'registrar',
+        estante: 'A0105',
+      },
+    ],
+    ['an Enter alone does nothing', new Lectura(''), 1, elegida, productos, { tipo: 'nada' }],
+  ])('%s', (_c, leida, subpagina, seleccion, lista, esperado) => {
+    expect(reaccionGuardado(leida, subpagina, seleccion, lista)).toEqual(esperado);
   });
 });
 
@@ -49,8 +182,16 @@ describe('the shelf view fields', () => {
   });
   const previos = { ...CAMPOS_VACIOS, sugerido: 'ANTES' };
   it.each<[string, UbicacionSugerida[], Partial<typeof CAMPOS_VACIOS>]>([
-    ['one entry', [u('P', 'A0104')], { sugerido: 'A0104', anterior: SIN_ANTERIOR, siguiente: SIN_SIGUIENTE }],
-    ['two entries', [u('P', 'A0104'), u('Q', 'A0103')], { anterior: 'Q / A0103', siguiente: SIN_SIGUIENTE }],
+    [
+      'one entry',
+      [u('P', 'A0104')],
+      { sugerido: 'A0104', anterior: 'No hay estante ant.', siguiente: 'No hay estante sig.' },
+    ],
+    [
+      'two entries',
+      [u('P', 'A0104'), u('Q', 'A0103')],
+      { anterior: 'Q / A0103', siguiente: 'No hay estante sig.' },
+    ],
     [
       'three entries',
       [u('P', 'A0104'), u('Q', 'A0103'), u('R', 'B0201')],
@@ -80,6 +221,6 @@ describe('texts and patterns', () => {
     ['A010', false],
     ['A010567', false],
   ])('%s is a shelf reading: %s', (texto, es) => {
-    expect(new TiendaRegExp().regexUbicacion.test(texto)).toBe(es);
+    expect(new Lectura(texto).tipo === 'ubicacion').toBe(es);
   });
 });

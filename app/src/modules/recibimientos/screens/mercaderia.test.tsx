@@ -1,18 +1,15 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { entradasApp } from '../../../app/holders';
-import { BlocProvider, BlocRegistry } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
-import { limpiarOverlays, OverlayLayer } from '../../../core/frame/overlay_message';
-import { SnackBarLayer } from '../../../core/frame/snack_bar';
-import { AppNavigator } from '../../../core/navigation/navigator';
+import { limpiarOverlays } from '../../../core/frame/overlay_message';
 import { BotonFlotanteBloc } from '../../../core/relay/relay_blocs';
 import { IndiceSingleton } from '../../../core/scanner/indice_singleton';
 import { LectorSingleton } from '../../../core/scanner/lector_singleton';
 import { LoginSession } from '../../../core/session/login_session';
 import { textoInsignia } from '../../../core/vistas/tabs_modulo';
 import { HOST, server } from '../../../test/msw';
+import { escanear, montarPantalla } from '../../../test/pantalla';
 import { escucharSonidos, tiempoLimiteCorto } from '../../../test/util';
 import { LecturaGuiasPendientesBloc } from '../bloc/lectura_guias_pendientes_bloc';
 import { LecturaRecibirCajasBloc } from '../bloc/lectura_recibir_cajas_bloc';
@@ -33,8 +30,10 @@ const caja = (id: number | string) => ({
 
 type Respuesta = () => Response | Promise<Response>;
 
-/** A server holding `n` boxes 90001… that takes each reception with the answer given. */
-function servidor(n: number, recepcion: Respuesta = () => HttpResponse.json([{ respuesta: true }])) {
+const aceptada: Respuesta = () => HttpResponse.json([{ respuesta: true }]);
+
+/** A server holding `n` boxes 90001… that takes the reception of 90001 with the answer given, the others with a 200. */
+function servidor(n: number, recepcion: Respuesta = aceptada) {
   const pendientes = Array.from({ length: n }, (_, i) => 90001 + i);
   const recepciones: string[] = [];
   const pedidos = { cajas: 0, guias: 0 };
@@ -46,7 +45,7 @@ function servidor(n: number, recepcion: Respuesta = () => HttpResponse.json([{ r
     http.post(`${CAJAS}/:caja`, async ({ params, request }) => {
       const { codigoEmpleado } = (await request.json()) as { codigoEmpleado: string };
       recepciones.push(`${params.caja} ${codigoEmpleado}`);
-      const r = await recepcion();
+      const r = await (params.caja === '90001' ? recepcion : aceptada)();
       if (r.status === 200) pendientes.splice(pendientes.indexOf(Number(params.caja)), 1);
       return r;
     }),
@@ -61,24 +60,7 @@ function servidor(n: number, recepcion: Respuesta = () => HttpResponse.json([{ r
 }
 
 let sonidos: string[];
-function montar() {
-  const registry = new BlocRegistry(entradasApp());
-  render(
-    <BlocProvider registry={registry}>
-      <AppNavigator routes={{ m: () => <Mercaderia /> }} initialRoute="m" />
-      <OverlayLayer />
-      <SnackBarLayer />
-    </BlocProvider>,
-  );
-  return registry;
-}
-
-function escanear(texto: string) {
-  act(() => {
-    for (const c of texto) fireEvent.keyDown(document.activeElement ?? document.body, { key: c });
-    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Enter', code: 'Enter' });
-  });
-}
+const montar = () => montarPantalla(() => <Mercaderia />);
 
 const filas = () => within(screen.getByTestId('tabla-recibir-cajas')).getAllByRole('row').slice(1);
 const mensajes = () => screen.queryAllByRole('status').map((m) => m.textContent?.replace('OK', ''));
@@ -163,8 +145,10 @@ describe('Mercaderia', () => {
     desplazar(500);
     expect(filas()).toHaveLength(45);
     await waitFor(() => expect(pedidos.cajas).toBe(4));
+    // At the end already: no page more, so nothing is asked before the guides the next tab asks for.
     desplazar(500);
-    await new Promise((r) => setTimeout(r, 50));
+    fireEvent.click(tab('Guias Pendientes'));
+    await waitFor(() => expect(pedidos.guias).toBeGreaterThan(0));
     expect(pedidos.cajas).toBe(4);
   });
 
@@ -197,8 +181,12 @@ describe('Mercaderia', () => {
     IndiceSingleton.instancia.indice = 2;
     escanear('');
     // An empty reading reaches the reader and does nothing more.
+    await waitFor(() => expect(registry.lookup(LecturaRecibirCajasBloc).state.leida?.tipo).toBe('vacia'));
     expect(registry.lookup(LecturaRecibirCajasBloc).state.lectura).toBe('');
     fireEvent.click(tab('Guias Pendientes'));
+    const guias = registry.lookup(LecturaGuiasPendientesBloc);
+    const leidas: string[] = [];
+    guias.subscribe((s) => leidas.push(s.lectura));
     escanear('90001');
     expect(LectorSingleton.instancia.lectura).toEqual({
       codigo: '90001',
@@ -206,10 +194,10 @@ describe('Mercaderia', () => {
       indiceS: 2,
       context: 'Mercaderia',
     });
-    expect(registry.lookup(LecturaGuiasPendientesBloc).state.lectura).toBe('Escanee Codigo');
     IndiceSingleton.instancia.indice = 1;
     escanear('90002');
-    expect(registry.lookup(LecturaGuiasPendientesBloc).state.lectura).toBe('90002');
+    await waitFor(() => expect(guias.state.lectura).toBe('90002'));
+    expect(leidas).toEqual(['90002']);
     expect(sonidos).toEqual([]);
   });
 
@@ -256,18 +244,23 @@ describe('Mercaderia', () => {
     expect(sonidos).toEqual(['error']);
     expect(recepciones).toEqual([`90001 ${EMPLEADO}`]);
     expect(filas()).toHaveLength(3);
-    await act(() => new Promise((r) => setTimeout(r, 2200)));
+    // A box taken after it has its message 2 s later; the refused one never had one.
+    escanear('90002');
+    expect(
+      await screen.findByText('La caja 90002 se recibió correctamente 👍', {}, { timeout: 3000 }),
+    ).toBeVisible();
     expect(screen.queryByText(/90001 se recibió/)).toBeNull();
   });
 
-  it('refuses a box that is not listed without asking the server, and resets the reader', async () => {
+  it('refuses a box that is not listed without asking the server, each time it is read', async () => {
     const { recepciones } = servidor(3);
-    const registry = montar();
+    montar();
     await screen.findByTestId('tabla-recibir-cajas');
     escanear('123');
     await waitFor(() => expect(mensajes()).toEqual(['Caja no encontrada']));
     expect(sonidos).toEqual(['error']);
-    expect(registry.lookup(LecturaRecibirCajasBloc).state.lectura).toBe('Escanee Codigo');
+    escanear('123');
+    await waitFor(() => expect(sonidos).toEqual(['error', 'error']));
     expect(recepciones).toEqual([]);
   });
 

@@ -1,16 +1,14 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { entradasApp } from '../../../app/holders';
-import { BlocProvider, BlocRegistry } from '../../../core/bloc/registry';
+import type { BlocRegistry } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
-import { SnackBarLayer } from '../../../core/frame/snack_bar';
-import { AppNavigator } from '../../../core/navigation/navigator';
 import { FocusHandlerBloc, FocusHandlerEvent } from '../../../core/relay/relay_blocs';
 import { LectorSingleton } from '../../../core/scanner/lector_singleton';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
-import { escucharSonidos, espera } from '../../../test/util';
+import { escanear, montarPantalla } from '../../../test/pantalla';
+import { escucharSonidos } from '../../../test/util';
 import { NARANJA_CLARO, ROJO_CLARO, VERDE_CLARO } from '../models/conteo_compra';
 import { RecibirProductosComprasLocales } from './recibir_productos_compras_locales';
 
@@ -37,11 +35,12 @@ const linea = (numeroTransaccion: number, codigoproducto: string, cantidad: numb
 
 /** A branch server with the purchases given; it records what it is asked and answers the finish as told. */
 function servidor(compras = [compra], finalizar = true) {
-  const pedidos = { compras: 0, actualizaciones: [] as unknown[], finalizaciones: 0 };
+  const pedidos = { compras: 0, actualizaciones: [] as unknown[], finalizaciones: 0, orden: [] as string[] };
   let abiertas = compras;
   server.use(
     http.get(`${BASE}/getCompras`, () => {
       pedidos.compras++;
+      pedidos.orden.push('compras');
       return HttpResponse.json(abiertas);
     }),
     http.get(`${BASE}/getCompraDetalle/LC-1001/PRV-0101`, () =>
@@ -49,6 +48,7 @@ function servidor(compras = [compra], finalizar = true) {
     ),
     http.post(`${BASE}/updateCantidadRecibida`, async ({ request }) => {
       pedidos.actualizaciones.push(await request.json());
+      pedidos.orden.push('actualizacion');
       return HttpResponse.json(true);
     }),
     http.post(`${BASE}/finalizarRecibirProductosCompra`, () => {
@@ -65,20 +65,7 @@ function servidor(compras = [compra], finalizar = true) {
 
 let registry: BlocRegistry;
 function montar() {
-  registry = new BlocRegistry(entradasApp());
-  render(
-    <BlocProvider registry={registry}>
-      <AppNavigator routes={{ c: () => <RecibirProductosComprasLocales /> }} initialRoute="c" />
-      <SnackBarLayer />
-    </BlocProvider>,
-  );
-}
-
-function escanear(texto: string) {
-  act(() => {
-    for (const c of texto) fireEvent.keyDown(document.activeElement ?? document.body, { key: c });
-    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Enter', code: 'Enter' });
-  });
+  registry = montarPantalla(() => <RecibirProductosComprasLocales />);
 }
 
 const filas = () => within(screen.getByTestId('tabla-compra-detalle')).getAllByRole('row').slice(1);
@@ -121,10 +108,10 @@ describe('RecibirProductosComprasLocales', () => {
     await abrirLC1001();
     escanear('17401000000011');
     await waitFor(() => expect(pedidos.actualizaciones).toHaveLength(1));
-    await espera(50);
-    expect(pedidos.compras).toBe(2);
     fireEvent.click(screen.getByRole('button', { name: 'Volver' }));
     await waitFor(() => expect(pedidos.compras).toBe(3));
+    // The reading asked for no purchases: the next ones are those of the change of view.
+    expect(pedidos.orden).toEqual(['compras', 'compras', 'actualizacion', 'compras']);
     expect(screen.getByTestId('tarjeta-compra')).toBeVisible();
     // The lines of the purchase closed are gone: none shows while it is opened again.
     expect(screen.queryByTestId('tabla-compra-detalle')).toBeNull();
@@ -150,8 +137,11 @@ describe('RecibirProductosComprasLocales', () => {
       indiceS: 0,
       context: 'RecibirProductosComprasLocales',
     });
-    await espera(50);
-    expect(pedidos.actualizaciones).toEqual([]);
+    // Counted on no line: the first update is the next reading's, made on the lines.
+    await abrirLC1001();
+    escanear('17401000000011');
+    await waitFor(() => expect(pedidos.actualizaciones).toHaveLength(1));
+    expect(pedidos.actualizaciones).toEqual([{ numerotransaccion: 70001, cantidadRecibida: 12 }]);
   });
 
   it('counts a scanned box on every line of its product and colours the lines', async () => {
@@ -184,10 +174,13 @@ describe('RecibirProductosComprasLocales', () => {
     expect(within(fila).getAllByRole('cell')[5]).toHaveTextContent(mostrado);
     // The edit is over: the scanner has the keys again.
     expect(screen.getByTestId('lector-escaner')).toHaveFocus();
-    await espera(50);
     if (color === undefined) {
-      expect(pedidos.actualizaciones).toEqual([]);
+      // Nothing was sent: the first update is that of the next quantity typed.
+      teclear('20-PAS003-002', '4');
+      await waitFor(() => expect(pedidos.actualizaciones).toHaveLength(1));
+      expect(pedidos.actualizaciones).toEqual([{ numerotransaccion: 70002, cantidadRecibida: 4 }]);
     } else {
+      await waitFor(() => expect(pedidos.actualizaciones).toHaveLength(1));
       expect(pedidos.actualizaciones).toEqual([
         { numerotransaccion: 70002, cantidadRecibida: Number(texto) },
       ]);
@@ -231,7 +224,9 @@ describe('RecibirProductosComprasLocales', () => {
       await waitFor(() => expect(screen.getAllByText('No se encontraron registros')[0]).toBeVisible());
       expect(screen.queryByTestId('tarjeta-compra')).toBeNull();
     } else {
-      await espera(50);
+      // The refusal is answered before a reading made after it is counted.
+      escanear('17401000000011');
+      await waitFor(() => expect(pedidos.actualizaciones).toHaveLength(1));
       expect(screen.queryByText('Recibo de compra finalizado')).toBeNull();
       expect(filas()).toHaveLength(2);
       expect(screen.getByTestId('tabla-compra-detalle')).toBeVisible();

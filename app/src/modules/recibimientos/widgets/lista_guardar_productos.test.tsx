@@ -1,29 +1,28 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { entradasApp } from '../../../app/holders';
-import { BlocProvider, BlocRegistry } from '../../../core/bloc/registry';
+import type { BlocRegistry } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
-import { limpiarOverlays, OverlayLayer } from '../../../core/frame/overlay_message';
-import { SnackBarLayer } from '../../../core/frame/snack_bar';
-import { AppNavigator } from '../../../core/navigation/navigator';
+import { limpiarOverlays } from '../../../core/frame/overlay_message';
 import { IndiceSingleton } from '../../../core/scanner/indice_singleton';
 import { LectorSingleton } from '../../../core/scanner/lector_singleton';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
+import { escanear, montarPantalla } from '../../../test/pantalla';
 import { escucharSonidos } from '../../../test/util';
+import { LecturaGuardarProductosBloc, ObtenerUbucacionBloc } from '../bloc/guardar_productos_blocs';
 import { Mercaderia } from '../screens/mercaderia';
-import { estanteRegistrado } from './lista_guardar_productos';
 
 const BASE = `${HOST}/sucursal/04/recibimientos`;
 const EMPLEADO = '04-01-01-1001';
 
 /**
  * The branch server's put-away: two products waiting and one stored; 10-BUJ002-004 is first in shelf
- * order, so its list has no shelf before it. A registration is answered with `registro`'s status.
+ * order, so its list has no shelf before it. A registration is answered with `estado`'s status; the list
+ * comes empty while `vacia` says so.
  */
 function servidor() {
-  const r = { registros: [] as unknown[], estado: 200 };
+  const r = { registros: [] as unknown[], estado: 200, listas: 0, vacia: false };
   const pendientes = [
     {
       codigoproducto: '10-BUJ002-004',
@@ -51,7 +50,10 @@ function servidor() {
     http.get(`${HOST}/codigos/:codigo`, ({ params }) =>
       HttpResponse.json(params.codigo === '7401000000028' ? [{ CodigoProducto: '10-BUJ002-004' }] : []),
     ),
-    http.get(`${BASE}/guardado/productos`, () => HttpResponse.json(pendientes)),
+    http.get(`${BASE}/guardado/productos`, () => {
+      r.listas++;
+      return HttpResponse.json(r.vacia ? [] : pendientes);
+    }),
     http.get(`${BASE}/guardado/:codigo/ubicaciones`, ({ params }) =>
       HttpResponse.json([
         { codigoproducto: params.codigo, marca: 'NGK', estante: 'A0102', cantidad: 25 },
@@ -76,31 +78,10 @@ function servidor() {
 }
 
 let sonidos: string[];
-function montar() {
-  const registry = new BlocRegistry(entradasApp());
-  render(
-    <BlocProvider registry={registry}>
-      <AppNavigator
-        routes={{ m: () => <Mercaderia />, admin_tools: () => <p>herramientas</p> }}
-        initialRoute="m"
-      />
-      <OverlayLayer />
-      <SnackBarLayer />
-    </BlocProvider>,
-  );
-  return registry;
-}
 
-async function escanear(texto: string) {
-  act(() => {
-    for (const c of texto) fireEvent.keyDown(document.activeElement ?? document.body, { key: c });
-    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Enter', code: 'Enter' });
-  });
-  await act(() => new Promise((r) => setTimeout(r, 60)));
-}
-
+let registry: BlocRegistry;
 async function abrirGuardar() {
-  montar();
+  registry = montarPantalla(() => <Mercaderia />, { rutas: { admin_tools: () => <p>herramientas</p> } });
   fireEvent.click(await screen.findByRole('button', { name: /Guardar/ }));
   return within(await screen.findByTestId('tabla-guardar'));
 }
@@ -141,9 +122,9 @@ describe('ListaGuardarProductos', () => {
     const r = servidor();
     const tabla = await abrirGuardar();
     await tabla.findByText('10-BUJ002-004');
-    await escanear('A0105');
-    await escanear('10-FIL001-001');
-    expect(sonidos).toEqual(['error', 'error']);
+    escanear('A0105');
+    escanear('10-FIL001-001');
+    await waitFor(() => expect(sonidos).toEqual(['error', 'error']));
     expect(r.registros).toEqual([]);
     expect(screen.getByTestId('tabla-guardar')).toBeVisible();
   });
@@ -153,8 +134,8 @@ describe('ListaGuardarProductos', () => {
     const tabla = await abrirGuardar();
     await tabla.findByText('10-BUJ002-004');
 
-    await escanear('7401000000028');
-    expect(sonidos).toEqual(['ok']);
+    escanear('7401000000028');
+    await waitFor(() => expect(sonidos).toEqual(['ok']));
     await waitFor(() => expect(vistaEstante()).toBeVisible());
     expect(screen.getByText('GUARDADO DE PRODUCTO')).toBeInTheDocument();
     const sugerida = screen.getByTestId('ubicacion-sugerida');
@@ -163,12 +144,12 @@ describe('ListaGuardarProductos', () => {
     expect(screen.getByText('NGK')).toBeInTheDocument();
 
     r.estado = 404;
-    await escanear('A0105');
+    escanear('A0105');
     await waitFor(() => expect(sonidos).toEqual(['ok', 'error']));
     expect(vistaEstante()).toBeVisible();
 
     r.estado = 200;
-    await escanear('A0106');
+    escanear('A0106');
     await waitFor(() => expect(sonidos).toEqual(['ok', 'error', 'ok']));
     expect(r.registros).toEqual([
       expect.objectContaining({ codigo: '10-BUJ002-004', estante: 'A0105' }),
@@ -186,10 +167,40 @@ describe('ListaGuardarProductos', () => {
       expect(within(screen.getByTestId('tabla-guardar')).queryByText('10-BUJ002-004')).toBeNull(),
     );
     // The message follows 2 s after the registration, once.
-    expect(screen.queryByText(estanteRegistrado('10-BUJ002-004'))).toBeNull();
-    expect(
-      await screen.findByText(estanteRegistrado('10-BUJ002-004'), {}, { timeout: 3000 }),
-    ).toBeInTheDocument();
+    const mensaje = 'El nuevo Estante del Producto 10-BUJ002-004 se registró correctamente 👍';
+    expect(screen.queryByText(mensaje)).toBeNull();
+    expect(await screen.findByText(mensaje, {}, { timeout: 3000 })).toBeInTheDocument();
+  });
+
+  it('takes a product read while the list is still empty once the list comes, and only once', async () => {
+    const r = servidor();
+    r.vacia = true;
+    registry = montarPantalla(() => <Mercaderia />);
+    fireEvent.click(await screen.findByRole('button', { name: /Guardar/ }));
+    await screen.findByTestId('tabla-guardar-vacia');
+    await waitFor(() => expect(r.listas).toBeGreaterThan(0));
+    escanear('7401000000028');
+    await waitFor(() =>
+      expect(registry.lookup(LecturaGuardarProductosBloc).state.lectura).toBe('10-BUJ002-004'),
+    );
+    const campo = screen.getByLabelText('Cod Ubicacion');
+    expect(campo).toHaveAttribute('placeholder', '10-BUJ002-004');
+    expect(sonidos).toEqual([]);
+
+    r.vacia = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Refrescar' }));
+    await waitFor(() => expect(sonidos).toEqual(['ok']));
+    await waitFor(() => expect(vistaEstante()).toBeVisible());
+    expect(within(vistaEstante()).getByText('10-BUJ002-004')).toBeInTheDocument();
+    expect(campo).toHaveAttribute('placeholder', 'Escanee Codigo');
+    // A later list does not take it again: only the next reading's refusal follows.
+    fireEvent.click(screen.getByText('Actualizar Ubicación'));
+    const listas = r.listas;
+    fireEvent.click(await screen.findByRole('button', { name: 'Refrescar' }));
+    await waitFor(() => expect(r.listas).toBe(listas + 1));
+    escanear('10-FIL001-001');
+    await waitFor(() => expect(sonidos).toContain('error'));
+    expect(sonidos).toEqual(['ok', 'error']);
   });
 
   it('a product whose shelves fail to load shows none, not the shelves of the product before it', async () => {
@@ -201,15 +212,16 @@ describe('ListaGuardarProductos', () => {
     );
     const tabla = await abrirGuardar();
     await tabla.findByText('10-BUJ002-004');
-    await escanear('7401000000028');
+    escanear('7401000000028');
     await waitFor(() => expect(screen.getByTestId('ubicacion-sugerida')).toHaveTextContent('A0102'));
     fireEvent.click(screen.getByText('Actualizar Ubicación'));
     await waitFor(() => expect(screen.getByTestId('tabla-guardar')).toBeVisible());
 
-    await escanear('50-LIM008-001');
+    escanear('50-LIM008-001');
     await waitFor(() => expect(vistaEstante()).toBeVisible());
     await waitFor(() => expect(sonidos).toEqual(['ok', 'ok']));
-    await act(() => new Promise((r) => setTimeout(r, 60)));
+    // Its shelves' load has failed: the holder holds none.
+    await waitFor(() => expect(registry.lookup(ObtenerUbucacionBloc).state.ubicaciones).toEqual([]));
     expect(within(vistaEstante()).getByText('50-LIM008-001')).toBeInTheDocument();
     expect(screen.getByTestId('ubicacion-sugerida')).toHaveTextContent(/^Ubicacion Sugerida:$/);
     expect(screen.queryByText('NGK')).toBeNull();

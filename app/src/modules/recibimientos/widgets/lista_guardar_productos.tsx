@@ -5,7 +5,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/regis
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { mostrarSnackBar } from '../../../core/frame/snack_bar';
 import { textoDe } from '../../../core/json/lector';
-import { TiendaRegExp } from '../../../core/scanner/tienda_regexp';
+import type { Lectura } from '../../../core/lectura/lectura';
 import { Player } from '../../../core/sound/player';
 import { BotonReubicar } from '../../../core/vistas/boton_reubicar';
 import {
@@ -14,11 +14,11 @@ import {
   useSubpagina,
   useValorVivo,
 } from '../../../core/vistas/pagina_tab';
-import { ListaVacia, Tabla, TablaLarga } from '../../../core/vistas/tabla';
+import { TablaLarga } from '../../../core/vistas/tabla';
 import {
   ActualizarUbicacionEvent,
+  type LecturaGuardarProductoState,
   LecturaGuardarProductosBloc,
-  LecturaGuardarProductosEvent,
   ListaGuardarProdcutosBloc,
   ListaGuardarProductosEvent,
   ObtenerUbicacionEvent,
@@ -26,27 +26,23 @@ import {
   ObtenerUbucacionBloc,
 } from '../bloc/guardar_productos_blocs';
 import { ESCANEE_CODIGO } from '../bloc/lectura_recibir_cajas_bloc';
-import { valor } from '../models/fila';
 import {
   CAMPOS_VACIOS,
+  type CamposUbicacion,
   COLUMNAS_GUARDAR,
   COLUMNAS_GUARDAR_VACIAS,
   camposDeUbicaciones,
   type ProductoPorGuardar,
+  reaccionGuardado,
+  type Seleccion,
   textoGuardado,
 } from '../models/guardado';
+import { TablaVacia } from './sin_pedidos_recibir';
 
-export const CLAVE_GUARDAR = 'GuardarProdcutos';
+const CLAVE_GUARDAR = 'GuardarProdcutos';
 const AVISO_MS = 2_000;
-export const estanteRegistrado = (codigo: string) =>
+const estanteRegistrado = (codigo: string) =>
   `El nuevo Estante del Producto ${codigo} se registró correctamente 👍`;
-
-const patrones = new TiendaRegExp();
-
-interface Seleccion {
-  codigo: string;
-  transferencia: string;
-}
 
 /**
  * The received products to put away: scanning a listed product shows where it should go, scanning
@@ -54,13 +50,13 @@ interface Seleccion {
  */
 export function ListaGuardarProductos() {
   const lista = useBloc(ListaGuardarProdcutosBloc);
-  const lector = useBloc(LecturaGuardarProductosBloc);
   const ubicacion = useBloc(ObtenerUbucacionBloc);
   const { productos } = useBlocState(ListaGuardarProdcutosBloc);
-  const { lectura } = useBlocState(LecturaGuardarProductosBloc);
   const { actual, irA, mostrar } = useSubpagina<0 | 1>(0);
   const seleccion = useValorVivo<Seleccion | null>(null);
   const campos = useValorVivo(camposDeUbicaciones(ubicacion.state.ubicaciones, '', CAMPOS_VACIOS));
+  // The reading made while the list was still empty: it is taken when the list comes.
+  const pendiente = useValorVivo<Lectura | null>(null);
   const diferir = useDiferidos();
 
   useEffect(() => {
@@ -68,36 +64,31 @@ export function ListaGuardarProductos() {
   }, [lista]);
   useRefrescoPeriodico(() => lista.add(new ListaGuardarProductosEvent()));
 
-  const reiniciarLector = () => lector.add(new LecturaGuardarProductosEvent(''));
-
-  // Run on each reading and on each new list: a product read while the list was empty waits for it.
-  const procesar = () => {
-    const texto = lector.state.lectura;
-    if (texto === '' || texto === ESCANEE_CODIGO) return;
-    const elegida = seleccion.ref.current;
-    if (actual() === 1 && elegida && patrones.regexUbicacion.test(texto)) {
-      ubicacion.add(new ActualizarUbicacionEvent(elegida.codigo, texto, elegida.transferencia));
-      reiniciarLector();
-      return;
-    }
-    const filas = lista.state.productos;
-    if (filas.length === 0) return;
-    const fila = filas.find((p) => valor(p, 'codigoproducto') === texto);
-    if (fila) {
+  const procesar = (leida: Lectura) => {
+    if (pendiente.ref.current) pendiente.fijar(null);
+    const r = reaccionGuardado(leida, actual(), seleccion.ref.current, lista.state.productos);
+    if (r.tipo === 'registrar') {
+      const { codigo, transferencia } = seleccion.ref.current as Seleccion;
+      ubicacion.add(new ActualizarUbicacionEvent(codigo, r.estante, transferencia));
+    } else if (r.tipo === 'esperar') {
+      pendiente.fijar(leida);
+    } else if (r.tipo === 'elegir') {
       void Player.instancia.reproducirSuccess();
-      const codigo = textoDe(valor(fila, 'codigoproducto'));
       // Another product's shelves must not stand beside this one while its own load is under way or failed.
-      if (seleccion.ref.current?.codigo !== codigo) campos.fijar(CAMPOS_VACIOS);
-      seleccion.fijar({ codigo, transferencia: textoDe(valor(fila, 'numerotransferencia')) });
-      ubicacion.add(new ObtenerUbicacionEvent(codigo));
+      if (seleccion.ref.current?.codigo !== r.seleccion.codigo) campos.fijar(CAMPOS_VACIOS);
+      seleccion.fijar(r.seleccion);
+      ubicacion.add(new ObtenerUbicacionEvent(r.seleccion.codigo));
       irA(1, '');
-    } else {
+    } else if (r.tipo === 'rechazo') {
       void Player.instancia.reproducirError();
     }
-    reiniciarLector();
   };
-  useBlocListener(LecturaGuardarProductosBloc, procesar);
-  useBlocListener(ListaGuardarProdcutosBloc, procesar);
+  useBlocListener(LecturaGuardarProductosBloc, ({ leida }: LecturaGuardarProductoState) => {
+    if (leida) procesar(leida);
+  });
+  useBlocListener(ListaGuardarProdcutosBloc, () => {
+    if (pendiente.ref.current) procesar(pendiente.ref.current);
+  });
 
   useBlocListener(ObtenerUbucacionBloc, (s: ObtenerUbicacionState) => {
     const r = s.registro;
@@ -133,7 +124,6 @@ export function ListaGuardarProductos() {
   });
 
   const sucursal = ConfiguracionApp.instancia.sucursal;
-  const c = campos.valor;
   return (
     <Box
       sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
@@ -144,69 +134,96 @@ export function ListaGuardarProductos() {
           <Typography sx={{ flex: 1, fontWeight: 'bold' }}>Suc: {sucursal}</Typography>
           <BotonReubicar />
         </Box>
-        {productos.length === 0 ? (
-          <>
-            <Tabla testId="tabla-guardar-vacia" columnas={COLUMNAS_GUARDAR_VACIAS}>
-              {null}
-            </Tabla>
-            <ListaVacia imagen="empty.png" texto="No hay Pedidos Disponibles" />
-          </>
-        ) : (
-          <TablaLarga
-            testId="tabla-guardar"
-            columnas={COLUMNAS_GUARDAR}
-            filas={productos}
-            fila={(p: ProductoPorGuardar, i: number) => (
-              <tr key={i} onClick={() => irA(1, '')}>
-                <td>{textoDe(valor(p, 'codigoproducto'))}</td>
-                <td>{textoDe(valor(p, 'estante'))}</td>
-                <td>{textoGuardado(valor(p, 'guardado'))}</td>
-                <td>{textoDe(valor(p, 'tipodocumento'))}</td>
-              </tr>
-            )}
-          />
-        )}
+        <TablaGuardar productos={productos} onFila={() => irA(1, '')} />
       </Box>
       <Box sx={mostrar(1)}>
-        <Box
-          role="button"
-          onClick={() => irA(0, CLAVE_GUARDAR)}
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1,
-            px: 1,
-            py: 1,
-            bgcolor: 'secundarioEncabezado',
-            color: '#FFFFFF',
-          }}
-        >
-          <ChevronLeftIcon aria-label="Volver" />
-          <Typography sx={{ flex: 1 }}>Suc: {sucursal}</Typography>
-          <Typography>Actualizar Ubicación</Typography>
-        </Box>
-        <Box
-          sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}
-          data-testid="vista-estante"
-        >
-          <Typography sx={{ fontWeight: 'bold', fontSize: 18 }}>GUARDADO DE PRODUCTO</Typography>
-          <img src="assets/images/box.png" alt="" width={125} height={125} />
-          <Linea etiqueta="Codigo de Producto:" valor={seleccion.valor?.codigo ?? ''} />
-          <Linea etiqueta="Marca:" valor={c.marca} />
-          <Linea etiqueta="Ubicacion Anterior:" valor={c.anterior} />
-          <Linea etiqueta="Ubicacion Sugerida:" valor={c.sugerido} sugerida />
-          <Linea etiqueta="Ubicacion Siguiente:" valor={c.siguiente} />
-          <Linea etiqueta="Cantidad Inventario:" valor={String(c.cantidad)} />
-          <TextField
-            label="Cod Ubicacion"
-            placeholder={lectura}
-            slotProps={{ input: { readOnly: true } }}
-            size="small"
-            sx={{ mt: 1 }}
-          />
-        </Box>
+        <VistaEstante
+          sucursal={sucursal}
+          codigo={seleccion.valor?.codigo ?? ''}
+          campos={campos.valor}
+          lectura={pendiente.valor?.valor ?? ESCANEE_CODIGO}
+          onVolver={() => irA(0, CLAVE_GUARDAR)}
+        />
       </Box>
     </Box>
+  );
+}
+
+function TablaGuardar({ productos, onFila }: { productos: readonly ProductoPorGuardar[]; onFila(): void }) {
+  if (productos.length === 0)
+    return <TablaVacia testId="tabla-guardar-vacia" columnas={COLUMNAS_GUARDAR_VACIAS} />;
+  return (
+    <TablaLarga
+      testId="tabla-guardar"
+      columnas={COLUMNAS_GUARDAR}
+      filas={productos}
+      fila={(p: ProductoPorGuardar, i: number) => (
+        <tr key={i} onClick={onFila}>
+          <td>{textoDe(p.codigoproducto)}</td>
+          <td>{textoDe(p.estante)}</td>
+          <td>{textoGuardado(p.guardado)}</td>
+          <td>{textoDe(p.tipodocumento)}</td>
+        </tr>
+      )}
+    />
+  );
+}
+
+/** Where the chosen product goes: its brand, its shelf and its neighbours', and the shelf read field. */
+function VistaEstante({
+  sucursal,
+  codigo,
+  campos: c,
+  lectura,
+  onVolver,
+}: {
+  sucursal: string;
+  codigo: string;
+  campos: CamposUbicacion;
+  /** What the field shows as its placeholder: the reading waiting for the list, if any. */
+  lectura: string;
+  onVolver(): void;
+}) {
+  return (
+    <>
+      <Box
+        role="button"
+        onClick={onVolver}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          px: 1,
+          py: 1,
+          bgcolor: 'secundarioEncabezado',
+          color: '#FFFFFF',
+        }}
+      >
+        <ChevronLeftIcon aria-label="Volver" />
+        <Typography sx={{ flex: 1 }}>Suc: {sucursal}</Typography>
+        <Typography>Actualizar Ubicación</Typography>
+      </Box>
+      <Box
+        sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}
+        data-testid="vista-estante"
+      >
+        <Typography sx={{ fontWeight: 'bold', fontSize: 18 }}>GUARDADO DE PRODUCTO</Typography>
+        <img src="assets/images/box.png" alt="" width={125} height={125} />
+        <Linea etiqueta="Codigo de Producto:" valor={codigo} />
+        <Linea etiqueta="Marca:" valor={c.marca} />
+        <Linea etiqueta="Ubicacion Anterior:" valor={c.anterior} />
+        <Linea etiqueta="Ubicacion Sugerida:" valor={c.sugerido} sugerida />
+        <Linea etiqueta="Ubicacion Siguiente:" valor={c.siguiente} />
+        <Linea etiqueta="Cantidad Inventario:" valor={String(c.cantidad)} />
+        <TextField
+          label="Cod Ubicacion"
+          placeholder={lectura}
+          slotProps={{ input: { readOnly: true } }}
+          size="small"
+          sx={{ mt: 1 }}
+        />
+      </Box>
+    </>
   );
 }
 

@@ -7,12 +7,7 @@ import { BotonFlotanteBloc, BotonFlotanteEvent, RecargarPaginaBloc } from '../..
 import { Player } from '../../../core/sound/player';
 import { useDiferidos, useRefrescoPeriodico } from '../../../core/vistas/pagina_tab';
 import { Tabla } from '../../../core/vistas/tabla';
-import {
-  ESCANEE_CODIGO,
-  LecturaRecibirCajasBloc,
-  LecturaRecibirCajasEvent,
-  type LecturaRecibirCajasState,
-} from '../bloc/lectura_recibir_cajas_bloc';
+import { LecturaRecibirCajasBloc, type LecturaRecibirCajasState } from '../bloc/lectura_recibir_cajas_bloc';
 import {
   EscanerRecibirCajasEvent,
   ListaRecibirCajasEvent,
@@ -20,14 +15,12 @@ import {
   RecibirCajasBloc,
 } from '../bloc/recibir_cajas_bloc';
 import {
-  buscarCaja,
-  CLAVES_CAJAS,
   COLUMNAS_CAJAS,
+  celdasCaja,
   filasMostradas,
-  idCaja,
   paginaTrasDesplazar,
+  reaccionCaja,
 } from '../models/caja_por_recibir';
-import { textoCelda, valor } from '../models/fila';
 import { SinPedidosRecibir } from './sin_pedidos_recibir';
 
 const AVISO_MS = 2_000;
@@ -42,7 +35,6 @@ export const cajaNoRecibida = (caja: string) => `No se pudo recibir la caja ${ca
  */
 export function ListaRecibirCajas() {
   const lista = useBloc(RecibirCajasBloc);
-  const lector = useBloc(LecturaRecibirCajasBloc);
   const boton = useBloc(BotonFlotanteBloc);
   const recargar = useBloc(RecargarPaginaBloc);
   const { cajas } = useBlocState(RecibirCajasBloc);
@@ -68,18 +60,15 @@ export function ListaRecibirCajas() {
     if (paginas > 0 && recargar.state.recarga !== '') lista.add(new ListaRecibirCajasEvent());
   }, [paginas, recargar, lista]);
 
-  useBlocListener(LecturaRecibirCajasBloc, (s: LecturaRecibirCajasState) => {
-    const lectura = s.lectura;
-    if (lectura === '' || lectura === ESCANEE_CODIGO) return;
-    const caja = buscarCaja(lista.state.cajas, lectura);
-    if (!caja) {
+  useBlocListener(LecturaRecibirCajasBloc, ({ leida }: LecturaRecibirCajasState) => {
+    if (!leida) return;
+    const r = reaccionCaja(leida, lista.state.cajas);
+    if (r.tipo === 'recibir') {
+      lista.add(new EscanerRecibirCajasEvent(r.caja));
+    } else if (r.tipo === 'rechazo') {
       void Player.instancia.reproducirError();
       showOverlayMessage(CAJA_NO_ENCONTRADA, { tipo: OverlayMessageType.error });
-      lector.add(new LecturaRecibirCajasEvent(ESCANEE_CODIGO));
-      return;
     }
-    lista.add(new EscanerRecibirCajasEvent(idCaja(caja)));
-    lector.add(new LecturaRecibirCajasEvent(''));
   });
 
   useBlocListener(RecibirCajasBloc, (s: ListaRecibirCajasState) => {
@@ -113,8 +102,9 @@ export function ListaRecibirCajas() {
           // Rows have no identity of their own: two may carry the same box number.
           // biome-ignore lint/suspicious/noArrayIndexKey: the list's order is the rows' identity
           <tr key={i}>
-            {CLAVES_CAJAS.map((clave) => (
-              <td key={clave}>{textoCelda(valor(c, clave))}</td>
+            {celdasCaja(c).map((texto, j) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the cells are the columns, in their order
+              <td key={j}>{texto}</td>
             ))}
           </tr>
         ))}

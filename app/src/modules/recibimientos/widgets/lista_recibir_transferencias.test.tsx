@@ -1,20 +1,16 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { entradasApp } from '../../../app/holders';
-import { BlocProvider, BlocRegistry } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
-import { limpiarOverlays, OverlayLayer } from '../../../core/frame/overlay_message';
-import { SnackBarLayer } from '../../../core/frame/snack_bar';
-import { AppNavigator } from '../../../core/navigation/navigator';
+import { limpiarOverlays } from '../../../core/frame/overlay_message';
 import { BotonFlotanteBloc } from '../../../core/relay/relay_blocs';
 import { IndiceSingleton } from '../../../core/scanner/indice_singleton';
 import { LectorSingleton } from '../../../core/scanner/lector_singleton';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
+import { escanear, montarPantalla } from '../../../test/pantalla';
 import { escucharSonidos } from '../../../test/util';
 import { Mercaderia } from '../screens/mercaderia';
-import { ERROR_CERRAR, PRODUCTOS_PENDIENTES, TRANSFERENCIA_RECIBIDA } from './lista_recibir_transferencias';
 
 const BASE = `${HOST}/sucursal/04/recibimientos`;
 const EMPLEADO = '04-01-01-1001';
@@ -34,7 +30,7 @@ function servidor(opciones: { lineas?: () => Response } = {}) {
     { codigoproducto: '10-FIL001-001', enviada: 2, leida: 0 },
     { codigoproducto: '30-LLA005-001', enviada: 1, leida: 1 },
   ];
-  const r = { posts: [] as unknown[], cierres: 0, listas: 0 };
+  const r = { posts: [] as { codigo: unknown }[], cierres: 0, listas: 0, cargasLineas: 0 };
   server.use(
     http.get(`${HOST}/codigos/:codigo`, ({ params }) =>
       HttpResponse.json(params.codigo === '7401000000011' ? [{ CodigoProducto: '10-FIL001-001' }] : []),
@@ -45,8 +41,9 @@ function servidor(opciones: { lineas?: () => Response } = {}) {
         { numerotransferencia: '3100301', origen: '00 - Central', tipo: 'Resurtido', fecha: 'hoy' },
       ]);
     }),
-    http.get(`${BASE}/transferencias/productos`, () =>
-      opciones.lineas
+    http.get(`${BASE}/transferencias/productos`, () => {
+      r.cargasLineas++;
+      return opciones.lineas
         ? opciones.lineas()
         : HttpResponse.json(
             lineas.map((l, i) => ({
@@ -59,8 +56,8 @@ function servidor(opciones: { lineas?: () => Response } = {}) {
               oem: `OEM-${i}`,
               idtransferencia: 70 + i,
             })),
-          ),
-    ),
+          );
+    }),
     http.post(`${BASE}/transferencias/productos/:codigo`, async ({ params, request }) => {
       r.posts.push({ codigo: params.codigo, ...((await request.json()) as object) });
       const l = lineas.find((x) => x.codigoproducto === params.codigo);
@@ -81,25 +78,6 @@ function servidor(opciones: { lineas?: () => Response } = {}) {
 }
 
 let sonidos: string[];
-function montar() {
-  const registry = new BlocRegistry(entradasApp());
-  render(
-    <BlocProvider registry={registry}>
-      <AppNavigator routes={{ m: () => <Mercaderia /> }} initialRoute="m" />
-      <OverlayLayer />
-      <SnackBarLayer />
-    </BlocProvider>,
-  );
-  return registry;
-}
-
-async function escanear(texto: string) {
-  act(() => {
-    for (const c of texto) fireEvent.keyDown(document.activeElement ?? document.body, { key: c });
-    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Enter', code: 'Enter' });
-  });
-  await act(() => new Promise((r) => setTimeout(r, 60)));
-}
 
 const filaDe = (codigo: string) =>
   within(screen.getByTestId('tabla-lineas-transferencia'))
@@ -108,7 +86,7 @@ const filaDe = (codigo: string) =>
 const leido = (codigo: string) => filaDe(codigo).querySelectorAll('td')[3].textContent;
 
 async function abrirTransferencias() {
-  const registry = montar();
+  const registry = montarPantalla(() => <Mercaderia />);
   fireEvent.click(await screen.findByRole('button', { name: /Recibir Transf/ }));
   await within(await screen.findByTestId('tabla-transferencias')).findByText('3100301');
   return registry;
@@ -132,11 +110,11 @@ describe('ListaRecibirTransferencias', () => {
   it('opens a scanned transfer and receives a product unit by unit, reloading its lines', async () => {
     const r = servidor();
     const registry = await abrirTransferencias();
-    await escanear('9999999');
-    expect(sonidos).toEqual(['error']);
+    escanear('9999999');
+    await waitFor(() => expect(sonidos).toEqual(['error']));
 
-    await escanear('3100301');
-    expect(sonidos).toEqual(['error', 'ok']);
+    escanear('3100301');
+    await waitFor(() => expect(sonidos).toEqual(['error', 'ok']));
     await screen.findByText('ID: 3100301');
     await waitFor(() => expect(filaDe('10-FIL001-001')).toBeDefined());
     // The floating button hides while the lines show.
@@ -144,7 +122,7 @@ describe('ListaRecibirTransferencias', () => {
     expect(filaDe('10-FIL001-001')).toHaveAttribute('data-color', '#FFF59D');
     expect(filaDe('30-LLA005-001')).toHaveAttribute('data-color', '#FFFFFF');
 
-    await escanear('7401000000011');
+    escanear('7401000000011');
     await waitFor(() => expect(leido('10-FIL001-001')).toBe('1'));
     expect(filaDe('10-FIL001-001')).toHaveAttribute('data-color', '#EF9A9A');
     expect(r.posts).toEqual([
@@ -153,19 +131,37 @@ describe('ListaRecibirTransferencias', () => {
     expect(sonidos.at(-1)).toBe('ok');
 
     // A product that is not on the transfer: the server says no.
-    await escanear('10-BAT007-001');
+    escanear('10-BAT007-001');
     await waitFor(() => expect(sonidos.at(-1)).toBe('error'));
-    // A reading that is no product is dropped without a sound or a post.
+    // A reading that is no product is dropped without a sound or a post: the next product is the next post.
     const antes = sonidos.length;
-    await escanear('A0101');
-    expect(sonidos).toHaveLength(antes);
-    expect(r.posts).toHaveLength(2);
+    escanear('A0101');
+    escanear('7401000000011');
+    await waitFor(() => expect(r.posts).toHaveLength(3));
+    await waitFor(() => expect(sonidos).toHaveLength(antes + 1));
+    expect(sonidos.slice(antes)).toEqual(['ok']);
+    expect(r.posts.map((p) => p.codigo)).toEqual(['10-FIL001-001', '10-BAT007-001', '10-FIL001-001']);
+  });
+
+  it('receives the same code read twice twice, and reloads the lines after a refused unit too', async () => {
+    const r = servidor();
+    await abrirTransferencias();
+    escanear('3100301');
+    await waitFor(() => expect(filaDe('10-FIL001-001')).toBeDefined());
+    const cargas = r.cargasLineas;
+    escanear('10-BAT007-001');
+    await waitFor(() => expect(sonidos.at(-1)).toBe('error'));
+    await waitFor(() => expect(r.cargasLineas).toBe(cargas + 1));
+    escanear('7401000000011');
+    escanear('7401000000011');
+    await waitFor(() => expect(leido('10-FIL001-001')).toBe('2'));
+    expect(r.posts).toHaveLength(3);
   });
 
   it('lays the lines wider than the page, so they scroll sideways', async () => {
     servidor();
     await abrirTransferencias();
-    await escanear('3100301');
+    escanear('3100301');
     const tabla = await screen.findByTestId('tabla-lineas-transferencia');
     expect(tabla).toHaveStyle({ minWidth: '640px' });
     expect(tabla.parentElement).toHaveStyle({ overflowX: 'scroll' });
@@ -174,20 +170,24 @@ describe('ListaRecibirTransferencias', () => {
   it('refuses "Recibir" while lines are short, closes once they are complete and says so', async () => {
     const r = servidor();
     await abrirTransferencias();
-    await escanear('3100301');
+    escanear('3100301');
     await waitFor(() => expect(filaDe('10-FIL001-001')).toBeDefined());
     fireEvent.click(screen.getByRole('button', { name: 'Recibir' }));
-    expect(await screen.findByText(PRODUCTOS_PENDIENTES)).toBeInTheDocument();
+    expect(
+      await screen.findByText(
+        'No se puede cerrar la transferencia, hay productos que aún no han sido recibidos',
+      ),
+    ).toBeInTheDocument();
     expect(sonidos.at(-1)).toBe('error');
     expect(r.cierres).toBe(0);
 
-    for (let i = 0; i < 2; i++) await escanear('7401000000011');
+    for (let i = 0; i < 2; i++) escanear('7401000000011');
     await waitFor(() => expect(leido('10-FIL001-001')).toBe('2'));
     const listasAntes = r.listas;
     fireEvent.click(screen.getByRole('button', { name: 'Recibir' }));
     expect(screen.getByText('¿Desea marcar la transferencia como recibida?')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'RECIBIR' }));
-    expect(await screen.findByText(TRANSFERENCIA_RECIBIDA)).toBeInTheDocument();
+    expect(await screen.findByText('Transferencia Recibida')).toBeInTheDocument();
     expect(r.cierres).toBe(1);
     // Back on the list, asked again once the close is answered.
     await waitFor(() => expect(r.listas).toBeGreaterThan(listasAntes));
@@ -203,11 +203,11 @@ describe('ListaRecibirTransferencias', () => {
     async (_caso, respuesta) => {
       const r = servidor({ lineas: respuesta });
       await abrirTransferencias();
-      await escanear('3100301');
+      escanear('3100301');
       await screen.findByText('ID: 3100301');
-      await act(() => new Promise((res) => setTimeout(res, 60)));
+      await waitFor(() => expect(r.cargasLineas).toBe(1));
       fireEvent.click(screen.getByRole('button', { name: 'Recibir' }));
-      expect(await screen.findByText(ERROR_CERRAR)).toBeInTheDocument();
+      expect(await screen.findByText('ERROR: No se pudo cerrar la transferencia')).toBeInTheDocument();
       expect(sonidos.at(-1)).toBe('error');
       expect(screen.queryByText('¿Desea marcar la transferencia como recibida?')).toBeNull();
       expect(r.cierres).toBe(0);
