@@ -39,9 +39,14 @@ export abstract class LectorBloc<E extends object, S> extends Bloc<E, S> {
   ): void {
     this.on(clase, async (e, { emit }) => {
       if (enCurso !== undefined) emit(enCurso);
-      const trabajo = tipificar(texto(e), this.como, this.productos).then(interpretar);
-      const estado = await (orden === 'lectura' ? this.enOrden(trabajo) : trabajo);
-      if (estado !== undefined) emit(estado);
+      const lectura = tipificar(texto(e), this.como, this.productos);
+      const decir = async (l: Lectura) => {
+        const estado = await interpretar(l);
+        if (estado !== undefined) emit(estado);
+      };
+      // In reading order a reading is interpreted (its sounds, the state it reads) once the one before it
+      // has been told; the lookups still run side by side.
+      await (orden === 'lectura' ? this.enOrden(this.enOrden(lectura).then(decir)) : lectura.then(decir));
     });
   }
 }
