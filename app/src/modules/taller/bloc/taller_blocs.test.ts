@@ -1,5 +1,5 @@
 import { delay, HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
@@ -13,7 +13,6 @@ import {
   AddLecturaMecancioDevolucionState,
   AddLecturaMecanicoDevolucionEvent,
   LecturaMecanicoDevolucionBloc,
-  LecturaMecanicoDevolucionInitialState,
 } from './devoluciones/lectura_mecanico_devolucion_bloc';
 import {
   ActualizarCantidadDevueltaEvent,
@@ -84,12 +83,13 @@ function estados<S>(bloc: { subscribe(l: (s: S) => void): () => void }): S[] {
 }
 
 describe('readers', () => {
-  it('the cart reader keeps the digits as read, refuses others with the error sound, and is silent on ""', () => {
+  it('the cart reader keeps the digits as read, refuses others with the error sound, and is silent on ""', async () => {
     const bloc = new LecturaCarretillaEntregasBloc();
     const vistos = estados(bloc);
     for (const l of ['', 'CART$$007', 'cart$$7', 'CART$$9007199254740993'])
       bloc.add(new LecturaCarretillaEntregasEvent(l));
-    expect(vistos.map((s) => s.carretilla)).toEqual(['007', '']);
+    await vi.waitFor(() => expect(vistos).toHaveLength(4));
+    expect(vistos.map((s) => s.carretilla)).toEqual(['', '007', '', '']);
     expect(sonidos).toEqual(['ok', 'error', 'error']);
   });
 
@@ -101,29 +101,31 @@ describe('readers', () => {
     ['04-02-01-2001111', false],
     ['04-02-0A-2001', false],
     ['CART$$7', false],
-  ])('the returns mechanic reader takes %s: %s', (lectura, tomada) => {
+  ])('the returns mechanic reader takes %s: %s', async (lectura, tomada) => {
     const bloc = new LecturaMecanicoDevolucionBloc();
     bloc.add(new AddLecturaMecanicoDevolucionEvent(lectura));
+    await vi.waitFor(() => expect(sonidos).toEqual([tomada ? 'ok' : 'error']));
     expect(bloc.state instanceof AddLecturaMecancioDevolucionState).toBe(tomada);
     expect(bloc.state.mecanico).toBe(tomada ? lectura : '');
-    expect(sonidos).toEqual([tomada ? 'ok' : 'error']);
   });
 
-  it('the deliveries mechanic reader takes any text, and the empty one changes nothing', () => {
+  it('the deliveries mechanic reader takes any text, and the empty one changes nothing', async () => {
     const bloc = new LecturaMecanicoEntregaBloc();
     const vistos = estados(bloc);
-    bloc.add(new AddLecturaMecanicoEntregaEvent(''));
-    bloc.add(new AddLecturaMecanicoEntregaEvent('CART$$7'));
-    bloc.add(new AddLecturaMecanicoEntregaEvent(''));
-    bloc.add(new AddLecturaMecanicoEntregaEvent(''));
+    for (const l of ['', 'CART$$7', '', '', MARIO]) bloc.add(new AddLecturaMecanicoEntregaEvent(l));
+    await esperarEstado(bloc, (s) => s.mecanico === MARIO);
     expect(vistos.map((s) => [s instanceof AddLecturaMecancioEntregaState, s.mecanico])).toEqual([
       [true, 'CART$$7'],
       [false, ''],
+      [true, MARIO],
     ]);
-    expect(sonidos).toEqual(['ok']);
+    expect(sonidos).toEqual(['ok', 'ok']);
     const otra = new LecturaMecanicoDevolucionBloc();
+    const otros = estados(otra);
     otra.add(new AddLecturaMecanicoDevolucionEvent(''));
-    expect(otra.state).toBe(LecturaMecanicoDevolucionInitialState.instancia);
+    otra.add(new AddLecturaMecanicoDevolucionEvent(MARIO));
+    await esperarEstado(otra, (s) => s.mecanico === MARIO);
+    expect(otros.map((s) => s.mecanico)).toEqual([MARIO]);
   });
 
   it('the product reader looks every reading up and hands on each reading of a product, in order', async () => {

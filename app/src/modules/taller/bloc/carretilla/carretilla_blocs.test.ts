@@ -113,28 +113,33 @@ describe('ProductosPendientesEntregarTallerBloc', () => {
 
 describe('LecturaProductoCarretillaBloc', () => {
   it.each([
-    ['a barcode', '7401000000011', [{ CodigoProducto: '10-FIL001-001' }], '10-FIL001-001'],
-    ['a barcode without product', '0000000000000', [], ''],
-  ])('gives the internal code of %s through the lookup', async (_caso, lectura, respuesta, codigo) => {
-    const pedidos: string[] = [];
-    server.use(
-      http.get(`${HOST}/codigos/:codigo`, ({ params }) => {
-        pedidos.push(String(params.codigo));
-        return HttpResponse.json(respuesta);
-      }),
-    );
-    const bloc = new LecturaProductoCarretillaBloc(errores);
-    const vistos = estados(bloc);
-    bloc.add(new AddLecturaProductoCarretillaEvent(lectura));
-    const s = await esperarEstado(bloc, (x) => x instanceof LecturaProductoCarretillaSuccess);
-    expect((s as LecturaProductoCarretillaSuccess).codigo).toBe(codigo);
-    expect(pedidos).toEqual([lectura]);
-    expect(vistos[0]).toBe(LecturaProductoCarretillaLoading.name);
-  });
+    ['a barcode', '7401000000011', [{ CodigoProducto: '10-FIL001-001' }], '10-FIL001-001', ['7401000000011']],
+    ['a barcode without product', '0000000000000', [], '', ['0000000000000']],
+    ['an answer that is no product code', '7409', [{ CodigoProducto: 'OTRA COSA' }], '', ['7409']],
+    ['an empty reading', '', [{ CodigoProducto: '10-FIL001-001' }], '', []],
+  ])(
+    'gives the internal code of %s through the lookup',
+    async (_caso, lectura, respuesta, codigo, buscados) => {
+      const pedidos: string[] = [];
+      server.use(
+        http.get(`${HOST}/codigos/:codigo`, ({ params }) => {
+          pedidos.push(String(params.codigo));
+          return HttpResponse.json(respuesta);
+        }),
+      );
+      const bloc = new LecturaProductoCarretillaBloc();
+      const vistos = estados(bloc);
+      bloc.add(new AddLecturaProductoCarretillaEvent(lectura));
+      const s = await esperarEstado(bloc, (x) => x instanceof LecturaProductoCarretillaSuccess);
+      expect((s as LecturaProductoCarretillaSuccess).codigo).toBe(codigo);
+      expect(pedidos).toEqual(buscados);
+      expect(vistos[0]).toBe(LecturaProductoCarretillaLoading.name);
+    },
+  );
 
   it('delivers two equal readings as two states', async () => {
     server.use(http.get(`${HOST}/codigos/:codigo`, () => HttpResponse.json([{ CodigoProducto: 'X' }])));
-    const bloc = new LecturaProductoCarretillaBloc(errores);
+    const bloc = new LecturaProductoCarretillaBloc();
     const vistos = estados(bloc);
     bloc.add(new AddLecturaProductoCarretillaEvent('1'));
     bloc.add(new AddLecturaProductoCarretillaEvent('1'));
