@@ -1,5 +1,5 @@
 import { delay, HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Bloc } from '../../../core/bloc/bloc';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { LoginSession } from '../../../core/session/login_session';
@@ -563,20 +563,21 @@ describe('readers', () => {
       }),
     );
 
-  it.each<[string, string, string | undefined]>([
-    ['a badge', CARLOS, CARLOS],
-    ['a barcode of a product', '7401000000011', '10-FIL001-001'],
-    ['a code without a product', 'ABC', 'ABC'],
-    ['a barcode whose lookup gives no product code', '7409', undefined],
-    ['an empty reading', '', ''],
-  ])('LecturaRecibirBloc: %s', async (_c, lectura, esperado) => {
-    lookup({ '7401000000011': '10-FIL001-001', '7409': 'OTRA COSA' });
+  it.each<[string, string, string, string]>([
+    ['a badge', CARLOS, CARLOS, 'texto'],
+    ['a badge the lookup takes for a product', '04-01-01-1009', '04-01-01-1009', 'producto'],
+    ['a barcode of a product', '7401000000011', '10-FIL001-001', 'producto'],
+    ['a code without a product', 'ABC', 'ABC', 'texto'],
+    // Told as what it is, a code that names no product, rather than dropped without a sound.
+    ['a barcode whose lookup gives no product code', '7409999', '7409999', 'documento'],
+    ['an empty reading', '', '', 'vacia'],
+  ])('LecturaRecibirBloc: %s', async (_c, lectura, esperado, tipo) => {
+    lookup({ '7401000000011': '10-FIL001-001', '7409999': 'OTRA COSA', '04-01-01-1009': '10-FIL001-001' });
     const bloc = new LecturaRecibirBloc();
     const estados: string[] = [];
-    bloc.subscribe((s) => estados.push(s.lectura));
+    bloc.subscribe((s) => estados.push(`${s.lectura} ${s.leida?.tipo}`));
     bloc.add(new LecturaRecibirEvent(lectura));
-    await espera(50);
-    expect(estados).toEqual(esperado === undefined ? [] : [esperado]);
+    await vi.waitFor(() => expect(estados).toEqual([`${esperado} ${tipo}`]));
   });
 
   it('delivers every reading in the order read, two equal ones too', async () => {
@@ -592,7 +593,7 @@ describe('readers', () => {
     bloc.subscribe((s) => estados.push(s.lectura));
     for (const c of ['7401000000042', '7401000000011', '7401000000011', '', 'A0103'])
       bloc.add(new LecturaGuardarEvent(c));
-    await espera(120);
+    await vi.waitFor(() => expect(estados).toHaveLength(5));
     expect(estados).toEqual(['20-PAS003-002', '10-FIL001-001', '10-FIL001-001', 'Escanee Codigo', 'A0103']);
   });
 });

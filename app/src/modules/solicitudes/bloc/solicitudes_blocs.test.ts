@@ -1,12 +1,12 @@
 import { delay, HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
 import { escucharSonidos, espera, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
 import { ConsultasBloc, PedidosEvent, RegistarHoraEvent } from './consultas_bloc';
 import { EstadoProductoBloc, VerEstadoEvent, type VerEstadoState } from './estado_producto_bloc';
-import { ESCANEE_CODIGO, LectorPedidosEvent, LecturaPedidosBloc } from './lectura_pedidos_bloc';
+import { LectorPedidosEvent, LecturaPedidosBloc } from './lectura_pedidos_bloc';
 import {
   AgregaRazonEvent,
   EscanearPedidosEvent,
@@ -207,13 +207,12 @@ describe('ListaProductosBloc: a reading', () => {
       http.get(`${HOST}/codigos/:c`, () => HttpResponse.json([{ CodigoProducto: '10-FIL001-001' }])),
     );
     lector.subscribe((s) => {
-      if (s.lectura !== ESCANEE_CODIGO) bloc.add(new EscanearPedidosEvent('9101', s.lectura));
+      if (s.lectura !== 'Escanee Codigo') bloc.add(new EscanearPedidosEvent('9101', s.lectura));
     });
     lector.add(new LectorPedidosEvent('7401000000011'));
     lector.add(new LectorPedidosEvent('7401000000011'));
-    await espera(100);
+    await vi.waitFor(() => expect(sonidos).toEqual(['ok', 'ok']));
     expect(posts).toHaveLength(2);
-    expect(sonidos).toEqual(['ok', 'ok']);
   });
 });
 
@@ -346,21 +345,25 @@ describe('EstadoProductoBloc', () => {
 
 describe('LecturaPedidosBloc', () => {
   it.each([
-    ['', ESCANEE_CODIGO],
-    ['7401000000011', '10-FIL001-001'],
-    ['ABC', 'ABC'],
-  ])('"%s" gives "%s"', async (lectura, esperado) => {
+    ['', 'Escanee Codigo', []],
+    ['7401000000011', '10-FIL001-001', ['7401000000011']],
+    ['ABC', 'ABC', ['ABC']],
+    // An internal code stands for itself when its lookup names nothing.
+    ['10-BUJ002-005', '10-BUJ002-005', ['10-BUJ002-005']],
+  ])('"%s" gives "%s"', async (lectura, esperado, buscados) => {
+    const pedidos: string[] = [];
     server.use(
-      http.get(`${HOST}/codigos/:c`, ({ params }) =>
-        HttpResponse.json(params.c === '7401000000011' ? [{ CodigoProducto: '10-FIL001-001' }] : []),
-      ),
+      http.get(`${HOST}/codigos/:c`, ({ params }) => {
+        pedidos.push(String(params.c));
+        return HttpResponse.json(params.c === '7401000000011' ? [{ CodigoProducto: '10-FIL001-001' }] : []);
+      }),
     );
     const bloc = new LecturaPedidosBloc();
     const vistos: string[] = [];
     bloc.subscribe((s) => vistos.push(s.lectura));
     bloc.add(new LectorPedidosEvent(lectura));
-    await espera(50);
-    expect(vistos).toEqual([esperado]);
+    await vi.waitFor(() => expect(vistos).toEqual([esperado]));
+    expect(pedidos).toEqual(buscados);
   });
 
   it('keeps the order of the readings', async () => {
@@ -375,7 +378,7 @@ describe('LecturaPedidosBloc', () => {
     bloc.subscribe((s) => vistos.push(s.lectura));
     bloc.add(new LectorPedidosEvent('1'));
     bloc.add(new LectorPedidosEvent('2'));
-    await espera(150);
+    await vi.waitFor(() => expect(vistos).toHaveLength(2));
     expect(vistos).toEqual(['10-FIL001-001', '10-FIL002-001']);
   });
 });
