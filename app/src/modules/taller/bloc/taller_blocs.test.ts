@@ -195,12 +195,14 @@ describe('MecanicosBloc', () => {
     ['a quantity as text', [{ ...mecanicos[0], cantidad: '3' }]],
     ['an object for a list', mecanicos[0]],
   ])('falls back to the initial state on %s', async (_c, cuerpo) => {
+    // From a cart shown before, so that the fall back is seen.
+    server.use(http.get(`${E}/getMecanicosEntregas/8`, () => HttpResponse.json(mecanicos)));
     server.use(http.get(`${E}/getMecanicosEntregas/7`, () => HttpResponse.json(cuerpo)));
     const bloc = new MecanicosBloc();
-    const vistos = estados(bloc);
+    bloc.add(new ObtenerMecanicosEvent(8));
+    await esperarEstado(bloc, (s) => s instanceof AgregarMecanicosState);
     bloc.add(new ObtenerMecanicosEvent(7));
-    await esperarEstado(bloc, () => vistos.length > 0);
-    expect(bloc.state).toBeInstanceOf(MecanicosInitialState);
+    await esperarEstado(bloc, (s) => s instanceof MecanicosInitialState);
   });
 });
 
@@ -346,12 +348,14 @@ describe('ConosDevolucionBloc', () => {
     ],
   ] as const)('falls back to the initial state after %s', async (_c, respuesta) => {
     tiempoLimiteCorto();
+    // From a mechanic shown before, so that the fall back is seen.
+    server.use(http.get(`${D}/getConosMecanico/otro`, () => HttpResponse.json(conos)));
     server.use(http.get(`${D}/getConosMecanico/${MARIO}`, respuesta));
     const bloc = new ConosDevolucionBloc();
-    const vistos = estados(bloc);
+    bloc.add(new ObtenerConosDevolucionEvent('otro'));
+    await esperarEstado(bloc, (s) => s.conos.length === 1);
     bloc.add(new ObtenerConosDevolucionEvent(MARIO));
-    await esperarEstado(bloc, () => vistos.length > 0);
-    expect(bloc.state).toBeInstanceOf(ConosDevolucionInitialState);
+    await esperarEstado(bloc, (s) => s instanceof ConosDevolucionInitialState);
   });
 });
 
