@@ -1,9 +1,10 @@
 import { delay, HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
-import { escucharSonidos, espera, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import { escucharSonidos, esperarEstado, respuestasDe, tiempoLimiteCorto } from '../../../test/util';
+import { EntregasTallerRepository } from '../data/entregas_taller_repository';
 import {
   ConosDevolucionBloc,
   ConosDevolucionInitialState,
@@ -61,6 +62,7 @@ beforeEach(() => {
   LoginSession.instancia.setSessionmap({ codigoEmpleado: '04-01-01-1001' });
   sonidos = escucharSonidos();
 });
+afterEach(() => vi.restoreAllMocks());
 
 /** The failures every request is tried with; the body is a well-formed one for the others. */
 const FALLOS: [string, () => Response | Promise<Response>][] = [
@@ -301,10 +303,11 @@ describe('ProductoEntregasBloc', () => {
       }),
       http.get(`${E}/getProductosCarretilla/8/otro`, () => HttpResponse.json(lineasEntrega)),
     );
+    const unidad = respuestasDe(EntregasTallerRepository.prototype, 'postActualizarCantidadEntregada');
     bloc.add(new ActualizarCantidadEntregadaEvent(8, 9003, '10-BUJ002-004', MARIO));
     bloc.add(new ObtenerProductoEntregasEvent(8, 'otro'));
     await esperarEstado(bloc, (x) => x.mecanico === 'otro');
-    await espera(80);
+    await vi.waitFor(() => expect(unidad()).toBe(1));
     expect(bloc.state.productos.map((p) => p.entregado)).toEqual([0, 0]);
   });
 });

@@ -1,8 +1,9 @@
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErroresBloc } from '../../../../core/relay/errores_bloc';
 import { API_TOOLS, HOST, server } from '../../../../test/msw';
-import { capturarLog, esperarEstado } from '../../../../test/util';
+import { capturarLog, esperarEstado, respuestasDe } from '../../../../test/util';
+import { EntregasTallerRepository } from '../../data/entregas_taller_repository';
 import { CrearCarretillaTallerRequest, DetalleCarretilla } from '../../models/producto_pendiente_entregar';
 import { PENDIENTES_DEMO, pendienteJson } from '../../pruebas/pendientes';
 import {
@@ -98,14 +99,20 @@ describe('ProductosPendientesEntregarTallerBloc', () => {
     server.use(
       http.get(PENDIENTES, async () => {
         n += 1;
-        if (n === 1) await new Promise((r) => setTimeout(r, 80));
-        return HttpResponse.json(n === 1 ? PENDIENTES_DEMO : [pendienteJson()]);
+        if (n === 1) {
+          await delay(80);
+          return HttpResponse.json(PENDIENTES_DEMO);
+        }
+        return HttpResponse.json([pendienteJson()]);
       }),
     );
+    const cargas = respuestasDe(EntregasTallerRepository.prototype, 'getProductosPendientesEntregar');
     const bloc = new ProductosPendientesEntregarTallerBloc(errores);
     bloc.add(new ObtenerProductosPendientesEntregarEvent('04'));
     bloc.add(new ObtenerProductosPendientesEntregarEvent('04'));
-    await new Promise((r) => setTimeout(r, 150));
+    await esperarEstado(bloc, (x) => x instanceof ProductosPendientesEntregarSuccess);
+    // The older, slower load has been answered too: the newer one stays shown.
+    await vi.waitFor(() => expect(cargas()).toBe(2));
     expect((bloc.state as ProductosPendientesEntregarSuccess).productos).toHaveLength(1);
     expect(bloc.state).not.toBeInstanceOf(ProductosPendientesEntregarLoading);
   });
