@@ -239,6 +239,21 @@ describe('the bag page', () => {
     expect(screen.getByText('Guardado')).toBeInTheDocument();
     expect(screen.getByTestId('insignia-Guardar')).toHaveTextContent('0');
   });
+
+  it('shows in the shelf field a reading it did not take, and the invitation after one it took', async () => {
+    montar();
+    tab('Guardar');
+    await screen.findByText('DV-2201');
+    escanear('10-BUJ002-005');
+    await screen.findByText('Denso');
+    const campo = () => screen.getByLabelText('Cod Ubicacion');
+    expect(campo()).toHaveAttribute('placeholder', 'Escanee Codigo');
+    escanear(CARLOS);
+    await waitFor(() => expect(campo()).toHaveAttribute('placeholder', CARLOS));
+    escanear('10-BUJ002-005');
+    await waitFor(() => expect(campo()).toHaveAttribute('placeholder', 'Escanee Codigo'));
+    expect(posts).toEqual([]);
+  });
 });
 
 describe('the receiving page', () => {
@@ -271,6 +286,22 @@ describe('the receiving page', () => {
       ]),
     );
     expect(screen.getByRole('textbox', { name: 'Codigo del Vendedor', hidden: true })).toHaveValue(CARLOS);
+  });
+
+  it("invites the seller's badge until a reading comes, and again back on the badge view", async () => {
+    montar(
+      http.get(`${PRESTAMOS}/devoluciones/:v`, () =>
+        HttpResponse.json([{ codigoproducto: '10-FIL001-001', solicituddetalleid: 911101 }]),
+      ),
+    );
+    tab('Recibir');
+    const campo = () => screen.getByRole('textbox', { name: 'Codigo del Vendedor', hidden: true });
+    expect(campo()).toHaveAttribute('placeholder', 'Escanee Codigo del Vendedor');
+    escanear(CARLOS);
+    await waitFor(() => expect(sonidos).toEqual(['ok']));
+    expect(campo()).toHaveAttribute('placeholder', '');
+    fireEvent.click(within(screen.getByTestId('lineas-recibir')).getByRole('button', { name: 'Volver' }));
+    expect(campo()).toHaveAttribute('placeholder', 'Escanee Codigo del Vendedor');
   });
 
   it('refuses a product on the badge view, and goes back to it when a seller cannot be loaded', async () => {
