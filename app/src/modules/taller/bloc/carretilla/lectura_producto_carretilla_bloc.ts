@@ -31,7 +31,10 @@ export class LecturaProductoCarretillaSuccess extends LecturaProductoCarretillaS
 }
 export class LecturaProductoCarretillaError extends LecturaProductoCarretillaState {}
 
-/** The carts page's reading: every text through the product lookup; the page judges the code. */
+/**
+ * The carts page's reading: every text but the empty one through the product lookup, the loading state
+ * while it is under way; the page judges the code.
+ */
 export class LecturaProductoCarretillaBloc extends LectorBloc<
   LecturaProductoCarretillaEvent,
   LecturaProductoCarretillaState
