@@ -5,12 +5,14 @@ import { type ComoLeer, type Lectura, tipificar } from './lectura';
 /** What a reader makes of a typed reading: its new state, or none (the reading is dropped). */
 export type Interpretar<S> = (lectura: Lectura) => S | undefined | Promise<S | undefined>;
 
-export interface OpcionesLectura {
+export interface OpcionesLectura<S = unknown> {
   /**
    * The states keep the order of the readings (the default: a code read second never overtakes the
    * first), or come out as their answers arrive.
    */
   orden?: 'lectura' | 'respuesta';
+  /** A state told as soon as a reading comes, before it is typed: for a page that shows it under way. */
+  enCurso?: S;
 }
 
 /**
@@ -33,12 +35,18 @@ export abstract class LectorBloc<E extends object, S> extends Bloc<E, S> {
     clase: Clase<T>,
     texto: (e: T) => string,
     interpretar: Interpretar<S>,
-    { orden = 'lectura' }: OpcionesLectura = {},
+    { orden = 'lectura', enCurso }: OpcionesLectura<S> = {},
   ): void {
     this.on(clase, async (e, { emit }) => {
-      const trabajo = tipificar(texto(e), this.como, this.productos).then(interpretar);
-      const estado = await (orden === 'lectura' ? this.enOrden(trabajo) : trabajo);
-      if (estado !== undefined) emit(estado);
+      if (enCurso !== undefined) emit(enCurso);
+      const lectura = tipificar(texto(e), this.como, this.productos);
+      const decir = async (l: Lectura) => {
+        const estado = await interpretar(l);
+        if (estado !== undefined) emit(estado);
+      };
+      // In reading order a reading is interpreted (its sounds, the state it reads) once the one before it
+      // has been told; the lookups still run side by side.
+      await (orden === 'lectura' ? this.enOrden(this.enOrden(lectura).then(decir)) : lectura.then(decir));
     });
   }
 }

@@ -29,6 +29,6 @@ export const entradasTaller: readonly Entrada[] = [
     (l) => new ProductosPendientesEntregarTallerBloc(l(ErroresBloc)),
     166,
   ),
-  entrada(LecturaProductoCarretillaBloc, (l) => new LecturaProductoCarretillaBloc(l(ErroresBloc)), 167),
+  entrada(LecturaProductoCarretillaBloc, () => new LecturaProductoCarretillaBloc(), 167),
   entrada(CrearCarretillaTallerBloc, (l) => new CrearCarretillaTallerBloc(l(ErroresBloc)), 168),
 ];

@@ -19,17 +19,19 @@ export class BlocConsultasState {
   constructor(readonly solicitudes: readonly SolicitudPorRecolectar[] = []) {}
 }
 
-/** The branch's requests with lines to pick. */
+/** The branch's requests with lines to pick; the load started last is the one shown. */
 export class ConsultasBloc extends Bloc<PedidosEvent, BlocConsultasState> {
   constructor() {
     super(new BlocConsultasState());
-    this.latest(PedidosEvent, async (e, { emit, signal }) => {
+    this.on(PedidosEvent, async (e, { emit }) => {
       if (e instanceof RegistarHoraEvent) void this.registrarHora(e);
+      const mostrar = this.turno();
       try {
-        emit(new BlocConsultasState(await new PedidosRepository().getListaPedidos(signal)));
+        const solicitudes = await new PedidosRepository().getListaPedidos();
+        if (mostrar()) emit(new BlocConsultasState(solicitudes));
       } catch (error) {
         LoggerSingleton.logger.error(mensajeDe(error));
-        emit(new BlocConsultasState());
+        if (mostrar()) emit(new BlocConsultasState());
       }
     });
   }

@@ -4,7 +4,6 @@ import { Player } from '../../../core/sound/player';
 import { BolsonRepository } from '../data/bolson_repository';
 import { textoVecino, type UbicacionSugeridaBolson } from '../models/prestamos';
 import { CargarBolsonEvent } from './bolson_bloc';
-import { ESCANEE_CODIGO } from './codigo_leido';
 
 export class EscanerProductoBolsonEvent extends CargarBolsonEvent {
   constructor(readonly codigo: string) {
@@ -34,7 +33,7 @@ export class EscanerBolsonBloc extends Bloc<CargarBolsonEvent, EscanerBolsonStat
   constructor() {
     super(new EscanerBolsonState());
     this.latest(EscanerProductoBolsonEvent, async (e, { emit, signal }) => {
-      if (e.codigo === '' || e.codigo === ESCANEE_CODIGO) return;
+      if (e.codigo === '') return;
       let respuesta: UbicacionSugeridaBolson[] = [];
       try {
         respuesta = await new BolsonRepository().getEscanearProductos(e.codigo, signal);

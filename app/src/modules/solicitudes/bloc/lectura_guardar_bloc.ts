@@ -1,5 +1,6 @@
-import { Bloc } from '../../../core/bloc/bloc';
-import { codigoLeido, ESCANEE_CODIGO } from './codigo_leido';
+import { EstadoLectura, LectorBloc } from '../../../core/lectura/lector_bloc';
+import type { Lectura } from '../../../core/lectura/lectura';
+import { ESCANEE_CODIGO, lecturaMostrada } from '../models/solicitudes';
 
 export abstract class LectorGuardarEvent {}
 export class LecturaGuardarEvent extends LectorGuardarEvent {
@@ -8,16 +9,23 @@ export class LecturaGuardarEvent extends LectorGuardarEvent {
   }
 }
 
-export class LecturaGuardarState {
-  constructor(readonly lectura: string = ESCANEE_CODIGO) {}
+export class LecturaGuardarState extends EstadoLectura {
+  constructor(
+    readonly lectura: string = ESCANEE_CODIGO,
+    leida?: Lectura,
+  ) {
+    super(leida);
+  }
 }
 
 /** The bag tab's reader; every reading is delivered, in the order read. */
-export class LecturaGuardarBloc extends Bloc<LectorGuardarEvent, LecturaGuardarState> {
+export class LecturaGuardarBloc extends LectorBloc<LectorGuardarEvent, LecturaGuardarState> {
   constructor() {
-    super(new LecturaGuardarState(), { siempreEmitir: true });
-    this.on(LecturaGuardarEvent, async (e, { emit }) => {
-      emit(new LecturaGuardarState(await this.enOrden(codigoLeido(e.lectura))));
-    });
+    super(new LecturaGuardarState(), { codigoLeido: true });
+    this.leer(
+      LecturaGuardarEvent,
+      (e) => e.lectura,
+      (leida) => new LecturaGuardarState(lecturaMostrada(leida), leida),
+    );
   }
 }

@@ -1,29 +1,31 @@
-import { Bloc } from '../../../core/bloc/bloc';
-import { codigoLeido, ESCANEE_CODIGO } from './codigo_leido';
-
-export { ESCANEE_CODIGO } from './codigo_leido';
+import { EstadoLectura, LectorBloc } from '../../../core/lectura/lector_bloc';
+import type { Lectura } from '../../../core/lectura/lectura';
+import { ESCANEE_CODIGO, lecturaMostrada } from '../models/solicitudes';
 
 export class LectorPedidosEvent {
   constructor(readonly lectura: string) {}
 }
 
-export class LecturaPedidosState {
-  constructor(readonly lectura: string = ESCANEE_CODIGO) {}
+export class LecturaPedidosState extends EstadoLectura {
+  constructor(
+    readonly lectura: string = ESCANEE_CODIGO,
+    leida?: Lectura,
+  ) {
+    super(leida);
+  }
 }
 
 /**
  * Turns a reading into the internal product code of its barcode (or the reading itself). Every
  * reading is delivered, an equal one too: two scans of one product are two units.
  */
-export class LecturaPedidosBloc extends Bloc<LectorPedidosEvent, LecturaPedidosState> {
+export class LecturaPedidosBloc extends LectorBloc<LectorPedidosEvent, LecturaPedidosState> {
   constructor() {
-    super(new LecturaPedidosState(), { siempreEmitir: true });
-    this.on(LectorPedidosEvent, async (e, { emit }) => {
-      if (e.lectura === '') {
-        emit(new LecturaPedidosState());
-        return;
-      }
-      emit(new LecturaPedidosState(await this.enOrden(codigoLeido(e.lectura))));
-    });
+    super(new LecturaPedidosState(), { codigoLeido: true });
+    this.leer(
+      LectorPedidosEvent,
+      (e) => e.lectura,
+      (leida) => new LecturaPedidosState(lecturaMostrada(leida), leida),
+    );
   }
 }

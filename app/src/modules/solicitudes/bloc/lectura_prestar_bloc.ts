@@ -1,5 +1,6 @@
-import { Bloc } from '../../../core/bloc/bloc';
-import { codigoLeido, ESCANEE_CODIGO } from './codigo_leido';
+import { EstadoLectura, LectorBloc } from '../../../core/lectura/lector_bloc';
+import type { Lectura } from '../../../core/lectura/lectura';
+import { ESCANEE_CODIGO, lecturaMostrada } from '../models/solicitudes';
 
 export abstract class LectorPrestarEvent {}
 export class LecturaPrestarEvent extends LectorPrestarEvent {
@@ -8,16 +9,23 @@ export class LecturaPrestarEvent extends LectorPrestarEvent {
   }
 }
 
-export class LecturaPrestarState {
-  constructor(readonly lectura: string = ESCANEE_CODIGO) {}
+export class LecturaPrestarState extends EstadoLectura {
+  constructor(
+    readonly lectura: string = ESCANEE_CODIGO,
+    leida?: Lectura,
+  ) {
+    super(leida);
+  }
 }
 
 /** The lending tab's reader; every reading is delivered, in the order read (two scans are two units). */
-export class LecturaPrestarBloc extends Bloc<LectorPrestarEvent, LecturaPrestarState> {
+export class LecturaPrestarBloc extends LectorBloc<LectorPrestarEvent, LecturaPrestarState> {
   constructor() {
-    super(new LecturaPrestarState(), { siempreEmitir: true });
-    this.on(LecturaPrestarEvent, async (e, { emit }) => {
-      emit(new LecturaPrestarState(await this.enOrden(codigoLeido(e.lectura))));
-    });
+    super(new LecturaPrestarState(), { codigoLeido: true });
+    this.leer(
+      LecturaPrestarEvent,
+      (e) => e.lectura,
+      (leida) => new LecturaPrestarState(lecturaMostrada(leida), leida),
+    );
   }
 }

@@ -1,7 +1,5 @@
-import { Bloc } from '../../../core/bloc/bloc';
-import { LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
-import { ProductosRepository } from '../../../core/productos/productos_repository';
-import { TiendaRegExp } from '../../../core/scanner/tienda_regexp';
+import { EstadoLectura, LectorBloc } from '../../../core/lectura/lector_bloc';
+import type { Lectura } from '../../../core/lectura/lectura';
 import { ESCANEE_VENDEDOR } from '../models/prestamos';
 
 export abstract class LectorRecibirEvent {}
@@ -11,36 +9,26 @@ export class LecturaRecibirEvent extends LectorRecibirEvent {
   }
 }
 
-export class LectorRecibirState {
-  constructor(readonly lectura: string = ESCANEE_VENDEDOR) {}
-}
-
-const patrones = new TiendaRegExp();
-
-/** What a reading stands for: a badge or an unknown code as read, a barcode as its product; none else. */
-async function lecturaRecibir(lectura: string): Promise<string | undefined> {
-  try {
-    const codigo = await new ProductosRepository().obtieneCodigoProducto(lectura);
-    if (patrones.regexCodigoEmpleado.test(lectura) || codigo === '') return lectura;
-    return patrones.regexCodigoProducto.test(codigo) ? codigo : undefined;
-  } catch (error) {
-    LoggerSingleton.logger.error(mensajeDe(error));
-    return ESCANEE_VENDEDOR;
+export class LectorRecibirState extends EstadoLectura {
+  constructor(
+    readonly lectura: string = ESCANEE_VENDEDOR,
+    leida?: Lectura,
+  ) {
+    super(leida);
   }
 }
 
-/** The receiving tab's reader; every reading is delivered, in the order read. */
-export class LecturaRecibirBloc extends Bloc<LectorRecibirEvent, LectorRecibirState> {
+/**
+ * The receiving tab's reader; every reading is delivered, in the order read. A badge stands as read, a
+ * barcode as its product.
+ */
+export class LecturaRecibirBloc extends LectorBloc<LectorRecibirEvent, LectorRecibirState> {
   constructor() {
-    super(new LectorRecibirState(), { siempreEmitir: true });
-    this.on(LecturaRecibirEvent, async (e, { emit }) => {
-      if (e.lectura === '' || e.lectura === ESCANEE_VENDEDOR) {
-        // Resets keep their place after the readings before them.
-        emit(new LectorRecibirState(await this.enOrden(Promise.resolve(e.lectura))));
-        return;
-      }
-      const lectura = await this.enOrden(lecturaRecibir(e.lectura));
-      if (lectura !== undefined) emit(new LectorRecibirState(lectura));
-    });
+    super(new LectorRecibirState(), { codigoLeido: true });
+    this.leer(
+      LecturaRecibirEvent,
+      (e) => e.lectura,
+      (leida) => new LectorRecibirState(leida.empleado ? leida.texto : leida.valor, leida),
+    );
   }
 }

@@ -1,5 +1,6 @@
-import { Bloc } from '../../../core/bloc/bloc';
-import { ESCANEE_CODIGO } from './codigo_leido';
+import { EstadoLectura, LectorBloc } from '../../../core/lectura/lector_bloc';
+import type { Lectura } from '../../../core/lectura/lectura';
+import { ESCANEE_CODIGO } from '../models/solicitudes';
 
 export abstract class LectorRegresarEvent {}
 export class LecturaRegresarEvent extends LectorRegresarEvent {
@@ -8,14 +9,23 @@ export class LecturaRegresarEvent extends LectorRegresarEvent {
   }
 }
 
-export class LecturaRegresarState {
-  constructor(readonly lectura: string = ESCANEE_CODIGO) {}
+export class LecturaRegresarState extends EstadoLectura {
+  constructor(
+    readonly lectura: string = ESCANEE_CODIGO,
+    leida?: Lectura,
+  ) {
+    super(leida);
+  }
 }
 
-/** The giving-back tab's reader: the reading as read, every one delivered. */
-export class LecturaRegresarBloc extends Bloc<LectorRegresarEvent, LecturaRegresarState> {
+/** The giving-back tab's reader: the reading as read, never looked up (a line lists its barcodes). */
+export class LecturaRegresarBloc extends LectorBloc<LectorRegresarEvent, LecturaRegresarState> {
   constructor() {
-    super(new LecturaRegresarState(), { siempreEmitir: true });
-    this.on(LecturaRegresarEvent, (e, { emit }) => emit(new LecturaRegresarState(e.lectura)));
+    super(new LecturaRegresarState(), { consulta: 'ninguna' });
+    this.leer(
+      LecturaRegresarEvent,
+      (e) => e.lectura,
+      (leida) => new LecturaRegresarState(leida.texto, leida),
+    );
   }
 }

@@ -10,13 +10,18 @@ export class UserPrestamoState {
   constructor(readonly solicitantes: readonly SolicitantePrestamo[] = []) {}
 }
 
-/** The requesters the employee still owes products to; a failed load leaves the list shown. */
+/**
+ * The requesters the employee still owes products to; a failed load leaves the list shown, and the load
+ * started last is the one shown.
+ */
 export class PrestamosBloc extends Bloc<UsuariosPrestamosEvent, UserPrestamoState> {
   constructor() {
     super(new UserPrestamoState());
-    this.latest(UserPrestamoEvent, async (_e, { emit, signal }) => {
+    this.on(UserPrestamoEvent, async (_e, { emit }) => {
+      const mostrar = this.turno();
       try {
-        emit(new UserPrestamoState(await new PrestamosRepository().getPrestamos(signal)));
+        const solicitantes = await new PrestamosRepository().getPrestamos();
+        if (mostrar()) emit(new UserPrestamoState(solicitantes));
       } catch (error) {
         LoggerSingleton.logger.error(mensajeDe(error));
       }

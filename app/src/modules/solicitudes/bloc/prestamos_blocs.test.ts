@@ -1,10 +1,13 @@
 import { delay, HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Bloc } from '../../../core/bloc/bloc';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
-import { escucharSonidos, espera, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import { escucharSonidos, esperarEstado, respuestasDe, tiempoLimiteCorto } from '../../../test/util';
+import { BolsonRepository } from '../data/bolson_repository';
+import { PrestamosRepository } from '../data/prestamos_repository';
+import { RegresarRepository } from '../data/regresar_repository';
 import { ActualizarUbicacionEvent, BolsonBloc, CargaBolsonEvent } from './bolson_bloc';
 import { EscanerBolsonBloc, EscanerProductoBolsonEvent } from './escaner_bolson_bloc';
 import { LecturaGuardarBloc, LecturaGuardarEvent } from './lectura_guardar_bloc';
@@ -30,6 +33,7 @@ beforeEach(() => {
   LoginSession.instancia.setSessionmap({ codigoEmpleado: MARIA });
   sonidos = escucharSonidos();
 });
+afterEach(() => vi.restoreAllMocks());
 
 type Respuesta = () => Response | Promise<Response>;
 const sinRespuesta =
@@ -57,16 +61,18 @@ function resultadosLista(fila: object, filaMala: unknown, porFallo: Record<strin
   ];
 }
 
+/** Two loads, the second one's answer (`cargas`: the repository's load) taken before the list is judged. */
 async function cargaTras<S>(
   bloc: Bloc<object, S>,
   evento: () => object,
   largo: (s: S) => number,
   esperado: Resultado,
+  cargas: () => number,
 ) {
   bloc.add(evento());
   await esperarEstado(bloc, (s) => largo(s) === 1);
   bloc.add(evento());
-  await espera(esperado === 'filas' ? 50 : 400);
+  await vi.waitFor(() => expect(cargas()).toBe(2));
   expect(largo(bloc.state)).toBe({ filas: 2, vacia: 0, igual: 1 }[esperado]);
 }
 
@@ -99,6 +105,7 @@ describe('list loads, from a list held before', () => {
       () => new UserPrestamoEvent(),
       (s) => s.solicitantes.length,
       esperado,
+      respuestasDe(PrestamosRepository.prototype, 'getPrestamos'),
     );
   });
 
@@ -119,6 +126,7 @@ describe('list loads, from a list held before', () => {
       () => new RegresoProductosEvents(),
       (s) => s.productos.length,
       esperado,
+      respuestasDe(RegresarRepository.prototype, 'getListaProductos'),
     );
   });
 
@@ -144,6 +152,7 @@ describe('list loads, from a list held before', () => {
       () => new CargaBolsonEvent(),
       (s) => s.bolson.length,
       esperado,
+      respuestasDe(BolsonRepository.prototype, 'getListaBolson'),
     );
   });
 });
@@ -183,8 +192,7 @@ describe('PedidosPrestadosBloc', () => {
     expect(sonidos).toEqual(['ok']);
     server.use(http.get(`${PRESTAMOS}/entregas/:s`, sinRespuesta([])));
     bloc.add(new ProductoPrestadoEvent('04-01-01-1003'));
-    await espera(400);
-    expect(sonidos).toEqual(['ok', 'error']);
+    await vi.waitFor(() => expect(sonidos).toEqual(['ok', 'error']));
     expect(bloc.state.solicitante).toBe(CARLOS);
   });
 
@@ -198,8 +206,7 @@ describe('PedidosPrestadosBloc', () => {
       server.use(http.get(`${PRESTAMOS}/entregas/:s`, r));
       const bloc = new PedidosPrestadosBloc();
       bloc.add(new ProductoPrestadoEvent(CARLOS));
-      await espera(100);
-      expect(sonidos).toEqual(['error']);
+      await vi.waitFor(() => expect(sonidos).toEqual(['error']));
       expect(bloc.state.solicitante).toBe('');
     },
   );
@@ -240,17 +247,17 @@ describe('PedidosPrestadosBloc', () => {
     bloc.add(new ProductoPrestadoEvent(CARLOS));
     await esperarEstado(bloc, (s) => s.productos.length === 1);
     bloc.add(new EscanearProductoPrestadoEvent(CARLOS, '10-FIL001-001'));
-    await espera(400);
+    await vi.waitFor(() => expect(sonidos).toEqual(['ok', 'error']));
     expect(posts).toHaveLength(1);
-    expect(sonidos).toEqual(['ok', 'error']);
     expect(bloc.state.productos[0].diferencia).toBe('2');
   });
 
   it('lends nothing, silently, for a product that is not among the items', async () => {
     const posts = servidor(() => HttpResponse.json([{ registroConfirmado: true }]));
+    const items = respuestasDe(PrestamosRepository.prototype, 'getProductosPrestados');
     const bloc = new PedidosPrestadosBloc();
     bloc.add(new EscanearProductoPrestadoEvent(CARLOS, '40-BAT007-001'));
-    await espera(50);
+    await vi.waitFor(() => expect(items()).toBe(1));
     expect(posts).toEqual([]);
     expect(sonidos).toEqual([]);
   });
@@ -349,12 +356,10 @@ describe('RecibirBloc', () => {
   it('a product not among the lines sounds the error and keeps the seller for the next reading', async () => {
     const { bloc, posts } = await conVendedor(() => HttpResponse.json([linea(0)]));
     bloc.add(new EscanerRecibirEvent(PEDRO, '40-BAT007-001'));
-    await espera(50);
-    expect(sonidos).toEqual(['error']);
+    await vi.waitFor(() => expect(sonidos).toEqual(['error']));
     expect(bloc.state).toMatchObject({ vendedor: PEDRO, nombre: 'Pedro Sosa' });
     bloc.add(new EscanerRecibirEvent(bloc.state.vendedor, '30-LLA005-001'));
-    await espera(50);
-    expect(posts).toHaveLength(1);
+    await vi.waitFor(() => expect(posts).toHaveLength(1));
   });
 
   it.each<[string, Respuesta]>([
@@ -366,9 +371,8 @@ describe('RecibirBloc', () => {
     const { bloc, posts } = await conVendedor(() => HttpResponse.json([linea(0)]), recibo);
     const antes = bloc.state;
     bloc.add(new EscanerRecibirEvent(PEDRO, '30-LLA005-001'));
-    await espera(400);
+    await vi.waitFor(() => expect(sonidos).toEqual(['error']));
     expect(posts).toHaveLength(1);
-    expect(sonidos).toEqual(['error']);
     expect(bloc.state).toBe(antes);
   });
 });
@@ -402,11 +406,15 @@ describe('RegresarBloc: a unit given back', () => {
         return respuesta();
       }),
     );
+    const devuelta = respuestasDe(RegresarRepository.prototype, 'postEscanearProducto');
+    const cargas = respuestasDe(RegresarRepository.prototype, 'getListaProductos');
     const bloc = new RegresarBloc();
     bloc.add(new RegresoProductosEvents());
     await esperarEstado(bloc, (s) => s.productos.length === 1);
     bloc.add(new EscanerRegresarEvent('7401000000097', '9121', '912102'));
-    await espera(esperado === 0 ? 50 : 400);
+    await vi.waitFor(() => expect(devuelta()).toBe(1));
+    // A unit given back reloads the list: its answer too is taken before the list is judged.
+    if (esperado === 0) await vi.waitFor(() => expect(cargas()).toBe(2));
     expect(posts).toEqual([
       [
         '7401000000097',
@@ -476,7 +484,8 @@ describe('BolsonBloc: a put-away', () => {
       if (s.guardado !== '') guardados.push(s.guardado);
     });
     bloc.add(new ActualizarUbicacionEvent('20-PAS003-002', 'B0205'));
-    await espera(400);
+    await vi.waitFor(() => expect(sonidos).toHaveLength(1));
+    if (hecho) await esperarEstado(bloc, (s) => s.guardado !== '');
     // The document number, answered as a number, is sent as text.
     expect(posts).toEqual([
       [
@@ -491,10 +500,11 @@ describe('BolsonBloc: a put-away', () => {
 
   it('sends nothing, silently, for a product no longer in the bag or an empty code', async () => {
     const posts = servidor(() => HttpResponse.json([{ respuesta: 'ok' }]));
+    const bolson = respuestasDe(BolsonRepository.prototype, 'getListaBolson');
     const bloc = new BolsonBloc();
     bloc.add(new ActualizarUbicacionEvent('10-FIL001-001', 'A0105'));
     bloc.add(new ActualizarUbicacionEvent('', 'A0105'));
-    await espera(50);
+    await vi.waitFor(() => expect(bolson()).toBe(1));
     expect(posts).toEqual([]);
     expect(sonidos).toEqual([]);
   });
@@ -563,20 +573,21 @@ describe('readers', () => {
       }),
     );
 
-  it.each<[string, string, string | undefined]>([
-    ['a badge', CARLOS, CARLOS],
-    ['a barcode of a product', '7401000000011', '10-FIL001-001'],
-    ['a code without a product', 'ABC', 'ABC'],
-    ['a barcode whose lookup gives no product code', '7409', undefined],
-    ['an empty reading', '', ''],
-  ])('LecturaRecibirBloc: %s', async (_c, lectura, esperado) => {
-    lookup({ '7401000000011': '10-FIL001-001', '7409': 'OTRA COSA' });
+  it.each<[string, string, string, string]>([
+    ['a badge', CARLOS, CARLOS, 'texto'],
+    ['a badge the lookup takes for a product', '04-01-01-1009', '04-01-01-1009', 'producto'],
+    ['a barcode of a product', '7401000000011', '10-FIL001-001', 'producto'],
+    ['a code without a product', 'ABC', 'ABC', 'texto'],
+    // Told as what it is, a code that names no product, rather than dropped without a sound.
+    ['a barcode whose lookup gives no product code', '7409999', '7409999', 'documento'],
+    ['an empty reading', '', '', 'vacia'],
+  ])('LecturaRecibirBloc: %s', async (_c, lectura, esperado, tipo) => {
+    lookup({ '7401000000011': '10-FIL001-001', '7409999': 'OTRA COSA', '04-01-01-1009': '10-FIL001-001' });
     const bloc = new LecturaRecibirBloc();
     const estados: string[] = [];
-    bloc.subscribe((s) => estados.push(s.lectura));
+    bloc.subscribe((s) => estados.push(`${s.lectura} ${s.leida?.tipo}`));
     bloc.add(new LecturaRecibirEvent(lectura));
-    await espera(50);
-    expect(estados).toEqual(esperado === undefined ? [] : [esperado]);
+    await vi.waitFor(() => expect(estados).toEqual([`${esperado} ${tipo}`]));
   });
 
   it('delivers every reading in the order read, two equal ones too', async () => {
@@ -592,7 +603,7 @@ describe('readers', () => {
     bloc.subscribe((s) => estados.push(s.lectura));
     for (const c of ['7401000000042', '7401000000011', '7401000000011', '', 'A0103'])
       bloc.add(new LecturaGuardarEvent(c));
-    await espera(120);
+    await vi.waitFor(() => expect(estados).toHaveLength(5));
     expect(estados).toEqual(['20-PAS003-002', '10-FIL001-001', '10-FIL001-001', 'Escanee Codigo', 'A0103']);
   });
 });

@@ -13,12 +13,14 @@ export class RazonesSolicitudesState {
 export class RazonesSolicitudesBloc extends Bloc<RazonesSolicitudesEvent, RazonesSolicitudesState> {
   constructor() {
     super(new RazonesSolicitudesState());
-    this.latest(RazonesSolicitudesEvent, async (_e, { emit }) => {
+    this.on(RazonesSolicitudesEvent, async (_e, { emit }) => {
+      const mostrar = this.turno();
       try {
-        emit(new RazonesSolicitudesState(await new PedidosRepository().getRazonesSolicitudes()));
+        const razones = await new PedidosRepository().getRazonesSolicitudes();
+        if (mostrar()) emit(new RazonesSolicitudesState(razones));
       } catch (error) {
         LoggerSingleton.logger.error(mensajeDe(error));
-        emit(new RazonesSolicitudesState());
+        if (mostrar()) emit(new RazonesSolicitudesState());
       }
     });
   }

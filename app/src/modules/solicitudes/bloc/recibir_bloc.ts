@@ -1,6 +1,5 @@
 import { Bloc, type Emitir } from '../../../core/bloc/bloc';
 import { LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
-import { TiendaRegExp } from '../../../core/scanner/tienda_regexp';
 import { Player } from '../../../core/sound/player';
 import { RecibirRepository } from '../data/recibir_repository';
 import { type DevolucionPorRecibir, nombreDe } from '../models/prestamos';
@@ -37,7 +36,6 @@ export class ReciboProductoState {
   ) {}
 }
 
-const patrones = new TiendaRegExp();
 const logError = (error: unknown) => LoggerSingleton.logger.error(mensajeDe(error));
 const nombre = (lineas: readonly DevolucionPorRecibir[]) => (lineas[0] ? nombreDe(lineas[0]) : '');
 
@@ -66,7 +64,7 @@ export class RecibirBloc extends Bloc<RecibirProductoEvent, ReciboProductoState>
   }
 
   private async recibir(e: EscanerRecibirEvent, emit: Emitir<ReciboProductoState>): Promise<void> {
-    if (!patrones.regexCodigoEmpleado.test(e.vendedor)) return;
+    if (e.vendedor === '') return;
     const repo = new RecibirRepository();
     // A load started later (another seller, another unit) is not overwritten by this one.
     const mostrar = this.turno();

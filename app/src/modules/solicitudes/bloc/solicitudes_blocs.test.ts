@@ -1,12 +1,13 @@
 import { delay, HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
-import { escucharSonidos, espera, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import { escucharSonidos, esperarEstado, respuestasDe, tiempoLimiteCorto } from '../../../test/util';
+import { PedidosRepository } from '../data/pedidos_repository';
 import { ConsultasBloc, PedidosEvent, RegistarHoraEvent } from './consultas_bloc';
 import { EstadoProductoBloc, VerEstadoEvent, type VerEstadoState } from './estado_producto_bloc';
-import { ESCANEE_CODIGO, LectorPedidosEvent, LecturaPedidosBloc } from './lectura_pedidos_bloc';
+import { LectorPedidosEvent, LecturaPedidosBloc } from './lectura_pedidos_bloc';
 import {
   AgregaRazonEvent,
   EscanearPedidosEvent,
@@ -25,6 +26,7 @@ beforeEach(() => {
   LoginSession.instancia.setSessionmap({ codigoEmpleado: MARIA });
   sonidos = escucharSonidos();
 });
+afterEach(() => vi.restoreAllMocks());
 
 /** Every outcome a list request can have, and whether it ends in the answer's rows. */
 const resultados = (
@@ -64,12 +66,13 @@ describe('ConsultasBloc', () => {
     tiempoLimiteCorto();
     server.use(http.get(BASE, respuesta));
     server.use(http.get(BASE, () => HttpResponse.json([solicitud]), { once: true }));
+    const cargas = respuestasDe(PedidosRepository.prototype, 'getListaPedidos');
     const bloc = new ConsultasBloc();
     // From a list held before, so that the failures' empty list is seen to be emitted.
     bloc.add(new PedidosEvent());
     await esperarEstado(bloc, (s) => s.solicitudes.length === 1);
     bloc.add(new PedidosEvent());
-    await espera(filas ? 50 : 400);
+    await vi.waitFor(() => expect(cargas()).toBe(2));
     expect(bloc.state.solicitudes).toEqual(filas ? [solicitud] : []);
   });
 
@@ -82,11 +85,13 @@ describe('ConsultasBloc', () => {
         return new HttpResponse('no', { status: 404 });
       }),
     );
+    const hora = respuestasDe(PedidosRepository.prototype, 'postRegistrarHoraInicial');
     const bloc = new ConsultasBloc();
     bloc.add(new RegistarHoraEvent(9101, MARIA));
     await esperarEstado(bloc, (s) => s.solicitudes.length === 1);
-    await espera(20);
+    await vi.waitFor(() => expect(hora()).toBe(1));
     expect(posts).toEqual([{ solicitudId: 9101, codigoEmpleado: MARIA }]);
+    expect(bloc.state.solicitudes).toEqual([{ solicitudid: 9101 }]);
   });
 });
 
@@ -95,11 +100,12 @@ describe('ListaProductosBloc: the lines', () => {
     tiempoLimiteCorto();
     server.use(http.get(`${BASE}/9101/productos`, respuesta));
     server.use(http.get(`${BASE}/9101/productos`, () => HttpResponse.json([linea()]), { once: true }));
+    const cargas = respuestasDe(PedidosRepository.prototype, 'getListProductos');
     const bloc = new ListaProductosBloc();
     bloc.add(new ListPedidosEvent(9101));
     await esperarEstado(bloc, (s) => s.lineas.length === 1);
     bloc.add(new ListPedidosEvent(9101));
-    await espera(filas ? 50 : 400);
+    await vi.waitFor(() => expect(cargas()).toBe(2));
     expect(bloc.state.lineas).toEqual(filas ? [linea()] : []);
   });
 });
@@ -158,7 +164,7 @@ describe('ListaProductosBloc: a reading', () => {
     ]);
     const bloc = new ListaProductosBloc();
     bloc.add(new EscanearPedidosEvent('9101', '10-BUJ002-004'));
-    await espera(50);
+    await vi.waitFor(() => expect(sonidos).toEqual(['ok']));
     expect(posts.map((p) => (p.body as { solicitudDetalleId: string }).solicitudDetalleId)).toEqual([
       '910101',
     ]);
@@ -168,9 +174,8 @@ describe('ListaProductosBloc: a reading', () => {
     const posts = servidor([linea()]);
     const bloc = new ListaProductosBloc();
     bloc.add(new EscanearPedidosEvent('9101', '20-PAS003-002'));
-    await espera(50);
+    await vi.waitFor(() => expect(sonidos).toEqual(['error']));
     expect(posts).toEqual([]);
-    expect(sonidos).toEqual(['error']);
   });
 
   it.each([
@@ -194,8 +199,7 @@ describe('ListaProductosBloc: a reading', () => {
     bloc.add(new ListPedidosEvent(9101));
     const antes = await esperarEstado(bloc, (s) => s.lineas.length === 1);
     bloc.add(new EscanearPedidosEvent('9101', '10-FIL001-001'));
-    await espera(400);
-    expect(sonidos).toEqual(['error']);
+    await vi.waitFor(() => expect(sonidos).toEqual(['error']));
     expect(bloc.state).toBe(antes);
   });
 
@@ -207,13 +211,12 @@ describe('ListaProductosBloc: a reading', () => {
       http.get(`${HOST}/codigos/:c`, () => HttpResponse.json([{ CodigoProducto: '10-FIL001-001' }])),
     );
     lector.subscribe((s) => {
-      if (s.lectura !== ESCANEE_CODIGO) bloc.add(new EscanearPedidosEvent('9101', s.lectura));
+      if (s.lectura !== 'Escanee Codigo') bloc.add(new EscanearPedidosEvent('9101', s.lectura));
     });
     lector.add(new LectorPedidosEvent('7401000000011'));
     lector.add(new LectorPedidosEvent('7401000000011'));
-    await espera(100);
+    await vi.waitFor(() => expect(sonidos).toEqual(['ok', 'ok']));
     expect(posts).toHaveLength(2);
-    expect(sonidos).toEqual(['ok', 'ok']);
   });
 });
 
@@ -260,6 +263,7 @@ describe('ListaProductosBloc: a reason', () => {
 
   it('a reload that started before the reason and answers after it does not bring the line back', async () => {
     servidor(200);
+    const cargas = respuestasDe(PedidosRepository.prototype, 'getListProductos');
     const bloc = new ListaProductosBloc();
     bloc.add(new ListPedidosEvent(9103));
     await esperarEstado(bloc, (s) => s.lineas.length === 2);
@@ -278,17 +282,20 @@ describe('ListaProductosBloc: a reason', () => {
     );
     bloc.add(new ListPedidosEvent(9103));
     bloc.add(new AgregaRazonEvent(1, '50-LIM008-001', 1, 910302, 9103));
-    await espera(300);
+    await esperarEstado(bloc, (s) => s.lineas.length === 1);
+    // The late reload's answer, the last of the three loads to come, has come and is not shown.
+    await vi.waitFor(() => expect(cargas()).toBe(3));
     expect(bloc.state.lineas.map((l) => l.codigoproducto)).toEqual(['30-LLA005-001']);
   });
 
   it.each([404, 500])('a reason refused with %i leaves the lines', async (status) => {
     servidor(status);
+    const razon = respuestasDe(PedidosRepository.prototype, 'postAgregarRazon');
     const bloc = new ListaProductosBloc();
     bloc.add(new ListPedidosEvent(9103));
     const antes = await esperarEstado(bloc, (s) => s.lineas.length === 2);
     bloc.add(new AgregaRazonEvent(1, '50-LIM008-001', 1, 910302, 9103));
-    await espera(100);
+    await vi.waitFor(() => expect(razon()).toBe(1));
     expect(bloc.state).toBe(antes);
   });
 });
@@ -299,11 +306,12 @@ describe('RazonesSolicitudesBloc', () => {
     tiempoLimiteCorto();
     server.use(http.get(`${BASE}/razones`, respuesta));
     server.use(http.get(`${BASE}/razones`, () => HttpResponse.json([razon]), { once: true }));
+    const cargas = respuestasDe(PedidosRepository.prototype, 'getRazonesSolicitudes');
     const bloc = new RazonesSolicitudesBloc();
     bloc.add(new RazonesSolicitudesEvent());
     await esperarEstado(bloc, (s) => s.razones.length === 1);
     bloc.add(new RazonesSolicitudesEvent());
-    await espera(filas ? 50 : 400);
+    await vi.waitFor(() => expect(cargas()).toBe(2));
     expect(bloc.state.razones).toEqual(filas ? [razon] : []);
   });
 });
@@ -319,7 +327,7 @@ describe('EstadoProductoBloc', () => {
     const vistos: VerEstadoState[] = [];
     bloc.subscribe((s) => vistos.push(s));
     bloc.add(new VerEstadoEvent('10-FIL001-001'));
-    await espera(filas ? 50 : 400);
+    await vi.waitFor(() => expect(vistos).toHaveLength(1));
     expect(vistos).toEqual([{ codigo: '10-FIL001-001', existencias: filas ? [fila] : [] }]);
   });
 
@@ -338,7 +346,7 @@ describe('EstadoProductoBloc', () => {
     bloc.add(new VerEstadoEvent('A'));
     bloc.add(new VerEstadoEvent('B'));
     bloc.add(new VerEstadoEvent('B'));
-    await espera(200);
+    await vi.waitFor(() => expect(vistos).toHaveLength(3));
     expect(vistos).toEqual(['B: de B', 'B: de B', 'A: de A']);
     expect(pedidos.sort()).toEqual(['A', 'B', 'B']);
   });
@@ -346,21 +354,25 @@ describe('EstadoProductoBloc', () => {
 
 describe('LecturaPedidosBloc', () => {
   it.each([
-    ['', ESCANEE_CODIGO],
-    ['7401000000011', '10-FIL001-001'],
-    ['ABC', 'ABC'],
-  ])('"%s" gives "%s"', async (lectura, esperado) => {
+    ['', 'Escanee Codigo', []],
+    ['7401000000011', '10-FIL001-001', ['7401000000011']],
+    ['ABC', 'ABC', ['ABC']],
+    // An internal code stands for itself when its lookup names nothing.
+    ['10-BUJ002-005', '10-BUJ002-005', ['10-BUJ002-005']],
+  ])('"%s" gives "%s"', async (lectura, esperado, buscados) => {
+    const pedidos: string[] = [];
     server.use(
-      http.get(`${HOST}/codigos/:c`, ({ params }) =>
-        HttpResponse.json(params.c === '7401000000011' ? [{ CodigoProducto: '10-FIL001-001' }] : []),
-      ),
+      http.get(`${HOST}/codigos/:c`, ({ params }) => {
+        pedidos.push(String(params.c));
+        return HttpResponse.json(params.c === '7401000000011' ? [{ CodigoProducto: '10-FIL001-001' }] : []);
+      }),
     );
     const bloc = new LecturaPedidosBloc();
     const vistos: string[] = [];
     bloc.subscribe((s) => vistos.push(s.lectura));
     bloc.add(new LectorPedidosEvent(lectura));
-    await espera(50);
-    expect(vistos).toEqual([esperado]);
+    await vi.waitFor(() => expect(vistos).toEqual([esperado]));
+    expect(pedidos).toEqual(buscados);
   });
 
   it('keeps the order of the readings', async () => {
@@ -375,7 +387,7 @@ describe('LecturaPedidosBloc', () => {
     bloc.subscribe((s) => vistos.push(s.lectura));
     bloc.add(new LectorPedidosEvent('1'));
     bloc.add(new LectorPedidosEvent('2'));
-    await espera(150);
+    await vi.waitFor(() => expect(vistos).toHaveLength(2));
     expect(vistos).toEqual(['10-FIL001-001', '10-FIL002-001']);
   });
 });

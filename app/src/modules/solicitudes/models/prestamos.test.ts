@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { leer } from '../../../core/json/lector';
+import { Lectura } from '../../../core/lectura/lectura';
 import {
+  campoUbicacion,
   direccionAvatar,
   esquemaProductoPorRegresar,
   guardadoConfirmado,
@@ -15,45 +17,67 @@ import {
 const BADGE = '04-01-01-1002';
 const PRODUCTO = '10-FIL001-001';
 
+/** A reading as the readers type it: the text as read and the internal code its lookup gave. */
+const leida = (texto: string, codigo = '') => new Lectura(texto, codigo);
+const BARRA = '7401000000011';
+
 describe('what a reading does', () => {
   it.each([
-    [BADGE, 0, 'abrir'],
-    [BADGE, 1, 'abrir'],
-    [PRODUCTO, 1, 'prestar'],
-    [PRODUCTO, 0, 'rechazar'],
-    ['A0103', 1, 'nada'],
-    ['Escanee Codigo', 0, 'nada'],
-    ['', 1, 'nada'],
-  ] as const)('lending: "%s" on view %i: %s', (lectura, vista, reaccion) => {
-    expect(reaccionPrestar(lectura, vista)).toBe(reaccion);
+    [BADGE, '', 0, 'abrir'],
+    [BADGE, '', 1, 'abrir'],
+    [BARRA, PRODUCTO, 1, 'prestar'],
+    [BARRA, PRODUCTO, 0, 'rechazar'],
+    [PRODUCTO, PRODUCTO, 1, 'prestar'],
+    // A badge the lookup takes for a product is lent as that product.
+    [BADGE, PRODUCTO, 1, 'prestar'],
+    ['A0103', '', 1, 'nada'],
+    ['7409999999999', '', 0, 'nada'],
+    ['', '', 1, 'nada'],
+  ] as const)('lending: "%s" (looked up as "%s") on view %i: %s', (texto, codigo, vista, reaccion) => {
+    expect(reaccionPrestar(leida(texto, codigo), vista)).toBe(reaccion);
   });
 
   it.each([
-    [BADGE, 0, 'abrir'],
-    [BADGE, 1, 'abrir'],
-    [PRODUCTO, 0, 'invalido'],
-    ['7401000000011', 0, 'invalido'],
-    [PRODUCTO, 1, 'recibir'],
-    ['7401000000011', 1, 'rechazar'],
-    ['', 0, 'nada'],
-    ['Escanee Codigo del Vendedor', 1, 'nada'],
-  ] as const)('receiving: "%s" on view %i: %s', (lectura, vista, reaccion) => {
-    expect(reaccionRecibir(lectura, vista)).toBe(reaccion);
+    [BADGE, '', 0, 'abrir'],
+    [BADGE, '', 1, 'abrir'],
+    // A badge is the seller's whatever its lookup gives.
+    [BADGE, PRODUCTO, 1, 'abrir'],
+    [PRODUCTO, PRODUCTO, 0, 'invalido'],
+    [BARRA, '', 0, 'invalido'],
+    [BARRA, PRODUCTO, 1, 'recibir'],
+    [BARRA, '', 1, 'rechazar'],
+    ['', '', 0, 'nada'],
+    ['', '', 1, 'nada'],
+  ] as const)('receiving: "%s" (looked up as "%s") on view %i: %s', (texto, codigo, vista, reaccion) => {
+    expect(reaccionRecibir(leida(texto, codigo), vista)).toBe(reaccion);
   });
 
   it.each([
-    [PRODUCTO, 0, 'buscar'],
-    [PRODUCTO, 1, 'buscar'],
-    ['A0103', 1, 'guardar'],
-    ['A01030', 1, 'guardar'],
-    ['A0103', 0, 'nada'],
-    ['a0103', 1, 'nada'],
-    ['A010', 1, 'nada'],
-    [BADGE, 1, 'nada'],
-    ['Escanee Codigo', 1, 'nada'],
-  ] as const)('bag: "%s" on view %i: %s', (lectura, vista, reaccion) => {
-    expect(reaccionGuardar(lectura, vista)).toBe(reaccion);
+    [PRODUCTO, PRODUCTO, 0, 'buscar'],
+    [BARRA, PRODUCTO, 1, 'buscar'],
+    ['A0103', '', 1, 'guardar'],
+    ['A01030', '', 1, 'guardar'],
+    ['A0103', '', 0, 'nada'],
+    ['a0103', '', 1, 'nada'],
+    ['A010', '', 1, 'nada'],
+    [BADGE, '', 1, 'nada'],
+    ['', '', 1, 'nada'],
+  ] as const)('bag: "%s" (looked up as "%s") on view %i: %s', (texto, codigo, vista, reaccion) => {
+    expect(reaccionGuardar(leida(texto, codigo), vista)).toBe(reaccion);
   });
+
+  it.each([
+    [BARRA, PRODUCTO, 'buscar', 'Escanee Codigo'],
+    ['A0103', '', 'guardar', 'Escanee Codigo'],
+    [BADGE, '', 'nada', BADGE],
+    [BARRA, '', 'nada', BARRA],
+    ['', '', 'nada', 'Escanee Codigo'],
+  ] as const)(
+    'the bag\'s shelf field after "%s" (looked up as "%s"), taken as "%s", shows "%s"',
+    (texto, codigo, reaccion, campo) => {
+      expect(campoUbicacion(leida(texto, codigo), reaccion)).toBe(campo);
+    },
+  );
 });
 
 describe('records and their texts', () => {

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import { entero, objeto, opcional, type Salida, texto, textoDe, textoLibre } from '../../../core/json/lector';
-import { TiendaRegExp } from '../../../core/scanner/tienda_regexp';
+import type { Lectura } from '../../../core/lectura/lectura';
+import { ESCANEE_CODIGO, lecturaMostrada } from './solicitudes';
 
 // Rows are the server's objects read by key: a missing key is empty, a present one has its type.
 
@@ -105,18 +106,13 @@ export function lineaDeBarra(
   return lineas.find((l) => l.codigobarra.includes(barra));
 }
 
-const patrones = new TiendaRegExp();
-const esGafete = (s: string) => patrones.regexCodigoEmpleado.test(s);
-const esProducto = (s: string) => patrones.regexCodigoProducto.test(s);
-
 /** What a reading does on the lending page (0: the requesters, 1: one requester's items). */
 export type ReaccionPrestar = 'abrir' | 'prestar' | 'rechazar' | 'nada';
 
 /** A badge opens its requester's items from either view; a product is lent only on the items view. */
-export function reaccionPrestar(lectura: string, vista: 0 | 1): ReaccionPrestar {
-  if (esGafete(lectura)) return 'abrir';
-  if (esProducto(lectura)) return vista === 1 ? 'prestar' : 'rechazar';
-  return 'nada';
+export function reaccionPrestar(leida: Lectura, vista: 0 | 1): ReaccionPrestar {
+  if (leida.tipo === 'producto') return vista === 1 ? 'prestar' : 'rechazar';
+  return leida.empleado ? 'abrir' : 'nada';
 }
 
 export const ESCANEE_VENDEDOR = 'Escanee Codigo del Vendedor';
@@ -124,23 +120,28 @@ export const ESCANEE_VENDEDOR = 'Escanee Codigo del Vendedor';
 /** What a reading does on the receiving page (0: the seller's badge is awaited, 1: the seller's lines). */
 export type ReaccionRecibir = 'abrir' | 'recibir' | 'invalido' | 'rechazar' | 'nada';
 
-export function reaccionRecibir(lectura: string, vista: 0 | 1): ReaccionRecibir {
-  if (lectura === '' || lectura === ESCANEE_VENDEDOR) return 'nada';
-  if (esGafete(lectura)) return 'abrir';
+/** A badge is the seller's even where its lookup names a product. */
+export function reaccionRecibir(leida: Lectura, vista: 0 | 1): ReaccionRecibir {
+  if (leida.tipo === 'vacia') return 'nada';
+  if (leida.empleado) return 'abrir';
   if (vista === 0) return 'invalido';
-  return esProducto(lectura) ? 'recibir' : 'rechazar';
+  return leida.tipo === 'producto' ? 'recibir' : 'rechazar';
 }
 
 /** What a reading does on the bag page (0: the bag, 1: a product's detail). */
 export type ReaccionGuardar = 'buscar' | 'guardar' | 'nada';
 
-export function reaccionGuardar(lectura: string, vista: 0 | 1): ReaccionGuardar {
-  if (esProducto(lectura)) return 'buscar';
-  if (vista === 1 && lectura !== '' && patrones.regexUbicacion.test(lectura)) return 'guardar';
-  return 'nada';
+export function reaccionGuardar(leida: Lectura, vista: 0 | 1): ReaccionGuardar {
+  if (leida.tipo === 'producto') return 'buscar';
+  return vista === 1 && leida.ubicacion ? 'guardar' : 'nada';
 }
 
 /** A put-away's answer: a "respuesta" of "" or false is a refusal; without one it counts as done. */
 export function guardadoConfirmado(respuesta: unknown): boolean {
   return respuesta !== '' && respuesta !== false;
+}
+
+/** What the bag's shelf field shows after a reading: a reading the page did not take, else the invitation. */
+export function campoUbicacion(leida: Lectura, reaccion: ReaccionGuardar): string {
+  return reaccion === 'nada' ? lecturaMostrada(leida) : ESCANEE_CODIGO;
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { Lectura } from '../../../core/lectura/lectura';
 import { textoInsignia } from '../../../core/vistas/tabs_modulo';
 import { lecturaPermitida } from './ruteo';
-import { colorSolicitud, envioLectura } from './solicitudes';
+import { colorSolicitud, envioLectura, lecturaMostrada, reaccionPedidos } from './solicitudes';
 
 const AMARILLO = '#FFF59D';
 const ROJO = '#EF9A9A';
@@ -41,5 +42,29 @@ describe('request rules', () => {
     [2, false],
   ])('with the shared step at %i the lending and bag tabs take readings: %s', (indice, toma) => {
     expect(lecturaPermitida(indice)).toBe(toma);
+  });
+});
+
+describe('a reading of the requests page', () => {
+  it.each([
+    ['7401000000011', '10-FIL001-001', true, 'contar'],
+    ['10-FIL001-001', '10-FIL001-001', true, 'contar'],
+    ['7401000000011', '10-FIL001-001', false, 'rechazar'],
+    // Off the lines any reading is refused, a code that names nothing too.
+    ['7409999999999', '', false, 'rechazar'],
+    ['7409999999999', '', true, 'nada'],
+    ['A0103', '', true, 'nada'],
+    ['', '', false, 'nada'],
+    ['', '', true, 'nada'],
+  ] as const)('"%s" (looked up as "%s"), lines shown %s: %s', (texto, codigo, enLineas, reaccion) => {
+    expect(reaccionPedidos(new Lectura(texto, codigo), enLineas)).toBe(reaccion);
+  });
+
+  it.each([
+    ['7401000000011', '10-FIL001-001', '10-FIL001-001'],
+    ['04-01-01-1002', '', '04-01-01-1002'],
+    ['', '', 'Escanee Codigo'],
+  ])('"%s" (looked up as "%s") is shown as "%s"', (texto, codigo, mostrada) => {
+    expect(lecturaMostrada(new Lectura(texto, codigo))).toBe(mostrada);
   });
 });

@@ -1,4 +1,5 @@
 import { entero, numero, objeto, opcional, type Salida, texto } from '../../../core/json/lector';
+import type { Lectura } from '../../../core/lectura/lectura';
 
 // Rows are the server's objects read by key: every key may be missing, a present one has its type.
 
@@ -56,4 +57,21 @@ export function envioLectura(numerodocumento: string): EnvioLectura {
   if (numerodocumento === 'Prestamo') return { recurso: 'productos', numerodocumento: 'Prestamo' };
   if (numerodocumento.includes('Cono')) return { recurso: 'productos', numerodocumento: '' };
   return { recurso: 'factura', numeroFactura: numerodocumento };
+}
+
+/** What the product readers show before a reading, and for an empty one. */
+export const ESCANEE_CODIGO = 'Escanee Codigo';
+
+/** A reading as the product readers show it: a product's internal code, else the text as read. */
+export function lecturaMostrada(leida: Lectura): string {
+  return leida.tipo === 'vacia' ? ESCANEE_CODIGO : leida.valor;
+}
+
+/** What a reading does on the requests page: a product counts only on the lines of an opened request. */
+export type ReaccionPedidos = 'contar' | 'rechazar' | 'nada';
+
+export function reaccionPedidos(leida: Lectura, enLineas: boolean): ReaccionPedidos {
+  if (leida.tipo === 'vacia') return 'nada';
+  if (!enLineas) return 'rechazar';
+  return leida.tipo === 'producto' ? 'contar' : 'nada';
 }

@@ -1,16 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { entradasApp } from '../../../app/holders';
-import { BlocProvider, BlocRegistry } from '../../../core/bloc/registry';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
-import { AppNavigator } from '../../../core/navigation/navigator';
 import { BotonFlotanteBloc } from '../../../core/relay/relay_blocs';
 import { IndiceSingleton } from '../../../core/scanner/indice_singleton';
 import { LectorSingleton } from '../../../core/scanner/lector_singleton';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
-import { escucharSonidos, espera } from '../../../test/util';
+import { escanear, montarPantalla } from '../../../test/pantalla';
+import { escucharSonidos } from '../../../test/util';
 import { LectorPedidosEvent, LecturaPedidosBloc } from '../bloc/lectura_pedidos_bloc';
 import { ListaProductosBloc } from '../bloc/lista_productos_bloc';
 import { PrestamosApp } from './prestamos_app';
@@ -47,14 +45,10 @@ function montar(n: number) {
     http.get(`${BASE}/prestamos/regresar`, () => HttpResponse.json([], { status: 206 })),
     http.get(`${HOST}/sucursales/04/solicitudes/bolson`, () => HttpResponse.json([])),
   );
-  const registry = new BlocRegistry(entradasApp());
-  render(
-    <BlocProvider registry={registry}>
-      <AppNavigator routes={{ r: () => <PrestamosApp /> }} initialRoute="r" />
-    </BlocProvider>,
-  );
-  return registry;
+  return montarPantalla(() => <PrestamosApp />);
 }
+
+afterEach(() => vi.restoreAllMocks());
 
 beforeEach(() => {
   IndiceSingleton.reiniciarParaPruebas();
@@ -120,11 +114,6 @@ describe('PrestamosApp', () => {
     await screen.findByText('9101');
     const lector = registry.lookup(LecturaPedidosBloc);
     const add = vi.spyOn(lector, 'add');
-    const escanear = (codigo: string) => {
-      fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Enter' });
-      for (const c of codigo) fireEvent.keyDown(document.activeElement ?? document.body, { key: c });
-      fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Enter' });
-    };
     escanear('7401000000011');
     expect(add).toHaveBeenCalledWith(new LectorPedidosEvent('7401000000011'));
     expect(LectorSingleton.instancia.lectura).toMatchObject({
@@ -152,17 +141,15 @@ describe('PrestamosApp', () => {
     );
     const lector = registry.lookup(LecturaPedidosBloc);
     act(() => lector.add(new LectorPedidosEvent('7401000000011')));
-    await act(() => espera(50));
-    expect(sonidos).toEqual(['error']);
+    await vi.waitFor(() => expect(sonidos).toEqual(['error']));
     expect(posts).toEqual([]);
 
     fireEvent.click(screen.getByText('9101'));
     expect(await screen.findByText('Pedido: 9101')).toBeInTheDocument();
     await screen.findByText('ET');
     act(() => lector.add(new LectorPedidosEvent('7401000000011')));
-    await act(() => espera(50));
+    await vi.waitFor(() => expect(sonidos).toEqual(['error', 'ok']));
     expect(posts).toEqual(['/sucursal/04/solicitudes/9101/productos/10-FIL001-001/04-01-01-1001']);
-    expect(sonidos).toEqual(['error', 'ok']);
     expect(registry.lookup(ListaProductosBloc).state.solicitud).toBe(9101);
   });
 });

@@ -1,17 +1,15 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { entradasApp } from '../../../app/holders';
-import { BlocProvider, BlocRegistry } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { setSettings } from '../../../core/config/settings';
-import { SnackBarLayer } from '../../../core/frame/snack_bar';
-import { AppNavigator } from '../../../core/navigation/navigator';
 import { IndiceSingleton } from '../../../core/scanner/indice_singleton';
 import { LoginSession } from '../../../core/session/login_session';
 import { REFRESCO_MS } from '../../../core/vistas/pagina_tab';
 import { HOST, server } from '../../../test/msw';
-import { escucharSonidos, espera } from '../../../test/util';
+import { escanear, montarPantalla } from '../../../test/pantalla';
+import { escucharSonidos, respuestasDe } from '../../../test/util';
+import { PrestamosRepository } from '../data/prestamos_repository';
 import { AvatarSolicitante } from '../widgets/prestar/avatar_solicitante';
 import { PrestamosApp } from './prestamos_app';
 
@@ -27,6 +25,8 @@ const CODIGOS: Record<string, string> = {
 };
 
 let posts: string[];
+/** The barcode lookups asked for, by their code. */
+let buscados: string[];
 function montar(...propios: Parameters<typeof server.use>) {
   posts = [];
   const registrar = async ({ request }: { request: Request }) => {
@@ -73,24 +73,13 @@ function montar(...propios: Parameters<typeof server.use>) {
       return HttpResponse.json([{ respuesta: 'ok' }]);
     }),
     http.get(`${HOST}/codigos/:c`, ({ params }) => {
+      buscados.push(String(params.c));
       const c = CODIGOS[String(params.c)];
       return HttpResponse.json(c ? [{ CodigoProducto: c }] : []);
     }),
   );
   server.use(...propios);
-  render(
-    <BlocProvider registry={new BlocRegistry(entradasApp())}>
-      <AppNavigator routes={{ r: () => <PrestamosApp /> }} initialRoute="r" />
-      <SnackBarLayer />
-    </BlocProvider>,
-  );
-}
-
-async function escanear(codigo: string) {
-  const destino = () => document.activeElement ?? document.body;
-  for (const c of codigo) fireEvent.keyDown(destino(), { key: c });
-  fireEvent.keyDown(destino(), { key: 'Enter' });
-  await act(() => espera(60));
+  montarPantalla(() => <PrestamosApp />);
 }
 
 const tab = (nombre: string) => fireEvent.click(screen.getByRole('button', { name: new RegExp(nombre) }));
@@ -98,6 +87,7 @@ const tab = (nombre: string) => fireEvent.click(screen.getByRole('button', { nam
 let sonidos: string[];
 beforeEach(() => {
   IndiceSingleton.reiniciarParaPruebas();
+  buscados = [];
   ConfiguracionApp.instancia.setSucursal('04');
   LoginSession.instancia.setSessionmap({ codigoEmpleado: MARIA, nombreEmpleado: 'María José López' });
   sonidos = escucharSonidos();
@@ -125,7 +115,7 @@ describe('the lending page', () => {
     tab('Prestar');
     expect(await screen.findByText('Carlos Mejía')).toBeInTheDocument();
     expect(screen.getByTestId('insignia-Prestar')).toHaveTextContent('1');
-    await escanear(CARLOS);
+    escanear(CARLOS);
     await waitFor(() => expect(IndiceSingleton.instancia.indice).toBe(1));
     expect(await within(screen.getByTestId('tabla-prestar')).findByText('10-FIL001-001')).toBeInTheDocument();
     expect(sonidos).toEqual(['ok']);
@@ -138,15 +128,18 @@ describe('the lending page', () => {
     montar();
     tab('Prestar');
     await screen.findByText('Carlos Mejía');
-    await escanear('7401000000011');
+    escanear('7401000000011');
     await waitFor(() => expect(sonidos).toEqual(['error']));
     expect(posts).toEqual([]);
-    await escanear(CARLOS);
-    await escanear(ANA);
+    const items = respuestasDe(PrestamosRepository.prototype, 'getProductosPrestados');
+    escanear(CARLOS);
+    escanear(ANA);
     expect(await within(screen.getByTestId('tabla-prestar')).findByText('40-BAT007-001')).toBeInTheDocument();
     expect(screen.queryByText('10-FIL001-001')).toBeNull();
-    await escanear('7401000000011');
-    await waitFor(() => expect(sonidos).toEqual(['error', 'ok', 'ok']));
+    escanear('7401000000011');
+    // Carlos's items, Ana's, then Ana's again for the product, which is none of hers.
+    await vi.waitFor(() => expect(items()).toBe(3));
+    expect(sonidos).toEqual(['error', 'ok', 'ok']);
     expect(posts).toEqual([]);
   });
 
@@ -155,9 +148,13 @@ describe('the lending page', () => {
     tab('Prestar');
     await screen.findByText('Carlos Mejía');
     IndiceSingleton.instancia.indice = 2;
-    await escanear(CARLOS);
-    expect(sonidos).toEqual([]);
+    escanear(CARLOS);
     expect(IndiceSingleton.instancia.indice).toBe(2);
+    IndiceSingleton.instancia.indice = 0;
+    escanear(ANA);
+    await waitFor(() => expect(sonidos).toEqual(['ok']));
+    // The badge read at step 2 was neither looked up nor opened: Ana's is the one reading taken.
+    expect(buscados).toEqual([ANA]);
   });
 });
 
@@ -188,10 +185,13 @@ describe('the refresh button', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Refrescar' }));
     await waitFor(() => expect(listas()).toEqual({ bolson: 2, regresar: 2, solicitantes: 2 }));
     // Readings and tab changes redraw the pages; they ask for nothing more.
-    await escanear('10-BUJ002-005');
+    escanear('10-BUJ002-005');
+    await screen.findByText('Denso');
     tab('Regresar');
     tab('Guardar');
-    await act(() => espera(100));
+    // A lookup asked after them has been seen: whatever they asked for would have been seen before it.
+    escanear('7401000000042');
+    await waitFor(() => expect(pedidas).toContain('/codigos/7401000000042'));
     expect(listas()).toEqual({ bolson: 2, regresar: 2, solicitantes: 2 });
   });
 });
@@ -201,17 +201,17 @@ describe('the bag page', () => {
     montar();
     tab('Guardar');
     expect(await screen.findByText('DV-2201')).toBeInTheDocument();
-    await escanear('10-BUJ002-005');
+    escanear('10-BUJ002-005');
     await waitFor(() => expect(IndiceSingleton.instancia.indice).toBe(1));
     expect(await screen.findByText('Denso')).toBeInTheDocument();
-    await escanear('A0105');
+    escanear('A0105');
     await waitFor(() =>
       expect(posts).toEqual([`/sucursal/04/solicitudes/bolson/${MARIA}/10-BUJ002-005/A0105`]),
     );
     expect(await screen.findByText('Estante del producto: 10-BUJ002-005 guardado ✅')).toBeInTheDocument();
     expect(IndiceSingleton.instancia.indice).toBe(1);
     expect(sonidos).toEqual(['ok', 'ok']);
-    await escanear('10-BUJ002-005');
+    escanear('10-BUJ002-005');
     fireEvent.click(await screen.findByRole('button', { name: 'Volver' }));
     expect(IndiceSingleton.instancia.indice).toBe(0);
   });
@@ -220,14 +220,14 @@ describe('the bag page', () => {
     montar();
     tab('Guardar');
     await screen.findByText('DV-2201');
-    await escanear('10-BUJ002-005');
+    escanear('10-BUJ002-005');
     await screen.findByText('Denso');
-    await escanear('7401000000042');
+    escanear('7401000000042');
     await waitFor(() =>
       expect(screen.getByTestId('detalle-guardado')).toHaveTextContent('Codigo de Producto: 20-PAS003-002'),
     );
     expect(screen.queryByText('Denso')).toBeNull();
-    await escanear('A0105');
+    escanear('A0105');
     await waitFor(() => expect(sonidos).toEqual(['ok', 'error']));
     expect(posts).toEqual([]);
   });
@@ -238,6 +238,21 @@ describe('the bag page', () => {
     expect(await screen.findByText('Bolson vacio')).toBeInTheDocument();
     expect(screen.getByText('Guardado')).toBeInTheDocument();
     expect(screen.getByTestId('insignia-Guardar')).toHaveTextContent('0');
+  });
+
+  it('shows in the shelf field a reading it did not take, and the invitation after one it took', async () => {
+    montar();
+    tab('Guardar');
+    await screen.findByText('DV-2201');
+    escanear('10-BUJ002-005');
+    await screen.findByText('Denso');
+    const campo = () => screen.getByLabelText('Cod Ubicacion');
+    expect(campo()).toHaveAttribute('placeholder', 'Escanee Codigo');
+    escanear(CARLOS);
+    await waitFor(() => expect(campo()).toHaveAttribute('placeholder', CARLOS));
+    escanear('10-BUJ002-005');
+    await waitFor(() => expect(campo()).toHaveAttribute('placeholder', 'Escanee Codigo'));
+    expect(posts).toEqual([]);
   });
 });
 
@@ -259,12 +274,12 @@ describe('the receiving page', () => {
       }),
     );
     tab('Recibir');
-    await escanear(CARLOS);
-    await escanear('7401000000011');
-    expect(sonidos).toEqual(['error']);
+    escanear(CARLOS);
+    escanear('7401000000011');
+    await waitFor(() => expect(sonidos).toEqual(['error']));
     soltar();
     await waitFor(() => expect(sonidos).toEqual(['error', 'ok']));
-    await escanear('7401000000011');
+    escanear('7401000000011');
     await waitFor(() =>
       expect(recibidos).toEqual([
         `/sucursal/04/solicitudes/prestamos/${MARIA}/devoluciones/${CARLOS}/911101`,
@@ -273,12 +288,28 @@ describe('the receiving page', () => {
     expect(screen.getByRole('textbox', { name: 'Codigo del Vendedor', hidden: true })).toHaveValue(CARLOS);
   });
 
+  it("invites the seller's badge until a reading comes, and again back on the badge view", async () => {
+    montar(
+      http.get(`${PRESTAMOS}/devoluciones/:v`, () =>
+        HttpResponse.json([{ codigoproducto: '10-FIL001-001', solicituddetalleid: 911101 }]),
+      ),
+    );
+    tab('Recibir');
+    const campo = () => screen.getByRole('textbox', { name: 'Codigo del Vendedor', hidden: true });
+    expect(campo()).toHaveAttribute('placeholder', 'Escanee Codigo del Vendedor');
+    escanear(CARLOS);
+    await waitFor(() => expect(sonidos).toEqual(['ok']));
+    expect(campo()).toHaveAttribute('placeholder', '');
+    fireEvent.click(within(screen.getByTestId('lineas-recibir')).getByRole('button', { name: 'Volver' }));
+    expect(campo()).toHaveAttribute('placeholder', 'Escanee Codigo del Vendedor');
+  });
+
   it('refuses a product on the badge view, and goes back to it when a seller cannot be loaded', async () => {
     montar(http.get(`${PRESTAMOS}/devoluciones/:v`, () => HttpResponse.json([])));
     tab('Recibir');
-    await escanear('7401000000011');
+    escanear('7401000000011');
     expect(await screen.findByText('Codigo Invalido')).toBeInTheDocument();
-    await escanear(CARLOS);
+    escanear(CARLOS);
     await waitFor(() => expect(sonidos).toEqual(['error', 'error']));
     expect(screen.getByText('Lectura de Codigo de Barra de Persona que Devuelve Prestamo')).toBeVisible();
     expect(screen.getByTestId('lineas-recibir')).not.toBeVisible();

@@ -1,23 +1,40 @@
-import type { Emitir } from '../../../core/bloc/bloc';
-import {
-  nuevoProductosRepository,
-  type ProductosRepository,
-} from '../../../core/productos/productos_repository';
-import { TiendaRegExp } from '../../../core/scanner/tienda_regexp';
+import type { Lectura } from '../../../core/lectura/lectura';
+import { Player } from '../../../core/sound/player';
 
-/** A reader's empty state is one constant: emitting it while it is the current state is no news. */
-export function vaciar<S>(actual: S, inicial: S, emit: Emitir<S>): void {
-  if (actual !== inicial) emit(inicial);
+/** A reader's empty state is one constant: told again while it is the current state, it is no news. */
+export function vaciar<S>(actual: S, inicial: S): S | undefined {
+  return actual === inicial ? undefined : inicial;
 }
 
 /**
- * The internal product code of a reading, always through the lookup (an internal code too); "" when
- * the result is no product code.
+ * A mechanic's reading: taken (`acepta`) with the success sound, else the error sound and the empty
+ * state; an empty reading only empties.
  */
-export async function codigoProductoDe(
-  texto: string,
-  productos: () => ProductosRepository = nuevoProductosRepository,
-): Promise<string> {
-  const codigo = await productos().obtieneCodigoProducto(texto);
-  return new TiendaRegExp().regexCodigoProducto.test(codigo) ? codigo : '';
+export function estadoMecanico<S>(
+  leida: Lectura,
+  acepta: boolean,
+  actual: S,
+  inicial: S,
+  tomado: (mecanico: string) => S,
+): S | undefined {
+  if (leida.tipo === 'vacia') return vaciar(actual, inicial);
+  if (!acepta) {
+    void Player.instancia.reproducirError();
+    return vaciar(actual, inicial);
+  }
+  void Player.instancia.reproducirSuccess();
+  return tomado(leida.texto);
+}
+
+/**
+ * A product's reading: its internal code with the success sound, anything that is no product the error
+ * sound and the empty state; an empty reading only empties.
+ */
+export function estadoProducto<S>(
+  leida: Lectura,
+  actual: S,
+  inicial: S,
+  leido: (codigo: string) => S,
+): S | undefined {
+  return estadoMecanico(leida, leida.tipo === 'producto', actual, inicial, () => leido(leida.codigo));
 }

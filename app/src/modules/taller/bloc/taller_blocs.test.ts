@@ -1,9 +1,10 @@
 import { delay, HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
-import { escucharSonidos, espera, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import { escucharSonidos, esperarEstado, respuestasDe, tiempoLimiteCorto } from '../../../test/util';
+import { EntregasTallerRepository } from '../data/entregas_taller_repository';
 import {
   ConosDevolucionBloc,
   ConosDevolucionInitialState,
@@ -13,7 +14,6 @@ import {
   AddLecturaMecancioDevolucionState,
   AddLecturaMecanicoDevolucionEvent,
   LecturaMecanicoDevolucionBloc,
-  LecturaMecanicoDevolucionInitialState,
 } from './devoluciones/lectura_mecanico_devolucion_bloc';
 import {
   ActualizarCantidadDevueltaEvent,
@@ -62,6 +62,7 @@ beforeEach(() => {
   LoginSession.instancia.setSessionmap({ codigoEmpleado: '04-01-01-1001' });
   sonidos = escucharSonidos();
 });
+afterEach(() => vi.restoreAllMocks());
 
 /** The failures every request is tried with; the body is a well-formed one for the others. */
 const FALLOS: [string, () => Response | Promise<Response>][] = [
@@ -84,12 +85,13 @@ function estados<S>(bloc: { subscribe(l: (s: S) => void): () => void }): S[] {
 }
 
 describe('readers', () => {
-  it('the cart reader keeps the digits as read, refuses others with the error sound, and is silent on ""', () => {
+  it('the cart reader keeps the digits as read, refuses others with the error sound, and is silent on ""', async () => {
     const bloc = new LecturaCarretillaEntregasBloc();
     const vistos = estados(bloc);
     for (const l of ['', 'CART$$007', 'cart$$7', 'CART$$9007199254740993'])
       bloc.add(new LecturaCarretillaEntregasEvent(l));
-    expect(vistos.map((s) => s.carretilla)).toEqual(['007', '']);
+    await vi.waitFor(() => expect(vistos).toHaveLength(4));
+    expect(vistos.map((s) => s.carretilla)).toEqual(['', '007', '', '']);
     expect(sonidos).toEqual(['ok', 'error', 'error']);
   });
 
@@ -101,29 +103,31 @@ describe('readers', () => {
     ['04-02-01-2001111', false],
     ['04-02-0A-2001', false],
     ['CART$$7', false],
-  ])('the returns mechanic reader takes %s: %s', (lectura, tomada) => {
+  ])('the returns mechanic reader takes %s: %s', async (lectura, tomada) => {
     const bloc = new LecturaMecanicoDevolucionBloc();
     bloc.add(new AddLecturaMecanicoDevolucionEvent(lectura));
+    await vi.waitFor(() => expect(sonidos).toEqual([tomada ? 'ok' : 'error']));
     expect(bloc.state instanceof AddLecturaMecancioDevolucionState).toBe(tomada);
     expect(bloc.state.mecanico).toBe(tomada ? lectura : '');
-    expect(sonidos).toEqual([tomada ? 'ok' : 'error']);
   });
 
-  it('the deliveries mechanic reader takes any text, and the empty one changes nothing', () => {
+  it('the deliveries mechanic reader takes any text, and the empty one changes nothing', async () => {
     const bloc = new LecturaMecanicoEntregaBloc();
     const vistos = estados(bloc);
-    bloc.add(new AddLecturaMecanicoEntregaEvent(''));
-    bloc.add(new AddLecturaMecanicoEntregaEvent('CART$$7'));
-    bloc.add(new AddLecturaMecanicoEntregaEvent(''));
-    bloc.add(new AddLecturaMecanicoEntregaEvent(''));
+    for (const l of ['', 'CART$$7', '', '', MARIO]) bloc.add(new AddLecturaMecanicoEntregaEvent(l));
+    await esperarEstado(bloc, (s) => s.mecanico === MARIO);
     expect(vistos.map((s) => [s instanceof AddLecturaMecancioEntregaState, s.mecanico])).toEqual([
       [true, 'CART$$7'],
       [false, ''],
+      [true, MARIO],
     ]);
-    expect(sonidos).toEqual(['ok']);
+    expect(sonidos).toEqual(['ok', 'ok']);
     const otra = new LecturaMecanicoDevolucionBloc();
+    const otros = estados(otra);
     otra.add(new AddLecturaMecanicoDevolucionEvent(''));
-    expect(otra.state).toBe(LecturaMecanicoDevolucionInitialState.instancia);
+    otra.add(new AddLecturaMecanicoDevolucionEvent(MARIO));
+    await esperarEstado(otra, (s) => s.mecanico === MARIO);
+    expect(otros.map((s) => s.mecanico)).toEqual([MARIO]);
   });
 
   it('the product reader looks every reading up and hands on each reading of a product, in order', async () => {
@@ -193,12 +197,14 @@ describe('MecanicosBloc', () => {
     ['a quantity as text', [{ ...mecanicos[0], cantidad: '3' }]],
     ['an object for a list', mecanicos[0]],
   ])('falls back to the initial state on %s', async (_c, cuerpo) => {
+    // From a cart shown before, so that the fall back is seen.
+    server.use(http.get(`${E}/getMecanicosEntregas/8`, () => HttpResponse.json(mecanicos)));
     server.use(http.get(`${E}/getMecanicosEntregas/7`, () => HttpResponse.json(cuerpo)));
     const bloc = new MecanicosBloc();
-    const vistos = estados(bloc);
+    bloc.add(new ObtenerMecanicosEvent(8));
+    await esperarEstado(bloc, (s) => s instanceof AgregarMecanicosState);
     bloc.add(new ObtenerMecanicosEvent(7));
-    await esperarEstado(bloc, () => vistos.length > 0);
-    expect(bloc.state).toBeInstanceOf(MecanicosInitialState);
+    await esperarEstado(bloc, (s) => s instanceof MecanicosInitialState);
   });
 });
 
@@ -297,10 +303,11 @@ describe('ProductoEntregasBloc', () => {
       }),
       http.get(`${E}/getProductosCarretilla/8/otro`, () => HttpResponse.json(lineasEntrega)),
     );
+    const unidad = respuestasDe(EntregasTallerRepository.prototype, 'postActualizarCantidadEntregada');
     bloc.add(new ActualizarCantidadEntregadaEvent(8, 9003, '10-BUJ002-004', MARIO));
     bloc.add(new ObtenerProductoEntregasEvent(8, 'otro'));
     await esperarEstado(bloc, (x) => x.mecanico === 'otro');
-    await espera(80);
+    await vi.waitFor(() => expect(unidad()).toBe(1));
     expect(bloc.state.productos.map((p) => p.entregado)).toEqual([0, 0]);
   });
 });
@@ -344,12 +351,14 @@ describe('ConosDevolucionBloc', () => {
     ],
   ] as const)('falls back to the initial state after %s', async (_c, respuesta) => {
     tiempoLimiteCorto();
+    // From a mechanic shown before, so that the fall back is seen.
+    server.use(http.get(`${D}/getConosMecanico/otro`, () => HttpResponse.json(conos)));
     server.use(http.get(`${D}/getConosMecanico/${MARIO}`, respuesta));
     const bloc = new ConosDevolucionBloc();
-    const vistos = estados(bloc);
+    bloc.add(new ObtenerConosDevolucionEvent('otro'));
+    await esperarEstado(bloc, (s) => s.conos.length === 1);
     bloc.add(new ObtenerConosDevolucionEvent(MARIO));
-    await esperarEstado(bloc, () => vistos.length > 0);
-    expect(bloc.state).toBeInstanceOf(ConosDevolucionInitialState);
+    await esperarEstado(bloc, (s) => s instanceof ConosDevolucionInitialState);
   });
 });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Lectura } from '../../../core/lectura/lectura';
 import { ProductosDevolucion } from './conos_devolucion';
 import { ProductoEntrega } from './producto_entregas';
 import {
@@ -24,7 +25,7 @@ describe('cart reading', () => {
     [' CART$$7', undefined],
     ['CART$$CART$$7', undefined],
   ])('%s gives %s', (lectura, numero) => {
-    expect(numeroCarretilla(lectura)).toBe(numero);
+    expect(numeroCarretilla(new Lectura(lectura))).toBe(numero);
   });
 });
 

@@ -1,4 +1,4 @@
-import { TiendaRegExp } from '../../../core/scanner/tienda_regexp';
+import type { Lectura } from '../../../core/lectura/lectura';
 import type { ProductosDevolucion } from './conos_devolucion';
 import type { ProductoEntrega } from './producto_entregas';
 
@@ -14,10 +14,8 @@ export type PasoTaller = 0 | 1 | 2;
  * The cart number of a cart reading, as its digits were read ("CART$$007" gives "007"); undefined for a
  * text that is no cart, and for a number too large to be asked for exactly.
  */
-export function numeroCarretilla(lectura: string, patrones = new TiendaRegExp()): string | undefined {
-  if (!patrones.regexCarretilla.test(lectura)) return undefined;
-  const digitos = lectura.replaceAll('CART$$', '');
-  return Number.isSafeInteger(Number(digitos)) ? digitos : undefined;
+export function numeroCarretilla({ carretilla }: Lectura): string | undefined {
+  return carretilla !== '' && Number.isSafeInteger(Number(carretilla)) ? carretilla : undefined;
 }
 
 export type Destino =

@@ -1,16 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { entradasApp } from '../../../app/holders';
-import { BlocProvider, BlocRegistry } from '../../../core/bloc/registry';
+import type { BlocRegistry } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
-import { SnackBarLayer } from '../../../core/frame/snack_bar';
-import { AppNavigator } from '../../../core/navigation/navigator';
 import { FocusHandlerBloc, FocusHandlerEvent } from '../../../core/relay/relay_blocs';
 import { IndiceSingleton } from '../../../core/scanner/indice_singleton';
 import { LectorSingleton } from '../../../core/scanner/lector_singleton';
 import { LoginSession } from '../../../core/session/login_session';
 import { API_TOOLS, HOST, server } from '../../../test/msw';
+import { escanear, montarPantalla } from '../../../test/pantalla';
 import { escucharSonidos } from '../../../test/util';
 import { EntregasTallerScreen } from './entregas_taller_screen';
 
@@ -26,24 +24,11 @@ let peticiones: string[];
 let sonidos: string[];
 let registry: BlocRegistry;
 
-function escanear(codigo: string) {
-  act(() => {
-    for (const c of codigo) fireEvent.keyDown(document.activeElement ?? document.body, { key: c });
-    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Enter' });
-  });
-}
-
 const paso = (id: string) => screen.getByTestId(id);
 const indice = () => IndiceSingleton.instancia.indice;
 
 function montar() {
-  registry = new BlocRegistry(entradasApp());
-  render(
-    <BlocProvider registry={registry}>
-      <AppNavigator routes={{ t: () => <EntregasTallerScreen /> }} initialRoute="t" />
-      <SnackBarLayer />
-    </BlocProvider>,
-  );
+  registry = montarPantalla(() => <EntregasTallerScreen />);
 }
 
 beforeEach(() => {
@@ -175,7 +160,7 @@ describe('EntregasTallerScreen', () => {
     expect(screen.getByText('Escanear código del mecánico.')).toBeVisible();
     // The deliveries' product step does not reach this tab: a product is no badge.
     escanear('7401000000011');
-    expect(sonidos.at(-1)).toBe('error');
+    await vi.waitFor(() => expect(sonidos.at(-1)).toBe('error'));
     expect(peticiones.filter((p) => p.startsWith('GET /codigos'))).toHaveLength(0);
 
     escanear(MARIO);
@@ -197,6 +182,8 @@ describe('EntregasTallerScreen', () => {
     expect(
       await screen.findByText('El producto 10-FIL001-001 ya fue devuelto en su totalida!'),
     ).toBeDefined();
+    // The badge read on the cones' step was taken by no reader: the product's is the one sound since.
+    expect(sonidos).toEqual([...antes, 'ok']);
 
     fireEvent.click(screen.getByRole('button', { name: 'Entregas taller' }));
     expect(indice()).toBe(2);

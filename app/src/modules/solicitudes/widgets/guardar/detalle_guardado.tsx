@@ -1,7 +1,6 @@
 import { Box, TextField, Typography } from '@mui/material';
 import { useBlocState } from '../../../../core/bloc/registry';
 import { EscanerBolsonBloc } from '../../bloc/escaner_bolson_bloc';
-import { LecturaGuardarBloc } from '../../bloc/lectura_guardar_bloc';
 
 function Par({ etiqueta, valor, color }: { etiqueta: string; valor: string | number; color?: string }) {
   return (
@@ -12,10 +11,12 @@ function Par({ etiqueta, valor, color }: { etiqueta: string; valor: string | num
   );
 }
 
-/** The product read, its suggested shelf between its neighbours, and the field the shelf is read into. */
-export function DetalleGuardado() {
+/**
+ * The product read, its suggested shelf between its neighbours, and the field the shelf is read into
+ * (`ubicacion`: what it shows).
+ */
+export function DetalleGuardado({ ubicacion }: { ubicacion: string }) {
   const p = useBlocState(EscanerBolsonBloc);
-  const { lectura } = useBlocState(LecturaGuardarBloc);
   return (
     <Box
       data-testid="detalle-guardado"
@@ -41,7 +42,7 @@ export function DetalleGuardado() {
       <Par etiqueta="Cantidad Inventario: " valor={p.cantidad} />
       <TextField
         label="Cod Ubicacion"
-        placeholder={lectura}
+        placeholder={ubicacion}
         slotProps={{ htmlInput: { readOnly: true, tabIndex: -1 }, inputLabel: { shrink: true } }}
       />
     </Box>

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
 import { IndiceSingleton } from '../../../../core/scanner/indice_singleton';
@@ -9,8 +9,9 @@ import { useRefrescoPeriodico, useSubpagina } from '../../../../core/vistas/pagi
 import { CabeceraSubpagina, ListaVacia, Tabla } from '../../../../core/vistas/tabla';
 import { ActualizarUbicacionEvent, BolsonBloc, CargaBolsonEvent } from '../../bloc/bolson_bloc';
 import { EscanerBolsonBloc, EscanerProductoBolsonEvent } from '../../bloc/escaner_bolson_bloc';
-import { LecturaGuardarBloc, LecturaGuardarEvent } from '../../bloc/lectura_guardar_bloc';
-import { reaccionGuardar } from '../../models/prestamos';
+import { LecturaGuardarBloc } from '../../bloc/lectura_guardar_bloc';
+import { campoUbicacion, reaccionGuardar } from '../../models/prestamos';
+import { ESCANEE_CODIGO } from '../../models/solicitudes';
 import { DetalleGuardado } from './detalle_guardado';
 import { TabDetalleSolicitud } from './tab_detalle_solicitud';
 
@@ -54,31 +55,31 @@ function Bolson() {
 export function ListaGuardar() {
   const bolson = useBloc(BolsonBloc);
   const escaner = useBloc(EscanerBolsonBloc);
-  const lector = useBloc(LecturaGuardarBloc);
   const { actual, irA, mostrar } = useSubpagina<0 | 1>(0);
   // The product of the last product reading: a shelf puts away only that one, once the lookup confirmed it.
   const pedido = useRef('');
+  const [ubicacion, setUbicacion] = useState(ESCANEE_CODIGO);
 
   useRefrescoPeriodico(() => bolson.add(new CargaBolsonEvent()));
 
-  useBlocListener(LecturaGuardarBloc, ({ lectura }) => {
-    const reaccion = reaccionGuardar(lectura, actual());
-    if (reaccion === 'nada') return;
+  useBlocListener(LecturaGuardarBloc, ({ leida }) => {
+    if (!leida) return;
+    const reaccion = reaccionGuardar(leida, actual());
+    setUbicacion(campoUbicacion(leida, reaccion));
     if (reaccion === 'buscar') {
-      pedido.current = lectura;
-      escaner.add(new EscanerProductoBolsonEvent(lectura));
+      pedido.current = leida.codigo;
+      escaner.add(new EscanerProductoBolsonEvent(leida.codigo));
       irA(1);
       IndiceSingleton.instancia.indice = 1;
-    } else {
+    } else if (reaccion === 'guardar') {
       const p = escaner.state;
       if (p.confirmado && p.codigo === pedido.current) {
-        bolson.add(new ActualizarUbicacionEvent(p.codigo, lectura));
+        bolson.add(new ActualizarUbicacionEvent(p.codigo, leida.texto));
       } else {
         void Player.instancia.reproducirError();
       }
       irA(0);
     }
-    lector.add(new LecturaGuardarEvent(''));
   });
 
   useBlocListener(BolsonBloc, ({ guardado }) => {
@@ -103,7 +104,7 @@ export function ListaGuardar() {
           <Typography sx={{ flex: 1 }}>{`Suc: ${ConfiguracionApp.instancia.sucursal}`}</Typography>
           <Typography>Actualizar Ubicación</Typography>
         </CabeceraSubpagina>
-        <DetalleGuardado />
+        <DetalleGuardado ubicacion={ubicacion} />
       </Box>
     </Box>
   );

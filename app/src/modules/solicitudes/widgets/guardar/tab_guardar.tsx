@@ -1,21 +1,12 @@
 import SaveIcon from '@mui/icons-material/Save';
-import { memo, useCallback } from 'react';
-import { useBloc, useBlocState } from '../../../../core/bloc/registry';
+import { memo } from 'react';
+import { useBlocState } from '../../../../core/bloc/registry';
 import type { TabModulo } from '../../../../core/vistas/tab_modulo';
 import { BolsonBloc } from '../../bloc/bolson_bloc';
 import { LecturaGuardarBloc, LecturaGuardarEvent } from '../../bloc/lectura_guardar_bloc';
 import { lecturaPermitida } from '../../models/ruteo';
+import { lectorDe } from '../lector_tab';
 import { ListaGuardar } from './lista_guardar';
-
-function useLectorGuardar() {
-  const lector = useBloc(LecturaGuardarBloc);
-  return useCallback(
-    (texto: string) => {
-      if (lecturaPermitida()) lector.add(new LecturaGuardarEvent(texto));
-    },
-    [lector],
-  );
-}
 
 export const TAB_GUARDAR: TabModulo = {
   etiqueta: 'Guardar',
@@ -23,6 +14,6 @@ export const TAB_GUARDAR: TabModulo = {
   // A tab change redraws the screen; the pages, drawn from their own holders, need not follow.
   Pagina: memo(ListaGuardar),
   useConteo: () => useBlocState(BolsonBloc).bolson.length,
-  useLector: useLectorGuardar,
+  useLector: lectorDe(LecturaGuardarBloc, (t) => new LecturaGuardarEvent(t), lecturaPermitida),
   clave: () => 'pedidos',
 };

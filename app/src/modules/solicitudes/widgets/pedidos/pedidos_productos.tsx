@@ -5,7 +5,6 @@ import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
 import { textoDe as texto } from '../../../../core/json/lector';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { abrirVerHistoriales } from '../../../../core/navigation/rutas_compartidas';
-import { TiendaRegExp } from '../../../../core/scanner/tienda_regexp';
 import { LoginSession } from '../../../../core/session/login_session';
 import { Player } from '../../../../core/sound/player';
 import { avisar } from '../../../../core/vistas/avisos';
@@ -13,7 +12,7 @@ import { useRefrescoPeriodico, useSubpagina, useValorVivo } from '../../../../co
 import { CabeceraSubpagina } from '../../../../core/vistas/tabla';
 import { ConsultasBloc, PedidosEvent, RegistarHoraEvent } from '../../bloc/consultas_bloc';
 import { EstadoProductoBloc, VerEstadoEvent, type VerEstadoState } from '../../bloc/estado_producto_bloc';
-import { ESCANEE_CODIGO, LectorPedidosEvent, LecturaPedidosBloc } from '../../bloc/lectura_pedidos_bloc';
+import { LecturaPedidosBloc } from '../../bloc/lectura_pedidos_bloc';
 import {
   AgregaRazonEvent,
   EscanearPedidosEvent,
@@ -21,12 +20,10 @@ import {
   ListPedidosEvent,
 } from '../../bloc/lista_productos_bloc';
 import { RazonesSolicitudesBloc, RazonesSolicitudesEvent } from '../../bloc/razones_solicitudes_bloc';
-import type { LineaSolicitud, SolicitudPorRecolectar } from '../../models/solicitudes';
+import { type LineaSolicitud, reaccionPedidos, type SolicitudPorRecolectar } from '../../models/solicitudes';
 import { DialogoEstado } from './dialogo_estado';
 import { type AccionesLinea, TablaLineas } from './tabla_lineas';
 import { TablaSolicitudes } from './tabla_solicitudes';
-
-const patrones = new TiendaRegExp();
 
 /** The request shown in the lines view. */
 interface Abierta {
@@ -38,7 +35,6 @@ interface Abierta {
 export function PedidosProductos() {
   const consultas = useBloc(ConsultasBloc);
   const lista = useBloc(ListaProductosBloc);
-  const lector = useBloc(LecturaPedidosBloc);
   const razonesBloc = useBloc(RazonesSolicitudesBloc);
   const estadoBloc = useBloc(EstadoProductoBloc);
   const { solicitudes } = useBlocState(ConsultasBloc);
@@ -53,16 +49,12 @@ export function PedidosProductos() {
   useRefrescoPeriodico(() => consultas.add(new PedidosEvent()));
 
   // Readings count only against the request whose lines are shown.
-  useBlocListener(LecturaPedidosBloc, (s) => {
-    const codigo = s.lectura;
-    if (codigo === ESCANEE_CODIGO || codigo === '') return;
-    lector.add(new LectorPedidosEvent(''));
+  useBlocListener(LecturaPedidosBloc, ({ leida }) => {
+    if (!leida) return;
     const id = abierta.ref.current.id;
-    if (actual() !== 1 || id === '') {
-      void Player.instancia.reproducirError();
-      return;
-    }
-    if (patrones.regexCodigoProducto.test(codigo)) lista.add(new EscanearPedidosEvent(id, codigo));
+    const reaccion = reaccionPedidos(leida, actual() === 1 && id !== '');
+    if (reaccion === 'rechazar') void Player.instancia.reproducirError();
+    else if (reaccion === 'contar') lista.add(new EscanearPedidosEvent(id, leida.codigo));
   });
 
   useBlocListener(EstadoProductoBloc, (s) => setEstado(s));

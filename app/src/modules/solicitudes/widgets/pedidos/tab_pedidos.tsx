@@ -1,15 +1,11 @@
 import ChecklistIcon from '@mui/icons-material/Checklist';
-import { memo, useCallback } from 'react';
-import { useBloc, useBlocState } from '../../../../core/bloc/registry';
+import { memo } from 'react';
+import { useBlocState } from '../../../../core/bloc/registry';
 import type { TabModulo } from '../../../../core/vistas/tab_modulo';
 import { ConsultasBloc } from '../../bloc/consultas_bloc';
 import { LectorPedidosEvent, LecturaPedidosBloc } from '../../bloc/lectura_pedidos_bloc';
+import { lectorDe } from '../lector_tab';
 import { PedidosProductos } from './pedidos_productos';
-
-function useLectorPedidos() {
-  const lector = useBloc(LecturaPedidosBloc);
-  return useCallback((texto: string) => lector.add(new LectorPedidosEvent(texto)), [lector]);
-}
 
 export const TAB_PEDIDOS: TabModulo = {
   etiqueta: 'Pedidos',
@@ -17,6 +13,6 @@ export const TAB_PEDIDOS: TabModulo = {
   // A tab change redraws the screen; the pages, drawn from their own holders, need not follow.
   Pagina: memo(PedidosProductos),
   useConteo: () => useBlocState(ConsultasBloc).solicitudes.length,
-  useLector: useLectorPedidos,
+  useLector: lectorDe(LecturaPedidosBloc, (t) => new LectorPedidosEvent(t)),
   clave: () => 'pedidos',
 };

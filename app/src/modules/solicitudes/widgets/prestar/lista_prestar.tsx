@@ -6,7 +6,7 @@ import { IndiceSingleton } from '../../../../core/scanner/indice_singleton';
 import { Player } from '../../../../core/sound/player';
 import { useRefrescoPeriodico, useSubpagina, useValorVivo } from '../../../../core/vistas/pagina_tab';
 import { CabeceraSubpagina, ListaVacia, Tabla } from '../../../../core/vistas/tabla';
-import { LecturaPrestarBloc, LecturaPrestarEvent } from '../../bloc/lectura_prestar_bloc';
+import { LecturaPrestarBloc } from '../../bloc/lectura_prestar_bloc';
 import {
   EscanearProductoPrestadoEvent,
   PedidosPrestadosBloc,
@@ -69,25 +69,25 @@ function Productos({ solicitante }: { solicitante: string }) {
 export function ListaPrestar() {
   const prestamos = useBloc(PrestamosBloc);
   const pedidos = useBloc(PedidosPrestadosBloc);
-  const lector = useBloc(LecturaPrestarBloc);
   const { actual, irA, mostrar } = useSubpagina<0 | 1>(0);
   const solicitante = useValorVivo('');
   const sucursal = ConfiguracionApp.instancia.sucursal;
 
   useRefrescoPeriodico(() => prestamos.add(new UserPrestamoEvent()));
 
-  useBlocListener(LecturaPrestarBloc, ({ lectura }) => {
-    switch (reaccionPrestar(lectura, actual())) {
+  useBlocListener(LecturaPrestarBloc, ({ leida }) => {
+    if (!leida) return;
+    switch (reaccionPrestar(leida, actual())) {
       case 'abrir':
-        solicitante.fijar(lectura);
-        pedidos.add(new ProductoPrestadoEvent(lectura));
+        solicitante.fijar(leida.texto);
+        pedidos.add(new ProductoPrestadoEvent(leida.texto));
         irA(1);
         IndiceSingleton.instancia.indice = 1;
         break;
       case 'prestar':
         // Lent only to the requester whose items are shown.
         if (pedidos.state.solicitante === solicitante.ref.current) {
-          pedidos.add(new EscanearProductoPrestadoEvent(solicitante.ref.current, lectura));
+          pedidos.add(new EscanearProductoPrestadoEvent(solicitante.ref.current, leida.codigo));
         } else {
           void Player.instancia.reproducirError();
         }
@@ -96,10 +96,7 @@ export function ListaPrestar() {
         // No requester's items are shown: the unit would go to nobody in view.
         void Player.instancia.reproducirError();
         break;
-      case 'nada':
-        return;
     }
-    lector.add(new LecturaPrestarEvent(''));
   });
 
   const volver = () => {

@@ -1,5 +1,5 @@
 import { Box, TextField, Typography } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
 import { Player } from '../../../../core/sound/player';
@@ -7,7 +7,7 @@ import { avisar } from '../../../../core/vistas/avisos';
 import { useSubpagina, useValorVivo } from '../../../../core/vistas/pagina_tab';
 import { CabeceraSubpagina, ListaVacia, Tabla } from '../../../../core/vistas/tabla';
 import { ocultarTeclado } from '../../../../platform/teclado';
-import { LecturaRecibirBloc, LecturaRecibirEvent } from '../../bloc/lectura_recibir_bloc';
+import { LecturaRecibirBloc } from '../../bloc/lectura_recibir_bloc';
 import { EscanerRecibirEvent, RecibirBloc, ReciboProductoEvent } from '../../bloc/recibir_bloc';
 import { ESCANEE_VENDEDOR, reaccionRecibir } from '../../models/prestamos';
 
@@ -42,34 +42,35 @@ function Lineas() {
  */
 export function ListaRecibir() {
   const recibir = useBloc(RecibirBloc);
-  const lector = useBloc(LecturaRecibirBloc);
-  const { lectura } = useBlocState(LecturaRecibirBloc);
   const { nombre } = useBlocState(RecibirBloc);
   const { actual, irA, mostrar } = useSubpagina<0 | 1>(0);
   const gafete = useValorVivo('');
   // The seller whose badge was read last: products go to him once his lines have come.
   const pedido = useRef('');
+  // The badge field's invitation, until a reading comes and again once back on the badge view.
+  const [invitacion, setInvitacion] = useState(ESCANEE_VENDEDOR);
   const sucursal = ConfiguracionApp.instancia.sucursal;
 
   useEffect(() => {
     void ocultarTeclado();
   }, []);
 
-  useBlocListener(LecturaRecibirBloc, ({ lectura: codigo }) => {
-    const reaccion = reaccionRecibir(codigo, actual());
+  useBlocListener(LecturaRecibirBloc, ({ leida }) => {
+    if (!leida) return;
+    setInvitacion('');
+    const reaccion = reaccionRecibir(leida, actual());
     if (reaccion === 'nada') return;
     if (reaccion === 'abrir') {
-      pedido.current = codigo;
-      recibir.add(new ReciboProductoEvent(codigo));
+      pedido.current = leida.texto;
+      recibir.add(new ReciboProductoEvent(leida.texto));
       irA(1);
     } else if (reaccion === 'recibir' && recibir.state.vendedor === pedido.current) {
-      recibir.add(new EscanerRecibirEvent(pedido.current, codigo));
+      recibir.add(new EscanerRecibirEvent(pedido.current, leida.codigo));
     } else {
       // A product before the seller read last has come in goes to nobody.
       void Player.instancia.reproducirError();
       if (reaccion === 'invalido') avisar('Codigo Invalido');
     }
-    lector.add(new LecturaRecibirEvent(''));
   });
 
   // A seller whose lines could not be loaded is not taken: his badge is asked for again.
@@ -79,7 +80,7 @@ export function ListaRecibir() {
   });
 
   const volver = () => {
-    lector.add(new LecturaRecibirEvent(ESCANEE_VENDEDOR));
+    setInvitacion(ESCANEE_VENDEDOR);
     irA(0);
     void ocultarTeclado();
   };
@@ -106,7 +107,7 @@ export function ListaRecibir() {
         <Box component="img" src="assets/images/carne.png" alt="" sx={{ height: 120, alignSelf: 'center' }} />
         <TextField
           value={gafete.valor}
-          placeholder={lectura}
+          placeholder={invitacion}
           slotProps={{ htmlInput: { readOnly: true, tabIndex: -1, 'aria-label': 'Codigo del Vendedor' } }}
           sx={campo}
         />

@@ -1,14 +1,9 @@
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
-import { memo, useCallback } from 'react';
-import { useBloc } from '../../../../core/bloc/registry';
+import { memo } from 'react';
 import type { TabModulo } from '../../../../core/vistas/tab_modulo';
 import { LecturaRecibirBloc, LecturaRecibirEvent } from '../../bloc/lectura_recibir_bloc';
+import { lectorDe } from '../lector_tab';
 import { ListaRecibir } from './lista_recibir';
-
-function useLectorRecibir() {
-  const lector = useBloc(LecturaRecibirBloc);
-  return useCallback((texto: string) => lector.add(new LecturaRecibirEvent(texto)), [lector]);
-}
 
 /** No badge and no floating button. */
 export const TAB_RECIBIR: TabModulo = {
@@ -16,6 +11,6 @@ export const TAB_RECIBIR: TabModulo = {
   icono: <SwapHorizIcon />,
   // A tab change redraws the screen; the pages, drawn from their own holders, need not follow.
   Pagina: memo(ListaRecibir),
-  useLector: useLectorRecibir,
+  useLector: lectorDe(LecturaRecibirBloc, (t) => new LecturaRecibirEvent(t)),
   clave: () => '',
 };

@@ -3,8 +3,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/re
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
 import { useRefrescoPeriodico } from '../../../../core/vistas/pagina_tab';
 import { CabeceraSubpagina, ListaVacia, Tabla } from '../../../../core/vistas/tabla';
-import { ESCANEE_CODIGO } from '../../bloc/codigo_leido';
-import { LecturaRegresarBloc, LecturaRegresarEvent } from '../../bloc/lectura_regresar_bloc';
+import { LecturaRegresarBloc } from '../../bloc/lectura_regresar_bloc';
 import { EscanerRegresarEvent, RegresarBloc, RegresoProductosEvents } from '../../bloc/regresar_bloc';
 import { lineaDeBarra } from '../../models/prestamos';
 
@@ -13,18 +12,16 @@ const COLUMNAS = ['Cod Producto', 'Pen', 'Desc', 'Leido', 'Inv'];
 /** The "Regresar" tab: what the branch owes back; a barcode of a listed line gives one unit back. */
 export function ListaRegresar() {
   const regresar = useBloc(RegresarBloc);
-  const lector = useBloc(LecturaRegresarBloc);
   const { productos } = useBlocState(RegresarBloc);
 
   useRefrescoPeriodico(() => regresar.add(new RegresoProductosEvents()));
 
   // Each reading is looked up once, in the list shown when it comes; no sound, no message.
-  useBlocListener(LecturaRegresarBloc, ({ lectura }) => {
-    if (lectura === '' || lectura === ESCANEE_CODIGO) return;
-    const linea = lineaDeBarra(regresar.state.productos, lectura);
-    if (!linea) return;
-    regresar.add(new EscanerRegresarEvent(lectura, linea.solicitudid, linea.solicituddetalleid));
-    lector.add(new LecturaRegresarEvent(''));
+  useBlocListener(LecturaRegresarBloc, ({ leida }) => {
+    if (!leida || leida.tipo === 'vacia') return;
+    const linea = lineaDeBarra(regresar.state.productos, leida.texto);
+    if (linea)
+      regresar.add(new EscanerRegresarEvent(leida.texto, linea.solicitudid, linea.solicituddetalleid));
   });
 
   return (

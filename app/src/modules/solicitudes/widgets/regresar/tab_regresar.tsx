@@ -1,15 +1,11 @@
 import UndoIcon from '@mui/icons-material/Undo';
-import { memo, useCallback } from 'react';
-import { useBloc, useBlocState } from '../../../../core/bloc/registry';
+import { memo } from 'react';
+import { useBlocState } from '../../../../core/bloc/registry';
 import type { TabModulo } from '../../../../core/vistas/tab_modulo';
 import { LecturaRegresarBloc, LecturaRegresarEvent } from '../../bloc/lectura_regresar_bloc';
 import { RegresarBloc } from '../../bloc/regresar_bloc';
+import { lectorDe } from '../lector_tab';
 import { ListaRegresar } from './lista_regresar';
-
-function useLectorRegresar() {
-  const lector = useBloc(LecturaRegresarBloc);
-  return useCallback((texto: string) => lector.add(new LecturaRegresarEvent(texto)), [lector]);
-}
 
 export const TAB_REGRESAR: TabModulo = {
   etiqueta: 'Regresar',
@@ -17,6 +13,6 @@ export const TAB_REGRESAR: TabModulo = {
   // A tab change redraws the screen; the pages, drawn from their own holders, need not follow.
   Pagina: memo(ListaRegresar),
   useConteo: () => useBlocState(RegresarBloc).productos.length,
-  useLector: useLectorRegresar,
+  useLector: lectorDe(LecturaRegresarBloc, (t) => new LecturaRegresarEvent(t)),
   clave: () => 'pedidos',
 };

@@ -1,8 +1,9 @@
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErroresBloc } from '../../../../core/relay/errores_bloc';
 import { API_TOOLS, HOST, server } from '../../../../test/msw';
-import { capturarLog, esperarEstado } from '../../../../test/util';
+import { capturarLog, esperarEstado, respuestasDe } from '../../../../test/util';
+import { EntregasTallerRepository } from '../../data/entregas_taller_repository';
 import { CrearCarretillaTallerRequest, DetalleCarretilla } from '../../models/producto_pendiente_entregar';
 import { PENDIENTES_DEMO, pendienteJson } from '../../pruebas/pendientes';
 import {
@@ -98,14 +99,20 @@ describe('ProductosPendientesEntregarTallerBloc', () => {
     server.use(
       http.get(PENDIENTES, async () => {
         n += 1;
-        if (n === 1) await new Promise((r) => setTimeout(r, 80));
-        return HttpResponse.json(n === 1 ? PENDIENTES_DEMO : [pendienteJson()]);
+        if (n === 1) {
+          await delay(80);
+          return HttpResponse.json(PENDIENTES_DEMO);
+        }
+        return HttpResponse.json([pendienteJson()]);
       }),
     );
+    const cargas = respuestasDe(EntregasTallerRepository.prototype, 'getProductosPendientesEntregar');
     const bloc = new ProductosPendientesEntregarTallerBloc(errores);
     bloc.add(new ObtenerProductosPendientesEntregarEvent('04'));
     bloc.add(new ObtenerProductosPendientesEntregarEvent('04'));
-    await new Promise((r) => setTimeout(r, 150));
+    await esperarEstado(bloc, (x) => x instanceof ProductosPendientesEntregarSuccess);
+    // The older, slower load has been answered too: the newer one stays shown.
+    await vi.waitFor(() => expect(cargas()).toBe(2));
     expect((bloc.state as ProductosPendientesEntregarSuccess).productos).toHaveLength(1);
     expect(bloc.state).not.toBeInstanceOf(ProductosPendientesEntregarLoading);
   });
@@ -113,28 +120,33 @@ describe('ProductosPendientesEntregarTallerBloc', () => {
 
 describe('LecturaProductoCarretillaBloc', () => {
   it.each([
-    ['a barcode', '7401000000011', [{ CodigoProducto: '10-FIL001-001' }], '10-FIL001-001'],
-    ['a barcode without product', '0000000000000', [], ''],
-  ])('gives the internal code of %s through the lookup', async (_caso, lectura, respuesta, codigo) => {
-    const pedidos: string[] = [];
-    server.use(
-      http.get(`${HOST}/codigos/:codigo`, ({ params }) => {
-        pedidos.push(String(params.codigo));
-        return HttpResponse.json(respuesta);
-      }),
-    );
-    const bloc = new LecturaProductoCarretillaBloc(errores);
-    const vistos = estados(bloc);
-    bloc.add(new AddLecturaProductoCarretillaEvent(lectura));
-    const s = await esperarEstado(bloc, (x) => x instanceof LecturaProductoCarretillaSuccess);
-    expect((s as LecturaProductoCarretillaSuccess).codigo).toBe(codigo);
-    expect(pedidos).toEqual([lectura]);
-    expect(vistos[0]).toBe(LecturaProductoCarretillaLoading.name);
-  });
+    ['a barcode', '7401000000011', [{ CodigoProducto: '10-FIL001-001' }], '10-FIL001-001', ['7401000000011']],
+    ['a barcode without product', '0000000000000', [], '', ['0000000000000']],
+    ['an answer that is no product code', '7409', [{ CodigoProducto: 'OTRA COSA' }], '', ['7409']],
+    ['an empty reading', '', [{ CodigoProducto: '10-FIL001-001' }], '', []],
+  ])(
+    'gives the internal code of %s through the lookup',
+    async (_caso, lectura, respuesta, codigo, buscados) => {
+      const pedidos: string[] = [];
+      server.use(
+        http.get(`${HOST}/codigos/:codigo`, ({ params }) => {
+          pedidos.push(String(params.codigo));
+          return HttpResponse.json(respuesta);
+        }),
+      );
+      const bloc = new LecturaProductoCarretillaBloc();
+      const vistos = estados(bloc);
+      bloc.add(new AddLecturaProductoCarretillaEvent(lectura));
+      const s = await esperarEstado(bloc, (x) => x instanceof LecturaProductoCarretillaSuccess);
+      expect((s as LecturaProductoCarretillaSuccess).codigo).toBe(codigo);
+      expect(pedidos).toEqual(buscados);
+      expect(vistos[0]).toBe(LecturaProductoCarretillaLoading.name);
+    },
+  );
 
   it('delivers two equal readings as two states', async () => {
     server.use(http.get(`${HOST}/codigos/:codigo`, () => HttpResponse.json([{ CodigoProducto: 'X' }])));
-    const bloc = new LecturaProductoCarretillaBloc(errores);
+    const bloc = new LecturaProductoCarretillaBloc();
     const vistos = estados(bloc);
     bloc.add(new AddLecturaProductoCarretillaEvent('1'));
     bloc.add(new AddLecturaProductoCarretillaEvent('1'));

@@ -17,7 +17,10 @@ export class CrearCarretillaTallerLoading extends CrearCarretillaTallerState {}
 export class CrearCarretillaTallerSuccess extends CrearCarretillaTallerState {}
 export class CrearCarretillaTallerError extends CrearCarretillaTallerState {}
 
-/** The creation of a cart: a refusal is an error state without a message, a failure goes to the errors. */
+/**
+ * The creation of a cart: a refusal is an error state without a message, a failure goes to the errors.
+ * Every outcome is told, a second equal one too.
+ */
 export class CrearCarretillaTallerBloc extends Bloc<CrearCarretillaTallerEvent, CrearCarretillaTallerState> {
   constructor(errores: ErroresBloc, repositorio: EntregasTallerRepository = new EntregasTallerRepository()) {
     super(new CrearCarretillaTallerInitial(), { siempreEmitir: true });

@@ -27,18 +27,16 @@ export class ProductosPendientesEntregarTallerBloc extends Bloc<
   ProductosPendientesEntregarTallerState
 > {
   constructor(errores: ErroresBloc, repositorio: EntregasTallerRepository = new EntregasTallerRepository()) {
-    super(new ProductosPendientesEntregarInitial(), { siempreEmitir: true });
-    this.latest(ObtenerProductosPendientesEntregarEvent, async (e, { emit }) => {
+    super(new ProductosPendientesEntregarInitial());
+    this.on(ObtenerProductosPendientesEntregarEvent, async (e, { emit }) => {
       emit(new ProductosPendientesEntregarLoading());
+      const mostrar = this.turno();
       try {
-        emit(
-          new ProductosPendientesEntregarSuccess(
-            await repositorio.getProductosPendientesEntregar(e.sucursal),
-          ),
-        );
+        const productos = await repositorio.getProductosPendientesEntregar(e.sucursal);
+        if (mostrar()) emit(new ProductosPendientesEntregarSuccess(productos));
       } catch (error) {
         errores.add(new SetErrorEvent(mensajeDe(error)));
-        emit(new ProductosPendientesEntregarError());
+        if (mostrar()) emit(new ProductosPendientesEntregarError());
       }
     });
   }

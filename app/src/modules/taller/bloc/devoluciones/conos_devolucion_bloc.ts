@@ -25,18 +25,25 @@ export class ConosDevolucionInitialState extends ConosDevolucionState {
 }
 export class AgregarConosDevolucionState extends ConosDevolucionState {}
 
-/** A mechanic's cones, each with the work order whose products he may bring back. */
+/**
+ * A mechanic's cones, each with the work order whose products he may bring back; the mechanic read last
+ * is shown.
+ */
 export class ConosDevolucionBloc extends Bloc<ConosDevolucionEvent, ConosDevolucionState> {
   constructor(repositorio: () => EntregasTallerRepository = () => new EntregasTallerRepository()) {
-    super(new ConosDevolucionInitialState(), { siempreEmitir: true });
-    this.latest(ObtenerConosDevolucionEvent, async (e, { emit }) => {
-      if (e.mecanico === '') return emit(new ConosDevolucionInitialState());
+    super(new ConosDevolucionInitialState());
+    this.on(ObtenerConosDevolucionEvent, async (e, { emit }) => {
+      const mostrar = this.turno();
+      if (e.mecanico === '') {
+        if (mostrar()) emit(new ConosDevolucionInitialState());
+        return;
+      }
       try {
         const r = await repositorio().getConosMecanico(e.mecanico);
-        emit(new AgregarConosDevolucionState(e.mecanico, r.nombreMecanico, r.conos));
+        if (mostrar()) emit(new AgregarConosDevolucionState(e.mecanico, r.nombreMecanico, r.conos));
       } catch (error) {
         LoggerSingleton.logger.error(`ConosDevolucionBloc: ${mensajeDe(error)}`);
-        emit(new ConosDevolucionInitialState());
+        if (mostrar()) emit(new ConosDevolucionInitialState());
       }
     });
     this.on(LimpiarConosDevolucionEvent, (_e, { emit }) => emit(new ConosDevolucionInitialState()));

@@ -1,8 +1,6 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import { LoggerSingleton, mensajeDe } from '../../../../core/logger/logger_singleton';
-import { TiendaRegExp } from '../../../../core/scanner/tienda_regexp';
-import { Player } from '../../../../core/sound/player';
-import { vaciar } from '../lectura_taller';
+import { EstadoLectura, LectorBloc } from '../../../../core/lectura/lector_bloc';
+import type { Lectura } from '../../../../core/lectura/lectura';
+import { estadoMecanico } from '../lectura_taller';
 
 export abstract class LecturaMecanicoDevolucionEvent {}
 export class AddLecturaMecanicoDevolucionEvent extends LecturaMecanicoDevolucionEvent {
@@ -11,8 +9,13 @@ export class AddLecturaMecanicoDevolucionEvent extends LecturaMecanicoDevolucion
   }
 }
 
-export abstract class LecturaMecanicoDevolucionState {
-  constructor(readonly mecanico: string) {}
+export abstract class LecturaMecanicoDevolucionState extends EstadoLectura {
+  constructor(
+    readonly mecanico: string,
+    leida?: Lectura,
+  ) {
+    super(leida);
+  }
 }
 export class LecturaMecanicoDevolucionInitialState extends LecturaMecanicoDevolucionState {
   static readonly instancia = new LecturaMecanicoDevolucionInitialState();
@@ -23,27 +26,23 @@ export class LecturaMecanicoDevolucionInitialState extends LecturaMecanicoDevolu
 export class AddLecturaMecancioDevolucionState extends LecturaMecanicoDevolucionState {}
 
 /** The returns' mechanic reading: only an employee badge is taken. */
-export class LecturaMecanicoDevolucionBloc extends Bloc<
+export class LecturaMecanicoDevolucionBloc extends LectorBloc<
   LecturaMecanicoDevolucionEvent,
   LecturaMecanicoDevolucionState
 > {
   constructor() {
-    super(LecturaMecanicoDevolucionInitialState.instancia, { siempreEmitir: true });
-    const inicial = LecturaMecanicoDevolucionInitialState.instancia;
-    this.on(AddLecturaMecanicoDevolucionEvent, (e, { emit }) => {
-      if (e.lectura === '') return vaciar(this.state, inicial, emit);
-      try {
-        if (!new TiendaRegExp().regexCodigoEmpleado.test(e.lectura)) {
-          Player.instancia.reproducirError();
-          return vaciar(this.state, inicial, emit);
-        }
-        Player.instancia.reproducirSuccess();
-        emit(new AddLecturaMecancioDevolucionState(e.lectura));
-      } catch (error) {
-        LoggerSingleton.logger.error(`LecturaMecanicoDevolucionBloc: ${mensajeDe(error)}`);
-        Player.instancia.reproducirError();
-        vaciar(this.state, inicial, emit);
-      }
-    });
+    super(LecturaMecanicoDevolucionInitialState.instancia, { consulta: 'ninguna' });
+    this.leer(
+      AddLecturaMecanicoDevolucionEvent,
+      (e) => e.lectura,
+      (leida) =>
+        estadoMecanico(
+          leida,
+          leida.empleado,
+          this.state,
+          LecturaMecanicoDevolucionInitialState.instancia,
+          (mecanico) => new AddLecturaMecancioDevolucionState(mecanico, leida),
+        ),
+    );
   }
 }

@@ -1,11 +1,10 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import { LoggerSingleton, mensajeDe } from '../../../../core/logger/logger_singleton';
+import { EstadoLectura, LectorBloc } from '../../../../core/lectura/lector_bloc';
+import type { Lectura } from '../../../../core/lectura/lectura';
 import {
   nuevoProductosRepository,
   type ProductosRepository,
 } from '../../../../core/productos/productos_repository';
-import { Player } from '../../../../core/sound/player';
-import { codigoProductoDe, vaciar } from '../lectura_taller';
+import { estadoProducto } from '../lectura_taller';
 
 export abstract class LecturaProductoDevolucionEvent {}
 export class AddLecturaProductoDevolucionEvent extends LecturaProductoDevolucionEvent {
@@ -14,8 +13,13 @@ export class AddLecturaProductoDevolucionEvent extends LecturaProductoDevolucion
   }
 }
 
-export abstract class LecturaProductoDevolucionState {
-  constructor(readonly codigo: string) {}
+export abstract class LecturaProductoDevolucionState extends EstadoLectura {
+  constructor(
+    readonly codigo: string,
+    leida?: Lectura,
+  ) {
+    super(leida);
+  }
 }
 export class LecturaProductoDevolucionInitialState extends LecturaProductoDevolucionState {
   static readonly instancia = new LecturaProductoDevolucionInitialState();
@@ -26,28 +30,22 @@ export class LecturaProductoDevolucionInitialState extends LecturaProductoDevolu
 export class AddLecturaProductoDevolucionState extends LecturaProductoDevolucionState {}
 
 /** The returns' product reading, as the deliveries' one: each reading of a product is one more state. */
-export class LecturaProductoDevolucionBloc extends Bloc<
+export class LecturaProductoDevolucionBloc extends LectorBloc<
   LecturaProductoDevolucionEvent,
   LecturaProductoDevolucionState
 > {
   constructor(productos: () => ProductosRepository = nuevoProductosRepository) {
-    super(LecturaProductoDevolucionInitialState.instancia, { siempreEmitir: true });
-    const inicial = LecturaProductoDevolucionInitialState.instancia;
-    this.on(AddLecturaProductoDevolucionEvent, async (e, { emit }) => {
-      if (e.lectura === '') return vaciar(this.state, inicial, emit);
-      try {
-        const codigo = await this.enOrden(codigoProductoDe(e.lectura, productos));
-        if (codigo === '') {
-          Player.instancia.reproducirError();
-          return vaciar(this.state, inicial, emit);
-        }
-        Player.instancia.reproducirSuccess();
-        emit(new AddLecturaProductoDevolucionState(codigo));
-      } catch (error) {
-        LoggerSingleton.logger.error(`LecturaProductoDevolucionBloc: ${mensajeDe(error)}`);
-        Player.instancia.reproducirError();
-        vaciar(this.state, inicial, emit);
-      }
-    });
+    super(LecturaProductoDevolucionInitialState.instancia, {}, productos);
+    this.leer(
+      AddLecturaProductoDevolucionEvent,
+      (e) => e.lectura,
+      (leida) =>
+        estadoProducto(
+          leida,
+          this.state,
+          LecturaProductoDevolucionInitialState.instancia,
+          (codigo) => new AddLecturaProductoDevolucionState(codigo, leida),
+        ),
+    );
   }
 }

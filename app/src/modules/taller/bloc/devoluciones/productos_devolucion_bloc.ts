@@ -55,18 +55,26 @@ export class DevolucionNoRegistradaState extends ProductosDevolucionState {
 export const noRegistradaDevolucion = (codigo: string) =>
   `No se pudo registrar la devolución del producto ${codigo}`;
 
-/** The lines of a cone's work order for its mechanic, and the return of one unit at a time. */
+/**
+ * The lines of a cone's work order for its mechanic (the cone chosen last is shown), and the return of one
+ * unit at a time. Every unit the server does not take back is told, a second equal one too.
+ */
 export class ProductosDevolucionBloc extends Bloc<ProductsDevolucionEvent, ProductosDevolucionState> {
   constructor(repositorio: () => EntregasTallerRepository = () => new EntregasTallerRepository()) {
     super(new ProductsDevolucionInitialState(), { siempreEmitir: true });
-    this.latest(ObtenerProductsDevolucionEvent, async (e, { emit }) => {
-      if (e.mecanico === '') return emit(new ProductsDevolucionInitialState());
+    this.on(ObtenerProductsDevolucionEvent, async (e, { emit }) => {
+      const mostrar = this.turno();
+      if (e.mecanico === '') {
+        if (mostrar()) emit(new ProductsDevolucionInitialState());
+        return;
+      }
       try {
         const lineas = await repositorio().getProductosConoDevolucion(e.mecanico, e.orden);
-        emit(new AgregarProductosDevolucionState(e.mecanico, e.nombreMecanico, e.cono, lineas));
+        if (mostrar())
+          emit(new AgregarProductosDevolucionState(e.mecanico, e.nombreMecanico, e.cono, lineas));
       } catch (error) {
         LoggerSingleton.logger.error(`ProductosDevolucionBloc: ${mensajeDe(error)}`);
-        emit(new ProductsDevolucionInitialState());
+        if (mostrar()) emit(new ProductsDevolucionInitialState());
       }
     });
     this.on(ActualizarCantidadDevueltaEvent, async (e, { emit }) => {

@@ -1,5 +1,5 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import { LoggerSingleton, mensajeDe } from '../../../../core/logger/logger_singleton';
+import { EstadoLectura, LectorBloc } from '../../../../core/lectura/lector_bloc';
+import type { Lectura } from '../../../../core/lectura/lectura';
 import { Player } from '../../../../core/sound/player';
 import { numeroCarretilla } from '../../models/reglas_taller';
 
@@ -8,32 +8,35 @@ export class LecturaCarretillaEntregasEvent {
 }
 
 /** The cart number as read ("" for none); compared by its text. */
-export class LecturaCarretillaEntregasState {
-  constructor(readonly carretilla: string = '') {}
+export class LecturaCarretillaEntregasState extends EstadoLectura {
+  constructor(
+    readonly carretilla: string = '',
+    leida?: Lectura,
+  ) {
+    super(leida);
+  }
 }
 
 /** Takes a cart reading: the number's digits as read, or "" with the error sound for a text that is no cart. */
-export class LecturaCarretillaEntregasBloc extends Bloc<
+export class LecturaCarretillaEntregasBloc extends LectorBloc<
   LecturaCarretillaEntregasEvent,
   LecturaCarretillaEntregasState
 > {
   constructor() {
-    super(new LecturaCarretillaEntregasState());
-    this.on(LecturaCarretillaEntregasEvent, (e, { emit }) => {
-      if (e.lectura === '') return emit(new LecturaCarretillaEntregasState(''));
-      try {
-        const numero = numeroCarretilla(e.lectura);
+    super(new LecturaCarretillaEntregasState(), { consulta: 'ninguna' });
+    this.leer(
+      LecturaCarretillaEntregasEvent,
+      (e) => e.lectura,
+      (leida) => {
+        if (leida.tipo === 'vacia') return new LecturaCarretillaEntregasState('', leida);
+        const numero = numeroCarretilla(leida);
         if (numero === undefined) {
-          Player.instancia.reproducirError();
-          return emit(new LecturaCarretillaEntregasState(''));
+          void Player.instancia.reproducirError();
+          return new LecturaCarretillaEntregasState('', leida);
         }
-        Player.instancia.reproducirSuccess();
-        emit(new LecturaCarretillaEntregasState(numero));
-      } catch (error) {
-        LoggerSingleton.logger.error(`LecturaCarretillaEntregasBloc: ${mensajeDe(error)}`);
-        Player.instancia.reproducirError();
-        emit(new LecturaCarretillaEntregasState(''));
-      }
-    });
+        void Player.instancia.reproducirSuccess();
+        return new LecturaCarretillaEntregasState(numero, leida);
+      },
+    );
   }
 }

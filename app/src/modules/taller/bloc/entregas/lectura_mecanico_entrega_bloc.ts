@@ -1,7 +1,6 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import { LoggerSingleton, mensajeDe } from '../../../../core/logger/logger_singleton';
-import { Player } from '../../../../core/sound/player';
-import { vaciar } from '../lectura_taller';
+import { EstadoLectura, LectorBloc } from '../../../../core/lectura/lector_bloc';
+import type { Lectura } from '../../../../core/lectura/lectura';
+import { estadoMecanico } from '../lectura_taller';
 
 export abstract class LecturaMecanicoEntregaEvent {}
 export class AddLecturaMecanicoEntregaEvent extends LecturaMecanicoEntregaEvent {
@@ -10,8 +9,13 @@ export class AddLecturaMecanicoEntregaEvent extends LecturaMecanicoEntregaEvent 
   }
 }
 
-export abstract class LecturaMecanicoEntregaState {
-  constructor(readonly mecanico: string) {}
+export abstract class LecturaMecanicoEntregaState extends EstadoLectura {
+  constructor(
+    readonly mecanico: string,
+    leida?: Lectura,
+  ) {
+    super(leida);
+  }
 }
 export class LecturaMecanicoEntregaInitialState extends LecturaMecanicoEntregaState {
   static readonly instancia = new LecturaMecanicoEntregaInitialState();
@@ -22,23 +26,23 @@ export class LecturaMecanicoEntregaInitialState extends LecturaMecanicoEntregaSt
 export class AddLecturaMecancioEntregaState extends LecturaMecanicoEntregaState {}
 
 /** The deliveries' mechanic reading: any text but the empty one is taken as the mechanic's code. */
-export class LecturaMecanicoEntregaBloc extends Bloc<
+export class LecturaMecanicoEntregaBloc extends LectorBloc<
   LecturaMecanicoEntregaEvent,
   LecturaMecanicoEntregaState
 > {
   constructor() {
-    super(LecturaMecanicoEntregaInitialState.instancia, { siempreEmitir: true });
-    const inicial = LecturaMecanicoEntregaInitialState.instancia;
-    this.on(AddLecturaMecanicoEntregaEvent, (e, { emit }) => {
-      if (e.lectura === '') return vaciar(this.state, inicial, emit);
-      try {
-        Player.instancia.reproducirSuccess();
-        emit(new AddLecturaMecancioEntregaState(e.lectura));
-      } catch (error) {
-        LoggerSingleton.logger.error(`LecturaMecanicoEntregaBloc: ${mensajeDe(error)}`);
-        Player.instancia.reproducirError();
-        vaciar(this.state, inicial, emit);
-      }
-    });
+    super(LecturaMecanicoEntregaInitialState.instancia, { consulta: 'ninguna' });
+    this.leer(
+      AddLecturaMecanicoEntregaEvent,
+      (e) => e.lectura,
+      (leida) =>
+        estadoMecanico(
+          leida,
+          true,
+          this.state,
+          LecturaMecanicoEntregaInitialState.instancia,
+          (mecanico) => new AddLecturaMecancioEntregaState(mecanico, leida),
+        ),
+    );
   }
 }

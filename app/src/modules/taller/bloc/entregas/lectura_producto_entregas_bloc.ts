@@ -1,11 +1,10 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import { LoggerSingleton, mensajeDe } from '../../../../core/logger/logger_singleton';
+import { EstadoLectura, LectorBloc } from '../../../../core/lectura/lector_bloc';
+import type { Lectura } from '../../../../core/lectura/lectura';
 import {
   nuevoProductosRepository,
   type ProductosRepository,
 } from '../../../../core/productos/productos_repository';
-import { Player } from '../../../../core/sound/player';
-import { codigoProductoDe, vaciar } from '../lectura_taller';
+import { estadoProducto } from '../lectura_taller';
 
 export abstract class LecturaProductoEntregasEvent {}
 export class AddLecturaProductoEntregasEvent extends LecturaProductoEntregasEvent {
@@ -14,8 +13,13 @@ export class AddLecturaProductoEntregasEvent extends LecturaProductoEntregasEven
   }
 }
 
-export abstract class LecturaProductoEntregasState {
-  constructor(readonly codigo: string) {}
+export abstract class LecturaProductoEntregasState extends EstadoLectura {
+  constructor(
+    readonly codigo: string,
+    leida?: Lectura,
+  ) {
+    super(leida);
+  }
 }
 export class LecturaProductoEntregasInitial extends LecturaProductoEntregasState {
   static readonly instancia = new LecturaProductoEntregasInitial();
@@ -29,28 +33,22 @@ export class AddLecturaProductoEntregas extends LecturaProductoEntregasState {}
  * The deliveries' product reading: every reading is looked up and, when it is a product, delivered as a
  * new state (two readings of one product are two units); results keep the order of the readings.
  */
-export class LecturaProductoEntregasBloc extends Bloc<
+export class LecturaProductoEntregasBloc extends LectorBloc<
   LecturaProductoEntregasEvent,
   LecturaProductoEntregasState
 > {
   constructor(productos: () => ProductosRepository = nuevoProductosRepository) {
-    super(LecturaProductoEntregasInitial.instancia, { siempreEmitir: true });
-    const inicial = LecturaProductoEntregasInitial.instancia;
-    this.on(AddLecturaProductoEntregasEvent, async (e, { emit }) => {
-      if (e.lectura === '') return vaciar(this.state, inicial, emit);
-      try {
-        const codigo = await this.enOrden(codigoProductoDe(e.lectura, productos));
-        if (codigo === '') {
-          Player.instancia.reproducirError();
-          return vaciar(this.state, inicial, emit);
-        }
-        Player.instancia.reproducirSuccess();
-        emit(new AddLecturaProductoEntregas(codigo));
-      } catch (error) {
-        LoggerSingleton.logger.error(`LecturaProductoEntregasBloc: ${mensajeDe(error)}`);
-        Player.instancia.reproducirError();
-        vaciar(this.state, inicial, emit);
-      }
-    });
+    super(LecturaProductoEntregasInitial.instancia, {}, productos);
+    this.leer(
+      AddLecturaProductoEntregasEvent,
+      (e) => e.lectura,
+      (leida) =>
+        estadoProducto(
+          leida,
+          this.state,
+          LecturaProductoEntregasInitial.instancia,
+          (codigo) => new AddLecturaProductoEntregas(codigo, leida),
+        ),
+    );
   }
 }

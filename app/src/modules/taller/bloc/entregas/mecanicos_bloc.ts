@@ -24,17 +24,22 @@ export class MecanicosInitialState extends MecanicosState {
 }
 export class AgregarMecanicosState extends MecanicosState {}
 
-/** The mechanics that have products on a cart; cart 0 asks for none. */
+/** The mechanics that have products on a cart; cart 0 asks for none. The cart read last is shown. */
 export class MecanicosBloc extends Bloc<MecanicosEvent, MecanicosState> {
   constructor(repositorio: () => EntregasTallerRepository = () => new EntregasTallerRepository()) {
-    super(new MecanicosInitialState(), { siempreEmitir: true });
-    this.latest(ObtenerMecanicosEvent, async (e, { emit }) => {
-      if (e.carretilla === 0) return emit(new MecanicosInitialState());
+    super(new MecanicosInitialState());
+    this.on(ObtenerMecanicosEvent, async (e, { emit }) => {
+      const mostrar = this.turno();
+      if (e.carretilla === 0) {
+        if (mostrar()) emit(new MecanicosInitialState());
+        return;
+      }
       try {
-        emit(new AgregarMecanicosState(e.carretilla, await repositorio().getMecanicosEntregas(e.carretilla)));
+        const mecanicos = await repositorio().getMecanicosEntregas(e.carretilla);
+        if (mostrar()) emit(new AgregarMecanicosState(e.carretilla, mecanicos));
       } catch (error) {
         LoggerSingleton.logger.error(`MecanicosBloc: ${mensajeDe(error)}`);
-        emit(new MecanicosInitialState());
+        if (mostrar()) emit(new MecanicosInitialState());
       }
     });
     this.on(LimpiarMecanicosEvent, (_e, { emit }) => emit(new MecanicosInitialState()));

@@ -54,18 +54,26 @@ export class EntregaNoRegistradaState extends ProductoEntregasState {
 export const noRegistradaEntrega = (codigo: string) =>
   `No se pudo registrar la entrega del producto ${codigo}`;
 
-/** A mechanic's lines on a cart, and the delivery of one unit at a time. */
+/**
+ * A mechanic's lines on a cart (the mechanic read last is shown), and the delivery of one unit at a time.
+ * Every unit the server does not take is told, a second equal one too.
+ */
 export class ProductoEntregasBloc extends Bloc<ProductoEntregasEvent, ProductoEntregasState> {
   constructor(repositorio: () => EntregasTallerRepository = () => new EntregasTallerRepository()) {
     super(new ProductoEntregasInitial(), { siempreEmitir: true });
-    this.latest(ObtenerProductoEntregasEvent, async (e, { emit }) => {
-      if (e.mecanico === '') return emit(new ProductoEntregasInitial());
+    this.on(ObtenerProductoEntregasEvent, async (e, { emit }) => {
+      const mostrar = this.turno();
+      if (e.mecanico === '') {
+        if (mostrar()) emit(new ProductoEntregasInitial());
+        return;
+      }
       try {
         const r = await repositorio().getProductosCarretilla(e.carretilla, e.mecanico);
-        emit(new AgregarProductoEntregasState(e.carretilla, e.mecanico, r.encabezado, r.productos));
+        if (mostrar())
+          emit(new AgregarProductoEntregasState(e.carretilla, e.mecanico, r.encabezado, r.productos));
       } catch (error) {
         LoggerSingleton.logger.error(`ProductoEntregasBloc: ${mensajeDe(error)}`);
-        emit(new ProductoEntregasInitial());
+        if (mostrar()) emit(new ProductoEntregasInitial());
       }
     });
     this.on(ActualizarCantidadEntregadaEvent, async (e, { emit }) => {

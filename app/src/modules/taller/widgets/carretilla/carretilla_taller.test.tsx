@@ -1,16 +1,18 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { entradasApp } from '../../../../app/holders';
-import { BlocProvider, BlocRegistry } from '../../../../core/bloc/registry';
+import type { BlocRegistry } from '../../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
-import { SnackBarLayer } from '../../../../core/frame/snack_bar';
-import { AppNavigator } from '../../../../core/navigation/navigator';
 import { ErroresBloc } from '../../../../core/relay/errores_bloc';
 import { IndiceSingleton } from '../../../../core/scanner/indice_singleton';
 import { LoginSession } from '../../../../core/session/login_session';
 import { API_TOOLS, HOST, server } from '../../../../test/msw';
+import { escanear, montarPantalla } from '../../../../test/pantalla';
 import { escucharSonidos } from '../../../../test/util';
+import {
+  LecturaProductoCarretillaBloc,
+  LecturaProductoCarretillaSuccess,
+} from '../../bloc/carretilla/lectura_producto_carretilla_bloc';
 import { PENDIENTES_DEMO } from '../../pruebas/pendientes';
 import { EntregasTallerScreen } from '../../screens/entregas_taller_screen';
 
@@ -23,21 +25,23 @@ let cargas: number;
 let sonidos: string[];
 let registry: BlocRegistry;
 
-function escanear(codigo: string) {
-  act(() => {
-    for (const c of codigo) fireEvent.keyDown(document.activeElement ?? document.body, { key: c });
-    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Enter' });
-  });
+function montar() {
+  registry = montarPantalla(() => <EntregasTallerScreen />);
 }
 
-function montar() {
-  registry = new BlocRegistry(entradasApp());
-  render(
-    <BlocProvider registry={registry}>
-      <AppNavigator routes={{ t: () => <EntregasTallerScreen /> }} initialRoute="t" />
-      <SnackBarLayer />
-    </BlocProvider>,
-  );
+/** Scans a code and waits until the page has been told its typed reading. */
+async function escanearLeida(codigo: string) {
+  const lector = registry.lookup(LecturaProductoCarretillaBloc);
+  const leida = new Promise<void>((listo) => {
+    const dejar = lector.subscribe((s) => {
+      if (s instanceof LecturaProductoCarretillaSuccess) {
+        dejar();
+        listo();
+      }
+    });
+  });
+  escanear(codigo);
+  await leida;
 }
 
 const pagina = () => within(screen.getByTestId('carretilla-taller'));
@@ -132,9 +136,9 @@ describe('CarretillaTaller', { timeout: 15_000 }, () => {
     montar();
     abrirTab();
     expect(pagina().getByRole('progressbar')).toBeDefined();
-    escanear(FILTRO);
+    await escanearLeida(FILTRO);
+    expect(pagina().getByRole('progressbar')).toBeDefined();
     await pagina().findAllByText(/^Cono - /);
-    await new Promise((r) => setTimeout(r, 50));
     expect(sonidos).toEqual([]);
     expect(botonCrear()).toBeNull();
 
@@ -144,8 +148,7 @@ describe('CarretillaTaller', { timeout: 15_000 }, () => {
     fireEvent.click(pagina().getByRole('button', { name: 'Refrescar' }));
     expect(await pagina().findByText('Error al cargar los productos pendientes de entregar')).toBeDefined();
     expect(errores).toEqual(['Request failed with status code 500']);
-    escanear(FILTRO);
-    await new Promise((r) => setTimeout(r, 50));
+    await escanearLeida(FILTRO);
     expect(sonidos).toEqual([]);
 
     pendientes(() => HttpResponse.json([]));

@@ -10,7 +10,6 @@ import {
 } from '../../bloc/devoluciones/conos_devolucion_bloc';
 import {
   AddLecturaMecancioDevolucionState,
-  AddLecturaMecanicoDevolucionEvent,
   LecturaMecanicoDevolucionBloc,
   type LecturaMecanicoDevolucionState,
 } from '../../bloc/devoluciones/lectura_mecanico_devolucion_bloc';
@@ -41,7 +40,6 @@ const ROJO = '#FFCDD2';
 /** Takes products back from a mechanic: scan his badge, tap a cone, then scan each unit. */
 export function DevolucionesTaller() {
   const { ir, mostrar } = usePasoTaller(TAB_DEVOLUCIONES);
-  const lectorMecanico = useBloc(LecturaMecanicoDevolucionBloc);
   const conos = useBloc(ConosDevolucionBloc);
   const productos = useBloc(ProductosDevolucionBloc);
   const estadoConos = useBlocState(ConosDevolucionBloc);
@@ -51,7 +49,6 @@ export function DevolucionesTaller() {
   useBlocListener(LecturaMecanicoDevolucionBloc, (s: LecturaMecanicoDevolucionState) => {
     if (!(s instanceof AddLecturaMecancioDevolucionState)) return;
     conos.add(new ObtenerConosDevolucionEvent(s.mecanico));
-    lectorMecanico.add(new AddLecturaMecanicoDevolucionEvent(''));
     ir(1);
   });
 

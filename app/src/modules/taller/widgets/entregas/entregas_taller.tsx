@@ -6,12 +6,10 @@ import { useValorVivo } from '../../../../core/vistas/pagina_tab';
 import { CabeceraSubpagina, ListaVacia, Tabla } from '../../../../core/vistas/tabla';
 import {
   LecturaCarretillaEntregasBloc,
-  LecturaCarretillaEntregasEvent,
   type LecturaCarretillaEntregasState,
 } from '../../bloc/entregas/lectura_carretilla_entregas_bloc';
 import {
   AddLecturaMecancioEntregaState,
-  AddLecturaMecanicoEntregaEvent,
   LecturaMecanicoEntregaBloc,
   type LecturaMecanicoEntregaState,
 } from '../../bloc/entregas/lectura_mecanico_entrega_bloc';
@@ -47,8 +45,6 @@ const VERDE = '#A5D6A7';
 export function EntregasTaller() {
   const { ir, mostrar } = usePasoTaller(TAB_ENTREGAS);
   const carretilla = useValorVivo('');
-  const lectorCarretilla = useBloc(LecturaCarretillaEntregasBloc);
-  const lectorMecanico = useBloc(LecturaMecanicoEntregaBloc);
   const mecanicos = useBloc(MecanicosBloc);
   const productos = useBloc(ProductoEntregasBloc);
   const { mecanicos: filasMecanicos } = useBlocState(MecanicosBloc);
@@ -59,7 +55,6 @@ export function EntregasTaller() {
     if (s.carretilla === '') return;
     carretilla.fijar(s.carretilla);
     mecanicos.add(new ObtenerMecanicosEvent(Number(s.carretilla)));
-    lectorCarretilla.add(new LecturaCarretillaEntregasEvent(''));
     ir(1);
   });
 
@@ -67,7 +62,6 @@ export function EntregasTaller() {
     if (!(s instanceof AddLecturaMecancioEntregaState)) return;
     // The cart read on this page: the mechanics' list may still be loading, or may have failed.
     productos.add(new ObtenerProductoEntregasEvent(Number(carretilla.ref.current), s.mecanico));
-    lectorMecanico.add(new AddLecturaMecanicoEntregaEvent(''));
     ir(2);
   });
 
