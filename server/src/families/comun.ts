@@ -1,5 +1,15 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type Database from 'better-sqlite3';
-import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type {
+  FastifyError,
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  FastifySchema,
+  RawRequestDefaultExpression,
+  RawServerDefault,
+  RouteGenericInterface,
+} from 'fastify';
 import { Type } from 'typebox';
 import { db } from '../util.js';
 
@@ -26,6 +36,18 @@ export const Segmentos = <K extends string>(...claves: K[]) =>
   Type.Object(
     Object.fromEntries(claves.map((k) => [k, Type.String()])) as Record<K, ReturnType<typeof Type.String>>,
   );
+
+/**
+ * The request a named route handler takes: its params, query and body typed by the route's schema `S`
+ * (the handler reaches the store through `req.server`).
+ */
+export type Peticion<S extends FastifySchema = FastifySchema> = FastifyRequest<
+  RouteGenericInterface,
+  RawServerDefault,
+  RawRequestDefaultExpression,
+  S,
+  TypeBoxTypeProvider
+>;
 
 /** A request the server refuses, with the status and the text the handheld may show. */
 export class Rechazo extends Error {

@@ -3,7 +3,7 @@ import type Database from 'better-sqlite3';
 import { Type } from 'typebox';
 import { db } from '../../util.js';
 import { fechaTexto, nombreEmpleado, Rechazo, Segmentos, Texto } from '../comun.js';
-import { esEstanteValido, productosDeCodigo } from '../productos/index.js';
+import { esEstanteValido, productosDeCodigo } from '../productos/datos.js';
 
 const P = '/sucursal/:sucursal/herramientas-administrativas/inventario-barrido/productos';
 

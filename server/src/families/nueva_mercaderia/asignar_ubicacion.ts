@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type Database from 'better-sqlite3';
 import { db } from '../../util.js';
 import { nombreEmpleado, Rechazo, Segmentos } from '../comun.js';
-import { esEstanteValido, productosDeCodigo } from '../productos/index.js';
+import { esEstanteValido, productosDeCodigo } from '../productos/datos.js';
 import { registrarMovimiento } from '../supervision/datos.js';
 import { empleadoDeLaSucursal } from './empleado.js';
 

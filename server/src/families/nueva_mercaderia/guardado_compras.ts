@@ -3,7 +3,7 @@ import type Database from 'better-sqlite3';
 import { Type } from 'typebox';
 import { db } from '../../util.js';
 import { empleadoExistente, Rechazo, Segmentos } from '../comun.js';
-import { esEstanteValido } from '../productos/index.js';
+import { esEstanteValido } from '../productos/datos.js';
 import { empleadoDeLaSucursal } from './empleado.js';
 import { rutasListaCompras } from './lista_compras.js';
 

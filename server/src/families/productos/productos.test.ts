@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { standinsDePrueba } from '../prueba.js';
-import { esEstanteValido } from './index.js';
+import { esEstanteValido } from './datos.js';
 
 let t: Awaited<ReturnType<typeof standinsDePrueba>>;
 beforeAll(async () => {

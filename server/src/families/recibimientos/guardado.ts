@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { ahora, db } from '../../util.js';
 import { Rechazo, Segmentos, Texto } from '../comun.js';
-import { esEstanteValido } from '../productos/index.js';
+import { esEstanteValido } from '../productos/datos.js';
 import { registrarGuardado } from '../supervision/index.js';
 
 interface Entrada {

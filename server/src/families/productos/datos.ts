@@ -1,0 +1,121 @@
+import type Database from 'better-sqlite3';
+
+export interface FilaBarra {
+  codigo_producto: string;
+  cantidad: number;
+  es_principal: number;
+}
+
+/** The barcode rows of a barcode, in their order. */
+export function barrasDe(conn: Database.Database, codigoBarra: string): FilaBarra[] {
+  return conn
+    .prepare(
+      'select codigo_producto, cantidad, es_principal from codigo_barra where codigo_barra = ? order by orden',
+    )
+    .all(codigoBarra) as FilaBarra[];
+}
+
+/** The products a scanned text stands for: its barcode rows, else a product code or a serial label of its own. */
+export function productosDeCodigo(conn: Database.Database, codigo: string): FilaBarra[] {
+  const barras = barrasDe(conn, codigo);
+  if (barras.length > 0) return barras;
+  const propio = conn
+    .prepare(
+      `select codigo as codigo_producto from producto where codigo = ?
+       union all
+       select codigo_producto from etiqueta_serie where secuencia = ?`,
+    )
+    .get(codigo, codigo) as { codigo_producto: string } | undefined;
+  return propio ? [{ codigo_producto: propio.codigo_producto, cantidad: 1, es_principal: 1 }] : [];
+}
+
+/** Whether the text names a shelf of the branch: one of its stock rows' or a free one. */
+export function esEstanteValido(conn: Database.Database, sucursal: string, estante: string): boolean {
+  return (
+    conn.prepare('select 1 from estante where sucursal = ? and estante = ?').get(sucursal, estante) !==
+    undefined
+  );
+}
+
+/** The shelf of the product in the branch, when it has a stock row there. */
+export function estanteDe(conn: Database.Database, sucursal: string, codigo: string): string | undefined {
+  const fila = conn
+    .prepare('select estante from existencia where sucursal = ? and codigo_producto = ?')
+    .get(sucursal, codigo) as { estante: string } | undefined;
+  return fila?.estante;
+}
+
+/** Puts the product on a shelf of the branch; a product without stock there gets its row, with none. */
+export function moverAEstante(
+  conn: Database.Database,
+  sucursal: string,
+  codigo: string,
+  estante: string,
+): void {
+  conn
+    .prepare(
+      `insert into existencia (sucursal, codigo_producto, inventario, estante) values (?, ?, 0, ?)
+       on conflict (sucursal, codigo_producto) do update set estante = excluded.estante`,
+    )
+    .run(sucursal, codigo, estante);
+}
+
+/** Adds units to the product's stock in the branch; a product without stock there gets its row, on no shelf. */
+export function sumarExistencia(
+  conn: Database.Database,
+  sucursal: string,
+  codigo: string,
+  cantidad: number,
+): void {
+  conn
+    .prepare(
+      `insert or ignore into existencia (sucursal, codigo_producto, inventario, estante) values (?, ?, 0, '')`,
+    )
+    .run(sucursal, codigo);
+  conn
+    .prepare('update existencia set inventario = inventario + ? where sucursal = ? and codigo_producto = ?')
+    .run(cantidad, sucursal, codigo);
+}
+
+/** A product a test control sows, with what goes with it. */
+export interface ProductoSembrado {
+  codigo: string;
+  descripcion: string;
+  /** The floor it is picked on; 1 unless said. */
+  piso?: number;
+  oem?: string;
+  marca?: string;
+  /** Its one barcode: the main one, for one unit, at that position of the barcode list. */
+  barra?: { codigo: string; orden: number };
+  existencia?: { sucursal: string; inventario: number; estante: string };
+}
+
+/**
+ * Test-only: products with their barcodes and stock, in one transaction. A product, barcode or stock
+ * row already there stays as it is, unless `reponerExistencia` puts the stock row back as given.
+ */
+export function sembrarProductos(
+  conn: Database.Database,
+  filas: readonly ProductoSembrado[],
+  opciones: { reponerExistencia?: boolean } = {},
+): void {
+  const producto = conn.prepare(
+    'insert or ignore into producto (codigo, descripcion, piso_destino, oem, marca) values (?, ?, ?, ?, ?)',
+  );
+  const barra = conn.prepare(
+    `insert or ignore into codigo_barra (codigo_barra, codigo_producto, cantidad, es_principal, orden)
+     values (?, ?, 1, 1, ?)`,
+  );
+  const existencia = conn.prepare(
+    `insert or ${opciones.reponerExistencia ? 'replace' : 'ignore'} into existencia
+       (sucursal, codigo_producto, inventario, estante) values (?, ?, ?, ?)`,
+  );
+  conn.transaction(() => {
+    for (const p of filas) {
+      producto.run(p.codigo, p.descripcion, p.piso ?? 1, p.oem ?? null, p.marca ?? null);
+      if (p.barra) barra.run(p.barra.codigo, p.codigo, p.barra.orden);
+      const e = p.existencia;
+      if (e) existencia.run(e.sucursal, p.codigo, e.inventario, e.estante);
+    }
+  })();
+}
