@@ -192,3 +192,8 @@ export function sucursalTexto(conn: Database.Database, sucursal: string): string
     | undefined;
   return fila ? `${sucursal} - ${fila.nombre_corto}` : sucursal;
 }
+
+/** Whether the query finds a row. */
+export function hay(conn: Database.Database, sql: string, ...params: unknown[]): boolean {
+  return conn.prepare(sql).get(...params) !== undefined;
+}

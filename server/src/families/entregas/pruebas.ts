@@ -1,27 +1,20 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type Database from 'better-sqlite3';
 import { instalarErrores, semillaDeLineas } from '../comun.js';
-import { sembrarProductos } from '../productos/datos.js';
+import { productoDeCarga, sembrarProductos } from '../productos/datos.js';
 import { siguienteFacturaDePrueba } from './datos.js';
 import { sembrarEntregas, TIPO } from './seed.js';
 
 const CANTIDAD = 20;
 
 /**
- * An invoice of branch 04 with one lot of `lineas` lines ready to deliver, `CANTIDAD` units each, a product
- * of its own on each line (barcodes 7490…, as the long requisition's); a new number each call.
+ * An invoice of branch 04 with one lot of `lineas` lines ready to deliver, `CANTIDAD` units each, a load-test
+ * product of its own on each line; a new number each call.
  */
 function sembrarFactura(conn: Database.Database, lineas: number) {
   const productos = Array.from({ length: lineas }, (_, k) => {
-    const i = k + 1;
-    const n = String(i).padStart(4, '0');
-    return {
-      codigo: `90-BN${n}-001`,
-      descripcion: `Producto de carga ${n}`,
-      oem: `OEM-${n}`,
-      marca: 'Genérica',
-      barra: { codigo: `7490${String(i).padStart(9, '0')}`, orden: 100000 + i },
-    };
+    const { n, ...p } = productoDeCarga(k + 1);
+    return { ...p, oem: `OEM-${n}`, marca: 'Genérica' };
   });
   sembrarProductos(conn, productos);
   const { n, d } = siguienteFacturaDePrueba(conn);

@@ -119,3 +119,18 @@ export function sembrarProductos(
     }
   })();
 }
+
+/**
+ * The i-th (from 1) product of the load tests that several controls share, "90-BN0001-001" with the main
+ * barcode "7490000000001", so that one benchmark's scans find it whichever control sowed it; `n` is its
+ * number as its code spells it.
+ */
+export function productoDeCarga(i: number): ProductoSembrado & { n: string } {
+  const n = String(i).padStart(4, '0');
+  return {
+    n,
+    codigo: `90-BN${n}-001`,
+    descripcion: `Producto de carga ${n}`,
+    barra: { codigo: `7490${String(i).padStart(9, '0')}`, orden: 100000 + i },
+  };
+}
