@@ -1,39 +1,43 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type Database from 'better-sqlite3';
 import { Type } from 'typebox';
 import { db } from '../../util.js';
-import { Entero, enRango, instalarErrores } from '../comun.js';
+import { Entero, enRango, instalarErrores, type Peticion } from '../comun.js';
+import { sembrarProductos } from '../productos/datos.js';
 
-/** Test-only: many products of batch 14 waiting to be collected for the photographer, each of its own. */
+/** Products of batch 14 waiting to be collected for the photographer, each of its own (91-FT0001-001, …). */
+function sembrarFotografiado(conn: Database.Database, cantidad: number) {
+  const productos = Array.from({ length: cantidad }, (_, k) => {
+    const n = String(k + 1).padStart(4, '0');
+    return {
+      codigo: `91-FT${n}-001`,
+      descripcion: `Producto a fotografiar ${n}`,
+      oem: `OEM-FT-${n}`,
+      marca: 'Genérica',
+      barra: { codigo: `7493${String(k + 1).padStart(9, '0')}`, orden: 0 },
+    };
+  });
+  sembrarProductos(conn, productos);
+  const foto = conn.prepare(
+    `insert into proc_foto_producto (id_proceso, codigo_producto, cantidad, ubicacion) values (1407, ?, ?, ?)`,
+  );
+  productos.forEach((p, k) => {
+    foto.run(p.codigo, 1 + ((k + 1) % 3), 'UT-0301');
+  });
+  return { productos: cantidad };
+}
+
+const esquemaFotografiado = { body: Type.Object({ productos: Entero() }) };
+
+async function semillaFotografiado(req: Peticion<typeof esquemaFotografiado>) {
+  const { productos } = req.body;
+  enRango('productos', productos);
+  const conn = db(req.server);
+  return conn.transaction(() => sembrarFotografiado(conn, productos))();
+}
+
+/** Test-only: many products waiting for the photographer, for measuring the photography lists. */
 export const pruebasFotografiado: FastifyPluginAsyncTypebox = async (app) => {
   instalarErrores(app);
-
-  app.post(
-    '/__standin/semilla/fotografiado',
-    { schema: { body: Type.Object({ productos: Entero() }) } },
-    async (req) => {
-      const { productos } = req.body;
-      enRango('productos', productos);
-      const conn = db(app);
-      return conn.transaction(() => {
-        const producto = conn.prepare(
-          'insert or ignore into producto (codigo, descripcion, piso_destino, oem, marca) values (?, ?, 1, ?, ?)',
-        );
-        const barra = conn.prepare(
-          `insert or ignore into codigo_barra (codigo_barra, codigo_producto, cantidad, es_principal, orden)
-           values (?, ?, 1, 1, 0)`,
-        );
-        const foto = conn.prepare(
-          `insert into proc_foto_producto (id_proceso, codigo_producto, cantidad, ubicacion) values (1407, ?, ?, ?)`,
-        );
-        for (let i = 1; i <= productos; i++) {
-          const n = String(i).padStart(4, '0');
-          const codigo = `91-FT${n}-001`;
-          producto.run(codigo, `Producto a fotografiar ${n}`, `OEM-FT-${n}`, 'Genérica');
-          barra.run(`7493${String(i).padStart(9, '0')}`, codigo);
-          foto.run(codigo, 1 + (i % 3), 'UT-0301');
-        }
-        return { productos };
-      })();
-    },
-  );
+  app.post('/__standin/semilla/fotografiado', { schema: esquemaFotografiado }, semillaFotografiado);
 };
