@@ -320,24 +320,6 @@ export function guardarItem(
   })();
 }
 
-export interface FilaExistencia {
-  codigo_producto: string;
-  estante: string;
-  inventario: number;
-  marca: string | null;
-}
-
-/** The stock rows of the branch in shelf order, with each product's brand. */
-export function existenciasEnOrden(conn: Database.Database, sucursal: string): FilaExistencia[] {
-  return conn
-    .prepare(
-      `select e.codigo_producto, e.estante, e.inventario, p.marca from existencia e
-         join producto p on p.codigo = e.codigo_producto
-       where e.sucursal = ? order by e.estante, e.codigo_producto`,
-    )
-    .all(sucursal) as FilaExistencia[];
-}
-
 // Idle times.
 
 export function registrarTiempoMuerto(

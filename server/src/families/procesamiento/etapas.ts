@@ -4,10 +4,9 @@ import type { FastifyReply } from 'fastify';
 import { Type } from 'typebox';
 import { db } from '../../util.js';
 import { Entero, nombreEmpleado, type Peticion, Rechazo, Segmentos, Texto } from '../comun.js';
+import { existenciasEnOrden, type FilaUbicacion } from '../productos/datos.js';
 import {
   actualizarItem,
-  existenciasEnOrden,
-  type FilaExistencia,
   type FilaItem,
   type FilaLineaFactura,
   finalizarItem,
@@ -202,7 +201,7 @@ export function guardar(conn: Database.Database, id: number, cantidad: number, e
   return 'true';
 }
 
-const producto = (f: FilaExistencia | undefined) =>
+const producto = (f: FilaUbicacion | undefined) =>
   f === undefined
     ? null
     : {

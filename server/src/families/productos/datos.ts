@@ -134,3 +134,24 @@ export function productoDeCarga(i: number): ProductoSembrado & { n: string } {
     barra: { codigo: `7490${String(i).padStart(9, '0')}`, orden: 100000 + i },
   };
 }
+
+export interface FilaUbicacion {
+  codigo_producto: string;
+  estante: string;
+  inventario: number;
+  marca: string | null;
+}
+
+/**
+ * The branch's stock rows in shelf order (shelf, then product code), with each product's brand;
+ * `soloEnEstante` leaves out the rows on no shelf.
+ */
+export function existenciasEnOrden(conn: Database.Database, sucursal: string, soloEnEstante = false) {
+  return conn
+    .prepare(
+      `select e.codigo_producto, e.estante, e.inventario, p.marca from existencia e
+         join producto p on p.codigo = e.codigo_producto
+       where e.sucursal = ? ${soloEnEstante ? "and e.estante <> ''" : ''} order by e.estante, e.codigo_producto`,
+    )
+    .all(sucursal) as FilaUbicacion[];
+}
