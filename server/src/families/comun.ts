@@ -68,20 +68,30 @@ export function enRango(nombre: string, valor: number, maximo = MAX_SEMILLA): vo
 }
 
 /**
- * Test-only: a control `POST ruta` whose body says how many lines (`lineas`) to sow, from 1 to `MAX_SEMILLA`;
- * they are sown in one transaction and its answer is what `sembrar` gives.
+ * Test-only: a control `POST ruta` whose body says how many rows to sow under `clave`, from 1 to
+ * `MAX_SEMILLA`; they are sown in one transaction and its answer is what `sembrar` gives.
  */
+export function semillaDe(
+  app: FastifyInstance,
+  ruta: string,
+  clave: string,
+  sembrar: (conn: Database.Database, cantidad: number) => unknown,
+): void {
+  app.post(ruta, { schema: { body: Type.Object({ [clave]: Entero() }) } }, async (req) => {
+    const cantidad = (req.body as Record<string, number>)[clave];
+    enRango(clave, cantidad);
+    const conn = db(app);
+    return conn.transaction(() => sembrar(conn, cantidad))();
+  });
+}
+
+/** Test-only: a control whose body says how many lines (`lineas`) to sow. */
 export function semillaDeLineas(
   app: FastifyInstance,
   ruta: string,
   sembrar: (conn: Database.Database, lineas: number) => unknown,
 ): void {
-  app.post(ruta, { schema: { body: Type.Object({ lineas: Entero() }) } }, async (req) => {
-    const { lineas } = req.body as { lineas: number };
-    enRango('lineas', lineas);
-    const conn = db(app);
-    return conn.transaction(() => sembrar(conn, lineas))();
-  });
+  semillaDe(app, ruta, 'lineas', sembrar);
 }
 
 export function cuerpoError(formato: FormatoError, mensaje: string): unknown {

@@ -1,8 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type Database from 'better-sqlite3';
-import { Type } from 'typebox';
-import { db } from '../../util.js';
-import { Entero, enRango, instalarErrores, type Peticion } from '../comun.js';
+import { instalarErrores, semillaDe } from '../comun.js';
 import { sembrarProductos } from '../productos/datos.js';
 
 /** Products of batch 14 waiting to be collected for the photographer, each of its own (91-FT0001-001, …). */
@@ -27,17 +25,8 @@ function sembrarFotografiado(conn: Database.Database, cantidad: number) {
   return { productos: cantidad };
 }
 
-const esquemaFotografiado = { body: Type.Object({ productos: Entero() }) };
-
-async function semillaFotografiado(req: Peticion<typeof esquemaFotografiado>) {
-  const { productos } = req.body;
-  enRango('productos', productos);
-  const conn = db(req.server);
-  return conn.transaction(() => sembrarFotografiado(conn, productos))();
-}
-
 /** Test-only: many products waiting for the photographer, for measuring the photography lists. */
 export const pruebasFotografiado: FastifyPluginAsyncTypebox = async (app) => {
   instalarErrores(app);
-  app.post('/__standin/semilla/fotografiado', { schema: esquemaFotografiado }, semillaFotografiado);
+  semillaDe(app, '/__standin/semilla/fotografiado', 'productos', sembrarFotografiado);
 };

@@ -1,8 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type Database from 'better-sqlite3';
-import { Type } from 'typebox';
-import { db } from '../../util.js';
-import { Entero, enRango, instalarErrores, type Peticion } from '../comun.js';
+import { instalarErrores, semillaDe } from '../comun.js';
 import { productoDeCarga, sembrarProductos } from '../productos/datos.js';
 import { registrarGuardado } from './datos.js';
 
@@ -31,17 +29,8 @@ function sembrarSupervisados(conn: Database.Database, cantidad: number) {
   return { productos: productos.length };
 }
 
-const esquemaSupervisado = { body: Type.Object({ productos: Entero() }) };
-
-async function semillaSupervisado(req: Peticion<typeof esquemaSupervisado>) {
-  const { productos } = req.body;
-  enRango('productos', productos);
-  const conn = db(req.server);
-  return conn.transaction(() => sembrarSupervisados(conn, productos))();
-}
-
 /** Test-only: many stored products awaiting supervision, for measuring the supervision list. */
 export const pruebasSupervision: FastifyPluginAsyncTypebox = async (app) => {
   instalarErrores(app);
-  app.post('/__standin/semilla/supervisado', { schema: esquemaSupervisado }, semillaSupervisado);
+  semillaDe(app, '/__standin/semilla/supervisado', 'productos', sembrarSupervisados);
 };
