@@ -207,3 +207,7 @@ export function sucursalTexto(conn: Database.Database, sucursal: string): string
 export function hay(conn: Database.Database, sql: string, ...params: unknown[]): boolean {
   return conn.prepare(sql).get(...params) !== undefined;
 }
+
+export function esEmpleadoDeSucursal(conn: Database.Database, codigo: string, sucursal: string): boolean {
+  return hay(conn, 'select 1 from empleado where codigo = ? and sucursal = ?', codigo, sucursal);
+}

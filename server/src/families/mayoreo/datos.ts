@@ -137,10 +137,6 @@ export function sucursalConocida(conn: Database.Database, sucursal: string): boo
   return hay(conn, 'select 1 from sucursal where sucursal = ?', sucursal);
 }
 
-export function productoExiste(conn: Database.Database, codigo: string): boolean {
-  return hay(conn, 'select 1 from producto where codigo = ?', codigo);
-}
-
 export function recogerUnidad(
   conn: Database.Database,
   linea: number,

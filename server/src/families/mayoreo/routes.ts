@@ -3,6 +3,7 @@ import type { FastifyReply } from 'fastify';
 import { Type } from 'typebox';
 import { db } from '../../util.js';
 import { Entero, empleadoExistente, type Peticion, Rechazo, Segmentos, Texto } from '../comun.js';
+import { productoExiste } from '../productos/datos.js';
 import {
   guardarRecoleccion,
   guardarRequisicion,
@@ -11,7 +12,6 @@ import {
   otrasSucursalesCon,
   pedidoDe,
   pedidosEnFase,
-  productoExiste,
   recogerUnidad,
   sucursalConocida,
   sucursalExistente,

@@ -66,10 +66,6 @@ export function lineaDe(conn: Database.Database, id: number) {
   return conn.prepare('select * from proc_linea where id_linea = ?').get(id) as FilaLineaLote | undefined;
 }
 
-export function productoExiste(conn: Database.Database, codigo: string): boolean {
-  return hay(conn, 'select 1 from producto where codigo = ?', codigo);
-}
-
 // Temporary locations and classification.
 
 /** Storing puts products on the catalogue's shelves: those count as locations too. */

@@ -3,12 +3,12 @@ import type { FastifyReply } from 'fastify';
 import { Type } from 'typebox';
 import { db } from '../../util.js';
 import { Entero, numeroTexto, type Peticion, Rechazo, Segmentos, Texto } from '../comun.js';
+import { productoExiste } from '../productos/datos.js';
 import {
   esUbicacionTemporal,
   lineaDe,
   lineaDeCodigo,
   lotesActivosDe,
-  productoExiste,
   ubicacionesDeOem,
   ubicacionesDeOrdenamiento,
   ubicacionesLibres,

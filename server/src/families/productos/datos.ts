@@ -155,3 +155,40 @@ export function existenciasEnOrden(conn: Database.Database, sucursal: string, so
     )
     .all(sucursal) as FilaUbicacion[];
 }
+
+export function productoExiste(conn: Database.Database, codigo: string): boolean {
+  return conn.prepare('select 1 from producto where codigo = ?').get(codigo) !== undefined;
+}
+
+/** The product's barcodes in their order. */
+export function barrasDelProducto(conn: Database.Database, codigo: string) {
+  return conn
+    .prepare(
+      'select codigo_barra, cantidad, es_principal from codigo_barra where codigo_producto = ? order by orden',
+    )
+    .all(codigo) as { codigo_barra: string; cantidad: number; es_principal: number }[];
+}
+
+/** Whether the barcode is the product's, and whether as its main one. */
+export function barraDelProducto(conn: Database.Database, barra: string, codigo: string) {
+  return conn
+    .prepare('select es_principal from codigo_barra where codigo_barra = ? and codigo_producto = ?')
+    .get(barra, codigo) as { es_principal: number } | undefined;
+}
+
+/** A further barcode of the product, last in the barcode list. */
+export function asociarBarra(conn: Database.Database, barra: string, codigo: string, cantidad: number): void {
+  const { siguiente } = conn
+    .prepare('select coalesce(max(orden), -1) + 1 as siguiente from codigo_barra')
+    .get() as { siguiente: number };
+  conn
+    .prepare(
+      `insert into codigo_barra (codigo_barra, codigo_producto, cantidad, es_principal, orden)
+       values (?, ?, ?, 0, ?)`,
+    )
+    .run(barra, codigo, cantidad, siguiente);
+}
+
+export function quitarBarra(conn: Database.Database, barra: string, codigo: string): void {
+  conn.prepare('delete from codigo_barra where codigo_barra = ? and codigo_producto = ?').run(barra, codigo);
+}

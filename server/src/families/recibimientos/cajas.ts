@@ -1,8 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { db } from '../../util.js';
-import { type Peticion, Rechazo, Segmentos, Texto } from '../comun.js';
-import { cajasPendientes, empleadoDeSucursal, productosDeCaja, recibirCaja } from './datos.js';
+import { esEmpleadoDeSucursal, type Peticion, Rechazo, Segmentos, Texto } from '../comun.js';
+import { cajasPendientes, productosDeCaja, recibirCaja } from './datos.js';
 
 const esquemaSucursal = { params: Segmentos('sucursal') };
 
@@ -28,7 +28,7 @@ async function recibir(req: Peticion<typeof esquemaRecibir>) {
   const empleado = req.body.codigoEmpleado;
   const { sucursal, cajaId } = req.params;
   const conn = db(req.server);
-  if (!empleadoDeSucursal(conn, empleado, sucursal)) {
+  if (!esEmpleadoDeSucursal(conn, empleado, sucursal)) {
     throw new Rechazo(404, `El empleado ${empleado} no es de la sucursal ${sucursal}`);
   }
   const pendiente = cajasPendientes(conn, sucursal).find((c) => c.caja === cajaId);

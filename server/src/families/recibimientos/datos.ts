@@ -1,6 +1,5 @@
 import type Database from 'better-sqlite3';
 import { ahora } from '../../util.js';
-import { hay } from '../comun.js';
 import { sumarExistencia } from '../productos/datos.js';
 
 export interface CajaPendiente {
@@ -32,10 +31,6 @@ export function productosDeCaja(conn: Database.Database, caja: string): number {
     )
     .get(Number(caja), Number(caja)) as { n: number };
   return fila.n;
-}
-
-export function empleadoDeSucursal(conn: Database.Database, codigo: string, sucursal: string): boolean {
-  return hay(conn, 'select 1 from empleado where codigo = ? and sucursal = ?', codigo, sucursal);
 }
 
 export function recibirCaja(conn: Database.Database, caja: string, sucursal: string, empleado: string) {
