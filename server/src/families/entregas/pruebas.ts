@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type Database from 'better-sqlite3';
 import { instalarErrores, semillaDeLineas } from '../comun.js';
-import { productoDeCarga, sembrarProductos } from '../productos/datos.js';
+import { SERIE_DE_CARGA, sembrarProductos, serieDeProductos } from '../productos/datos.js';
 import { siguienteFacturaDePrueba } from './datos.js';
 import { sembrarEntregas, TIPO } from './seed.js';
 
@@ -12,10 +12,11 @@ const CANTIDAD = 20;
  * product of its own on each line; a new number each call.
  */
 function sembrarFactura(conn: Database.Database, lineas: number) {
-  const productos = Array.from({ length: lineas }, (_, k) => {
-    const { n, ...p } = productoDeCarga(k + 1);
-    return { ...p, oem: `OEM-${n}`, marca: 'Genérica' };
-  });
+  const productos = serieDeProductos(SERIE_DE_CARGA, lineas).map((p) => ({
+    ...p,
+    oem: `OEM-${p.n}`,
+    marca: 'Genérica',
+  }));
   sembrarProductos(conn, productos);
   const { n, d } = siguienteFacturaDePrueba(conn);
   const numero = `FAC-59${String(n + 1).padStart(3, '0')}`;

@@ -3,7 +3,7 @@ import type Database from 'better-sqlite3';
 import { Type } from 'typebox';
 import { db } from '../../util.js';
 import { Entero, enRango, fechaTexto, instalarErrores, type Peticion, Rechazo } from '../comun.js';
-import { productoDeCarga, sembrarProductos } from '../productos/datos.js';
+import { SERIE_DE_CARGA, sembrarProductos, serieDeProductos } from '../productos/datos.js';
 
 /**
  * A wholesale order of branch 80 of `lineas` lines, each a load-test product of its own with its stock in
@@ -23,14 +23,11 @@ function sembrarPedido(conn: Database.Database, lineas: number, cantidad: number
        fechahora, fase, codigo_empleado_recolecta, orden) values (?, '80', ?, 'Prueba de carga', '01', 0, ?, ?, ?, ?)`,
     )
     .run(solicitudid, pedidoid, fechaTexto(), fase, recogida ? '80-01-01-8001' : null, orden);
-  const productos = Array.from({ length: lineas }, (_, k) => {
-    const { n, ...p } = productoDeCarga(k + 1);
-    return {
-      ...p,
-      piso: ((k + 1) % 3) + 1,
-      existencia: { sucursal: '80', inventario: 50, estante: `Z${n}` },
-    };
-  });
+  const productos = serieDeProductos(SERIE_DE_CARGA, lineas).map((p, k) => ({
+    ...p,
+    piso: ((k + 1) % 3) + 1,
+    existencia: { sucursal: '80', inventario: 50, estante: `Z${p.n}` },
+  }));
   sembrarProductos(conn, productos);
   const linea = conn.prepare(
     `insert into pedido_mayoreo_linea (solicitudid, numerodocumento, codigo_producto, cantidad_pendiente,

@@ -3,7 +3,7 @@ import type Database from 'better-sqlite3';
 import { Type } from 'typebox';
 import { db } from '../../util.js';
 import { Entero, enRango, instalarErrores, nombreEmpleado, type Peticion, Rechazo, Texto } from '../comun.js';
-import { sembrarProductos } from '../productos/datos.js';
+import { sembrarProductos, serieDeProductos } from '../productos/datos.js';
 import { agregarAReubicar, vaciarReubicar } from './datos.js';
 
 const MAX_PRODUCTOS = 5000;
@@ -13,17 +13,19 @@ const MAX_PRODUCTOS = 5000;
  * products in all (93-RU0001-001, …; the rest to be scanned in), each with a barcode and a shelf.
  */
 function sembrarReubicacion(conn: Database.Database, empleado: string, cantidad: number, enLista: number) {
-  const productos = Array.from({ length: cantidad }, (_, k) => {
-    const n = String(k + 1).padStart(4, '0');
-    return {
-      codigo: `93-RU${n}-001`,
-      descripcion: `Producto por reubicar ${n}`,
-      oem: `OEM-RU${n}`,
-      marca: 'Genérica',
-      barra: { codigo: `7494${String(k + 1).padStart(9, '0')}`, orden: 400000 + k + 1 },
-      existencia: { sucursal: '04', inventario: 5, estante: `R${n}` },
-    };
-  });
+  const productos = serieDeProductos(
+    {
+      prefijo: '93-RU',
+      descripcion: 'Producto por reubicar',
+      barra: { prefijo: '7494', orden: (i) => 400000 + i },
+    },
+    cantidad,
+  ).map((p) => ({
+    ...p,
+    oem: `OEM-RU${p.n}`,
+    marca: 'Genérica',
+    existencia: { sucursal: '04', inventario: 5, estante: `R${p.n}` },
+  }));
   sembrarProductos(conn, productos);
   vaciarReubicar(conn, '04', empleado);
   const trabajo = nombreEmpleado(conn, empleado) ?? empleado;

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type Database from 'better-sqlite3';
 import { instalarErrores, semillaDeLineas } from '../comun.js';
-import { sembrarProductos } from '../productos/datos.js';
+import { sembrarProductos, serieDeProductos } from '../productos/datos.js';
 
 /**
  * A supplier invoice of batch 14 with that many lines, each a product of its own, whose ordering items
@@ -17,15 +17,14 @@ function sembrarFacturaOrdenamiento(conn: Database.Database, lineas: number) {
       "insert into proc_factura (id_factura, id_lote, numero, codigo_proveedor) values (?, 14, ?, 'PRV-HN-031')",
     )
     .run(idFactura, numero);
-  const productos = Array.from({ length: lineas }, (_, k) => {
-    const n = String(k + 1).padStart(4, '0');
-    return {
-      codigo: `93-BO${n}-001`,
-      descripcion: `Producto de ordenamiento ${n}`,
-      oem: `OEM-B${idFactura}-${n}`,
-      marca: 'Prueba',
-    };
-  });
+  const productos = serieDeProductos(
+    { prefijo: '93-BO', descripcion: 'Producto de ordenamiento' },
+    lineas,
+  ).map((p) => ({
+    ...p,
+    oem: `OEM-B${idFactura}-${p.n}`,
+    marca: 'Prueba',
+  }));
   sembrarProductos(conn, productos);
   const linea = conn.prepare(
     `insert into proc_linea (id_linea, id_factura, oem, codigo_producto, descripcion, cantidad_pedida, precio,

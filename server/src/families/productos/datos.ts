@@ -121,18 +121,41 @@ export function sembrarProductos(
 }
 
 /**
- * The i-th (from 1) product of the load tests that several controls share, "90-BN0001-001" with the main
- * barcode "7490000000001", so that one benchmark's scans find it whichever control sowed it; `n` is its
- * number as its code spells it.
+ * A numbered series of test products: "<prefijo>0001-001", "<prefijo>0002-001", …, described
+ * "<descripcion> 0001", …; with `barra`, the i-th (from 1) has the main barcode "<barra.prefijo>" and i in
+ * nine digits, at position `barra.orden(i)` of the barcode list.
  */
-export function productoDeCarga(i: number): ProductoSembrado & { n: string } {
-  const n = String(i).padStart(4, '0');
-  return {
-    n,
-    codigo: `90-BN${n}-001`,
-    descripcion: `Producto de carga ${n}`,
-    barra: { codigo: `7490${String(i).padStart(9, '0')}`, orden: 100000 + i },
-  };
+export interface SerieDeProductos {
+  prefijo: string;
+  descripcion: string;
+  barra?: { prefijo: string; orden: (i: number) => number };
+}
+
+/**
+ * The load-test products that several controls share ("90-BN0001-001", barcode "7490000000001"), so that one
+ * benchmark's scans find them whichever control sowed them.
+ */
+export const SERIE_DE_CARGA: SerieDeProductos = {
+  prefijo: '90-BN',
+  descripcion: 'Producto de carga',
+  barra: { prefijo: '7490', orden: (i) => 100000 + i },
+};
+
+/** The series' first `cantidad` products, each with its number `n` as its code spells it. */
+export function serieDeProductos(serie: SerieDeProductos, cantidad: number) {
+  return Array.from({ length: cantidad }, (_, k) => {
+    const i = k + 1;
+    const n = String(i).padStart(4, '0');
+    const { barra } = serie;
+    return {
+      n,
+      codigo: `${serie.prefijo}${n}-001`,
+      descripcion: `${serie.descripcion} ${n}`,
+      ...(barra
+        ? { barra: { codigo: `${barra.prefijo}${String(i).padStart(9, '0')}`, orden: barra.orden(i) } }
+        : {}),
+    } satisfies ProductoSembrado & { n: string };
+  });
 }
 
 export interface FilaUbicacion {

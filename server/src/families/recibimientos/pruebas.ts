@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type Database from 'better-sqlite3';
 import { fechaTexto, instalarErrores, semillaDe, semillaDeLineas } from '../comun.js';
-import { sembrarProductos } from '../productos/datos.js';
+import { sembrarProductos, serieDeProductos } from '../productos/datos.js';
 
 /** A transfer from 80 to 04 of N lines, each a product of its own (91-TR0001-001, …) with stock in 04. */
 function sembrarTransferencia(conn: Database.Database, lineas: number) {
@@ -14,17 +14,19 @@ function sembrarTransferencia(conn: Database.Database, lineas: number) {
       "insert into transferencia (numero, origen, destino, tipo, fecha) values (?, '80', '04', 'Resurtido', ?)",
     )
     .run(id, fechaTexto());
-  const productos = Array.from({ length: lineas }, (_, k) => {
-    const n = String(k + 1).padStart(4, '0');
-    return {
-      codigo: `91-TR${n}-001`,
-      descripcion: `Producto de transferencia ${n}`,
-      oem: `OEM-${n}`,
-      marca: 'Prueba',
-      barra: { codigo: `7493${String(k + 1).padStart(9, '0')}`, orden: 300000 + k + 1 },
-      existencia: { sucursal: '04', inventario: 10, estante: `Y${n}` },
-    };
-  });
+  const productos = serieDeProductos(
+    {
+      prefijo: '91-TR',
+      descripcion: 'Producto de transferencia',
+      barra: { prefijo: '7493', orden: (i) => 300000 + i },
+    },
+    lineas,
+  ).map((p) => ({
+    ...p,
+    oem: `OEM-${p.n}`,
+    marca: 'Prueba',
+    existencia: { sucursal: '04', inventario: 10, estante: `Y${p.n}` },
+  }));
   sembrarProductos(conn, productos);
   const linea = conn.prepare(
     'insert into transferencia_linea (transferencia, codigo_producto, enviada) values (?, ?, 3)',
@@ -71,17 +73,19 @@ function sembrarPorGuardar(conn: Database.Database, cantidad: number) {
       "select coalesce(max(cast(numero_documento as integer)), 3200000) + 1 as documento from guardado_entrada where numero_documento like '32_____'",
     )
     .get() as { documento: number };
-  const productos = Array.from({ length: cantidad }, (_, k) => {
-    const n = String(k + 1).padStart(4, '0');
-    return {
-      codigo: `91-GU${n}-001`,
-      descripcion: `Producto por guardar ${n}`,
-      oem: `OEM-GU-${n}`,
-      marca: 'Prueba',
-      barra: { codigo: `7495${String(k + 1).padStart(9, '0')}`, orden: 500000 + k + 1 },
-      existencia: { sucursal: '04', inventario: 4, estante: `G${n}` },
-    };
-  });
+  const productos = serieDeProductos(
+    {
+      prefijo: '91-GU',
+      descripcion: 'Producto por guardar',
+      barra: { prefijo: '7495', orden: (i) => 500000 + i },
+    },
+    cantidad,
+  ).map((p) => ({
+    ...p,
+    oem: `OEM-GU-${p.n}`,
+    marca: 'Prueba',
+    existencia: { sucursal: '04', inventario: 4, estante: `G${p.n}` },
+  }));
   sembrarProductos(conn, productos, { reponerExistencia: true });
   const entrada = conn.prepare(
     `insert into guardado_entrada (sucursal, codigo_producto, tipo_documento, numero_documento)

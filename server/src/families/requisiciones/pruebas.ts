@@ -3,7 +3,7 @@ import type Database from 'better-sqlite3';
 import { Type } from 'typebox';
 import { db } from '../../util.js';
 import { Entero, enRango, fechaTexto, instalarErrores, type Peticion } from '../comun.js';
-import { productoDeCarga, sembrarProductos } from '../productos/datos.js';
+import { SERIE_DE_CARGA, sembrarProductos, serieDeProductos } from '../productos/datos.js';
 
 /** A requisition of many lines, each a load-test product of its own, with its stock in the branch. */
 function sembrarRequisicion(conn: Database.Database, sucursal: string, lineas: number) {
@@ -20,10 +20,11 @@ function sembrarRequisicion(conn: Database.Database, sucursal: string, lineas: n
     )
     .run(numero, sucursal, fechaTexto());
   const pedida = (i: number) => (i % 3) + 1;
-  const productos = Array.from({ length: lineas }, (_, k) => {
-    const { n, ...p } = productoDeCarga(k + 1);
-    return { ...p, piso: pedida(k + 1), existencia: { sucursal, inventario: 50, estante: `Z${n}` } };
-  });
+  const productos = serieDeProductos(SERIE_DE_CARGA, lineas).map((p, k) => ({
+    ...p,
+    piso: pedida(k + 1),
+    existencia: { sucursal, inventario: 50, estante: `Z${p.n}` },
+  }));
   sembrarProductos(conn, productos);
   const linea = conn.prepare(
     'insert into requisicion_detalle (numerorequisicion, codigo_producto, cantidad_pendiente) values (?, ?, ?)',

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type Database from 'better-sqlite3';
 import { instalarErrores, semillaDeLineas } from '../comun.js';
-import { sembrarProductos } from '../productos/datos.js';
+import { sembrarProductos, serieDeProductos } from '../productos/datos.js';
 
 const MARIA = '04-01-01-1001';
 const CARLOS = '04-01-01-1002';
@@ -18,16 +18,14 @@ function sembrarPrestamo(conn: Database.Database, lineas: number) {
        from prestamo_linea`,
     )
     .get() as { solicitud: number; desde: number };
-  const productos = Array.from({ length: lineas }, (_, k) => {
-    const n = String(k + 1).padStart(4, '0');
-    return {
-      codigo: `91-PR${n}-001`,
-      descripcion: `Producto prestado ${n}`,
-      oem: `OEM-PR-${n}`,
-      marca: 'Prueba',
-      barra: { codigo: `7496${String(k + 1).padStart(9, '0')}`, orden: 600000 + k + 1 },
-    };
-  });
+  const productos = serieDeProductos(
+    {
+      prefijo: '91-PR',
+      descripcion: 'Producto prestado',
+      barra: { prefijo: '7496', orden: (i) => 600000 + i },
+    },
+    lineas,
+  ).map((p) => ({ ...p, oem: `OEM-PR-${p.n}`, marca: 'Prueba' }));
   sembrarProductos(conn, productos);
   const linea = conn.prepare(
     `insert into prestamo_linea (id, solicitud_id, sucursal, prestamista, solicitante, codigo_producto, cantidad)

@@ -1,20 +1,17 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type Database from 'better-sqlite3';
 import { instalarErrores, semillaDe } from '../comun.js';
-import { productoDeCarga, sembrarProductos } from '../productos/datos.js';
+import { SERIE_DE_CARGA, sembrarProductos, serieDeProductos } from '../productos/datos.js';
 import { registrarGuardado } from './datos.js';
 
 /** Stored products of branch 04 awaiting supervision, each a load-test product of its own on a shelf of its own. */
 function sembrarSupervisados(conn: Database.Database, cantidad: number) {
-  const productos = Array.from({ length: cantidad }, (_, k) => {
-    const { n, ...p } = productoDeCarga(k + 1);
-    return {
-      ...p,
-      oem: `OEM-${n}`,
-      marca: 'Genérica',
-      existencia: { sucursal: '04', inventario: 50, estante: `Z${n}` },
-    };
-  });
+  const productos = serieDeProductos(SERIE_DE_CARGA, cantidad).map((p) => ({
+    ...p,
+    oem: `OEM-${p.n}`,
+    marca: 'Genérica',
+    existencia: { sucursal: '04', inventario: 50, estante: `Z${p.n}` },
+  }));
   sembrarProductos(conn, productos);
   for (const p of productos) {
     registrarGuardado(conn, {

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type Database from 'better-sqlite3';
 import { instalarErrores, semillaDeLineas } from '../comun.js';
-import { sembrarProductos } from '../productos/datos.js';
+import { sembrarProductos, serieDeProductos } from '../productos/datos.js';
 import { MARIO } from './seed.js';
 
 /** Lines per work order (and so per cone) of a seeded list. */
@@ -12,14 +12,14 @@ function sembrarPendientes(conn: Database.Database, lineas: number) {
   const { primera } = conn
     .prepare('select coalesce(max(orden_id), 0) + 1 as primera from orden_trabajo')
     .get() as { primera: number };
-  const productos = Array.from({ length: lineas }, (_, i) => {
-    const n = String(i + 1).padStart(4, '0');
-    return {
-      codigo: `92-TA${n}-001`,
-      descripcion: `Repuesto de carga ${n}`,
-      barra: { codigo: `7492${String(i + 1).padStart(9, '0')}`, orden: 200000 + i },
-    };
-  });
+  const productos = serieDeProductos(
+    {
+      prefijo: '92-TA',
+      descripcion: 'Repuesto de carga',
+      barra: { prefijo: '7492', orden: (i) => 199999 + i },
+    },
+    lineas,
+  );
   sembrarProductos(conn, productos);
   const orden = conn.prepare(
     "insert into orden_trabajo (orden_id, sucursal, cono, mecanico) values (?, '04', ?, ?)",

@@ -3,7 +3,7 @@ import type Database from 'better-sqlite3';
 import { Type } from 'typebox';
 import { db } from '../../util.js';
 import { Entero, enRango, instalarErrores, type Peticion, Rechazo } from '../comun.js';
-import { sembrarProductos } from '../productos/datos.js';
+import { sembrarProductos, serieDeProductos } from '../productos/datos.js';
 
 const MARIA = '04-01-01-1001';
 const LINEAS_POR_SUBCLASE = 50;
@@ -36,14 +36,14 @@ function sembrarSeccion(conn: Database.Database, lineas: number, rechequeo: bool
   const { desde } = conn
     .prepare('select coalesce(max(id_detalle), 900000) + 1 as desde from toma_seccion_detalle')
     .get() as { desde: number };
-  const productos = Array.from({ length: lineas }, (_, k) => {
-    const n = String(k + 1).padStart(4, '0');
-    return {
-      codigo: `91-TI${n}-001`,
-      descripcion: `Producto de conteo ${n}`,
-      barra: { codigo: `7491${String(k + 1).padStart(9, '0')}`, orden: 200000 + k + 1 },
-    };
-  });
+  const productos = serieDeProductos(
+    {
+      prefijo: '91-TI',
+      descripcion: 'Producto de conteo',
+      barra: { prefijo: '7491', orden: (i) => 200000 + i },
+    },
+    lineas,
+  );
   sembrarProductos(conn, productos);
   const linea = conn.prepare(
     `insert into toma_seccion_detalle (id_detalle, id_seccion, codigo_subclase, nombre_subclase, codigo_producto,
