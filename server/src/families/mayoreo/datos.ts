@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import { ahora } from '../../util.js';
 import { hay, numeroTexto, Rechazo } from '../comun.js';
+import { sucursalConocida } from '../shell/datos.js';
 
 export interface FilaPedido {
   solicitudid: number;
@@ -131,10 +132,6 @@ export function sucursales(conn: Database.Database) {
     sucursal: string;
     nombreCorto: string;
   }[];
-}
-
-export function sucursalConocida(conn: Database.Database, sucursal: string): boolean {
-  return hay(conn, 'select 1 from sucursal where sucursal = ?', sucursal);
 }
 
 export function recogerUnidad(

@@ -4,6 +4,7 @@ import { Type } from 'typebox';
 import { db } from '../../util.js';
 import { Entero, empleadoExistente, type Peticion, Rechazo, Segmentos, Texto } from '../comun.js';
 import { productoExiste } from '../productos/datos.js';
+import { sucursalConocida } from '../shell/datos.js';
 import {
   guardarRecoleccion,
   guardarRequisicion,
@@ -13,7 +14,6 @@ import {
   pedidoDe,
   pedidosEnFase,
   recogerUnidad,
-  sucursalConocida,
   sucursalExistente,
   sucursales,
 } from './datos.js';

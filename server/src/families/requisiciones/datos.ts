@@ -531,13 +531,6 @@ export function productosTransferidos(conn: Database.Database, proforma: number)
     .all(proforma);
 }
 
-export function pinDe(conn: Database.Database, empleado: string): string | null | undefined {
-  const e = conn.prepare('select pin_hash from empleado where codigo = ?').get(empleado) as
-    | { pin_hash: string | null }
-    | undefined;
-  return e?.pin_hash;
-}
-
 /** A correct PIN check of the employee at `t`; checks older than `vigencia` ms go. */
 export function registrarPinVerificado(
   conn: Database.Database,

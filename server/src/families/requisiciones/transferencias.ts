@@ -2,9 +2,9 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { db, pinCorrecto } from '../../util.js';
 import { nombreEmpleado, type Peticion, Rechazo, Segmentos, Texto } from '../comun.js';
+import { pinDe } from '../shell/datos.js';
 import {
   confirmarTransferencia,
-  pinDe,
   pinVigente,
   productosTransferidos,
   proformaDe,

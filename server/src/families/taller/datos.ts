@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
-import { esEmpleadoDeSucursal, hay } from '../comun.js';
+import { esEmpleadoDeSucursal } from '../comun.js';
+import { sucursalConocida } from '../shell/datos.js';
 
 interface FilaPendiente {
   id_presupuesto: number;
@@ -68,7 +69,7 @@ export function crearCarretilla(
   detalle: readonly PedidoCarretilla[],
 ): boolean {
   return conn.transaction((): boolean => {
-    if (!hay(conn, 'select 1 from sucursal where sucursal = ?', sucursal)) return false;
+    if (!sucursalConocida(conn, sucursal)) return false;
     if (!esEmpleadoDeSucursal(conn, autoriza, sucursal)) return false;
     if (!esEmpleadoDeSucursal(conn, responsable, sucursal)) return false;
     if (detalle.length === 0) return false;
