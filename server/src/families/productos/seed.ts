@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { sembrarProductosProcesamiento } from './procesamiento.js';
+import { sembrarProductosProcesamiento } from './seed_procesamiento.js';
 
 interface Producto {
   codigo: string;
