@@ -1,5 +1,15 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type Database from 'better-sqlite3';
-import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type {
+  FastifyError,
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  FastifySchema,
+  RawRequestDefaultExpression,
+  RawServerDefault,
+  RouteGenericInterface,
+} from 'fastify';
 import { Type } from 'typebox';
 import { db } from '../util.js';
 
@@ -27,6 +37,18 @@ export const Segmentos = <K extends string>(...claves: K[]) =>
     Object.fromEntries(claves.map((k) => [k, Type.String()])) as Record<K, ReturnType<typeof Type.String>>,
   );
 
+/**
+ * The request a named route handler takes: its params, query and body typed by the route's schema `S`
+ * (the handler reaches the store through `req.server`).
+ */
+export type Peticion<S extends FastifySchema = FastifySchema> = FastifyRequest<
+  RouteGenericInterface,
+  RawServerDefault,
+  RawRequestDefaultExpression,
+  S,
+  TypeBoxTypeProvider
+>;
+
 /** A request the server refuses, with the status and the text the handheld may show. */
 export class Rechazo extends Error {
   constructor(
@@ -46,20 +68,30 @@ export function enRango(nombre: string, valor: number, maximo = MAX_SEMILLA): vo
 }
 
 /**
- * Test-only: a control `POST ruta` whose body says how many lines (`lineas`) to sow, from 1 to `MAX_SEMILLA`;
- * they are sown in one transaction and its answer is what `sembrar` gives.
+ * Test-only: a control `POST ruta` whose body says how many rows to sow under `clave`, from 1 to
+ * `MAX_SEMILLA`; they are sown in one transaction and its answer is what `sembrar` gives.
  */
+export function semillaDe(
+  app: FastifyInstance,
+  ruta: string,
+  clave: string,
+  sembrar: (conn: Database.Database, cantidad: number) => unknown,
+): void {
+  app.post(ruta, { schema: { body: Type.Object({ [clave]: Entero() }) } }, async (req) => {
+    const cantidad = (req.body as Record<string, number>)[clave];
+    enRango(clave, cantidad);
+    const conn = db(app);
+    return conn.transaction(() => sembrar(conn, cantidad))();
+  });
+}
+
+/** Test-only: a control whose body says how many lines (`lineas`) to sow. */
 export function semillaDeLineas(
   app: FastifyInstance,
   ruta: string,
   sembrar: (conn: Database.Database, lineas: number) => unknown,
 ): void {
-  app.post(ruta, { schema: { body: Type.Object({ lineas: Entero() }) } }, async (req) => {
-    const { lineas } = req.body as { lineas: number };
-    enRango('lineas', lineas);
-    const conn = db(app);
-    return conn.transaction(() => sembrar(conn, lineas))();
-  });
+  semillaDe(app, ruta, 'lineas', sembrar);
 }
 
 export function cuerpoError(formato: FormatoError, mensaje: string): unknown {
@@ -169,4 +201,13 @@ export function sucursalTexto(conn: Database.Database, sucursal: string): string
     | { nombre_corto: string }
     | undefined;
   return fila ? `${sucursal} - ${fila.nombre_corto}` : sucursal;
+}
+
+/** Whether the query finds a row. */
+export function hay(conn: Database.Database, sql: string, ...params: unknown[]): boolean {
+  return conn.prepare(sql).get(...params) !== undefined;
+}
+
+export function esEmpleadoDeSucursal(conn: Database.Database, codigo: string, sucursal: string): boolean {
+  return hay(conn, 'select 1 from empleado where codigo = ? and sucursal = ?', codigo, sucursal);
 }

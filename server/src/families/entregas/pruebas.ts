@@ -1,60 +1,49 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type Database from 'better-sqlite3';
 import { instalarErrores, semillaDeLineas } from '../comun.js';
+import { SERIE_DE_CARGA, sembrarProductos, serieDeProductos } from '../productos/datos.js';
+import { siguienteFacturaDePrueba } from './datos.js';
 import { sembrarEntregas, TIPO } from './seed.js';
 
 const CANTIDAD = 20;
 
 /**
- * Test-only: an invoice of branch 04 with one lot of `lineas` lines ready to deliver, `CANTIDAD` units each,
- * a product of its own on each line (barcodes 7490…, as the long requisition's); a new number each call.
+ * An invoice of branch 04 with one lot of `lineas` lines ready to deliver, `CANTIDAD` units each, a load-test
+ * product of its own on each line; a new number each call.
  */
+function sembrarFactura(conn: Database.Database, lineas: number) {
+  const productos = serieDeProductos(SERIE_DE_CARGA, lineas).map((p) => ({
+    ...p,
+    oem: `OEM-${p.n}`,
+    marca: 'Genérica',
+  }));
+  sembrarProductos(conn, productos);
+  const { n, d } = siguienteFacturaDePrueba(conn);
+  const numero = `FAC-59${String(n + 1).padStart(3, '0')}`;
+  sembrarEntregas(
+    conn,
+    [
+      {
+        numero,
+        tipo: TIPO.FACTURAS,
+        cliente: 'Cliente de Carga',
+        lotes: [
+          {
+            grupo: 5900000 + n + 1,
+            descripcion: 'Mostrador',
+            disponibilidad: 1,
+            lineas: productos.map(({ codigo }) => ({ codigo, cantidad: CANTIDAD })),
+          },
+        ],
+      },
+    ],
+    d,
+  );
+  return { numero, lineas };
+}
+
+/** Test-only controls of the deliveries. */
 export const pruebasEntregas: FastifyPluginAsyncTypebox = async (app) => {
   instalarErrores(app);
-
-  semillaDeLineas(app, '/__standin/semilla/entregaFactura', (conn, lineas) => {
-    const producto = conn.prepare(
-      'insert or ignore into producto (codigo, descripcion, piso_destino, oem, marca) values (?, ?, 1, ?, ?)',
-    );
-    const barra = conn.prepare(
-      `insert or ignore into codigo_barra (codigo_barra, codigo_producto, cantidad, es_principal, orden)
-       values (?, ?, 1, 1, ?)`,
-    );
-    const codigos: string[] = [];
-    for (let i = 1; i <= lineas; i++) {
-      const n = String(i).padStart(4, '0');
-      const codigo = `90-BN${n}-001`;
-      producto.run(codigo, `Producto de carga ${n}`, `OEM-${n}`, 'Genérica');
-      barra.run(`7490${String(i).padStart(9, '0')}`, codigo, 100000 + i);
-      codigos.push(codigo);
-    }
-    const { n } = conn
-      .prepare("select count(*) as n from entrega_documento where numero like 'FAC-59%'")
-      .get() as {
-      n: number;
-    };
-    const numero = `FAC-59${String(n + 1).padStart(3, '0')}`;
-    const { d } = conn
-      .prepare('select coalesce(max(id_grupo_entrega_detalle), 0) as d from entrega_linea')
-      .get() as { d: number };
-    sembrarEntregas(
-      conn,
-      [
-        {
-          numero,
-          tipo: TIPO.FACTURAS,
-          cliente: 'Cliente de Carga',
-          lotes: [
-            {
-              grupo: 5900000 + n + 1,
-              descripcion: 'Mostrador',
-              disponibilidad: 1,
-              lineas: codigos.map((codigo) => ({ codigo, cantidad: CANTIDAD })),
-            },
-          ],
-        },
-      ],
-      d,
-    );
-    return { numero, lineas };
-  });
+  semillaDeLineas(app, '/__standin/semilla/entregaFactura', sembrarFactura);
 };

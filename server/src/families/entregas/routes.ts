@@ -4,8 +4,23 @@ import type Database from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 import { db, json } from '../../util.js';
-import { Entero, empleadoExistente, fechaTexto, Rechazo, Segmentos, Texto } from '../comun.js';
-import { productosDeCodigo } from '../productos/index.js';
+import { Entero, empleadoExistente, fechaTexto, type Peticion, Rechazo, Segmentos, Texto } from '../comun.js';
+import { productosDeCodigo } from '../productos/datos.js';
+import {
+  cambiarEstadoLote,
+  canjeDe,
+  documentoPorNumero,
+  type FilaDocumento,
+  facturaDe,
+  fotoCliente,
+  fotoDeLinea,
+  guardarFotoCliente,
+  lineaDeLectura,
+  lineasFueraDe,
+  loteDeGrupo,
+  lotesDe,
+  registrarLectura,
+} from './datos.js';
 import { ESTADO, TEXTO_ESTADO } from './seed.js';
 
 /** Kinds of a scanned text, by the positions the handheld reads. */
@@ -31,51 +46,6 @@ const LIMITE_CUERPO_FOTO = 6 * 1024 * 1024;
 /** A JPEG file starts with its start-of-image marker and the first marker after it. */
 const esJpeg = (b: Buffer) => b.length >= 4 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff;
 
-interface FilaDocumento {
-  numero: string;
-  tipo: number;
-  canje_id: number | null;
-  nombre_cliente: string;
-  vehiculo: string | null;
-  fecha: string;
-  nombre_asesor: string;
-  contacto: string;
-  entrega_tarjeta: string | null;
-  caja_id: number | null;
-  orden_trabajo_id: number | null;
-  img_entrega: string | null;
-  pago_zelvo: number;
-}
-
-interface FilaLote {
-  id: number;
-  id_grupo_entrega: number | null;
-  sucursal: string;
-  sucursal_entrega: string | null;
-  id_disponibilidad_estado: number | null;
-  id_forma_entrega: number | null;
-  descripcion: string;
-  numero_requisicion: number | null;
-  id_estado: number;
-  empleado: string;
-}
-
-interface FilaLinea {
-  id: number;
-  id_lote: number;
-  id_grupo_entrega_detalle: number | null;
-  id_detalle_factura: number | null;
-  id_detalle_canje: number | null;
-  codigo_producto: string;
-  descripcion: string;
-  foto_principal: string | null;
-  cantidad_facturada: number;
-  cantidad_inventario: number;
-  cantidad_entregar: number;
-  cantidad_leida: number;
-  id_estado: number;
-}
-
 const EnteroONulo = () => Type.Union([Entero(), Type.Null()]);
 
 const Lectura = Type.Object({
@@ -100,12 +70,6 @@ const base = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? '
 const estado = (id: number, empleado: string) => ({ idEstado: id, estado: TEXTO_ESTADO[id], empleado });
 
 function documentoRespuesta(conn: Database.Database, d: FilaDocumento, raiz: string) {
-  const lotes = conn
-    .prepare('select * from entrega_lote where numero_documento = ? order by orden')
-    .all(d.numero) as FilaLote[];
-  const lineas = conn.prepare('select * from entrega_linea where id_lote = ? order by orden');
-  const fotos = conn.prepare('select archivo, titulo from entrega_foto where id_linea = ? order by orden');
-  const lecturas = conn.prepare('select * from entrega_lectura where id_linea = ? order by id');
   return {
     tipo: d.tipo,
     encabezado: {
@@ -122,7 +86,7 @@ function documentoRespuesta(conn: Database.Database, d: FilaDocumento, raiz: str
       imgEntrega: d.img_entrega === null ? null : `${raiz}${d.img_entrega}`,
       pagoZelvo: d.pago_zelvo === 1,
     },
-    lotes: lotes.map((l) => ({
+    lotes: lotesDe(conn, d.numero).map(({ lote: l, lineas }) => ({
       idGrupoEntrega: l.id_grupo_entrega,
       sucursal: l.sucursal,
       sucursalEntrega: l.sucursal_entrega,
@@ -131,11 +95,11 @@ function documentoRespuesta(conn: Database.Database, d: FilaDocumento, raiz: str
       descripcion: l.descripcion,
       numeroRequisicion: l.numero_requisicion,
       estado: estado(l.id_estado, l.empleado),
-      detalle: (lineas.all(l.id) as FilaLinea[]).map((ln) => ({
+      detalle: lineas.map(({ linea: ln, fotos, lecturas }) => ({
         idGrupoEntrega: l.id_grupo_entrega,
         idGrupoEntregaDetalle: ln.id_grupo_entrega_detalle,
         fotoPrincipal: ln.foto_principal === null ? null : `${raiz}entregas/fotos/${ln.foto_principal}`,
-        fotos: (fotos.all(ln.id) as { archivo: string; titulo: string }[]).map((f) => ({
+        fotos: fotos.map((f) => ({
           imagenSrc: `${raiz}entregas/fotos/${f.archivo}`,
           imagenThumbnailSrc: `${raiz}entregas/fotos/${f.archivo}?miniatura=1`,
           titulo: f.titulo,
@@ -150,9 +114,7 @@ function documentoRespuesta(conn: Database.Database, d: FilaDocumento, raiz: str
         cantidadEntregar: ln.cantidad_entregar,
         cantidadLeida: ln.cantidad_leida,
         estado: estado(ln.id_estado, ''),
-        detalleLecturas: (
-          lecturas.all(ln.id) as { nombre_empleado: string; fecha: string; cantidad: number; tipo: string }[]
-        ).map((r) => ({
+        detalleLecturas: lecturas.map((r) => ({
           nombreEmpleadoEntrega: r.nombre_empleado,
           fecha: r.fecha,
           cantidadLeida: r.cantidad,
@@ -164,19 +126,8 @@ function documentoRespuesta(conn: Database.Database, d: FilaDocumento, raiz: str
   };
 }
 
-/** An invoice by its number, or a voucher by the number the handheld sends as text. */
-function documentoPorNumero(conn: Database.Database, numero: string): FilaDocumento {
-  const d = conn.prepare('select * from entrega_documento where numero = ?').get(numero) as
-    | FilaDocumento
-    | undefined;
-  if (!d) throw new Rechazo(404, `El documento ${numero} no existe`);
-  return d;
-}
-
 function identificar(conn: Database.Database, codigo: string) {
-  const factura = conn
-    .prepare('select numero from entrega_documento where numero = ? and canje_id is null')
-    .get(codigo) as { numero: string } | undefined;
+  const factura = facturaDe(conn, codigo);
   if (factura) return { tipo: TEXTO.FACTURA, descripcion: 'Factura', codigo: factura.numero };
   const canje = CANJE.exec(codigo);
   if (canje) return { tipo: TEXTO.CANJE_DE_PREMIOS, descripcion: 'Canje de premios', codigo: canje[1] };
@@ -209,223 +160,178 @@ function dibujarFoto(codigo: string, titulo: string, orden: number): string {
 const siNo = (reply: FastifyReply, si: boolean) =>
   reply.type('text/plain; charset=utf-8').send(si ? 'true' : 'false');
 
+// The empty reading is identified too, so "codigo" may be empty but must be there.
+const esquemaIdentificar = {
+  querystring: Type.Object({ codigo: Type.String({ rechazo: 'Debe indicar "codigo"' }) }),
+};
+
+async function identificarCodigo(req: Peticion<typeof esquemaIdentificar>) {
+  return identificar(db(req.server), req.query.codigo);
+}
+
+const esquemaFactura = {
+  querystring: Type.Object({
+    numeroDocumento: Texto(),
+    sucursal: Texto(),
+    codigoempleado: Texto(),
+    modoDevolucion: Type.Union([Type.Literal('true'), Type.Literal('false')], {
+      rechazo: '"modoDevolucion" debe ser true o false',
+    }),
+  }),
+};
+
+async function detalleFactura(req: Peticion<typeof esquemaFactura>) {
+  const numero = req.query.numeroDocumento;
+  const conn = db(req.server);
+  const d = facturaDe(conn, numero);
+  if (!d) throw new Rechazo(404, `La factura ${numero} no existe`);
+  return documentoRespuesta(conn, d, base(req));
+}
+
+const esquemaCanje = {
+  querystring: Type.Object({
+    canjeId: Type.String({ pattern: '^-?[0-9]{1,9}$', rechazo: '"canjeId" debe ser un número entero' }),
+  }),
+};
+
+async function detalleCanje(req: Peticion<typeof esquemaCanje>) {
+  const canjeId = Number(req.query.canjeId);
+  const conn = db(req.server);
+  const d = canjeDe(conn, canjeId);
+  if (!d) throw new Rechazo(404, `El canje de premios ${canjeId} no existe`);
+  return documentoRespuesta(conn, d, base(req));
+}
+
+const esquemaLectura = {
+  body: Type.Object({
+    tipo: Entero(),
+    numeroDocumento: Texto(),
+    codigoempleado: Texto(),
+    sucursalLectura: Texto(),
+    sucursal: Texto(),
+    idDisponibilidadEstado: EnteroONulo(),
+    lectura: Lectura,
+    producto: Producto,
+    cajaId: EnteroONulo(),
+  }),
+};
+
+async function insertarLectura(req: Peticion<typeof esquemaLectura>) {
+  const { numeroDocumento: numero, codigoempleado: codigoEmpleado, lectura, producto } = req.body;
+  const { cantidad, tipoLectura, codigo } = lectura;
+  const conn = db(req.server);
+  const nombre = empleadoExistente(conn, codigoEmpleado);
+  const d = documentoPorNumero(conn, numero);
+  const linea = lineaDeLectura(
+    conn,
+    d.numero,
+    codigo,
+    producto.idGrupoEntregaDetalle,
+    producto.idDetalleCanje,
+  );
+  if (!linea) throw new Rechazo(404, `El producto ${codigo} no está en el documento ${numero}`);
+  if (linea.estado_lote === ESTADO.ENTREGA_OTRA_SUCURSAL) {
+    throw new Rechazo(409, `El producto ${codigo} se entrega en otra sucursal`);
+  }
+  // Checked here too, so two readings sent before either answer cannot hand over what is not in stock.
+  if (tipoLectura === 'SUMA' && linea.id_estado === ESTADO.SIN_INVENTARIO) {
+    throw new Rechazo(409, `El producto ${codigo} no tiene inventario para entregar.`);
+  }
+  const nueva = linea.cantidad_leida + (tipoLectura === 'SUMA' ? cantidad : -cantidad);
+  if (nueva > linea.cantidad_entregar) {
+    throw new Rechazo(409, `La cantidad leida supera la cantidad a entregar del producto ${codigo}`);
+  }
+  if (nueva < 0) throw new Rechazo(409, 'La cantidad leida no puede ser menor a 0.');
+  const estadoNuevo =
+    nueva >= linea.cantidad_entregar
+      ? ESTADO.ENTREGADO
+      : linea.id_estado === ESTADO.ENTREGADO
+        ? ESTADO.NO_RECOLECTADO
+        : linea.id_estado;
+  const fecha = fechaTexto();
+  const tipo = tipoLectura === 'SUMA' ? 'ENTREGA' : 'DEVOLUCION';
+  registrarLectura(
+    conn,
+    linea.id,
+    { leida: nueva, estado: estadoNuevo },
+    { codigoEmpleado, nombre, fecha, cantidad, tipo },
+  );
+  return {
+    nombreEmpleadoEntrega: nombre,
+    fecha,
+    cantidadLeida: cantidad,
+    idDetalleFactura: linea.id_detalle_factura ?? linea.id_detalle_canje ?? 0,
+    tipoLectura: tipo,
+  };
+}
+
+const esquemaLiberar = {
+  body: Type.Object({
+    tipo: Entero(),
+    idGrupoEntrega: EnteroONulo(),
+    numeroDocumento: Texto(),
+    codigoempleadoEntrego: Texto(),
+  }),
+};
+
+async function liberarEntrega(req: Peticion<typeof esquemaLiberar>, reply: FastifyReply) {
+  const { idGrupoEntrega: grupo, numeroDocumento: numero, codigoempleadoEntrego } = req.body;
+  const conn = db(req.server);
+  const nombre = empleadoExistente(conn, codigoempleadoEntrego);
+  const d = documentoPorNumero(conn, numero);
+  const lote = loteDeGrupo(conn, d.numero, grupo);
+  if (!lote) throw new Rechazo(404, `El lote ${grupo} no existe en el documento ${numero}`);
+  if (lote.id_estado === ESTADO.ENTREGADO) return siNo(reply, true);
+  if (lote.id_estado === ESTADO.ENTREGA_OTRA_SUCURSAL) return siNo(reply, false);
+  if (lineasFueraDe(conn, lote.id, ESTADO.ENTREGADO) > 0) return siNo(reply, false);
+  cambiarEstadoLote(conn, lote.id, ESTADO.ENTREGADO, nombre);
+  return siNo(reply, true);
+}
+
+const esquemaFotoCliente = { body: Type.Object({ numeroDocumento: Texto(), foto: Texto() }) };
+const CARPETA_FOTOS_CLIENTE = 'entregas/fotos-cliente/';
+
+async function fotografiaCliente(req: Peticion<typeof esquemaFotoCliente>) {
+  const foto = FOTO_JPEG.exec(req.body.foto);
+  if (!foto) throw new Rechazo(400, '"foto" debe ser una imagen JPEG en base64');
+  const jpeg = Buffer.from(foto[1], 'base64');
+  if (!esJpeg(jpeg)) throw new Rechazo(400, '"foto" no es una imagen JPEG');
+  if (jpeg.length > MAXIMO_FOTO) throw new Rechazo(413, 'La foto supera el tamaño permitido');
+  const conn = db(req.server);
+  const d = documentoPorNumero(conn, req.body.numeroDocumento);
+  // A name of the server's own: the document number never reaches a path.
+  const archivo = `${randomUUID()}.jpg`;
+  const ruta = `${CARPETA_FOTOS_CLIENTE}${archivo}`;
+  guardarFotoCliente(conn, d, archivo, ruta, jpeg);
+  return { urlImagen: `${base(req)}${ruta}` };
+}
+
+const esquemaArchivo = { params: Segmentos('archivo') };
+
+async function fotoProducto(req: Peticion<typeof esquemaArchivo>, reply: FastifyReply) {
+  const f = fotoDeLinea(db(req.server), req.params.archivo);
+  if (!f) throw new Rechazo(404, `La foto ${req.params.archivo} no existe`);
+  return reply.type('image/svg+xml').send(dibujarFoto(f.codigo_producto, f.titulo, f.orden));
+}
+
+async function fotoDelCliente(req: Peticion<typeof esquemaArchivo>, reply: FastifyReply) {
+  const jpeg = fotoCliente(db(req.server), req.params.archivo);
+  if (!jpeg) throw new Rechazo(404, `La foto ${req.params.archivo} no existe`);
+  return reply.type('image/jpeg').send(jpeg);
+}
+
 export const rutasEntregas: FastifyPluginAsyncTypebox = async (app) => {
-  app.get(
-    '/entregas/identificaCodigoLeido',
-    // The empty reading is identified too, so "codigo" may be empty but must be there.
-    { schema: { querystring: Type.Object({ codigo: Type.String({ rechazo: 'Debe indicar "codigo"' }) }) } },
-    async (req) => identificar(db(app), req.query.codigo),
-  );
-
-  app.get(
-    '/entregas/getDetalleFactura',
-    {
-      schema: {
-        querystring: Type.Object({
-          numeroDocumento: Texto(),
-          sucursal: Texto(),
-          codigoempleado: Texto(),
-          modoDevolucion: Type.Union([Type.Literal('true'), Type.Literal('false')], {
-            rechazo: '"modoDevolucion" debe ser true o false',
-          }),
-        }),
-      },
-    },
-    async (req) => {
-      const numero = req.query.numeroDocumento;
-      const conn = db(app);
-      const d = conn
-        .prepare('select * from entrega_documento where numero = ? and canje_id is null')
-        .get(numero) as FilaDocumento | undefined;
-      if (!d) throw new Rechazo(404, `La factura ${numero} no existe`);
-      return documentoRespuesta(conn, d, base(req));
-    },
-  );
-
-  app.get(
-    '/entregas/getDetalleCanjePremio',
-    {
-      schema: {
-        querystring: Type.Object({
-          canjeId: Type.String({ pattern: '^-?[0-9]{1,9}$', rechazo: '"canjeId" debe ser un número entero' }),
-        }),
-      },
-    },
-    async (req) => {
-      const canjeId = Number(req.query.canjeId);
-      const conn = db(app);
-      const d = conn.prepare('select * from entrega_documento where canje_id = ?').get(canjeId) as
-        | FilaDocumento
-        | undefined;
-      if (!d) throw new Rechazo(404, `El canje de premios ${canjeId} no existe`);
-      return documentoRespuesta(conn, d, base(req));
-    },
-  );
-
-  app.post(
-    '/entregas/postInsertLectura',
-    {
-      schema: {
-        body: Type.Object({
-          tipo: Entero(),
-          numeroDocumento: Texto(),
-          codigoempleado: Texto(),
-          sucursalLectura: Texto(),
-          sucursal: Texto(),
-          idDisponibilidadEstado: EnteroONulo(),
-          lectura: Lectura,
-          producto: Producto,
-          cajaId: EnteroONulo(),
-        }),
-      },
-    },
-    async (req) => {
-      const { numeroDocumento: numero, codigoempleado: codigoEmpleado, lectura, producto } = req.body;
-      const { cantidad, tipoLectura, codigo } = lectura;
-      const conn = db(app);
-      const nombre = empleadoExistente(conn, codigoEmpleado);
-      const d = documentoPorNumero(conn, numero);
-      const linea = conn
-        .prepare(
-          `select ln.*, l.id_estado as estado_lote from entrega_linea ln join entrega_lote l on l.id = ln.id_lote
-           where l.numero_documento = ? and ln.codigo_producto = ?
-             and (ln.id_grupo_entrega_detalle is ? and ln.id_detalle_canje is ?)
-           order by l.orden, ln.orden`,
-        )
-        .get(d.numero, codigo, producto.idGrupoEntregaDetalle, producto.idDetalleCanje) as
-        | (FilaLinea & { estado_lote: number })
-        | undefined;
-      if (!linea) throw new Rechazo(404, `El producto ${codigo} no está en el documento ${numero}`);
-      if (linea.estado_lote === ESTADO.ENTREGA_OTRA_SUCURSAL) {
-        throw new Rechazo(409, `El producto ${codigo} se entrega en otra sucursal`);
-      }
-      // Checked here too, so two readings sent before either answer cannot hand over what is not in stock.
-      if (tipoLectura === 'SUMA' && linea.id_estado === ESTADO.SIN_INVENTARIO) {
-        throw new Rechazo(409, `El producto ${codigo} no tiene inventario para entregar.`);
-      }
-      const nueva = linea.cantidad_leida + (tipoLectura === 'SUMA' ? cantidad : -cantidad);
-      if (nueva > linea.cantidad_entregar) {
-        throw new Rechazo(409, `La cantidad leida supera la cantidad a entregar del producto ${codigo}`);
-      }
-      if (nueva < 0) throw new Rechazo(409, 'La cantidad leida no puede ser menor a 0.');
-      const estadoNuevo =
-        nueva >= linea.cantidad_entregar
-          ? ESTADO.ENTREGADO
-          : linea.id_estado === ESTADO.ENTREGADO
-            ? ESTADO.NO_RECOLECTADO
-            : linea.id_estado;
-      const fecha = fechaTexto();
-      const tipo = tipoLectura === 'SUMA' ? 'ENTREGA' : 'DEVOLUCION';
-      conn.transaction(() => {
-        conn
-          .prepare('update entrega_linea set cantidad_leida = ?, id_estado = ? where id = ?')
-          .run(nueva, estadoNuevo, linea.id);
-        conn
-          .prepare(
-            `insert into entrega_lectura (id_linea, codigo_empleado, nombre_empleado, fecha, cantidad, tipo)
-             values (?, ?, ?, ?, ?, ?)`,
-          )
-          .run(linea.id, codigoEmpleado, nombre, fecha, cantidad, tipo);
-      })();
-      return {
-        nombreEmpleadoEntrega: nombre,
-        fecha,
-        cantidadLeida: cantidad,
-        idDetalleFactura: linea.id_detalle_factura ?? linea.id_detalle_canje ?? 0,
-        tipoLectura: tipo,
-      };
-    },
-  );
-
-  app.post(
-    '/entregas/postLiberarEntrega',
-    {
-      schema: {
-        body: Type.Object({
-          tipo: Entero(),
-          idGrupoEntrega: EnteroONulo(),
-          numeroDocumento: Texto(),
-          codigoempleadoEntrego: Texto(),
-        }),
-      },
-    },
-    async (req, reply) => {
-      const { idGrupoEntrega: grupo, numeroDocumento: numero, codigoempleadoEntrego } = req.body;
-      const conn = db(app);
-      const nombre = empleadoExistente(conn, codigoempleadoEntrego);
-      const d = documentoPorNumero(conn, numero);
-      const lote = conn
-        .prepare(
-          'select * from entrega_lote where numero_documento = ? and id_grupo_entrega is ? order by orden',
-        )
-        .get(d.numero, grupo) as FilaLote | undefined;
-      if (!lote) throw new Rechazo(404, `El lote ${grupo} no existe en el documento ${numero}`);
-      if (lote.id_estado === ESTADO.ENTREGADO) return siNo(reply, true);
-      if (lote.id_estado === ESTADO.ENTREGA_OTRA_SUCURSAL) return siNo(reply, false);
-      const pendientes = conn
-        .prepare('select count(*) as n from entrega_linea where id_lote = ? and id_estado <> ?')
-        .get(lote.id, ESTADO.ENTREGADO) as { n: number };
-      if (pendientes.n > 0) return siNo(reply, false);
-      conn
-        .prepare('update entrega_lote set id_estado = ?, empleado = ? where id = ?')
-        .run(ESTADO.ENTREGADO, nombre, lote.id);
-      return siNo(reply, true);
-    },
-  );
-
+  app.get('/entregas/identificaCodigoLeido', { schema: esquemaIdentificar }, identificarCodigo);
+  app.get('/entregas/getDetalleFactura', { schema: esquemaFactura }, detalleFactura);
+  app.get('/entregas/getDetalleCanjePremio', { schema: esquemaCanje }, detalleCanje);
+  app.post('/entregas/postInsertLectura', { schema: esquemaLectura }, insertarLectura);
+  app.post('/entregas/postLiberarEntrega', { schema: esquemaLiberar }, liberarEntrega);
+  // A camera picture in Base64 outgrows the default body limit; the cap on the picture is below this.
   app.post(
     '/entregas/postFotografiaCliente',
-    {
-      // A camera picture in Base64 outgrows the default body limit; the cap on the picture is below this.
-      bodyLimit: LIMITE_CUERPO_FOTO,
-      schema: { body: Type.Object({ numeroDocumento: Texto(), foto: Texto() }) },
-    },
-    async (req) => {
-      const foto = FOTO_JPEG.exec(req.body.foto);
-      if (!foto) throw new Rechazo(400, '"foto" debe ser una imagen JPEG en base64');
-      const jpeg = Buffer.from(foto[1], 'base64');
-      if (!esJpeg(jpeg)) throw new Rechazo(400, '"foto" no es una imagen JPEG');
-      if (jpeg.length > MAXIMO_FOTO) throw new Rechazo(413, 'La foto supera el tamaño permitido');
-      const conn = db(app);
-      const d = documentoPorNumero(conn, req.body.numeroDocumento);
-      // A name of the server's own: the document number never reaches a path.
-      const ruta = `entregas/fotos-cliente/${randomUUID()}.jpg`;
-      conn.transaction(() => {
-        const guardada = conn
-          .prepare('select 1 from entrega_foto_cliente where numero_documento = ?')
-          .get(d.numero);
-        if (guardada || d.img_entrega !== null) {
-          throw new Rechazo(409, `El documento ${d.numero} ya tiene la foto del cliente`);
-        }
-        conn
-          .prepare('insert into entrega_foto_cliente (archivo, numero_documento, jpeg) values (?, ?, ?)')
-          .run(ruta.slice('entregas/fotos-cliente/'.length), d.numero, jpeg);
-        conn.prepare('update entrega_documento set img_entrega = ? where numero = ?').run(ruta, d.numero);
-      })();
-      return { urlImagen: `${base(req)}${ruta}` };
-    },
+    { bodyLimit: LIMITE_CUERPO_FOTO, schema: esquemaFotoCliente },
+    fotografiaCliente,
   );
-
-  app.get('/entregas/fotos/:archivo', { schema: { params: Segmentos('archivo') } }, async (req, reply) => {
-    const f = db(app)
-      .prepare(
-        `select f.titulo, f.orden, ln.codigo_producto from entrega_foto f join entrega_linea ln on ln.id = f.id_linea
-         where f.archivo = ?`,
-      )
-      .get(req.params.archivo) as { titulo: string; orden: number; codigo_producto: string } | undefined;
-    if (!f) throw new Rechazo(404, `La foto ${req.params.archivo} no existe`);
-    return reply.type('image/svg+xml').send(dibujarFoto(f.codigo_producto, f.titulo, f.orden));
-  });
-
-  app.get(
-    '/entregas/fotos-cliente/:archivo',
-    { schema: { params: Segmentos('archivo') } },
-    async (req, reply) => {
-      const f = db(app)
-        .prepare('select jpeg from entrega_foto_cliente where archivo = ?')
-        .get(req.params.archivo) as { jpeg: Buffer } | undefined;
-      if (!f) throw new Rechazo(404, `La foto ${req.params.archivo} no existe`);
-      return reply.type('image/jpeg').send(f.jpeg);
-    },
-  );
+  app.get('/entregas/fotos/:archivo', { schema: esquemaArchivo }, fotoProducto);
+  app.get('/entregas/fotos-cliente/:archivo', { schema: esquemaArchivo }, fotoDelCliente);
 };

@@ -1,37 +1,34 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type Database from 'better-sqlite3';
 import { Type } from 'typebox';
-import { ahora, db } from '../../util.js';
+import { db } from '../../util.js';
 import {
   Entero,
   empleadoExistente,
-  numeroTexto,
+  type Peticion,
   Rechazo,
   Segmentos,
   sucursalTexto,
   Texto,
 } from '../comun.js';
-import { cajasHijas, type FilaCaja } from '../empaque/datos.js';
+import { cajasHijas } from '../empaque/datos.js';
+import {
+  asignarProveedor,
+  cajaDeSucursal,
+  cajaMayoreo,
+  cajasDeGuia,
+  crearGuia,
+  guiaDe,
+  guiaDeCaja,
+  proveedorDeSucursal,
+  proveedoresDe,
+  subirCaja,
+  tieneCajas,
+} from './datos.js';
 
 const S = Segmentos('sucursal');
 // A guide that is not a number is a guide that does not exist: the handler answers it.
 const G = Segmentos('sucursal', 'guia');
-
-interface FilaGuia {
-  guia_maestra_id: number;
-  sucursal: string;
-  destino: string | null;
-  proveedor: number | null;
-}
-
-function guiaDe(conn: Database.Database, sucursal: string, id: unknown): FilaGuia {
-  const n = numeroTexto(id, 'La guía');
-  const g = conn.prepare('select * from guia where guia_maestra_id = ? and sucursal = ?').get(n, sucursal) as
-    | FilaGuia
-    | undefined;
-  if (!g) throw new Rechazo(404, `La guía ${n} no existe`);
-  return g;
-}
 
 interface CajaParaGuia {
   codigo: string;
@@ -46,12 +43,7 @@ interface CajaParaGuia {
 function cajaParaGuia(conn: Database.Database, sucursal: string, codigo: string): CajaParaGuia {
   if (/^S80C[0-9]{5,6}$/.test(codigo)) {
     // A wholesale box travels to its order's destination once it is closed.
-    const c = conn
-      .prepare(
-        `select p.destino, c.cerrada, c.caja_maestra from caja_mayoreo c
-         join pedido_mayoreo p on p.solicitudid = c.solicitudid where c.caja_id = ?`,
-      )
-      .get(codigo) as { destino: string; cerrada: number; caja_maestra: number | null } | undefined;
+    const c = cajaMayoreo(conn, codigo);
     if (!c) throw new Rechazo(404, `La caja ${codigo} no existe`);
     if (c.cerrada !== 1) throw new Rechazo(409, `La caja ${codigo} no está cerrada`);
     if (c.caja_maestra !== null)
@@ -59,9 +51,7 @@ function cajaParaGuia(conn: Database.Database, sucursal: string, codigo: string)
     return { codigo, tipo: 'Mayoreo', cantCajas: 1, destino: c.destino };
   }
   if (!/^[0-9]{6,15}$/.test(codigo)) throw new Rechazo(400, `${codigo} no es un número de caja`);
-  const c = conn
-    .prepare('select * from caja where caja_id = ? and sucursal = ?')
-    .get(Number(codigo), sucursal) as FilaCaja | undefined;
+  const c = cajaDeSucursal(conn, Number(codigo), sucursal);
   if (!c) throw new Rechazo(404, `La caja ${codigo} no existe`);
   const nombre = c.tipo === 'maestra' ? `La caja maestra ${codigo}` : `La caja ${codigo}`;
   if (c.cerrada !== 1) throw new Rechazo(409, `${nombre} no está cerrada`);
@@ -77,122 +67,96 @@ function cajaParaGuia(conn: Database.Database, sucursal: string, codigo: string)
   };
 }
 
+const esquemaSucursal = { params: S };
+
+async function proveedores(req: Peticion<typeof esquemaSucursal>) {
+  return proveedoresDe(db(req.server), req.params.sucursal);
+}
+
+const esquemaNueva = { params: S, body: Type.Object({ codigoEmpleado: Texto() }) };
+
+async function nueva(req: Peticion<typeof esquemaNueva>) {
+  const empleado = req.body.codigoEmpleado;
+  const conn = db(req.server);
+  empleadoExistente(conn, empleado);
+  return [{ guia_maestra_id: crearGuia(conn, req.params.sucursal, empleado) }];
+}
+
+const esquemaGuia = { params: G };
+
+async function cajas(req: Peticion<typeof esquemaGuia>) {
+  const conn = db(req.server);
+  const g = guiaDe(conn, req.params.sucursal, req.params.guia);
+  return cajasDeGuia(conn, g.guia_maestra_id).map((f) => ({
+    caja: { id: f.caja, cant_cajas: f.cant_cajas, tipo: f.tipo },
+  }));
+}
+
+async function sucursales(req: Peticion<typeof esquemaGuia>) {
+  const conn = db(req.server);
+  const g = guiaDe(conn, req.params.sucursal, req.params.guia);
+  return [
+    {
+      sucursales: {
+        origen: sucursalTexto(conn, g.sucursal),
+        destino: g.destino === null ? '' : sucursalTexto(conn, g.destino),
+      },
+    },
+  ];
+}
+
+const esquemaSubir = { params: G, body: Type.Object({ guiaTransporteId: Entero(), cajaId: Texto() }) };
+
+async function subir(req: Peticion<typeof esquemaSubir>) {
+  const { guiaTransporteId: idCuerpo, cajaId: codigo } = req.body;
+  const conn = db(req.server);
+  const g = guiaDe(conn, req.params.sucursal, req.params.guia);
+  if (idCuerpo !== g.guia_maestra_id) {
+    throw new Rechazo(400, `"guiaTransporteId" ${idCuerpo} no es la guía ${g.guia_maestra_id}`);
+  }
+  const c = cajaParaGuia(conn, g.sucursal, codigo);
+  const otra = guiaDeCaja(conn, codigo);
+  if (otra !== undefined) {
+    throw new Rechazo(
+      409,
+      otra === g.guia_maestra_id
+        ? `La caja ${codigo} ya está en esta guía`
+        : `La caja ${codigo} ya está en la guía ${otra}`,
+    );
+  }
+  // The first box sets where the guide goes; every later box must go there too.
+  if (g.destino !== null && c.destino !== g.destino)
+    throw new Rechazo(409, `La caja ${codigo} es de otro destino`);
+  subirCaja(conn, g.guia_maestra_id, c);
+  return { respuesta: true };
+}
+
+const esquemaProveedor = { params: Segmentos('sucursal', 'guia', 'proveedor') };
+
+async function proveedor(req: Peticion<typeof esquemaProveedor>) {
+  const conn = db(req.server);
+  const g = guiaDe(conn, req.params.sucursal, req.params.guia);
+  const id = Number(req.params.proveedor);
+  if (!/^[0-9]{1,9}$/.test(req.params.proveedor) || !proveedorDeSucursal(conn, id, g.sucursal)) {
+    return [{ respuesta: false, mensaje: `El proveedor ${req.params.proveedor} no existe` }];
+  }
+  if (!tieneCajas(conn, g.guia_maestra_id))
+    return [{ respuesta: false, mensaje: `La guía ${g.guia_maestra_id} no tiene cajas` }];
+  asignarProveedor(conn, g.guia_maestra_id, id);
+  return [{ respuesta: true }];
+}
+
+const RUTA = '/sucursal/:sucursal/guias-transporte';
+
 export const rutasGuias: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/sucursales/:sucursal/guias-transporte/proveedores-transporte',
-    { schema: { params: S } },
-    async (req) =>
-      db(app)
-        .prepare(
-          `select id as id_proveedor_servicio_domicilio, nombre from proveedor_transporte
-         where sucursal = ? order by id`,
-        )
-        .all(req.params.sucursal),
+    { schema: esquemaSucursal },
+    proveedores,
   );
-
-  app.post(
-    '/sucursal/:sucursal/guias-transporte',
-    { schema: { params: S, body: Type.Object({ codigoEmpleado: Texto() }) } },
-    async (req) => {
-      const empleado = req.body.codigoEmpleado;
-      const conn = db(app);
-      empleadoExistente(conn, empleado);
-      const id = conn
-        .prepare('insert into guia (sucursal, codigo_empleado, creada) values (?, ?, ?)')
-        .run(req.params.sucursal, empleado, ahora()).lastInsertRowid;
-      return [{ guia_maestra_id: Number(id) }];
-    },
-  );
-
-  app.get('/sucursal/:sucursal/guias-transporte/:guia/cajas', { schema: { params: G } }, async (req) => {
-    const conn = db(app);
-    const g = guiaDe(conn, req.params.sucursal, req.params.guia);
-    const filas = conn
-      .prepare('select caja, tipo, cant_cajas from guia_caja where guia = ? order by rowid')
-      .all(g.guia_maestra_id) as { caja: string; tipo: string; cant_cajas: number }[];
-    return filas.map((f) => ({ caja: { id: f.caja, cant_cajas: f.cant_cajas, tipo: f.tipo } }));
-  });
-
-  app.get('/sucursal/:sucursal/guias-transporte/:guia/sucursales', { schema: { params: G } }, async (req) => {
-    const conn = db(app);
-    const g = guiaDe(conn, req.params.sucursal, req.params.guia);
-    return [
-      {
-        sucursales: {
-          origen: sucursalTexto(conn, g.sucursal),
-          destino: g.destino === null ? '' : sucursalTexto(conn, g.destino),
-        },
-      },
-    ];
-  });
-
-  app.post(
-    '/sucursal/:sucursal/guias-transporte/:guia/cajas',
-    {
-      schema: { params: G, body: Type.Object({ guiaTransporteId: Entero(), cajaId: Texto() }) },
-      config: { formatoError: 'lista' },
-    },
-    async (req) => {
-      const { guiaTransporteId: idCuerpo, cajaId: codigo } = req.body;
-      const conn = db(app);
-      const g = guiaDe(conn, req.params.sucursal, req.params.guia);
-      if (idCuerpo !== g.guia_maestra_id) {
-        throw new Rechazo(400, `"guiaTransporteId" ${idCuerpo} no es la guía ${g.guia_maestra_id}`);
-      }
-      const c = cajaParaGuia(conn, g.sucursal, codigo);
-      const otra = conn.prepare('select guia from guia_caja where caja = ?').get(codigo) as
-        | { guia: number }
-        | undefined;
-      if (otra) {
-        throw new Rechazo(
-          409,
-          otra.guia === g.guia_maestra_id
-            ? `La caja ${codigo} ya está en esta guía`
-            : `La caja ${codigo} ya está en la guía ${otra.guia}`,
-        );
-      }
-      // The first box sets where the guide goes; every later box must go there too.
-      if (g.destino !== null && c.destino !== g.destino)
-        throw new Rechazo(409, `La caja ${codigo} es de otro destino`);
-      conn.transaction(() => {
-        conn
-          .prepare('insert into guia_caja (guia, caja, tipo, cant_cajas) values (?, ?, ?, ?)')
-          .run(g.guia_maestra_id, codigo, c.tipo, c.cantCajas);
-        conn
-          .prepare('update guia set destino = ? where guia_maestra_id = ?')
-          .run(c.destino, g.guia_maestra_id);
-        if (c.caja !== undefined) {
-          conn.prepare('update caja set guia = ? where caja_id = ?').run(g.guia_maestra_id, c.caja);
-        }
-      })();
-      return { respuesta: true };
-    },
-  );
-
-  app.patch(
-    '/sucursal/:sucursal/guias-transporte/:guia/proveedor-transporte/:proveedor',
-    {
-      schema: {
-        params: Segmentos('sucursal', 'guia', 'proveedor'),
-      },
-    },
-    async (req) => {
-      const conn = db(app);
-      const g = guiaDe(conn, req.params.sucursal, req.params.guia);
-      const proveedor = /^[0-9]{1,9}$/.test(req.params.proveedor)
-        ? conn
-            .prepare('select id from proveedor_transporte where id = ? and sucursal = ?')
-            .get(Number(req.params.proveedor), g.sucursal)
-        : undefined;
-      if (!proveedor) {
-        return [{ respuesta: false, mensaje: `El proveedor ${req.params.proveedor} no existe` }];
-      }
-      const cajas = conn.prepare('select 1 from guia_caja where guia = ?').get(g.guia_maestra_id);
-      if (!cajas) return [{ respuesta: false, mensaje: `La guía ${g.guia_maestra_id} no tiene cajas` }];
-      conn
-        .prepare('update guia set proveedor = ? where guia_maestra_id = ?')
-        .run(Number(req.params.proveedor), g.guia_maestra_id);
-      return [{ respuesta: true }];
-    },
-  );
+  app.post(RUTA, { schema: esquemaNueva }, nueva);
+  app.get(`${RUTA}/:guia/cajas`, { schema: esquemaGuia }, cajas);
+  app.get(`${RUTA}/:guia/sucursales`, { schema: esquemaGuia }, sucursales);
+  app.post(`${RUTA}/:guia/cajas`, { schema: esquemaSubir, config: { formatoError: 'lista' } }, subir);
+  app.patch(`${RUTA}/:guia/proveedor-transporte/:proveedor`, { schema: esquemaProveedor }, proveedor);
 };

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { instalarErrores } from '../comun.js';
 import type { Familia } from '../familia.js';
+import { esquemaGuias } from './esquema.js';
 import { rutasGuias } from './guias.js';
 import { pruebasGuias } from './pruebas.js';
 import { rutasReimpresion } from './reimpresion.js';
@@ -15,27 +16,7 @@ const rutas: FastifyPluginAsyncTypebox = async (app) => {
 /** Transport guides that ship the boxes of one destination with one carrier, and the re-print check. */
 export const guias: Familia = {
   nombre: 'guias',
-  esquema: `
-    create table proveedor_transporte (
-      id integer primary key,
-      sucursal text not null,
-      nombre text not null
-    );
-    create table guia (
-      guia_maestra_id integer primary key autoincrement,
-      sucursal text not null,
-      codigo_empleado text not null,
-      destino text,
-      proveedor integer references proveedor_transporte (id),
-      creada text not null
-    );
-    create table guia_caja (
-      guia integer not null references guia (guia_maestra_id),
-      caja text not null unique,
-      tipo text not null,
-      cant_cajas integer not null
-    );
-  `,
+  esquema: esquemaGuias,
   sembrar: (conn) => sembrarGuias(conn),
   sucursal: rutas,
   pruebas: pruebasGuias,

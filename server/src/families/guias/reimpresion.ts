@@ -1,47 +1,25 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type Database from 'better-sqlite3';
 import { Type } from 'typebox';
 import { db } from '../../util.js';
-import { Entero, Segmentos } from '../comun.js';
+import { Entero, type Peticion, Segmentos } from '../comun.js';
+import { existeParaReimpresion } from './datos.js';
 
-/** What a scanned value must be for each kind of re-print: 1 guide, 2 master box, 3 and 4 packing box or transfer. */
-function existe(conn: Database.Database, sucursal: string, tipo: number, lectura: string): boolean {
-  if (!/^[0-9]{1,15}$/.test(lectura)) return false;
-  const n = Number(lectura);
-  const hay = (sql: string, ...params: unknown[]) => conn.prepare(sql).get(...params) !== undefined;
-  switch (tipo) {
-    case 1:
-      return hay('select 1 from guia where guia_maestra_id = ? and sucursal = ?', n, sucursal);
-    case 2:
-      return hay("select 1 from caja where caja_id = ? and sucursal = ? and tipo = 'maestra'", n, sucursal);
-    case 3:
-    case 4:
-      return (
-        hay("select 1 from caja where caja_id = ? and sucursal = ? and tipo = 'empaque'", n, sucursal) ||
-        hay(
-          "select 1 from proforma where numero = ? and sucursal = ? and estado in ('empaque', 'empacada')",
-          n,
-          sucursal,
-        )
-      );
-    default:
-      return false;
-  }
+const esquemaReimpresion = {
+  params: Segmentos('sucursal'),
+  body: Type.Object({ tipoDocumento: Entero(), lectura: Type.String() }),
+};
+
+async function validarLectura(req: Peticion<typeof esquemaReimpresion>) {
+  const { tipoDocumento, lectura } = req.body;
+  return {
+    success: existeParaReimpresion(db(req.server), req.params.sucursal, tipoDocumento, lectura.trim()),
+  };
 }
 
 export const rutasReimpresion: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/sucursal/:sucursal/impresiones/validarLecturaTipoReImpresion/',
-    {
-      schema: {
-        params: Segmentos('sucursal'),
-        body: Type.Object({ tipoDocumento: Entero(), lectura: Type.String() }),
-      },
-      config: { formatoError: 'lista' },
-    },
-    async (req) => {
-      const { tipoDocumento, lectura } = req.body;
-      return { success: existe(db(app), req.params.sucursal, tipoDocumento, lectura.trim()) };
-    },
+    { schema: esquemaReimpresion, config: { formatoError: 'lista' } },
+    validarLectura,
   );
 };

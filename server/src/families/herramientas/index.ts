@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { instalarErrores } from '../comun.js';
 import type { Familia } from '../familia.js';
 import { rutasBarrido } from './barrido.js';
+import { esquemaHerramientas } from './esquema.js';
 import { rutasExhibicion } from './exhibicion.js';
 import { rutasInformacion } from './informacion.js';
 import { sembrarHerramientas } from './seed.js';
@@ -20,34 +21,7 @@ const rutas: FastifyPluginAsyncTypebox = async (app) => {
  */
 export const herramientas: Familia = {
   nombre: 'herramientas',
-  esquema: `
-    create table exhibicion (
-      sucursal text not null,
-      codigo_producto text not null references producto (codigo),
-      inventario_minimo integer not null,
-      cantidad_exhibicion integer not null,
-      primary key (sucursal, codigo_producto)
-    );
-    create table foto_producto (
-      codigo_producto text not null references producto (codigo),
-      orden integer not null,
-      titulo text not null,
-      primary key (codigo_producto, orden)
-    );
-    create table barrido (
-      id integer primary key,
-      sucursal text not null,
-      estante text not null,
-      codigo_empleado text not null,
-      fecha text not null
-    );
-    create table barrido_producto (
-      id_barrido integer not null references barrido (id),
-      orden integer not null,
-      codigo_producto text not null references producto (codigo),
-      primary key (id_barrido, orden)
-    );
-  `,
+  esquema: esquemaHerramientas,
   sembrar: (conn) => sembrarHerramientas(conn),
   sucursal: rutas,
 };

@@ -1,22 +1,17 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type Database from 'better-sqlite3';
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { db } from '../../util.js';
-import { Rechazo, Segmentos } from '../comun.js';
+import { type Peticion, Rechazo, Segmentos } from '../comun.js';
+import { productoExiste } from '../productos/datos.js';
+import { fotoDe, fotosDe, inventariosDe, productoEnSucursal } from './datos.js';
 
 const BASE = '/sucursal/:sucursal/herramientas-administrativas/informacion/productos/:codigo';
-
-interface FilaProducto {
-  codigo: string;
-  marca?: string | null;
-  estante: string | null;
-  inventario: number | null;
-}
+const LISTA = { formatoError: 'lista' } as const;
 
 /** The product of the path; an unknown one is a 404. */
 function producto(conn: Database.Database, codigo: string): void {
-  if (!conn.prepare('select 1 from producto where codigo = ?').get(codigo))
-    throw new Rechazo(404, `El producto ${codigo} no existe`);
+  if (!productoExiste(conn, codigo)) throw new Rechazo(404, `El producto ${codigo} no existe`);
 }
 
 /** Addresses of the pictures point back at this server, as the client reached it. */
@@ -33,95 +28,55 @@ function dibujarFoto(codigo: string, titulo: string, orden: number): string {
 </svg>`;
 }
 
+const esquemaProducto = { params: Segmentos('sucursal', 'codigo') };
+
+async function informacion(req: Peticion<typeof esquemaProducto>) {
+  const fila = productoEnSucursal(db(req.server), req.params.sucursal, req.params.codigo);
+  if (!fila) throw new Rechazo(404, `El producto ${req.params.codigo} no existe`);
+  return [
+    {
+      codigoproducto: fila.codigo,
+      marca: fila.marca ?? '',
+      estante: fila.estante ?? '',
+      cantidad: fila.inventario ?? 0,
+    },
+  ];
+}
+
+// Stock in transit is what the open transfers to a branch sent and it has not counted in yet.
+async function inventarios(req: Peticion<typeof esquemaProducto>) {
+  const conn = db(req.server);
+  producto(conn, req.params.codigo);
+  return inventariosDe(conn, req.params.codigo).map((f) => ({
+    sucursal: f.sucursal,
+    inventario: f.inventario,
+    estante: f.estante,
+    en_transferencia: f.transito > 0,
+    cantidad_en_tranferencia: f.transito,
+  }));
+}
+
+async function fotos(req: Peticion<typeof esquemaProducto>) {
+  const conn = db(req.server);
+  producto(conn, req.params.codigo);
+  return fotosDe(conn, req.params.codigo).map((orden) => ({
+    url: `${base(req)}/herramientas-administrativas/fotos/${encodeURIComponent(req.params.codigo)}/${orden}.svg`,
+  }));
+}
+
+const esquemaFoto = { params: Segmentos('codigo', 'archivo') };
+
+async function foto(req: Peticion<typeof esquemaFoto>, reply: FastifyReply) {
+  const orden = /^(\d+)\.svg$/.exec(req.params.archivo)?.[1];
+  const f = fotoDe(db(req.server), req.params.codigo, Number(orden));
+  if (!f) throw new Rechazo(404, `La foto ${req.params.archivo} no existe`);
+  return reply.type('image/svg+xml').send(dibujarFoto(req.params.codigo, f.titulo, f.orden));
+}
+
 /** A product's information in the branch, its stock in every branch and its pictures. */
 export const rutasInformacion: FastifyPluginAsyncTypebox = async (app) => {
-  app.get(
-    BASE,
-    { schema: { params: Segmentos('sucursal', 'codigo') }, config: { formatoError: 'lista' } },
-    async (req) => {
-      const fila = db(app)
-        .prepare(
-          `select p.*, e.estante, e.inventario from producto p
-           left join existencia e on e.sucursal = ? and e.codigo_producto = p.codigo
-           where p.codigo = ?`,
-        )
-        .get(req.params.sucursal, req.params.codigo) as FilaProducto | undefined;
-      if (!fila) throw new Rechazo(404, `El producto ${req.params.codigo} no existe`);
-      return [
-        {
-          codigoproducto: fila.codigo,
-          marca: fila.marca ?? '',
-          estante: fila.estante ?? '',
-          cantidad: fila.inventario ?? 0,
-        },
-      ];
-    },
-  );
-
-  // Stock in transit is what the open transfers to a branch sent and it has not counted in yet.
-  app.get(
-    `${BASE}/inventarios`,
-    { schema: { params: Segmentos('sucursal', 'codigo') }, config: { formatoError: 'lista' } },
-    async (req) => {
-      const conn = db(app);
-      producto(conn, req.params.codigo);
-      const filas = conn
-        .prepare(
-          `with transito as (
-             select t.destino as sucursal, sum(l.enviada - l.leida) as cantidad
-             from transferencia t join transferencia_linea l on l.transferencia = t.numero
-             where t.cerrada is null and l.codigo_producto = ? and l.enviada > l.leida
-             group by t.destino),
-           sucursales as (
-             select sucursal from existencia where codigo_producto = ? union select sucursal from transito)
-           select s.sucursal, coalesce(e.inventario, 0) as inventario, coalesce(e.estante, '') as estante,
-                  coalesce(t.cantidad, 0) as transito
-           from sucursales s
-           left join existencia e on e.sucursal = s.sucursal and e.codigo_producto = ?
-           left join transito t on t.sucursal = s.sucursal
-           order by s.sucursal`,
-        )
-        .all(req.params.codigo, req.params.codigo, req.params.codigo) as {
-        sucursal: string;
-        inventario: number;
-        estante: string;
-        transito: number;
-      }[];
-      return filas.map((f) => ({
-        sucursal: f.sucursal,
-        inventario: f.inventario,
-        estante: f.estante,
-        en_transferencia: f.transito > 0,
-        cantidad_en_tranferencia: f.transito,
-      }));
-    },
-  );
-
-  app.get(
-    `${BASE}/fotos`,
-    { schema: { params: Segmentos('sucursal', 'codigo') }, config: { formatoError: 'lista' } },
-    async (req) => {
-      const conn = db(app);
-      producto(conn, req.params.codigo);
-      const fotos = conn
-        .prepare('select orden from foto_producto where codigo_producto = ? order by orden')
-        .all(req.params.codigo) as { orden: number }[];
-      return fotos.map((f) => ({
-        url: `${base(req)}/herramientas-administrativas/fotos/${encodeURIComponent(req.params.codigo)}/${f.orden}.svg`,
-      }));
-    },
-  );
-
-  app.get(
-    '/herramientas-administrativas/fotos/:codigo/:archivo',
-    { schema: { params: Segmentos('codigo', 'archivo') } },
-    async (req, reply) => {
-      const orden = /^(\d+)\.svg$/.exec(req.params.archivo)?.[1];
-      const f = db(app)
-        .prepare('select titulo, orden from foto_producto where codigo_producto = ? and orden = ?')
-        .get(req.params.codigo, Number(orden)) as { titulo: string; orden: number } | undefined;
-      if (!f) throw new Rechazo(404, `La foto ${req.params.archivo} no existe`);
-      return reply.type('image/svg+xml').send(dibujarFoto(req.params.codigo, f.titulo, f.orden));
-    },
-  );
+  app.get(BASE, { schema: esquemaProducto, config: LISTA }, informacion);
+  app.get(`${BASE}/inventarios`, { schema: esquemaProducto, config: LISTA }, inventarios);
+  app.get(`${BASE}/fotos`, { schema: esquemaProducto, config: LISTA }, fotos);
+  app.get('/herramientas-administrativas/fotos/:codigo/:archivo', { schema: esquemaFoto }, foto);
 };

@@ -1,8 +1,16 @@
 import type Database from 'better-sqlite3';
-import { Rechazo } from '../comun.js';
+import type { FastifyInstance } from 'fastify';
+import { db } from '../../util.js';
+import { empleadoDeLaSucursal } from './datos.js';
 
-/** Every path that names an employee names one of the branch. */
-export function empleadoDeLaSucursal(conn: Database.Database, sucursal: string, codigo: string): void {
-  if (!conn.prepare('select 1 from empleado where codigo = ? and sucursal = ?').get(codigo, sucursal))
-    throw new Rechazo(404, `El empleado ${codigo} no es de la sucursal ${sucursal}`);
+interface DelEmpleado {
+  server: FastifyInstance;
+  params: { sucursal: string; codigoEmpleado: string };
+}
+
+/** The store, once the employee the path names is known to be of the path's branch. */
+export function delEmpleado(req: DelEmpleado): Database.Database {
+  const conn = db(req.server);
+  empleadoDeLaSucursal(conn, req.params.sucursal, req.params.codigoEmpleado);
+  return conn;
 }

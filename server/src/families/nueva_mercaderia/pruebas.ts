@@ -1,56 +1,53 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type Database from 'better-sqlite3';
 import { Type } from 'typebox';
 import { db } from '../../util.js';
-import { Entero, enRango, instalarErrores, nombreEmpleado, Rechazo, Texto } from '../comun.js';
+import { Entero, enRango, instalarErrores, nombreEmpleado, type Peticion, Rechazo, Texto } from '../comun.js';
+import { sembrarProductos, serieDeProductos } from '../productos/datos.js';
+import { agregarAReubicar, vaciarReubicar } from './datos.js';
 
 const MAX_PRODUCTOS = 5000;
 
 /**
- * Test-only: an employee's relocation list of branch 04 replaced by `enLista` products of their own, and
- * `productos` products in all (the rest to be scanned in), each with a barcode and a shelf.
+ * An employee's relocation list of branch 04 replaced by `enLista` products of their own, and `cantidad`
+ * products in all (93-RU0001-001, …; the rest to be scanned in), each with a barcode and a shelf.
  */
+function sembrarReubicacion(conn: Database.Database, empleado: string, cantidad: number, enLista: number) {
+  const productos = serieDeProductos(
+    {
+      prefijo: '93-RU',
+      descripcion: 'Producto por reubicar',
+      barra: { prefijo: '7494', orden: (i) => 400000 + i },
+    },
+    cantidad,
+  ).map((p) => ({
+    ...p,
+    oem: `OEM-RU${p.n}`,
+    marca: 'Genérica',
+    existencia: { sucursal: '04', inventario: 5, estante: `R${p.n}` },
+  }));
+  sembrarProductos(conn, productos);
+  vaciarReubicar(conn, '04', empleado);
+  const trabajo = nombreEmpleado(conn, empleado) ?? empleado;
+  for (const p of productos.slice(0, enLista)) agregarAReubicar(conn, '04', empleado, p.codigo, trabajo);
+  return { productos: cantidad, enLista };
+}
+
+const esquemaReubicacion = {
+  body: Type.Object({ productos: Entero(), enLista: Entero(), codigoEmpleado: Type.Optional(Texto()) }),
+};
+
+async function semillaReubicacion(req: Peticion<typeof esquemaReubicacion>) {
+  const { productos, enLista } = req.body;
+  const empleado = req.body.codigoEmpleado ?? '04-01-01-1001';
+  enRango('productos', productos, MAX_PRODUCTOS);
+  if (enLista < 0 || enLista > productos) throw new Rechazo(400, `"enLista" debe ir de 0 a ${productos}`);
+  const conn = db(req.server);
+  return conn.transaction(() => sembrarReubicacion(conn, empleado, productos, enLista))();
+}
+
+/** Test-only: a long relocation list of branch 04, and products to scan into it. */
 export const pruebasNuevaMercaderia: FastifyPluginAsyncTypebox = async (app) => {
   instalarErrores(app);
-
-  app.post(
-    '/__standin/semilla/reubicacion',
-    {
-      schema: {
-        body: Type.Object({ productos: Entero(), enLista: Entero(), codigoEmpleado: Type.Optional(Texto()) }),
-      },
-    },
-    async (req) => {
-      const { productos, enLista } = req.body;
-      const empleado = req.body.codigoEmpleado ?? '04-01-01-1001';
-      enRango('productos', productos, MAX_PRODUCTOS);
-      if (enLista < 0 || enLista > productos) throw new Rechazo(400, `"enLista" debe ir de 0 a ${productos}`);
-      const conn = db(app);
-      return conn.transaction(() => {
-        const producto = conn.prepare(
-          'insert or ignore into producto (codigo, descripcion, piso_destino, oem, marca) values (?, ?, 1, ?, ?)',
-        );
-        const barra = conn.prepare(
-          `insert or ignore into codigo_barra (codigo_barra, codigo_producto, cantidad, es_principal, orden)
-           values (?, ?, 1, 1, ?)`,
-        );
-        const existencia = conn.prepare(
-          `insert or ignore into existencia (sucursal, codigo_producto, inventario, estante) values ('04', ?, 5, ?)`,
-        );
-        const enLaLista = conn.prepare(
-          `insert into reubicacion (sucursal, codigo_empleado, codigo_producto, trabajo) values ('04', ?, ?, ?)`,
-        );
-        conn.prepare(`delete from reubicacion where sucursal = '04' and codigo_empleado = ?`).run(empleado);
-        const trabajo = nombreEmpleado(conn, empleado) ?? empleado;
-        for (let i = 1; i <= productos; i++) {
-          const n = String(i).padStart(4, '0');
-          const codigo = `93-RU${n}-001`;
-          producto.run(codigo, `Producto por reubicar ${n}`, `OEM-RU${n}`, 'Genérica');
-          barra.run(`7494${String(i).padStart(9, '0')}`, codigo, 400000 + i);
-          existencia.run(codigo, `R${n}`);
-          if (i <= enLista) enLaLista.run(empleado, codigo, trabajo);
-        }
-        return { productos, enLista };
-      })();
-    },
-  );
+  app.post('/__standin/semilla/reubicacion', { schema: esquemaReubicacion }, semillaReubicacion);
 };

@@ -22,3 +22,6 @@ export function empleadoResponsable(conn: Database.Database, codigo: string, ori
     avatarEmpleado: urlAvatar(origen, codigo),
   };
 }
+
+/** Where the client reached the server, for the addresses of the pictures the stand-in serves. */
+export const origenDe = (req: { protocol: string; host: string }) => `${req.protocol}://${req.host}`;

@@ -87,4 +87,44 @@ export const esquemaProcesamiento = `
     orden integer not null,
     primary key (id_lote_foto, id_producto)
   );
+  -- The production items of the invoice-based stages: one per invoice line and stage process. The
+  -- location column is the ordering location in ordering, the shelf in storing, and the location the
+  -- ordering left the product on in repacking.
+  create table proc_item (
+    id integer primary key,
+    id_proceso integer not null references proc_proceso (id_proceso),
+    id_linea integer not null references proc_linea (id_linea),
+    codigo_empleado text,
+    ubicacion text,
+    cantidad_hecha integer not null default 0,
+    cantidad_objetivo integer not null,
+    es_digital integer not null default 0,
+    fecha_inicio text,
+    fecha_final text,
+    tiempo_efectivo text not null default '00:00:00'
+  );
+  create table proc_reporte_diferencia (
+    id integer primary key autoincrement,
+    id_proceso integer not null references proc_proceso (id_proceso),
+    -- the ordering item of the line; none for a surplus registered by hand
+    id_item integer references proc_item (id),
+    codigo_empleado text not null,
+    diferencia integer not null,
+    oem text not null,
+    ubicacion text,
+    id_tipo_accion integer not null,
+    estado text not null default 'pendiente' check (estado in ('pendiente', 'aprobado', 'cancelado')),
+    creado text not null,
+    validado_por text,
+    tmp_validado text
+  );
+  create table proc_tiempo_muerto (
+    id integer primary key autoincrement,
+    id_proceso integer not null references proc_proceso (id_proceso),
+    id_item integer not null references proc_item (id),
+    codigo_empleado text not null,
+    id_tipo integer not null,
+    motivo text,
+    inicio text not null
+  );
 `;

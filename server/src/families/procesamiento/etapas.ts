@@ -1,30 +1,22 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type Database from 'better-sqlite3';
+import type { FastifyReply } from 'fastify';
 import { Type } from 'typebox';
 import { db } from '../../util.js';
-import { Entero, Rechazo, Segmentos, Texto } from '../comun.js';
-import { BASE, empleadoResponsable } from './empleados.js';
-
-/**
- * The production items of the invoice-based stages: one per invoice line and stage process. The
- * location column is the ordering location in ordering, the shelf in storing, and the location the
- * ordering left the product on in repacking.
- */
-export const TABLAS_ETAPAS = `
-  create table proc_item (
-    id integer primary key,
-    id_proceso integer not null references proc_proceso (id_proceso),
-    id_linea integer not null references proc_linea (id_linea),
-    codigo_empleado text,
-    ubicacion text,
-    cantidad_hecha integer not null default 0,
-    cantidad_objetivo integer not null,
-    es_digital integer not null default 0,
-    fecha_inicio text,
-    fecha_final text,
-    tiempo_efectivo text not null default '00:00:00'
-  );
-`;
+import { Entero, nombreEmpleado, type Peticion, Rechazo, Segmentos, Texto } from '../comun.js';
+import { existenciasEnOrden, type FilaUbicacion } from '../productos/datos.js';
+import {
+  actualizarItem,
+  type FilaItem,
+  type FilaLineaFactura,
+  finalizarItem,
+  guardarItem,
+  itemDeProceso,
+  itemDeTipo,
+  itemsDeProceso,
+  tomarItem,
+} from './datos.js';
+import { BASE, empleadoResponsable, origenDe } from './empleados.js';
 
 /** What differs between the stages: their path, process type and the keys of their items and bodies. */
 interface Etapa {
@@ -72,38 +64,6 @@ export const ETAPAS: Record<'ordenamiento' | 're-empaque' | 'etiquetado' | 'guar
   },
 };
 
-export interface FilaItem {
-  id: number;
-  id_proceso: number;
-  id_linea: number;
-  codigo_empleado: string | null;
-  ubicacion: string | null;
-  cantidad_hecha: number;
-  cantidad_objetivo: number;
-  es_digital: number;
-  fecha_inicio: string | null;
-  fecha_final: string | null;
-  tiempo_efectivo: string;
-}
-
-export interface FilaLineaFactura {
-  id_linea: number;
-  id_factura: number;
-  numero: string;
-  codigo_proveedor: string;
-  oem: string;
-  codigo_producto: string;
-  descripcion: string;
-  cantidad_pedida: number;
-  precio: number;
-  pais_origen: string;
-  marca: string;
-  cantidad_por_vehiculo: number | null;
-  para_reemplazo: number;
-  codigo_padre: string | null;
-  costo: number;
-}
-
 /** The supplier-invoice line with its fourteen keys. */
 export function lineaFactura(l: FilaLineaFactura) {
   return {
@@ -143,18 +103,8 @@ function itemJson(conn: Database.Database, etapa: Etapa, i: FilaItem & FilaLinea
 
 /** The stage process's items grouped by supplier invoice, invoices and lines in the invoices' order. */
 function listaPorProceso(conn: Database.Database, etapa: Etapa, idProceso: number, origen: string) {
-  const filas = conn
-    .prepare(
-      `select i.*, l.*, f.numero, f.codigo_proveedor from proc_item i
-         join proc_proceso p on p.id_proceso = i.id_proceso
-         join proc_linea l on l.id_linea = i.id_linea
-         join proc_factura f on f.id_factura = l.id_factura
-       where i.id_proceso = ? and p.id_tipo_proceso = ?
-       order by f.id_factura, l.id_linea`,
-    )
-    .all(idProceso, etapa.tipo) as (FilaItem & FilaLineaFactura)[];
   const facturas: { idFacturaProveedor: number; numeroFactura: string; detalleFactura: unknown[] }[] = [];
-  for (const f of filas) {
+  for (const f of itemsDeProceso(conn, etapa.tipo, idProceso)) {
     let factura = facturas.at(-1);
     if (factura?.idFacturaProveedor !== f.id_factura) {
       factura = { idFacturaProveedor: f.id_factura, numeroFactura: f.numero, detalleFactura: [] };
@@ -166,16 +116,8 @@ function listaPorProceso(conn: Database.Database, etapa: Etapa, idProceso: numbe
 }
 
 /** The item of a stage, or a 404 when that stage has no such item. */
-export function itemDeEtapa(conn: Database.Database, etapa: Etapa, id: number): FilaItem {
-  const item = conn
-    .prepare(
-      `select i.* from proc_item i join proc_proceso p on p.id_proceso = i.id_proceso
-       where i.id = ? and p.id_tipo_proceso = ?`,
-    )
-    .get(id, etapa.tipo) as FilaItem | undefined;
-  if (!item) throw new Rechazo(404, `El ítem ${id} no existe`);
-  return item;
-}
+export const itemDeEtapa = (conn: Database.Database, etapa: Etapa, id: number) =>
+  itemDeTipo(conn, etapa.tipo, id);
 
 /** "hh:mm:ss" between two instants. */
 function duracion(desde: string, hasta: string): string {
@@ -208,127 +150,6 @@ function cantidadValida(cantidad: number): void {
   if (cantidad < 0) throw new Rechazo(400, 'La cantidad no puede ser negativa');
 }
 
-/** List, start and update of the ordering, repacking and labelling items, and the shared finish. */
-export const rutasEtapas: FastifyPluginAsyncTypebox = async (app) => {
-  for (const [segmento, etapa] of Object.entries(ETAPAS)) {
-    app.get(
-      `${BASE}/${segmento}/obtenerListaProductosPorProceso`,
-      { schema: { querystring: Type.Object({ idProceso: Type.String({ pattern: '^[0-9]{1,15}$' }) }) } },
-      async (req) =>
-        listaPorProceso(db(app), etapa, Number(req.query.idProceso), `${req.protocol}://${req.host}`),
-    );
-
-    app.post(
-      `${BASE}/${segmento}/iniciarProduccionItemDetalle`,
-      {
-        schema: {
-          body: Type.Object({ [etapa.claveId]: Entero(), codigoEmpleado: Texto() }),
-        },
-      },
-      async (req, reply) => {
-        const body = req.body as Record<string, unknown>;
-        reply.type('text/plain');
-        return iniciar(db(app), etapa, body[etapa.claveId] as number, body.codigoEmpleado as string);
-      },
-    );
-  }
-
-  app.patch(
-    `${BASE}/ordenamiento/modificarProduccionItemDetalle`,
-    {
-      schema: {
-        body: Type.Object({
-          idDetalleOrdenamiento: Entero(),
-          nuevaUbicacion: Type.Union([Type.String(), Type.Null()]),
-          nuevaCantidadOrdenada: Cantidad(),
-        }),
-      },
-    },
-    async (req, reply) => {
-      const { idDetalleOrdenamiento, nuevaUbicacion, nuevaCantidadOrdenada } = req.body;
-      reply.type('text/plain');
-      return actualizar(
-        db(app),
-        ETAPAS.ordenamiento,
-        idDetalleOrdenamiento,
-        nuevaCantidadOrdenada,
-        nuevaUbicacion,
-      );
-    },
-  );
-  app.patch(
-    `${BASE}/re-empaque/modificarProduccionItemDetalle`,
-    { schema: { body: Type.Object({ idDetalleReempaque: Entero(), nuevaCantidadReempacada: Cantidad() }) } },
-    async (req, reply) => {
-      reply.type('text/plain');
-      return actualizar(
-        db(app),
-        ETAPAS['re-empaque'],
-        req.body.idDetalleReempaque,
-        req.body.nuevaCantidadReempacada,
-      );
-    },
-  );
-  app.patch(
-    `${BASE}/etiquetado/modificarProduccionItemDetalle`,
-    { schema: { body: Type.Object({ idDetalleEtiquetado: Entero(), nuevaCantidadEtiquetada: Cantidad() }) } },
-    async (req, reply) => {
-      reply.type('text/plain');
-      return actualizar(
-        db(app),
-        ETAPAS.etiquetado,
-        req.body.idDetalleEtiquetado,
-        req.body.nuevaCantidadEtiquetada,
-      );
-    },
-  );
-
-  app.patch(
-    `${BASE}/guardado/modificarProduccionItemDetalle`,
-    {
-      schema: {
-        body: Type.Object({
-          idDetalleGuardado: Entero(),
-          nuevaCantidadGuardado: Cantidad(),
-          nuevaUbicacionGuardado: Type.String(),
-        }),
-      },
-    },
-    async (req, reply) => {
-      const { idDetalleGuardado, nuevaCantidadGuardado, nuevaUbicacionGuardado } = req.body;
-      reply.type('text/plain');
-      return guardar(db(app), idDetalleGuardado, nuevaCantidadGuardado, nuevaUbicacionGuardado.trim());
-    },
-  );
-
-  app.post(
-    `${BASE}/guardado/obtenerUbicacionesGuardadoProducto`,
-    { schema: { body: Type.Object({ codigoProductoBase: Texto(), sucursal: Texto() }) } },
-    async (req) => ubicacionesGuardado(db(app), req.body.codigoProductoBase, req.body.sucursal),
-  );
-
-  app.patch(
-    `${BASE}/procesos-produccion/finalizarDetalleProceso`,
-    { schema: { body: Type.Object({ idProceso: Entero(), idDetalleProceso: Entero(), sucursal: Texto() }) } },
-    async (req, reply) => {
-      reply.type('text/plain');
-      return finalizar(db(app), req.body.idProceso, req.body.idDetalleProceso);
-    },
-  );
-
-  app.get(`${BASE}/avatares/:archivo`, { schema: { params: Segmentos('archivo') } }, async (req, reply) => {
-    const codigo = /^(.+)\.svg$/.exec(req.params.archivo)?.[1];
-    const fila = db(app)
-      .prepare('select nombre from empleado where codigo = ?')
-      .get(codigo ?? '') as { nombre: string } | undefined;
-    if (!codigo || !fila) throw new Rechazo(404, 'La imagen no existe');
-    return reply
-      .type('image/svg+xml')
-      .header('cache-control', 'max-age=3600')
-      .send(avatarSvg(codigo, fila.nombre));
-  });
-};
-
 /** The employee takes an item nobody holds; his own started item is his again; anyone else's is refused. */
 export function iniciar(
   conn: Database.Database,
@@ -339,13 +160,7 @@ export function iniciar(
   const item = itemDeEtapa(conn, etapa, id);
   if (item.fecha_final !== null) return 'false';
   if (item.codigo_empleado !== null && item.codigo_empleado !== codigoEmpleado) return 'false';
-  if (item.fecha_inicio === null || item.codigo_empleado === null) {
-    conn
-      .prepare(
-        'update proc_item set codigo_empleado = ?, fecha_inicio = coalesce(fecha_inicio, ?) where id = ?',
-      )
-      .run(codigoEmpleado, new Date().toISOString(), id);
-  }
+  if (item.fecha_inicio === null || item.codigo_empleado === null) tomarItem(conn, id, codigoEmpleado);
   return 'true';
 }
 
@@ -360,43 +175,18 @@ export function actualizar(
   cantidadValida(cantidad);
   const item = itemDeEtapa(conn, etapa, id);
   if (item.fecha_inicio === null || item.fecha_final !== null) return 'false';
-  conn
-    .prepare('update proc_item set cantidad_hecha = ?, ubicacion = coalesce(?, ubicacion) where id = ?')
-    .run(cantidad, ubicacion ?? null, id);
+  actualizarItem(conn, id, cantidad, ubicacion ?? null);
   return 'true';
 }
 
-/**
- * Closes a started, unfinished item of the process. A finished ordering item hands its location to the
- * repacking item of the same line, where the product now waits.
- */
+/** Closes a started, unfinished item of the process. */
 export function finalizar(conn: Database.Database, idProceso: number, id: number): Respuesta {
-  const item = conn.prepare('select * from proc_item where id = ? and id_proceso = ?').get(id, idProceso) as
-    | FilaItem
-    | undefined;
+  const item = itemDeProceso(conn, idProceso, id);
   if (!item || item.fecha_inicio === null || item.fecha_final !== null) return 'false';
   const ahora = new Date().toISOString();
-  return conn.transaction(() => {
-    conn
-      .prepare('update proc_item set fecha_final = ?, tiempo_efectivo = ? where id = ?')
-      .run(ahora, duracion(item.fecha_inicio as string, ahora), id);
-    const { id_tipo_proceso: tipo, id_lote: lote } = conn
-      .prepare('select id_tipo_proceso, id_lote from proc_proceso where id_proceso = ?')
-      .get(idProceso) as { id_tipo_proceso: number; id_lote: number };
-    if (tipo === ETAPAS.ordenamiento.tipo && item.ubicacion !== null) {
-      conn
-        .prepare(
-          `update proc_item set ubicacion = ? where id_linea = ? and id_proceso in
-             (select id_proceso from proc_proceso where id_lote = ? and id_tipo_proceso = ?)`,
-        )
-        .run(item.ubicacion, item.id_linea, lote, ETAPAS['re-empaque'].tipo);
-    }
-    return si(true);
-  })();
+  finalizarItem(conn, item, ahora, duracion(item.fecha_inicio, ahora));
+  return si(true);
 }
-
-/** The branch of the processing batches: storing puts the products on its shelves. */
-const SUCURSAL_LOTES = '81';
 
 /**
  * Stores a started, unfinished storing item: its stored quantity and shelf, and the product's shelf in
@@ -407,34 +197,11 @@ export function guardar(conn: Database.Database, id: number, cantidad: number, e
   const item = itemDeEtapa(conn, ETAPAS.guardado, id);
   if (item.fecha_inicio === null || item.fecha_final !== null) return 'false';
   if (estante === '') throw new Rechazo(400, 'Debe indicar la ubicación de guardado');
-  const { codigo_producto: codigo } = conn
-    .prepare('select codigo_producto from proc_linea where id_linea = ?')
-    .get(item.id_linea) as { codigo_producto: string };
-  conn.transaction(() => {
-    conn
-      .prepare('update proc_item set cantidad_hecha = ?, ubicacion = ? where id = ?')
-      .run(cantidad, estante, id);
-    conn
-      .prepare('insert or ignore into estante (sucursal, estante) values (?, ?)')
-      .run(SUCURSAL_LOTES, estante);
-    conn
-      .prepare(
-        `insert into existencia (sucursal, codigo_producto, inventario, estante) values (?, ?, 0, ?)
-         on conflict (sucursal, codigo_producto) do update set estante = excluded.estante`,
-      )
-      .run(SUCURSAL_LOTES, codigo, estante);
-  })();
+  guardarItem(conn, item, cantidad, estante);
   return 'true';
 }
 
-interface FilaExistencia {
-  codigo_producto: string;
-  estante: string;
-  inventario: number;
-  marca: string | null;
-}
-
-const producto = (f: FilaExistencia | undefined) =>
+const producto = (f: FilaUbicacion | undefined) =>
   f === undefined
     ? null
     : {
@@ -446,13 +213,7 @@ const producto = (f: FilaExistencia | undefined) =>
 
 /** Where a product sits in the branch, and the products before and after it in shelf order. */
 export function ubicacionesGuardado(conn: Database.Database, codigo: string, sucursal: string) {
-  const filas = conn
-    .prepare(
-      `select e.codigo_producto, e.estante, e.inventario, p.marca from existencia e
-         join producto p on p.codigo = e.codigo_producto
-       where e.sucursal = ? order by e.estante, e.codigo_producto`,
-    )
-    .all(sucursal) as FilaExistencia[];
+  const filas = existenciasEnOrden(conn, sucursal);
   const i = filas.findIndex((f) => f.codigo_producto === codigo);
   if (i < 0) throw new Rechazo(404, `El producto ${codigo} no tiene ubicación en la sucursal ${sucursal}`);
   return {
@@ -461,3 +222,150 @@ export function ubicacionesGuardado(conn: Database.Database, codigo: string, suc
     productoSiguiente: producto(filas[i + 1]),
   };
 }
+
+const esquemaLista = { querystring: Type.Object({ idProceso: Type.String({ pattern: '^[0-9]{1,15}$' }) }) };
+
+/** The stage's items of a process. */
+function listaDeEtapa(etapa: Etapa) {
+  return async function lista(req: Peticion<typeof esquemaLista>) {
+    return listaPorProceso(db(req.server), etapa, Number(req.query.idProceso), origenDe(req));
+  };
+}
+
+const esquemaIniciar = (etapa: Etapa) => ({
+  body: Type.Object({ [etapa.claveId]: Entero(), codigoEmpleado: Texto() }),
+});
+
+/** The stage's start of an item, whose key in the body is the stage's own. */
+function inicioDeEtapa(etapa: Etapa) {
+  return async function inicio(req: Peticion<ReturnType<typeof esquemaIniciar>>, reply: FastifyReply) {
+    const body = req.body as Record<string, unknown>;
+    reply.type('text/plain');
+    return iniciar(db(req.server), etapa, body[etapa.claveId] as number, body.codigoEmpleado as string);
+  };
+}
+
+const esquemaOrdenado = {
+  body: Type.Object({
+    idDetalleOrdenamiento: Entero(),
+    nuevaUbicacion: Type.Union([Type.String(), Type.Null()]),
+    nuevaCantidadOrdenada: Cantidad(),
+  }),
+};
+
+async function modificarOrdenado(req: Peticion<typeof esquemaOrdenado>, reply: FastifyReply) {
+  const { idDetalleOrdenamiento, nuevaUbicacion, nuevaCantidadOrdenada } = req.body;
+  reply.type('text/plain');
+  return actualizar(
+    db(req.server),
+    ETAPAS.ordenamiento,
+    idDetalleOrdenamiento,
+    nuevaCantidadOrdenada,
+    nuevaUbicacion,
+  );
+}
+
+const esquemaReempacado = {
+  body: Type.Object({ idDetalleReempaque: Entero(), nuevaCantidadReempacada: Cantidad() }),
+};
+
+async function modificarReempacado(req: Peticion<typeof esquemaReempacado>, reply: FastifyReply) {
+  reply.type('text/plain');
+  const { idDetalleReempaque, nuevaCantidadReempacada } = req.body;
+  return actualizar(db(req.server), ETAPAS['re-empaque'], idDetalleReempaque, nuevaCantidadReempacada);
+}
+
+const esquemaEtiquetado = {
+  body: Type.Object({ idDetalleEtiquetado: Entero(), nuevaCantidadEtiquetada: Cantidad() }),
+};
+
+async function modificarEtiquetado(req: Peticion<typeof esquemaEtiquetado>, reply: FastifyReply) {
+  reply.type('text/plain');
+  const { idDetalleEtiquetado, nuevaCantidadEtiquetada } = req.body;
+  return actualizar(db(req.server), ETAPAS.etiquetado, idDetalleEtiquetado, nuevaCantidadEtiquetada);
+}
+
+const esquemaGuardado = {
+  body: Type.Object({
+    idDetalleGuardado: Entero(),
+    nuevaCantidadGuardado: Cantidad(),
+    nuevaUbicacionGuardado: Type.String(),
+  }),
+};
+
+async function modificarGuardado(req: Peticion<typeof esquemaGuardado>, reply: FastifyReply) {
+  const { idDetalleGuardado, nuevaCantidadGuardado, nuevaUbicacionGuardado } = req.body;
+  reply.type('text/plain');
+  return guardar(db(req.server), idDetalleGuardado, nuevaCantidadGuardado, nuevaUbicacionGuardado.trim());
+}
+
+const esquemaUbicaciones = { body: Type.Object({ codigoProductoBase: Texto(), sucursal: Texto() }) };
+
+async function ubicacionesDeGuardado(req: Peticion<typeof esquemaUbicaciones>) {
+  return ubicacionesGuardado(db(req.server), req.body.codigoProductoBase, req.body.sucursal);
+}
+
+const esquemaFinalizar = {
+  body: Type.Object({ idProceso: Entero(), idDetalleProceso: Entero(), sucursal: Texto() }),
+};
+
+async function finalizarDetalle(req: Peticion<typeof esquemaFinalizar>, reply: FastifyReply) {
+  reply.type('text/plain');
+  return finalizar(db(req.server), req.body.idProceso, req.body.idDetalleProceso);
+}
+
+const esquemaAvatar = { params: Segmentos('archivo') };
+
+async function avatar(req: Peticion<typeof esquemaAvatar>, reply: FastifyReply) {
+  const codigo = /^(.+)\.svg$/.exec(req.params.archivo)?.[1];
+  const nombre = nombreEmpleado(db(req.server), codigo ?? '');
+  if (!codigo || nombre === undefined) throw new Rechazo(404, 'La imagen no existe');
+  return reply.type('image/svg+xml').header('cache-control', 'max-age=3600').send(avatarSvg(codigo, nombre));
+}
+
+/** List, start and update of the ordering, repacking and labelling items, and the shared finish. */
+export const rutasEtapas: FastifyPluginAsyncTypebox = async (app) => {
+  for (const [segmento, etapa] of Object.entries(ETAPAS)) {
+    app.get(
+      `${BASE}/${segmento}/obtenerListaProductosPorProceso`,
+      { schema: esquemaLista },
+      listaDeEtapa(etapa),
+    );
+    app.post(
+      `${BASE}/${segmento}/iniciarProduccionItemDetalle`,
+      { schema: esquemaIniciar(etapa) },
+      inicioDeEtapa(etapa),
+    );
+  }
+  app.patch(
+    `${BASE}/ordenamiento/modificarProduccionItemDetalle`,
+    { schema: esquemaOrdenado },
+    modificarOrdenado,
+  );
+  app.patch(
+    `${BASE}/re-empaque/modificarProduccionItemDetalle`,
+    { schema: esquemaReempacado },
+    modificarReempacado,
+  );
+  app.patch(
+    `${BASE}/etiquetado/modificarProduccionItemDetalle`,
+    { schema: esquemaEtiquetado },
+    modificarEtiquetado,
+  );
+  app.patch(
+    `${BASE}/guardado/modificarProduccionItemDetalle`,
+    { schema: esquemaGuardado },
+    modificarGuardado,
+  );
+  app.post(
+    `${BASE}/guardado/obtenerUbicacionesGuardadoProducto`,
+    { schema: esquemaUbicaciones },
+    ubicacionesDeGuardado,
+  );
+  app.patch(
+    `${BASE}/procesos-produccion/finalizarDetalleProceso`,
+    { schema: esquemaFinalizar },
+    finalizarDetalle,
+  );
+  app.get(`${BASE}/avatares/:archivo`, { schema: esquemaAvatar }, avatar);
+};

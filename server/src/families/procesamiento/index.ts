@@ -2,9 +2,9 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { instalarErrores } from '../comun.js';
 import type { Familia } from '../familia.js';
 import { rutasClasificacion } from './clasificacion.js';
-import { rutasDiferencias, TABLAS_DIFERENCIAS } from './diferencias.js';
+import { rutasDiferencias } from './diferencias.js';
 import { esquemaProcesamiento } from './esquema.js';
-import { rutasEtapas, TABLAS_ETAPAS } from './etapas.js';
+import { rutasEtapas } from './etapas.js';
 import { rutasFotografiado } from './fotografiado.js';
 import { pruebasFotografiado } from './pruebas_fotografiado.js';
 import { pruebasOrdenamiento } from './pruebas_ordenamiento.js';
@@ -12,7 +12,7 @@ import { rutasProcesamiento } from './routes.js';
 import { sembrarProcesamiento } from './seed.js';
 import { sembrarDiferencias } from './seed_diferencias.js';
 import { sembrarEtapas } from './seed_etapas.js';
-import { rutasTiemposMuertos, TABLAS_TIEMPOS_MUERTOS } from './tiempos_muertos.js';
+import { rutasTiemposMuertos } from './tiempos_muertos.js';
 
 const rutas: FastifyPluginAsyncTypebox = async (app) => {
   instalarErrores(app);
@@ -32,7 +32,7 @@ const pruebas: FastifyPluginAsyncTypebox = async (app) => {
 /** Processing of new merchandise on the API-tools server: production batches, scan checks, locations. */
 export const procesamiento: Familia = {
   nombre: 'procesamiento',
-  esquema: `${esquemaProcesamiento}${TABLAS_ETAPAS}${TABLAS_DIFERENCIAS}${TABLAS_TIEMPOS_MUERTOS}`,
+  esquema: esquemaProcesamiento,
   sembrar: (conn) => {
     sembrarProcesamiento(conn);
     sembrarEtapas(conn);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { standinsDePrueba } from '../prueba.js';
-import { esEstanteValido } from './index.js';
+import { esEstanteValido, sembrarProductos, serieDeProductos } from './datos.js';
 
 let t: Awaited<ReturnType<typeof standinsDePrueba>>;
 beforeAll(async () => {
@@ -113,5 +113,71 @@ describe('catalogue and shelves', () => {
     ['80', 'A0101', false],
   ])('in %s, %s is a valid shelf: %s', (sucursal, estante, valido) => {
     expect(esEstanteValido(t.s.store.db, sucursal, estante)).toBe(valido);
+  });
+});
+
+describe('products sown by the test controls', () => {
+  const serie = {
+    prefijo: '99-PS',
+    descripcion: 'Sembrado',
+    barra: { prefijo: '7499', orden: (i: number) => 900000 + i },
+  };
+  const existencias = () =>
+    t.consulta(
+      "select codigo_producto, inventario, estante from existencia where codigo_producto like '99-PS%' order by 1",
+    );
+
+  it('sows each product with its barcode and stock, and a later sowing keeps them unless told to put the stock back', async () => {
+    const conn = t.s.store.db;
+    const productos = serieDeProductos(serie, 2);
+    sembrarProductos(
+      conn,
+      productos.map((p) => ({
+        ...p,
+        piso: 2,
+        existencia: { sucursal: '04', inventario: 7, estante: `S${p.n}` },
+      })),
+    );
+    // A second control sowing the same codes with values of its own leaves the first one's rows.
+    sembrarProductos(
+      conn,
+      productos.map((p) => ({
+        ...p,
+        descripcion: 'Otro',
+        piso: 3,
+        existencia: { sucursal: '04', inventario: 1, estante: 'X' },
+      })),
+    );
+    expect(
+      t.consulta(
+        "select codigo, descripcion, piso_destino, oem, marca from producto where codigo like '99-PS%' order by 1",
+      ),
+    ).toEqual([
+      { codigo: '99-PS0001-001', descripcion: 'Sembrado 0001', piso_destino: 2, oem: null, marca: null },
+      { codigo: '99-PS0002-001', descripcion: 'Sembrado 0002', piso_destino: 2, oem: null, marca: null },
+    ]);
+    expect(existencias()).toEqual([
+      { codigo_producto: '99-PS0001-001', inventario: 7, estante: 'S0001' },
+      { codigo_producto: '99-PS0002-001', inventario: 7, estante: 'S0002' },
+    ]);
+    expect((await t.sucursal('GET', '/codigos/7499000000002')).body).toEqual([
+      { CodigoProducto: '99-PS0002-001' },
+    ]);
+
+    sembrarProductos(
+      conn,
+      [
+        {
+          codigo: '99-PS0001-001',
+          descripcion: 'Otro',
+          existencia: { sucursal: '04', inventario: 4, estante: 'G0001' },
+        },
+      ],
+      { reponerExistencia: true },
+    );
+    expect(existencias()).toEqual([
+      { codigo_producto: '99-PS0001-001', inventario: 4, estante: 'G0001' },
+      { codigo_producto: '99-PS0002-001', inventario: 7, estante: 'S0002' },
+    ]);
   });
 });

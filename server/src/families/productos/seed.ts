@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { sembrarProductosProcesamiento } from './procesamiento.js';
+import { sembrarProductosProcesamiento } from './seed_procesamiento.js';
 
 interface Producto {
   codigo: string;
@@ -134,7 +134,7 @@ export const ETIQUETAS: ReadonlyArray<readonly [string, string, string]> = [
   ['MPS-0011', '12-ACE004-001', '2026-12-31'],
 ];
 
-export function sembrarProductos(db: Database.Database): void {
+export function sembrarCatalogo(db: Database.Database): void {
   const producto = db.prepare(
     'insert into producto (codigo, descripcion, piso_destino, oem, marca) values (?, ?, ?, ?, ?)',
   );

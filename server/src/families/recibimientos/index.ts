@@ -2,11 +2,12 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { instalarErrores } from '../comun.js';
 import type { Familia } from '../familia.js';
 import { rutasRecibirCajas } from './cajas.js';
-import { rutasGuardado, TABLAS_GUARDADO } from './guardado.js';
+import { esquemaRecibimientos } from './esquema.js';
+import { rutasGuardado } from './guardado.js';
 import { rutasGuiasPendientes } from './guias.js';
 import { pruebasRecibimientos } from './pruebas.js';
 import { sembrarRecibimientos } from './seed.js';
-import { rutasTransferencias, TABLAS_TRANSFERENCIAS } from './transferencias.js';
+import { rutasTransferencias } from './transferencias.js';
 
 const rutas: FastifyPluginAsyncTypebox = async (app) => {
   instalarErrores(app);
@@ -23,16 +24,7 @@ const rutas: FastifyPluginAsyncTypebox = async (app) => {
  */
 export const recibimientos: Familia = {
   nombre: 'recibimientos',
-  esquema: `
-    create table recepcion_caja (
-      caja text primary key,
-      sucursal text not null,
-      codigo_empleado text not null,
-      recibida text not null
-    );
-    ${TABLAS_TRANSFERENCIAS}
-    ${TABLAS_GUARDADO}
-  `,
+  esquema: esquemaRecibimientos,
   sembrar: (conn) => sembrarRecibimientos(conn),
   sucursal: rutas,
   pruebas: pruebasRecibimientos,

@@ -1,30 +1,28 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply } from 'fastify';
 import { Type } from 'typebox';
 import { db, json } from '../../util.js';
-import { Entero, Rechazo } from '../comun.js';
-import { sucursalDeLinea } from './detalle.js';
+import { Entero, type Peticion, Rechazo } from '../comun.js';
+import {
+  asignadaA,
+  type FilaSeccion,
+  type FilaSucursal,
+  finalizarSeccion,
+  historialUbicaciones,
+  iniciarSeccion,
+  kardexDe,
+  seccionConEstado,
+  seccionesActivasDe,
+  sucursalDeLinea,
+  sucursales,
+  tomaConSucursal,
+} from './datos.js';
 import { ahoraLocal, siNo } from './respuestas.js';
 
 /** A text that must hold more than blanks; the schema has already made it a text. */
 function lleno(valor: string, clave: string): string {
   if (valor.trim() === '') throw new Rechazo(400, `"${clave}" no puede estar vacío`);
   return valor;
-}
-
-// Texts that may be empty are checked for emptiness by the handler, with its own wording.
-const Seccion = Type.Object({ idSeccionToma: Entero(), codigoEmpleado: Type.String() });
-
-interface FilaSucursal {
-  id_sucursal: string;
-  nombre_sucursal: string;
-  direccion_fisica_sucursal: string;
-  nombre_corto_sucursal: string;
-  tipo_sucursal: string;
-  id_region: number;
-  nombre_region: string;
-  id_pais: number;
-  nombre_pais: string;
-  estado_sucursal: number;
 }
 
 const sucursalItem = (f: FilaSucursal) => ({
@@ -40,18 +38,6 @@ const sucursalItem = (f: FilaSucursal) => ({
   estado_sucursal: f.estado_sucursal === 1,
 });
 
-interface FilaSeccion {
-  id_seccion: number;
-  id_toma: number;
-  numero: string;
-  cantidad_productos: number;
-  fecha_final_estimada: string | null;
-  fecha_inicio: string | null;
-  fecha_final: string | null;
-  iniciada_por: string | null;
-  desglose: string | null;
-}
-
 const seccionPorToma = (s: FilaSeccion) => ({
   idSeccionTomaInventario: s.id_seccion,
   numeroSeccionTomaInventario: s.numero,
@@ -63,175 +49,131 @@ const seccionPorToma = (s: FilaSeccion) => ({
   desglosePartesProductoSeccion: json<unknown>(s.desglose, null),
 });
 
-export const rutasTomaInventarios: FastifyPluginAsyncTypebox = async (app) => {
-  app.get('/toma-inventarios/sucursales/obtenerListaLocalidades', async () => {
-    const filas = db(app).prepare('select * from toma_sucursal order by orden').all() as FilaSucursal[];
-    return filas.map(sucursalItem);
+async function localidades(req: Peticion) {
+  return sucursales(db(req.server)).map(sucursalItem);
+}
+
+const esquemaTomasActivas = {
+  querystring: Type.Object({ codigoEmpleado: Type.String(), sucursal: Type.String() }),
+};
+
+async function tomasActivasPorEmpleado(req: Peticion<typeof esquemaTomasActivas>) {
+  const codigoEmpleado = lleno(req.query.codigoEmpleado, 'codigoEmpleado');
+  const sucursal = lleno(req.query.sucursal, 'sucursal');
+  const conn = db(req.server);
+  const tomas = new Map<number, FilaSeccion[]>();
+  for (const s of seccionesActivasDe(conn, sucursal, codigoEmpleado)) {
+    tomas.set(s.id_toma, [...(tomas.get(s.id_toma) ?? []), s]);
+  }
+  return [...tomas].map(([idToma, lista]) => {
+    const t = tomaConSucursal(conn, idToma);
+    return {
+      idTomaInventario: t.id_toma,
+      numeroTomaInventario: t.numero,
+      sucursalObjetivo: sucursalItem(t),
+      seccionesPorToma: lista.map(seccionPorToma),
+    };
   });
+}
 
-  app.get(
-    '/toma-inventarios/secciones/obtenerTomasInventarioActivasPorEmpleado',
-    { schema: { querystring: Type.Object({ codigoEmpleado: Type.String(), sucursal: Type.String() }) } },
-    async (req) => {
-      const codigoEmpleado = lleno(req.query.codigoEmpleado, 'codigoEmpleado');
-      const sucursal = lleno(req.query.sucursal, 'sucursal');
-      const conn = db(app);
-      const secciones = conn
-        .prepare(
-          `select s.* from toma_seccion s
-             join toma_inventario t on t.id_toma = s.id_toma
-             join toma_seccion_empleado e on e.id_seccion = s.id_seccion
-           where t.id_sucursal = ? and t.estado = 'activa' and s.fecha_final is null and e.codigo_empleado = ?
-           order by t.id_toma, s.numero`,
-        )
-        .all(sucursal, codigoEmpleado) as FilaSeccion[];
-      const tomas = new Map<number, FilaSeccion[]>();
-      for (const s of secciones) tomas.set(s.id_toma, [...(tomas.get(s.id_toma) ?? []), s]);
-      return [...tomas].map(([idToma, lista]) => {
-        const t = conn
-          .prepare(
-            `select t.id_toma, t.numero, s.* from toma_inventario t
-               join toma_sucursal s on s.id_sucursal = t.id_sucursal where t.id_toma = ?`,
-          )
-          .get(idToma) as FilaSucursal & { id_toma: number; numero: string };
-        return {
-          idTomaInventario: t.id_toma,
-          numeroTomaInventario: t.numero,
-          sucursalObjetivo: sucursalItem(t),
-          seccionesPorToma: lista.map(seccionPorToma),
-        };
-      });
-    },
-  );
+// Texts that may be empty are checked for emptiness by the handler, with its own wording.
+const esquemaSeccion = { body: Type.Object({ idSeccionToma: Entero(), codigoEmpleado: Type.String() }) };
 
-  const seccionDe = (b: { idSeccionToma: number; codigoEmpleado: string }) => {
-    const idSeccion = b.idSeccionToma;
-    const codigoEmpleado = lleno(b.codigoEmpleado, 'codigoEmpleado');
-    const conn = db(app);
-    const seccion = conn
-      .prepare(
-        `select s.*, t.estado from toma_seccion s join toma_inventario t on t.id_toma = s.id_toma
-         where s.id_seccion = ?`,
-      )
-      .get(idSeccion) as (FilaSeccion & { estado: string }) | undefined;
-    if (!seccion) throw new Rechazo(404, `La sección ${idSeccion} no existe`);
-    const asignada = conn
-      .prepare('select 1 from toma_seccion_empleado where id_seccion = ? and codigo_empleado = ?')
-      .get(idSeccion, codigoEmpleado);
-    return { conn, seccion, codigoEmpleado, puede: !!asignada && seccion.estado === 'activa' };
+/** The section a body names, and whether its employee may work on it: assigned, in an active taking. */
+function seccionDelCuerpo(req: Peticion<typeof esquemaSeccion>) {
+  const idSeccion = req.body.idSeccionToma;
+  const codigoEmpleado = lleno(req.body.codigoEmpleado, 'codigoEmpleado');
+  const conn = db(req.server);
+  const seccion = seccionConEstado(conn, idSeccion);
+  if (!seccion) throw new Rechazo(404, `La sección ${idSeccion} no existe`);
+  const puede = asignadaA(conn, idSeccion, codigoEmpleado) && seccion.estado === 'activa';
+  return { conn, seccion, codigoEmpleado, puede };
+}
+
+async function iniciar(req: Peticion<typeof esquemaSeccion>, reply: FastifyReply) {
+  const { conn, seccion, codigoEmpleado, puede } = seccionDelCuerpo(req);
+  if (!puede || seccion.fecha_final !== null) return siNo(reply, false);
+  if (seccion.fecha_inicio !== null) return siNo(reply, seccion.iniciada_por === codigoEmpleado);
+  iniciarSeccion(conn, seccion.id_seccion, codigoEmpleado, ahoraLocal());
+  return siNo(reply, true);
+}
+
+async function finalizar(req: Peticion<typeof esquemaSeccion>, reply: FastifyReply) {
+  const { conn, seccion, codigoEmpleado, puede } = seccionDelCuerpo(req);
+  const suya = seccion.fecha_inicio !== null && seccion.iniciada_por === codigoEmpleado;
+  if (!puede || !suya || seccion.fecha_final !== null) return siNo(reply, false);
+  finalizarSeccion(conn, seccion.id_seccion, ahoraLocal());
+  return siNo(reply, true);
+}
+
+// A row without product code asks for no history: the code may be empty.
+const esquemaKardex = { body: Type.Object({ codigoProducto: Type.String(), idSucursal: Type.String() }) };
+
+async function historialMovimientos(req: Peticion<typeof esquemaKardex>) {
+  const idSucursal = lleno(req.body.idSucursal, 'idSucursal');
+  const filas = kardexDe(db(req.server), req.body.codigoProducto, idSucursal);
+  return {
+    movimientos: filas.map((f) => ({
+      kardex_id: f.kardex_id,
+      numeroTransaccion: f.numero_transaccion,
+      fecha: f.fecha,
+      fechaDate: f.fecha_date,
+      codigoProducto: f.codigo_producto,
+      tipoTransaccion: f.tipo_transaccion,
+      cantidadEntrada: f.cantidad_entrada,
+      cantidadSalida: f.cantidad_salida,
+      numeroDocumento: f.numero_documento,
+      sucursal: f.sucursal,
+    })),
+    cantidadEnKardex: filas.reduce((n, f) => n + f.cantidad_entrada - f.cantidad_salida, 0),
   };
+}
 
-  app.patch(
-    '/toma-inventarios/secciones/iniciarSeccionTomaInventario',
-    { schema: { body: Seccion } },
-    async (req, reply) => {
-      const { conn, seccion, codigoEmpleado, puede } = seccionDe(req.body);
-      if (!puede || seccion.fecha_final !== null) return siNo(reply, false);
-      if (seccion.fecha_inicio !== null) return siNo(reply, seccion.iniciada_por === codigoEmpleado);
-      conn
-        .prepare('update toma_seccion set fecha_inicio = ?, iniciada_por = ? where id_seccion = ?')
-        .run(ahoraLocal(), codigoEmpleado, seccion.id_seccion);
-      return siNo(reply, true);
-    },
+const esquemaUbicaciones = {
+  body: Type.Object({
+    codigoproducto: Type.String(),
+    sucursal: Type.String(),
+    tipo: Type.Union([Type.Literal('1'), Type.Literal('2')], {
+      rechazo: '"tipo" debe ser el texto "1" o "2"',
+    }),
+    // A section line names its own branch: the history menu of the counting screen is given none.
+    idDetalleSeccion: Entero(),
+  }),
+};
+
+async function historialDeUbicaciones(req: Peticion<typeof esquemaUbicaciones>) {
+  const b = req.body;
+  const conn = db(req.server);
+  const sucursal =
+    sucursalDeLinea(conn, b.idDetalleSeccion, b.codigoproducto) ?? lleno(b.sucursal, 'sucursal');
+  return historialUbicaciones(conn, b.codigoproducto, sucursal, Number(b.tipo)).map((f) => ({
+    codigoproducto: f.codigo_producto,
+    ubicacion: f.ubicacion,
+    nombre: f.nombre,
+    iniciales: f.iniciales,
+    fecha: f.fecha,
+  }));
+}
+
+const SECCIONES = '/toma-inventarios/secciones';
+
+export const rutasTomaInventarios: FastifyPluginAsyncTypebox = async (app) => {
+  app.get('/toma-inventarios/sucursales/obtenerListaLocalidades', localidades);
+  app.get(
+    `${SECCIONES}/obtenerTomasInventarioActivasPorEmpleado`,
+    { schema: esquemaTomasActivas },
+    tomasActivasPorEmpleado,
   );
-
-  app.patch(
-    '/toma-inventarios/secciones/finalizarSeccionTomaInventario',
-    { schema: { body: Seccion } },
-    async (req, reply) => {
-      const { conn, seccion, codigoEmpleado, puede } = seccionDe(req.body);
-      const suya = seccion.fecha_inicio !== null && seccion.iniciada_por === codigoEmpleado;
-      if (!puede || !suya || seccion.fecha_final !== null) return siNo(reply, false);
-      conn
-        .prepare(
-          "update toma_seccion set fecha_final = ?, estado_rechequeo = 'pendiente' where id_seccion = ?",
-        )
-        .run(ahoraLocal(), seccion.id_seccion);
-      return siNo(reply, true);
-    },
-  );
-
+  app.patch(`${SECCIONES}/iniciarSeccionTomaInventario`, { schema: esquemaSeccion }, iniciar);
+  app.patch(`${SECCIONES}/finalizarSeccionTomaInventario`, { schema: esquemaSeccion }, finalizar);
   app.post(
     '/toma-inventarios/rechequeo/historialMovimientos',
-    // A row without product code asks for no history: the code may be empty.
-    { schema: { body: Type.Object({ codigoProducto: Type.String(), idSucursal: Type.String() }) } },
-    async (req) => {
-      const { codigoProducto } = req.body;
-      const idSucursal = lleno(req.body.idSucursal, 'idSucursal');
-      const filas = db(app)
-        .prepare(
-          `select * from toma_kardex where codigo_producto = ? and sucursal = ?
-         order by fecha desc, kardex_id desc`,
-        )
-        .all(codigoProducto, idSucursal) as {
-        kardex_id: number;
-        numero_transaccion: number;
-        fecha: string;
-        fecha_date: string;
-        codigo_producto: string;
-        tipo_transaccion: string;
-        cantidad_entrada: number;
-        cantidad_salida: number;
-        numero_documento: string;
-        sucursal: string;
-      }[];
-      return {
-        movimientos: filas.map((f) => ({
-          kardex_id: f.kardex_id,
-          numeroTransaccion: f.numero_transaccion,
-          fecha: f.fecha,
-          fechaDate: f.fecha_date,
-          codigoProducto: f.codigo_producto,
-          tipoTransaccion: f.tipo_transaccion,
-          cantidadEntrada: f.cantidad_entrada,
-          cantidadSalida: f.cantidad_salida,
-          numeroDocumento: f.numero_documento,
-          sucursal: f.sucursal,
-        })),
-        cantidadEnKardex: filas.reduce((n, f) => n + f.cantidad_entrada - f.cantidad_salida, 0),
-      };
-    },
+    { schema: esquemaKardex },
+    historialMovimientos,
   );
-
   app.post(
     '/toma-inventarios/rechequeo/devuelveHistorialUbicacionesSegunTipo',
-    {
-      schema: {
-        body: Type.Object({
-          codigoproducto: Type.String(),
-          sucursal: Type.String(),
-          tipo: Type.Union([Type.Literal('1'), Type.Literal('2')], {
-            rechazo: '"tipo" debe ser el texto "1" o "2"',
-          }),
-          // A section line names its own branch: the history menu of the counting screen is given none.
-          idDetalleSeccion: Entero(),
-        }),
-      },
-    },
-    async (req) => {
-      const b = req.body;
-      const codigoProducto = b.codigoproducto;
-      const sucursal =
-        sucursalDeLinea(db(app), b.idDetalleSeccion, codigoProducto) ?? lleno(b.sucursal, 'sucursal');
-      const filas = db(app)
-        .prepare(
-          `select codigo_producto, ubicacion, nombre, iniciales, fecha from toma_historial_ubicacion
-         where codigo_producto = ? and sucursal = ? and tipo = ? order by orden`,
-        )
-        .all(codigoProducto, sucursal, Number(b.tipo)) as {
-        codigo_producto: string;
-        ubicacion: string;
-        nombre: string | null;
-        iniciales: string | null;
-        fecha: string | null;
-      }[];
-      return filas.map((f) => ({
-        codigoproducto: f.codigo_producto,
-        ubicacion: f.ubicacion,
-        nombre: f.nombre,
-        iniciales: f.iniciales,
-        fecha: f.fecha,
-      }));
-    },
+    { schema: esquemaUbicaciones },
+    historialDeUbicaciones,
   );
 };
