@@ -348,7 +348,9 @@ describe("the purchases tab's reader", () => {
     bloc.add(new LecturaComprasNuevaMercaderiaEvent('RAPIDO'));
     await esperarEstado(bloc, (s) => s.codigo === 'RAPIDO');
     bloc.add(new LecturaComprasNuevaMercaderiaEvent(''));
+    await esperarEstado(bloc, (s) => s.codigo === '');
     expect(vistos.map((s) => s.codigo)).toEqual(['LENTO', 'RAPIDO', '']);
+    expect(bloc.state.leida?.tipo).toBe('vacia');
     expect(busquedas).toBe(2);
   });
 });
