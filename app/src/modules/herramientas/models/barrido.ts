@@ -1,17 +1,4 @@
 import { type Json, textoDe } from '../../../core/json/lector';
-import { TiendaRegExp } from '../../../core/scanner/tienda_regexp';
-
-const patrones = new TiendaRegExp();
-
-export const CODIGO_INVALIDO = 'Codigo Invalido';
-
-/** What the sweep makes of a reading: nothing, a shelf (never looked up), or a text to look up. */
-export type ClaseLectura = 'nada' | 'estante' | 'consultar';
-
-export function claseLectura(lectura: string): ClaseLectura {
-  if (lectura === '') return 'nada';
-  return patrones.regexUbicacion.test(lectura) ? 'estante' : 'consultar';
-}
 
 /** A swept product as the server sent it, with its neighbours in the shelf order added. */
 export type ProductoBarrido = Json & { readonly anterior: string; readonly siguiente: string };

@@ -3,7 +3,6 @@ import { memo, useDeferredValue } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { textoDe } from '../../../core/json/lector';
-import { TiendaRegExp } from '../../../core/scanner/tienda_regexp';
 import { Player } from '../../../core/sound/player';
 import { CabeceraSubpagina, ListaVacia, TablaLarga } from '../../../core/vistas/tabla';
 import {
@@ -15,7 +14,6 @@ import { LecturaBarridoBloc, type LecturaBarridoState } from '../bloc/lectura_ba
 import type { ProductoBarrido } from '../models/barrido';
 
 export const COLUMNAS_BARRIDO = ['Código', 'OEM', 'Estante', 'Inv', 'Guardó'] as const;
-const patrones = new TiendaRegExp();
 
 const Fila = memo(function Fila({ p }: { p: ProductoBarrido }) {
   return (
@@ -40,9 +38,10 @@ export function Barrido() {
   const filas = useDeferredValue(productos);
   const ultimo = productos.at(-1);
 
-  useBlocListener(LecturaBarridoBloc, ({ codigo }: LecturaBarridoState) => {
-    if (patrones.regexCodigoProducto.test(codigo)) barrido.add(new InformacionBarridoEvent(codigo));
-    else if (patrones.regexUbicacion.test(codigo)) barrido.add(new ActualizarEstanteBarridoEvent(codigo));
+  useBlocListener(LecturaBarridoBloc, ({ leida }: LecturaBarridoState) => {
+    if (!leida) return;
+    if (leida.tipo === 'producto') barrido.add(new InformacionBarridoEvent(leida.codigo));
+    else if (leida.ubicacion) barrido.add(new ActualizarEstanteBarridoEvent(leida.texto));
     // Neither a shelf nor a product: the reading ends here, and is heard.
     else void Player.instancia.reproducirError();
   });
