@@ -139,12 +139,19 @@ describe('the product information reader', () => {
     expect(bloc.state.codigo).toBe('Codigo Invalido');
   });
 
-  it('resets to "" without a look-up or a sound', async () => {
+  it('gives "" for an empty reading, without a look-up or a sound', async () => {
     const sonidos = escucharSonidos();
+    const buscados: string[] = [];
+    server.use(
+      http.get(`${HOST}/codigos/:codigo`, ({ params }) => {
+        buscados.push(String(params.codigo));
+        return HttpResponse.json([]);
+      }),
+    );
     const bloc = new LecturaInformacionProductosBloc();
     bloc.add(new LecturaInformacionProductosEvent(''));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(bloc.state.codigo).toBe('');
+    expect((await esperarEstado(bloc, (s) => s.leida?.tipo === 'vacia')).codigo).toBe('');
     expect(sonidos).toEqual([]);
+    expect(buscados).toEqual([]);
   });
 });

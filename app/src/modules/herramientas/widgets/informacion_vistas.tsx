@@ -1,0 +1,182 @@
+import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
+import { Box, Button, Divider, IconButton, Paper, Typography } from '@mui/material';
+import { type Json, textoDe } from '../../../core/json/lector';
+import { CarruselImagenes } from '../../../core/vistas/carrusel_imagenes';
+import { CabeceraSubpagina, Tabla } from '../../../core/vistas/tabla';
+
+export const COLUMNAS_INVENTARIOS = ['Sucursal', 'Inventario', 'Estante', 'Transito'] as const;
+const AMBAR = '#F9A825';
+const SIN_MOVIMIENTOS: readonly Json[] = [{}];
+
+export function Encabezado({ izquierda, derecha }: { izquierda: string; derecha: string }) {
+  return (
+    <CabeceraSubpagina>
+      <Typography sx={{ flex: 1 }}>{izquierda}</Typography>
+      <Typography sx={{ fontWeight: 'bold' }}>{derecha}</Typography>
+    </CabeceraSubpagina>
+  );
+}
+
+const linea = (etiqueta: string, valor: string) => (
+  <Typography sx={{ fontSize: 14 }}>
+    <b>{etiqueta}</b>
+    {valor}
+  </Typography>
+);
+
+/** The product's information in this branch and its movements ("" and a placeholder row when none). */
+export function VistaGeneral({
+  sucursal,
+  informacion,
+  movimientos,
+  onVolver,
+  onFotos,
+  onMasInfo,
+}: {
+  sucursal: string;
+  informacion: Json;
+  /** Undefined when the movements never came. */
+  movimientos: readonly Json[] | undefined;
+  onVolver(): void;
+  onFotos(): void;
+  onMasInfo(): void;
+}) {
+  const filas = movimientos ?? SIN_MOVIMIENTOS;
+  return (
+    <>
+      <CabeceraSubpagina onVolver={onVolver}>
+        <Typography sx={{ flex: 1 }}>Sucursal: {sucursal}</Typography>
+        <IconButton
+          aria-label="Fotos"
+          sx={{ bgcolor: '#FFFFFF', color: 'primary.main', '&:hover': { bgcolor: '#EEEEEE' } }}
+          onClick={(e) => {
+            e.stopPropagation();
+            onFotos();
+          }}
+        >
+          <PhotoLibraryIcon />
+        </IconButton>
+        <Button
+          variant="contained"
+          color="inherit"
+          sx={{ color: 'secundarioEncabezado' }}
+          onClick={(e) => {
+            e.stopPropagation();
+            onMasInfo();
+          }}
+        >
+          + info
+        </Button>
+      </CabeceraSubpagina>
+      <Box sx={{ p: 2, overflow: 'auto', flex: 1 }}>
+        <Typography variant="h6">Información General</Typography>
+        {linea('Código de Producto: ', textoDe(informacion.codigoproducto))}
+        {linea('Marca: ', textoDe(informacion.marca))}
+        {linea('Ubicación Guardado: ', textoDe(informacion.estante))}
+        {linea('Inventario: ', textoDe(informacion.cantidad))}
+        <Typography variant="h6" sx={{ mt: 2 }}>
+          Movimientos
+        </Typography>
+        <Paper variant="outlined" data-testid="movimientos-info">
+          {filas.map((m, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: movements have no identifier of their own
+            <Box key={i}>
+              {i > 0 && <Divider />}
+              <Typography sx={{ p: 1, fontSize: 13 }}>
+                <b>
+                  {m.tipo_evento === undefined || m.tipo_evento === null ? 'N/A: ' : textoDe(m.tipo_evento)}
+                </b>{' '}
+                {m.info === undefined || m.info === null ? 'No hay Movimientos' : textoDe(m.info)}
+              </Typography>
+            </Box>
+          ))}
+        </Paper>
+      </Box>
+    </>
+  );
+}
+
+/** The product's stock in every branch; an amber figure is stock on its way in a transfer. */
+export function VistaInventarios({
+  sucursal,
+  codigo,
+  inventarios,
+  onVolver,
+}: {
+  sucursal: string;
+  codigo: string;
+  inventarios: readonly Json[];
+  onVolver(): void;
+}) {
+  return (
+    <>
+      <Encabezado izquierda={`Sucursal: ${sucursal}`} derecha="Información de Productos" />
+      <Box
+        role="button"
+        onClick={onVolver}
+        sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1, cursor: 'pointer' }}
+      >
+        <Box component="span" sx={{ fontSize: 24 }}>
+          ‹
+        </Box>
+        <Typography>Codigo: {codigo}</Typography>
+      </Box>
+      {inventarios.length > 0 && (
+        <Tabla testId="tabla-inventarios" columnas={COLUMNAS_INVENTARIOS}>
+          {inventarios.map((f, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a branch may come twice
+            <tr key={i}>
+              <td>{textoDe(f.sucursal)}</td>
+              <td>
+                {f.en_transferencia === true ? (
+                  <Box
+                    component="span"
+                    data-testid="en-transferencia"
+                    sx={{ bgcolor: AMBAR, color: '#000', borderRadius: '12px', px: 1, py: 0.25 }}
+                  >
+                    {textoDe(f.inventario)}
+                  </Box>
+                ) : (
+                  textoDe(f.inventario)
+                )}
+              </td>
+              <td>{textoDe(f.estante)}</td>
+              <td>{textoDe(f.cantidad_en_tranferencia)}</td>
+            </tr>
+          ))}
+        </Tabla>
+      )}
+    </>
+  );
+}
+
+/** The product's photos, one above the other. */
+export function VistaFotos({
+  sucursal,
+  imagenes,
+  onVolver,
+}: {
+  sucursal: string;
+  imagenes: readonly Json[];
+  onVolver(): void;
+}) {
+  const urls = imagenes.map((f) => textoDe(f.url));
+  return (
+    <>
+      <CabeceraSubpagina onVolver={onVolver}>
+        <Typography sx={{ flex: 1 }}>Suc: {sucursal}</Typography>
+        <Typography sx={{ fontWeight: 'bold' }}>Imagenes</Typography>
+      </CabeceraSubpagina>
+      <Box sx={{ p: 1 }} data-testid="fotos-producto">
+        <CarruselImagenes
+          key={urls.join(' ')}
+          urls={urls}
+          vertical
+          proporcion="16 / 9"
+          circular={false}
+          escalaVecinas={1 / 1.3}
+        />
+      </Box>
+    </>
+  );
+}
