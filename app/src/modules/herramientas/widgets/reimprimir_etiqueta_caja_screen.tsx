@@ -14,7 +14,6 @@ import {
   type LecturaReImprimirCajasState,
   LecturaReimprimirCajasError,
   LecturaReimprimirCajasSuccess,
-  ResetReImprimirCajaEvent,
 } from '../bloc/lectura_reimprimir_cajas_bloc';
 import { CLASES_REIMPRESION, preguntaImpresion, TIPOS_ELEGIBLES } from '../models/reimpresion';
 
@@ -39,7 +38,6 @@ export function ReImprimirEtiquetaCajaScreen() {
     if (valorRef.current === '') {
       void Player.instancia.reproducirError();
       showOverlayMessage('Por favor ingrese un código de barras', { tipo: OverlayMessageType.error });
-      bloc.add(new ResetReImprimirCajaEvent());
       return;
     }
     setConfirmando(true);
@@ -50,7 +48,7 @@ export function ReImprimirEtiquetaCajaScreen() {
     fijarValor(s instanceof LecturaReimprimirCajasSuccess ? s.lectura : '');
     if (s instanceof LecturaReimprimirCajasSuccess) {
       // An empty reading is refused by the confirmation with the error sound alone.
-      if (s.lectura !== '') void Player.instancia.reproducirSuccess();
+      if (s.leida?.tipo !== 'vacia') void Player.instancia.reproducirSuccess();
       confirmar();
     } else if (s instanceof LecturaReimprimirCajasError) {
       void Player.instancia.reproducirError();
@@ -111,7 +109,8 @@ export function ReImprimirEtiquetaCajaScreen() {
         aceptar="Imprimir"
         onCancelar={() => {
           setConfirmando(false);
-          bloc.add(new ResetReImprimirCajaEvent());
+          setTexto('');
+          fijarValor('');
         }}
         onAceptar={() => {
           setConfirmando(false);
