@@ -1,15 +1,19 @@
 import { delay, HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
+import { Lectura } from '../../../core/lectura/lectura';
 import { HOST, server } from '../../../test/msw';
-import { escucharSonidos, espera, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import { escucharSonidos, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
 import {
   AsignarCantidadExhibicionEvent,
   InfoProductoExhibicionEvent,
   InventarioExhibicionBloc,
 } from './inventario_exhibicion_bloc';
 
-const RUTA = `${HOST}/sucursal/04/herramientas-administrativas/inventario-exhibicion/productos/10-FIL001-001`;
+const PRODUCTOS = `${HOST}/sucursal/04/herramientas-administrativas/inventario-exhibicion/productos`;
+const RUTA = `${PRODUCTOS}/10-FIL001-001`;
+// Readings as the reader hands them on: the barcode already looked up.
+const FILTRO = new Lectura('7401000000011', '10-FIL001-001');
 const registro = (cantidad_exhibicion: number) => ({
   codigo_producto: '10-FIL001-001',
   marca: 'Toyota',
@@ -60,7 +64,7 @@ describe('the display holder', () => {
   it('loads the record of a reading with the success sound, carrying the reading as scanned', async () => {
     servidor();
     const bloc = new InventarioExhibicionBloc();
-    bloc.add(new InfoProductoExhibicionEvent('7401000000011'));
+    bloc.add(new InfoProductoExhibicionEvent(FILTRO));
     const s = await esperarEstado(bloc, (x) => x.lectura !== '');
     expect(s).toEqual({ registro: registro(6), lectura: '7401000000011' });
     expect(sonidos).toEqual(['ok']);
@@ -69,11 +73,35 @@ describe('the display holder', () => {
   it('refuses a reading that is no product with the error sound and no state', async () => {
     const { pedidos } = servidor();
     const bloc = new InventarioExhibicionBloc();
-    bloc.add(new InfoProductoExhibicionEvent('B0205'));
-    await espera(50);
-    expect(sonidos).toEqual(['error']);
-    expect(pedidos).toEqual([]);
-    expect(bloc.state.lectura).toBe('');
+    const vistos: string[] = [];
+    bloc.subscribe((s) => vistos.push(s.lectura));
+    bloc.add(new InfoProductoExhibicionEvent(new Lectura('B0205')));
+    // The product read next is the first record asked and the first state.
+    bloc.add(new InfoProductoExhibicionEvent(FILTRO));
+    await esperarEstado(bloc, (x) => x.lectura !== '');
+    expect(sonidos).toEqual(['error', 'ok']);
+    expect(pedidos).toEqual(['GET']);
+    expect(vistos).toEqual(['7401000000011']);
+  });
+
+  it('shows the record of the newest reading when an older one answers after it', async () => {
+    servidor();
+    const producto = (codigo: string, ms: number) =>
+      http.get(`${PRODUCTOS}/${codigo}`, async () => {
+        await delay(ms);
+        return HttpResponse.json([{ info: [{ ...registro(2), codigo_producto: codigo }] }]);
+      });
+    server.use(producto('10-FIL001-001', 60), producto('30-LLA005-001', 0), producto('50-LIM008-001', 120));
+    const bloc = new InventarioExhibicionBloc();
+    const vistos: string[] = [];
+    bloc.subscribe((s) => vistos.push(s.lectura));
+    bloc.add(new InfoProductoExhibicionEvent(FILTRO));
+    bloc.add(new InfoProductoExhibicionEvent(new Lectura('7401000000066', '30-LLA005-001')));
+    await esperarEstado(bloc, (x) => x.lectura === '7401000000066');
+    // Read after both and answered after the first: its record is the next one shown.
+    bloc.add(new InfoProductoExhibicionEvent(new Lectura('50-LIM008-001', '50-LIM008-001')));
+    await esperarEstado(bloc, (x) => x.lectura === '50-LIM008-001');
+    expect(vistos).toEqual(['7401000000066', '50-LIM008-001']);
   });
 
   it.each([
@@ -86,7 +114,7 @@ describe('the display holder', () => {
     servidor();
     server.use(http.get(RUTA, respuesta));
     const bloc = new InventarioExhibicionBloc();
-    bloc.add(new InfoProductoExhibicionEvent('7401000000011'));
+    bloc.add(new InfoProductoExhibicionEvent(FILTRO));
     expect(await esperarEstado(bloc, (x) => x.lectura !== '')).toEqual({
       registro: {},
       lectura: '7401000000011',

@@ -11,7 +11,6 @@ import {
   type InformacionProductoExhibicionState,
   InventarioExhibicionBloc,
   LecturaInventarioExhibicionBloc,
-  LecturaInventarioExhibicionEvent,
   type LecturaInventarioExhibicionState,
 } from '../bloc/inventario_exhibicion_bloc';
 import { cantidadEscrita } from '../models/cantidad';
@@ -21,7 +20,6 @@ const vacio = (r: Json) => Object.keys(r).length === 0;
 
 /** "Inv. Exhibición": a scanned product's stock figures and its maximum on display, which it sets. */
 export function InventarioExhibicion() {
-  const lector = useBloc(LecturaInventarioExhibicionBloc);
   const exhibicion = useBloc(InventarioExhibicionBloc);
   const foco = useBloc(FocusHandlerBloc);
   // A product loaded before the screen was closed shows again.
@@ -29,11 +27,10 @@ export function InventarioExhibicion() {
   const [ultimaLectura, setUltimaLectura] = useState(() => exhibicion.state.lectura);
   const [cantidad, setCantidad] = useState('');
 
-  useBlocListener(LecturaInventarioExhibicionBloc, ({ codigo }: LecturaInventarioExhibicionState) => {
-    if (codigo === '') return;
-    exhibicion.add(new InfoProductoExhibicionEvent(codigo));
-    lector.add(new LecturaInventarioExhibicionEvent(''));
-    setUltimaLectura(codigo);
+  useBlocListener(LecturaInventarioExhibicionBloc, ({ leida }: LecturaInventarioExhibicionState) => {
+    if (!leida || leida.tipo === 'vacia') return;
+    exhibicion.add(new InfoProductoExhibicionEvent(leida));
+    setUltimaLectura(leida.texto);
   });
 
   useBlocListener(InventarioExhibicionBloc, (s: InformacionProductoExhibicionState) => {
@@ -50,7 +47,6 @@ export function InventarioExhibicion() {
     if (n === undefined || codigoProducto === '') return;
     setCantidad('');
     exhibicion.add(new AsignarCantidadExhibicionEvent(codigoProducto, n, ultimaLectura));
-    lector.add(new LecturaInventarioExhibicionEvent(''));
   };
 
   return (
