@@ -74,6 +74,7 @@ describe('adding a swept product', () => {
     const s = await esperarEstado(bloc, (x) => x.productos.length === 2);
     expect(s.productos[0]).toEqual({
       ...registro('10-FIL001-001'),
+      cantidad: '40',
       anterior: '',
       siguiente: '10-BUJ002-004',
     });

@@ -1,5 +1,4 @@
 import { Bloc } from '../../../core/bloc/bloc';
-import { textoDe } from '../../../core/json/lector';
 import { LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
 import { TiendaRegExp } from '../../../core/scanner/tienda_regexp';
 import { Player } from '../../../core/sound/player';
@@ -42,7 +41,6 @@ export class InformacionBarridoBloc extends Bloc<InfoBarridoEvent, InformacionBa
       try {
         const registro = await repo.obtieneInfoProductoBarrido(e.codigoProducto);
         const vecinos = await repo.obtieneUbicacionesProductosVecinosBarrido(e.codigoProducto);
-        // An empty record would go out as "" with every later registration and could block them all.
         producto = conVecinos(registro, vecinos);
         if (!producto)
           LoggerSingleton.logger.error(`Barrido ${e.codigoProducto}: producto o vecinos incompletos`);
@@ -59,7 +57,7 @@ export class InformacionBarridoBloc extends Bloc<InfoBarridoEvent, InformacionBa
       let registrado = false;
       try {
         registrado = await new BarridoEstanteRepository().registraUbicacionProductosBarrido(
-          enviados.map((p) => textoDe(p.codigoProducto)),
+          enviados.map((p) => p.codigoProducto),
           e.estante,
         );
       } catch (error) {

@@ -66,7 +66,18 @@ describe('the display holder', () => {
     const bloc = new InventarioExhibicionBloc();
     bloc.add(new InfoProductoExhibicionEvent(FILTRO));
     const s = await esperarEstado(bloc, (x) => x.lectura !== '');
-    expect(s).toEqual({ registro: registro(6), lectura: '7401000000011' });
+    expect(s).toEqual({
+      registro: {
+        codigo_producto: '10-FIL001-001',
+        marca: 'Toyota',
+        inventario: '40',
+        inventario_minimo: '10',
+        cantidad_exhibicion: '6',
+        estante: 'A0101',
+        descripcion: 'Filtro de aceite',
+      },
+      lectura: '7401000000011',
+    });
     expect(sonidos).toEqual(['ok']);
   });
 
@@ -110,13 +121,14 @@ describe('the display holder', () => {
     ['an empty answer', () => HttpResponse.json([])],
     ['a 500', () => new HttpResponse('x', { status: 500 })],
     ['an "info" element that is no object', () => HttpResponse.json([{ info: ['x'] }])],
-  ] as [string, Respuesta][])('gives the empty record for %s', async (_c, respuesta) => {
+    ['an empty "info" element', () => HttpResponse.json([{ info: [{}] }])],
+  ] as [string, Respuesta][])('gives no record for %s', async (_c, respuesta) => {
     servidor();
     server.use(http.get(RUTA, respuesta));
     const bloc = new InventarioExhibicionBloc();
     bloc.add(new InfoProductoExhibicionEvent(FILTRO));
     expect(await esperarEstado(bloc, (x) => x.lectura !== '')).toEqual({
-      registro: {},
+      registro: undefined,
       lectura: '7401000000011',
     });
   });
@@ -125,7 +137,7 @@ describe('the display holder', () => {
     const { pedidos } = servidor();
     const bloc = new InventarioExhibicionBloc();
     bloc.add(new AsignarCantidadExhibicionEvent('10-FIL001-001', 12, '7401000000011'));
-    const s = await esperarEstado(bloc, (x) => x.registro.cantidad_exhibicion === 12);
+    const s = await esperarEstado(bloc, (x) => x.registro?.cantidad_exhibicion === '12');
     expect(s.lectura).toBe('7401000000011');
     expect(pedidos).toEqual(['PATCH 12', 'GET']);
     expect(sonidos).toEqual(['ok']);
@@ -149,7 +161,7 @@ describe('the display holder', () => {
       const bloc = new InventarioExhibicionBloc();
       bloc.add(new AsignarCantidadExhibicionEvent('10-FIL001-001', 12, '7401000000011'));
       const s = await esperarEstado(bloc, (x) => x.lectura !== '');
-      expect(s.registro.cantidad_exhibicion).toBe(6);
+      expect(s.registro?.cantidad_exhibicion).toBe('6');
       expect(pedidos).toEqual(['PATCH 12', 'GET']);
       expect(sonidos).toEqual(['error']);
     },

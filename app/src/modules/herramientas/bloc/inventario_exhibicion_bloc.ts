@@ -1,9 +1,9 @@
 import { Bloc } from '../../../core/bloc/bloc';
-import type { Json } from '../../../core/json/lector';
 import { EstadoLectura, LectorBloc } from '../../../core/lectura/lector_bloc';
 import { type Lectura, tipificar } from '../../../core/lectura/lectura';
 import { Player } from '../../../core/sound/player';
 import { HerramientasAdminRepository } from '../data/herramientas_admin_repository';
+import type { RegistroExhibicion } from '../models/exhibicion';
 
 export abstract class LeerInventarioExhibicionEvent {}
 export class LecturaInventarioExhibicionEvent extends LeerInventarioExhibicionEvent {
@@ -57,8 +57,8 @@ export class AsignarCantidadExhibicionEvent extends InformacionProductoExhibicio
 
 export class InformacionProductoExhibicionState {
   constructor(
-    /** The display record, read by key; empty when there is none. */
-    readonly registro: Json = {},
+    /** The display record; none when the server gave none. */
+    readonly registro: RegistroExhibicion | undefined = undefined,
     /** The reading it was loaded for, as scanned. */
     readonly lectura: string = '',
   ) {}

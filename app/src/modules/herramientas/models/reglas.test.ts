@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ImpresionApi } from '../../../core/impresion/impresion_api';
 import { ImpresionesRespository } from '../../../core/impresion/impresiones_respository';
 import { TipoLecturaReimpresion } from '../../../core/impresion/tipo_lectura_reimpresion';
+import { leer } from '../../../core/json/lector';
 import { cantidadEscrita, etiquetasPedidas } from './cantidad';
 import {
   TAB_BARRIDO,
@@ -12,7 +13,7 @@ import {
   TAB_REUBICAR,
   tabRecibeLectura,
 } from './enrutamiento';
-import { puedeAsignar, valorExhibicion } from './exhibicion';
+import { esquemaRegistroExhibicion, puedeAsignar } from './exhibicion';
 import { CLASES_REIMPRESION, preguntaImpresion, tipoDePosicion } from './reimpresion';
 
 describe('which tab takes a reading at the shared step', () => {
@@ -58,12 +59,10 @@ describe('the display quantity', () => {
     expect(puedeAsignar(codigo, texto)).toBe(puede);
   });
 
-  it('shows any value by its text and a missing one as ""', () => {
-    expect([
-      valorExhibicion({ a: 12 }, 'a'),
-      valorExhibicion({ a: null }, 'a'),
-      valorExhibicion({}, 'a'),
-    ]).toEqual(['12', '', '']);
+  it('reads any value of the display record by its text, and a missing or null one as ""', () => {
+    const r = leer(esquemaRegistroExhibicion, { cantidad_exhibicion: 12, marca: null, otra: 'x' });
+    expect([r.cantidad_exhibicion, r.marca, r.estante]).toEqual(['12', '', '']);
+    expect(() => leer(esquemaRegistroExhibicion, ['x'], 'info[0]')).toThrow('info[0]: se esperaba un objeto');
   });
 });
 

@@ -2,7 +2,6 @@ import { Box, Typography } from '@mui/material';
 import { memo, useDeferredValue } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
-import { textoDe } from '../../../core/json/lector';
 import { Player } from '../../../core/sound/player';
 import { CabeceraSubpagina, ListaVacia, TablaLarga } from '../../../core/vistas/tabla';
 import {
@@ -18,11 +17,11 @@ export const COLUMNAS_BARRIDO = ['Código', 'OEM', 'Estante', 'Inv', 'Guardó'] 
 const Fila = memo(function Fila({ p }: { p: ProductoBarrido }) {
   return (
     <tr>
-      <td>{textoDe(p.codigoProducto)}</td>
-      <td style={{ maxWidth: 60 }}>{textoDe(p.oem)}</td>
-      <td>{textoDe(p.estante)}</td>
-      <td>{textoDe(p.cantidad)}</td>
-      <td>{textoDe(p.guardado)}</td>
+      <td>{p.codigoProducto}</td>
+      <td style={{ maxWidth: 60 }}>{p.oem}</td>
+      <td>{p.estante}</td>
+      <td>{p.cantidad}</td>
+      <td>{p.guardado}</td>
     </tr>
   );
 });

@@ -2,7 +2,6 @@ import { Box, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
-import { textoDe } from '../../../core/json/lector';
 import { FocusHandlerBloc, FocusHandlerEvent } from '../../../core/relay/relay_blocs';
 import { Player } from '../../../core/sound/player';
 import { useSubpagina } from '../../../core/vistas/pagina_tab';
@@ -36,7 +35,7 @@ export function InformacionProducto() {
   const [texto, setTexto] = useState('');
   const { irA, mostrar } = useSubpagina<0 | 1 | 2 | 3>(0);
   const sucursal = ConfiguracionApp.instancia.sucursal;
-  const codigoActual = textoDe(informacion.codigoproducto);
+  const codigoActual = informacion.codigoproducto;
 
   const abrir = (codigo: string) => {
     irA(1);

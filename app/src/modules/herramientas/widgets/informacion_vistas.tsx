@@ -1,12 +1,17 @@
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import { Box, Button, Divider, IconButton, Paper, Typography } from '@mui/material';
-import { type Json, textoDe } from '../../../core/json/lector';
+import { textoDe } from '../../../core/json/lector';
 import { CarruselImagenes } from '../../../core/vistas/carrusel_imagenes';
 import { CabeceraSubpagina, Tabla } from '../../../core/vistas/tabla';
+import type { MovimientoProducto } from '../../supervision';
+import type { FotoProducto, InformacionGeneral, InventarioSucursal } from '../models/informacion';
 
 export const COLUMNAS_INVENTARIOS = ['Sucursal', 'Inventario', 'Estante', 'Transito'] as const;
 const AMBAR = '#F9A825';
-const SIN_MOVIMIENTOS: readonly Json[] = [{}];
+// Movements that never came show one row of placeholders.
+const SIN_MOVIMIENTOS: readonly MovimientoProducto[] = [
+  { tipo_evento: undefined, info: undefined, Error: undefined },
+];
 
 export function Encabezado({ izquierda, derecha }: { izquierda: string; derecha: string }) {
   return (
@@ -34,9 +39,9 @@ export function VistaGeneral({
   onMasInfo,
 }: {
   sucursal: string;
-  informacion: Json;
+  informacion: InformacionGeneral;
   /** Undefined when the movements never came. */
-  movimientos: readonly Json[] | undefined;
+  movimientos: readonly MovimientoProducto[] | undefined;
   onVolver(): void;
   onFotos(): void;
   onMasInfo(): void;
@@ -70,10 +75,10 @@ export function VistaGeneral({
       </CabeceraSubpagina>
       <Box sx={{ p: 2, overflow: 'auto', flex: 1 }}>
         <Typography variant="h6">Información General</Typography>
-        {linea('Código de Producto: ', textoDe(informacion.codigoproducto))}
-        {linea('Marca: ', textoDe(informacion.marca))}
-        {linea('Ubicación Guardado: ', textoDe(informacion.estante))}
-        {linea('Inventario: ', textoDe(informacion.cantidad))}
+        {linea('Código de Producto: ', informacion.codigoproducto)}
+        {linea('Marca: ', informacion.marca)}
+        {linea('Ubicación Guardado: ', informacion.estante)}
+        {linea('Inventario: ', informacion.cantidad)}
         <Typography variant="h6" sx={{ mt: 2 }}>
           Movimientos
         </Typography>
@@ -105,7 +110,7 @@ export function VistaInventarios({
 }: {
   sucursal: string;
   codigo: string;
-  inventarios: readonly Json[];
+  inventarios: readonly InventarioSucursal[];
   onVolver(): void;
 }) {
   return (
@@ -126,22 +131,22 @@ export function VistaInventarios({
           {inventarios.map((f, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a branch may come twice
             <tr key={i}>
-              <td>{textoDe(f.sucursal)}</td>
+              <td>{f.sucursal}</td>
               <td>
-                {f.en_transferencia === true ? (
+                {f.en_transferencia ? (
                   <Box
                     component="span"
                     data-testid="en-transferencia"
                     sx={{ bgcolor: AMBAR, color: '#000', borderRadius: '12px', px: 1, py: 0.25 }}
                   >
-                    {textoDe(f.inventario)}
+                    {f.inventario}
                   </Box>
                 ) : (
-                  textoDe(f.inventario)
+                  f.inventario
                 )}
               </td>
-              <td>{textoDe(f.estante)}</td>
-              <td>{textoDe(f.cantidad_en_tranferencia)}</td>
+              <td>{f.estante}</td>
+              <td>{f.cantidad_en_tranferencia}</td>
             </tr>
           ))}
         </Tabla>
@@ -157,10 +162,10 @@ export function VistaFotos({
   onVolver,
 }: {
   sucursal: string;
-  imagenes: readonly Json[];
+  imagenes: readonly FotoProducto[];
   onVolver(): void;
 }) {
-  const urls = imagenes.map((f) => textoDe(f.url));
+  const urls = imagenes.map((f) => f.url);
   return (
     <>
       <CabeceraSubpagina onVolver={onVolver}>

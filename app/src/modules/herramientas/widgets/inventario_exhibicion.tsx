@@ -2,7 +2,6 @@ import { Box, Button, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
-import { type Json, textoDe } from '../../../core/json/lector';
 import { FocusHandlerBloc, FocusHandlerEvent } from '../../../core/relay/relay_blocs';
 import { CabeceraSubpagina } from '../../../core/vistas/tabla';
 import {
@@ -14,16 +13,14 @@ import {
   type LecturaInventarioExhibicionState,
 } from '../bloc/inventario_exhibicion_bloc';
 import { cantidadEscrita } from '../models/cantidad';
-import { FILAS_EXHIBICION, puedeAsignar, valorExhibicion } from '../models/exhibicion';
-
-const vacio = (r: Json) => Object.keys(r).length === 0;
+import { FILAS_EXHIBICION, puedeAsignar, type RegistroExhibicion } from '../models/exhibicion';
 
 /** "Inv. Exhibición": a scanned product's stock figures and its maximum on display, which it sets. */
 export function InventarioExhibicion() {
   const exhibicion = useBloc(InventarioExhibicionBloc);
   const foco = useBloc(FocusHandlerBloc);
   // A product loaded before the screen was closed shows again.
-  const [registro, setRegistro] = useState<Json>(() => exhibicion.state.registro);
+  const [registro, setRegistro] = useState<RegistroExhibicion | undefined>(() => exhibicion.state.registro);
   const [ultimaLectura, setUltimaLectura] = useState(() => exhibicion.state.lectura);
   const [cantidad, setCantidad] = useState('');
 
@@ -33,13 +30,14 @@ export function InventarioExhibicion() {
     setUltimaLectura(leida.texto);
   });
 
+  // A load that gave no record leaves the last one on show.
   useBlocListener(InventarioExhibicionBloc, (s: InformacionProductoExhibicionState) => {
-    if (vacio(s.registro)) return;
+    if (!s.registro) return;
     setRegistro(s.registro);
     setUltimaLectura(s.lectura);
   });
 
-  const codigoProducto = textoDe(registro.codigo_producto);
+  const codigoProducto = registro?.codigo_producto ?? '';
   const habilitado = puedeAsignar(codigoProducto, cantidad);
 
   const asignar = () => {
@@ -62,7 +60,7 @@ export function InventarioExhibicion() {
         {FILAS_EXHIBICION.map(([clave, etiqueta]) => (
           <Typography key={clave} data-testid={`exhibicion-${clave}`}>
             <b>{etiqueta}</b>
-            {valorExhibicion(registro, clave)}
+            {registro?.[clave] ?? ''}
           </Typography>
         ))}
         <TextField
