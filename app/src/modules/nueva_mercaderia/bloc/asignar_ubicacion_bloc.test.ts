@@ -1,9 +1,9 @@
 import { delay, HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
-import { escucharSonidos, espera, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import { escucharSonidos, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
 import {
   AsignarEstanteNuevaMercaderia,
   AsignarUbicacionBloc,
@@ -91,12 +91,42 @@ describe('the relocation list holder', () => {
       () => HttpResponse.json({ codigoProducto: 'no es lista' }),
       sinRespuesta,
     ] as Respuesta[]) {
+      // The list shown first gives way to the empty one.
       const b = new AsignarUbicacionBloc();
+      servidor();
+      b.add(new ProductosAsignarUbicacionEvent());
+      await esperarEstado(b, (s) => s.productos.length === 1);
       servidor({ lista });
       b.add(new ProductosAsignarUbicacionEvent());
-      await espera(lista === sinRespuesta ? 1300 : 300);
-      expect(b.state.productos).toEqual([]);
+      await esperarEstado(b, (s) => s.productos.length === 0, 3000);
     }
+  });
+
+  it('shows the newest list when an older reload answers after it, and still tells the older outcome', async () => {
+    let lento = true;
+    const { pedidos } = servidor({
+      lista: async () => {
+        // The first reload, of the shelf, answers after the second, of the product read next.
+        if (lento) {
+          lento = false;
+          await delay(80);
+          return HttpResponse.json([LIM]);
+        }
+        return HttpResponse.json([LIM, { ...LIM, codigoProducto: '20-PAS003-002' }]);
+      },
+    });
+    const bloc = new AsignarUbicacionBloc();
+    const vistos: [string, number][] = [];
+    bloc.subscribe((s) => vistos.push([s.status, s.productos.length]));
+    bloc.add(new AsignarEstanteNuevaMercaderia('B0205'));
+    await vi.waitFor(() => expect(pedidos).toContain('GET'));
+    bloc.add(new EscanearProductosAsignarUbicacionEvent('20-PAS003-002'));
+    await esperarEstado(bloc, (s) => s.status === 'ubicado');
+    expect(vistos).toEqual([
+      ['escaneando', 2],
+      ['ubicado', 2],
+    ]);
+    expect(sonidos).toEqual(['ok', 'ok']);
   });
 
   it.each([
@@ -111,7 +141,9 @@ describe('the relocation list holder', () => {
       const { pedidos } = servidor({ agregar });
       const bloc = new AsignarUbicacionBloc();
       bloc.add(new EscanearProductosAsignarUbicacionEvent('20-PAS003-002'));
-      await espera(agregar === sinRespuesta ? 1300 : 300);
+      // Heard once the addition is answered; a reload follows only a success.
+      await vi.waitFor(() => expect(sonidos).toHaveLength(1), { timeout: 3000 });
+      if (sonido === 'ok') await esperarEstado(bloc, (s) => s.status === 'escaneando');
       expect(sonidos).toEqual([sonido]);
       expect(
         bloc.state.productos.length === filas || (filas === 1 && bloc.state.productos.length === 0),
@@ -126,9 +158,11 @@ describe('the relocation list holder', () => {
     const bloc = new AsignarUbicacionBloc();
     bloc.add(new EscanearProductosAsignarUbicacionEvent('B0205'));
     bloc.add(new EscanearProductosAsignarUbicacionEvent(''));
-    await espera(50);
+    // A load asked after them is the first request the server sees.
+    bloc.add(new ProductosAsignarUbicacionEvent());
+    await esperarEstado(bloc, (s) => s.productos.length === 1);
     expect(sonidos).toEqual(['error']);
-    expect(pedidos).toEqual([]);
+    expect(pedidos).toEqual(['GET']);
   });
 
   it.each([
@@ -153,8 +187,8 @@ describe('the relocation list holder', () => {
       bloc.add(new ProductosAsignarUbicacionEvent());
       await esperarEstado(bloc, (s) => s.productos.length === 1);
       bloc.add(new AsignarEstanteNuevaMercaderia('B0205'));
-      // No sound before the answer: the assignment may still fail.
-      await espera(10);
+      // No sound while the server holds the answer: the assignment may still fail.
+      await vi.waitFor(() => expect(pedidos).toContain('POST estante B0205'));
       expect(sonidos).toEqual([]);
       abrir();
       const s = await con(bloc, status);
