@@ -81,6 +81,21 @@ describe('adding a swept product', () => {
     expect(sonidos).toEqual(['ok', 'ok']);
   });
 
+  it('joins the batch in the order read when an earlier product answers later', async () => {
+    servidor();
+    server.use(
+      http.get(`${P}:codigo`, async ({ params }) => {
+        if (params.codigo === '10-FIL001-001') await delay(60);
+        return HttpResponse.json([registro(String(params.codigo))]);
+      }),
+    );
+    const bloc = new InformacionBarridoBloc();
+    bloc.add(new InformacionBarridoEvent('10-FIL001-001'));
+    bloc.add(new InformacionBarridoEvent('30-LLA005-001'));
+    const s = await esperarEstado(bloc, (x) => x.productos.length === 2);
+    expect(s.productos.map((p) => p.codigoProducto)).toEqual(['10-FIL001-001', '30-LLA005-001']);
+  });
+
   it.each([
     [
       'a 404 for the record',
