@@ -4,7 +4,7 @@ import type { Bloc } from '../../../core/bloc/bloc';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
-import { escucharSonidos, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import { escucharSonidos, esperarEstado, respuestasDe, tiempoLimiteCorto } from '../../../test/util';
 import { ComprasNuevaMercaderiaRepository } from '../data/compras_nueva_mercaderia_repository';
 import {
   ComprasNuevaMercaderiaBloc,
@@ -179,12 +179,15 @@ describe('the purchases holder', () => {
       bloc.add(new ListaCompraNuevaMercaderiaEvent());
       await esperarEstado(bloc, (x) => x.compras.length === 1);
       const vistos = estados(bloc);
-      const eliminar = vi.spyOn(ComprasNuevaMercaderiaRepository.prototype, 'eliminaComprasNuevaMercaderia');
+      const eliminadas = respuestasDe(
+        ComprasNuevaMercaderiaRepository.prototype,
+        'eliminaComprasNuevaMercaderia',
+      );
       const recargar = vi.spyOn(ComprasNuevaMercaderiaRepository.prototype, 'obtieneComprasNuevaMercaderia');
       bloc.add(new EliminarComprasNuevaMercaderiaEvent());
       if (hecho) await vi.waitFor(() => expect(vistos).toHaveLength(1), { timeout: 3000 });
-      // The holder takes the answer before this test does: a reload would have been asked by then.
-      else await eliminar.mock.results[0].value;
+      // Once the holder has had the answer, a reload would have been asked.
+      else await vi.waitFor(() => expect(eliminadas()).toBe(1), { timeout: 3000 });
       expect(recargar).toHaveBeenCalledTimes(hecho ? 1 : 0);
       expect(pedidos).toEqual(['GET compras', 'DELETE compras', ...(hecho ? ['GET compras'] : [])]);
       expect(vistos).toEqual(hecho ? [{ compras: [], status: 'inicial' }] : []);
