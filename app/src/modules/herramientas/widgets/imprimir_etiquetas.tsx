@@ -15,7 +15,6 @@ import { FocusHandlerBloc, FocusHandlerEvent } from '../../../core/relay/relay_b
 import { LoginSession } from '../../../core/session/login_session';
 import { Player } from '../../../core/sound/player';
 import { avisar } from '../../../core/vistas/avisos';
-import { CabeceraSubpagina } from '../../../core/vistas/tabla';
 import {
   ImprimirEtiquetaEvent,
   LecturaImprimirEtiquetasBloc,
@@ -25,6 +24,7 @@ import {
 } from '../bloc/lectura_imprimir_etiquetas_bloc';
 import { etiquetasPedidas } from '../models/cantidad';
 import { CODIGO_INVALIDO, productoTecleado } from '../models/textos';
+import { Encabezado } from './encabezado';
 
 /** The dialog's product: the code shown, what the print sends, and whether it was typed. */
 interface Pedido {
@@ -88,10 +88,10 @@ export function ImprimirEtiquetas() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="pagina-etiquetas">
-      <CabeceraSubpagina>
-        <Typography sx={{ flex: 1 }}>Sucursal: {ConfiguracionApp.instancia.sucursal}</Typography>
-        <Typography sx={{ fontWeight: 'bold' }}>Impresión de Etiquetas</Typography>
-      </CabeceraSubpagina>
+      <Encabezado
+        izquierda={`Sucursal: ${ConfiguracionApp.instancia.sucursal}`}
+        derecha="Impresión de Etiquetas"
+      />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
         <Typography sx={{ textAlign: 'center' }}>
           Escanne un Código de Producto para Imprimir Etiquetas

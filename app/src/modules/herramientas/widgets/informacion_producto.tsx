@@ -14,7 +14,8 @@ import {
   type LecturaInformacionProductosState,
 } from '../bloc/lectura_informacion_productos_bloc';
 import { productoTecleado } from '../models/textos';
-import { Encabezado, VistaFotos, VistaGeneral, VistaInventarios } from './informacion_vistas';
+import { Encabezado } from './encabezado';
+import { VistaFotos, VistaGeneral, VistaInventarios } from './informacion_vistas';
 
 /**
  * "Info Prod": a product scanned or typed opens its information in this branch with its movements,

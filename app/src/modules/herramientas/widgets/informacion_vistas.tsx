@@ -1,26 +1,13 @@
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
-import { Box, Button, Divider, IconButton, Paper, Typography } from '@mui/material';
-import { textoDe } from '../../../core/json/lector';
+import { Box, Button, IconButton, Typography } from '@mui/material';
 import { CarruselImagenes } from '../../../core/vistas/carrusel_imagenes';
 import { CabeceraSubpagina, Tabla } from '../../../core/vistas/tabla';
-import type { MovimientoProducto } from '../../supervision';
+import { ListaMovimientos, type MovimientosProductoState } from '../../supervision';
 import type { FotoProducto, InformacionGeneral, InventarioSucursal } from '../models/informacion';
+import { Encabezado } from './encabezado';
 
 export const COLUMNAS_INVENTARIOS = ['Sucursal', 'Inventario', 'Estante', 'Transito'] as const;
 const AMBAR = '#F9A825';
-// Movements that never came show one row of placeholders.
-const SIN_MOVIMIENTOS: readonly MovimientoProducto[] = [
-  { tipo_evento: undefined, info: undefined, Error: undefined },
-];
-
-export function Encabezado({ izquierda, derecha }: { izquierda: string; derecha: string }) {
-  return (
-    <CabeceraSubpagina>
-      <Typography sx={{ flex: 1 }}>{izquierda}</Typography>
-      <Typography sx={{ fontWeight: 'bold' }}>{derecha}</Typography>
-    </CabeceraSubpagina>
-  );
-}
 
 const linea = (etiqueta: string, valor: string) => (
   <Typography sx={{ fontSize: 14 }}>
@@ -40,13 +27,11 @@ export function VistaGeneral({
 }: {
   sucursal: string;
   informacion: InformacionGeneral;
-  /** Undefined when the movements never came. */
-  movimientos: readonly MovimientoProducto[] | undefined;
+  movimientos: MovimientosProductoState['movimientos'];
   onVolver(): void;
   onFotos(): void;
   onMasInfo(): void;
 }) {
-  const filas = movimientos ?? SIN_MOVIMIENTOS;
   return (
     <>
       <CabeceraSubpagina onVolver={onVolver}>
@@ -82,20 +67,7 @@ export function VistaGeneral({
         <Typography variant="h6" sx={{ mt: 2 }}>
           Movimientos
         </Typography>
-        <Paper variant="outlined" data-testid="movimientos-info">
-          {filas.map((m, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: movements have no identifier of their own
-            <Box key={i}>
-              {i > 0 && <Divider />}
-              <Typography sx={{ p: 1, fontSize: 13 }}>
-                <b>
-                  {m.tipo_evento === undefined || m.tipo_evento === null ? 'N/A: ' : textoDe(m.tipo_evento)}
-                </b>{' '}
-                {m.info === undefined || m.info === null ? 'No hay Movimientos' : textoDe(m.info)}
-              </Typography>
-            </Box>
-          ))}
-        </Paper>
+        <ListaMovimientos movimientos={movimientos} testId="movimientos-info" />
       </Box>
     </>
   );
@@ -168,10 +140,7 @@ export function VistaFotos({
   const urls = imagenes.map((f) => f.url);
   return (
     <>
-      <CabeceraSubpagina onVolver={onVolver}>
-        <Typography sx={{ flex: 1 }}>Suc: {sucursal}</Typography>
-        <Typography sx={{ fontWeight: 'bold' }}>Imagenes</Typography>
-      </CabeceraSubpagina>
+      <Encabezado izquierda={`Suc: ${sucursal}`} derecha="Imagenes" onVolver={onVolver} />
       <Box sx={{ p: 1 }} data-testid="fotos-producto">
         <CarruselImagenes
           key={urls.join(' ')}

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { FocusHandlerBloc, FocusHandlerEvent } from '../../../core/relay/relay_blocs';
-import { CabeceraSubpagina } from '../../../core/vistas/tabla';
 import {
   AsignarCantidadExhibicionEvent,
   InfoProductoExhibicionEvent,
@@ -14,6 +13,7 @@ import {
 } from '../bloc/inventario_exhibicion_bloc';
 import { cantidadEscrita } from '../models/cantidad';
 import { FILAS_EXHIBICION, puedeAsignar, type RegistroExhibicion } from '../models/exhibicion';
+import { Encabezado } from './encabezado';
 
 /** "Inv. Exhibición": a scanned product's stock figures and its maximum on display, which it sets. */
 export function InventarioExhibicion() {
@@ -49,10 +49,7 @@ export function InventarioExhibicion() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="pagina-exhibicion">
-      <CabeceraSubpagina>
-        <Typography sx={{ flex: 1 }}>Suc: {ConfiguracionApp.instancia.sucursal}</Typography>
-        <Typography sx={{ fontWeight: 'bold' }}>Exhibición</Typography>
-      </CabeceraSubpagina>
+      <Encabezado izquierda={`Suc: ${ConfiguracionApp.instancia.sucursal}`} derecha="Exhibición" />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1, overflow: 'auto' }}>
         <Typography variant="h6" sx={{ textAlign: 'center' }}>
           Inventario Máximo en Exhibición

@@ -6,7 +6,6 @@ import { OverlayMessageType, showOverlayMessage } from '../../../core/frame/over
 import { TipoLecturaReimpresion } from '../../../core/impresion/tipo_lectura_reimpresion';
 import { Player } from '../../../core/sound/player';
 import { DialogoConfirmar } from '../../../core/vistas/dialogo_confirmar';
-import { CabeceraSubpagina } from '../../../core/vistas/tabla';
 import {
   ImprimirCajaEvent,
   ImprimirCajaSuccess,
@@ -16,6 +15,7 @@ import {
   LecturaReimprimirCajasSuccess,
 } from '../bloc/lectura_reimprimir_cajas_bloc';
 import { CLASES_REIMPRESION, preguntaImpresion, TIPOS_ELEGIBLES } from '../models/reimpresion';
+import { Encabezado } from './encabezado';
 
 /**
  * "Reimp. Caja": a guide, a master-box label, the packing labels or the packing listing printed again,
@@ -62,10 +62,10 @@ export function ReImprimirEtiquetaCajaScreen() {
   const clase = CLASES_REIMPRESION[tipo];
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="pagina-reimpresion">
-      <CabeceraSubpagina>
-        <Typography sx={{ flex: 1 }}>Sucursal: {ConfiguracionApp.instancia.sucursal}</Typography>
-        <Typography sx={{ fontWeight: 'bold' }}>Impresión de Cajas</Typography>
-      </CabeceraSubpagina>
+      <Encabezado
+        izquierda={`Sucursal: ${ConfiguracionApp.instancia.sucursal}`}
+        derecha="Impresión de Cajas"
+      />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
         <Box sx={{ overflowX: 'auto', maxWidth: '100%' }}>
           <ToggleButtonGroup

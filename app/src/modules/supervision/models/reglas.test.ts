@@ -8,6 +8,7 @@ import {
   razonElegida,
   reaccionLectura,
   siguienteProducto,
+  textosMovimiento,
   ubicacionDistinta,
   type VistaSupervision,
 } from './reglas';
@@ -100,5 +101,16 @@ describe('the reason chosen and the colour of the stored shelf', () => {
     ['C0302', true],
   ])('a shelf read "%s" differs: %s', (campo, distinta) => {
     expect(ubicacionDistinta({ ubicacion_guardado: 'C0301' } as never, campo)).toBe(distinta);
+  });
+});
+
+describe("a movement's texts", () => {
+  it.each([
+    [{ tipo_evento: 'Compra', info: 'Compra CL-0001' }, 'Compra', 'Compra CL-0001'],
+    [{ tipo_evento: 12, info: 0 }, '12', '0'],
+    [{ tipo_evento: null, info: null }, 'N/A: ', 'No hay Movimientos'],
+    [{ tipo_evento: undefined, info: undefined }, 'N/A: ', 'No hay Movimientos'],
+  ])('%j reads %j, %j', (m, evento, info) => {
+    expect(textosMovimiento(m)).toEqual({ evento, info });
   });
 });

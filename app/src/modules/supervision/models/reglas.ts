@@ -1,5 +1,11 @@
+import { textoDe } from '../../../core/json/lector';
 import type { Lectura } from '../../../core/lectura/lectura';
-import type { DetalleProductoSupervisar, ProductoSupervisar, RazonDesaprobamiento } from './registros';
+import type {
+  DetalleProductoSupervisar,
+  MovimientoProducto,
+  ProductoSupervisar,
+  RazonDesaprobamiento,
+} from './registros';
 
 /** The page's views: the list, the card under review, the product's information. */
 export type VistaSupervision = 0 | 1 | 2;
@@ -88,5 +94,16 @@ export function datosDecision(detalle: DetalleProductoSupervisar | undefined) {
     tipoDocumento: detalle.tipodocumento ?? '',
     codigoProducto: detalle.codigoproducto,
     numeroDocumento: detalle.numerodocumento ?? '',
+  };
+}
+
+/** A movement's two texts: its kind ("N/A: " when it has none) and its detail ("No hay Movimientos"). */
+export function textosMovimiento(m: Pick<MovimientoProducto, 'tipo_evento' | 'info'>): {
+  evento: string;
+  info: string;
+} {
+  return {
+    evento: m.tipo_evento === undefined || m.tipo_evento === null ? 'N/A: ' : textoDe(m.tipo_evento),
+    info: m.info === undefined || m.info === null ? 'No hay Movimientos' : textoDe(m.info),
   };
 }
