@@ -83,9 +83,15 @@ describe('adding a swept product', () => {
 
   it('joins the batch in the order read when an earlier product answers later', async () => {
     servidor();
+    // The first product's record is held until the second's was given.
+    let segundoRespondido = () => {};
+    const segundoDado = new Promise<void>((r) => {
+      segundoRespondido = r;
+    });
     server.use(
       http.get(`${P}:codigo`, async ({ params }) => {
-        if (params.codigo === '10-FIL001-001') await delay(60);
+        if (params.codigo === '10-FIL001-001') await segundoDado;
+        else segundoRespondido();
         return HttpResponse.json([registro(String(params.codigo))]);
       }),
     );

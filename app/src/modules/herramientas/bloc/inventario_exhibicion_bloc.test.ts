@@ -97,20 +97,37 @@ describe('the display holder', () => {
 
   it('shows the record of the newest reading when an older one answers after it', async () => {
     servidor();
-    const producto = (codigo: string, ms: number) =>
-      http.get(`${PRODUCTOS}/${codigo}`, async () => {
-        await delay(ms);
-        return HttpResponse.json([{ info: [{ ...registro(2), codigo_producto: codigo }] }]);
-      });
-    server.use(producto('10-FIL001-001', 60), producto('30-LLA005-001', 0), producto('50-LIM008-001', 120));
+    // The first product's record is held until the second's is shown; the third's until the first's went.
+    let soltarPrimero = () => {};
+    const primeroSuelto = new Promise<void>((r) => {
+      soltarPrimero = r;
+    });
+    let primeroRespondido = () => {};
+    const primeroDado = new Promise<void>((r) => {
+      primeroRespondido = r;
+    });
+    const respuesta = (codigo: string) =>
+      HttpResponse.json([{ info: [{ ...registro(2), codigo_producto: codigo }] }]);
+    server.use(
+      http.get(`${PRODUCTOS}/10-FIL001-001`, async () => {
+        await primeroSuelto;
+        primeroRespondido();
+        return respuesta('10-FIL001-001');
+      }),
+      http.get(`${PRODUCTOS}/30-LLA005-001`, () => respuesta('30-LLA005-001')),
+      http.get(`${PRODUCTOS}/50-LIM008-001`, async () => {
+        await primeroDado;
+        return respuesta('50-LIM008-001');
+      }),
+    );
     const bloc = new InventarioExhibicionBloc();
     const vistos: string[] = [];
     bloc.subscribe((s) => vistos.push(s.lectura));
     bloc.add(new InfoProductoExhibicionEvent(FILTRO));
     bloc.add(new InfoProductoExhibicionEvent(new Lectura('7401000000066', '30-LLA005-001')));
     await esperarEstado(bloc, (x) => x.lectura === '7401000000066');
-    // Read after both and answered after the first: its record is the next one shown.
     bloc.add(new InfoProductoExhibicionEvent(new Lectura('50-LIM008-001', '50-LIM008-001')));
+    soltarPrimero();
     await esperarEstado(bloc, (x) => x.lectura === '50-LIM008-001');
     expect(vistos).toEqual(['7401000000066', '50-LIM008-001']);
   });

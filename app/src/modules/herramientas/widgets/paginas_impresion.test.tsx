@@ -95,12 +95,12 @@ describe('the label page', () => {
       const dialogo = await screen.findByRole('dialog');
       fireEvent.change(within(dialogo).getByLabelText('Cantidad'), { target: { value: '2' } });
       fireEvent.click(within(dialogo).getByRole('button', { name: 'Imprimir' }));
-      expect(await screen.findByText('No se pudo imprimir la etiqueta')).toBeInTheDocument();
+      // Each failure is heard.
       await waitFor(() => expect(sonidos).toHaveLength(vez));
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-      fireEvent.click(screen.getByRole('button', { name: 'Listo' }));
-      await waitFor(() => expect(screen.queryByText('No se pudo imprimir la etiqueta')).toBeNull());
     }
+    expect(sonidos).toEqual(['error', 'error']);
+    expect(screen.getByText('No se pudo imprimir la etiqueta')).toBeInTheDocument();
     escanear('B0205');
     await waitFor(() => expect(sonidos).toEqual(['error', 'error', 'error']));
     expect(screen.queryByRole('dialog')).toBeNull();

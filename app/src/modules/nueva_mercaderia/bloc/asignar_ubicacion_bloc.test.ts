@@ -104,12 +104,16 @@ describe('the relocation list holder', () => {
 
   it('shows the newest list when an older reload answers after it, and still tells the older outcome', async () => {
     let lento = true;
+    let soltar = () => {};
+    const suelto = new Promise<void>((r) => {
+      soltar = r;
+    });
     const { pedidos } = servidor({
       lista: async () => {
-        // The first reload, of the shelf, answers after the second, of the product read next.
+        // The first reload, of the shelf, is held until the second, of the product read next, is shown.
         if (lento) {
           lento = false;
-          await delay(80);
+          await suelto;
           return HttpResponse.json([LIM]);
         }
         return HttpResponse.json([LIM, { ...LIM, codigoProducto: '20-PAS003-002' }]);
@@ -121,6 +125,8 @@ describe('the relocation list holder', () => {
     bloc.add(new AsignarEstanteNuevaMercaderia('B0205'));
     await vi.waitFor(() => expect(pedidos).toContain('GET'));
     bloc.add(new EscanearProductosAsignarUbicacionEvent('20-PAS003-002'));
+    await esperarEstado(bloc, (s) => s.status === 'escaneando');
+    soltar();
     await esperarEstado(bloc, (s) => s.status === 'ubicado');
     expect(vistos).toEqual([
       ['escaneando', 2],

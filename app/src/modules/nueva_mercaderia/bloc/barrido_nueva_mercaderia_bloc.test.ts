@@ -214,13 +214,17 @@ describe('the sweep holder', () => {
     tiempoLimiteCorto(500);
     const { pedidos } = servidor();
     let lento = true;
+    let soltar = () => {};
+    const suelto = new Promise<void>((r) => {
+      soltar = r;
+    });
     server.use(
       http.get(LOTE, async () => {
         pedidos.push('GET lote');
-        // The shelf's reload answers after the one of the product read next.
+        // The shelf's reload is held until the one of the product read next is shown.
         if (lento) {
           lento = false;
-          await delay(80);
+          await suelto;
           return HttpResponse.json([]);
         }
         return HttpResponse.json([
@@ -235,6 +239,8 @@ describe('the sweep holder', () => {
     bloc.add(new AsignarEstanteProductosBarridoNuevaMercaderiaEvent('TMP01'));
     await vi.waitFor(() => expect(pedidos).toContain('GET lote'));
     bloc.add(new EscanearProductoBarridoNuevaMercaderiaEvent('30-LLA005-001'));
+    await listo(bloc, 'escaner');
+    soltar();
     await listo(bloc, 'ubicado');
     expect(vistos).toEqual([
       ['escaner', 2],

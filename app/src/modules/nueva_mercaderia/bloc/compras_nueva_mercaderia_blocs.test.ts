@@ -301,10 +301,22 @@ describe('the product detail holder', () => {
           })),
         ),
     });
-    const demoras: Record<string, number> = { '50-LIM008-001': 60, '10-FIL001-001': 0, '30-LLA005-001': 120 };
+    // The first detail is held until the second is shown; the third until the first was given.
+    let soltarPrimero = () => {};
+    const primeroSuelto = new Promise<void>((r) => {
+      soltarPrimero = r;
+    });
+    let primeroRespondido = () => {};
+    const primeroDado = new Promise<void>((r) => {
+      primeroRespondido = r;
+    });
     server.use(
       http.get(`${COMPRAS}/:compra/productos/:codigo`, async ({ params }) => {
-        await delay(demoras[String(params.codigo)]);
+        if (params.codigo === '50-LIM008-001') {
+          await primeroSuelto;
+          primeroRespondido();
+        }
+        if (params.codigo === '30-LLA005-001') await primeroDado;
         return HttpResponse.json([{ codigoProducto: params.codigo, numeroCompra: params.compra }]);
       }),
     );
@@ -317,6 +329,7 @@ describe('the product detail holder', () => {
     await vi.waitFor(() => expect(detallados()).toEqual(['10-FIL001-001']));
     // Read after both, answered after the first: its detail is the next one shown.
     bloc.add(new InformacionProductoNuevaMercaderiaEvent('30-LLA005-001'));
+    soltarPrimero();
     await vi.waitFor(() => expect(detallados()).toHaveLength(2));
     expect(detallados()).toEqual(['10-FIL001-001', '30-LLA005-001']);
   });

@@ -229,14 +229,18 @@ describe('the detail and the movements', () => {
   });
 
   it('a reset is never overwritten by the answer of a load sent before it', async () => {
+    let primeroRespondido = () => {};
+    const primeroDado = new Promise<void>((r) => {
+      primeroRespondido = r;
+    });
     server.use(
-      http.get(MOVIMIENTOS, async () => {
-        await delay(60);
+      http.get(MOVIMIENTOS, () => {
+        primeroRespondido();
         return HttpResponse.json([{ tipo_evento: 'Compra', info: 'Ingreso' }]);
       }),
       // Asked after the reset and answered after the first load, so its state comes last.
       http.get(`${BASE}/productos/info/movimientos/40-BAT007-001`, async () => {
-        await delay(120);
+        await primeroDado;
         return HttpResponse.json([{ tipo_evento: 'Guardado', info: 'Estante C0302' }]);
       }),
     );
