@@ -1,5 +1,14 @@
 import * as v from 'valibot';
 import { leer, objeto, type Salida, textoLibre } from '../../../core/json/lector';
+import type { Lectura } from '../../../core/lectura/lectura';
+
+/** What the sweep does with a reading: a product joins the batch, a shelf takes it, anything else is refused. */
+export type AccionBarrido = 'producto' | 'estante' | 'rechazo';
+
+export function accionBarrido(lectura: Lectura): AccionBarrido {
+  if (lectura.tipo === 'producto') return 'producto';
+  return lectura.ubicacion ? 'estante' : 'rechazo';
+}
 
 /** A swept product as the server records it; a missing or null value shows as "". */
 export const esquemaRegistroBarrido = objeto({

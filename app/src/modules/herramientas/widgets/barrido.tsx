@@ -10,7 +10,7 @@ import {
   InformacionBarridoEvent,
 } from '../bloc/informacion_barrido_bloc';
 import { LecturaBarridoBloc, type LecturaBarridoState } from '../bloc/lectura_barrido_bloc';
-import type { ProductoBarrido } from '../models/barrido';
+import { accionBarrido, type ProductoBarrido } from '../models/barrido';
 
 export const COLUMNAS_BARRIDO = ['Código', 'OEM', 'Estante', 'Inv', 'Guardó'] as const;
 
@@ -39,8 +39,9 @@ export function Barrido() {
 
   useBlocListener(LecturaBarridoBloc, ({ leida }: LecturaBarridoState) => {
     if (!leida) return;
-    if (leida.tipo === 'producto') barrido.add(new InformacionBarridoEvent(leida.codigo));
-    else if (leida.ubicacion) barrido.add(new ActualizarEstanteBarridoEvent(leida.texto));
+    const accion = accionBarrido(leida);
+    if (accion === 'producto') barrido.add(new InformacionBarridoEvent(leida.codigo));
+    else if (accion === 'estante') barrido.add(new ActualizarEstanteBarridoEvent(leida.texto));
     // Neither a shelf nor a product: the reading ends here, and is heard.
     else void Player.instancia.reproducirError();
   });
