@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
-import { escucharSonidos, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import { escucharSonidos, esperarEstado, puerta, tiempoLimiteCorto } from '../../../test/util';
 import {
   ActualizarEstanteBarridoEvent,
   InformacionBarridoBloc,
@@ -84,14 +84,11 @@ describe('adding a swept product', () => {
   it('joins the batch in the order read when an earlier product answers later', async () => {
     servidor();
     // The first product's record is held until the second's was given.
-    let segundoRespondido = () => {};
-    const segundoDado = new Promise<void>((r) => {
-      segundoRespondido = r;
-    });
+    const segundo = puerta();
     server.use(
       http.get(`${P}:codigo`, async ({ params }) => {
-        if (params.codigo === '10-FIL001-001') await segundoDado;
-        else segundoRespondido();
+        if (params.codigo === '10-FIL001-001') await segundo.abierta;
+        else segundo.abrir();
         return HttpResponse.json([registro(String(params.codigo))]);
       }),
     );

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { Lectura } from '../../../core/lectura/lectura';
 import { HOST, server } from '../../../test/msw';
-import { escucharSonidos, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import { escucharSonidos, esperarEstado, puerta, tiempoLimiteCorto } from '../../../test/util';
 import {
   AsignarCantidadExhibicionEvent,
   InfoProductoExhibicionEvent,
@@ -98,25 +98,19 @@ describe('the display holder', () => {
   it('shows the record of the newest reading when an older one answers after it', async () => {
     servidor();
     // The first product's record is held until the second's is shown; the third's until the first's went.
-    let soltarPrimero = () => {};
-    const primeroSuelto = new Promise<void>((r) => {
-      soltarPrimero = r;
-    });
-    let primeroRespondido = () => {};
-    const primeroDado = new Promise<void>((r) => {
-      primeroRespondido = r;
-    });
+    const suelto = puerta();
+    const dado = puerta();
     const respuesta = (codigo: string) =>
       HttpResponse.json([{ info: [{ ...registro(2), codigo_producto: codigo }] }]);
     server.use(
       http.get(`${PRODUCTOS}/10-FIL001-001`, async () => {
-        await primeroSuelto;
-        primeroRespondido();
+        await suelto.abierta;
+        dado.abrir();
         return respuesta('10-FIL001-001');
       }),
       http.get(`${PRODUCTOS}/30-LLA005-001`, () => respuesta('30-LLA005-001')),
       http.get(`${PRODUCTOS}/50-LIM008-001`, async () => {
-        await primeroDado;
+        await dado.abierta;
         return respuesta('50-LIM008-001');
       }),
     );
@@ -127,7 +121,7 @@ describe('the display holder', () => {
     bloc.add(new InfoProductoExhibicionEvent(new Lectura('7401000000066', '30-LLA005-001')));
     await esperarEstado(bloc, (x) => x.lectura === '7401000000066');
     bloc.add(new InfoProductoExhibicionEvent(new Lectura('50-LIM008-001', '50-LIM008-001')));
-    soltarPrimero();
+    suelto.abrir();
     await esperarEstado(bloc, (x) => x.lectura === '50-LIM008-001');
     expect(vistos).toEqual(['7401000000066', '50-LIM008-001']);
   });

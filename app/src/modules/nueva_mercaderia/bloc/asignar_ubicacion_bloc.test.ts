@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
-import { escucharSonidos, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import { escucharSonidos, esperarEstado, puerta, tiempoLimiteCorto } from '../../../test/util';
 import {
   AsignarEstanteNuevaMercaderia,
   AsignarUbicacionBloc,
@@ -104,16 +104,13 @@ describe('the relocation list holder', () => {
 
   it('shows the newest list when an older reload answers after it, and still tells the older outcome', async () => {
     let lento = true;
-    let soltar = () => {};
-    const suelto = new Promise<void>((r) => {
-      soltar = r;
-    });
+    const recarga = puerta();
     const { pedidos } = servidor({
       lista: async () => {
         // The first reload, of the shelf, is held until the second, of the product read next, is shown.
         if (lento) {
           lento = false;
-          await suelto;
+          await recarga.abierta;
           return HttpResponse.json([LIM]);
         }
         return HttpResponse.json([LIM, { ...LIM, codigoProducto: '20-PAS003-002' }]);
@@ -126,7 +123,7 @@ describe('the relocation list holder', () => {
     await vi.waitFor(() => expect(pedidos).toContain('GET'));
     bloc.add(new EscanearProductosAsignarUbicacionEvent('20-PAS003-002'));
     await esperarEstado(bloc, (s) => s.status === 'escaneando');
-    soltar();
+    recarga.abrir();
     await esperarEstado(bloc, (s) => s.status === 'ubicado');
     expect(vistos).toEqual([
       ['escaneando', 2],
@@ -179,13 +176,10 @@ describe('the relocation list holder', () => {
   ] as [string, Respuesta, string, string, number][])(
     'a shelf answered with %s: its status and sound once the answer is in, the list fetched again',
     async (_c, estante, status, sonido, filas) => {
-      let abrir = () => {};
-      const puerta = new Promise<void>((r) => {
-        abrir = r;
-      });
+      const respuesta = puerta();
       // The answer waits until the test has checked that no sound came before it.
       const tarde: Respuesta = async () => {
-        await puerta;
+        await respuesta.abierta;
         return estante();
       };
       const { pedidos } = servidor({ estante: tarde });
@@ -196,7 +190,7 @@ describe('the relocation list holder', () => {
       // No sound while the server holds the answer: the assignment may still fail.
       await vi.waitFor(() => expect(pedidos).toContain('POST estante B0205'));
       expect(sonidos).toEqual([]);
-      abrir();
+      respuesta.abrir();
       const s = await con(bloc, status);
       expect(sonidos).toEqual([sonido]);
       expect(s.productos).toHaveLength(filas);

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
-import { escucharSonidos, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import { escucharSonidos, esperarEstado, puerta, tiempoLimiteCorto } from '../../../test/util';
 import {
   AsignarEstanteProductosBarridoNuevaMercaderiaEvent,
   BarridoNuevaMercaderiaBloc,
@@ -214,17 +214,14 @@ describe('the sweep holder', () => {
     tiempoLimiteCorto(500);
     const { pedidos } = servidor();
     let lento = true;
-    let soltar = () => {};
-    const suelto = new Promise<void>((r) => {
-      soltar = r;
-    });
+    const recarga = puerta();
     server.use(
       http.get(LOTE, async () => {
         pedidos.push('GET lote');
         // The shelf's reload is held until the one of the product read next is shown.
         if (lento) {
           lento = false;
-          await suelto;
+          await recarga.abierta;
           return HttpResponse.json([]);
         }
         return HttpResponse.json([
@@ -240,7 +237,7 @@ describe('the sweep holder', () => {
     await vi.waitFor(() => expect(pedidos).toContain('GET lote'));
     bloc.add(new EscanearProductoBarridoNuevaMercaderiaEvent('30-LLA005-001'));
     await listo(bloc, 'escaner');
-    soltar();
+    recarga.abrir();
     await listo(bloc, 'ubicado');
     expect(vistos).toEqual([
       ['escaner', 2],

@@ -4,7 +4,7 @@ import type { Bloc } from '../../../core/bloc/bloc';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
-import { escucharSonidos, esperarEstado, respuestasDe, tiempoLimiteCorto } from '../../../test/util';
+import { escucharSonidos, esperarEstado, puerta, respuestasDe, tiempoLimiteCorto } from '../../../test/util';
 import { ComprasNuevaMercaderiaRepository } from '../data/compras_nueva_mercaderia_repository';
 import {
   ComprasNuevaMercaderiaBloc,
@@ -302,21 +302,15 @@ describe('the product detail holder', () => {
         ),
     });
     // The first detail is held until the second is shown; the third until the first was given.
-    let soltarPrimero = () => {};
-    const primeroSuelto = new Promise<void>((r) => {
-      soltarPrimero = r;
-    });
-    let primeroRespondido = () => {};
-    const primeroDado = new Promise<void>((r) => {
-      primeroRespondido = r;
-    });
+    const suelto = puerta();
+    const dado = puerta();
     server.use(
       http.get(`${COMPRAS}/:compra/productos/:codigo`, async ({ params }) => {
         if (params.codigo === '50-LIM008-001') {
-          await primeroSuelto;
-          primeroRespondido();
+          await suelto.abierta;
+          dado.abrir();
         }
-        if (params.codigo === '30-LLA005-001') await primeroDado;
+        if (params.codigo === '30-LLA005-001') await dado.abierta;
         return HttpResponse.json([{ codigoProducto: params.codigo, numeroCompra: params.compra }]);
       }),
     );
@@ -329,7 +323,7 @@ describe('the product detail holder', () => {
     await vi.waitFor(() => expect(detallados()).toEqual(['10-FIL001-001']));
     // Read after both, answered after the first: its detail is the next one shown.
     bloc.add(new InformacionProductoNuevaMercaderiaEvent('30-LLA005-001'));
-    soltarPrimero();
+    suelto.abrir();
     await vi.waitFor(() => expect(detallados()).toHaveLength(2));
     expect(detallados()).toEqual(['10-FIL001-001', '30-LLA005-001']);
   });

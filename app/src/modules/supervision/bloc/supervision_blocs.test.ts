@@ -2,7 +2,7 @@ import { delay, HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { HOST, server } from '../../../test/msw';
-import { esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import { esperarEstado, puerta, tiempoLimiteCorto } from '../../../test/util';
 import { InfoProductosSupervisadoBloc } from './info_productos_supervisado_bloc';
 import { MovimientosProductoBloc, type MovimientosProductoState } from './movimientos_producto_bloc';
 import { type ListaProductosSupervisarState, ObtenerProductosBloc } from './obtener_productos_bloc';
@@ -229,18 +229,15 @@ describe('the detail and the movements', () => {
   });
 
   it('a reset is never overwritten by the answer of a load sent before it', async () => {
-    let primeroRespondido = () => {};
-    const primeroDado = new Promise<void>((r) => {
-      primeroRespondido = r;
-    });
+    const dado = puerta();
     server.use(
       http.get(MOVIMIENTOS, () => {
-        primeroRespondido();
+        dado.abrir();
         return HttpResponse.json([{ tipo_evento: 'Compra', info: 'Ingreso' }]);
       }),
       // Asked after the reset and answered after the first load, so its state comes last.
       http.get(`${BASE}/productos/info/movimientos/40-BAT007-001`, async () => {
-        await primeroDado;
+        await dado.abierta;
         return HttpResponse.json([{ tipo_evento: 'Guardado', info: 'Estante C0302' }]);
       }),
     );
