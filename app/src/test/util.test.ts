@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { respuestasDe } from './util';
+import { puerta, respuestasDe } from './util';
 
 class Lento {
   async pedir(ms: number, falla = false): Promise<number> {
@@ -26,5 +26,19 @@ describe('respuestasDe', () => {
   it('leaves the method as it was for the next test', () => {
     expect(Object.hasOwn(Lento.prototype, 'pedir')).toBe(true);
     expect(Lento.prototype.pedir).toBe(original);
+  });
+});
+
+describe('puerta', () => {
+  it('holds what waits on it until it is opened, and lets it through after', async () => {
+    const p = puerta();
+    const orden: string[] = [];
+    const detras = p.abierta.then(() => orden.push('detrás'));
+    await Promise.resolve();
+    orden.push('antes de abrir');
+    p.abrir();
+    await detras;
+    await p.abierta;
+    expect(orden).toEqual(['antes de abrir', 'detrás']);
   });
 });

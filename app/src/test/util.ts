@@ -101,3 +101,12 @@ export function respuestasDe<T extends object>(objeto: T, metodo: keyof T & stri
   onTestFinished(() => espia.mockRestore());
   return () => n;
 }
+
+/** A gate for a stand-in's answer: what waits on `abierta` goes on only once the test calls `abrir`. */
+export function puerta(): { abierta: Promise<void>; abrir: () => void } {
+  let abrir = () => {};
+  const abierta = new Promise<void>((r) => {
+    abrir = r;
+  });
+  return { abierta, abrir };
+}

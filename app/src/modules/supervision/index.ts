@@ -9,3 +9,4 @@ export const modulo: ModuloApp = {
 
 export { MovimientosProductoBloc, MovimientosProductoState } from './bloc/movimientos_producto_bloc';
 export { MovimientosProductoEvent, ResetMovimientosProductoEvent } from './bloc/supervision_event';
+export { ListaMovimientos } from './widgets/lista_movimientos';

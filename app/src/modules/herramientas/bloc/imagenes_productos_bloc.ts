@@ -1,7 +1,7 @@
 import { Bloc } from '../../../core/bloc/bloc';
-import type { Json } from '../../../core/json/lector';
 import { LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
 import { InformacionProductosRepository } from '../data/informacion_productos_provider';
+import type { FotoProducto } from '../models/informacion';
 
 export abstract class ImagenProductoEvent {}
 /** Loads a product's photos. */
@@ -12,8 +12,7 @@ export class ImagenesProductoEvent extends ImagenProductoEvent {
 }
 
 export class ImagenesProductoState {
-  /** One map per picture, read by its "url". */
-  constructor(readonly imagenes: readonly Json[] = []) {}
+  constructor(readonly imagenes: readonly FotoProducto[] = []) {}
 }
 
 /** A product's photos; the latest request's answer is the one shown. */

@@ -4,7 +4,7 @@ import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { TipoLecturaReimpresion } from '../../../core/impresion/tipo_lectura_reimpresion';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
-import { espera, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import { esperarEstado, tiempoLimiteCorto } from '../../../test/util';
 import {
   ImprimirEtiquetaEvent,
   LecturaImprimirEtiquetaEvent,
@@ -63,23 +63,20 @@ describe('the label reader', () => {
     servidor();
     const bloc = new LecturaImprimirEtiquetasBloc();
     bloc.add(new LecturaImprimirEtiquetaEvent(lectura));
-    expect(await esperarEstado(bloc, (s) => s.codigo !== 'Escanee Codigo')).toEqual({
+    expect(await esperarEstado(bloc, (s) => s.codigo !== 'Escanee Codigo')).toMatchObject({
       codigo,
       codigoProducto,
     });
   });
 
-  it('returns to its start on "Escanee Codigo", so the same product read again is a new state', async () => {
+  it('gives the same product read again as a new state, and nothing for an empty reading', async () => {
     servidor();
     const bloc = new LecturaImprimirEtiquetasBloc();
     const vistos: string[] = [];
     bloc.subscribe((s) => vistos.push(s.codigoProducto));
-    bloc.add(new LecturaImprimirEtiquetaEvent('7401000000011'));
-    await esperarEstado(bloc, (s) => s.codigoProducto !== '');
-    bloc.add(new LecturaImprimirEtiquetaEvent('Escanee Codigo'));
-    bloc.add(new LecturaImprimirEtiquetaEvent('7401000000011'));
-    await esperarEstado(bloc, () => vistos.length === 3);
-    expect(vistos).toEqual(['10-FIL001-001', '', '10-FIL001-001']);
+    for (const l of ['7401000000011', '', '7401000000011']) bloc.add(new LecturaImprimirEtiquetaEvent(l));
+    await esperarEstado(bloc, () => vistos.length === 2);
+    expect(vistos).toEqual(['10-FIL001-001', '10-FIL001-001']);
   });
 
   it('prints the parameters in order, resolving a barcode again, and answers "Orden Impresa"', async () => {
@@ -113,6 +110,17 @@ describe('the label reader', () => {
       );
     },
   );
+
+  it('tells a second equal outcome again: two failed prints are two states', async () => {
+    servidor({ impresion: () => HttpResponse.json([]) });
+    const bloc = new LecturaImprimirEtiquetasBloc();
+    const vistos: string[] = [];
+    bloc.subscribe((s) => vistos.push(s.codigo));
+    bloc.add(new ImprimirEtiquetaEvent(3, '10-FIL001-001', 'P1001'));
+    bloc.add(new ImprimirEtiquetaEvent(3, '10-FIL001-001', 'P1001'));
+    await esperarEstado(bloc, () => vistos.length === 2);
+    expect(vistos).toEqual(['No se pudo imprimir la etiqueta', 'No se pudo imprimir la etiqueta']);
+  });
 
   it('never prints a code that resolves to no product', async () => {
     const pedidos = servidor();
@@ -188,7 +196,6 @@ describe('the re-print holder', () => {
         new LecturaReimprimirCajasError(texto),
       );
       expect(pedidos[0].body).toMatchObject({ tipoDocumento: tipo });
-      await espera(10);
     },
   );
 });

@@ -27,6 +27,8 @@ const FILA = {
   en_transferencia: true,
   cantidad_en_tranferencia: 5,
 };
+// The branch's row as the page shows it: every figure as text.
+const FILA_LEIDA = { ...FILA, inventario: '40', cantidad_en_tranferencia: '5' };
 const FOTO = { url: 'http://127.0.0.1:3055/herramientas-administrativas/fotos/10-FIL001-001/1.svg' };
 
 beforeEach(() => {
@@ -52,6 +54,7 @@ type Caso = [
   string,
   string,
   unknown,
+  unknown,
   () => AnyBloc,
   (c: string) => object,
   (s: unknown) => readonly unknown[],
@@ -61,6 +64,7 @@ const CASOS: Caso[] = [
     'inventory by branch',
     '/inventarios',
     FILA,
+    FILA_LEIDA,
     () => new InformacionAdicionalBloc(),
     (c) => new InformacionAdicionalEvent(c),
     (s) => (s as InformacionAdicionalState).inventarios,
@@ -69,18 +73,19 @@ const CASOS: Caso[] = [
     'photos',
     '/fotos',
     FOTO,
+    FOTO,
     () => new ImagenesProductosBloc(),
     (c) => new ImagenesProductoEvent(c),
     (s) => (s as ImagenesProductoState).imagenes,
   ],
 ];
 
-describe.each(CASOS)('the %s holder', (_n, resto, elemento, crear, evento, lista) => {
-  it('emits the answer as it came', async () => {
+describe.each(CASOS)('the %s holder', (_n, resto, elemento, leido, crear, evento, lista) => {
+  it('emits the answer read into its records', async () => {
     server.use(http.get(`${PRODUCTO}${resto}`, () => HttpResponse.json([elemento, elemento])));
     const bloc = crear();
     bloc.add(evento('10-FIL001-001'));
-    expect(lista(await esperarEstado(bloc, (s) => lista(s).length === 2))).toEqual([elemento, elemento]);
+    expect(lista(await esperarEstado(bloc, (s) => lista(s).length === 2))).toEqual([leido, leido]);
   });
 
   it.each(FALLAS)('emits the empty list after %s', async (_c, respuesta) => {
@@ -139,12 +144,19 @@ describe('the product information reader', () => {
     expect(bloc.state.codigo).toBe('Codigo Invalido');
   });
 
-  it('resets to "" without a look-up or a sound', async () => {
+  it('gives "" for an empty reading, without a look-up or a sound', async () => {
     const sonidos = escucharSonidos();
+    const buscados: string[] = [];
+    server.use(
+      http.get(`${HOST}/codigos/:codigo`, ({ params }) => {
+        buscados.push(String(params.codigo));
+        return HttpResponse.json([]);
+      }),
+    );
     const bloc = new LecturaInformacionProductosBloc();
     bloc.add(new LecturaInformacionProductosEvent(''));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(bloc.state.codigo).toBe('');
+    expect((await esperarEstado(bloc, (s) => s.leida?.tipo === 'vacia')).codigo).toBe('');
     expect(sonidos).toEqual([]);
+    expect(buscados).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { Bloc } from '../../../core/bloc/bloc';
-import type { Json } from '../../../core/json/lector';
 import { LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
 import { InformacionProductosRepository } from '../data/informacion_productos_provider';
+import type { InventarioSucursal } from '../models/informacion';
 import { InfoProductoEvent } from './informacion_producto_bloc';
 
 /** Loads a product's inventory in every branch. */
@@ -12,7 +12,7 @@ export class InformacionAdicionalEvent extends InfoProductoEvent {
 }
 
 export class InformacionAdicionalState {
-  constructor(readonly inventarios: readonly Json[] = []) {}
+  constructor(readonly inventarios: readonly InventarioSucursal[] = []) {}
 }
 
 /** A product's inventory by branch; the latest request's answer is the one shown. */

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
-import { escucharSonidos, espera, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import { escucharSonidos, esperarEstado, puerta, tiempoLimiteCorto } from '../../../test/util';
 import {
   ActualizarEstanteBarridoEvent,
   InformacionBarridoBloc,
@@ -74,10 +74,29 @@ describe('adding a swept product', () => {
     const s = await esperarEstado(bloc, (x) => x.productos.length === 2);
     expect(s.productos[0]).toEqual({
       ...registro('10-FIL001-001'),
+      cantidad: '40',
       anterior: '',
       siguiente: '10-BUJ002-004',
     });
     expect(sonidos).toEqual(['ok', 'ok']);
+  });
+
+  it('joins the batch in the order read when an earlier product answers later', async () => {
+    servidor();
+    // The first product's record is held until the second's was given.
+    const segundo = puerta();
+    server.use(
+      http.get(`${P}:codigo`, async ({ params }) => {
+        if (params.codigo === '10-FIL001-001') await segundo.abierta;
+        else segundo.abrir();
+        return HttpResponse.json([registro(String(params.codigo))]);
+      }),
+    );
+    const bloc = new InformacionBarridoBloc();
+    bloc.add(new InformacionBarridoEvent('10-FIL001-001'));
+    bloc.add(new InformacionBarridoEvent('30-LLA005-001'));
+    const s = await esperarEstado(bloc, (x) => x.productos.length === 2);
+    expect(s.productos.map((p) => p.codigoProducto)).toEqual(['10-FIL001-001', '30-LLA005-001']);
   });
 
   it.each([
@@ -151,7 +170,8 @@ describe('registering the batch on a shelf', () => {
     const bloc = await conLote(['10-FIL001-001']);
     bloc.add(new ActualizarEstanteBarridoEvent('A0106'));
     bloc.add(new InformacionBarridoEvent('30-LLA005-001'));
-    await espera(60);
+    // Each is heard once it has changed the batch: the product added, then the batch registered.
+    await vi.waitFor(() => expect(sonidos).toEqual(['ok', 'ok', 'ok']));
     expect(bloc.state.productos.map((p) => p.codigoProducto)).toEqual(['30-LLA005-001']);
   });
 
@@ -202,8 +222,8 @@ describe('the sweep reader', () => {
     const vistos: string[] = [];
     bloc.subscribe((s) => vistos.push(s.codigo));
     for (const l of ['7401000000011', '', '7401000000011']) bloc.add(new LecturaBarridoEvent(l));
+    // Readings come out in the order read: by the last one's state the empty one has been dropped.
     await esperarEstado(bloc, () => vistos.length === 2);
-    await espera(20);
     expect(vistos).toEqual(['10-FIL001-001', '10-FIL001-001']);
   });
 });

@@ -1,7 +1,6 @@
 import { Bloc } from '../../../core/bloc/bloc';
-import { textoDe } from '../../../core/json/lector';
+import { Lectura } from '../../../core/lectura/lectura';
 import { LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
-import { TiendaRegExp } from '../../../core/scanner/tienda_regexp';
 import { Player } from '../../../core/sound/player';
 import { BarridoEstanteRepository } from '../data/barrido_estante_provider';
 import { conVecinos, type ProductoBarrido } from '../models/barrido';
@@ -24,42 +23,28 @@ export class InformacionBarridoState {
   constructor(readonly productos: readonly ProductoBarrido[] = []) {}
 }
 
-const patrones = new TiendaRegExp();
-
 /**
- * The swept batch, oldest first, for the whole run. The sound of each reading waits for its outcome:
- * a product is heard once added (the error sound when its look-ups fail), a shelf once the batch was
- * registered (the error sound when it was refused or failed, and the batch stays).
+ * The swept batch, in the order swept, for the whole run: the look-ups of products read one after the
+ * other run side by side and join the batch in reading order. The sound of each reading waits for its
+ * outcome: a product is heard once added (the error sound when its look-ups fail), a shelf once the
+ * batch was registered (the error sound when it was refused or failed, and the batch stays).
  */
 export class InformacionBarridoBloc extends Bloc<InfoBarridoEvent, InformacionBarridoState> {
   constructor() {
-    // Every change adds or removes records, so comparing a batch of hundreds with the last one would
-    // only cost time at each reading.
-    super(new InformacionBarridoState(), { siempreEmitir: true });
+    super(new InformacionBarridoState());
     this.on(InformacionBarridoEvent, async (e, { emit }) => {
-      const repo = new BarridoEstanteRepository();
-      let producto: ProductoBarrido | undefined;
-      try {
-        const registro = await repo.obtieneInfoProductoBarrido(e.codigoProducto);
-        const vecinos = await repo.obtieneUbicacionesProductosVecinosBarrido(e.codigoProducto);
-        // An empty record would go out as "" with every later registration and could block them all.
-        producto = conVecinos(registro, vecinos);
-        if (!producto)
-          LoggerSingleton.logger.error(`Barrido ${e.codigoProducto}: producto o vecinos incompletos`);
-      } catch (error) {
-        LoggerSingleton.logger.error(`Barrido ${e.codigoProducto}: ${mensajeDe(error)}`);
-      }
+      const producto = await this.enOrden(buscar(e.codigoProducto));
       if (!producto) return void Player.instancia.reproducirError();
       emit(new InformacionBarridoState([...this.state.productos, producto]));
       void Player.instancia.reproducirSuccess();
     });
     this.on(ActualizarEstanteBarridoEvent, async (e, { emit }) => {
-      if (!patrones.regexUbicacion.test(e.estante)) return;
+      if (!new Lectura(e.estante).ubicacion) return;
       const enviados = this.state.productos;
       let registrado = false;
       try {
         registrado = await new BarridoEstanteRepository().registraUbicacionProductosBarrido(
-          enviados.map((p) => textoDe(p.codigoProducto)),
+          enviados.map((p) => p.codigoProducto),
           e.estante,
         );
       } catch (error) {
@@ -71,5 +56,20 @@ export class InformacionBarridoBloc extends Bloc<InfoBarridoEvent, InformacionBa
       emit(new InformacionBarridoState(sinEnviar));
       void Player.instancia.reproducirSuccess();
     });
+  }
+}
+
+/** A swept product with its neighbours; undefined, logged, when a look-up fails or is incomplete. */
+async function buscar(codigo: string): Promise<ProductoBarrido | undefined> {
+  const repo = new BarridoEstanteRepository();
+  try {
+    const registro = await repo.obtieneInfoProductoBarrido(codigo);
+    const vecinos = await repo.obtieneUbicacionesProductosVecinosBarrido(codigo);
+    const producto = conVecinos(registro, vecinos);
+    if (!producto) LoggerSingleton.logger.error(`Barrido ${codigo}: producto o vecinos incompletos`);
+    return producto;
+  } catch (error) {
+    LoggerSingleton.logger.error(`Barrido ${codigo}: ${mensajeDe(error)}`);
+    return undefined;
   }
 }

@@ -11,12 +11,12 @@ const INFO = { codigoproducto: '10-FIL001-001', marca: 'Toyota', estante: 'M0101
 beforeEach(() => ConfiguracionApp.instancia.setSucursal('80'));
 
 describe('InformacionProductoBloc', () => {
-  it('emits the first element of the answer as it came', async () => {
+  it('emits the first element of the answer, every value as text', async () => {
     server.use(http.get(url, () => HttpResponse.json([INFO, { codigoproducto: 'otro' }])));
     const bloc = new InformacionProductoBloc();
     bloc.add(new InformacionProductoEvent('10-FIL001-001'));
-    const s = await esperarEstado(bloc, (e) => e.informacion.codigoproducto !== undefined);
-    expect(s.informacion).toEqual(INFO);
+    const s = await esperarEstado(bloc, (e) => e.informacion.codigoproducto !== '');
+    expect(s.informacion).toEqual({ ...INFO, cantidad: '300' });
   });
 
   it.each([
@@ -32,14 +32,18 @@ describe('InformacionProductoBloc', () => {
         return HttpResponse.json([INFO]);
       },
     ],
-  ] as [string, () => Response | Promise<Response>][])('emits the empty map on %s', async (_c, respuesta) => {
-    tiempoLimiteCorto();
-    server.use(http.get(url, () => HttpResponse.json([INFO]), { once: true }));
-    const bloc = new InformacionProductoBloc();
-    bloc.add(new InformacionProductoEvent('10-FIL001-001'));
-    await esperarEstado(bloc, (e) => e.informacion.codigoproducto !== undefined);
-    server.use(http.get(url, respuesta));
-    bloc.add(new InformacionProductoEvent('10-FIL001-001'));
-    await esperarEstado(bloc, (e) => Object.keys(e.informacion).length === 0);
-  });
+  ] as [string, () => Response | Promise<Response>][])(
+    'emits no information on %s',
+    async (_c, respuesta) => {
+      tiempoLimiteCorto();
+      server.use(http.get(url, () => HttpResponse.json([INFO]), { once: true }));
+      const bloc = new InformacionProductoBloc();
+      bloc.add(new InformacionProductoEvent('10-FIL001-001'));
+      await esperarEstado(bloc, (e) => e.informacion.codigoproducto !== '');
+      server.use(http.get(url, respuesta));
+      bloc.add(new InformacionProductoEvent('10-FIL001-001'));
+      const s = await esperarEstado(bloc, (e) => e.informacion.codigoproducto === '');
+      expect(s.informacion).toEqual({ codigoproducto: '', marca: '', estante: '', cantidad: '' });
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import { Bloc } from '../../../core/bloc/bloc';
-import type { Json } from '../../../core/json/lector';
 import { LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
 import { InformacionProductosRepository } from '../data/informacion_productos_provider';
+import { type InformacionGeneral, SIN_INFORMACION } from '../models/informacion';
 
 export abstract class InfoProductoEvent {}
 /** Loads a product's general information in the device's branch. */
@@ -12,8 +12,8 @@ export class InformacionProductoEvent extends InfoProductoEvent {
 }
 
 export class InformacionProductosState {
-  /** "codigoproducto", "marca", "estante", "cantidad", read by key; empty when there is none. */
-  constructor(readonly informacion: Json = {}) {}
+  /** All "" when there is none. */
+  constructor(readonly informacion: InformacionGeneral = SIN_INFORMACION) {}
 }
 
 /** A product's general information, shared by the admin tools and the wholesale picking. */
@@ -29,7 +29,7 @@ export class InformacionProductoBloc extends Bloc<InfoProductoEvent, Informacion
         );
       } catch (error) {
         LoggerSingleton.logger.error(mensajeDe(error));
-        emit(new InformacionProductosState({}));
+        emit(new InformacionProductosState(SIN_INFORMACION));
       }
     });
   }

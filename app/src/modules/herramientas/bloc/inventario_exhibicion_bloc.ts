@@ -1,9 +1,9 @@
 import { Bloc } from '../../../core/bloc/bloc';
-import type { Json } from '../../../core/json/lector';
-import { ProductosRepository } from '../../../core/productos/productos_repository';
-import { TiendaRegExp } from '../../../core/scanner/tienda_regexp';
+import { EstadoLectura, LectorBloc } from '../../../core/lectura/lector_bloc';
+import { type Lectura, tipificar } from '../../../core/lectura/lectura';
 import { Player } from '../../../core/sound/player';
 import { HerramientasAdminRepository } from '../data/herramientas_admin_repository';
+import type { RegistroExhibicion } from '../models/exhibicion';
 
 export abstract class LeerInventarioExhibicionEvent {}
 export class LecturaInventarioExhibicionEvent extends LeerInventarioExhibicionEvent {
@@ -12,31 +12,39 @@ export class LecturaInventarioExhibicionEvent extends LeerInventarioExhibicionEv
   }
 }
 
-export class LecturaInventarioExhibicionState {
-  constructor(readonly codigo: string = '') {}
+export class LecturaInventarioExhibicionState extends EstadoLectura {
+  /** The reading as scanned; "" before the first. */
+  constructor(
+    readonly codigo: string = '',
+    leida?: Lectura,
+  ) {
+    super(leida);
+  }
 }
 
-/** The display tab's last reading, as scanned ("" once the page has taken it). */
-export class LecturaInventarioExhibicionBloc extends Bloc<
+/** The display tab's readings, each looked up (an internal code too); the display holder judges them. */
+export class LecturaInventarioExhibicionBloc extends LectorBloc<
   LeerInventarioExhibicionEvent,
   LecturaInventarioExhibicionState
 > {
   constructor() {
     super(new LecturaInventarioExhibicionState());
-    this.on(LecturaInventarioExhibicionEvent, (e, { emit }) =>
-      emit(new LecturaInventarioExhibicionState(e.codigo)),
+    this.leer(
+      LecturaInventarioExhibicionEvent,
+      (e) => e.codigo,
+      (leida) => new LecturaInventarioExhibicionState(leida.texto, leida),
     );
   }
 }
 
 export abstract class InformacionProductoExhibicionEvent {}
-/** Load the display record of a reading (a barcode or an internal code). */
+/** Load the display record of a typed reading (a barcode or an internal code). */
 export class InfoProductoExhibicionEvent extends InformacionProductoExhibicionEvent {
-  constructor(readonly codigo: string) {
+  constructor(readonly leida: Lectura) {
     super();
   }
 }
-/** Set the display maximum, then reload the product by the reading it was loaded for. */
+/** Set the display maximum, then reload the product by the reading it was loaded for, looked up again. */
 export class AsignarCantidadExhibicionEvent extends InformacionProductoExhibicionEvent {
   constructor(
     readonly codigoProducto: string,
@@ -49,16 +57,17 @@ export class AsignarCantidadExhibicionEvent extends InformacionProductoExhibicio
 
 export class InformacionProductoExhibicionState {
   constructor(
-    /** The display record, read by key; empty when there is none. */
-    readonly registro: Json = {},
+    /** The display record; none when the server gave none. */
+    readonly registro: RegistroExhibicion | undefined = undefined,
     /** The reading it was loaded for, as scanned. */
     readonly lectura: string = '',
   ) {}
 }
 
-const patrones = new TiendaRegExp();
-
-/** A product's display record, and the assignment of its maximum on display. */
+/**
+ * A product's display record, and the assignment of its maximum on display. A reading's load and an
+ * assignment's reload take one turn: the newest one asked is the record shown.
+ */
 export class InventarioExhibicionBloc extends Bloc<
   InformacionProductoExhibicionEvent,
   InformacionProductoExhibicionState
@@ -66,33 +75,34 @@ export class InventarioExhibicionBloc extends Bloc<
   constructor() {
     super(new InformacionProductoExhibicionState());
     this.on(InfoProductoExhibicionEvent, async (e, { emit }) => {
-      const estado = await this.cargar(e.codigo, true);
-      if (estado) emit(estado);
+      const vigente = this.turno();
+      const estado = await this.cargar(e.leida, true);
+      if (estado && vigente()) emit(estado);
     });
     this.on(AsignarCantidadExhibicionEvent, async (e, { emit }) => {
+      const vigente = this.turno();
       const asignado = await new HerramientasAdminRepository().asignaCantidadExhibicion(
         e.cantidad,
         e.codigoProducto,
       );
       // The reload waits for the answer, so it shows the maximum just stored; a refusal is heard.
       if (!asignado) void Player.instancia.reproducirError();
-      const estado = await this.cargar(e.lectura, asignado);
-      if (estado) emit(estado);
+      const estado = await this.cargar(await tipificar(e.lectura), asignado);
+      if (estado && vigente()) emit(estado);
     });
   }
 
   /** The reading's record; undefined, with the error sound, when the reading is no product. */
   private async cargar(
-    lectura: string,
+    leida: Lectura,
     sonido: boolean,
   ): Promise<InformacionProductoExhibicionState | undefined> {
-    const codigo = await new ProductosRepository().obtieneCodigoProducto(lectura);
-    if (!patrones.regexCodigoProducto.test(codigo)) {
+    if (leida.tipo !== 'producto') {
       if (sonido) void Player.instancia.reproducirError();
       return undefined;
     }
     if (sonido) void Player.instancia.reproducirSuccess();
-    const registro = await new HerramientasAdminRepository().obtieneInfoProductoExhibicion(codigo);
-    return new InformacionProductoExhibicionState(registro, lectura);
+    const registro = await new HerramientasAdminRepository().obtieneInfoProductoExhibicion(leida.codigo);
+    return new InformacionProductoExhibicionState(registro, leida.texto);
   }
 }

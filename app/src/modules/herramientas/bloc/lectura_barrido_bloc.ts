@@ -1,7 +1,6 @@
-import { Bloc } from '../../../core/bloc/bloc';
-import { ProductosRepository } from '../../../core/productos/productos_repository';
-import { TiendaRegExp } from '../../../core/scanner/tienda_regexp';
-import { CODIGO_INVALIDO, claseLectura } from '../models/barrido';
+import { EstadoLectura, LectorBloc } from '../../../core/lectura/lector_bloc';
+import type { Lectura } from '../../../core/lectura/lectura';
+import { CODIGO_INVALIDO } from '../models/textos';
 
 export abstract class LeerBarridoEvent {}
 export class LecturaBarridoEvent extends LeerBarridoEvent {
@@ -10,30 +9,31 @@ export class LecturaBarridoEvent extends LeerBarridoEvent {
   }
 }
 
-export class LecturaBarridoState {
+export class LecturaBarridoState extends EstadoLectura {
   /** A shelf code, a product code, "Codigo Invalido", or "" before the first reading. */
-  constructor(readonly codigo: string = '') {}
+  constructor(
+    readonly codigo: string = '',
+    leida?: Lectura,
+  ) {
+    super(leida);
+  }
 }
 
-const patrones = new TiendaRegExp();
-
 /**
- * Tells shelves from products: a shelf passes as read, anything else becomes its product's code or
- * "Codigo Invalido". Every reading is delivered, in the order read, so two scans of one product count
- * twice.
+ * Tells shelves from products: a shelf passes as read (never looked up), anything else becomes its
+ * product's code or "Codigo Invalido". An empty reading is dropped.
  */
-export class LecturaBarridoBloc extends Bloc<LeerBarridoEvent, LecturaBarridoState> {
+export class LecturaBarridoBloc extends LectorBloc<LeerBarridoEvent, LecturaBarridoState> {
   constructor() {
-    super(new LecturaBarridoState(), { siempreEmitir: true });
-    this.on(LecturaBarridoEvent, async (e, { emit }) => {
-      if (claseLectura(e.codigo) === 'nada') return;
-      emit(new LecturaBarridoState(await this.enOrden(this.clasificar(e.codigo))));
-    });
-  }
-
-  private async clasificar(lectura: string): Promise<string> {
-    if (claseLectura(lectura) === 'estante') return lectura;
-    const codigo = await new ProductosRepository().obtieneCodigoProducto(lectura);
-    return patrones.regexCodigoProducto.test(codigo) ? codigo : CODIGO_INVALIDO;
+    super(new LecturaBarridoState(), { consulta: 'salvoUbicaciones' });
+    this.leer(
+      LecturaBarridoEvent,
+      (e) => e.codigo,
+      (leida) => {
+        if (leida.tipo === 'vacia') return undefined;
+        if (leida.tipo === 'producto') return new LecturaBarridoState(leida.codigo, leida);
+        return new LecturaBarridoState(leida.ubicacion ? leida.texto : CODIGO_INVALIDO, leida);
+      },
+    );
   }
 }

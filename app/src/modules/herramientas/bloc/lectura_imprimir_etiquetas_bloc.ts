@@ -1,18 +1,15 @@
-import { Bloc } from '../../../core/bloc/bloc';
 import { falloImpresion } from '../../../core/impresion/fallo_impresion';
 import { ImpresionesRespository } from '../../../core/impresion/impresiones_respository';
+import { EstadoLectura, LectorBloc } from '../../../core/lectura/lector_bloc';
+import { type Lectura, tipificar } from '../../../core/lectura/lectura';
 import { LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
-import { ProductosRepository } from '../../../core/productos/productos_repository';
-import { TiendaRegExp } from '../../../core/scanner/tienda_regexp';
+import { CODIGO_INVALIDO } from '../models/textos';
 
-export const ESCANEE_CODIGO = 'Escanee Codigo';
-export const CODIGO_INVALIDO = 'Codigo Invalido';
-export const NO_EXISTE = 'No Existe este Codigo';
+const ESCANEE_CODIGO = 'Escanee Codigo';
 export const NO_IMPRESO = 'No se pudo imprimir la etiqueta';
 export const ORDEN_IMPRESA = 'Orden Impresa';
 
 export abstract class LecturaImprimirEvent {}
-/** A reading; "Escanee Codigo" returns the reader to its start. */
 export class LecturaImprimirEtiquetaEvent extends LecturaImprimirEvent {
   constructor(readonly codigo: string) {
     super();
@@ -29,37 +26,46 @@ export class ImprimirEtiquetaEvent extends LecturaImprimirEvent {
   }
 }
 
-export class LecturaImprimirEtiquetasState {
+export class LecturaImprimirEtiquetasState extends EstadoLectura {
   /**
    * The start ("Escanee Codigo", ""), a product read (the reading, its internal code), a refusal
-   * ("Codigo Invalido" or "No Existe este Codigo", ""), or how a print ended ("Orden Impresa" or
-   * "No se pudo imprimir la etiqueta", "").
+   * ("Codigo Invalido", ""), or how a print ended ("Orden Impresa" or "No se pudo imprimir la
+   * etiqueta", "").
    */
   constructor(
     readonly codigo: string = ESCANEE_CODIGO,
     readonly codigoProducto: string = '',
-  ) {}
+    leida?: Lectura,
+  ) {
+    super(leida);
+  }
 }
 
-const patrones = new TiendaRegExp();
-
-/** Resolves the label page's readings and sends its print orders; the page plays the sounds. */
-export class LecturaImprimirEtiquetasBloc extends Bloc<LecturaImprimirEvent, LecturaImprimirEtiquetasState> {
+/**
+ * Resolves the label page's readings and sends its print orders; the page plays the sounds. Every print
+ * is told, a second equal outcome too.
+ */
+export class LecturaImprimirEtiquetasBloc extends LectorBloc<
+  LecturaImprimirEvent,
+  LecturaImprimirEtiquetasState
+> {
   constructor() {
     super(new LecturaImprimirEtiquetasState());
-    this.on(LecturaImprimirEtiquetaEvent, async (e, { emit }) => {
-      if (e.codigo === '') return;
-      if (e.codigo === ESCANEE_CODIGO) return emit(new LecturaImprimirEtiquetasState());
-      emit(await this.enOrden(this.leer(e.codigo)));
-    });
+    this.leer(
+      LecturaImprimirEtiquetaEvent,
+      (e) => e.codigo,
+      (leida) => {
+        if (leida.tipo === 'vacia') return undefined;
+        return leida.tipo === 'producto'
+          ? new LecturaImprimirEtiquetasState(leida.texto, leida.codigo, leida)
+          : new LecturaImprimirEtiquetasState(CODIGO_INVALIDO, '', leida);
+      },
+    );
     this.on(ImprimirEtiquetaEvent, async (e, { emit }) => {
       try {
-        const codigo = patrones.regexCodigoProducto.test(e.codigo)
-          ? e.codigo
-          : await new ProductosRepository().obtieneCodigoProducto(e.codigo);
+        const codigo = await codigoDeProducto(e.codigo);
         // A code that resolves to no product is never sent to the printer.
-        if (!patrones.regexCodigoProducto.test(codigo))
-          return emit(new LecturaImprimirEtiquetasState(NO_IMPRESO));
+        if (codigo === '') return emit(new LecturaImprimirEtiquetasState(NO_IMPRESO));
         const respuesta = await new ImpresionesRespository().imprimirEtiquetaDeProducto(
           codigo,
           e.cantidad,
@@ -73,16 +79,10 @@ export class LecturaImprimirEtiquetasBloc extends Bloc<LecturaImprimirEvent, Lec
       }
     });
   }
+}
 
-  private async leer(lectura: string): Promise<LecturaImprimirEtiquetasState> {
-    try {
-      const codigo = await new ProductosRepository().obtieneCodigoProducto(lectura);
-      return patrones.regexCodigoProducto.test(codigo)
-        ? new LecturaImprimirEtiquetasState(lectura, codigo)
-        : new LecturaImprimirEtiquetasState(CODIGO_INVALIDO);
-    } catch (error) {
-      LoggerSingleton.logger.error(mensajeDe(error));
-      return new LecturaImprimirEtiquetasState(NO_EXISTE);
-    }
-  }
+/** The internal code to print: an internal code as it is, a barcode looked up again; "" for neither. */
+async function codigoDeProducto(codigo: string): Promise<string> {
+  const propio = await tipificar(codigo, { consulta: 'ninguna' });
+  return propio.tipo === 'producto' ? propio.codigo : (await tipificar(codigo)).codigo;
 }

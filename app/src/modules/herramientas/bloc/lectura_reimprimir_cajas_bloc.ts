@@ -1,7 +1,8 @@
-import { Bloc } from '../../../core/bloc/bloc';
 import { falloImpresion } from '../../../core/impresion/fallo_impresion';
 import { ImpresionesRespository } from '../../../core/impresion/impresiones_respository';
 import { TipoLecturaReimpresion } from '../../../core/impresion/tipo_lectura_reimpresion';
+import { LectorBloc } from '../../../core/lectura/lector_bloc';
+import type { Lectura } from '../../../core/lectura/lectura';
 import { LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
 import { CLASES_REIMPRESION } from '../models/reimpresion';
 
@@ -20,12 +21,17 @@ export class ImprimirCajaEvent extends LecturaReimprimirEvent {
     super();
   }
 }
+/** Back to the start. */
 export class ResetReImprimirCajaEvent extends LecturaReimprimirEvent {}
 
 export abstract class LecturaReImprimirCajasState {}
 export class LecturaReimprimirCajasInitial extends LecturaReImprimirCajasState {}
+/** A reading, as read ("" for an Enter alone), with its typed reading. */
 export class LecturaReimprimirCajasSuccess extends LecturaReImprimirCajasState {
-  constructor(readonly lectura: string) {
+  constructor(
+    readonly lectura: string,
+    readonly leida?: Lectura,
+  ) {
     super();
   }
 }
@@ -40,11 +46,21 @@ export class ImprimirCajaSuccess extends LecturaReImprimirCajasState {
   }
 }
 
-/** The re-print: every state is delivered, so the same value confirmed twice prints and answers twice. */
-export class LecturaReImprimirCajasBloc extends Bloc<LecturaReimprimirEvent, LecturaReImprimirCajasState> {
+/**
+ * The re-print: its readings are never looked up (the server checks the value's kind), and every state
+ * is delivered, so the same value confirmed twice prints and answers twice.
+ */
+export class LecturaReImprimirCajasBloc extends LectorBloc<
+  LecturaReimprimirEvent,
+  LecturaReImprimirCajasState
+> {
   constructor(private readonly repo = new ImpresionesRespository()) {
-    super(new LecturaReimprimirCajasInitial(), { siempreEmitir: true });
-    this.on(LecturaReImprimirCajaEvent, (e, { emit }) => emit(new LecturaReimprimirCajasSuccess(e.codigo)));
+    super(new LecturaReimprimirCajasInitial(), { consulta: 'ninguna' });
+    this.leer(
+      LecturaReImprimirCajaEvent,
+      (e) => e.codigo,
+      (leida) => new LecturaReimprimirCajasSuccess(leida.texto, leida),
+    );
     this.on(ResetReImprimirCajaEvent, (_e, { emit }) => emit(new LecturaReimprimirCajasInitial()));
     this.on(ImprimirCajaEvent, async (e, { emit }) => emit(await this.imprimir(e.valor, e.tipo)));
   }

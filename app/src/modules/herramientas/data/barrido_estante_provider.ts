@@ -1,7 +1,8 @@
 import { listaDe, type Peticion, registrada } from '../../../core/http/branch_request';
 import { ProveedorSucursal } from '../../../core/http/proveedor_sucursal';
 import { ruta } from '../../../core/http/url';
-import { comoObjeto, type Json } from '../../../core/json/lector';
+import { comoObjeto, leer } from '../../../core/json/lector';
+import { esquemaRegistroBarrido, type RegistroBarrido } from '../models/barrido';
 
 /** The shelf sweep's requests on the branch server. */
 export class BarridoEstanteProvider extends ProveedorSucursal {
@@ -43,15 +44,19 @@ export class BarridoEstanteProvider extends ProveedorSucursal {
 export class BarridoEstanteRepository {
   constructor(private readonly provider = new BarridoEstanteProvider()) {}
 
-  /** The first element as a record (null is the empty record); an empty answer is a failure. */
-  obtieneInfoProductoBarrido(codigo: string): Promise<Json> {
+  /**
+   * The first element as a record; null or an empty object is none (it would go out as "" with every
+   * later registration). An empty answer is a failure.
+   */
+  obtieneInfoProductoBarrido(codigo: string): Promise<RegistroBarrido | undefined> {
     return registrada(async () => {
       const [primero] = await this.provider.getInfoProductoBarrido(codigo);
       if (primero === undefined) throw new Error(`getInfoProductoBarrido ${codigo}: respuesta vacía`);
-      if (primero === null) return {};
+      if (primero === null) return undefined;
       const registro = comoObjeto(primero);
       if (!registro) throw new Error(`getInfoProductoBarrido ${codigo}: el registro no es un objeto`);
-      return registro;
+      if (Object.keys(registro).length === 0) return undefined;
+      return leer(esquemaRegistroBarrido, registro, `getInfoProductoBarrido ${codigo}`);
     });
   }
 

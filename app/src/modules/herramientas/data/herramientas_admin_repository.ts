@@ -1,8 +1,9 @@
 import { listaDe, type Peticion, registrada } from '../../../core/http/branch_request';
 import { ProveedorSucursal } from '../../../core/http/proveedor_sucursal';
 import { ruta } from '../../../core/http/url';
-import { comoObjeto, type Json } from '../../../core/json/lector';
+import { comoObjeto, leer } from '../../../core/json/lector';
 import { LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
+import { esquemaRegistroExhibicion, type RegistroExhibicion } from '../models/exhibicion';
 
 /** A product's display record and its maximum on display. */
 export class HerramientasInfoProvider extends ProveedorSucursal {
@@ -30,18 +31,20 @@ export class HerramientasInfoProvider extends ProveedorSucursal {
   }
 }
 
-/** The display requests; a failure is logged and becomes the empty record or false. */
+/** The display requests; a failure is logged and becomes no record or false. */
 export class HerramientasAdminRepository {
   constructor(private readonly provider = new HerramientasInfoProvider()) {}
 
-  /** answer[0]["info"][0]; the empty record when any of it is missing or the request fails. */
-  async obtieneInfoProductoExhibicion(codigo: string): Promise<Json> {
+  /** answer[0]["info"][0]; none when any of it is missing, empty, or the request fails. */
+  async obtieneInfoProductoExhibicion(codigo: string): Promise<RegistroExhibicion | undefined> {
     try {
       const respuesta = await registrada(() => this.provider.getInfoProductoInvetarioExhibicion(codigo));
       const info = comoObjeto(respuesta[0])?.info;
-      return (Array.isArray(info) ? comoObjeto(info[0]) : undefined) ?? {};
+      const registro = Array.isArray(info) ? comoObjeto(info[0]) : undefined;
+      if (!registro || Object.keys(registro).length === 0) return undefined;
+      return leer(esquemaRegistroExhibicion, registro, 'getInfoProductoInvetarioExhibicion[0].info[0]');
     } catch {
-      return {};
+      return undefined;
     }
   }
 

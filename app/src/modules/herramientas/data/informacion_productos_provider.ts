@@ -1,11 +1,15 @@
-import * as v from 'valibot';
 import { listaDe, registrada } from '../../../core/http/branch_request';
 import { ProveedorSucursal } from '../../../core/http/proveedor_sucursal';
 import { ruta } from '../../../core/http/url';
-import { esObjeto, esperaba, type Json, leer, leerLista } from '../../../core/json/lector';
-
-/** The records are handed on as the server sent them, read by key by their views. */
-const esquemaMapa = v.custom<Json>(esObjeto, esperaba('un objeto'));
+import { leer, leerLista } from '../../../core/json/lector';
+import {
+  esquemaFotoProducto,
+  esquemaInformacionGeneral,
+  esquemaInventarioSucursal,
+  type FotoProducto,
+  type InformacionGeneral,
+  type InventarioSucursal,
+} from '../models/informacion';
 
 /** The admin tools' product look-ups on the branch server. */
 export class InformacionProductosProvider extends ProveedorSucursal {
@@ -37,26 +41,30 @@ export class InformacionProductosProvider extends ProveedorSucursal {
 export class InformacionProductosRepository {
   constructor(private readonly provider = new InformacionProductosProvider()) {}
 
-  /** The first element as a map; an empty answer is an error. */
-  obtieneInfoProducto(codigo: string): Promise<Json> {
+  /** The first element; an empty answer is an error. */
+  obtieneInfoProducto(codigo: string): Promise<InformacionGeneral> {
     return registrada(async () => {
       const lista = await this.provider.getInfoProducto(codigo);
       if (lista.length === 0) throw new Error('información de producto vacía');
-      return leer(esquemaMapa, lista[0], 'getInfoProducto[0]');
+      return leer(esquemaInformacionGeneral, lista[0], 'getInfoProducto[0]');
     });
   }
 
-  /** One map per branch: "sucursal", "inventario", "estante", "en_transferencia", "cantidad_en_tranferencia". */
-  obtieneInventariosProducto(codigo: string): Promise<Json[]> {
+  /** One record per branch. */
+  obtieneInventariosProducto(codigo: string): Promise<InventarioSucursal[]> {
     return registrada(async () =>
-      leerLista(esquemaMapa, await this.provider.getInventariosProducto(codigo), 'getInventariosProducto'),
+      leerLista(
+        esquemaInventarioSucursal,
+        await this.provider.getInventariosProducto(codigo),
+        'getInventariosProducto',
+      ),
     );
   }
 
-  /** One map per picture, its "url". */
-  obtieneFotosProducto(codigo: string): Promise<Json[]> {
+  /** One record per picture. */
+  obtieneFotosProducto(codigo: string): Promise<FotoProducto[]> {
     return registrada(async () =>
-      leerLista(esquemaMapa, await this.provider.getFotosProducto(codigo), 'getFotosProducto'),
+      leerLista(esquemaFotoProducto, await this.provider.getFotosProducto(codigo), 'getFotosProducto'),
     );
   }
 }

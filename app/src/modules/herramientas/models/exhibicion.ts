@@ -1,9 +1,20 @@
-import type { Json } from '../../../core/json/lector';
-import { textoDe } from '../../../core/json/lector';
+import { objeto, type Salida, textoLibre } from '../../../core/json/lector';
 import { cantidadEscrita } from './cantidad';
 
+/** A product's display record; a missing or null value shows as "". */
+export const esquemaRegistroExhibicion = objeto({
+  codigo_producto: textoLibre(),
+  marca: textoLibre(),
+  inventario: textoLibre(),
+  inventario_minimo: textoLibre(),
+  cantidad_exhibicion: textoLibre(),
+  estante: textoLibre(),
+  descripcion: textoLibre(),
+});
+export type RegistroExhibicion = Salida<typeof esquemaRegistroExhibicion>;
+
 /** The display record's keys, each with the label it is shown after, in the page's order. */
-export const FILAS_EXHIBICION: readonly (readonly [clave: string, etiqueta: string])[] = [
+export const FILAS_EXHIBICION: readonly (readonly [clave: keyof RegistroExhibicion, etiqueta: string])[] = [
   ['marca', 'Marca: '],
   ['inventario', 'Inventario: '],
   ['inventario_minimo', 'Inventario Minimo: '],
@@ -11,11 +22,6 @@ export const FILAS_EXHIBICION: readonly (readonly [clave: string, etiqueta: stri
   ['estante', 'Ubicación: '],
   ['descripcion', 'Descripcion: '],
 ];
-
-/** The text of a record's value: "" when missing, any JSON value by its text. */
-export function valorExhibicion(registro: Json, clave: string): string {
-  return textoDe(registro[clave]);
-}
 
 /**
  * "ASIGNAR INVENTARIO" needs a product on screen and a quantity: otherwise the assignment would go to

@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { ImpresionApi } from '../../../core/impresion/impresion_api';
 import { ImpresionesRespository } from '../../../core/impresion/impresiones_respository';
 import { TipoLecturaReimpresion } from '../../../core/impresion/tipo_lectura_reimpresion';
+import { leer } from '../../../core/json/lector';
+import { Lectura } from '../../../core/lectura/lectura';
+import { type AccionBarrido, accionBarrido } from './barrido';
 import { cantidadEscrita, etiquetasPedidas } from './cantidad';
 import {
   TAB_BARRIDO,
@@ -12,8 +15,24 @@ import {
   TAB_REUBICAR,
   tabRecibeLectura,
 } from './enrutamiento';
-import { puedeAsignar, valorExhibicion } from './exhibicion';
+import { esquemaRegistroExhibicion, puedeAsignar } from './exhibicion';
 import { CLASES_REIMPRESION, preguntaImpresion, tipoDePosicion } from './reimpresion';
+
+describe('what the sweep does with a reading', () => {
+  // Readings as the sweep's reader hands them on: a shelf never looked up, anything else looked up.
+  it.each<[string, string, AccionBarrido]>([
+    ['7401000000011', '10-FIL001-001', 'producto'],
+    ['10-FIL001-001', '10-FIL001-001', 'producto'],
+    ['A0106', '', 'estante'],
+    ['510031', '', 'estante'],
+    ['Z9999', '', 'estante'],
+    ['7409999999999', '', 'rechazo'],
+    ['MPS-000123', '', 'rechazo'],
+    ['OC-5001', '', 'rechazo'],
+  ])('%j, looked up as %j: %s', (texto, codigo, accion) => {
+    expect(accionBarrido(new Lectura(texto, codigo))).toBe(accion);
+  });
+});
 
 describe('which tab takes a reading at the shared step', () => {
   it.each([
@@ -58,12 +77,10 @@ describe('the display quantity', () => {
     expect(puedeAsignar(codigo, texto)).toBe(puede);
   });
 
-  it('shows any value by its text and a missing one as ""', () => {
-    expect([
-      valorExhibicion({ a: 12 }, 'a'),
-      valorExhibicion({ a: null }, 'a'),
-      valorExhibicion({}, 'a'),
-    ]).toEqual(['12', '', '']);
+  it('reads any value of the display record by its text, and a missing or null one as ""', () => {
+    const r = leer(esquemaRegistroExhibicion, { cantidad_exhibicion: 12, marca: null, otra: 'x' });
+    expect([r.cantidad_exhibicion, r.marca, r.estante]).toEqual(['12', '', '']);
+    expect(() => leer(esquemaRegistroExhibicion, ['x'], 'info[0]')).toThrow('info[0]: se esperaba un objeto');
   });
 });
 

@@ -1,19 +1,17 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { entradasApp } from '../../../app/holders';
-import { BlocProvider, BlocRegistry } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
-import { limpiarOverlays, OverlayLayer } from '../../../core/frame/overlay_message';
-import { SnackBarLayer } from '../../../core/frame/snack_bar';
+import { limpiarOverlays } from '../../../core/frame/overlay_message';
 import { tablaDeRutas } from '../../../core/modulo/modulo';
-import { AppNavigator, useNavigator } from '../../../core/navigation/navigator';
+import { useNavigator } from '../../../core/navigation/navigator';
 import { abrirHerramientasAdmin } from '../../../core/navigation/rutas_compartidas';
 import { BotonFlotanteBloc, BotonFlotanteEvent } from '../../../core/relay/relay_blocs';
 import { IndiceSingleton } from '../../../core/scanner/indice_singleton';
 import { LectorSingleton } from '../../../core/scanner/lector_singleton';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
+import { escanear, montarPantalla } from '../../../test/pantalla';
 import { escucharSonidos, simularMedidasCarrusel } from '../../../test/util';
 import { modulo } from '..';
 import { HerramientasAdmin } from './herramientas_admin';
@@ -85,24 +83,8 @@ function Llamador() {
   );
 }
 
-function montar(pantalla = () => <HerramientasAdmin />) {
-  const registry = new BlocRegistry(entradasApp());
-  render(
-    <BlocProvider registry={registry}>
-      <AppNavigator routes={{ h: pantalla, ...tablaDeRutas([modulo]) }} initialRoute="h" />
-      <OverlayLayer />
-      <SnackBarLayer />
-    </BlocProvider>,
-  );
-  return registry;
-}
-
-function escanear(texto: string) {
-  act(() => {
-    for (const c of texto) fireEvent.keyDown(document.activeElement ?? document.body, { key: c });
-    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Enter', code: 'Enter' });
-  });
-}
+const montar = (pantalla = () => <HerramientasAdmin />) =>
+  montarPantalla(pantalla, { rutas: tablaDeRutas([modulo]) });
 
 const tab = (nombre: string) => screen.getByRole('button', { name: nombre });
 const pedidosDe = (pedidos: string[], fin: string) => pedidos.filter((p) => p.endsWith(fin)).length;
@@ -176,6 +158,22 @@ describe('HerramientasAdmin', () => {
     escanear('7401000000011');
     expect(LectorSingleton.instancia.lectura).toMatchObject({ indiceP, indiceS: 1 });
     await waitFor(() => expect(pedidosDe(pedidos, '/codigos/7401000000011')).toBe(1));
+  });
+
+  it('"Info Prod": a reading that is no product stays in the field, a product read again opens again', async () => {
+    const pedidos = servidor();
+    montar();
+    fireEvent.click(tab('Info Prod'));
+    const campo = within(screen.getByTestId('pagina-info-prod')).getByLabelText('Codigo Producto');
+    escanear('A0101');
+    await waitFor(() => expect(campo).toHaveAttribute('placeholder', 'Codigo Invalido'));
+    for (const vez of [1, 2]) {
+      escanear('7401000000011');
+      await waitFor(() => expect(pedidosDe(pedidos, '/productos/10-FIL001-001')).toBe(vez));
+      expect(await screen.findByText('Toyota')).toBeVisible();
+      fireEvent.click(within(screen.getByTestId('info-general')).getByRole('button', { name: 'Volver' }));
+      expect(campo).toHaveAttribute('placeholder', '');
+    }
   });
 
   it('keeps the label page as it was when "Info Prod" is shown between', () => {

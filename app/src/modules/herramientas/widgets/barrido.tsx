@@ -2,8 +2,6 @@ import { Box, Typography } from '@mui/material';
 import { memo, useDeferredValue } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
-import { textoDe } from '../../../core/json/lector';
-import { TiendaRegExp } from '../../../core/scanner/tienda_regexp';
 import { Player } from '../../../core/sound/player';
 import { CabeceraSubpagina, ListaVacia, TablaLarga } from '../../../core/vistas/tabla';
 import {
@@ -12,19 +10,18 @@ import {
   InformacionBarridoEvent,
 } from '../bloc/informacion_barrido_bloc';
 import { LecturaBarridoBloc, type LecturaBarridoState } from '../bloc/lectura_barrido_bloc';
-import type { ProductoBarrido } from '../models/barrido';
+import { accionBarrido, type ProductoBarrido } from '../models/barrido';
 
 export const COLUMNAS_BARRIDO = ['Código', 'OEM', 'Estante', 'Inv', 'Guardó'] as const;
-const patrones = new TiendaRegExp();
 
 const Fila = memo(function Fila({ p }: { p: ProductoBarrido }) {
   return (
     <tr>
-      <td>{textoDe(p.codigoProducto)}</td>
-      <td style={{ maxWidth: 60 }}>{textoDe(p.oem)}</td>
-      <td>{textoDe(p.estante)}</td>
-      <td>{textoDe(p.cantidad)}</td>
-      <td>{textoDe(p.guardado)}</td>
+      <td>{p.codigoProducto}</td>
+      <td style={{ maxWidth: 60 }}>{p.oem}</td>
+      <td>{p.estante}</td>
+      <td>{p.cantidad}</td>
+      <td>{p.guardado}</td>
     </tr>
   );
 });
@@ -40,9 +37,11 @@ export function Barrido() {
   const filas = useDeferredValue(productos);
   const ultimo = productos.at(-1);
 
-  useBlocListener(LecturaBarridoBloc, ({ codigo }: LecturaBarridoState) => {
-    if (patrones.regexCodigoProducto.test(codigo)) barrido.add(new InformacionBarridoEvent(codigo));
-    else if (patrones.regexUbicacion.test(codigo)) barrido.add(new ActualizarEstanteBarridoEvent(codigo));
+  useBlocListener(LecturaBarridoBloc, ({ leida }: LecturaBarridoState) => {
+    if (!leida) return;
+    const accion = accionBarrido(leida);
+    if (accion === 'producto') barrido.add(new InformacionBarridoEvent(leida.codigo));
+    else if (accion === 'estante') barrido.add(new ActualizarEstanteBarridoEvent(leida.texto));
     // Neither a shelf nor a product: the reading ends here, and is heard.
     else void Player.instancia.reproducirError();
   });

@@ -12,24 +12,19 @@ import { useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { FocusHandlerBloc, FocusHandlerEvent } from '../../../core/relay/relay_blocs';
-import { TiendaRegExp } from '../../../core/scanner/tienda_regexp';
 import { LoginSession } from '../../../core/session/login_session';
 import { Player } from '../../../core/sound/player';
 import { avisar } from '../../../core/vistas/avisos';
-import { CabeceraSubpagina } from '../../../core/vistas/tabla';
 import {
-  CODIGO_INVALIDO,
-  ESCANEE_CODIGO,
   ImprimirEtiquetaEvent,
-  LecturaImprimirEtiquetaEvent,
   LecturaImprimirEtiquetasBloc,
   type LecturaImprimirEtiquetasState,
   NO_IMPRESO,
   ORDEN_IMPRESA,
 } from '../bloc/lectura_imprimir_etiquetas_bloc';
 import { etiquetasPedidas } from '../models/cantidad';
-
-const patrones = new TiendaRegExp();
+import { CODIGO_INVALIDO, productoTecleado } from '../models/textos';
+import { Encabezado } from './encabezado';
 
 /** The dialog's product: the code shown, what the print sends, and whether it was typed. */
 interface Pedido {
@@ -51,12 +46,12 @@ export function ImprimirEtiquetas() {
 
   useBlocListener(LecturaImprimirEtiquetasBloc, (s: LecturaImprimirEtiquetasState) => {
     setCodigoProducto(s.codigoProducto);
-    if (patrones.regexCodigoProducto.test(s.codigoProducto)) {
+    if (s.leida?.tipo === 'producto') {
       void Player.instancia.reproducirSuccess();
       setPedido({ mostrado: s.codigoProducto, enviado: s.codigo, tecleado: false });
-    } else if (s.codigo === CODIGO_INVALIDO) {
+    } else if (s.leida) {
+      // A reading that is no product.
       void Player.instancia.reproducirError();
-      lector.add(new LecturaImprimirEtiquetaEvent(ESCANEE_CODIGO));
     } else if (s.codigo === ORDEN_IMPRESA) {
       if (!ultimoTecleado.current) void Player.instancia.reproducirSuccess();
       avisar(ORDEN_IMPRESA);
@@ -66,11 +61,11 @@ export function ImprimirEtiquetas() {
     }
   });
 
-  // Whichever way the dialog ends, the reader starts again, so the same product can be read again.
+  // Whichever way the dialog ends, the field no longer shows its product.
   const cerrar = () => {
     setPedido(null);
     setTecleado('');
-    lector.add(new LecturaImprimirEtiquetaEvent(ESCANEE_CODIGO));
+    setCodigoProducto('');
   };
   const n = etiquetasPedidas(cantidad);
   const imprimir = () => {
@@ -82,7 +77,7 @@ export function ImprimirEtiquetas() {
 
   // A typed code is taken as it is, never looked up.
   const enviarTecleado = () => {
-    if (!patrones.regexCodigoProducto.test(tecleado)) {
+    if (!productoTecleado(tecleado)) {
       avisar(CODIGO_INVALIDO);
       setTecleado('');
       return;
@@ -93,10 +88,10 @@ export function ImprimirEtiquetas() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="pagina-etiquetas">
-      <CabeceraSubpagina>
-        <Typography sx={{ flex: 1 }}>Sucursal: {ConfiguracionApp.instancia.sucursal}</Typography>
-        <Typography sx={{ fontWeight: 'bold' }}>Impresión de Etiquetas</Typography>
-      </CabeceraSubpagina>
+      <Encabezado
+        izquierda={`Sucursal: ${ConfiguracionApp.instancia.sucursal}`}
+        derecha="Impresión de Etiquetas"
+      />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
         <Typography sx={{ textAlign: 'center' }}>
           Escanne un Código de Producto para Imprimir Etiquetas

@@ -2,47 +2,42 @@ import { Box, Button, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
-import { type Json, textoDe } from '../../../core/json/lector';
 import { FocusHandlerBloc, FocusHandlerEvent } from '../../../core/relay/relay_blocs';
-import { CabeceraSubpagina } from '../../../core/vistas/tabla';
 import {
   AsignarCantidadExhibicionEvent,
   InfoProductoExhibicionEvent,
   type InformacionProductoExhibicionState,
   InventarioExhibicionBloc,
   LecturaInventarioExhibicionBloc,
-  LecturaInventarioExhibicionEvent,
   type LecturaInventarioExhibicionState,
 } from '../bloc/inventario_exhibicion_bloc';
 import { cantidadEscrita } from '../models/cantidad';
-import { FILAS_EXHIBICION, puedeAsignar, valorExhibicion } from '../models/exhibicion';
-
-const vacio = (r: Json) => Object.keys(r).length === 0;
+import { FILAS_EXHIBICION, puedeAsignar, type RegistroExhibicion } from '../models/exhibicion';
+import { Encabezado } from './encabezado';
 
 /** "Inv. Exhibición": a scanned product's stock figures and its maximum on display, which it sets. */
 export function InventarioExhibicion() {
-  const lector = useBloc(LecturaInventarioExhibicionBloc);
   const exhibicion = useBloc(InventarioExhibicionBloc);
   const foco = useBloc(FocusHandlerBloc);
   // A product loaded before the screen was closed shows again.
-  const [registro, setRegistro] = useState<Json>(() => exhibicion.state.registro);
+  const [registro, setRegistro] = useState<RegistroExhibicion | undefined>(() => exhibicion.state.registro);
   const [ultimaLectura, setUltimaLectura] = useState(() => exhibicion.state.lectura);
   const [cantidad, setCantidad] = useState('');
 
-  useBlocListener(LecturaInventarioExhibicionBloc, ({ codigo }: LecturaInventarioExhibicionState) => {
-    if (codigo === '') return;
-    exhibicion.add(new InfoProductoExhibicionEvent(codigo));
-    lector.add(new LecturaInventarioExhibicionEvent(''));
-    setUltimaLectura(codigo);
+  useBlocListener(LecturaInventarioExhibicionBloc, ({ leida }: LecturaInventarioExhibicionState) => {
+    if (!leida || leida.tipo === 'vacia') return;
+    exhibicion.add(new InfoProductoExhibicionEvent(leida));
+    setUltimaLectura(leida.texto);
   });
 
+  // A load that gave no record leaves the last one on show.
   useBlocListener(InventarioExhibicionBloc, (s: InformacionProductoExhibicionState) => {
-    if (vacio(s.registro)) return;
+    if (!s.registro) return;
     setRegistro(s.registro);
     setUltimaLectura(s.lectura);
   });
 
-  const codigoProducto = textoDe(registro.codigo_producto);
+  const codigoProducto = registro?.codigo_producto ?? '';
   const habilitado = puedeAsignar(codigoProducto, cantidad);
 
   const asignar = () => {
@@ -50,15 +45,11 @@ export function InventarioExhibicion() {
     if (n === undefined || codigoProducto === '') return;
     setCantidad('');
     exhibicion.add(new AsignarCantidadExhibicionEvent(codigoProducto, n, ultimaLectura));
-    lector.add(new LecturaInventarioExhibicionEvent(''));
   };
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="pagina-exhibicion">
-      <CabeceraSubpagina>
-        <Typography sx={{ flex: 1 }}>Suc: {ConfiguracionApp.instancia.sucursal}</Typography>
-        <Typography sx={{ fontWeight: 'bold' }}>Exhibición</Typography>
-      </CabeceraSubpagina>
+      <Encabezado izquierda={`Suc: ${ConfiguracionApp.instancia.sucursal}`} derecha="Exhibición" />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1, overflow: 'auto' }}>
         <Typography variant="h6" sx={{ textAlign: 'center' }}>
           Inventario Máximo en Exhibición
@@ -66,7 +57,7 @@ export function InventarioExhibicion() {
         {FILAS_EXHIBICION.map(([clave, etiqueta]) => (
           <Typography key={clave} data-testid={`exhibicion-${clave}`}>
             <b>{etiqueta}</b>
-            {valorExhibicion(registro, clave)}
+            {registro?.[clave] ?? ''}
           </Typography>
         ))}
         <TextField

@@ -1,15 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { entradasApp } from '../../../app/holders';
-import { BlocProvider, BlocRegistry } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
-import { limpiarOverlays, OverlayLayer } from '../../../core/frame/overlay_message';
-import { SnackBarLayer } from '../../../core/frame/snack_bar';
-import { AppNavigator } from '../../../core/navigation/navigator';
+import { limpiarOverlays } from '../../../core/frame/overlay_message';
 import { IndiceSingleton } from '../../../core/scanner/indice_singleton';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
+import { escanear, montarPantalla } from '../../../test/pantalla';
 import { escucharSonidos, simularMedidasCarrusel } from '../../../test/util';
 import { HerramientasAdmin } from '../screens/herramientas_admin';
 
@@ -35,23 +32,7 @@ function servidor(impresion: () => Response = () => HttpResponse.json([{ impreso
   return impresiones;
 }
 
-function montar() {
-  const registry = new BlocRegistry(entradasApp());
-  render(
-    <BlocProvider registry={registry}>
-      <AppNavigator routes={{ h: () => <HerramientasAdmin /> }} initialRoute="h" />
-      <OverlayLayer />
-      <SnackBarLayer />
-    </BlocProvider>,
-  );
-}
-
-function escanear(texto: string) {
-  act(() => {
-    for (const c of texto) fireEvent.keyDown(document.activeElement ?? document.body, { key: c });
-    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Enter', code: 'Enter' });
-  });
-}
+const montar = () => montarPantalla(() => <HerramientasAdmin />);
 
 const tab = (nombre: string) => screen.getByRole('button', { name: nombre });
 
@@ -101,6 +82,28 @@ describe('the label page', () => {
     expect(await screen.findByText('No se pudo imprimir la etiqueta')).toBeInTheDocument();
     expect(screen.queryByText('Orden Impresa')).toBeNull();
     expect(sonidos).toEqual(['ok', 'error']);
+  });
+
+  it('tells a second failed print of the same product again, and refuses a reading that is no product', async () => {
+    servidor(() => HttpResponse.json([{ Error: 'Sin impresora' }]));
+    montar();
+    fireEvent.click(tab('Imprimir Etiq'));
+    const campo = within(screen.getByTestId('pagina-etiquetas')).getByLabelText('Codigo Producto');
+    for (const vez of [1, 2]) {
+      fireEvent.change(campo, { target: { value: '10-FIL001-001' } });
+      fireEvent.keyDown(campo, { key: 'Enter' });
+      const dialogo = await screen.findByRole('dialog');
+      fireEvent.change(within(dialogo).getByLabelText('Cantidad'), { target: { value: '2' } });
+      fireEvent.click(within(dialogo).getByRole('button', { name: 'Imprimir' }));
+      // Each failure is heard.
+      await waitFor(() => expect(sonidos).toHaveLength(vez));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    }
+    expect(sonidos).toEqual(['error', 'error']);
+    expect(screen.getByText('No se pudo imprimir la etiqueta')).toBeInTheDocument();
+    escanear('B0205');
+    await waitFor(() => expect(sonidos).toEqual(['error', 'error', 'error']));
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('refuses a typed barcode without a look-up, and opens the dialog for a typed internal code', async () => {

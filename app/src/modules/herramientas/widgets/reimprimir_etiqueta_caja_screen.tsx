@@ -6,7 +6,6 @@ import { OverlayMessageType, showOverlayMessage } from '../../../core/frame/over
 import { TipoLecturaReimpresion } from '../../../core/impresion/tipo_lectura_reimpresion';
 import { Player } from '../../../core/sound/player';
 import { DialogoConfirmar } from '../../../core/vistas/dialogo_confirmar';
-import { CabeceraSubpagina } from '../../../core/vistas/tabla';
 import {
   ImprimirCajaEvent,
   ImprimirCajaSuccess,
@@ -14,9 +13,9 @@ import {
   type LecturaReImprimirCajasState,
   LecturaReimprimirCajasError,
   LecturaReimprimirCajasSuccess,
-  ResetReImprimirCajaEvent,
 } from '../bloc/lectura_reimprimir_cajas_bloc';
 import { CLASES_REIMPRESION, preguntaImpresion, TIPOS_ELEGIBLES } from '../models/reimpresion';
+import { Encabezado } from './encabezado';
 
 /**
  * "Reimp. Caja": a guide, a master-box label, the packing labels or the packing listing printed again,
@@ -39,7 +38,6 @@ export function ReImprimirEtiquetaCajaScreen() {
     if (valorRef.current === '') {
       void Player.instancia.reproducirError();
       showOverlayMessage('Por favor ingrese un código de barras', { tipo: OverlayMessageType.error });
-      bloc.add(new ResetReImprimirCajaEvent());
       return;
     }
     setConfirmando(true);
@@ -50,7 +48,7 @@ export function ReImprimirEtiquetaCajaScreen() {
     fijarValor(s instanceof LecturaReimprimirCajasSuccess ? s.lectura : '');
     if (s instanceof LecturaReimprimirCajasSuccess) {
       // An empty reading is refused by the confirmation with the error sound alone.
-      if (s.lectura !== '') void Player.instancia.reproducirSuccess();
+      if (s.leida?.tipo !== 'vacia') void Player.instancia.reproducirSuccess();
       confirmar();
     } else if (s instanceof LecturaReimprimirCajasError) {
       void Player.instancia.reproducirError();
@@ -64,10 +62,10 @@ export function ReImprimirEtiquetaCajaScreen() {
   const clase = CLASES_REIMPRESION[tipo];
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="pagina-reimpresion">
-      <CabeceraSubpagina>
-        <Typography sx={{ flex: 1 }}>Sucursal: {ConfiguracionApp.instancia.sucursal}</Typography>
-        <Typography sx={{ fontWeight: 'bold' }}>Impresión de Cajas</Typography>
-      </CabeceraSubpagina>
+      <Encabezado
+        izquierda={`Sucursal: ${ConfiguracionApp.instancia.sucursal}`}
+        derecha="Impresión de Cajas"
+      />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
         <Box sx={{ overflowX: 'auto', maxWidth: '100%' }}>
           <ToggleButtonGroup
@@ -111,7 +109,8 @@ export function ReImprimirEtiquetaCajaScreen() {
         aceptar="Imprimir"
         onCancelar={() => {
           setConfirmando(false);
-          bloc.add(new ResetReImprimirCajaEvent());
+          setTexto('');
+          fijarValor('');
         }}
         onAceptar={() => {
           setConfirmando(false);

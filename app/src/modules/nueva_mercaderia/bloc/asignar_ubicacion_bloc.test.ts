@@ -1,9 +1,9 @@
 import { delay, HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
-import { escucharSonidos, espera, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import { escucharSonidos, esperarEstado, puerta, tiempoLimiteCorto } from '../../../test/util';
 import {
   AsignarEstanteNuevaMercaderia,
   AsignarUbicacionBloc,
@@ -91,12 +91,45 @@ describe('the relocation list holder', () => {
       () => HttpResponse.json({ codigoProducto: 'no es lista' }),
       sinRespuesta,
     ] as Respuesta[]) {
+      // The list shown first gives way to the empty one.
       const b = new AsignarUbicacionBloc();
+      servidor();
+      b.add(new ProductosAsignarUbicacionEvent());
+      await esperarEstado(b, (s) => s.productos.length === 1);
       servidor({ lista });
       b.add(new ProductosAsignarUbicacionEvent());
-      await espera(lista === sinRespuesta ? 1300 : 300);
-      expect(b.state.productos).toEqual([]);
+      await esperarEstado(b, (s) => s.productos.length === 0, 3000);
     }
+  });
+
+  it('shows the newest list when an older reload answers after it, and still tells the older outcome', async () => {
+    let lento = true;
+    const recarga = puerta();
+    const { pedidos } = servidor({
+      lista: async () => {
+        // The first reload, of the shelf, is held until the second, of the product read next, is shown.
+        if (lento) {
+          lento = false;
+          await recarga.abierta;
+          return HttpResponse.json([LIM]);
+        }
+        return HttpResponse.json([LIM, { ...LIM, codigoProducto: '20-PAS003-002' }]);
+      },
+    });
+    const bloc = new AsignarUbicacionBloc();
+    const vistos: [string, number][] = [];
+    bloc.subscribe((s) => vistos.push([s.status, s.productos.length]));
+    bloc.add(new AsignarEstanteNuevaMercaderia('B0205'));
+    await vi.waitFor(() => expect(pedidos).toContain('GET'));
+    bloc.add(new EscanearProductosAsignarUbicacionEvent('20-PAS003-002'));
+    await esperarEstado(bloc, (s) => s.status === 'escaneando');
+    recarga.abrir();
+    await esperarEstado(bloc, (s) => s.status === 'ubicado');
+    expect(vistos).toEqual([
+      ['escaneando', 2],
+      ['ubicado', 2],
+    ]);
+    expect(sonidos).toEqual(['ok', 'ok']);
   });
 
   it.each([
@@ -111,7 +144,9 @@ describe('the relocation list holder', () => {
       const { pedidos } = servidor({ agregar });
       const bloc = new AsignarUbicacionBloc();
       bloc.add(new EscanearProductosAsignarUbicacionEvent('20-PAS003-002'));
-      await espera(agregar === sinRespuesta ? 1300 : 300);
+      // Heard once the addition is answered; a reload follows only a success.
+      await vi.waitFor(() => expect(sonidos).toHaveLength(1), { timeout: 3000 });
+      if (sonido === 'ok') await esperarEstado(bloc, (s) => s.status === 'escaneando');
       expect(sonidos).toEqual([sonido]);
       expect(
         bloc.state.productos.length === filas || (filas === 1 && bloc.state.productos.length === 0),
@@ -126,9 +161,11 @@ describe('the relocation list holder', () => {
     const bloc = new AsignarUbicacionBloc();
     bloc.add(new EscanearProductosAsignarUbicacionEvent('B0205'));
     bloc.add(new EscanearProductosAsignarUbicacionEvent(''));
-    await espera(50);
+    // A load asked after them is the first request the server sees.
+    bloc.add(new ProductosAsignarUbicacionEvent());
+    await esperarEstado(bloc, (s) => s.productos.length === 1);
     expect(sonidos).toEqual(['error']);
-    expect(pedidos).toEqual([]);
+    expect(pedidos).toEqual(['GET']);
   });
 
   it.each([
@@ -139,13 +176,10 @@ describe('the relocation list holder', () => {
   ] as [string, Respuesta, string, string, number][])(
     'a shelf answered with %s: its status and sound once the answer is in, the list fetched again',
     async (_c, estante, status, sonido, filas) => {
-      let abrir = () => {};
-      const puerta = new Promise<void>((r) => {
-        abrir = r;
-      });
+      const respuesta = puerta();
       // The answer waits until the test has checked that no sound came before it.
       const tarde: Respuesta = async () => {
-        await puerta;
+        await respuesta.abierta;
         return estante();
       };
       const { pedidos } = servidor({ estante: tarde });
@@ -153,10 +187,10 @@ describe('the relocation list holder', () => {
       bloc.add(new ProductosAsignarUbicacionEvent());
       await esperarEstado(bloc, (s) => s.productos.length === 1);
       bloc.add(new AsignarEstanteNuevaMercaderia('B0205'));
-      // No sound before the answer: the assignment may still fail.
-      await espera(10);
+      // No sound while the server holds the answer: the assignment may still fail.
+      await vi.waitFor(() => expect(pedidos).toContain('POST estante B0205'));
       expect(sonidos).toEqual([]);
-      abrir();
+      respuesta.abrir();
       const s = await con(bloc, status);
       expect(sonidos).toEqual([sonido]);
       expect(s.productos).toHaveLength(filas);

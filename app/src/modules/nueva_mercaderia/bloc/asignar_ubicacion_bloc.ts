@@ -1,5 +1,5 @@
 import { Bloc } from '../../../core/bloc/bloc';
-import { TiendaRegExp } from '../../../core/scanner/tienda_regexp';
+import { Lectura } from '../../../core/lectura/lectura';
 import { Player } from '../../../core/sound/player';
 import { AsignarUbicacionRepository } from '../data/asignar_ubicacion_provider';
 import type { ProductoReubicar } from '../models/producto_reubicar';
@@ -34,47 +34,48 @@ export class AsignarUbicacionState {
   ) {}
 }
 
-const patrones = new TiendaRegExp();
 const sonar = (bien: boolean) =>
   void (bien ? Player.instancia.reproducirSuccess() : Player.instancia.reproducirError());
 
 /**
  * The employee's relocation list as the server keeps it: each event uses a repository of its own, and
- * every change ends with the list read again.
+ * every change ends with the list read again. Every load takes one turn: an answer older than one
+ * already shown still tells its outcome, on the newer list.
  */
 export class AsignarUbicacionBloc extends Bloc<AsignaUbicacionEvent, AsignarUbicacionState> {
   constructor() {
     super(new AsignarUbicacionState());
     const repo = () => new AsignarUbicacionRepository();
+    const recargar = async (r: AsignarUbicacionRepository, status: AsignarUbicacionStatus) => {
+      const vigente = this.turno();
+      const productos = await r.listaProductosAsignarUbicacion();
+      return new AsignarUbicacionState(vigente() ? productos : this.state.productos, status);
+    };
 
     this.on(ProductosAsignarUbicacionEvent, async (_e, { emit }) => {
-      emit(new AsignarUbicacionState(await repo().listaProductosAsignarUbicacion(), 'inicial'));
+      emit(await recargar(repo(), 'inicial'));
     });
     this.on(EscanearProductosAsignarUbicacionEvent, async (e, { emit }) => {
       if (e.codigo === '') return;
-      if (!patrones.regexCodigoProducto.test(e.codigo)) return sonar(false);
+      // Taken as its own code: only an internal product code is listed.
+      if (new Lectura(e.codigo, e.codigo).tipo !== 'producto') return sonar(false);
       const r = repo();
       const agregado = await r.escanearProductosAsignarUbicacion(e.codigo);
       sonar(agregado);
-      if (agregado) emit(new AsignarUbicacionState(await r.listaProductosAsignarUbicacion(), 'escaneando'));
+      if (agregado) emit(await recargar(r, 'escaneando'));
     });
     this.on(AsignarEstanteNuevaMercaderia, async (e, { emit }) => {
       const r = repo();
       const ubicado = await r.agregarUbicacionNuevaMercaderia(e.estante);
-      const productos = await r.listaProductosAsignarUbicacion();
+      const estado = await recargar(r, ubicado ? 'ubicado' : 'error');
       // The sound tells how the assignment ended, so it waits for the answer.
       sonar(ubicado);
-      emit(new AsignarUbicacionState(productos, ubicado ? 'ubicado' : 'error'));
+      emit(estado);
     });
     this.on(EliminarProductoAsignarUbicacion, async (e, { emit }) => {
       const r = repo();
       const eliminado = await r.eliminarProductosAsignarUbicacion(e.codigo);
-      emit(
-        new AsignarUbicacionState(
-          await r.listaProductosAsignarUbicacion(),
-          eliminado ? 'eliminado' : 'error',
-        ),
-      );
+      emit(await recargar(r, eliminado ? 'eliminado' : 'error'));
     });
   }
 }

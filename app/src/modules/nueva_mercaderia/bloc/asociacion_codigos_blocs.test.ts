@@ -4,7 +4,7 @@ import type { Bloc } from '../../../core/bloc/bloc';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
-import { escucharSonidos, espera, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import { escucharSonidos, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
 import {
   AsociacionCodigosBloc,
   EliminarCompraAsociacionCodigo,
@@ -161,9 +161,9 @@ describe('the association purchases holder', () => {
     bloc.add(new EscanearComprasAsignacionCodigosEvent('7401000000097'));
     await esperarEstado(bloc, (x) => x.status === 'error');
     bloc.add(new EscanearComprasAsignacionCodigosEvent('7401000000097'));
-    await espera(100);
+    // The sound comes as the reloaded state is handed on.
+    await vi.waitFor(() => expect(sonidos).toEqual(['error', 'error']));
     expect(vistos.map((s) => s.status)).toEqual(['error']);
-    expect(sonidos).toEqual(['error', 'error']);
   });
 
   it.each(CASOS)(
@@ -190,8 +190,8 @@ describe('the association purchases holder', () => {
       const evento = new EliminarComprasAsociacionCodigosEvent();
       bloc.add(evento);
       expect(await evento.respondida).toBe(hecho);
-      await vi.waitFor(() => expect(pedidos).toEqual(['GET compras', 'DELETE compras', 'GET compras']));
-      await espera(20);
+      await vi.waitFor(() => expect(vistos).toHaveLength(1));
+      expect(pedidos).toEqual(['GET compras', 'DELETE compras', 'GET compras']);
       expect(vistos.map((s) => [s.status, s.compras.length])).toEqual([
         hecho ? ['inicial', 0] : ['errorCompra', 1],
       ]);
@@ -201,9 +201,12 @@ describe('the association purchases holder', () => {
 
   it('the products asked after a slow deletion of all purchases leave only once it is answered', async () => {
     tiempoLimiteCorto(2000);
+    // What the server had been asked when it answered the deletion.
+    let antesDeResponder: string[] = [];
     const { pedidos } = servidor({
       eliminarTodas: async () => {
         await delay(100);
+        antesDeResponder = [...pedidos];
         return HttpResponse.json({ respuesta: true });
       },
     });
@@ -212,10 +215,8 @@ describe('the association purchases holder', () => {
     const eliminar = new EliminarComprasAsociacionCodigosEvent();
     compras.add(eliminar);
     productos.add(new ProductosAsociacionCodigoEvent(eliminar.respondida));
-    await espera(50);
-    expect(pedidos).toEqual(['DELETE compras']);
     await vi.waitFor(() => expect(pedidos).toContain('GET productos'), { timeout: 3000 });
-    await espera(50);
+    expect(antesDeResponder).toEqual(['DELETE compras']);
     expect(pedidos[0]).toBe('DELETE compras');
     expect(productos.state.productos).toEqual([]);
   });
@@ -238,9 +239,12 @@ describe('the association products holder', () => {
     const bloc = new ProductosAsociacionCodigosBloc();
     const vistos = estados(bloc);
     bloc.add(new InformacionProductoAsociarCodigoEvent(indice));
-    await espera(100);
-    expect(pedidos).toEqual(['GET productos']);
-    expect(vistos).toEqual([]);
+    await vi.waitFor(() => expect(pedidos).toEqual(['GET productos']));
+    // A load asked once that one was answered is the first state.
+    bloc.add(new ProductosAsociacionCodigoEvent());
+    await esperarEstado(bloc, (s) => s.productos.length === 2);
+    expect(pedidos).toEqual(['GET productos', 'GET productos']);
+    expect(vistos.map((s) => s.actual)).toEqual([null]);
   });
 });
 
@@ -315,8 +319,8 @@ describe('the barcodes holder', () => {
     await vi.waitFor(() => expect(pedidos.filter((p) => p.startsWith('GET barras'))).toHaveLength(3), {
       timeout: 3000,
     });
-    await espera(50);
+    // The association is heard as its reload is handled.
+    await vi.waitFor(() => expect(sonidos).toEqual(['ok']));
     expect(bloc.state.codigos.map((c) => c.codigoProducto)).toEqual(['10-FIL001-001', '10-FIL001-001']);
-    expect(sonidos).toEqual(['ok']);
   });
 });

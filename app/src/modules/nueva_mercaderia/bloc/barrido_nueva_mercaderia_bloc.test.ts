@@ -1,9 +1,9 @@
 import { delay, HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
-import { escucharSonidos, espera, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import { escucharSonidos, esperarEstado, puerta, tiempoLimiteCorto } from '../../../test/util';
 import {
   AsignarEstanteProductosBarridoNuevaMercaderiaEvent,
   BarridoNuevaMercaderiaBloc,
@@ -202,8 +202,46 @@ describe('the sweep holder', () => {
     const { pedidos } = servidor({ accion: no });
     const bloc = new BarridoNuevaMercaderiaBloc();
     bloc.add(new EliminarListaBarridoNuevaMercaderiaEvent());
-    await espera(100);
-    expect(pedidos).toEqual(['DELETE lote']);
+    await vi.waitFor(() => expect(pedidos).toEqual(['DELETE lote']));
+    // A load asked once the refusal was answered shows the batch: the refusal itself reloaded nothing.
+    bloc.add(new ProductosBarridoNuevaMercaderiaEvent());
+    await esperarEstado(bloc, (s) => s.productos.length === 1);
+    expect(pedidos).toEqual(['DELETE lote', 'GET lote']);
     expect(bloc.state.status).toBe('inicial');
+  });
+
+  it('shows the newest batch when an older reload answers after it, and still tells the older outcome', async () => {
+    tiempoLimiteCorto(500);
+    const { pedidos } = servidor();
+    let lento = true;
+    const recarga = puerta();
+    server.use(
+      http.get(LOTE, async () => {
+        pedidos.push('GET lote');
+        // The shelf's reload is held until the one of the product read next is shown.
+        if (lento) {
+          lento = false;
+          await recarga.abierta;
+          return HttpResponse.json([]);
+        }
+        return HttpResponse.json([
+          { codigoProducto: '10-FIL001-001', OEM: '', estante: 'TMP01', ubicacionTemporalId: 1 },
+          { codigoProducto: '30-LLA005-001', OEM: '', estante: null, ubicacionTemporalId: 2 },
+        ]);
+      }),
+    );
+    const bloc = new BarridoNuevaMercaderiaBloc();
+    const vistos: [string, number][] = [];
+    bloc.subscribe((s) => vistos.push([s.status, s.productos.length]));
+    bloc.add(new AsignarEstanteProductosBarridoNuevaMercaderiaEvent('TMP01'));
+    await vi.waitFor(() => expect(pedidos).toContain('GET lote'));
+    bloc.add(new EscanearProductoBarridoNuevaMercaderiaEvent('30-LLA005-001'));
+    await listo(bloc, 'escaner');
+    recarga.abrir();
+    await listo(bloc, 'ubicado');
+    expect(vistos).toEqual([
+      ['escaner', 2],
+      ['ubicado', 2],
+    ]);
   });
 });

@@ -56,7 +56,8 @@ const sonar = (bien: boolean) =>
 
 /**
  * The employee's batch as the server keeps it. Each event uses a repository of its own and every
- * action ends with the batch read again from the server; the sound comes after that reload.
+ * action ends with the batch read again from the server; the sound comes after that reload. Every load
+ * takes one turn: an answer older than one already shown still tells its outcome, on the newer batch.
  */
 export class BarridoNuevaMercaderiaBloc extends Bloc<
   ListaProductosBarridoNuevaMercaderiaEvent,
@@ -65,32 +66,33 @@ export class BarridoNuevaMercaderiaBloc extends Bloc<
   constructor() {
     super(new ProductosBarridoNuevaMercaderiaState());
     const repo = () => new BarridoNuevaMercaderiaRepository();
-    const estado = (p: ProductoUbicacionTemporal[], s: BarridoNuevaMercaderiaStatus) =>
-      new ProductosBarridoNuevaMercaderiaState(p, s);
+    const recargar = async (r: BarridoNuevaMercaderiaRepository, s: BarridoNuevaMercaderiaStatus) => {
+      const vigente = this.turno();
+      const productos = await r.obtieneProductosBarridoNuevaMercaderia();
+      return new ProductosBarridoNuevaMercaderiaState(vigente() ? productos : this.state.productos, s);
+    };
 
     this.on(ProductosBarridoNuevaMercaderiaEvent, async (_e, { emit }) => {
-      emit(estado(await repo().obtieneProductosBarridoNuevaMercaderia(), 'inicial'));
+      emit(await recargar(repo(), 'inicial'));
     });
     this.on(EscanearProductoBarridoNuevaMercaderiaEvent, async (e, { emit }) => {
       const r = repo();
       const agregado = await r.agregaProductoBarridoNuevaMercaderia(e.codigo);
-      const productos = await r.obtieneProductosBarridoNuevaMercaderia();
+      const estado = await recargar(r, agregado ? 'escaner' : 'error');
       sonar(agregado);
-      emit(estado(productos, agregado ? 'escaner' : 'error'));
+      emit(estado);
     });
     this.on(AsignarEstanteProductosBarridoNuevaMercaderiaEvent, async (e, { emit }) => {
       const r = repo();
       const ubicado = await r.asignaEstanteBarridoNuevaMercaderia(e.estante);
-      const productos = await r.obtieneProductosBarridoNuevaMercaderia();
+      const estado = await recargar(r, ubicado ? 'ubicado' : 'errorEstante');
       sonar(ubicado);
-      emit(estado(productos, ubicado ? 'ubicado' : 'errorEstante'));
+      emit(estado);
     });
     this.on(EliminarProductoBarridoNuevaMercaderiaEvent, async (e, { emit }) => {
       const r = repo();
       const eliminado = await r.eliminaProductoBarridoNuevaMercaderia(e.ubicacionTemporalId);
-      emit(
-        estado(await r.obtieneProductosBarridoNuevaMercaderia(), eliminado ? 'eliminado' : 'errorEliminar'),
-      );
+      emit(await recargar(r, eliminado ? 'eliminado' : 'errorEliminar'));
     });
     this.on(ImprimirReporteBarridoNuevaMercaderiaEvent, async (e, { emit }) => {
       const respuesta = await new ImpresionesRespository().imprimeListadoGeneralBarridoNuevaMercaderia(
@@ -100,14 +102,14 @@ export class BarridoNuevaMercaderiaBloc extends Bloc<
       // A list that did not print is the only record of where the products went: it stays.
       const impreso = falloImpresion(respuesta) === undefined;
       if (impreso) await r.eliminarListaProductosBarridoNuevaMercaderia();
-      const productos = await r.obtieneProductosBarridoNuevaMercaderia();
+      const estado = await recargar(r, impreso ? 'impreso' : 'errorImpresion');
       if (!impreso) sonar(false);
-      emit(estado(productos, impreso ? 'impreso' : 'errorImpresion'));
+      emit(estado);
     });
     this.on(EliminarListaBarridoNuevaMercaderiaEvent, async (_e, { emit }) => {
       const r = repo();
       if (!(await r.eliminarListaProductosBarridoNuevaMercaderia())) return;
-      emit(estado(await r.obtieneProductosBarridoNuevaMercaderia(), 'inicial'));
+      emit(await recargar(r, 'inicial'));
     });
   }
 }

@@ -1,10 +1,11 @@
 import { delay, HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Bloc } from '../../../core/bloc/bloc';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
-import { escucharSonidos, espera, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import { escucharSonidos, esperarEstado, puerta, respuestasDe, tiempoLimiteCorto } from '../../../test/util';
+import { ComprasNuevaMercaderiaRepository } from '../data/compras_nueva_mercaderia_repository';
 import {
   ComprasNuevaMercaderiaBloc,
   EliminarCompraNuevaMercaderiaEvent,
@@ -130,6 +131,7 @@ beforeEach(() => {
   sonidos = escucharSonidos();
   tiempoLimiteCorto();
 });
+afterEach(() => vi.restoreAllMocks());
 
 describe('the purchases holder', () => {
   const CASOS = [
@@ -177,23 +179,33 @@ describe('the purchases holder', () => {
       bloc.add(new ListaCompraNuevaMercaderiaEvent());
       await esperarEstado(bloc, (x) => x.compras.length === 1);
       const vistos = estados(bloc);
+      const eliminadas = respuestasDe(
+        ComprasNuevaMercaderiaRepository.prototype,
+        'eliminaComprasNuevaMercaderia',
+      );
+      const recargar = vi.spyOn(ComprasNuevaMercaderiaRepository.prototype, 'obtieneComprasNuevaMercaderia');
       bloc.add(new EliminarComprasNuevaMercaderiaEvent());
       if (hecho) await vi.waitFor(() => expect(vistos).toHaveLength(1), { timeout: 3000 });
-      else await espera(600);
+      // Once the holder has had the answer, a reload would have been asked.
+      else await vi.waitFor(() => expect(eliminadas()).toBe(1), { timeout: 3000 });
+      expect(recargar).toHaveBeenCalledTimes(hecho ? 1 : 0);
       expect(pedidos).toEqual(['GET compras', 'DELETE compras', ...(hecho ? ['GET compras'] : [])]);
       expect(vistos).toEqual(hecho ? [{ compras: [], status: 'inicial' }] : []);
     },
   );
 
   it('two equal failed adds in a row give one state, and neither sounds', async () => {
-    servidor({ accion: RESPUESTAS['404'] });
+    const { pedidos } = servidor({ accion: RESPUESTAS['404'] });
     const bloc = new ComprasNuevaMercaderiaBloc();
     const vistos = estados(bloc);
     bloc.add(new EscanearCompraNuevaMercaderiaEvent('OC-9999'));
     await esperarEstado(bloc, (x) => x.status === 'error');
     bloc.add(new EscanearCompraNuevaMercaderiaEvent('OC-9999'));
-    await espera(100);
-    expect(vistos.map((s) => s.status)).toEqual(['error']);
+    // A load asked once the second add's reload is under way is newer: its state is the next one.
+    await vi.waitFor(() => expect(pedidos.filter((p) => p === 'GET compras')).toHaveLength(2));
+    bloc.add(new ListaCompraNuevaMercaderiaEvent());
+    await esperarEstado(bloc, (x) => x.status === 'inicial');
+    expect(vistos.map((s) => s.status)).toEqual(['error', 'inicial']);
     expect(sonidos).toEqual([]);
   });
 });
@@ -224,8 +236,8 @@ describe('the products holder and the shelf save', () => {
     const vistos = estados(bloc);
     bloc.add(new AsignarUbicacionProductoNuevaMercaderiaEvent('10-FIL001-001', 'C0103', 'OC-5002'));
     if (hecho) await vi.waitFor(() => expect(vistos).toHaveLength(1), { timeout: 3000 });
+    // A refusal is heard as the holder ends its work, asking nothing more.
     else await vi.waitFor(() => expect(sonidos).toEqual(['error']), { timeout: 3000 });
-    await espera(50);
     expect(pedidos).toEqual([
       'POST estante 10-FIL001-001 C0103 OC-5002',
       ...(hecho ? ['GET productos'] : []),
@@ -273,10 +285,47 @@ describe('the product detail holder', () => {
     bloc.add(new InformacionProductoNuevaMercaderiaEvent('50-LIM008-001'));
     await listo(bloc, 'info');
     bloc.add(new InformacionProductoNuevaMercaderiaEvent('50-LIM008-001'));
-    await espera(50);
     await listo(bloc, 'info');
     expect(vistos.map((s) => s.status)).toEqual(['info', 'inicial', 'info']);
     expect(sonidos).toEqual(['ok', 'ok']);
+  });
+
+  it("shows the newest reading's detail when an older one answers after it", async () => {
+    tiempoLimiteCorto(2000);
+    servidor({
+      productos: () =>
+        HttpResponse.json(
+          ['50-LIM008-001', '10-FIL001-001', '30-LLA005-001'].map((codigo) => ({
+            codigoProducto: codigo,
+            numeroCompra: 'OC-5002',
+          })),
+        ),
+    });
+    // The first detail is held until the second is shown; the third until the first was given.
+    const suelto = puerta();
+    const dado = puerta();
+    server.use(
+      http.get(`${COMPRAS}/:compra/productos/:codigo`, async ({ params }) => {
+        if (params.codigo === '50-LIM008-001') {
+          await suelto.abierta;
+          dado.abrir();
+        }
+        if (params.codigo === '30-LLA005-001') await dado.abierta;
+        return HttpResponse.json([{ codigoProducto: params.codigo, numeroCompra: params.compra }]);
+      }),
+    );
+    const bloc = new InformacionProductoNuevaMercaderiaBloc();
+    const vistos = estados(bloc);
+    const detallados = () =>
+      vistos.filter((s) => s.status === 'info').map((s) => s.detalle[0].codigoProducto);
+    bloc.add(new InformacionProductoNuevaMercaderiaEvent('50-LIM008-001'));
+    bloc.add(new InformacionProductoNuevaMercaderiaEvent('10-FIL001-001'));
+    await vi.waitFor(() => expect(detallados()).toEqual(['10-FIL001-001']));
+    // Read after both, answered after the first: its detail is the next one shown.
+    bloc.add(new InformacionProductoNuevaMercaderiaEvent('30-LLA005-001'));
+    suelto.abrir();
+    await vi.waitFor(() => expect(detallados()).toHaveLength(2));
+    expect(detallados()).toEqual(['10-FIL001-001', '30-LLA005-001']);
   });
 
   it.each<[string, Parameters<typeof servidor>[0], string]>([
@@ -348,7 +397,9 @@ describe("the purchases tab's reader", () => {
     bloc.add(new LecturaComprasNuevaMercaderiaEvent('RAPIDO'));
     await esperarEstado(bloc, (s) => s.codigo === 'RAPIDO');
     bloc.add(new LecturaComprasNuevaMercaderiaEvent(''));
+    await esperarEstado(bloc, (s) => s.codigo === '');
     expect(vistos.map((s) => s.codigo)).toEqual(['LENTO', 'RAPIDO', '']);
+    expect(bloc.state.leida?.tipo).toBe('vacia');
     expect(busquedas).toBe(2);
   });
 });

@@ -20,7 +20,8 @@ export class InformacionProductoNuevaMercaderiaState {
 
 /**
  * The detail of a product of the read purchases, asked for in the first purchase (in the server's
- * order) that holds it.
+ * order) that holds it. Each reading's detail takes a turn: an older one answered after a newer one is
+ * dropped.
  */
 export class InformacionProductoNuevaMercaderiaBloc extends Bloc<
   InfoProductoNuevaMercaderiaEvent,
@@ -31,16 +32,18 @@ export class InformacionProductoNuevaMercaderiaBloc extends Bloc<
     this.on(InformacionProductoNuevaMercaderiaEvent, async (e, { emit }) => {
       // Leaving the last status first makes a second reading of the same product a new state.
       emit(new InformacionProductoNuevaMercaderiaState(this.state.detalle, 'inicial'));
+      const vigente = this.turno();
       const r = new ComprasNuevaMercaderiaRepository();
       const productos = await r.obtieneProductosComprasNuevaMercaderia();
       const linea = productos.find((p) => p.codigoProducto === e.codigo);
       if (!linea) {
         void Player.instancia.reproducirError();
-        return emit(new InformacionProductoNuevaMercaderiaState([], 'noInfo'));
+        if (vigente()) emit(new InformacionProductoNuevaMercaderiaState([], 'noInfo'));
+        return;
       }
       void Player.instancia.reproducirSuccess();
       const detalle = await r.obtieneInformacionProductoNuevaMercaderia(linea.numeroCompra, e.codigo);
-      emit(new InformacionProductoNuevaMercaderiaState(detalle, 'info'));
+      if (vigente()) emit(new InformacionProductoNuevaMercaderiaState(detalle, 'info'));
     });
   }
 }

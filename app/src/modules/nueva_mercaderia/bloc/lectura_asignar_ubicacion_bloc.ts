@@ -1,7 +1,5 @@
-import { Bloc } from '../../../core/bloc/bloc';
-import { LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
-import { ProductosRepository } from '../../../core/productos/productos_repository';
-import { TiendaRegExp } from '../../../core/scanner/tienda_regexp';
+import { EstadoLectura, LectorBloc } from '../../../core/lectura/lector_bloc';
+import type { Lectura } from '../../../core/lectura/lectura';
 
 export abstract class LeerAsignarUbicacionEvent {}
 export class LecturaAsignarUbicacionEvent extends LeerAsignarUbicacionEvent {
@@ -10,38 +8,30 @@ export class LecturaAsignarUbicacionEvent extends LeerAsignarUbicacionEvent {
   }
 }
 
-export class LecturaAsignarUbicacionState {
-  constructor(readonly codigo: string = '') {}
+export class LecturaAsignarUbicacionState extends EstadoLectura {
+  /** A product's internal code, or the text as read (a shelf); "" before the first reading. */
+  constructor(
+    readonly codigo: string = '',
+    leida?: Lectura,
+  ) {
+    super(leida);
+  }
 }
 
-const patrones = new TiendaRegExp();
-
 /**
- * The relocation's last reading: a barcode becomes its product's internal code, any other text (a
- * shelf) passes as read; "" once the page has taken it. Readings come out in the order they were read.
+ * The relocation's readings: every text is looked up, a barcode becomes its product and an internal
+ * code stays one when the lookup gives nothing; any other text is the shelf the page sends.
  */
-export class LecturaAsignarUbicacionBloc extends Bloc<
+export class LecturaAsignarUbicacionBloc extends LectorBloc<
   LeerAsignarUbicacionEvent,
   LecturaAsignarUbicacionState
 > {
   constructor() {
-    super(new LecturaAsignarUbicacionState());
-    this.on(LecturaAsignarUbicacionEvent, async (e, { emit }) => {
-      if (e.codigo === '') {
-        emit(new LecturaAsignarUbicacionState(await this.enOrden(Promise.resolve(''))));
-        return;
-      }
-      emit(new LecturaAsignarUbicacionState(await this.enOrden(this.codigoDe(e.codigo))));
-    });
-  }
-
-  private async codigoDe(lectura: string): Promise<string> {
-    try {
-      const codigo = await new ProductosRepository().obtieneCodigoProducto(lectura);
-      return patrones.regexCodigoProducto.test(codigo) ? codigo : lectura;
-    } catch (error) {
-      LoggerSingleton.logger.error(mensajeDe(error));
-      return '';
-    }
+    super(new LecturaAsignarUbicacionState(), { codigoLeido: true });
+    this.leer(
+      LecturaAsignarUbicacionEvent,
+      (e) => e.codigo,
+      (leida) => new LecturaAsignarUbicacionState(leida.valor, leida),
+    );
   }
 }

@@ -1,4 +1,5 @@
-import { Bloc } from '../../../core/bloc/bloc';
+import { EstadoLectura, LectorBloc } from '../../../core/lectura/lector_bloc';
+import type { Lectura } from '../../../core/lectura/lectura';
 
 export abstract class LeerBarridoNuevaMercaderiaEvent {}
 export class LecturaBarridoNuevaMercaderiaEvent extends LeerBarridoNuevaMercaderiaEvent {
@@ -7,19 +8,27 @@ export class LecturaBarridoNuevaMercaderiaEvent extends LeerBarridoNuevaMercader
   }
 }
 
-export class LecturaBarridoNuevaMercaderiaState {
-  constructor(readonly codigo: string = '') {}
+export class LecturaBarridoNuevaMercaderiaState extends EstadoLectura {
+  /** The reading as scanned; "" before the first. */
+  constructor(
+    readonly codigo: string = '',
+    leida?: Lectura,
+  ) {
+    super(leida);
+  }
 }
 
-/** The sweep's last reading, as scanned ("" once the page has taken it). */
-export class LecturaBarridoNuevaMercaderiaBloc extends Bloc<
+/** The sweep's readings, never looked up: the server resolves a product's barcode itself. */
+export class LecturaBarridoNuevaMercaderiaBloc extends LectorBloc<
   LeerBarridoNuevaMercaderiaEvent,
   LecturaBarridoNuevaMercaderiaState
 > {
   constructor() {
-    super(new LecturaBarridoNuevaMercaderiaState());
-    this.on(LecturaBarridoNuevaMercaderiaEvent, (e, { emit }) =>
-      emit(new LecturaBarridoNuevaMercaderiaState(e.codigo)),
+    super(new LecturaBarridoNuevaMercaderiaState(), { consulta: 'ninguna' });
+    this.leer(
+      LecturaBarridoNuevaMercaderiaEvent,
+      (e) => e.codigo,
+      (leida) => new LecturaBarridoNuevaMercaderiaState(leida.texto, leida),
     );
   }
 }

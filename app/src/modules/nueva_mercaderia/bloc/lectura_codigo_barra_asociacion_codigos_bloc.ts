@@ -1,4 +1,5 @@
-import { Bloc } from '../../../core/bloc/bloc';
+import { EstadoLectura, LectorBloc } from '../../../core/lectura/lector_bloc';
+import type { Lectura } from '../../../core/lectura/lectura';
 
 export abstract class LeerCodigoBarraAsociacionCodigosEvent {}
 export class LecturaCodigoBarraAsociacionCodigosEvent extends LeerCodigoBarraAsociacionCodigosEvent {
@@ -7,22 +8,29 @@ export class LecturaCodigoBarraAsociacionCodigosEvent extends LeerCodigoBarraAso
   }
 }
 
-export class LecturaCodigoBarraAsociacionCodigoState {
-  constructor(readonly codigo: string = '') {}
+export class LecturaCodigoBarraAsociacionCodigoState extends EstadoLectura {
+  constructor(
+    readonly codigo: string = '',
+    leida?: Lectura,
+  ) {
+    super(leida);
+  }
 }
 
 /**
  * The second reader of the association tab, for readings routed by the shared step 1: its states
  * only redraw the product view, so such a reading does nothing else.
  */
-export class LecturaCodigoBarraAsociacionCodigosBloc extends Bloc<
+export class LecturaCodigoBarraAsociacionCodigosBloc extends LectorBloc<
   LeerCodigoBarraAsociacionCodigosEvent,
   LecturaCodigoBarraAsociacionCodigoState
 > {
   constructor() {
-    super(new LecturaCodigoBarraAsociacionCodigoState());
-    this.on(LecturaCodigoBarraAsociacionCodigosEvent, (e, { emit }) =>
-      emit(new LecturaCodigoBarraAsociacionCodigoState(e.codigo)),
+    super(new LecturaCodigoBarraAsociacionCodigoState(), { consulta: 'ninguna' });
+    this.leer(
+      LecturaCodigoBarraAsociacionCodigosEvent,
+      (e) => e.codigo,
+      (leida) => new LecturaCodigoBarraAsociacionCodigoState(leida.texto, leida),
     );
   }
 }

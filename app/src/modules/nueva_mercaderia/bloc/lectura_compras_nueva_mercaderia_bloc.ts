@@ -1,8 +1,5 @@
-import { Bloc } from '../../../core/bloc/bloc';
-import { nuevoProductosRepository } from '../../../core/productos/productos_repository';
-import { TiendaRegExp } from '../../../core/scanner/tienda_regexp';
-
-const PATRONES = new TiendaRegExp();
+import { EstadoLectura, LectorBloc } from '../../../core/lectura/lector_bloc';
+import type { Lectura } from '../../../core/lectura/lectura';
 
 export abstract class LeerComprasNuevaMercaderiaEvent {}
 export class LecturaComprasNuevaMercaderiaEvent extends LeerComprasNuevaMercaderiaEvent {
@@ -11,27 +8,31 @@ export class LecturaComprasNuevaMercaderiaEvent extends LeerComprasNuevaMercader
   }
 }
 
-export class LecturaCompraNuevaMercaderiaState {
-  constructor(readonly codigo: string = '') {}
+export class LecturaCompraNuevaMercaderiaState extends EstadoLectura {
+  /** A product's internal code, or the text as read; "" before the first reading. */
+  constructor(
+    readonly codigo: string = '',
+    leida?: Lectura,
+  ) {
+    super(leida);
+  }
 }
 
 /**
- * The purchases tab's last reading. Every reading is first looked up as a barcode: one that names a
- * product becomes its internal code, anything else (a purchase number, a shelf) stays as read.
+ * The purchases tab's readings. Every reading is first looked up as a barcode: one that names a
+ * product becomes its internal code (an internal code stays one), anything else (a purchase number, a
+ * shelf) stays as read.
  */
-export class LecturaComprasNuevaMercaderiaBloc extends Bloc<
+export class LecturaComprasNuevaMercaderiaBloc extends LectorBloc<
   LeerComprasNuevaMercaderiaEvent,
   LecturaCompraNuevaMercaderiaState
 > {
   constructor() {
-    super(new LecturaCompraNuevaMercaderiaState());
-    this.on(LecturaComprasNuevaMercaderiaEvent, async (e, { emit }) => {
-      // The page's reset goes out at once, never behind a lookup still under way.
-      if (e.codigo === '') return emit(new LecturaCompraNuevaMercaderiaState(''));
-      const codigo = await this.enOrden(nuevoProductosRepository().obtieneCodigoProducto(e.codigo));
-      emit(
-        new LecturaCompraNuevaMercaderiaState(PATRONES.regexCodigoProducto.test(codigo) ? codigo : e.codigo),
-      );
-    });
+    super(new LecturaCompraNuevaMercaderiaState(), { codigoLeido: true });
+    this.leer(
+      LecturaComprasNuevaMercaderiaEvent,
+      (e) => e.codigo,
+      (leida) => new LecturaCompraNuevaMercaderiaState(leida.valor, leida),
+    );
   }
 }

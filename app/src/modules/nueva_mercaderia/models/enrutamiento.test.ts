@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Lectura } from '../../../core/lectura/lectura';
 import { accionLectura, claveTab, destinoLectura } from './enrutamiento';
 
 describe('the new-merchandise routing', () => {
@@ -41,6 +42,7 @@ describe('the new-merchandise routing', () => {
     ['7401000000011', 'producto'],
     ['30-LLA005-001', 'producto'],
   ])('the sweep takes %j as %s', (lectura, accion) => {
-    expect(accionLectura(lectura)).toBe(accion);
+    // The sweep's readings are never looked up: an internal code is its own product.
+    expect(accionLectura(new Lectura(lectura, lectura))).toBe(accion);
   });
 });

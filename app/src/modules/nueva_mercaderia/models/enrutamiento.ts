@@ -1,6 +1,4 @@
-import { TiendaRegExp } from '../../../core/scanner/tienda_regexp';
-
-const PATRONES = new TiendaRegExp();
+import type { Lectura } from '../../../core/lectura/lectura';
 
 export const TAB_ESTANTE_TEMP = 0;
 export const TAB_ASOCIACION = 1;
@@ -37,7 +35,7 @@ export function claveTab(tab: number, subpagina: number): string | undefined {
 /** What the sweep does with a reading: nothing, assign the batch to a shelf, or add a product. */
 export type AccionLectura = 'nada' | 'estante' | 'producto';
 
-export function accionLectura(lectura: string): AccionLectura {
-  if (lectura === '') return 'nada';
-  return PATRONES.regexUbicacion.test(lectura) ? 'estante' : 'producto';
+export function accionLectura(lectura: Lectura): AccionLectura {
+  if (lectura.tipo === 'vacia') return 'nada';
+  return lectura.ubicacion ? 'estante' : 'producto';
 }

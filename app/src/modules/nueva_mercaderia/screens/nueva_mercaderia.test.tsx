@@ -1,17 +1,14 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { entradasApp } from '../../../app/holders';
-import { BlocProvider, BlocRegistry } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
-import { limpiarOverlays, OverlayLayer } from '../../../core/frame/overlay_message';
-import { SnackBarLayer } from '../../../core/frame/snack_bar';
-import { AppNavigator } from '../../../core/navigation/navigator';
+import { limpiarOverlays } from '../../../core/frame/overlay_message';
 import { BotonFlotanteBloc } from '../../../core/relay/relay_blocs';
 import { IndiceSingleton } from '../../../core/scanner/indice_singleton';
 import { LectorSingleton } from '../../../core/scanner/lector_singleton';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
+import { escanear, montarPantalla } from '../../../test/pantalla';
 import { escucharSonidos } from '../../../test/util';
 import { LecturaBarridoNuevaMercaderiaBloc } from '../bloc/lectura_barrido_nueva_mercaderia_bloc';
 import { NuevaMercaderia } from './nueva_mercaderia';
@@ -80,24 +77,7 @@ function servidor(impresion: () => Response = () => HttpResponse.json([{ Respues
   return { lote, pedidos };
 }
 
-function montar() {
-  const registry = new BlocRegistry(entradasApp());
-  render(
-    <BlocProvider registry={registry}>
-      <AppNavigator routes={{ m: () => <NuevaMercaderia /> }} initialRoute="m" />
-      <OverlayLayer />
-      <SnackBarLayer />
-    </BlocProvider>,
-  );
-  return registry;
-}
-
-function escanear(texto: string) {
-  act(() => {
-    for (const c of texto) fireEvent.keyDown(document.activeElement ?? document.body, { key: c });
-    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Enter', code: 'Enter' });
-  });
-}
+const montar = () => montarPantalla(() => <NuevaMercaderia />);
 
 const filas = () => within(screen.getByTestId('tabla-barrido')).queryAllByRole('row').slice(1);
 const tab = (nombre: string) => screen.getByRole('button', { name: nombre });

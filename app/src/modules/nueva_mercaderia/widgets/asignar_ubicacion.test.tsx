@@ -1,12 +1,10 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { entradasApp } from '../../../app/holders';
-import { BlocProvider, BlocRegistry } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
-import { AppNavigator } from '../../../core/navigation/navigator';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
+import { montarPantalla } from '../../../test/pantalla';
 import {
   LecturaAsignarUbicacionBloc,
   LecturaAsignarUbicacionEvent,
@@ -42,18 +40,14 @@ describe('AsignarUbicacion', () => {
         return HttpResponse.json([{ respuesta: true }]);
       }),
     );
-    const registry = new BlocRegistry(entradasApp());
-    render(
-      <BlocProvider registry={registry}>
-        <AppNavigator routes={{ r: () => <AsignarUbicacion /> }} initialRoute="r" />
-      </BlocProvider>,
-    );
+    const registry = montarPantalla(() => <AsignarUbicacion />);
     // The empty list's table gives way to the long one once products come.
     await screen.findByText('10-FIL003-001');
     const tabla = screen.getByTestId('tabla-reubicar');
     const fila = (n: number) => within(tabla).getByText(`10-FIL00${n}-001`).closest('tr') as HTMLElement;
     const antes = [1, 2, 3].map(fila);
 
+    // The page alone has no scanner: its reader is handed the reading as the tools' router would.
     await act(async () => {
       registry.lookup(LecturaAsignarUbicacionBloc).add(new LecturaAsignarUbicacionEvent('10-FIL004-001'));
     });

@@ -3,7 +3,6 @@ import { memo, useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { BotonFlotanteBloc, BotonFlotanteEvent, RecargarPaginaBloc } from '../../../core/relay/relay_blocs';
-import { TiendaRegExp } from '../../../core/scanner/tienda_regexp';
 import { avisar } from '../../../core/vistas/avisos';
 import { DialogoConfirmar } from '../../../core/vistas/dialogo_confirmar';
 import { ListaVacia, Tabla, TablaLarga } from '../../../core/vistas/tabla';
@@ -18,7 +17,6 @@ import {
 } from '../bloc/asignar_ubicacion_bloc';
 import {
   LecturaAsignarUbicacionBloc,
-  LecturaAsignarUbicacionEvent,
   type LecturaAsignarUbicacionState,
 } from '../bloc/lectura_asignar_ubicacion_bloc';
 import { CLAVE_REFRESCAR } from '../models/enrutamiento';
@@ -33,15 +31,12 @@ export const MENSAJES_REUBICAR: Partial<Record<AsignarUbicacionStatus, string>> 
   error: 'Error intente nuevamente o comuniquese con soporte 📲',
 };
 
-const patrones = new TiendaRegExp();
-
 /**
  * The relocation list: scanned products join the employee's list on the server, and any other
  * reading is the shelf that takes the whole list (the server decides whether it is one).
  */
 export function AsignarUbicacion() {
   const lista = useBloc(AsignarUbicacionBloc);
-  const lector = useBloc(LecturaAsignarUbicacionBloc);
   const boton = useBloc(BotonFlotanteBloc);
   const { productos } = useBlocState(AsignarUbicacionBloc);
   const [aEliminar, setAEliminar] = useState<string | null>(null);
@@ -54,21 +49,18 @@ export function AsignarUbicacion() {
     if (s.recarga !== '') lista.add(new ProductosAsignarUbicacionEvent());
   });
 
-  useBlocListener(LecturaAsignarUbicacionBloc, ({ codigo }: LecturaAsignarUbicacionState) => {
-    if (codigo === '') return;
+  useBlocListener(LecturaAsignarUbicacionBloc, ({ leida }: LecturaAsignarUbicacionState) => {
+    if (!leida || leida.tipo === 'vacia') return;
     lista.add(
-      patrones.regexCodigoProducto.test(codigo)
-        ? new EscanearProductosAsignarUbicacionEvent(codigo)
-        : new AsignarEstanteNuevaMercaderia(codigo),
+      leida.tipo === 'producto'
+        ? new EscanearProductosAsignarUbicacionEvent(leida.codigo)
+        : new AsignarEstanteNuevaMercaderia(leida.texto),
     );
-    lector.add(new LecturaAsignarUbicacionEvent(''));
   });
 
   useBlocListener(AsignarUbicacionBloc, (s: AsignarUbicacionState) => {
     const mensaje = MENSAJES_REUBICAR[s.status];
-    if (mensaje === undefined) return;
-    avisar(mensaje);
-    lector.add(new LecturaAsignarUbicacionEvent(''));
+    if (mensaje !== undefined) avisar(mensaje);
   });
 
   return (

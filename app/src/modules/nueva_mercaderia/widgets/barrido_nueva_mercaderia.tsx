@@ -20,7 +20,6 @@ import {
 } from '../bloc/barrido_nueva_mercaderia_bloc';
 import {
   LecturaBarridoNuevaMercaderiaBloc,
-  LecturaBarridoNuevaMercaderiaEvent,
   type LecturaBarridoNuevaMercaderiaState,
 } from '../bloc/lectura_barrido_nueva_mercaderia_bloc';
 import { accionLectura } from '../models/enrutamiento';
@@ -46,7 +45,6 @@ export const MENSAJES_BARRIDO: Partial<Record<BarridoNuevaMercaderiaStatus, stri
  */
 export function BarridoNuevaMercaderia() {
   const barrido = useBloc(BarridoNuevaMercaderiaBloc);
-  const lector = useBloc(LecturaBarridoNuevaMercaderiaBloc);
   const { productos } = useBlocState(BarridoNuevaMercaderiaBloc);
   const [aEliminar, setAEliminar] = useState<ProductoUbicacionTemporal | null>(null);
 
@@ -57,15 +55,15 @@ export function BarridoNuevaMercaderia() {
     if (s.recarga !== '') barrido.add(new ProductosBarridoNuevaMercaderiaEvent());
   });
 
-  useBlocListener(LecturaBarridoNuevaMercaderiaBloc, (s: LecturaBarridoNuevaMercaderiaState) => {
-    const accion = accionLectura(s.codigo);
+  useBlocListener(LecturaBarridoNuevaMercaderiaBloc, ({ leida }: LecturaBarridoNuevaMercaderiaState) => {
+    if (!leida) return;
+    const accion = accionLectura(leida);
     if (accion === 'nada') return;
     barrido.add(
       accion === 'estante'
-        ? new AsignarEstanteProductosBarridoNuevaMercaderiaEvent(s.codigo)
-        : new EscanearProductoBarridoNuevaMercaderiaEvent(s.codigo),
+        ? new AsignarEstanteProductosBarridoNuevaMercaderiaEvent(leida.texto)
+        : new EscanearProductoBarridoNuevaMercaderiaEvent(leida.texto),
     );
-    lector.add(new LecturaBarridoNuevaMercaderiaEvent(''));
   });
 
   useBlocListener(BarridoNuevaMercaderiaBloc, (s: ProductosBarridoNuevaMercaderiaState) => {

@@ -1,10 +1,10 @@
 import { delay, HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { HOST, server } from '../../../test/msw';
-import { espera, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import { esperarEstado, puerta, tiempoLimiteCorto } from '../../../test/util';
 import { InfoProductosSupervisadoBloc } from './info_productos_supervisado_bloc';
-import { MovimientosProductoBloc } from './movimientos_producto_bloc';
+import { MovimientosProductoBloc, type MovimientosProductoState } from './movimientos_producto_bloc';
 import { type ListaProductosSupervisarState, ObtenerProductosBloc } from './obtener_productos_bloc';
 import { RazonesDesaprobamientoBloc } from './razones_desaprobamiento_bloc';
 import { ReportarSupervisadoBloc } from './reportar_supervisado_bloc';
@@ -97,8 +97,12 @@ describe('ObtenerProductosBloc: decisions', () => {
   ) {
     const cuerpos: unknown[] = [];
     let pendientes = TRES;
+    let listas = 0;
     server.use(
-      http.get(LISTA, () => HttpResponse.json(pendientes)),
+      http.get(LISTA, () => {
+        listas++;
+        return HttpResponse.json(pendientes);
+      }),
       http.post(`${BASE}/estante/${ruta}`, async ({ request }) => {
         cuerpos.push(await request.json());
         const r = await decision();
@@ -109,14 +113,15 @@ describe('ObtenerProductosBloc: decisions', () => {
     const bloc = new ObtenerProductosBloc();
     bloc.add(new ListaProductosSupervisarEvent());
     await esperarEstado(bloc, (e) => e.productos.length === 3);
-    return { bloc, cuerpos, vistos: estados<ListaProductosSupervisarState>(bloc) };
+    return { bloc, cuerpos, vistos: estados<ListaProductosSupervisarState>(bloc), listas: () => listas };
   }
 
   it('a taken approval opens the next product on the list as it was, then shows the list that followed', async () => {
-    const { bloc, cuerpos, vistos } = await conLista(() => HttpResponse.json([{ respuesta: true }]));
+    const { bloc, cuerpos, vistos, listas } = await conLista(() => HttpResponse.json([{ respuesta: true }]));
     bloc.add(aprobar());
     await esperarEstado(bloc, (e) => e.productos.length === 2);
-    await espera(30);
+    // The list asked again on opening the next product is the last answer to come.
+    await vi.waitFor(() => expect(listas()).toBe(2));
     expect(cuerpos).toEqual([
       {
         idProductoGuardado: 502,
@@ -138,10 +143,12 @@ describe('ObtenerProductosBloc: decisions', () => {
     ['no answer', sinRespuesta],
   ])('an approval answered with %s is a refusal: the list stays and nothing opens', async (_c, respuesta) => {
     tiempoLimiteCorto();
-    const { bloc, vistos } = await conLista(respuesta);
+    const { bloc, vistos, listas } = await conLista(respuesta);
     bloc.add(aprobar());
     await esperarEstado(bloc, (e) => e.rechazadas === 1);
-    await espera(80);
+    // A list asked after the refusal is the only one asked since the first.
+    bloc.add(new ListaProductosSupervisarEvent());
+    await vi.waitFor(() => expect(listas()).toBe(2));
     expect(vistos.map((s) => s.codigoProducto)).toEqual(['']);
     expect(bloc.state.productos).toHaveLength(3);
   });
@@ -222,17 +229,26 @@ describe('the detail and the movements', () => {
   });
 
   it('a reset is never overwritten by the answer of a load sent before it', async () => {
+    const dado = puerta();
     server.use(
-      http.get(MOVIMIENTOS, async () => {
-        await delay(60);
+      http.get(MOVIMIENTOS, () => {
+        dado.abrir();
         return HttpResponse.json([{ tipo_evento: 'Compra', info: 'Ingreso' }]);
+      }),
+      // Asked after the reset and answered after the first load, so its state comes last.
+      http.get(`${BASE}/productos/info/movimientos/40-BAT007-001`, async () => {
+        await dado.abierta;
+        return HttpResponse.json([{ tipo_evento: 'Guardado', info: 'Estante C0302' }]);
       }),
     );
     const bloc = new MovimientosProductoBloc();
+    const vistos = estados<MovimientosProductoState>(bloc);
     bloc.add(new MovimientosProductoEvent('30-LLA005-001', '04'));
     bloc.add(new ResetMovimientosProductoEvent());
-    await espera(150);
     expect(bloc.state.movimientos).toEqual([]);
+    bloc.add(new MovimientosProductoEvent('40-BAT007-001', '04'));
+    await esperarEstado(bloc, (e) => e.movimientos?.[0]?.tipo_evento === 'Guardado');
+    expect(vistos.map((e) => e.movimientos?.map((m) => m.tipo_evento))).toEqual([['Guardado']]);
   });
 });
 

@@ -1,4 +1,41 @@
-import type { DetalleProductoSupervisar, ProductoSupervisar, RazonDesaprobamiento } from './registros';
+import { textoDe } from '../../../core/json/lector';
+import type { Lectura } from '../../../core/lectura/lectura';
+import type {
+  DetalleProductoSupervisar,
+  MovimientoProducto,
+  ProductoSupervisar,
+  RazonDesaprobamiento,
+} from './registros';
+
+/** The page's views: the list, the card under review, the product's information. */
+export type VistaSupervision = 0 | 1 | 2;
+
+/** What a reading does: the shelf field it leaves, the sound it makes, the product it opens. */
+export interface ReaccionLectura {
+  campo: string;
+  sonido?: 'exito' | 'error';
+  abrir?: ProductoSupervisar;
+}
+
+/**
+ * A reading on the list opens the product whose barcodes hold it; on the card it is the shelf the product
+ * was found on (anything else is refused); on the information it only fills the field. Whatever it is,
+ * the field keeps a shelf alone.
+ */
+export function reaccionLectura(
+  vista: VistaSupervision,
+  lectura: Lectura,
+  productos: readonly ProductoSupervisar[],
+): ReaccionLectura {
+  const campo = lectura.ubicacion ? lectura.texto : '';
+  if (lectura.tipo === 'vacia') return { campo };
+  if (vista === 0) {
+    const producto = productoPorCodigoBarra(productos, lectura.texto);
+    return producto ? { campo: '', sonido: 'exito', abrir: producto } : { campo: '', sonido: 'error' };
+  }
+  if (vista === 1) return { campo, sonido: lectura.ubicacion ? 'exito' : 'error' };
+  return { campo };
+}
 
 /** The first stored product, in list order, that lists the reading among its barcodes. */
 export function productoPorCodigoBarra(
@@ -57,5 +94,16 @@ export function datosDecision(detalle: DetalleProductoSupervisar | undefined) {
     tipoDocumento: detalle.tipodocumento ?? '',
     codigoProducto: detalle.codigoproducto,
     numeroDocumento: detalle.numerodocumento ?? '',
+  };
+}
+
+/** A movement's two texts: its kind ("N/A: " when it has none) and its detail ("No hay Movimientos"). */
+export function textosMovimiento(m: Pick<MovimientoProducto, 'tipo_evento' | 'info'>): {
+  evento: string;
+  info: string;
+} {
+  return {
+    evento: m.tipo_evento === undefined || m.tipo_evento === null ? 'N/A: ' : textoDe(m.tipo_evento),
+    info: m.info === undefined || m.info === null ? 'No hay Movimientos' : textoDe(m.info),
   };
 }

@@ -1,12 +1,12 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { entradasApp } from '../../../app/holders';
-import { BlocProvider, BlocRegistry } from '../../../core/bloc/registry';
+import { BlocRegistry } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
-import { AppNavigator } from '../../../core/navigation/navigator';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
+import { escanear, montarPantalla } from '../../../test/pantalla';
 import { escucharSonidos } from '../../../test/util';
 import { MovimientosProductoBloc } from '../bloc/movimientos_producto_bloc';
 import { MovimientosProductoEvent } from '../bloc/supervision_event';
@@ -51,11 +51,6 @@ const detalle = (codigo: string, id: number, ubicacion: string) => [
 let peticiones: { url: string; body: unknown }[];
 let sonidos: string[];
 
-function escanear(codigo: string) {
-  for (const c of codigo) fireEvent.keyDown(document.activeElement ?? document.body, { key: c });
-  fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Enter', code: 'Enter' });
-}
-
 function servidor({
   lista = () => HttpResponse.json(LISTA) as Response,
   razones = [{ id_razon: 1, descripcion: 'Mal Secuenciado' }],
@@ -79,14 +74,8 @@ function servidor({
   );
 }
 
-function montar(registro = new BlocRegistry(entradasApp())) {
-  render(
-    <BlocProvider registry={registro}>
-      <AppNavigator routes={{ s: () => <Supervisado /> }} initialRoute="s" />
-    </BlocProvider>,
-  );
-  return registro;
-}
+const montar = (registry = new BlocRegistry(entradasApp())) =>
+  montarPantalla(() => <Supervisado />, { registry });
 
 const tarjeta = () => screen.getByTestId('tarjeta-supervisado');
 const ubicacionGuardado = () =>
@@ -135,6 +124,25 @@ describe('Supervisado', () => {
     escanear('');
     await vi.waitFor(() => expect(boton('APROBAR')).toBeDisabled());
     expect(sonidos).toHaveLength(5);
+  });
+
+  it('a shelf read again on the card is heard again; after "Info" the shelf is read anew', async () => {
+    servidor();
+    montar();
+    await abrirProducto502();
+    escanear('C0301');
+    escanear('C0301');
+    await vi.waitFor(() => expect(sonidos).toEqual(['ok', 'ok', 'ok']));
+    expect(boton('APROBAR')).toBeEnabled();
+    fireEvent.click(boton('Info'));
+    await screen.findByText('Información General');
+    fireEvent.click(screen.getByText('Información'));
+    expect(boton('APROBAR')).toBeDisabled();
+    // On the list a shelf opens nothing.
+    fireEvent.click(boton('Volver'));
+    escanear('C0301');
+    await vi.waitFor(() => expect(sonidos).toEqual(['ok', 'ok', 'ok', 'error']));
+    expect(screen.getByText('Total: 2')).toBeVisible();
   });
 
   it('a disapproval without a shelf goes with "null" and keeps REPROBAR disabled for 2 s', async () => {

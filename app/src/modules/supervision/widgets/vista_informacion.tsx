@@ -1,7 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Box, Typography } from '@mui/material';
-import { textoDe } from '../../../core/json/lector';
 import type { DetalleProductoSupervisar, MovimientoProducto } from '../models/registros';
+import { textosMovimiento } from '../models/reglas';
 
 function Fila({ etiqueta, valor }: { etiqueta: string; valor: string }) {
   return (
@@ -20,6 +20,7 @@ function Fila({ etiqueta, valor }: { etiqueta: string; valor: string }) {
 }
 
 function FilaMovimiento({ m }: { m: Pick<MovimientoProducto, 'tipo_evento' | 'info'> }) {
+  const { evento, info } = textosMovimiento(m);
   return (
     <Box
       data-testid="movimiento"
@@ -32,11 +33,9 @@ function FilaMovimiento({ m }: { m: Pick<MovimientoProducto, 'tipo_evento' | 'in
       }}
     >
       <Typography component="span" sx={{ fontWeight: 'bold' }}>
-        {m.tipo_evento === undefined || m.tipo_evento === null ? 'N/A: ' : textoDe(m.tipo_evento)}
+        {evento}
       </Typography>
-      <Typography component="span">
-        {m.info === undefined || m.info === null ? 'No hay Movimientos' : textoDe(m.info)}
-      </Typography>
+      <Typography component="span">{info}</Typography>
     </Box>
   );
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { leerLista } from '../../../../core/json/lector';
+import { Lectura } from '../../../../core/lectura/lectura';
 import { esquemaCodigoBarraAsociado, textoCodigoBarra } from './compra_leida';
 import { accionLecturaAsociacion, botonesProducto, type VistaAsociacion } from './vista_asociacion';
 
@@ -18,7 +19,8 @@ describe('what a reading does on the association tab', () => {
     [1, '50-LIM008-001', true, 'asociar'],
     [1, '7409999000001', false, 'sinProducto'],
   ])('view %i, reading %j, a product shown %s: %s', (vista, lectura, hayProducto, accion) => {
-    expect(accionLecturaAsociacion(vista, lectura, hayProducto)).toBe(accion);
+    // Never looked up: an internal code is its own product.
+    expect(accionLecturaAsociacion(vista, new Lectura(lectura, lectura), hayProducto)).toBe(accion);
   });
 });
 

@@ -1,3 +1,5 @@
+import type { Lectura } from '../../../../core/lectura/lectura';
+
 /** The association tab's views: the purchase list, and one product at a time. */
 export type VistaAsociacion = 0 | 1;
 
@@ -9,10 +11,10 @@ export type AccionAsociacion = 'nada' | 'compra' | 'asociar' | 'sinProducto';
 
 export function accionLecturaAsociacion(
   vista: VistaAsociacion,
-  lectura: string,
+  lectura: Lectura,
   hayProducto: boolean,
 ): AccionAsociacion {
-  if (lectura === '') return 'nada';
+  if (lectura.tipo === 'vacia') return 'nada';
   if (vista === 0) return 'compra';
   return hayProducto ? 'asociar' : 'sinProducto';
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Lectura } from '../../../../core/lectura/lectura';
 import { type InformacionProductoCompra, lineasDetalle } from './informacion_producto_compra';
 import { accionLecturaCompras, type SubpaginaCompras } from './lectura_compras';
 
@@ -24,7 +25,8 @@ describe('what the purchases page does with a reading', () => {
     [2, 'C0103', false, 'nada'],
     [2, '10-FIL001-001', false, 'nada'],
   ])('sub-page %i, reading %j, a detail shown: %s → %s', (subpagina, lectura, hayDetalle, accion) => {
-    expect(accionLecturaCompras(subpagina, lectura, hayDetalle)).toBe(accion);
+    // The lookup gave the text itself: a product when it is an internal code.
+    expect(accionLecturaCompras(subpagina, new Lectura(lectura, lectura), hayDetalle)).toBe(accion);
   });
 });
 

@@ -1,18 +1,15 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { entradasApp } from '../../../../app/holders';
-import { BlocProvider, BlocRegistry } from '../../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
-import { limpiarOverlays, OverlayLayer } from '../../../../core/frame/overlay_message';
-import { SnackBarLayer } from '../../../../core/frame/snack_bar';
-import { AppNavigator } from '../../../../core/navigation/navigator';
+import { limpiarOverlays } from '../../../../core/frame/overlay_message';
 import { BotonFlotanteBloc } from '../../../../core/relay/relay_blocs';
 import { IndiceSingleton } from '../../../../core/scanner/indice_singleton';
 import { LectorSingleton } from '../../../../core/scanner/lector_singleton';
 import { LoginSession } from '../../../../core/session/login_session';
 import { HOST, server } from '../../../../test/msw';
-import { escucharSonidos, espera } from '../../../../test/util';
+import { escanear, montarPantalla } from '../../../../test/pantalla';
+import { escucharSonidos } from '../../../../test/util';
 import { NuevaMercaderia } from '../../screens/nueva_mercaderia';
 
 const EMPLEADO = '00-01-01-0001';
@@ -95,24 +92,7 @@ function servidor() {
   return { lista, pedidos };
 }
 
-function montar() {
-  const registry = new BlocRegistry(entradasApp());
-  render(
-    <BlocProvider registry={registry}>
-      <AppNavigator routes={{ m: () => <NuevaMercaderia /> }} initialRoute="m" />
-      <OverlayLayer />
-      <SnackBarLayer />
-    </BlocProvider>,
-  );
-  return registry;
-}
-
-function escanear(texto: string) {
-  act(() => {
-    for (const c of texto) fireEvent.keyDown(document.activeElement ?? document.body, { key: c });
-    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Enter', code: 'Enter' });
-  });
-}
+const montar = () => montarPantalla(() => <NuevaMercaderia />);
 
 const tab = (nombre: string) => screen.getByRole('button', { name: nombre });
 const vista = (id: 'asociacion-compras' | 'asociacion-producto') => screen.getByTestId(id);
@@ -160,14 +140,14 @@ describe('the association tab', () => {
     await cerrarAviso('No se pudo agregar la compra intente nuevamente o comuniquese con soporte 📵');
     escanear('7401000000097');
     await waitFor(() => expect(sonidos).toEqual(['ok', 'error', 'error']));
-    await espera(50);
-    expect(screen.queryByText(/No se pudo agregar la compra/)).toBeNull();
     // A long press deletes without a message.
     fireEvent.contextMenu(compras()[0]);
     expect(screen.getByText('Desea Eliminar la compra: OC-5002 de la lista?')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'ELIMINAR' }));
     await waitFor(() => expect(compras()).toHaveLength(0));
     expect(pedidos).toContain('DELETE OC-5002');
+    // Nor was the second refusal told: its state equals the first's.
+    expect(screen.queryByText(/No se pudo agregar la compra/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Listo' })).toBeNull();
   });
 

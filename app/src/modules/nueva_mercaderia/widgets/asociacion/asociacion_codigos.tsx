@@ -24,7 +24,6 @@ import {
 import {
   type LecturaComprasAsociacionCodigoState,
   LecturaComprasAsociacionCodigosBloc,
-  LecturaComprasAsociacionCodigosEvent,
 } from '../../bloc/lectura_compras_asociacion_codigos_bloc';
 import {
   InformacionProductoAsociarCodigoEvent,
@@ -51,7 +50,6 @@ const CANTIDAD = 1;
  * each scanned barcode given to the product shown. Going past the last product empties the list.
  */
 export function AsociacionCodigos() {
-  const lector = useBloc(LecturaComprasAsociacionCodigosBloc);
   const asociacion = useBloc(AsociacionCodigosBloc);
   const productos = useBloc(ProductosAsociacionCodigosBloc);
   const codigos = useBloc(CodigosBarraProductosAsociacionBloc);
@@ -77,24 +75,21 @@ export function AsociacionCodigos() {
     if (subpagina === 1) campoCantidad.current?.focus();
   }, [subpagina]);
 
-  const reiniciarLector = () => lector.add(new LecturaComprasAsociacionCodigosEvent(''));
-
-  useBlocListener(LecturaComprasAsociacionCodigosBloc, (s: LecturaComprasAsociacionCodigoState) => {
+  useBlocListener(LecturaComprasAsociacionCodigosBloc, ({ leida }: LecturaComprasAsociacionCodigoState) => {
+    if (!leida) return;
     const p = producto.ref.current;
-    const accion = accionLecturaAsociacion(actual(), s.codigo, p !== null);
+    const accion = accionLecturaAsociacion(actual(), leida, p !== null);
     if (accion === 'nada') return;
-    if (accion === 'compra') asociacion.add(new EscanearComprasAsignacionCodigosEvent(s.codigo));
+    if (accion === 'compra') asociacion.add(new EscanearComprasAsignacionCodigosEvent(leida.texto));
+    // The barcode is given as it was scanned.
     else if (accion === 'asociar' && p)
-      codigos.add(new AsociarCodigoBarraProductoEvent(p.codigoProducto, s.codigo, CANTIDAD));
+      codigos.add(new AsociarCodigoBarraProductoEvent(p.codigoProducto, leida.texto, CANTIDAD));
     // No product to give the barcode to: nothing is sent.
     else void Player.instancia.reproducirError();
-    reiniciarLector();
   });
 
   useBlocListener(AsociacionCodigosBloc, (s: AsociacionCodigosState) => {
-    if (s.status !== 'error') return;
-    avisar(COMPRA_NO_AGREGADA);
-    reiniciarLector();
+    if (s.status === 'error') avisar(COMPRA_NO_AGREGADA);
   });
 
   useBlocListener(ProductosAsociacionCodigosBloc, (s: ProductosAsociacionCodigosState) => {

@@ -1,23 +1,21 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { entradasApp } from '../../../../app/holders';
-import { BlocProvider, BlocRegistry } from '../../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
-import { limpiarOverlays, OverlayLayer } from '../../../../core/frame/overlay_message';
-import { SnackBarLayer } from '../../../../core/frame/snack_bar';
-import { AppNavigator } from '../../../../core/navigation/navigator';
+import { limpiarOverlays } from '../../../../core/frame/overlay_message';
 import { BotonFlotanteBloc } from '../../../../core/relay/relay_blocs';
 import { IndiceSingleton } from '../../../../core/scanner/indice_singleton';
 import { LectorSingleton } from '../../../../core/scanner/lector_singleton';
 import { LoginSession } from '../../../../core/session/login_session';
 import { HOST, server } from '../../../../test/msw';
-import { escucharSonidos } from '../../../../test/util';
+import { escanear, montarPantalla } from '../../../../test/pantalla';
+import { escucharSonidos, esperarEstado } from '../../../../test/util';
+import { LecturaComprasNuevaMercaderiaBloc } from '../../bloc/lectura_compras_nueva_mercaderia_bloc';
 import { NuevaMercaderia } from '../../screens/nueva_mercaderia';
 
 // The admin tools are a screen of their own: a stand-in page under their route name shows where
 // "Reubicar" goes.
-const RUTAS = { m: () => <NuevaMercaderia />, admin_tools: () => <p>Herramientas Admin</p> };
+const RUTAS = { admin_tools: () => <p>Herramientas Admin</p> };
 
 const EMPLEADO = '00-01-01-0001';
 const COMPRAS = `${HOST}/sucursal/00/nueva-mercaderia/guardado/compras`;
@@ -120,23 +118,19 @@ function servidor(opciones: { detalle?: () => Response } = {}) {
   return { lista, pedidos };
 }
 
-function montar() {
-  const registry = new BlocRegistry(entradasApp());
-  render(
-    <BlocProvider registry={registry}>
-      <AppNavigator routes={RUTAS} initialRoute="m" />
-      <OverlayLayer />
-      <SnackBarLayer />
-    </BlocProvider>,
-  );
-  return registry;
-}
+const montar = () => montarPantalla(() => <NuevaMercaderia />, { rutas: RUTAS });
 
-function escanear(texto: string) {
-  act(() => {
-    for (const c of texto) fireEvent.keyDown(document.activeElement ?? document.body, { key: c });
-    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Enter', code: 'Enter' });
+/** Whether a text matching the pattern has shown anywhere on the page since the call, asked at the end. */
+function vigilarTexto(patron: RegExp): () => boolean {
+  let visto = false;
+  const observador = new MutationObserver(() => {
+    if (patron.test(document.body.textContent ?? '')) visto = true;
   });
+  observador.observe(document.body, { childList: true, subtree: true, characterData: true });
+  return () => {
+    observador.disconnect();
+    return visto;
+  };
 }
 
 const tab = (nombre: string) => screen.getByRole('button', { name: nombre });
@@ -188,15 +182,15 @@ describe('the purchases tab', () => {
     );
     expect(sonidos).toEqual(['ok']);
     // The same purchase again is refused by the server; the list is unchanged.
+    const refusalShown = vigilarTexto(/No se pudo agregar/);
     escanear('OC-5001');
     await waitFor(() => expect(pedidos.filter((p) => p === 'POST OC-5001')).toHaveLength(2));
-    // Its state equals the last refused one, so no message is shown again.
-    await new Promise((r) => setTimeout(r, 100));
-    expect(screen.queryByText(/No se pudo agregar/)).toBeNull();
     fireEvent.contextMenu(filasDe('tabla-compras')[0]);
     expect(screen.getByText('Desea Eliminar la compra: OC-5001 de la lista?')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'ELIMINAR' }));
     await cerrarAviso('La compra: OC-5001, fue eliminada');
+    // Its state equals the last refused one, so no message was shown again before the removal's.
+    expect(refusalShown()).toBe(false);
     expect(filasDe('tabla-compras')).toHaveLength(0);
   });
 
@@ -286,7 +280,7 @@ describe('the purchases tab', () => {
   });
 
   it('on an empty detail a reading waits, and the product list takes it once shown', async () => {
-    const { pedidos } = await enProductos({
+    const { pedidos, registry } = await enProductos({
       detalle: () => HttpResponse.json({ message: 'no' }, { status: 404 }),
     });
     escanear('30-LLA005-001');
@@ -297,7 +291,10 @@ describe('the purchases tab', () => {
       ),
     ).toBeInTheDocument();
     escanear('7401000000011');
-    await new Promise((r) => setTimeout(r, 100));
+    await esperarEstado(
+      registry.lookup(LecturaComprasNuevaMercaderiaBloc),
+      (s) => s.codigo === '10-FIL001-001',
+    );
     expect(pedidos.filter((p) => p.startsWith('POST estante'))).toEqual([]);
     const detalles = pedidos.length;
     fireEvent.click(within(subpagina('compras-detalle')).getByRole('button', { name: 'Volver' }));

@@ -2,6 +2,7 @@ import BookmarkIcon from '@mui/icons-material/Bookmark';
 import { Box } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocListener } from '../../../../core/bloc/registry';
+import type { Lectura } from '../../../../core/lectura/lectura';
 import { type RecargaPaginaState, RecargarPaginaBloc } from '../../../../core/relay/relay_blocs';
 import { avisar } from '../../../../core/vistas/avisos';
 import { useSubpagina } from '../../../../core/vistas/pagina_tab';
@@ -21,7 +22,6 @@ import {
 import {
   type LecturaCompraNuevaMercaderiaState,
   LecturaComprasNuevaMercaderiaBloc,
-  LecturaComprasNuevaMercaderiaEvent,
 } from '../../bloc/lectura_compras_nueva_mercaderia_bloc';
 import {
   AsignarUbicacionProductoNuevaMercaderiaEvent,
@@ -47,7 +47,6 @@ export const estanteGuardado = (codigo: string) => `Se guardó el estante para e
  * detail of a product read there (2), whose next reading is the shelf it was stored on.
  */
 export function Compras() {
-  const lector = useBloc(LecturaComprasNuevaMercaderiaBloc);
   const compras = useBloc(ComprasNuevaMercaderiaBloc);
   const productos = useBloc(ProductosComprasNuevaMercaderiaBloc);
   const info = useBloc(InformacionProductoNuevaMercaderiaBloc);
@@ -56,7 +55,8 @@ export function Compras() {
     tab: TAB_COMPRAS,
     claveInicial: CLAVE_REFRESCAR,
   });
-  const lectura = useRef('');
+  // The last reading, until a sub-page takes it.
+  const pendiente = useRef<Lectura | undefined>(undefined);
   // For the messages: the purchase of the last add or remove, the product of the last detail asked.
   const ultimaCompra = useRef('');
   const ultimoDetalle = useRef('');
@@ -70,12 +70,14 @@ export function Compras() {
   });
 
   const procesar = () => {
-    const texto = lectura.current;
+    const leida = pendiente.current;
+    if (!leida) return;
     const detalle = info.state.detalle;
-    const accion = accionLecturaCompras(actual(), texto, detalle.length > 0);
+    const accion = accionLecturaCompras(actual(), leida, detalle.length > 0);
     if (accion === 'nada') return;
-    lectura.current = '';
-    lector.add(new LecturaComprasNuevaMercaderiaEvent(''));
+    pendiente.current = undefined;
+    // A product read goes by its internal code, anything else as read.
+    const texto = leida.valor;
     if (accion === 'compra') {
       ultimaCompra.current = texto;
       compras.add(new EscanearCompraNuevaMercaderiaEvent(texto));
@@ -90,7 +92,7 @@ export function Compras() {
     }
   };
   useBlocListener(LecturaComprasNuevaMercaderiaBloc, (s: LecturaCompraNuevaMercaderiaState) => {
-    lectura.current = s.codigo;
+    pendiente.current = s.leida;
     procesar();
   });
   // A reading left on an empty detail is taken by the sub-page shown next.
