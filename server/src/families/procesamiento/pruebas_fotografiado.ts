@@ -29,7 +29,7 @@ export const pruebasFotografiado: FastifyPluginAsyncTypebox = async (app) => {
           const n = String(i).padStart(4, '0');
           const codigo = `91-FT${n}-001`;
           producto.run(codigo, `Producto a fotografiar ${n}`, `OEM-FT-${n}`, 'Genérica');
-          barra.run(`7493${String(i).padStart(9, '0')}`, codigo);
+          barra.run(`7497${String(i).padStart(9, '0')}`, codigo);
           foto.run(codigo, 1 + (i % 3), 'UT-0301');
         }
         return { productos };
