@@ -32,6 +32,10 @@ export class Standin {
     };
     return numerorequisicion;
   }
+  /** A long list made by a test control (`/__standin/semilla/{ruta}`); answers what the control answers. */
+  async semilla<T>(ruta: string, cuerpo: unknown): Promise<T> {
+    return (await this.post(`/__standin/semilla/${ruta}`, cuerpo)) as T;
+  }
   async impresiones(): Promise<Impresion[]> {
     return (await (await fetch(`${SUCURSAL}/__standin/impresiones.json`)).json()) as Impresion[];
   }

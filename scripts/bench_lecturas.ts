@@ -530,11 +530,12 @@ export const MODULOS: readonly ModuloLectura[] = [
 ];
 
 /**
- * The rows the heap's run goes over, in one session: those whose page opens again after another module's. The
- * transfer's row, next in turn, does not yet: its first reading after the invoice deliveries' page is not
- * counted, so the run stops there.
+ * The rows the heap's run goes over, in one session: every row of the employee who reaches most modules on
+ * one device (a row of another employee or device would need a login, or a page, of its own).
  */
-export const MODULOS_MEMORIA = ['supervision', 'reubicacion', 'entregas'];
+export const MODULOS_MEMORIA: readonly string[] = MODULOS.filter((m) => m.empleado === ANA_LUCIA).map(
+  (m) => m.clave,
+);
 
 /** The rows named in BENCH_MODULOS (their keys, comma-separated), or all. */
 export function modulosElegidos(): readonly ModuloLectura[] {
@@ -736,12 +737,11 @@ export async function medirMemoria(
   total: number,
   bloque = 50,
 ): Promise<Memoria> {
-  let modulos = todos.filter((m) => MODULOS_MEMORIA.includes(m.clave));
+  const modulos = todos.filter((m) => MODULOS_MEMORIA.includes(m.clave));
   if (modulos.length === 0)
     throw new Error(`The heap's run needs one of the rows ${MODULOS_MEMORIA.join(', ')}`);
-  // One login for the whole run: the rows of the first row's employee.
-  const empleado = modulos[0].empleado;
-  modulos = modulos.filter((m) => m.empleado === empleado);
+  // One login for the whole run: the rows are all of one employee.
+  const { empleado } = modulos[0];
   for (const m of modulos) await m.sembrar(puertos);
   const { page, red } = await pagina(browser, puertos, empleado);
   try {

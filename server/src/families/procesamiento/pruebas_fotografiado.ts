@@ -6,7 +6,7 @@ import { sembrarProductos, serieDeProductos } from '../productos/datos.js';
 /** Products of batch 14 waiting to be collected for the photographer, each of its own (91-FT0001-001, …). */
 function sembrarFotografiado(conn: Database.Database, cantidad: number) {
   const productos = serieDeProductos(
-    { prefijo: '91-FT', descripcion: 'Producto a fotografiar', barra: { prefijo: '7493', orden: () => 0 } },
+    { prefijo: '91-FT', descripcion: 'Producto a fotografiar', barra: { prefijo: '7497', orden: () => 0 } },
     cantidad,
   ).map((p) => ({ ...p, oem: `OEM-FT-${p.n}`, marca: 'Genérica' }));
   sembrarProductos(conn, productos);
