@@ -44,6 +44,8 @@ const LINEAS = 500;
 const YA_LEIDAS = 300;
 const EMPLEADO = '04-01-01-1001';
 const SPLASH_MS = 1000;
+/** BENCH_SOLO_ARRANQUE=1: only the start-up rounds and the scripts' sizes, no readings. */
+const SOLO_ARRANQUE = process.env.BENCH_SOLO_ARRANQUE === '1';
 /** A scanner's keys come this far apart, whatever the page is doing. */
 const ENTRE_TECLAS_MS = 2;
 
@@ -248,6 +250,8 @@ async function lecturas(browser: Browser, yaLeidas: number) {
 async function arranques(browser: Browser, lento: number) {
   const tiempos: number[] = [];
   const settings: number[] = [];
+  const configuracion: number[] = [];
+  const empleados: number[] = [];
   let scripts: string[] = [];
   for (let i = 0; i < RONDAS; i++) {
     const page = await browser.newPage();
@@ -263,12 +267,23 @@ async function arranques(browser: Browser, lento: number) {
     const lista = await page.evaluate(() => (window as unknown as { __lista: Promise<number> }).__lista);
     await red.calibrar();
     tiempos.push(lista - SPLASH_MS);
-    const pedido = red.desde(0).find((p) => p.url.endsWith('settings.json'));
+    const peticiones = red.desde(0);
+    const pedido = peticiones.find((p) => p.url.endsWith('settings.json'));
     if (pedido) settings.push(pedido.sale);
+    const config = peticiones.find((p) => p.url.includes('/configuracion/'));
+    if (config) configuracion.push(config.sale);
+    const empleadosPedido = peticiones.find((p) => p.url.includes('/sucursales/'));
+    if (empleadosPedido?.responde !== undefined) empleados.push(empleadosPedido.responde);
     scripts = vistos;
     await page.close();
   }
-  return { tiempos: resumen(tiempos), settingsPedidoMs: resumen(settings), scripts };
+  return {
+    tiempos: resumen(tiempos),
+    settingsPedidoMs: resumen(settings),
+    configuracionPedidaMs: resumen(configuracion),
+    empleadosRespondidosMs: resumen(empleados),
+    scripts,
+  };
 }
 
 /** One run: stand-ins and a browser of its own. */
@@ -277,22 +292,25 @@ async function medir(): Promise<Record<string, unknown>> {
   const resultados: Record<string, unknown> = {};
   try {
     const a1 = await arranques(browser, 1);
-    resultados.arranque1x = { tiempos: a1.tiempos, settingsPedidoMs: a1.settingsPedidoMs };
-    const a4 = await arranques(browser, LENTO);
-    resultados.arranque4x = { tiempos: a4.tiempos, settingsPedidoMs: a4.settingsPedidoMs };
+    const { scripts: _s1, ...arranque1x } = a1;
+    resultados.arranque1x = arranque1x;
+    const { scripts: _s4, ...arranque4x } = await arranques(browser, LENTO);
+    resultados.arranque4x = arranque4x;
     const dist = resolve('app/dist');
     resultados.scriptLoginKbGzip = kb(
       a1.scripts.reduce((t, p) => t + gzipSync(readFileSync(resolve(dist, `.${p}`))).length, 0),
     );
     resultados.scriptsLogin = a1.scripts;
-    resultados.lecturaFresca4x = await lecturas(browser, 0);
-    resultados.lecturaTardia4x = await lecturas(browser, YA_LEIDAS);
-    for (const m of modulosElegidos())
-      Object.assign(resultados, await medirModulo(browser, PUERTOS, m, LENTOS, LECTURAS));
-    resultados.fotografia4x = await medirFotografia(browser, PUERTOS, LENTO, LECTURAS);
-    Object.assign(resultados, await medirOrdenamiento(browser, PUERTOS, [LENTO], Math.min(LECTURAS, 30)));
-    resultados.barrido4x = await medirBarrido(browser, PUERTOS, LENTO, LECTURAS);
-    resultados.memoria = await medirMemoria(browser, PUERTOS, modulosElegidos(), MEMORIA_LECTURAS);
+    if (!SOLO_ARRANQUE) {
+      resultados.lecturaFresca4x = await lecturas(browser, 0);
+      resultados.lecturaTardia4x = await lecturas(browser, YA_LEIDAS);
+      for (const m of modulosElegidos())
+        Object.assign(resultados, await medirModulo(browser, PUERTOS, m, LENTOS, LECTURAS));
+      resultados.fotografia4x = await medirFotografia(browser, PUERTOS, LENTO, LECTURAS);
+      Object.assign(resultados, await medirOrdenamiento(browser, PUERTOS, [LENTO], Math.min(LECTURAS, 30)));
+      resultados.barrido4x = await medirBarrido(browser, PUERTOS, LENTO, LECTURAS);
+      resultados.memoria = await medirMemoria(browser, PUERTOS, modulosElegidos(), MEMORIA_LECTURAS);
+    }
     const chunks = execFileSync('sh', ['-c', `ls ${dist}/static/*.js`], { encoding: 'utf8' })
       .trim()
       .split('\n');
@@ -358,29 +376,43 @@ function tabla(corridas: Record<string, unknown>[]): string {
     '|---|---|---|---|---|---|',
     fila('start-up beyond the splash, 1×', 'arranque1x.tiempos', TARGETS.arranqueMs),
     fila('start-up beyond the splash, 4×', 'arranque4x.tiempos'),
-    fila('fresh, 4×: Enter → post leaves', 'lecturaFresca4x.enterHastaPostMs', TARGETS.enterHastaPostMs),
-    fila(
-      'fresh, 4×: post answered → count painted',
-      'lecturaFresca4x.respuestaHastaPintadoMs',
-      TARGETS.respuestaHastaPintadoMs,
-    ),
-    fila(
-      'fresh, 4×: the same with the reload in the stand-in',
-      'lecturaFresca4x.respuestaHastaPintadoConRecargaMs',
-    ),
-    fila('late, 4×: Enter → post leaves', 'lecturaTardia4x.enterHastaPostMs', TARGETS.enterHastaPostMs),
-    fila(
-      'late, 4×: post answered → count painted',
-      'lecturaTardia4x.respuestaHastaPintadoMs',
-      TARGETS.respuestaHastaPintadoMs,
-    ),
-    fila(
-      'late, 4×: the same with the reload in the stand-in',
-      'lecturaTardia4x.respuestaHastaPintadoConRecargaMs',
-    ),
-    fila('late, 4×: of the own time, answer → reload leaves', 'lecturaTardia4x.respuestaHastaRecargaMs'),
-    fila('late, 4×: of it, reload answered → count in the page', 'lecturaTardia4x.recargaHastaConteoMs'),
-    fila('late, 4×: of it, count in the page → painted', 'lecturaTardia4x.conteoHastaPintadoMs'),
+    ...(corridas.every((r) => 'lecturaFresca4x' in r && 'lecturaTardia4x' in r)
+      ? [
+          fila(
+            'fresh, 4×: Enter → post leaves',
+            'lecturaFresca4x.enterHastaPostMs',
+            TARGETS.enterHastaPostMs,
+          ),
+          fila(
+            'fresh, 4×: post answered → count painted',
+            'lecturaFresca4x.respuestaHastaPintadoMs',
+            TARGETS.respuestaHastaPintadoMs,
+          ),
+          fila(
+            'fresh, 4×: the same with the reload in the stand-in',
+            'lecturaFresca4x.respuestaHastaPintadoConRecargaMs',
+          ),
+          fila('late, 4×: Enter → post leaves', 'lecturaTardia4x.enterHastaPostMs', TARGETS.enterHastaPostMs),
+          fila(
+            'late, 4×: post answered → count painted',
+            'lecturaTardia4x.respuestaHastaPintadoMs',
+            TARGETS.respuestaHastaPintadoMs,
+          ),
+          fila(
+            'late, 4×: the same with the reload in the stand-in',
+            'lecturaTardia4x.respuestaHastaPintadoConRecargaMs',
+          ),
+          fila(
+            'late, 4×: of the own time, answer → reload leaves',
+            'lecturaTardia4x.respuestaHastaRecargaMs',
+          ),
+          fila(
+            'late, 4×: of it, reload answered → count in the page',
+            'lecturaTardia4x.recargaHastaConteoMs',
+          ),
+          fila('late, 4×: of it, count in the page → painted', 'lecturaTardia4x.conteoHastaPintadoMs'),
+        ]
+      : []),
     ...(corridas.every((r) => 'fotografia4x' in r)
       ? [
           fila(

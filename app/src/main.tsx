@@ -20,12 +20,9 @@ async function iniciar() {
 
   await cargarSettings();
 
-  try {
-    await bloquearVertical();
-  } catch (error) {
-    // A device that refuses the lock still runs the application.
-    registrarFalla(error);
-  }
+  // Asked for, not awaited: the first frame does not wait on the platform. A device that refuses the
+  // lock still runs the application.
+  bloquearVertical().catch(registrarFalla);
   const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: (e) => LoggerSingleton.logger.error(e),
     onCaughtError: (e) => LoggerSingleton.logger.error(e),

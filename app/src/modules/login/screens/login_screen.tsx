@@ -1,21 +1,43 @@
 import { AppBar, Box, Card, Toolbar, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useBloc } from '../../../core/bloc/registry';
 import { ConfigBloc, ConfigRequestEvent } from '../../../core/config/config_bloc';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { Splash } from '../../../core/frame/splash';
 import { leerConectividad, seguirConectividad, type TipoConexion } from '../../../platform/conectividad';
+import { ConfigLoadEvent, LoginBloc } from '../bloc/login_bloc';
 import { InformacionApp } from '../widgets/informacion_app';
 import { LoginWidget } from '../widgets/login_widget';
 import { LogoNombreSistema } from '../widgets/logo_nombre_sistema';
 
-/** Completes one second after it is called: the splash's fixed wait. */
+/** The splash's fixed wait: one second. */
+export const SPLASH_MS = 1000;
+
+/** Completes `ms` after it is called: the splash's wait. */
 export const Init = {
-  initialize: () => new Promise<void>((r) => setTimeout(r, 1000)),
+  initialize: (ms: number = SPLASH_MS) => new Promise<void>((r) => setTimeout(r, ms)),
 };
+
+let primeraVista = true;
+
+/**
+ * How long the splash still shows. The page draws it from its very start (`index.html`), so the
+ * first display ends one second after the page began; every later one lasts the full second.
+ */
+export function esperaDelSplash(): number {
+  if (!primeraVista) return SPLASH_MS;
+  primeraVista = false;
+  return Math.max(0, SPLASH_MS - performance.now());
+}
+
+/** Tests start each case as a fresh page would. */
+export function reiniciarSplashParaPruebas(): void {
+  primeraVista = true;
+}
 
 export function LoginScreen() {
   const configBloc = useBloc(ConfigBloc);
+  const login = useBloc(LoginBloc);
   const [conexion, setConexion] = useState<TipoConexion>('none');
   const [cambios, setCambios] = useState(0);
   const [esperando, setEsperando] = useState(true);
@@ -36,17 +58,28 @@ export function LoginScreen() {
     };
   }, []);
 
-  // The splash shows for one second at the first display and after every change of connectivity.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a change of connectivity is what starts the wait again
+  // Behind the splash: the device's configuration, once per run, and the branch's employees as soon
+  // as it is in. Subscribed before the first paint, in the same step that looks at the state, so that
+  // the answer is heard once, whenever it comes.
+  useLayoutEffect(() => {
+    const pedirEmpleados = () => login.add(new ConfigLoadEvent());
+    const dejar = configBloc.subscribe((s) => s.obtenida && pedirEmpleados());
+    if (ConfiguracionApp.instancia.macAddress === '') configBloc.add(new ConfigRequestEvent());
+    else if (configBloc.state.obtenida) pedirEmpleados();
+    return dejar;
+  }, [configBloc, login]);
+
+  // The splash shows at the first display and after every change of connectivity, which asks for the
+  // employees again behind it.
   useEffect(() => {
     let vivo = true;
     setEsperando(true);
-    if (ConfiguracionApp.instancia.macAddress === '') configBloc.add(new ConfigRequestEvent());
-    void Init.initialize().then(() => vivo && setEsperando(false));
+    if (cambios > 0 && configBloc.state.obtenida) login.add(new ConfigLoadEvent());
+    void Init.initialize(esperaDelSplash()).then(() => vivo && setEsperando(false));
     return () => {
       vivo = false;
     };
-  }, [cambios, configBloc]);
+  }, [cambios, configBloc, login]);
 
   if (esperando) return <Splash />;
   return (
