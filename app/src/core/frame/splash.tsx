@@ -1,4 +1,4 @@
-import { Box, CircularProgress, useMediaQuery } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 
 /** The splash's background by colour scheme; `index.html` draws the same before the script runs. */
@@ -6,7 +6,6 @@ export const FONDO_SPLASH = { claro: '#013F89', oscuro: '#042A49' } as const;
 
 /** The full-screen loading picture; `children` (a way to ask again) go below the indicator. */
 export function Splash({ children }: { children?: ReactNode } = {}) {
-  const oscuro = useMediaQuery('(prefers-color-scheme: dark)');
   const caja = useRef<HTMLDivElement>(null);
   // The spinner turns on the page's clock, as the page's own splash does: taking its place, or
   // showing again, it goes on from the same point.
@@ -20,7 +19,8 @@ export function Splash({ children }: { children?: ReactNode } = {}) {
       sx={{
         position: 'fixed',
         inset: 0,
-        bgcolor: oscuro ? FONDO_SPLASH.oscuro : FONDO_SPLASH.claro,
+        bgcolor: FONDO_SPLASH.claro,
+        '@media (prefers-color-scheme: dark)': { bgcolor: FONDO_SPLASH.oscuro },
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
