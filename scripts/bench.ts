@@ -53,7 +53,7 @@ const TARGETS = {
   enterHastaPostMs: 16,
   respuestaHastaPintadoMs: 33,
   arranqueMs: 200,
-  loginKbGzip: 150,
+  loginKbGzip: 130,
 };
 
 const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
@@ -349,6 +349,7 @@ function tablaModulos(corridas: Record<string, unknown>[], de: (ruta: string) =>
     const despues = v(LENTO, 'respuestaHastaPintadoMs');
     return `| ${m.titulo} | ${m.tocar?.desde ?? 'Enter'} → ${m.sale} | ${m.pinta} | ${LENTOS.flatMap((l) => [celda(v(l, 'enterHastaPeticionMs')), celda(v(l, 'respuestaHastaPintadoMs'))]).join(' | ')} | ${falta(antes, TARGETS.enterHastaPostMs)}; ${falta(despues, TARGETS.respuestaHastaPintadoMs)} |`;
   });
+  if (filas.length === 0) return [];
   return [
     `| Reading (ms: median / p90 / worst) | Until the request leaves | Answer until painted | ${LENTOS.flatMap((l) => [`${l}×: to the request`, `${l}×: answer → painted`]).join(' | ')} | Missed at ${LENTO}× (p90 ≤ ${TARGETS.enterHastaPostMs}; ≤ ${TARGETS.respuestaHastaPintadoMs}) |`,
     `|---|---|---|${LENTOS.map(() => '---|---|').join('')}---|`,

@@ -24,10 +24,10 @@ let primeraVista = true;
  * How long the splash still shows. The page draws it from its very start (`index.html`), so the
  * first display ends one second after the page began; every later one lasts the full second.
  */
-export function esperaDelSplash(): number {
+export function esperaDelSplash(ahora: number = performance.now()): number {
   if (!primeraVista) return SPLASH_MS;
   primeraVista = false;
-  return Math.max(0, SPLASH_MS - performance.now());
+  return Math.max(0, SPLASH_MS - ahora);
 }
 
 /** Tests start each case as a fresh page would. */
