@@ -80,12 +80,16 @@ function instrumentar() {
   }).observe(document, { subtree: true, characterData: true, childList: true });
 }
 
-/** The frame that first shows an employee of the list, on the page's clock. */
+/**
+ * The frame that first shows an employee of the list, on the page's clock: the name in the page and the
+ * splash gone (the page may draw the list hidden behind it).
+ */
 function marcarLista() {
   const w = window as unknown as { __lista: Promise<number> };
   w.__lista = new Promise((listo) => {
     new MutationObserver((_m, o) => {
       if (!document.body?.textContent?.includes('María José López')) return;
+      if (document.querySelector('[data-testid="splash"]')) return;
       o.disconnect();
       (window as unknown as Ventana).__trasElCuadro(() => listo(performance.now()));
     }).observe(document, { childList: true, subtree: true });

@@ -1,6 +1,6 @@
 import { AppBar, Box, Card, Toolbar, Typography } from '@mui/material';
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { useBloc } from '../../../core/bloc/registry';
+import { Activity, useEffect, useLayoutEffect, useState } from 'react';
+import { useBloc, useBlocState } from '../../../core/bloc/registry';
 import { ConfigBloc, ConfigRequestEvent } from '../../../core/config/config_bloc';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { Splash } from '../../../core/frame/splash';
@@ -41,6 +41,10 @@ export function LoginScreen() {
   const [conexion, setConexion] = useState<TipoConexion>('none');
   const [cambios, setCambios] = useState(0);
   const [esperando, setEsperando] = useState(true);
+  // Heard here, so that the page hidden behind the splash is drawn again as the configuration and the list
+  // come in (a hidden page follows no holder of its own until it shows).
+  useBlocState(ConfigBloc);
+  useBlocState(LoginBloc);
 
   // The first reading only tells what there is; a change afterwards shows the splash again.
   useEffect(() => {
@@ -81,7 +85,19 @@ export function LoginScreen() {
     };
   }, [cambios, configBloc, login]);
 
-  if (esperando) return <Splash />;
+  // The page is drawn behind the splash, hidden, so that the splash's end only shows it; its effects (the
+  // theme, the version) start as it shows. A change of connectivity draws it afresh, as a new display.
+  return (
+    <>
+      <Activity key={cambios} mode={esperando ? 'hidden' : 'visible'}>
+        <PaginaLogin conexion={conexion} />
+      </Activity>
+      {esperando && <Splash />}
+    </>
+  );
+}
+
+function PaginaLogin({ conexion }: { conexion: TipoConexion }) {
   return (
     <Box sx={{ minHeight: '100vh', bgcolor: 'background.default' }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: 'background.paper' }}>
