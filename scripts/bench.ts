@@ -24,6 +24,7 @@ import {
 import { medirFotografia } from './bench_fotografia';
 import { type Memoria, MODULOS, medirMemoria, medirModulo, modulosElegidos } from './bench_lecturas';
 import { medirOrdenamiento } from './bench_ordenamiento';
+import { scriptsDelLogin } from './tamano_login.mjs';
 
 // BENCH_PUERTO_BASE moves the stand-ins, so that two benchmarks on one machine do not meet.
 const BASE = process.env.BENCH_PUERTO_BASE ? Number(process.env.BENCH_PUERTO_BASE) : undefined;
@@ -301,10 +302,15 @@ async function medir(): Promise<Record<string, unknown>> {
     const { scripts: _s4, ...arranque4x } = await arranques(browser, LENTO);
     resultados.arranque4x = arranque4x;
     const dist = resolve('app/dist');
-    resultados.scriptLoginKbGzip = kb(
-      a1.scripts.reduce((t, p) => t + gzipSync(readFileSync(resolve(dist, `.${p}`))).length, 0),
+    // The login's script as the size check counts it (the entry and its static imports, by the manifest);
+    // beside it, every script the page fetched until the list showed (the platform's own lazy chunks).
+    const login = scriptsDelLogin(dist);
+    resultados.scriptLoginKbGzip = kb(login.reduce((t, s) => t + s.gzip, 0));
+    resultados.scriptsLogin = login.map((s) => s.archivo);
+    resultados.scriptsPaginaKbGzip = kb(
+      a1.scripts.reduce((t, p) => t + gzipSync(readFileSync(resolve(dist, `.${p}`)), { level: 9 }).length, 0),
     );
-    resultados.scriptsLogin = a1.scripts;
+    resultados.scriptsPagina = a1.scripts;
     if (!SOLO_ARRANQUE) {
       resultados.lecturaFresca4x = await lecturas(browser, 0);
       resultados.lecturaTardia4x = await lecturas(browser, YA_LEIDAS);
@@ -470,6 +476,10 @@ function tabla(corridas: Record<string, unknown>[]): string {
       login.every((k) => k <= TARGETS.loginKbGzip)
         ? ' (met)'
         : ` (missed by ${rango(login.map((k) => redondear(k - TARGETS.loginKbGzip)))} KB)`
+    }${
+      corridas.every((r) => 'scriptsPaginaKbGzip' in r)
+        ? `; the page fetched ${rango(de('scriptsPaginaKbGzip') as number[])} KB of scripts until the list showed`
+        : ''
     }.`,
   ].join('\n');
 }
