@@ -86,7 +86,14 @@ function instrumentar() {
  * splash gone (the page may draw the list hidden behind it).
  */
 function marcarLista() {
-  const w = window as unknown as { __lista: Promise<number> };
+  const w = window as unknown as { __lista: Promise<number>; __primerRender?: number };
+  // The application's first render takes the place of the page's own splash in the root.
+  new MutationObserver((_m, o) => {
+    if (document.querySelector('#root > .splash-pagina') || !document.getElementById('root')?.firstChild)
+      return;
+    o.disconnect();
+    w.__primerRender = performance.now();
+  }).observe(document, { childList: true, subtree: true });
   w.__lista = new Promise((listo) => {
     new MutationObserver((_m, o) => {
       if (!document.body?.textContent?.includes('María José López')) return;
@@ -255,6 +262,7 @@ async function lecturas(browser: Browser, yaLeidas: number) {
 async function arranques(browser: Browser, lento: number) {
   const tiempos: number[] = [];
   const settings: number[] = [];
+  const primerRender: number[] = [];
   const configuracion: number[] = [];
   const empleados: number[] = [];
   let scripts: string[] = [];
@@ -262,16 +270,16 @@ async function arranques(browser: Browser, lento: number) {
     const page = await browser.newPage();
     const red = await Red.de(page);
     await red.cdp.send('Emulation.setCPUThrottlingRate', { rate: lento });
-    const vistos: string[] = [];
-    page.on('response', (r) => {
-      if (r.url().endsWith('.js')) vistos.push(new URL(r.url()).pathname);
-    });
     await paginaConMarcas(page, marcarLista);
     await page.goto(`http://127.0.0.1:${PUERTOS.app}/?dispositivo=HH-04-01`);
     // Awaited in the page, not polled: polling would be work of ours in the frames measured.
     const lista = await page.evaluate(() => (window as unknown as { __lista: Promise<number> }).__lista);
+    const render = await page.evaluate(
+      () => (window as unknown as { __primerRender?: number }).__primerRender,
+    );
     await red.calibrar();
     tiempos.push(lista - SPLASH_MS);
+    if (render !== undefined) primerRender.push(render);
     const peticiones = red.desde(0);
     const pedido = peticiones.find((p) => p.url.endsWith('settings.json'));
     if (pedido) settings.push(pedido.sale);
@@ -279,12 +287,19 @@ async function arranques(browser: Browser, lento: number) {
     if (config) configuracion.push(config.sale);
     const empleadosPedido = peticiones.find((p) => p.url.includes('/sucursales/'));
     if (empleadosPedido?.responde !== undefined) empleados.push(empleadosPedido.responde);
-    scripts = vistos;
+    // The scripts in by the list's frame (the PIN entry's among them: it is fetched as the list shows).
+    scripts = await page.evaluate((hasta) => {
+      const entradas = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      return entradas
+        .filter((e) => e.name.endsWith('.js') && e.responseEnd <= hasta)
+        .map((e) => new URL(e.name).pathname);
+    }, lista);
     await page.close();
   }
   return {
     tiempos: resumen(tiempos),
     settingsPedidoMs: resumen(settings),
+    primerRenderMs: resumen(primerRender),
     configuracionPedidaMs: resumen(configuracion),
     empleadosRespondidosMs: resumen(empleados),
     scripts,
@@ -303,7 +318,7 @@ async function medir(): Promise<Record<string, unknown>> {
     resultados.arranque4x = arranque4x;
     const dist = resolve('app/dist');
     // The login's script as the size check counts it (the entry and its static imports, by the manifest);
-    // beside it, every script the page fetched until the list showed (the platform's own lazy chunks).
+    // beside it, every script the page had fetched when the list showed (the platform's lazy chunks too).
     const login = scriptsDelLogin(dist);
     resultados.scriptLoginKbGzip = kb(login.reduce((t, s) => t + s.gzip, 0));
     resultados.scriptsLogin = login.map((s) => s.archivo);
@@ -476,10 +491,6 @@ function tabla(corridas: Record<string, unknown>[]): string {
       login.every((k) => k <= TARGETS.loginKbGzip)
         ? ' (met)'
         : ` (missed by ${rango(login.map((k) => redondear(k - TARGETS.loginKbGzip)))} KB)`
-    }${
-      corridas.every((r) => 'scriptsPaginaKbGzip' in r)
-        ? `; the page fetched ${rango(de('scriptsPaginaKbGzip') as number[])} KB of scripts until the list showed`
-        : ''
     }.`,
   ].join('\n');
 }
