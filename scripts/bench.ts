@@ -24,6 +24,7 @@ import {
 import { medirFotografia } from './bench_fotografia';
 import { type Memoria, MODULOS, medirMemoria, medirModulo, modulosElegidos } from './bench_lecturas';
 import { medirOrdenamiento } from './bench_ordenamiento';
+import { scriptsDelLogin } from './tamano_login.mjs';
 
 // BENCH_PUERTO_BASE moves the stand-ins, so that two benchmarks on one machine do not meet.
 const BASE = process.env.BENCH_PUERTO_BASE ? Number(process.env.BENCH_PUERTO_BASE) : undefined;
@@ -44,6 +45,8 @@ const LINEAS = 500;
 const YA_LEIDAS = 300;
 const EMPLEADO = '04-01-01-1001';
 const SPLASH_MS = 1000;
+/** BENCH_SOLO_ARRANQUE=1: only the start-up rounds and the scripts' sizes, no readings. */
+const SOLO_ARRANQUE = process.env.BENCH_SOLO_ARRANQUE === '1';
 /** A scanner's keys come this far apart, whatever the page is doing. */
 const ENTRE_TECLAS_MS = 2;
 
@@ -51,7 +54,7 @@ const TARGETS = {
   enterHastaPostMs: 16,
   respuestaHastaPintadoMs: 33,
   arranqueMs: 200,
-  loginKbGzip: 150,
+  loginKbGzip: 130,
 };
 
 const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
@@ -78,12 +81,23 @@ function instrumentar() {
   }).observe(document, { subtree: true, characterData: true, childList: true });
 }
 
-/** The frame that first shows an employee of the list, on the page's clock. */
+/**
+ * The frame that first shows an employee of the list, on the page's clock: the name in the page and the
+ * splash gone (the page may draw the list hidden behind it).
+ */
 function marcarLista() {
-  const w = window as unknown as { __lista: Promise<number> };
+  const w = window as unknown as { __lista: Promise<number>; __primerRender?: number };
+  // The application's first render takes the place of the page's own splash in the root.
+  new MutationObserver((_m, o) => {
+    if (document.querySelector('#root > .splash-pagina') || !document.getElementById('root')?.firstChild)
+      return;
+    o.disconnect();
+    w.__primerRender = performance.now();
+  }).observe(document, { childList: true, subtree: true });
   w.__lista = new Promise((listo) => {
     new MutationObserver((_m, o) => {
       if (!document.body?.textContent?.includes('María José López')) return;
+      if (document.querySelector('[data-testid="splash"]')) return;
       o.disconnect();
       (window as unknown as Ventana).__trasElCuadro(() => listo(performance.now()));
     }).observe(document, { childList: true, subtree: true });
@@ -248,27 +262,48 @@ async function lecturas(browser: Browser, yaLeidas: number) {
 async function arranques(browser: Browser, lento: number) {
   const tiempos: number[] = [];
   const settings: number[] = [];
+  const primerRender: number[] = [];
+  const configuracion: number[] = [];
+  const empleados: number[] = [];
   let scripts: string[] = [];
   for (let i = 0; i < RONDAS; i++) {
     const page = await browser.newPage();
     const red = await Red.de(page);
     await red.cdp.send('Emulation.setCPUThrottlingRate', { rate: lento });
-    const vistos: string[] = [];
-    page.on('response', (r) => {
-      if (r.url().endsWith('.js')) vistos.push(new URL(r.url()).pathname);
-    });
     await paginaConMarcas(page, marcarLista);
     await page.goto(`http://127.0.0.1:${PUERTOS.app}/?dispositivo=HH-04-01`);
     // Awaited in the page, not polled: polling would be work of ours in the frames measured.
     const lista = await page.evaluate(() => (window as unknown as { __lista: Promise<number> }).__lista);
+    const render = await page.evaluate(
+      () => (window as unknown as { __primerRender?: number }).__primerRender,
+    );
     await red.calibrar();
     tiempos.push(lista - SPLASH_MS);
-    const pedido = red.desde(0).find((p) => p.url.endsWith('settings.json'));
+    if (render !== undefined) primerRender.push(render);
+    const peticiones = red.desde(0);
+    const pedido = peticiones.find((p) => p.url.endsWith('settings.json'));
     if (pedido) settings.push(pedido.sale);
-    scripts = vistos;
+    const config = peticiones.find((p) => p.url.includes('/configuracion/'));
+    if (config) configuracion.push(config.sale);
+    const empleadosPedido = peticiones.find((p) => p.url.includes('/sucursales/'));
+    if (empleadosPedido?.responde !== undefined) empleados.push(empleadosPedido.responde);
+    // The scripts in by the list's frame (the PIN entry's among them: it is fetched as the list shows).
+    scripts = await page.evaluate((hasta) => {
+      const entradas = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      return entradas
+        .filter((e) => e.name.endsWith('.js') && e.responseEnd <= hasta)
+        .map((e) => new URL(e.name).pathname);
+    }, lista);
     await page.close();
   }
-  return { tiempos: resumen(tiempos), settingsPedidoMs: resumen(settings), scripts };
+  return {
+    tiempos: resumen(tiempos),
+    settingsPedidoMs: resumen(settings),
+    primerRenderMs: resumen(primerRender),
+    configuracionPedidaMs: resumen(configuracion),
+    empleadosRespondidosMs: resumen(empleados),
+    scripts,
+  };
 }
 
 /** One run: stand-ins and a browser of its own. */
@@ -277,22 +312,30 @@ async function medir(): Promise<Record<string, unknown>> {
   const resultados: Record<string, unknown> = {};
   try {
     const a1 = await arranques(browser, 1);
-    resultados.arranque1x = { tiempos: a1.tiempos, settingsPedidoMs: a1.settingsPedidoMs };
-    const a4 = await arranques(browser, LENTO);
-    resultados.arranque4x = { tiempos: a4.tiempos, settingsPedidoMs: a4.settingsPedidoMs };
+    const { scripts: _s1, ...arranque1x } = a1;
+    resultados.arranque1x = arranque1x;
+    const { scripts: _s4, ...arranque4x } = await arranques(browser, LENTO);
+    resultados.arranque4x = arranque4x;
     const dist = resolve('app/dist');
-    resultados.scriptLoginKbGzip = kb(
-      a1.scripts.reduce((t, p) => t + gzipSync(readFileSync(resolve(dist, `.${p}`))).length, 0),
+    // The login's script as the size check counts it (the entry and its static imports, by the manifest);
+    // beside it, every script the page had fetched when the list showed (the platform's lazy chunks too).
+    const login = scriptsDelLogin(dist);
+    resultados.scriptLoginKbGzip = kb(login.reduce((t, s) => t + s.gzip, 0));
+    resultados.scriptsLogin = login.map((s) => s.archivo);
+    resultados.scriptsPaginaKbGzip = kb(
+      a1.scripts.reduce((t, p) => t + gzipSync(readFileSync(resolve(dist, `.${p}`)), { level: 9 }).length, 0),
     );
-    resultados.scriptsLogin = a1.scripts;
-    resultados.lecturaFresca4x = await lecturas(browser, 0);
-    resultados.lecturaTardia4x = await lecturas(browser, YA_LEIDAS);
-    for (const m of modulosElegidos())
-      Object.assign(resultados, await medirModulo(browser, PUERTOS, m, LENTOS, LECTURAS));
-    resultados.fotografia4x = await medirFotografia(browser, PUERTOS, LENTO, LECTURAS);
-    Object.assign(resultados, await medirOrdenamiento(browser, PUERTOS, [LENTO], Math.min(LECTURAS, 30)));
-    resultados.barrido4x = await medirBarrido(browser, PUERTOS, LENTO, LECTURAS);
-    resultados.memoria = await medirMemoria(browser, PUERTOS, modulosElegidos(), MEMORIA_LECTURAS);
+    resultados.scriptsPagina = a1.scripts;
+    if (!SOLO_ARRANQUE) {
+      resultados.lecturaFresca4x = await lecturas(browser, 0);
+      resultados.lecturaTardia4x = await lecturas(browser, YA_LEIDAS);
+      for (const m of modulosElegidos())
+        Object.assign(resultados, await medirModulo(browser, PUERTOS, m, LENTOS, LECTURAS));
+      resultados.fotografia4x = await medirFotografia(browser, PUERTOS, LENTO, LECTURAS);
+      Object.assign(resultados, await medirOrdenamiento(browser, PUERTOS, [LENTO], Math.min(LECTURAS, 30)));
+      resultados.barrido4x = await medirBarrido(browser, PUERTOS, LENTO, LECTURAS);
+      resultados.memoria = await medirMemoria(browser, PUERTOS, modulosElegidos(), MEMORIA_LECTURAS);
+    }
     const chunks = execFileSync('sh', ['-c', `ls ${dist}/static/*.js`], { encoding: 'utf8' })
       .trim()
       .split('\n');
@@ -331,6 +374,7 @@ function tablaModulos(corridas: Record<string, unknown>[], de: (ruta: string) =>
     const despues = v(LENTO, 'respuestaHastaPintadoMs');
     return `| ${m.titulo} | ${m.tocar?.desde ?? 'Enter'} → ${m.sale} | ${m.pinta} | ${LENTOS.flatMap((l) => [celda(v(l, 'enterHastaPeticionMs')), celda(v(l, 'respuestaHastaPintadoMs'))]).join(' | ')} | ${falta(antes, TARGETS.enterHastaPostMs)}; ${falta(despues, TARGETS.respuestaHastaPintadoMs)} |`;
   });
+  if (filas.length === 0) return [];
   return [
     `| Reading (ms: median / p90 / worst) | Until the request leaves | Answer until painted | ${LENTOS.flatMap((l) => [`${l}×: to the request`, `${l}×: answer → painted`]).join(' | ')} | Missed at ${LENTO}× (p90 ≤ ${TARGETS.enterHastaPostMs}; ≤ ${TARGETS.respuestaHastaPintadoMs}) |`,
     `|---|---|---|${LENTOS.map(() => '---|---|').join('')}---|`,
@@ -358,29 +402,43 @@ function tabla(corridas: Record<string, unknown>[]): string {
     '|---|---|---|---|---|---|',
     fila('start-up beyond the splash, 1×', 'arranque1x.tiempos', TARGETS.arranqueMs),
     fila('start-up beyond the splash, 4×', 'arranque4x.tiempos'),
-    fila('fresh, 4×: Enter → post leaves', 'lecturaFresca4x.enterHastaPostMs', TARGETS.enterHastaPostMs),
-    fila(
-      'fresh, 4×: post answered → count painted',
-      'lecturaFresca4x.respuestaHastaPintadoMs',
-      TARGETS.respuestaHastaPintadoMs,
-    ),
-    fila(
-      'fresh, 4×: the same with the reload in the stand-in',
-      'lecturaFresca4x.respuestaHastaPintadoConRecargaMs',
-    ),
-    fila('late, 4×: Enter → post leaves', 'lecturaTardia4x.enterHastaPostMs', TARGETS.enterHastaPostMs),
-    fila(
-      'late, 4×: post answered → count painted',
-      'lecturaTardia4x.respuestaHastaPintadoMs',
-      TARGETS.respuestaHastaPintadoMs,
-    ),
-    fila(
-      'late, 4×: the same with the reload in the stand-in',
-      'lecturaTardia4x.respuestaHastaPintadoConRecargaMs',
-    ),
-    fila('late, 4×: of the own time, answer → reload leaves', 'lecturaTardia4x.respuestaHastaRecargaMs'),
-    fila('late, 4×: of it, reload answered → count in the page', 'lecturaTardia4x.recargaHastaConteoMs'),
-    fila('late, 4×: of it, count in the page → painted', 'lecturaTardia4x.conteoHastaPintadoMs'),
+    ...(corridas.every((r) => 'lecturaFresca4x' in r && 'lecturaTardia4x' in r)
+      ? [
+          fila(
+            'fresh, 4×: Enter → post leaves',
+            'lecturaFresca4x.enterHastaPostMs',
+            TARGETS.enterHastaPostMs,
+          ),
+          fila(
+            'fresh, 4×: post answered → count painted',
+            'lecturaFresca4x.respuestaHastaPintadoMs',
+            TARGETS.respuestaHastaPintadoMs,
+          ),
+          fila(
+            'fresh, 4×: the same with the reload in the stand-in',
+            'lecturaFresca4x.respuestaHastaPintadoConRecargaMs',
+          ),
+          fila('late, 4×: Enter → post leaves', 'lecturaTardia4x.enterHastaPostMs', TARGETS.enterHastaPostMs),
+          fila(
+            'late, 4×: post answered → count painted',
+            'lecturaTardia4x.respuestaHastaPintadoMs',
+            TARGETS.respuestaHastaPintadoMs,
+          ),
+          fila(
+            'late, 4×: the same with the reload in the stand-in',
+            'lecturaTardia4x.respuestaHastaPintadoConRecargaMs',
+          ),
+          fila(
+            'late, 4×: of the own time, answer → reload leaves',
+            'lecturaTardia4x.respuestaHastaRecargaMs',
+          ),
+          fila(
+            'late, 4×: of it, reload answered → count in the page',
+            'lecturaTardia4x.recargaHastaConteoMs',
+          ),
+          fila('late, 4×: of it, count in the page → painted', 'lecturaTardia4x.conteoHastaPintadoMs'),
+        ]
+      : []),
     ...(corridas.every((r) => 'fotografia4x' in r)
       ? [
           fila(

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-export const LIMITE_KB = 150;
+export const LIMITE_KB = 130;
 const DIST = 'app/dist';
 
 /** The login's scripts with their gzip sizes in bytes, from the manifest of a build in `dist`. */

@@ -2,8 +2,8 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my_app';
 import { cargarSettings } from './core/config/settings';
 import { crearLogger, LoggerSingleton, mensajeDe } from './core/logger/logger_singleton';
-import { escribirArchivoExterno } from './platform/almacenamiento';
 import { bloquearVertical } from './platform/dispositivo';
+import { esNativo } from './platform/plataforma';
 
 export const BANNER_LOG = '<------------ LOG DE HANDHELDS ---------->';
 
@@ -20,12 +20,9 @@ async function iniciar() {
 
   await cargarSettings();
 
-  try {
-    await bloquearVertical();
-  } catch (error) {
-    // A device that refuses the lock still runs the application.
-    registrarFalla(error);
-  }
+  // Asked for, not awaited: the first frame does not wait on the platform. A device that refuses the
+  // lock still runs the application.
+  bloquearVertical().catch(registrarFalla);
   const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: (e) => LoggerSingleton.logger.error(e),
     onCaughtError: (e) => LoggerSingleton.logger.error(e),
@@ -33,6 +30,9 @@ async function iniciar() {
   });
   root.render(<MyApp />);
 
+  // The log file is the device's alone: its code loads only where there is one.
+  if (!esNativo()) return;
+  const { escribirArchivoExterno } = await import('./platform/almacenamiento');
   if (await escribirArchivoExterno('log.log', BANNER_LOG)) LoggerSingleton.setLogger(crearLogger());
 }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BlocRegistry } from '../core/bloc/registry';
 import { ErroresBloc } from '../core/relay/errores_bloc';
 import { entradasApp, LISTAS_MODULOS } from './holders';
+import { entradasDeModulos } from './holders_modulos';
 import { entradasRaiz } from './holders_raiz';
 
 /** The application's holder classes in their fixed order, one class listed twice. */
@@ -209,6 +210,17 @@ describe('the application holder list', () => {
     const raiz = new Set(entradasRaiz.map(([clase]) => clase));
     for (const lista of LISTAS_MODULOS) for (const [clase] of lista) expect(raiz.has(clase)).toBe(false);
     expect(new BlocRegistry(entradasRaiz).tiene(ErroresBloc)).toBe(true);
+  });
+
+  it("holds in the root list only what the login looks up; the shell's holders of module screens load with them", () => {
+    expect(entradasRaiz.map(([clase]) => clase.name)).toEqual([
+      'ErroresBloc',
+      'TemaBloc',
+      'ConfigBloc',
+      'LoginBloc',
+    ]);
+    const raiz = new Set(entradasRaiz.map(([clase]) => clase));
+    expect(entradasDeModulos.filter(([clase]) => raiz.has(clase))).toEqual([]);
   });
 
   it('makes each holder at its first lookup and gives every lookup the same instance', () => {

@@ -4,6 +4,7 @@ import { entradasEntregasFacturas } from '../modules/entregas_facturas/holders';
 import { entradasGuiasTransporte } from '../modules/guias_transporte/holders';
 import { entradasHerramientas } from '../modules/herramientas/holders';
 import { entradasInventarios } from '../modules/inventarios/holders';
+import { entradasIngreso } from '../modules/login/holders_ingreso';
 import { entradasMayoreo } from '../modules/mayoreo/holders';
 import { entradasNuevaMercaderia } from '../modules/nueva_mercaderia/holders';
 import { entradasProcesamiento } from '../modules/procesamiento/holders';
@@ -12,10 +13,12 @@ import { entradasRequisiciones } from '../modules/requisiciones/holders';
 import { entradasSolicitudes } from '../modules/solicitudes/holders';
 import { entradasSupervision } from '../modules/supervision/holders';
 import { entradasTaller } from '../modules/taller/holders';
+import { entradasDeModulos } from './holders_modulos';
 import { entradasRaiz } from './holders_raiz';
 
 /** Each module's holder list, as its code brings it. */
 export const LISTAS_MODULOS: readonly (readonly Entrada[])[] = [
+  entradasIngreso,
   entradasRequisiciones,
   entradasGuiasTransporte,
   entradasMayoreo,
@@ -33,9 +36,12 @@ export const LISTAS_MODULOS: readonly (readonly Entrada[])[] = [
 
 /**
  * The application's full holder list, in its fixed order (each entry carries its position): the
- * root list and every module's. The running application starts from the root list alone and takes
- * a module's list when the module's code loads; tests that show a module's screens start from this.
+ * root list, the shell's list of module screens and every module's. The running application starts
+ * from the root list alone and takes the others when a module's code loads; tests that show a
+ * module's screens start from this.
  */
 export function entradasApp(): Entrada[] {
-  return [entradasRaiz, ...LISTAS_MODULOS].flat().sort((a, b) => (a[2] ?? 0) - (b[2] ?? 0));
+  return [entradasRaiz, entradasDeModulos, ...LISTAS_MODULOS]
+    .flat()
+    .sort((a, b) => (a[2] ?? 0) - (b[2] ?? 0));
 }

@@ -1,12 +1,11 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { BlocProvider, BlocRegistry, useBlocState } from '../core/bloc/registry';
-import { OverlayLayer } from '../core/frame/overlay_message';
-import { SnackBarLayer } from '../core/frame/snack_bar';
 import { AppNavigator } from '../core/navigation/navigator';
 import { TemaBloc } from '../core/theme/tema_bloc';
 import { TemaTienda } from '../core/theme/tema_tienda';
 import { seguirTeclaAtras } from '../platform/aplicacion';
+import { CapasDiferidas } from './capas_diferidas';
 import { ErrorBoundary } from './error_boundary';
 import { entradasRaiz } from './holders_raiz';
 import { routes } from './routes';
@@ -20,8 +19,7 @@ function AplicacionConTema() {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <AppNavigator routes={routes} initialRoute="login" onBackKey={seguirTeclaAtras} />
-      <SnackBarLayer />
-      <OverlayLayer />
+      <CapasDiferidas />
     </ThemeProvider>
   );
 }

@@ -14,6 +14,7 @@ import { modulo as requisiciones } from '../modules/requisiciones';
 import { modulo as solicitudes } from '../modules/solicitudes';
 import { modulo as supervision } from '../modules/supervision';
 import { modulo as taller } from '../modules/taller';
+import { pedirCapas } from './capas_diferidas';
 
 /** Every module of the application; the route table is built from their records. */
 export const MODULOS = [
@@ -34,4 +35,8 @@ export const MODULOS = [
   moduloNucleo,
 ] as const;
 
-export const routes = tablaDeRutas(MODULOS);
+/** What every module screen loads with its own code: the shell's holders of module screens and the message layers. */
+const conCadaModulo = () =>
+  Promise.all([import('./holders_modulos'), pedirCapas()]).then(([h]) => h.entradasDeModulos);
+
+export const routes = tablaDeRutas(MODULOS, conCadaModulo);

@@ -1,16 +1,26 @@
-import { Box, CircularProgress, useMediaQuery } from '@mui/material';
-import type { ReactNode } from 'react';
+import { Box, CircularProgress } from '@mui/material';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
+
+/** The splash's background by colour scheme; `index.html` draws the same before the script runs. */
+export const FONDO_SPLASH = { claro: '#013F89', oscuro: '#042A49' } as const;
 
 /** The full-screen loading picture; `children` (a way to ask again) go below the indicator. */
 export function Splash({ children }: { children?: ReactNode } = {}) {
-  const oscuro = useMediaQuery('(prefers-color-scheme: dark)');
+  const caja = useRef<HTMLDivElement>(null);
+  // The spinner turns on the page's clock, as the page's own splash does: taking its place, or
+  // showing again, it goes on from the same point.
+  useLayoutEffect(() => {
+    for (const a of caja.current?.getAnimations?.({ subtree: true }) ?? []) a.startTime = 0;
+  }, []);
   return (
     <Box
+      ref={caja}
       data-testid="splash"
       sx={{
         position: 'fixed',
         inset: 0,
-        bgcolor: oscuro ? '#042A49' : '#013F89',
+        bgcolor: FONDO_SPLASH.claro,
+        '@media (prefers-color-scheme: dark)': { bgcolor: FONDO_SPLASH.oscuro },
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

@@ -7,7 +7,7 @@ import {
   SetCorrectoEvent,
   SetErrorEvent,
 } from '../relay/errores_bloc';
-import { OverlayMessageType, showOverlayMessage } from './overlay_message';
+import { OverlayMessageType, showOverlayMessage } from './mensajes_overlay';
 
 // The frames on the navigation stack, lowest first. Pages pushed above a framed screen (details, counts)
 // have no frame of their own: the topmost frame shows the texts whether its page or one above it is on top.

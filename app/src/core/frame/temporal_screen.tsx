@@ -3,7 +3,7 @@ import { LoginSession } from '../session/login_session';
 import { ModuloFrame } from './modulo_frame';
 
 /** The placeholder of the modules still to come. */
-export function TemporalScreen({ session: _session }: { session: LoginSession }) {
+export function TemporalScreen() {
   return (
     <ModuloFrame titulo="temporal" segundaLinea={LoginSession.instancia.nombreCorto}>
       <Box sx={{ mt: '120px', display: 'flex', flexDirection: 'column', alignItems: 'center', opacity: 0.5 }}>

@@ -39,20 +39,29 @@ export interface ModuloApp {
   necesita?: readonly ModuloApp[];
 }
 
-/** The holder lists a module's screen loads with it: its own and what it needs of others. */
-function holdersDe(modulo: ModuloApp): Promise<readonly Entrada[]>[] {
+/**
+ * The holder lists a module's screen loads with it: the shell's for every module screen, its own and
+ * what it needs of others.
+ */
+function holdersDe(modulo: ModuloApp, comunes?: CargaHolders): Promise<readonly Entrada[]>[] {
+  const shell = comunes ? [comunes()] : [];
   const propios = modulo.holders ? [modulo.holders()] : [];
   const ajenos = (modulo.necesita ?? []).flatMap((m) => (m.compartidos ? [m.compartidos()] : []));
-  return [...propios, ...ajenos];
+  return [...shell, ...propios, ...ajenos];
 }
 
-function construir(modulo: ModuloApp, nombre: string, ruta: RutaModulo): (args: unknown) => ReactNode {
+function construir(
+  modulo: ModuloApp,
+  nombre: string,
+  ruta: RutaModulo,
+  comunes?: CargaHolders,
+): (args: unknown) => ReactNode {
   const { pantalla, fija: Fija } = ruta;
   if (!pantalla === !Fija) throw new Error(`La ruta ${nombre} necesita una pantalla, y solo una`);
   const Perezosa =
     pantalla &&
     pantallaPerezosa(() =>
-      Promise.all([pantalla(), ...holdersDe(modulo)]).then(([Pantalla, ...listas]) => ({
+      Promise.all([pantalla(), ...holdersDe(modulo, comunes)]).then(([Pantalla, ...listas]) => ({
         Pantalla,
         entradas: (listas as (readonly Entrada[])[]).flat(),
       })),
@@ -71,13 +80,17 @@ function construir(modulo: ModuloApp, nombre: string, ruta: RutaModulo): (args: 
   };
 }
 
-/** The route table of a list of modules; a name given twice is a fault of the list. */
-export function tablaDeRutas(modulos: readonly ModuloApp[]): RouteTable {
+/**
+ * The route table of a list of modules; a name given twice is a fault of the list. `comunes` is what
+ * every module screen loads with its code besides its module's holders (the shell's holders of module
+ * screens), so that the login's script carries none of it.
+ */
+export function tablaDeRutas(modulos: readonly ModuloApp[], comunes?: CargaHolders): RouteTable {
   const tabla: Record<string, (args: unknown) => ReactNode> = {};
   for (const modulo of modulos) {
     for (const [nombre, ruta] of Object.entries(modulo.rutas)) {
       if (nombre in tabla) throw new Error(`Ruta repetida: ${nombre}`);
-      tabla[nombre] = construir(modulo, nombre, ruta);
+      tabla[nombre] = construir(modulo, nombre, ruta, comunes);
     }
   }
   return tabla;

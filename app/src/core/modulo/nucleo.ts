@@ -1,4 +1,3 @@
-import { LoginSession } from '../session/login_session';
 import type { ModuloApp } from './modulo';
 
 /** The shell's own route: the placeholder of the services still to come. */
@@ -6,7 +5,6 @@ export const moduloNucleo: ModuloApp = {
   rutas: {
     temporal: {
       pantalla: () => import('../frame/temporal_screen').then((m) => m.TemporalScreen),
-      props: () => ({ session: LoginSession.instancia }),
     },
   },
 };

@@ -5,7 +5,6 @@ import { ConfigBloc } from '../../../core/config/config_bloc';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { ObtenerTemaEvent, TemaBloc } from '../../../core/theme/tema_bloc';
 import { leerVersion } from '../../../platform/aplicacion';
-import { ConfigLoadEvent, LoginBloc } from '../bloc/login_bloc';
 
 export const ZONA = 'America/Tegucigalpa';
 
@@ -40,11 +39,10 @@ function Linea({ etiqueta, valor, negrita = false }: { etiqueta: string; valor: 
   );
 }
 
-/** The device's identity and configuration; each new configuration state asks for the employees again. */
+/** The device's identity and configuration; each new configuration state picks the theme again. */
 export function InformacionApp() {
   const config = useBlocState(ConfigBloc);
   const tema = useBloc(TemaBloc);
-  const login = useBloc(LoginBloc);
   const [version, setVersion] = useState('Desconocida');
 
   useEffect(() => {
@@ -58,12 +56,11 @@ export function InformacionApp() {
   }, []);
 
   // Once per cause (shown again, a new configuration state), never per render; the version's arrival
-  // changes a line only, so it asks for nothing again.
+  // changes a line only. The employees are asked by the screen, behind its splash.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the configuration state is the cause
   useEffect(() => {
     tema.add(new ObtenerTemaEvent());
-    login.add(new ConfigLoadEvent());
-  }, [config, tema, login]);
+  }, [config, tema]);
 
   const c = ConfiguracionApp.instancia;
   return (
