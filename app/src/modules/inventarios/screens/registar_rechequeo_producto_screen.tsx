@@ -60,6 +60,7 @@ import {
 } from '../models/cantidades_rechequeo';
 import type { ItemDetalleSeccionInventario } from '../models/item_detalle_seccion_inventario';
 import { CantidadPorLocalizacion } from '../models/localizacion_rechequeo';
+import { HojaInventario } from '../widgets/hoja_inventario';
 import { LocalizacionCard } from '../widgets/rechequeo/localizacion_card';
 import { GaleriaImagenesChequeoScreen } from './galeria_imagenes_chequeo_screen';
 
@@ -318,16 +319,16 @@ export function RegistarRechequeoProductoScreen({
         nombre={LoginSession.instancia.nombreCorto}
         onRegresar={() => navigator.pop()}
       />
-      <Box
+      <HojaInventario
         // A tap outside a field takes the focus away from the quantities.
         onClick={(e) => {
           if (!(e.target instanceof HTMLInputElement))
             (document.activeElement as HTMLElement | null)?.blur?.();
         }}
-        sx={{ flex: 1, bgcolor: 'common.white', borderTopLeftRadius: 20, borderTopRightRadius: 20, p: 1.5 }}
+        sx={{ pt: 1.5 }}
       >
         {cuerpo}
-      </Box>
+      </HojaInventario>
       <Dialog open={dialogo === 'finalizar'} onClose={() => setDialogo(undefined)}>
         <DialogTitle>Finalizar Rechequeo</DialogTitle>
         <DialogContent>

@@ -32,6 +32,7 @@ import {
 import type { SucursalItem } from '../../models/sucursal_item';
 import type * as Rechequeo from '../../models/toma_inventario_rechequeo';
 import { DialogoSiNo } from '../dialogo_si_no';
+import { HojaInventario } from '../hoja_inventario';
 import { SeccionCard } from '../seccion_card/seccion_card';
 import { abrirListadoProductosRechequeo } from './abrir_listado_productos';
 import { parseSeccionInventario } from './parse_seccion_inventario';
@@ -223,22 +224,10 @@ export function SeccionesRechequeoPorSucursal({ sucursal }: { sucursal: Sucursal
     );
   }
   return (
-    <Box
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'common.white',
-        borderTopLeftRadius: 20,
-        borderTopRightRadius: 20,
-        px: 1.5,
-        pb: 1.5,
-      }}
-    >
+    <HojaInventario>
       {cuerpo}
       {dialogos}
-    </Box>
+    </HojaInventario>
   );
 }
 
