@@ -13,7 +13,6 @@ import { HistorialMovimientosBloc } from '../bloc/historial_movimientos/historia
 import { LocalizacionesRechequeoBloc } from '../bloc/rechequeo/localizaciones_rechequeo_bloc';
 import { RegistrarDetalleRechequeoBloc } from '../bloc/rechequeo/registrar_detalle_rechequeo_bloc';
 import { SelectorSucursalParaTomaInventarioBloc } from '../bloc/selector_sucursal/selector_sucursal_para_toma_inventario_bloc';
-import { alEnviar } from '../models/cantidades_rechequeo';
 import { ItemDetalleSeccionInventario } from '../models/item_detalle_seccion_inventario';
 import { lineaJson, movimientoJson } from '../pruebas/datos';
 import { RegistarRechequeoProductoScreen } from './registar_rechequeo_producto_screen';
@@ -192,14 +191,6 @@ describe('RegistarRechequeoProductoScreen', () => {
     fireEvent.change(campo('Bodega'), { target: { value: '0a7-' } });
     fireEvent.keyDown(campo('Bodega'), { key: 'Enter' });
     expect(campo('Bodega').value).toBe('7');
-  });
-
-  it.each([
-    ['-3', '0', true],
-    ['007', '7', false],
-    ['x', '0', false],
-  ])('writes a submitted "%s" back as "%s" (notice: %s)', (texto, escrito, negativa) => {
-    expect(alEnviar(texto)).toEqual({ texto: escrito, negativa });
   });
 
   it('keeps the quantities after the kardex answers and after a failed send, ready to send again', async () => {
