@@ -90,14 +90,14 @@ describe('SelectorSucursalParaTomaInventarioBloc', () => {
     expect(bloc.state).toMatchObject({ obtenido: false, cargando: false, sucursales: [] });
   });
 
-  it('delivers every state, even one equal to the current', () => {
+  it('tells a change of the chosen branch, and not the same branch chosen again', () => {
     const bloc = new SelectorSucursalParaTomaInventarioBloc(new ErroresBloc());
     const estados = vistos<SelectorSucursalParaTomaInventarioState>(bloc);
     const s = SucursalItem.fromJson(sucursalJson());
     bloc.add(new SetSucursalParaTrabajarTomaInventarioEvent(s));
-    bloc.add(new SetSucursalParaTrabajarTomaInventarioEvent(s));
+    bloc.add(new SetSucursalParaTrabajarTomaInventarioEvent(SucursalItem.fromJson(sucursalJson())));
     bloc.add(new ClearSucursalParaTrabajarTomaInventarioEvent());
-    expect(estados.map((e) => e.sucursalParaTrabajar?.idSucursal)).toEqual(['04', '04', undefined]);
+    expect(estados.map((e) => e.sucursalParaTrabajar?.idSucursal)).toEqual(['04', undefined]);
   });
 
   it('lets the newer of two loads in flight set the list', async () => {
