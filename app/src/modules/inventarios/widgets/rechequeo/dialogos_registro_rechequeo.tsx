@@ -4,6 +4,17 @@ import { red } from '@mui/material/colors';
 /** The question open on the registration: finish it, send it all at 0, or why the quantities are refused. */
 export type DialogoRegistro = 'finalizar' | 'cero' | { invalido: string } | undefined;
 
+function CancelarAceptar({ onCancelar, onAceptar }: { onCancelar(): void; onAceptar(): void }) {
+  return (
+    <DialogActions>
+      <Button sx={{ color: red[700] }} onClick={onCancelar}>
+        Cancelar
+      </Button>
+      <Button onClick={onAceptar}>Aceptar</Button>
+    </DialogActions>
+  );
+}
+
 /** The registration's questions; each one closes on its own buttons or on a tap outside. */
 export function DialogosRegistroRechequeo({
   dialogo,
@@ -25,12 +36,7 @@ export function DialogosRegistroRechequeo({
         <DialogContent>
           ¿Desea finalizar el rechequeo del producto <b>{codigoProducto}</b>?
         </DialogContent>
-        <DialogActions>
-          <Button sx={{ color: red[700] }} onClick={onCerrar}>
-            Cancelar
-          </Button>
-          <Button onClick={onFinalizar}>Aceptar</Button>
-        </DialogActions>
+        <CancelarAceptar onCancelar={onCerrar} onAceptar={onFinalizar} />
       </Dialog>
       <Dialog open={typeof dialogo === 'object'} onClose={onCerrar}>
         <DialogTitle sx={{ color: red[700] }}>Datos no válidos</DialogTitle>
@@ -45,12 +51,7 @@ export function DialogosRegistroRechequeo({
           ¿Desea realizar el rechequeo con todas las localizaciones en <b>0 </b>para el producto{' '}
           <b>{codigoProducto}</b>?
         </DialogContent>
-        <DialogActions>
-          <Button sx={{ color: red[700] }} onClick={onCerrar}>
-            Cancelar
-          </Button>
-          <Button onClick={onEnviarEnCero}>Aceptar</Button>
-        </DialogActions>
+        <CancelarAceptar onCancelar={onCerrar} onAceptar={onEnviarEnCero} />
       </Dialog>
     </>
   );
