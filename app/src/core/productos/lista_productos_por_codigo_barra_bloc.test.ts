@@ -93,6 +93,32 @@ describe('ListaProductosPorCodigoBarraBloc', () => {
     expect(bloc.state).toMatchObject({ obtenido: false, cargando: false, productos: [] });
   });
 
+  it('numbers each answer by its lookup, so two answers alike without a reset are two results', async () => {
+    server.use(
+      http.get(RUTA, () => HttpResponse.json([producto]), { once: true }),
+      http.get(RUTA, () => HttpResponse.json([producto]), { once: true }),
+      http.get(RUTA, () => HttpResponse.error()),
+    );
+    const { bloc, errores, estados } = montar();
+    for (let i = 0; i < 2; i++) {
+      bloc.add(new GetListaProductosPorCodigoBarrasEvent('750'));
+      await esperarEstado(bloc, (s) => s.consulta === i + 1);
+    }
+    bloc.add(new GetListaProductosPorCodigoBarrasEvent('750'));
+    await esperarEstado(errores, (s) => s.error !== '');
+    // The lookup under way and the failed one still name the answer they hold.
+    expect(estados.map((s) => [s.cargando, s.consulta])).toEqual([
+      [true, undefined],
+      [false, 1],
+      [true, 1],
+      [false, 2],
+      [true, 2],
+      [false, 2],
+    ]);
+    bloc.add(new ResetListaProductosPorCodigoBarrasEvent());
+    expect(bloc.state.consulta).toBeUndefined();
+  });
+
   it('two quick lookups both deliver their results, in the order the answers arrive', async () => {
     server.use(
       http.get(RUTA, async ({ request }) => {
