@@ -25,7 +25,6 @@ import {
   VerifyOEMEscaneadoEsValidoEvent,
 } from './verificaciones/verificar_oem_escaneado_es_valido_bloc';
 import {
-  ClearUbicacionTemporalVerificadaEvent,
   VerificarValorEsUbicacionTemporalBloc,
   VerifyValorEsUbicacionTemporalEvent,
 } from './verificaciones/verificar_valor_es_ubicacion_temporal_bloc';
@@ -223,21 +222,51 @@ describe('scan checks', () => {
     await expect.poll(() => vistos).toEqual(['rapido', 'lento']);
   });
 
-  it('checks a location and forgets it on clear; a failure reaches the relay', async () => {
+  it('checks a location with its reading; the same one twice is told twice; a failure reaches the relay and tells nothing', async () => {
+    const cuerpos: unknown[] = [];
     server.use(
-      http.post(UBICACION, () => HttpResponse.json({ valorEsUbicacionTemporal: true }), { once: true }),
+      http.post(UBICACION, async ({ request }) => {
+        cuerpos.push(await request.json());
+        return HttpResponse.json({ valorEsUbicacionTemporal: true });
+      }),
     );
     const { errores, textos } = relay();
     const bloc = new VerificarValorEsUbicacionTemporalBloc(errores);
+    const estados = estadosDe(bloc);
     bloc.add(new VerifyValorEsUbicacionTemporalEvent('UT-0101'));
-    const s = await esperarEstado(bloc, (x) => x.resultado !== undefined);
-    expect(s).toMatchObject({ resultado: { valorEsUbicacionTemporal: true }, valorEscaneado: 'UT-0101' });
-    bloc.add(new ClearUbicacionTemporalVerificadaEvent());
-    expect(bloc.state.resultado).toBeUndefined();
+    bloc.add(new VerifyValorEsUbicacionTemporalEvent('UT-0101'));
+    await expect.poll(() => estados.length).toBe(2);
+    for (const s of estados) {
+      expect(s).toMatchObject({ resultado: { valorEsUbicacionTemporal: true }, leida: { texto: 'UT-0101' } });
+    }
+    expect(cuerpos).toEqual([{ valorEscaneado: 'UT-0101' }, { valorEscaneado: 'UT-0101' }]);
     server.use(http.post(UBICACION, () => HttpResponse.json({ valorEsUbicacionTemporal: 'si' })));
     bloc.add(new VerifyValorEsUbicacionTemporalEvent('UT-0101'));
     await expect.poll(() => textos).toEqual([expect.stringMatching(/"valorEsUbicacionTemporal"/)]);
-    expect(bloc.state.resultado).toBeUndefined();
+    expect(estados).toHaveLength(2);
+  });
+
+  it.each([
+    ['an Enter alone', '', { tipo: 'vacia' }],
+    ['a code typed with spaces, as typed', ' UT-0101 ', { tipo: 'texto' }],
+    [
+      'an internal code, without a barcode lookup',
+      '60-FAC001-001',
+      { tipo: 'producto', codigo: '60-FAC001-001' },
+    ],
+  ])('sends %s to the location check', async (_caso, texto, tipo) => {
+    const cuerpos: unknown[] = [];
+    server.use(
+      http.post(UBICACION, async ({ request }) => {
+        cuerpos.push(await request.json());
+        return HttpResponse.json({ valorEsUbicacionTemporal: false });
+      }),
+    );
+    const bloc = new VerificarValorEsUbicacionTemporalBloc(relay().errores);
+    bloc.add(new VerifyValorEsUbicacionTemporalEvent(texto));
+    const s = await esperarEstado(bloc, (x) => x.resultado !== undefined);
+    expect(s.leida).toMatchObject({ texto, ...tipo });
+    expect(cuerpos).toEqual([{ valorEscaneado: texto }]);
   });
 });
 

@@ -26,7 +26,6 @@ import {
   UbicacionesGuardadoProductoBloc,
 } from '../bloc/guardado/ubicaciones_guardado_producto_bloc';
 import {
-  ClearUbicacionTemporalVerificadaEvent,
   VerificarValorEsUbicacionTemporalBloc,
   type VerificarValorEsUbicacionTemporalState,
   VerifyValorEsUbicacionTemporalEvent,
@@ -91,11 +90,10 @@ function Detalle({ idProcesoGuardado }: { idProcesoGuardado: number }) {
   }, [idItem, codigo, ubicaciones, sucursal]);
 
   useBlocListener(VerificarValorEsUbicacionTemporalBloc, (v: VerificarValorEsUbicacionTemporalState) => {
-    if (!v.resultado) return;
     const actual = maquina.state;
     const linea = actual.detalleActual;
-    if (linea) {
-      const texto = v.valorEscaneado ?? '';
+    if (v.resultado && v.leida && linea) {
+      const texto = v.leida.texto;
       const accion = decidirLecturaGuardado(
         v.resultado.valorEsUbicacionTemporal,
         texto,
@@ -112,7 +110,6 @@ function Detalle({ idProcesoGuardado }: { idProcesoGuardado: number }) {
         barras.add(new GetListaProductosPorCodigoBarrasEvent(accion.codigoBarra));
       }
     }
-    verificarUbicacion.add(new ClearUbicacionTemporalVerificadaEvent());
   });
 
   useEtiquetaPorCodigoBarra(

@@ -34,7 +34,6 @@ import {
   VerifyOEMEscaneadoEsValidoEvent,
 } from '../bloc/verificaciones/verificar_oem_escaneado_es_valido_bloc';
 import {
-  ClearUbicacionTemporalVerificadaEvent,
   VerificarValorEsUbicacionTemporalBloc,
   type VerificarValorEsUbicacionTemporalState,
   VerifyValorEsUbicacionTemporalEvent,
@@ -149,13 +148,8 @@ function Detalle({ idProcesoOrdenamiento, idProcesoClasificacion, idLote }: Deta
   };
 
   useBlocListener(VerificarValorEsUbicacionTemporalBloc, (v: VerificarValorEsUbicacionTemporalState) => {
-    if (!v.resultado) return;
-    recibir({
-      tipo: 'ubicacion',
-      esUbicacion: v.resultado.valorEsUbicacionTemporal,
-      texto: v.valorEscaneado ?? '',
-    });
-    verificarUbicacion.add(new ClearUbicacionTemporalVerificadaEvent());
+    if (!v.resultado || !v.leida) return;
+    recibir({ tipo: 'ubicacion', esUbicacion: v.resultado.valorEsUbicacionTemporal, texto: v.leida.texto });
   });
 
   useBlocListener(VerificarOemEscaneadoEsValidoBloc, (v: VerificarOemEscaneadoEsValidoState) => {

@@ -24,7 +24,6 @@ import {
   VerifyOEMEscaneadoEsValidoEvent,
 } from '../bloc/verificaciones/verificar_oem_escaneado_es_valido_bloc';
 import {
-  ClearUbicacionTemporalVerificadaEvent,
   VerificarValorEsUbicacionTemporalBloc,
   type VerificarValorEsUbicacionTemporalState,
   VerifyValorEsUbicacionTemporalEvent,
@@ -69,10 +68,9 @@ function useLecturasReempaque(idLote: number) {
   const oem = useBloc(VerificarOemEscaneadoEsValidoBloc);
   const errores = useBloc(ErroresBloc);
   useBlocListener(VerificarValorEsUbicacionTemporalBloc, (v: VerificarValorEsUbicacionTemporalState) => {
-    if (!v.resultado) return;
     const m = maquina.state;
-    if (m.detalleActual) {
-      const texto = v.valorEscaneado ?? '';
+    if (v.resultado && v.leida && m.detalleActual) {
+      const texto = v.leida.texto;
       const accion = decidirUbicacionReempaque(
         v.resultado.valorEsUbicacionTemporal,
         texto,
@@ -98,7 +96,6 @@ function useLecturasReempaque(idLote: number) {
         oem.add(new VerifyOEMEscaneadoEsValidoEvent(idLote, texto));
       }
     }
-    ubicacion.add(new ClearUbicacionTemporalVerificadaEvent());
   });
 
   useBlocListener(VerificarOemEscaneadoEsValidoBloc, (v: VerificarOemEscaneadoEsValidoState) => {

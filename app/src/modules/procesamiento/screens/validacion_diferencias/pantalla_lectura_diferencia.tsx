@@ -19,7 +19,6 @@ import {
   ResetReportesEvent,
 } from '../../bloc/validacion_diferencias/reportes_diferencias_bloc';
 import {
-  ClearUbicacionTemporalVerificadaEvent,
   VerificarValorEsUbicacionTemporalBloc,
   VerifyValorEsUbicacionTemporalEvent,
 } from '../../bloc/verificaciones/verificar_valor_es_ubicacion_temporal_bloc';
@@ -88,16 +87,14 @@ export function PantallaLecturaDiferencia({ modo }: { modo: Modo }) {
   });
 
   useBlocListener(VerificarValorEsUbicacionTemporalBloc, (v) => {
-    if (v.resultado === undefined || v.valorEscaneado === undefined) return;
-    const valor = v.valorEscaneado;
+    if (v.resultado === undefined || v.leida === undefined) return;
+    const valor = v.leida.texto;
     if (!v.resultado.valorEsUbicacionTemporal) {
       void Player.instancia.reproducirError();
       advertir(m.rechazo);
     } else if (modo === 'reubicar') {
       void Player.instancia.reproducirSuccess();
-      // The check's answer is cleared once the question is answered.
       setDetectada(valor);
-      return;
     } else if (ubicacionCorreccionAceptada(valor, linea.numeroEstante)) {
       void Player.instancia.reproducirSuccess();
       setUbicacion(valor);
@@ -106,7 +103,6 @@ export function PantallaLecturaDiferencia({ modo }: { modo: Modo }) {
       setUbicacion(undefined);
       advertir('Escaneo una ubicación diferente a la de ordenamiento.');
     }
-    verificar.add(new ClearUbicacionTemporalVerificadaEvent());
   });
 
   const onScan = (lectura: string) => {
@@ -121,7 +117,6 @@ export function PantallaLecturaDiferencia({ modo }: { modo: Modo }) {
   const cerrarDetectada = (asignar: boolean) => {
     if (asignar && detectada !== undefined) setUbicacion(detectada);
     setDetectada(undefined);
-    verificar.add(new ClearUbicacionTemporalVerificadaEvent());
   };
 
   const comprobar = () => {

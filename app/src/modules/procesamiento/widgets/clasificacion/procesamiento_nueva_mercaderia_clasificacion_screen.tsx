@@ -24,7 +24,6 @@ import {
   VerifyOEMEscaneadoEsValidoEvent,
 } from '../../bloc/verificaciones/verificar_oem_escaneado_es_valido_bloc';
 import {
-  ClearUbicacionTemporalVerificadaEvent,
   VerificarValorEsUbicacionTemporalBloc,
   VerifyValorEsUbicacionTemporalEvent,
 } from '../../bloc/verificaciones/verificar_valor_es_ubicacion_temporal_bloc';
@@ -61,7 +60,7 @@ function ContenidoClasificacion({ idProceso }: { idProceso: number }) {
   const clasificacion = useBloc(EscanerProductoUbicacionClasificacionBloc);
   const s = useBlocState(EscanerProductoUbicacionClasificacionBloc);
   const focusNode = useFocusNode();
-  /** The location being confirmed; its check's answer is cleared once the dialog closes. */
+  /** The location being confirmed. */
   const [confirmando, setConfirmando] = useState<string | null>(null);
 
   useEffect(() => {
@@ -70,20 +69,16 @@ function ContenidoClasificacion({ idProceso }: { idProceso: number }) {
     clasificacion.add(new ClearListaProductosUbicacionEscaneadosClasificacion());
   }, [s, errores, clasificacion]);
 
-  useBlocListener(VerificarValorEsUbicacionTemporalBloc, ({ resultado, valorEscaneado }) => {
-    if (!resultado) return;
-    if (resultado.valorEsUbicacionTemporal) {
-      if (clasificacion.state.productos.length === 0) {
-        errores.add(new SetAdvertenciaEvent(TEXTO_SIN_PRODUCTOS));
-      } else {
-        setConfirmando(valorEscaneado ?? '');
-        return;
-      }
-    } else {
+  useBlocListener(VerificarValorEsUbicacionTemporalBloc, ({ resultado, leida }) => {
+    if (!resultado || !leida) return;
+    if (!resultado.valorEsUbicacionTemporal) {
       const idLote = lotes.state.loteActual?.idLote ?? 0;
-      oem.add(new VerifyOEMEscaneadoEsValidoEvent(idLote, valorEscaneado ?? ''));
+      oem.add(new VerifyOEMEscaneadoEsValidoEvent(idLote, leida.texto));
+    } else if (clasificacion.state.productos.length === 0) {
+      errores.add(new SetAdvertenciaEvent(TEXTO_SIN_PRODUCTOS));
+    } else {
+      setConfirmando(leida.texto);
     }
-    ubicacion.add(new ClearUbicacionTemporalVerificadaEvent());
   });
 
   useBlocListener(VerificarOemEscaneadoEsValidoBloc, ({ resultado }) => {
@@ -124,7 +119,6 @@ function ContenidoClasificacion({ idProceso }: { idProceso: number }) {
       );
     }
     setConfirmando(null);
-    ubicacion.add(new ClearUbicacionTemporalVerificadaEvent());
   };
 
   return (
