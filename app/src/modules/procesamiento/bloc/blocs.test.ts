@@ -20,7 +20,6 @@ import {
   SetSelectedIndexEvent,
 } from './procesamiento_nueva_mercaderia_bottom_bar_control_bloc';
 import {
-  ClearOEMEscaneadoVerificadoEvent,
   VerificarOemEscaneadoEsValidoBloc,
   VerifyOEMEscaneadoEsValidoEvent,
 } from './verificaciones/verificar_oem_escaneado_es_valido_bloc';
@@ -174,13 +173,13 @@ describe('scan checks', () => {
     oemProducto: '15400-ACE-001',
   };
 
-  it('an invalid OEM with its keys is a result; without "idFactura" it is a failure that keeps the result', async () => {
-    let cuerpo: unknown;
+  it('an invalid OEM with its keys is a result; without "idFactura" it is a failure that tells nothing', async () => {
+    const cuerpos: unknown[] = [];
     server.use(
       http.post(
         OEM,
         async ({ request }) => {
-          cuerpo = await request.json();
+          cuerpos.push(await request.json());
           return HttpResponse.json({ ...valido, oemValido: false }, { status: 200 });
         },
         { once: true },
@@ -188,20 +187,40 @@ describe('scan checks', () => {
     );
     const { errores, textos } = relay();
     const bloc = new VerificarOemEscaneadoEsValidoBloc(errores);
+    const estados = estadosDe(bloc);
     bloc.add(new VerifyOEMEscaneadoEsValidoEvent(14, 'abc'));
     const con = await esperarEstado(bloc, (s) => s.resultado !== undefined);
-    expect(cuerpo).toEqual({ idLote: 14, oemEscaneado: 'abc' });
+    expect(cuerpos).toEqual([{ idLote: 14, oemEscaneado: 'abc' }]);
     expect(con.resultado?.oemValido).toBe(false);
-    expect(con.oemEscaneado).toBe('abc');
+    // Read as scanned: no barcode lookup goes out.
+    expect(con.leida).toMatchObject({ texto: 'abc', tipo: 'texto' });
 
-    bloc.add(new ClearOEMEscaneadoVerificadoEvent());
-    expect(bloc.state).toMatchObject({ resultado: undefined, oemEscaneado: undefined });
     const { idFactura: _sin, ...sinFactura } = valido;
     server.use(http.post(OEM, () => HttpResponse.json(sinFactura)));
     bloc.add(new VerifyOEMEscaneadoEsValidoEvent(14, 'abc'));
     await expect.poll(() => textos.length).toBe(1);
     expect(textos[0]).toMatch(/"idFactura"/);
-    expect(bloc.state.resultado).toBeUndefined();
+    expect(estados).toEqual([con]);
+  });
+
+  it('checks each reading against the batch its event names, a typed code as typed, the same one twice twice', async () => {
+    const cuerpos: unknown[] = [];
+    server.use(
+      http.post(OEM, async ({ request }) => {
+        cuerpos.push(await request.json());
+        return HttpResponse.json(valido);
+      }),
+    );
+    const bloc = new VerificarOemEscaneadoEsValidoBloc(relay().errores);
+    const estados = estadosDe(bloc);
+    bloc.add(new VerifyOEMEscaneadoEsValidoEvent(14, ' 15400-ace '));
+    bloc.add(new VerifyOEMEscaneadoEsValidoEvent(16, ' 15400-ace '));
+    await expect.poll(() => estados.length).toBe(2);
+    expect(cuerpos).toEqual([
+      { idLote: 14, oemEscaneado: ' 15400-ace ' },
+      { idLote: 16, oemEscaneado: ' 15400-ace ' },
+    ]);
+    expect(estados.map((s) => s.leida?.texto)).toEqual([' 15400-ace ', ' 15400-ace ']);
   });
 
   it('delivers the answer of every reading, in the order the answers arrive', async () => {

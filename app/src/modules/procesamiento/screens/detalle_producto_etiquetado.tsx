@@ -17,7 +17,6 @@ import {
   SetProductoEstaVerificadoEvent,
 } from '../bloc/etiquetado/inicio_cierre_produccion_item_etiquetado_bloc';
 import {
-  ClearOEMEscaneadoVerificadoEvent,
   VerificarOemEscaneadoEsValidoBloc,
   type VerificarOemEscaneadoEsValidoState,
   VerifyOEMEscaneadoEsValidoEvent,
@@ -59,11 +58,10 @@ function useLecturasEtiquetado(idLote: number) {
   const barras = useBloc(ListaProductosPorCodigoBarraBloc);
   const errores = useBloc(ErroresBloc);
   useBlocListener(VerificarOemEscaneadoEsValidoBloc, (v: VerificarOemEscaneadoEsValidoState) => {
-    if (!v.resultado) return;
     const m = maquina.state;
     const linea = m.detalleActual;
-    if (linea) {
-      const accion = decidirLecturaEtiquetado(v.resultado, v.oemEscaneado ?? '', m, {
+    if (v.resultado && v.leida && linea) {
+      const accion = decidirLecturaEtiquetado(v.resultado, v.leida.texto, m, {
         oem: linea.oemProductoRevisando,
         codigoProducto: linea.detalleFactura.codigoProducto,
       });
@@ -81,7 +79,6 @@ function useLecturasEtiquetado(idLote: number) {
         barras.add(new GetListaProductosPorCodigoBarrasEvent(accion.codigoBarra));
       }
     }
-    oem.add(new ClearOEMEscaneadoVerificadoEvent());
   });
 
   useEtiquetaPorCodigoBarra(

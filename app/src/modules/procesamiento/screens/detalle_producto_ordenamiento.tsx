@@ -28,7 +28,6 @@ import {
   ResetActualizacionProduccionDetalleOrdenamientoEvent,
 } from '../bloc/ordenamiento/inicio_cierre_produccion_item_ordenamiento_bloc';
 import {
-  ClearOEMEscaneadoVerificadoEvent,
   VerificarOemEscaneadoEsValidoBloc,
   type VerificarOemEscaneadoEsValidoState,
   VerifyOEMEscaneadoEsValidoEvent,
@@ -155,7 +154,6 @@ function Detalle({ idProcesoOrdenamiento, idProcesoClasificacion, idLote }: Deta
   useBlocListener(VerificarOemEscaneadoEsValidoBloc, (v: VerificarOemEscaneadoEsValidoState) => {
     if (!v.resultado) return;
     recibir({ tipo: 'oem', oemValido: v.resultado.oemValido, oemProducto: v.resultado.oemProducto });
-    verificarOem.add(new ClearOEMEscaneadoVerificadoEvent());
   });
 
   const item = s.detalleActual;

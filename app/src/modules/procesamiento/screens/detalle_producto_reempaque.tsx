@@ -18,7 +18,6 @@ import {
   SetUbicacionProductoEstaVerificadoEvent,
 } from '../bloc/reempaque/inicio_cierre_produccion_reempaque_bloc';
 import {
-  ClearOEMEscaneadoVerificadoEvent,
   VerificarOemEscaneadoEsValidoBloc,
   type VerificarOemEscaneadoEsValidoState,
   VerifyOEMEscaneadoEsValidoEvent,
@@ -99,9 +98,8 @@ function useLecturasReempaque(idLote: number) {
   });
 
   useBlocListener(VerificarOemEscaneadoEsValidoBloc, (v: VerificarOemEscaneadoEsValidoState) => {
-    if (!v.resultado) return;
     const m = maquina.state;
-    if (m.detalleActual) {
+    if (v.resultado && m.detalleActual) {
       const accion = decidirOemPropio(
         v.resultado.oemValido,
         v.resultado.oemProducto,
@@ -114,7 +112,6 @@ function useLecturasReempaque(idLote: number) {
         errores.add(new SetCorrectoEvent('El OEM está verificado.'));
       }
     }
-    oem.add(new ClearOEMEscaneadoVerificadoEvent());
   });
 
   return (texto: string) => ubicacion.add(new VerifyValorEsUbicacionTemporalEvent(texto));

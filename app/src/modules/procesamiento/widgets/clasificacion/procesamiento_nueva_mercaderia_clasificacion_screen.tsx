@@ -19,7 +19,6 @@ import {
 } from '../../bloc/clasificacion/escaner_producto_ubicacion_clasificacion_bloc';
 import { LotesProduccionActivosPorEmpleadoBloc } from '../../bloc/lotes_produccion/lotes_produccion_activos_por_empleado_bloc';
 import {
-  ClearOEMEscaneadoVerificadoEvent,
   VerificarOemEscaneadoEsValidoBloc,
   VerifyOEMEscaneadoEsValidoEvent,
 } from '../../bloc/verificaciones/verificar_oem_escaneado_es_valido_bloc';
@@ -105,7 +104,6 @@ function ContenidoClasificacion({ idProceso }: { idProceso: number }) {
     } else {
       errores.add(new SetErrorEvent(TEXTO_OEM_AJENO));
     }
-    oem.add(new ClearOEMEscaneadoVerificadoEvent());
   });
 
   const cerrarConfirmacion = (registrar: boolean) => {

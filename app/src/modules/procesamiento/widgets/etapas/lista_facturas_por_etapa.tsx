@@ -8,7 +8,6 @@ import { CustomRawKeyboardListenerHandheldScanner } from '../../../../core/scann
 import { LoginSession } from '../../../../core/session/login_session';
 import type { CamposMaquina } from '../../bloc/etapas/maquina_item_bloc';
 import {
-  ClearOEMEscaneadoVerificadoEvent,
   VerificarOemEscaneadoEsValidoBloc,
   type VerificarOemEscaneadoEsValidoState,
   VerifyOEMEscaneadoEsValidoEvent,
@@ -94,7 +93,6 @@ export function ListaFacturasPorEtapa<L extends ItemProduccion>({
 
   useBlocListener(VerificarOemEscaneadoEsValidoBloc, (s: VerificarOemEscaneadoEsValidoState) => {
     if (!lecturaActiva.current || !s.resultado) return;
-    verificar.add(new ClearOEMEscaneadoVerificadoEvent());
     const decision = decidirLectura(s.resultado, (lista.state as EstadoLista<L>).facturas, codigoEmpleado);
     if ('error' in decision) errores.add(new SetErrorEvent(decision.error));
     else seleccionar(decision.factura, decision.linea);
