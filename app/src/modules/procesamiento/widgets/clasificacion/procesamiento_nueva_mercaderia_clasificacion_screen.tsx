@@ -1,6 +1,6 @@
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
+import { useBloc, useBlocState } from '../../../../core/bloc/registry';
 import {
   ErroresBloc,
   SetAdvertenciaEvent,
@@ -17,21 +17,13 @@ import {
   GetListaUbicacionesTemporalRecomendadaOEMClasificacion,
   SaveListaProductosUbicacionEscaneadosClasificacion,
 } from '../../bloc/clasificacion/escaner_producto_ubicacion_clasificacion_bloc';
-import { LotesProduccionActivosPorEmpleadoBloc } from '../../bloc/lotes_produccion/lotes_produccion_activos_por_empleado_bloc';
-import {
-  VerificarOemEscaneadoEsValidoBloc,
-  VerifyOEMEscaneadoEsValidoEvent,
-} from '../../bloc/verificaciones/verificar_oem_escaneado_es_valido_bloc';
-import {
-  VerificarValorEsUbicacionTemporalBloc,
-  VerifyValorEsUbicacionTemporalEvent,
-} from '../../bloc/verificaciones/verificar_valor_es_ubicacion_temporal_bloc';
 import { ETAPA_CLASIFICACION, TipoProceso } from '../../models/etapas';
 import {
   ItemProductoEscaneadoClasificacion,
   seCuentaOem,
 } from '../../models/item_producto_escaneado_clasificacion';
 import { BuscarOEMGlobal } from '../buscar_oem_global';
+import { useLecturasVerificadas } from '../lecturas_verificadas';
 import { PaginaEtapa } from '../pagina_etapa';
 import { EncabezadoClasificacion } from './encabezado_clasificacion';
 import { ListadoProductosEscaneados } from './listado_productos_escaneados';
@@ -46,16 +38,13 @@ export const TEXTO_OEM_AJENO =
 export function ProcesamientoNuevaMercaderiaClasificacionScreen() {
   return (
     <PaginaEtapa etapa={ETAPA_CLASIFICACION}>
-      {(proceso) => <ContenidoClasificacion idProceso={proceso.idProceso} />}
+      {(proceso, lote) => <ContenidoClasificacion idProceso={proceso.idProceso} idLote={lote.idLote} />}
     </PaginaEtapa>
   );
 }
 
-function ContenidoClasificacion({ idProceso }: { idProceso: number }) {
+function ContenidoClasificacion({ idProceso, idLote }: { idProceso: number; idLote: number }) {
   const errores = useBloc(ErroresBloc);
-  const lotes = useBloc(LotesProduccionActivosPorEmpleadoBloc);
-  const ubicacion = useBloc(VerificarValorEsUbicacionTemporalBloc);
-  const oem = useBloc(VerificarOemEscaneadoEsValidoBloc);
   const clasificacion = useBloc(EscanerProductoUbicacionClasificacionBloc);
   const s = useBlocState(EscanerProductoUbicacionClasificacionBloc);
   const focusNode = useFocusNode();
@@ -68,43 +57,41 @@ function ContenidoClasificacion({ idProceso }: { idProceso: number }) {
     clasificacion.add(new ClearListaProductosUbicacionEscaneadosClasificacion());
   }, [s, errores, clasificacion]);
 
-  useBlocListener(VerificarValorEsUbicacionTemporalBloc, ({ resultado, leida }) => {
-    if (!resultado || !leida) return;
-    if (!resultado.valorEsUbicacionTemporal) {
-      const idLote = lotes.state.loteActual?.idLote ?? 0;
-      oem.add(new VerifyOEMEscaneadoEsValidoEvent(idLote, leida.texto));
-    } else if (clasificacion.state.productos.length === 0) {
-      errores.add(new SetAdvertenciaEvent(TEXTO_SIN_PRODUCTOS));
-    } else {
-      setConfirmando(leida.texto);
-    }
-  });
-
-  useBlocListener(VerificarOemEscaneadoEsValidoBloc, ({ resultado }) => {
-    if (!resultado) return;
-    if (resultado.oemValido) {
-      const { productos } = clasificacion.state;
-      // Only the OEM that is counted has its locations shown: another one is refused by the count.
-      const seCuenta = seCuentaOem(productos, resultado.oemProducto);
-      aregarProductoEscaneadoAListadoClasificacion(
-        clasificacion,
-        new ItemProductoEscaneadoClasificacion(
-          productos.length + 1,
-          resultado.oemProducto,
-          1,
-          undefined,
-          new Date(),
-        ),
-      );
-      if (seCuenta) {
-        clasificacion.add(
-          new GetListaUbicacionesTemporalRecomendadaOEMClasificacion(idProceso, resultado.oemProducto),
+  const leer = useLecturasVerificadas(
+    {
+      ubicacion: (esUbicacion, leida, comoOem) => {
+        if (!esUbicacion) comoOem();
+        else if (clasificacion.state.productos.length === 0) {
+          errores.add(new SetAdvertenciaEvent(TEXTO_SIN_PRODUCTOS));
+        } else setConfirmando(leida.texto);
+      },
+      oem: (resultado) => {
+        if (!resultado.oemValido) {
+          errores.add(new SetErrorEvent(TEXTO_OEM_AJENO));
+          return;
+        }
+        const { productos } = clasificacion.state;
+        // Only the OEM that is counted has its locations shown: another one is refused by the count.
+        const seCuenta = seCuentaOem(productos, resultado.oemProducto);
+        aregarProductoEscaneadoAListadoClasificacion(
+          clasificacion,
+          new ItemProductoEscaneadoClasificacion(
+            productos.length + 1,
+            resultado.oemProducto,
+            1,
+            undefined,
+            new Date(),
+          ),
         );
-      }
-    } else {
-      errores.add(new SetErrorEvent(TEXTO_OEM_AJENO));
-    }
-  });
+        if (seCuenta) {
+          clasificacion.add(
+            new GetListaUbicacionesTemporalRecomendadaOEMClasificacion(idProceso, resultado.oemProducto),
+          );
+        }
+      },
+    },
+    idLote,
+  );
 
   const cerrarConfirmacion = (registrar: boolean) => {
     if (registrar && confirmando !== null) {
@@ -120,10 +107,7 @@ function ContenidoClasificacion({ idProceso }: { idProceso: number }) {
   };
 
   return (
-    <CustomRawKeyboardListenerHandheldScanner
-      focusNode={focusNode}
-      onScan={(lectura) => ubicacion.add(new VerifyValorEsUbicacionTemporalEvent(lectura))}
-    >
+    <CustomRawKeyboardListenerHandheldScanner focusNode={focusNode} onScan={leer}>
       <Box
         sx={{
           bgcolor: 'background.paper',

@@ -8,11 +8,6 @@ import { CustomRawKeyboardListenerHandheldScanner } from '../../../../core/scann
 import { LoginSession } from '../../../../core/session/login_session';
 import type { CamposMaquina } from '../../bloc/etapas/maquina_item_bloc';
 import {
-  VerificarOemEscaneadoEsValidoBloc,
-  type VerificarOemEscaneadoEsValidoState,
-  VerifyOEMEscaneadoEsValidoEvent,
-} from '../../bloc/verificaciones/verificar_oem_escaneado_es_valido_bloc';
-import {
   type FacturaEtapa,
   type ItemProduccion,
   lineasATrabajar,
@@ -20,6 +15,7 @@ import {
 } from '../../models/item_produccion';
 import type { LoteProduccionPorEmpleado } from '../../models/lote_produccion_por_empleado';
 import type { OEMEscaneadoEsValido } from '../../models/verificaciones';
+import { useLecturasVerificadas } from '../lecturas_verificadas';
 import { BodyItemDetalleFactura } from './body_item_detalle_factura';
 import type { ConfigEtapa, EstadoLista } from './config_etapa';
 
@@ -71,7 +67,6 @@ export function ListaFacturasPorEtapa<L extends ItemProduccion>({
   onHistorial,
 }: Props<L>) {
   const lecturaActiva = useRef(true);
-  const verificar = useBloc(VerificarOemEscaneadoEsValidoBloc);
   const errores = useBloc(ErroresBloc);
   const maquina = useBloc(config.maquina.clase);
   const lista = useBloc(config.lista);
@@ -91,12 +86,17 @@ export function ListaFacturasPorEtapa<L extends ItemProduccion>({
     maquina.add(config.maquina.iniciar(linea.id, codigoEmpleado, anterior, linea, siguiente));
   };
 
-  useBlocListener(VerificarOemEscaneadoEsValidoBloc, (s: VerificarOemEscaneadoEsValidoState) => {
-    if (!lecturaActiva.current || !s.resultado) return;
-    const decision = decidirLectura(s.resultado, (lista.state as EstadoLista<L>).facturas, codigoEmpleado);
-    if ('error' in decision) errores.add(new SetErrorEvent(decision.error));
-    else seleccionar(decision.factura, decision.linea);
-  });
+  const leer = useLecturasVerificadas(
+    {
+      oem: (r) => {
+        if (!lecturaActiva.current) return;
+        const decision = decidirLectura(r, (lista.state as EstadoLista<L>).facturas, codigoEmpleado);
+        if ('error' in decision) errores.add(new SetErrorEvent(decision.error));
+        else seleccionar(decision.factura, decision.linea);
+      },
+    },
+    lote.idLote,
+  );
 
   useBlocListener(config.maquina.clase, (s: CamposMaquina<L>) => {
     if (!lecturaActiva.current || !s.produccionIniciada) return;
@@ -110,7 +110,7 @@ export function ListaFacturasPorEtapa<L extends ItemProduccion>({
   return (
     <CustomRawKeyboardListenerHandheldScanner
       onScan={(texto) => {
-        if (lecturaActiva.current) verificar.add(new VerifyOEMEscaneadoEsValidoEvent(lote.idLote, texto));
+        if (lecturaActiva.current) leer(texto);
       }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, p: 0.5 }}>
