@@ -19,6 +19,7 @@ import {
 } from '../../bloc/clasificacion/escaner_producto_ubicacion_clasificacion_bloc';
 import { ETAPA_CLASIFICACION, TipoProceso } from '../../models/etapas';
 import {
+  decidirUbicacionClasificacion,
   ItemProductoEscaneadoClasificacion,
   seCuentaOem,
 } from '../../models/item_producto_escaneado_clasificacion';
@@ -60,10 +61,10 @@ function ContenidoClasificacion({ idProceso, idLote }: { idProceso: number; idLo
   const leer = useLecturasVerificadas(
     {
       ubicacion: (esUbicacion, leida, comoOem) => {
-        if (!esUbicacion) comoOem();
-        else if (clasificacion.state.productos.length === 0) {
-          errores.add(new SetAdvertenciaEvent(TEXTO_SIN_PRODUCTOS));
-        } else setConfirmando(leida.texto);
+        const accion = decidirUbicacionClasificacion(esUbicacion, clasificacion.state.productos);
+        if (accion === 'verificarOem') comoOem();
+        else if (accion === 'sinProductos') errores.add(new SetAdvertenciaEvent(TEXTO_SIN_PRODUCTOS));
+        else setConfirmando(leida.texto);
       },
       oem: (resultado) => {
         if (!resultado.oemValido) {
