@@ -71,9 +71,10 @@ describe('LotesProduccionActivosPorEmpleadoBloc', () => {
 
     bloc.add(new SetLoteProduccionActualEvent(fin.lotes[0]));
     expect(bloc.state.loteActual).toBe(fin.lotes[0]);
-    // An equal state is delivered too: the pages act on every answer.
+    // The same batch again is no news: the screen only draws it.
+    const vistos = estados.length;
     bloc.add(new SetLoteProduccionActualEvent(fin.lotes[0]));
-    expect(estados.slice(-2).map((s) => s.loteActual)).toEqual([fin.lotes[0], fin.lotes[0]]);
+    expect(estados).toHaveLength(vistos);
 
     bloc.add(new GetListaLotesProduccionActivosAsignadosEmpleadoEvent('81-01-01-8101'));
     expect(bloc.state).toMatchObject({ cargando: true, obtenido: true, loteActual: undefined });
@@ -154,13 +155,14 @@ describe('LotesProduccionActivosPorEmpleadoBloc', () => {
 });
 
 describe('ProcesamientoNuevaMercaderiaBottomBarControlBloc', () => {
-  it('starts on the first tab and delivers every selection', () => {
+  it('starts on the first tab and tells each change of tab, the tab shown again none', () => {
     const bloc = new ProcesamientoNuevaMercaderiaBottomBarControlBloc();
     const estados = estadosDe(bloc);
     expect(bloc.state.indice).toBe(0);
     bloc.add(new SetSelectedIndexEvent(3));
     bloc.add(new SetSelectedIndexEvent(3));
-    expect(estados.map((s) => s.indice)).toEqual([3, 3]);
+    bloc.add(new SetSelectedIndexEvent(1));
+    expect(estados.map((s) => s.indice)).toEqual([3, 1]);
   });
 });
 

@@ -117,7 +117,7 @@ describe('DetalleFacturaActualBloc', () => {
     ],
   }).detalleFactura;
 
-  it('passes through its first state, then holds the line with its locations and UPC', async () => {
+  it('holds the line with its locations and UPC, passing through its first state from one line to another', async () => {
     let ubicacionesPedidas: unknown;
     server.use(
       http.post(
@@ -135,7 +135,8 @@ describe('DetalleFacturaActualBloc', () => {
     bloc.subscribe((s) => lineas.push(s.detalleActual?.id));
     bloc.add(new SetDetalleFacturaActual(lote, 'FP-7782', a, undefined, b));
     const s = await esperarEstado(bloc, (x) => x.detalleActual !== undefined);
-    expect(lineas).toEqual([undefined, 205021]);
+    // From the first state it is already in, nothing new is told before the line.
+    expect(lineas).toEqual([205021]);
     expect(ubicacionesPedidas).toEqual({ idOrdenamiento: 1402, oemProducto: '51605-AMO-005' });
     expect(s.ubicaciones.map((u) => u.ubicacionRecomendada)).toEqual(['UT-0301']);
     expect(s.upc?.upc).toBeUndefined();
@@ -144,6 +145,9 @@ describe('DetalleFacturaActualBloc', () => {
       205022,
       'FP-7782',
     ]);
+    bloc.add(new SetDetalleFacturaActual(lote, 'FP-7782', b, a, undefined));
+    await esperarEstado(bloc, (x) => x.detalleActual?.id === 205022);
+    expect(lineas).toEqual([205021, undefined, 205022]);
   });
 
   it('holds the line without locations and UPC when both lookups fail, silently; the later selection stays', async () => {
