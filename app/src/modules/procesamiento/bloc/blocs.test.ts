@@ -1,6 +1,5 @@
 import { delay, HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { TEXTO_SIN_CONEXION } from '../../../core/http/api_tools_client';
 import { ErroresBloc } from '../../../core/relay/errores_bloc';
 import { server } from '../../../test/msw';
 import { esperarEstado } from '../../../test/util';
@@ -101,7 +100,7 @@ describe('LotesProduccionActivosPorEmpleadoBloc', () => {
       () => HttpResponse.json({ message: 'Servidor de lotes caído' }, { status: 500 }),
       'Servidor de lotes caído',
     ],
-    ['no answer', () => HttpResponse.error(), TEXTO_SIN_CONEXION],
+    ['no answer', () => HttpResponse.error(), 'Ha ocurrido un error: Revise su conexión a internet.'],
     [
       'an element without "estaAsignado"',
       () => HttpResponse.json([{ ...lote(14, 'L'), procesoPorLote: [{ idProceso: 1, idTipoProceso: 1 }] }]),

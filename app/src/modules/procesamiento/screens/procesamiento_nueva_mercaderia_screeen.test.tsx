@@ -3,7 +3,6 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { entradasApp } from '../../../app/holders';
 import { BlocProvider, BlocRegistry } from '../../../core/bloc/registry';
-import { TEXTO_SIN_CONEXION } from '../../../core/http/api_tools_client';
 import { AppNavigator, useNavigator } from '../../../core/navigation/navigator';
 import { ErroresBloc } from '../../../core/relay/errores_bloc';
 import { LoginSession } from '../../../core/session/login_session';
@@ -142,7 +141,7 @@ describe('ProcesamientoNuevaMercaderiaScreeen', () => {
     expect(screen.getByTestId('splash')).toContainElement(reintentar);
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(pedidos).toHaveLength(1);
-    expect(errores).toEqual([TEXTO_SIN_CONEXION]);
+    expect(errores).toEqual(['Ha ocurrido un error: Revise su conexión a internet.']);
     falla = false;
     fireEvent.click(reintentar);
     expect(await screen.findByRole('button', { name: 'Clasificacion' })).toBeInTheDocument();

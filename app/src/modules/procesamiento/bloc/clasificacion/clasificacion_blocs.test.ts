@@ -1,6 +1,5 @@
 import { delay, HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { TEXTO_SIN_CONEXION } from '../../../../core/http/api_tools_client';
 import { ErroresBloc } from '../../../../core/relay/errores_bloc';
 import { server } from '../../../../test/msw';
 import { esperarEstado } from '../../../../test/util';
@@ -22,7 +21,6 @@ import {
   GetListaUbicacionesTemporalRecomendadaOEMClasificacion,
   SaveListaProductosUbicacionEscaneadosClasificacion,
   SetCantidadProductosUbicacionEscaneadosByIDClasificacion,
-  TEXTO_OTRO_OEM,
 } from './escaner_producto_ubicacion_clasificacion_bloc';
 
 const REGISTRAR = `${RUTA}/clasificacion/registrarProduccionListaOEMs`;
@@ -69,7 +67,9 @@ describe('EscanerProductoUbicacionClasificacionBloc', () => {
 
     const estados = estadosDe(bloc);
     aregarProductoEscaneadoAListadoClasificacion(bloc, escaneo('B', 2));
-    expect(textos).toEqual([TEXTO_OTRO_OEM]);
+    expect(textos).toEqual([
+      'El OEM escaneado no pertenece al OEM ingresado que se está contabilizando actualmente.',
+    ]);
     expect(cuenta(bloc.state)).toEqual([['A', 3]]);
     // The refusal is delivered too, so the card refills its field.
     expect(estados).toHaveLength(1);
@@ -88,7 +88,12 @@ describe('EscanerProductoUbicacionClasificacionBloc', () => {
       false,
       ['Proceso cerrado'],
     ],
-    ['no answer', () => HttpResponse.error(), false, [TEXTO_SIN_CONEXION]],
+    [
+      'no answer',
+      () => HttpResponse.error(),
+      false,
+      ['Ha ocurrido un error: Revise su conexión a internet.'],
+    ],
   ])('registration answered %s', async (_caso, respuesta, registrado, errores) => {
     let cuerpo: unknown;
     server.use(

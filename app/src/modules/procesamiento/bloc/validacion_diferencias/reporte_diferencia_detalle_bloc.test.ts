@@ -9,7 +9,6 @@ import {
   ObtenerDetalleReporteDiferenciaEvent,
   ReporteDiferenciaDetalleBloc,
   ResetValidacionSuccessEvent,
-  TEXTO_REPORTE_NO_CARGADO,
   ValidarDiferenciaEvent,
 } from './reporte_diferencia_detalle_bloc';
 
@@ -120,7 +119,10 @@ describe('ReporteDiferenciaDetalleBloc', () => {
     await espera(120);
     expect([bloc.state.idReporte, bloc.state.detalle?.diferencia]).toEqual([902, 2]);
     expect(decisiones).toBe(0);
-    expect(textos.error).toEqual([TEXTO_REPORTE_NO_CARGADO, TEXTO_REPORTE_NO_CARGADO]);
+    expect(textos.error).toEqual([
+      'El reporte de esta línea aún no se ha cargado; no se envió la decisión.',
+      'El reporte de esta línea aún no se ha cargado; no se envió la decisión.',
+    ]);
   });
 });
 

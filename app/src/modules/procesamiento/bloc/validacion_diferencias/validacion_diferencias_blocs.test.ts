@@ -15,7 +15,6 @@ import {
   ReportesDiferenciasBloc,
   type ReportesDiferenciasState,
   ResetReportesEvent,
-  TEXTO_REPORTE_RECHAZADO,
 } from './reportes_diferencias_bloc';
 
 const DIF = `${RUTA}/diferencias`;
@@ -42,12 +41,17 @@ describe('ReportesDiferenciasBloc', () => {
   it.each([
     ['true', () => HttpResponse.json(true), { reportado: true, tipoReporte: 3 }, []],
     ['the text "TRUE"', () => HttpResponse.json('TRUE'), { reportado: true, tipoReporte: 3 }, []],
-    ['null', () => HttpResponse.json(null), { reportado: false, tipoReporte: 0 }, [TEXTO_REPORTE_RECHAZADO]],
+    [
+      'null',
+      () => HttpResponse.json(null),
+      { reportado: false, tipoReporte: 0 },
+      ['El servidor no aceptó el reporte de la diferencia.'],
+    ],
     [
       'false',
       () => HttpResponse.json(false),
       { reportado: false, tipoReporte: 0 },
-      [TEXTO_REPORTE_RECHAZADO],
+      ['El servidor no aceptó el reporte de la diferencia.'],
     ],
     [
       'an object',

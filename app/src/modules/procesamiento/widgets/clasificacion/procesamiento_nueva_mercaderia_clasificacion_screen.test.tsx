@@ -6,22 +6,14 @@ import { BlocProvider, BlocRegistry } from '../../../../core/bloc/registry';
 import { ErroresBloc } from '../../../../core/relay/errores_bloc';
 import { LoginSession } from '../../../../core/session/login_session';
 import { server } from '../../../../test/msw';
-import {
-  EscanerProductoUbicacionClasificacionBloc,
-  TEXTO_OTRO_OEM,
-} from '../../bloc/clasificacion/escaner_producto_ubicacion_clasificacion_bloc';
+import { EscanerProductoUbicacionClasificacionBloc } from '../../bloc/clasificacion/escaner_producto_ubicacion_clasificacion_bloc';
 import {
   LotesProduccionActivosPorEmpleadoBloc,
   SetLoteProduccionActualEvent,
 } from '../../bloc/lotes_produccion/lotes_produccion_activos_por_empleado_bloc';
 import { LoteProduccionPorEmpleado } from '../../models/lote_produccion_por_empleado';
 import { lote, RUTA } from '../../pruebas/datos';
-import {
-  ProcesamientoNuevaMercaderiaClasificacionScreen,
-  TEXTO_OEM_AJENO,
-  TEXTO_REGISTRADO,
-  TEXTO_SIN_PRODUCTOS,
-} from './procesamiento_nueva_mercaderia_clasificacion_screen';
+import { ProcesamientoNuevaMercaderiaClasificacionScreen } from './procesamiento_nueva_mercaderia_clasificacion_screen';
 
 const DANIELA = '81-01-01-8101';
 
@@ -108,7 +100,7 @@ describe('ProcesamientoNuevaMercaderiaClasificacionScreen', () => {
     expect(screen.getByText('No hay ubicaciones temporales recomendadas para mostrar.')).toBeInTheDocument();
 
     await escanear('UT-0101');
-    expect(mensajes.at(-1)).toBe(TEXTO_SIN_PRODUCTOS);
+    expect(mensajes.at(-1)).toBe('No tiene ningún producto registrado aún.');
     expect(r.oems).toEqual([]);
 
     for (let i = 0; i < 3; i++) await escanear('A');
@@ -118,13 +110,17 @@ describe('ProcesamientoNuevaMercaderiaClasificacionScreen', () => {
     expect(chips()).toEqual(['R1-OEM-A', 'R2']);
 
     await escanear('b');
-    expect(mensajes.at(-1)).toBe(TEXTO_OTRO_OEM);
+    expect(mensajes.at(-1)).toBe(
+      'El OEM escaneado no pertenece al OEM ingresado que se está contabilizando actualmente.',
+    );
     expect(cantidad()).toHaveValue('3');
     expect(chips()).toEqual(['R1-OEM-A', 'R2']);
     expect(r.recomendadas).toEqual(['OEM-A', 'OEM-A', 'OEM-A']);
 
     await escanear('X');
-    expect(mensajes.at(-1)).toBe(TEXTO_OEM_AJENO);
+    expect(mensajes.at(-1)).toBe(
+      'El OEM escaneado (o ingresado) no pertenece a ninguna factura asociada al lote de producción que usted está trabajando.',
+    );
     expect(cantidad()).toHaveValue('3');
   });
 
@@ -199,14 +195,14 @@ describe('ProcesamientoNuevaMercaderiaClasificacionScreen', () => {
       },
     ]);
     // "false" shows nothing and keeps the count.
-    expect(mensajes.at(-1)).not.toBe(TEXTO_REGISTRADO);
+    expect(mensajes.at(-1)).not.toBe('Se ha registrado correctamente el OEM a la etapa de clasificación.');
     expect(cantidad()).toHaveValue('2');
 
     respuesta = texto('true');
     await escanear('UT-0202');
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Si' }));
     await screen.findByText('No hay ubicaciones temporales recomendadas para mostrar.');
-    expect(mensajes.at(-1)).toBe(TEXTO_REGISTRADO);
+    expect(mensajes.at(-1)).toBe('Se ha registrado correctamente el OEM a la etapa de clasificación.');
     expect(screen.queryByLabelText('Cantidad escaneada')).toBeNull();
   });
 

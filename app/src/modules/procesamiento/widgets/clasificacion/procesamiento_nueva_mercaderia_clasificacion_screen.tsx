@@ -23,6 +23,7 @@ import {
   ItemProductoEscaneadoClasificacion,
   seCuentaOem,
 } from '../../models/item_producto_escaneado_clasificacion';
+import { TEXTO_FUERA_DEL_LOTE } from '../../models/lecturas_detalle';
 import { BuscarOEMGlobal } from '../buscar_oem_global';
 import { useLecturasVerificadas } from '../lecturas_verificadas';
 import { PaginaEtapa } from '../pagina_etapa';
@@ -30,10 +31,8 @@ import { EncabezadoClasificacion } from './encabezado_clasificacion';
 import { ListadoProductosEscaneados } from './listado_productos_escaneados';
 import { UbicacionesTemporalesRecomendadas } from './ubicaciones_temporales_recomendadas';
 
-export const TEXTO_REGISTRADO = 'Se ha registrado correctamente el OEM a la etapa de clasificación.';
-export const TEXTO_SIN_PRODUCTOS = 'No tiene ningún producto registrado aún.';
-export const TEXTO_OEM_AJENO =
-  'El OEM escaneado (o ingresado) no pertenece a ninguna factura asociada al lote de producción que usted está trabajando.';
+const TEXTO_REGISTRADO = 'Se ha registrado correctamente el OEM a la etapa de clasificación.';
+const TEXTO_SIN_PRODUCTOS = 'No tiene ningún producto registrado aún.';
 
 /** The classification tab: one OEM counted by scanning, then registered on a temporary location. */
 export function ProcesamientoNuevaMercaderiaClasificacionScreen() {
@@ -68,7 +67,7 @@ function ContenidoClasificacion({ idProceso, idLote }: { idProceso: number; idLo
       },
       oem: (resultado) => {
         if (!resultado.oemValido) {
-          errores.add(new SetErrorEvent(TEXTO_OEM_AJENO));
+          errores.add(new SetErrorEvent(TEXTO_FUERA_DEL_LOTE));
           return;
         }
         const { productos } = clasificacion.state;

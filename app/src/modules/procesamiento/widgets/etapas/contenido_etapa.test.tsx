@@ -4,7 +4,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { entradasApp } from '../../../../app/holders';
 import { BlocProvider, BlocRegistry } from '../../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
-import { TEXTO_SIN_CONEXION } from '../../../../core/http/api_tools_client';
 import { AppNavigator, type NavigatorApi, useNavigator } from '../../../../core/navigation/navigator';
 import { ErroresBloc } from '../../../../core/relay/errores_bloc';
 import { LoginSession } from '../../../../core/session/login_session';
@@ -275,7 +274,7 @@ describe('the invoice area', () => {
     await within(ordenamiento).findByText('LOTE 14');
     await act(() => espera(150));
     expect(pedidos.listas).toHaveLength(1);
-    expect(errores).toEqual([TEXTO_SIN_CONEXION]);
+    expect(errores).toEqual(['Ha ocurrido un error: Revise su conexión a internet.']);
     falla = false;
     fireEvent.click(within(ordenamiento).getByRole('button', { name: 'Recargar facturas' }));
     expect(await within(ordenamiento).findByText('FP-7781')).toBeInTheDocument();
