@@ -1,8 +1,9 @@
 import { delay, HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ErroresBloc } from '../../../core/relay/errores_bloc';
 import { server } from '../../../test/msw';
-import { esperarEstado } from '../../../test/util';
+import { esperarEstado, respuestasDe } from '../../../test/util';
+import { LotesProduccionRepository } from '../data/lotes_produccion_provider';
 import { LoteProduccionPorEmpleado } from '../models/lote_produccion_por_empleado';
 import { detalle, lote, RUTA } from '../pruebas/datos';
 import {
@@ -140,15 +141,20 @@ describe('LotesProduccionActivosPorEmpleadoBloc', () => {
     server.use(
       http.get(LOTES, async () => {
         n += 1;
-        if (n === 1) await delay(60);
-        return HttpResponse.json(n === 1 ? [lote(1, 'viejo')] : [lote(2, 'nuevo')]);
+        const mio = n;
+        if (mio === 1) await delay(60);
+        return HttpResponse.json(mio === 1 ? [lote(1, 'viejo')] : [lote(2, 'nuevo')]);
       }),
+    );
+    const respondidas = respuestasDe(
+      LotesProduccionRepository.prototype,
+      'obtenerListaLotesProduccionActivosAsignadosAEmpleado',
     );
     const bloc = new LotesProduccionActivosPorEmpleadoBloc(relay().errores);
     bloc.add(new GetListaLotesProduccionActivosAsignadosEmpleadoEvent('x'));
     bloc.add(new GetListaLotesProduccionActivosAsignadosEmpleadoEvent('x'));
     await esperarEstado(bloc, (s) => s.obtenido);
-    await delay(100);
+    await vi.waitFor(() => expect(respondidas()).toBe(2));
     expect(bloc.state.lotes.map((l) => l.nombreLote)).toEqual(['nuevo']);
   });
 });

@@ -1,8 +1,9 @@
 import { delay, HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ErroresBloc } from '../../../core/relay/errores_bloc';
 import { server } from '../../../test/msw';
-import { esperarEstado } from '../../../test/util';
+import { esperarEstado, respuestasDe } from '../../../test/util';
+import { OrdenamientoRepository } from '../data/ordenamiento_provider';
 import { DetalleFacturaProductoEtiquetado } from '../models/detalle_factura_producto_etiquetado';
 import { DetalleFacturaProductoGuardado } from '../models/detalle_factura_producto_guardado';
 import { DetalleFacturaProductoOrdenamiento } from '../models/detalle_factura_producto_ordenamiento';
@@ -153,11 +154,15 @@ describe('DetalleFacturaProductoOrdenamientoBloc', () => {
         return HttpResponse.json([factura(501, `F-${mio}`, [])]);
       }),
     );
+    const respondidas = respuestasDe(
+      OrdenamientoRepository.prototype,
+      'obtenerDetalleProductosAgrupadoPorFactura',
+    );
     const bloc = new DetalleFacturaProductoOrdenamientoBloc(relay().errores);
     bloc.add(new GetListaFacturaDetalleOrdenamientoEvent(1402));
     bloc.add(new GetListaFacturaDetalleOrdenamientoEvent(1402));
     await esperarEstado(bloc, (e) => e.obtenido);
-    await delay(250);
+    await vi.waitFor(() => expect(respondidas()).toBe(2));
     expect(bloc.state.facturas.map((f) => f.numeroFactura)).toEqual(['F-2']);
   });
 });

@@ -1,8 +1,9 @@
 import { delay, HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ErroresBloc } from '../../../../core/relay/errores_bloc';
 import { server } from '../../../../test/msw';
-import { esperarEstado } from '../../../../test/util';
+import { esperarEstado, respuestasDe } from '../../../../test/util';
+import { UbicacionTemporalRepository } from '../../data/ubicacion_temporal_provider';
 import { DetalleProductoClasificacion } from '../../models/detalle_producto_clasificacion';
 import { ItemProductoEscaneadoClasificacion } from '../../models/item_producto_escaneado_clasificacion';
 import { RUTA } from '../../pruebas/datos';
@@ -145,6 +146,10 @@ describe('EscanerProductoUbicacionClasificacionBloc', () => {
         return HttpResponse.json([{ ubicacionRecomendada: `UT-${oemProducto}` }]);
       }),
     );
+    const respondidas = respuestasDe(
+      UbicacionTemporalRepository.prototype,
+      'obtenerUbicacionesTemporalesRecomendadasParaOEMClasificacion',
+    );
     const { bloc } = contandoA();
     bloc.add(new GetListaUbicacionesTemporalRecomendadaOEMClasificacion(1401, 'A'));
     const s = await esperarEstado(bloc, (e) => e.ubicacionesRecomendadas.length > 0);
@@ -155,7 +160,7 @@ describe('EscanerProductoUbicacionClasificacionBloc', () => {
     aregarProductoEscaneadoAListadoClasificacion(vacio, escaneo('LENTO', 1));
     vacio.add(new GetListaUbicacionesTemporalRecomendadaOEMClasificacion(1401, 'LENTO'));
     vacio.add(new ClearListaProductosUbicacionEscaneadosClasificacion());
-    await delay(100);
+    await vi.waitFor(() => expect(respondidas()).toBe(2));
     expect(pedidos).toBe(2);
     expect(vacio.state).toBe(CLASIFICACION_VACIA);
   });
@@ -167,8 +172,7 @@ describe('EscanerProductoUbicacionClasificacionBloc', () => {
     const { bloc, textos } = contandoA();
     const antes = bloc.state;
     bloc.add(new GetListaUbicacionesTemporalRecomendadaOEMClasificacion(1401, 'A'));
-    await delay(30);
-    expect(textos).toEqual(['Sin ubicaciones']);
+    await vi.waitFor(() => expect(textos).toEqual(['Sin ubicaciones']));
     expect(bloc.state).toBe(antes);
   });
 });

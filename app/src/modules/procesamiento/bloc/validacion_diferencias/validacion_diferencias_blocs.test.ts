@@ -1,9 +1,10 @@
 import { delay, HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { leer } from '../../../../core/json/lector';
 import { ErroresBloc } from '../../../../core/relay/errores_bloc';
 import { server } from '../../../../test/msw';
-import { espera, esperarEstado } from '../../../../test/util';
+import { esperarEstado, respuestasDe } from '../../../../test/util';
+import { UbicacionTemporalRepository } from '../../data/ubicacion_temporal_provider';
 import { esquemaLoteValidarDiferencia, esquemaOrdenamiento } from '../../models/validacion_diferencias';
 import { lineaDiferencia, loteValidar, RUTA } from '../../pruebas/datos';
 import { DetalleFacturaActualBloc, SetDetalleFacturaActual } from './detalle_factura_actual_bloc';
@@ -167,11 +168,16 @@ describe('DetalleFacturaActualBloc', () => {
       ),
       http.get(`${DIF}/obtenerUpcSegunOem`, () => HttpResponse.error()),
     );
+    const ubicaciones = respuestasDe(
+      UbicacionTemporalRepository.prototype,
+      'obtenerUbicacionesTemporalesPorOrdenamiento',
+    );
     const bloc = new DetalleFacturaActualBloc();
     bloc.add(new SetDetalleFacturaActual(lote, 'FP-7782', a, undefined, b));
     bloc.add(new SetDetalleFacturaActual(lote, 'FP-7782', b, a, undefined));
     await esperarEstado(bloc, (x) => x.detalleActual !== undefined);
-    await espera(100);
+    // The first selection's late answers have come too.
+    await vi.waitFor(() => expect(ubicaciones()).toBe(2));
     expect(bloc.state.detalleActual?.id).toBe(205022);
     expect([bloc.state.ubicaciones, bloc.state.upc]).toEqual([[], undefined]);
   });
