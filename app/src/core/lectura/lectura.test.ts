@@ -125,6 +125,16 @@ describe('tipificar', () => {
     expect(await tipificar('20-XYZ999-001', { codigoLeido })).toMatchObject(esperado);
   });
 
+  it.each<[string, string, Partial<Lectura>]>([
+    ['a code typed with spaces keeps them', ' 15400-ace ', { texto: ' 15400-ace ', tipo: 'texto' }],
+    ['blanks alone are a text', '   ', { texto: '   ', tipo: 'texto' }],
+    ['an Enter alone is still empty', '', { texto: '', tipo: 'vacia' }],
+    ['an internal code with a space is none', '10-FIL001-001 ', { tipo: 'texto', codigo: '' }],
+  ])('untrimmed: %s', async (_caso, texto, esperado) => {
+    expect(await tipificar(texto, { consulta: 'ninguna', recortar: false })).toMatchObject(esperado);
+    expect(pedidos).toEqual([]);
+  });
+
   it('gives no product, and does not fail, when the lookup does not answer', async () => {
     tiempoLimiteCorto();
     server.use(http.get(`${HOST}/codigos/:codigo`, () => delay('infinite')));
