@@ -1,7 +1,7 @@
 import { delay, HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HOST, server } from '../../test/msw';
-import { espera, tiempoLimiteCorto } from '../../test/util';
+import { tiempoLimiteCorto } from '../../test/util';
 import { ConfiguracionApp } from '../config/configuracion_app';
 import { LectorBloc } from './lector_bloc';
 import { type ComoLeer, type Lectura, tipificar } from './lectura';
@@ -180,7 +180,7 @@ describe('LectorBloc', () => {
     bloc.add(new Leer('7401000000011'));
     bloc.add(new Leer('7409999999999'));
     bloc.add(new Leer('7409999999999'));
-    await espera(100);
+    await vi.waitFor(() => expect(oidos).toHaveLength(4));
     expect(oidos).toEqual(['10-FIL001-001', '10-FIL001-001', 'Escanee Codigo', 'Escanee Codigo']);
   });
 
@@ -198,7 +198,7 @@ describe('LectorBloc', () => {
     const oidos = oir(bloc);
     bloc.add(new Leer('7401000000011'));
     bloc.add(new Leer('7412000000011'));
-    await espera(200);
+    await vi.waitFor(() => expect(oidos).toHaveLength(2));
     expect(oidos).toEqual(esperado);
   });
 });
