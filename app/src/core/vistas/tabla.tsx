@@ -1,4 +1,4 @@
-import { Box, Typography } from '@mui/material';
+import { Box, type SxProps, type Theme, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, type UIEventHandler, useRef } from 'react';
 
@@ -97,12 +97,18 @@ export function TablaLarga<T>({
   filas,
   fila,
   testId,
+  etiqueta,
+  estilo,
   anchoMinimo,
 }: {
   columnas: readonly string[];
   filas: readonly T[];
   fila(item: T, indice: number): ReactNode;
   testId?: string;
+  /** The table's accessible name, for a page that names its table. */
+  etiqueta?: string;
+  /** A look of the page's own over the shared one (its heading row, its cells), merged into it. */
+  estilo?: Exclude<SxProps<Theme>, readonly unknown[]>;
   /**
    * A table wider than the page: its columns keep this width in all and it scrolls sideways too, with a
    * scroll bar along its bottom that stays in sight.
@@ -135,7 +141,11 @@ export function TablaLarga<T>({
       <Box
         component="table"
         data-testid={testId}
-        sx={anchoMinimo === undefined ? estiloTabla : { ...estiloTabla, minWidth: anchoMinimo }}
+        aria-label={etiqueta}
+        sx={[
+          anchoMinimo === undefined ? estiloTabla : { ...estiloTabla, minWidth: anchoMinimo },
+          estilo ?? {},
+        ]}
       >
         <Cabecera columnas={columnas} />
         <tbody>
