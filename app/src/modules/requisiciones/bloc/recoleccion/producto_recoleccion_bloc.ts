@@ -17,8 +17,8 @@ export class ProductoRecoleccionBloc extends Bloc<RecoleccionProductoEvent, Reco
       try {
         const aceptado = await new RecoleccionRespository().postProductoRecoleccion(e.codigo, e.requisicion);
         if (aceptado) {
-          // The table's reload leaves first; the sound starts right after.
-          emit(new RecoleccionProductoState('', true));
+          // The unit is drawn first; the sound starts right after.
+          emit(new RecoleccionProductoState('', true, e.requisicion, e.codigo));
           Player.instancia.reproducirSuccess();
         } else {
           Player.instancia.reproducirError();
