@@ -1,18 +1,22 @@
 import { Player } from '../../../core/sound/player';
+import { trasElPintado } from '../../../core/util/tras_pintado';
 
 /**
- * A unit read, as the server takes it or not: its sound follows the answer, and a unit taken reloads
- * what it changed, the reload leaving before the sound starts.
+ * A unit read, as the server takes it or not: its sound follows the answer. A unit taken is drawn at
+ * once, its sound starts, and what it changed is reloaded once that frame is on screen (the reload has
+ * the last word); the next unit waits for the reload.
  */
 export async function registrarUnidad(
   registrar: () => Promise<boolean>,
+  dibujar: () => void,
   recargar: () => Promise<void>,
 ): Promise<void> {
   if (!(await registrar())) {
     Player.instancia.reproducirError();
     return;
   }
-  const carga = recargar();
+  dibujar();
   Player.instancia.reproducirSuccess();
-  await carga;
+  await trasElPintado();
+  await recargar();
 }
