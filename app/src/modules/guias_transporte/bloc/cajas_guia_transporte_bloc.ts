@@ -5,7 +5,7 @@ import { LoggerSingleton } from '../../../core/logger/logger_singleton';
 import { type ErroresBloc, SetErrorEvent } from '../../../core/relay/errores_bloc';
 import { Player } from '../../../core/sound/player';
 import { GuiaTransporteRepository, texto } from '../data/guia_transporte_repository';
-import type { CajaGuiaTransporte } from '../models/guia_transporte';
+import { type CajaGuiaTransporte, cajasLeidas } from '../models/guia_transporte';
 
 export abstract class ListCajasGuiaTransporteEvent {}
 /** Loads the boxes of the guide whose number it carries as text. */
@@ -78,6 +78,8 @@ export class CajasGuiaTransporteBloc extends Bloc<
   ListCajasGuiaTransporteEvent,
   ListaCajasGuiaTransporteState
 > {
+  private readonly leidas = cajasLeidas();
+
   constructor(private readonly errores: ErroresBloc) {
     super(new ListaCajasGuiaTransporteState());
 
@@ -87,7 +89,7 @@ export class CajasGuiaTransporteBloc extends Bloc<
       const vigente = this.turno();
       let cajas: readonly CajaGuiaTransporte[] = [];
       try {
-        cajas = (await new GuiaTransporteRepository().obtenerCajasGuiaTransporte(e.guia)).cajas;
+        cajas = (await new GuiaTransporteRepository().obtenerCajasGuiaTransporte(e.guia, this.leidas)).cajas;
       } catch (error) {
         LoggerSingleton.logger.error(`Error al obtener las cajas de la guía ${e.guia}: ${texto(error)}`);
       }
@@ -111,7 +113,7 @@ export class CajasGuiaTransporteBloc extends Bloc<
       const vigente = this.turno();
       const numero = String(e.guia);
       try {
-        const guia = await repositorio.obtenerCajasGuiaTransporte(numero);
+        const guia = await repositorio.obtenerCajasGuiaTransporte(numero, this.leidas);
         const sucursales = await repositorio.obtenerSucursalesGuiaTransporte(numero);
         if (!vigente()) return;
         emit(

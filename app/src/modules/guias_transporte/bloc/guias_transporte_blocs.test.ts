@@ -251,6 +251,27 @@ describe('CajasGuiaTransporteBloc', () => {
       expect(textos).toEqual([]);
     });
 
+    it('keeps the records of the boxes already on the guide when the reload after a box brings them again', async () => {
+      const bloc = new CajasGuiaTransporteBloc(errores);
+      const antes = (await conCajas(bloc)).cajas;
+      server.use(
+        http.post(`${BASE}/7/cajas`, () => HttpResponse.json({ respuesta: true })),
+        http.get(`${BASE}/7/cajas`, () =>
+          HttpResponse.json([
+            filaCaja(100200),
+            filaCaja('S80C12345', 3, null),
+            filaCaja(100300, 2, 'Maestra'),
+          ]),
+        ),
+        http.get(`${BASE}/7/sucursales`, () => HttpResponse.json(sucursales)),
+      );
+      bloc.add(new PostCajasGuiaTranporteEvent(7, '100300'));
+      const s = await esperarEstado(bloc, (e) => e.cajas.length === 3);
+      expect(s.cajas[2]).toEqual({ id: '100300', cantCajas: '2', tipo: 'Maestra' });
+      expect(s.cajas[0]).toBe(antes[0]);
+      expect(s.cajas[1]).toBe(antes[1]);
+    });
+
     it.each([
       [
         'a refusal with the server message',

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/registry';
 import { mostrarSnackBar } from '../../../core/frame/snack_bar';
 import { LoggerSingleton } from '../../../core/logger/logger_singleton';
@@ -27,10 +27,31 @@ import {
   type LecturaGuiasTransporteState,
 } from '../bloc/lectura_guias_transporte_bloc';
 import { ProveedoresTransporteBloc, ProveedoresTransporteEvent } from '../bloc/proveedores_transporte_bloc';
-import { decidirLecturaGuia, numeroGuia } from '../models/guia_transporte';
+import { type CajaGuiaTransporte, decidirLecturaGuia, numeroGuia } from '../models/guia_transporte';
 import { HojaProveedores } from './hoja_proveedores';
 import { VistaGuia } from './vista_guia';
 import { VistaInicio } from './vista_inicio';
+
+/**
+ * The guide on show with its boxes and branches, as the holder has them (none of another guide's): a
+ * box's state redraws this alone, not the page around it.
+ */
+function GuiaAbierta({ guia, onVolver, onImprimir }: { guia: string; onVolver(): void; onImprimir(): void }) {
+  const cajas = useBlocState(CajasGuiaTransporteBloc);
+  const mismaGuia = cajas.guia === guia && guia !== '';
+  return (
+    <VistaGuia
+      guia={guia}
+      origen={mismaGuia ? cajas.origen : ''}
+      destino={mismaGuia ? cajas.destino : ''}
+      cajas={mismaGuia ? cajas.cajas : SIN_CAJAS}
+      onVolver={onVolver}
+      onImprimir={onImprimir}
+    />
+  );
+}
+
+const SIN_CAJAS: readonly CajaGuiaTransporte[] = [];
 
 const SIN_GUIA_ABIERTA = 'Error: No hay una guía de transporte abierta. Presione Nuevo para crear una.';
 
@@ -51,13 +72,12 @@ export function KeyboardListenerClass() {
   const lecturaBloc = useBloc(LecturaGuiasTransporteBloc);
   const proveedoresBloc = useBloc(ProveedoresTransporteBloc);
   const { guia } = useBlocState(GuiaTransporteBloc);
-  const cajas = useBlocState(CajasGuiaTransporteBloc);
   const { proveedores } = useBlocState(ProveedoresTransporteBloc);
 
   // The signals already heard when the page opened are not this page's to answer.
   const vistos = useRef({
-    aceptadas: cajas.aceptadas,
-    impresas: cajas.impresas,
+    aceptadas: cajasBloc.state.aceptadas,
+    impresas: cajasBloc.state.impresas,
     fallos: guiaBloc.state.fallos,
   });
 
@@ -137,7 +157,8 @@ export function KeyboardListenerClass() {
     cajasBloc.add(new PrintGuiaTransporteEvent(numero, proveedor.id_proveedor_servicio_domicilio));
   };
 
-  const mismaGuia = cajas.guia === guia && guia !== '';
+  const volver = useCallback(() => setVista(0), []);
+  const imprimir = useCallback(() => setHojaAbierta(true), []);
 
   return (
     <CustomRawKeyboardListenerHandheldScanner onScan={leer} focusNode={nodoLector}>
@@ -145,14 +166,7 @@ export function KeyboardListenerClass() {
         <VistaInicio onNuevo={nuevo} />
       </Box>
       <Box sx={{ display: vista === 1 ? 'block' : 'none' }}>
-        <VistaGuia
-          guia={guia}
-          origen={mismaGuia ? cajas.origen : ''}
-          destino={mismaGuia ? cajas.destino : ''}
-          cajas={mismaGuia ? cajas.cajas : []}
-          onVolver={() => setVista(0)}
-          onImprimir={() => setHojaAbierta(true)}
-        />
+        <GuiaAbierta guia={guia} onVolver={volver} onImprimir={imprimir} />
       </Box>
       <HojaProveedores
         abierta={hojaAbierta}
