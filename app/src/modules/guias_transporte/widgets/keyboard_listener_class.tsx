@@ -29,29 +29,26 @@ import {
 import { ProveedoresTransporteBloc, ProveedoresTransporteEvent } from '../bloc/proveedores_transporte_bloc';
 import { type CajaGuiaTransporte, decidirLecturaGuia, numeroGuia } from '../models/guia_transporte';
 import { HojaProveedores } from './hoja_proveedores';
-import { VistaGuia } from './vista_guia';
+import { TablaCajas } from './tabla_cajas';
+import { TextosSucursales, VistaGuia } from './vista_guia';
 import { VistaInicio } from './vista_inicio';
 
-/**
- * The guide on show with its boxes and branches, as the holder has them (none of another guide's): a
- * box's state redraws this alone, not the page around it.
- */
-function GuiaAbierta({ guia, onVolver, onImprimir }: { guia: string; onVolver(): void; onImprimir(): void }) {
-  const cajas = useBlocState(CajasGuiaTransporteBloc);
-  const mismaGuia = cajas.guia === guia && guia !== '';
-  return (
-    <VistaGuia
-      guia={guia}
-      origen={mismaGuia ? cajas.origen : ''}
-      destino={mismaGuia ? cajas.destino : ''}
-      cajas={mismaGuia ? cajas.cajas : SIN_CAJAS}
-      onVolver={onVolver}
-      onImprimir={onImprimir}
-    />
-  );
+/** The holder's boxes and branches when they are of the guide on show (none of another guide's). */
+function useGuiaMostrada(guia: string): ListaCajasGuiaTransporteState | undefined {
+  const s = useBlocState(CajasGuiaTransporteBloc);
+  return s.guia === guia && guia !== '' ? s : undefined;
+}
+
+function SucursalesGuia({ guia }: { guia: string }) {
+  const s = useGuiaMostrada(guia);
+  return <TextosSucursales origen={s?.origen ?? ''} destino={s?.destino ?? ''} />;
 }
 
 const SIN_CAJAS: readonly CajaGuiaTransporte[] = [];
+
+function CajasGuia({ guia }: { guia: string }) {
+  return <TablaCajas cajas={useGuiaMostrada(guia)?.cajas ?? SIN_CAJAS} />;
+}
 
 const SIN_GUIA_ABIERTA = 'Error: No hay una guía de transporte abierta. Presione Nuevo para crear una.';
 
@@ -166,7 +163,13 @@ export function KeyboardListenerClass() {
         <VistaInicio onNuevo={nuevo} />
       </Box>
       <Box sx={{ display: vista === 1 ? 'block' : 'none' }}>
-        <GuiaAbierta guia={guia} onVolver={volver} onImprimir={imprimir} />
+        <VistaGuia
+          guia={guia}
+          sucursales={<SucursalesGuia guia={guia} />}
+          cajas={<CajasGuia guia={guia} />}
+          onVolver={volver}
+          onImprimir={imprimir}
+        />
       </Box>
       <HojaProveedores
         abierta={hojaAbierta}

@@ -33,8 +33,9 @@ const Fila = memo(
 );
 
 /**
- * The boxes of the guide, or the empty picture while none has been read. Only the boxes in view are in
- * the page, each keyed by its code: a guide holds a box once.
+ * The boxes of the guide, or the empty picture while none has been read (in a column that gives the
+ * table its height). Only the boxes in view are in the page, each keyed by its code: a guide holds a box
+ * once.
  */
 export const TablaCajas = memo(function TablaCajas({ cajas }: { cajas: readonly CajaGuiaTransporte[] }) {
   if (cajas.length === 0) {
@@ -56,14 +57,12 @@ export const TablaCajas = memo(function TablaCajas({ cajas }: { cajas: readonly 
     );
   }
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <TablaLarga
-        columnas={COLUMNAS}
-        etiqueta="Cajas de la guía"
-        estilo={estilo}
-        filas={cajas}
-        fila={(c) => <Fila key={c.id} c={c} />}
-      />
-    </Box>
+    <TablaLarga
+      columnas={COLUMNAS}
+      etiqueta="Cajas de la guía"
+      estilo={estilo}
+      filas={cajas}
+      fila={(c) => <Fila key={c.id} c={c} />}
+    />
   );
 });
