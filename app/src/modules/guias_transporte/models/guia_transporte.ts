@@ -17,6 +17,17 @@ export const esquemaCajaGuiaTransporte = v.pipe(
 );
 export type CajaGuiaTransporte = Salida<typeof esquemaCajaGuiaTransporte>;
 
+/**
+ * The boxes with one the server has just taken, at the bottom, where the reload brings a new box; its
+ * count and kind are the reload's to tell. A box already listed is not listed twice.
+ */
+export function conCajaAceptada(
+  cajas: readonly CajaGuiaTransporte[],
+  id: string,
+): readonly CajaGuiaTransporte[] {
+  return cajas.some((c) => c.id === id) ? cajas : [...cajas, { id, cantCajas: '', tipo: '' }];
+}
+
 /** The origin and destination branches of a guide, from the answer's first row. */
 export const esquemaSucursalesGuia = v.pipe(
   objeto({ sucursales: objeto({ origen: textoLibre(), destino: textoLibre() }) }),

@@ -97,7 +97,7 @@ describe('GuiasTransporte', () => {
     caja.aceptar();
     const tabla = await screen.findByRole('table', { name: 'Cajas de la guía' });
     expect(within(tabla).getByText('100200')).toBeVisible();
-    expect(screen.getByText('Origen: 04 - Centro')).toBeVisible();
+    expect(await screen.findByText('Origen: 04 - Centro')).toBeVisible();
     expect(screen.getByText('Destino: 05 - Norte')).toBeVisible();
     expect(ultimoSonido()).toBe('codigocorrecto.wav');
 
