@@ -3,7 +3,7 @@ import { trasElPintado } from '../../../core/util/tras_pintado';
 
 /**
  * A unit read, as the server takes it or not: its sound follows the answer. A unit taken is drawn at
- * once, its sound starts, and what it changed is reloaded once that frame is on screen (the reload has
+ * once; once that frame is on screen its sound starts and what it changed is reloaded (the reload has
  * the last word); the next unit waits for the reload.
  */
 export async function registrarUnidad(
@@ -16,7 +16,8 @@ export async function registrarUnidad(
     return;
   }
   dibujar();
-  Player.instancia.reproducirSuccess();
+  // Starting the sound is not cheap: it waits until the unit's frame is on screen, just before the reload.
   await trasElPintado();
+  Player.instancia.reproducirSuccess();
   await recargar();
 }
