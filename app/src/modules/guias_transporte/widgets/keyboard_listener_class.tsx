@@ -9,6 +9,7 @@ import { useFocusNode } from '../../../core/scanner/focus_node';
 import { IndiceSingleton } from '../../../core/scanner/indice_singleton';
 import { LectorSingleton } from '../../../core/scanner/lector_singleton';
 import { useSonidos } from '../../../core/sound/sonidos';
+import { trasElPintado } from '../../../core/util/tras_pintado';
 import {
   CajasGuiaTransporteBloc,
   ListaCajasGuiaTranporteEvent,
@@ -103,7 +104,8 @@ export function KeyboardListenerClass() {
   useBlocListener(CajasGuiaTransporteBloc, (s: ListaCajasGuiaTransporteState) => {
     if (s.aceptadas !== vistos.current.aceptadas) {
       vistos.current.aceptadas = s.aceptadas;
-      sonidos.reproducirAlertas('success');
+      // Starting the sound is not cheap: it waits until the accepted box's frame is on screen.
+      void trasElPintado().then(() => sonidos.reproducirAlertas('success'));
     }
     if (s.impresas !== vistos.current.impresas) {
       vistos.current.impresas = s.impresas;

@@ -90,7 +90,7 @@ describe('picking a unit', () => {
     await abrir();
     escanear('7401000000011');
     await waitFor(() => expect(conteo().textContent).toBe('1/3 =  33%'));
-    expect(sonidos).toEqual(['ok']);
+    await waitFor(() => expect(sonidos).toEqual(['ok']));
     await waitFor(() => expect(leidaDe('10-FIL001-001')).toBe('1'));
     // Both lists are asked again after the unit, and the products' reload has not answered yet.
     await waitFor(() => expect(pedidos).toHaveLength(5));
