@@ -1,3 +1,4 @@
+import type { ListaLeida } from '../../../core/json/lista_leida';
 import { type Logger, LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
 import type { LineaRecoleccionMayoreo, PedidoRecoleccionMayoreo } from '../models/pedidos_mayoreo';
 import { MayoreoProvider } from './mayoreo_provider';
@@ -22,8 +23,11 @@ export class MayoreoRepository {
     return this.o(() => this.provider.getPedidosRecoleccionMayoreo(signal), []);
   }
 
-  obtieneProductosPedidosRecoleccionMayoreo(solicitudid: string): Promise<LineaRecoleccionMayoreo[]> {
-    return this.o(() => this.provider.getProductosPedidosRecoleccionMayoreo(solicitudid), []);
+  obtieneProductosPedidosRecoleccionMayoreo(
+    solicitudid: string,
+    lineas?: ListaLeida<LineaRecoleccionMayoreo>,
+  ): Promise<LineaRecoleccionMayoreo[]> {
+    return this.o(() => this.provider.getProductosPedidosRecoleccionMayoreo(solicitudid, lineas), []);
   }
 
   registraLecturaProductoRecoleccionMayoreo(

@@ -1,3 +1,4 @@
+import type { ListaLeida } from '../../../core/json/lista_leida';
 import { type Logger, LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
 import type { LineaRechequeoMayoreo, PedidoRechequeoMayoreo } from '../models/rechequeo_mayoreo';
 import type { InventarioSucursalMayoreo, ProductoRequisicionMayoreo } from '../models/requisicion_mayoreo';
@@ -40,8 +41,11 @@ export class RechequeoMayoreoRepository {
     return this.o(() => this.provider.getPedidosRechequeoMayoreo(signal), []);
   }
 
-  obtieneProductosPedidoRechequeoMayoreo(solicitudId: string): Promise<LineaRechequeoMayoreo[]> {
-    return this.o(() => this.provider.getProductosPedidoRechequeoMayoreo(solicitudId), []);
+  obtieneProductosPedidoRechequeoMayoreo(
+    solicitudId: string,
+    lineas?: ListaLeida<LineaRechequeoMayoreo>,
+  ): Promise<LineaRechequeoMayoreo[]> {
+    return this.o(() => this.provider.getProductosPedidoRechequeoMayoreo(solicitudId, lineas), []);
   }
 
   registraProductoLecturaRechequeoMayoreo(
