@@ -1,5 +1,6 @@
+import { registradaO } from '../../../core/http/branch_request';
 import type { ListaLeida } from '../../../core/json/lista_leida';
-import { type Logger, LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
+import { type Logger, LoggerSingleton } from '../../../core/logger/logger_singleton';
 import type { LineaRecoleccionMayoreo, PedidoRecoleccionMayoreo } from '../models/pedidos_mayoreo';
 import { MayoreoProvider } from './mayoreo_provider';
 
@@ -10,13 +11,8 @@ export class MayoreoRepository {
     private readonly logger: Logger = LoggerSingleton.logger,
   ) {}
 
-  private async o<T>(llamada: () => Promise<T>, siFalla: T): Promise<T> {
-    try {
-      return await llamada();
-    } catch (error) {
-      this.logger.error(mensajeDe(error));
-      return siFalla;
-    }
+  private o<T>(llamada: () => Promise<T>, siFalla: T): Promise<T> {
+    return registradaO(llamada, siFalla, this.logger);
   }
 
   obtienePedidosRecoleccionMayoreo(signal?: AbortSignal): Promise<PedidoRecoleccionMayoreo[]> {
