@@ -13,7 +13,9 @@ import {
   BLANCO,
   cierreTransferencia,
   colorFila,
+  conUnidadRecibida,
   type LineasTransferencia,
+  type ProductoTransferenciaPorRecibir,
   puedeCerrar,
   ROJO,
   reaccionTransferencia,
@@ -27,6 +29,57 @@ describe('the line colour', () => {
     [6, BLANCO],
   ])('5 sent and %i received', (leidas, color) => {
     expect(colorFila(5, leidas)).toBe(color);
+  });
+});
+
+describe('a unit received, drawn on the lines held', () => {
+  const linea = (
+    codigoproducto: string,
+    cantidad_leida: number,
+    id: number,
+  ): ProductoTransferenciaPorRecibir => ({
+    codigoproducto,
+    cantidad_transferencia_proforma: 5,
+    cantidad_leida,
+    diferencia: cantidad_leida - 5,
+    idtransferencia: id,
+  });
+  const A1 = linea('A', 0, 1);
+  const B = linea('B', 2, 2);
+  const A3 = linea('A', 1, 3);
+
+  it.each<[string, ProductoTransferenciaPorRecibir[], string, (number | undefined)[][] | undefined]>([
+    [
+      'on its line',
+      [A1, B],
+      'B',
+      [
+        [0, -5],
+        [3, -2],
+      ],
+    ],
+    [
+      'on the first line of a product listed twice',
+      [A1, B, A3],
+      'A',
+      [
+        [1, -4],
+        [2, -3],
+        [1, -4],
+      ],
+    ],
+    ['nowhere for a product not listed', [A1, B], 'C', undefined],
+    ['nowhere on the error row of a 404', [{ error: 'no' }], 'A', undefined],
+  ])('%s', (_c, lineas, codigo, esperado) => {
+    const r = conUnidadRecibida(lineas, codigo);
+    expect(r?.map((l) => [l.cantidad_leida, l.diferencia])).toEqual(esperado);
+  });
+
+  it('keeps the other lines as they were', () => {
+    const [a, b] = conUnidadRecibida([A1, B], 'A') ?? [];
+    expect(b).toBe(B);
+    expect(a).not.toBe(A1);
+    expect(A1.cantidad_leida).toBe(0);
   });
 });
 
