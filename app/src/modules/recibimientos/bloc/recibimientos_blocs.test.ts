@@ -225,6 +225,7 @@ describe('receiving a box', () => {
 
   it('a load asked before the box was taken no longer brings it back', async () => {
     const vieja = puerta();
+    const suya = puerta();
     const post = puerta();
     let cargas = 0;
     server.use(
@@ -235,6 +236,7 @@ describe('receiving a box', () => {
       http.get(CAJAS, async () => {
         const mia = ++cargas;
         if (mia === 2) await vieja.abierta;
+        if (mia === 3) await suya.abierta;
         return HttpResponse.json(mia <= 2 ? [caja(90001), caja(90002)] : [caja(90002)]);
       }),
     );
@@ -246,8 +248,11 @@ describe('receiving a box', () => {
     bloc.add(new ListaRecibirCajasEvent());
     await vi.waitFor(() => expect(cargas).toBe(2));
     post.abrir();
-    await vi.waitFor(() => expect(respondidas()).toBe(2));
+    await vi.waitFor(() => expect(cargas).toBe(3));
     vieja.abrir();
+    await vi.waitFor(() => expect(respondidas()).toBe(2));
+    expect(bloc.state.cajas.map((c) => c.caja_id)).toEqual([90002]);
+    suya.abrir();
     await vi.waitFor(() => expect(respondidas()).toBe(3));
     expect(bloc.state.cajas.map((c) => c.caja_id)).toEqual([90002]);
   });
