@@ -11,6 +11,7 @@ import {
   respuestasDe,
   tiempoLimiteCorto,
 } from '../../../test/util';
+import { GuardarProductosRepository } from '../data/guardar_productos_repository';
 import { RecibirTransferenciasRepository } from '../data/recibir_transferencias_repository';
 import {
   ActualizarUbicacionEvent,
@@ -20,6 +21,7 @@ import {
   ListaGuardarProductosEvent,
   ObtenerUbicacionEvent,
   ObtenerUbucacionBloc,
+  ProductoGuardadoEvent,
 } from './guardar_productos_blocs';
 import {
   CerrarTransferenciaBloc,
@@ -370,7 +372,12 @@ describe('putting a product away', () => {
     const bloc = new ObtenerUbucacionBloc();
     bloc.add(new ActualizarUbicacionEvent('10-AMO006-002', 'A0105', '3100301'));
     const s = await esperarEstado(bloc, (e) => e.registro !== null);
-    expect(s.registro).toEqual({ codigo: '10-AMO006-002', estante: 'A0105', exito });
+    expect(s.registro).toEqual({
+      codigo: '10-AMO006-002',
+      estante: 'A0105',
+      numerotransferencia: '3100301',
+      exito,
+    });
     expect(cuerpos).toEqual([
       [
         '10-AMO006-002',
@@ -383,6 +390,95 @@ describe('putting a product away', () => {
         },
       ],
     ]);
+  });
+
+  describe('a product registered leaves the list', () => {
+    const otro = { ...porGuardar, codigoproducto: '20-PAS003-002' };
+    const deOtraTransferencia = { ...porGuardar, numerotransferencia: 3100399 };
+
+    /** The list of three loaded once; later loads wait for `recarga` and answer `despues`. */
+    async function lista(despues: () => Response, recarga: Promise<void> = Promise.resolve()) {
+      tiempoLimiteCorto();
+      let cargas = 0;
+      server.use(
+        http.get(`${BASE}/guardado/productos`, async () => {
+          if (cargas++ === 0) return HttpResponse.json([deOtraTransferencia, porGuardar, otro]);
+          await recarga;
+          return despues();
+        }),
+      );
+      const respondidas = respuestasDe(GuardarProductosRepository.prototype, 'getGuardarProductos');
+      const bloc = new ListaGuardarProdcutosBloc();
+      bloc.add(new ListaGuardarProductosEvent());
+      const antes = (await esperarEstado(bloc, (s) => s.productos.length === 3)).productos;
+      const vistas: unknown[][] = [];
+      bloc.subscribe((s) =>
+        vistas.push(s.productos.map((p) => `${p.codigoproducto} ${p.numerotransferencia}`)),
+      );
+      return { bloc, antes, vistas, cargas: () => cargas, respondidas };
+    }
+
+    it('at once, with the rows below it keeping their records, and the reload asked after it', async () => {
+      const recarga = puerta();
+      const l = await lista(() => HttpResponse.json([deOtraTransferencia, otro]), recarga.abierta);
+      l.bloc.add(new ProductoGuardadoEvent('10-AMO006-002', '3100301'));
+      expect(l.bloc.state.productos).toEqual([deOtraTransferencia, otro]);
+      expect(l.bloc.state.productos[1]).toBe(l.antes[2]);
+      await vi.waitFor(() => expect(l.cargas()).toBe(2));
+      recarga.abrir();
+      await vi.waitFor(() => expect(l.respondidas()).toBe(2));
+      expect(l.bloc.state.productos[1]).toBe(l.antes[2]);
+      expect(l.vistas).toEqual([['10-AMO006-002 3100399', '20-PAS003-002 3100301']]);
+    });
+
+    it.each<[string, () => Response, string[][]]>([
+      [
+        'still lists it',
+        () => HttpResponse.json([deOtraTransferencia, porGuardar, otro]),
+        [
+          ['10-AMO006-002 3100399', '20-PAS003-002 3100301'],
+          ['10-AMO006-002 3100399', '10-AMO006-002 3100301', '20-PAS003-002 3100301'],
+        ],
+      ],
+      [
+        'fails, so it shows none',
+        () => HttpResponse.json({ message: 'no' }, { status: 500 }),
+        [['10-AMO006-002 3100399', '20-PAS003-002 3100301'], []],
+      ],
+    ])('and the list read after it has the last word when it %s', async (_c, despues, vistas) => {
+      const l = await lista(despues);
+      l.bloc.add(new ProductoGuardadoEvent('10-AMO006-002', '3100301'));
+      await vi.waitFor(() => expect(l.respondidas()).toBe(2));
+      expect(l.vistas).toEqual(vistas);
+    });
+
+    it('and a load asked before it no longer brings it back', async () => {
+      const vieja = puerta();
+      const suya = puerta();
+      let cargas = 0;
+      server.use(
+        http.get(`${BASE}/guardado/productos`, async () => {
+          const mia = ++cargas;
+          if (mia === 2) await vieja.abierta;
+          if (mia === 3) await suya.abierta;
+          return HttpResponse.json(mia <= 2 ? [porGuardar, otro] : [otro]);
+        }),
+      );
+      const respondidas = respuestasDe(GuardarProductosRepository.prototype, 'getGuardarProductos');
+      const bloc = new ListaGuardarProdcutosBloc();
+      bloc.add(new ListaGuardarProductosEvent());
+      await esperarEstado(bloc, (s) => s.productos.length === 2);
+      bloc.add(new ListaGuardarProductosEvent());
+      await vi.waitFor(() => expect(cargas).toBe(2));
+      bloc.add(new ProductoGuardadoEvent('10-AMO006-002', '3100301'));
+      await vi.waitFor(() => expect(cargas).toBe(3));
+      vieja.abrir();
+      await vi.waitFor(() => expect(respondidas()).toBe(2));
+      expect(bloc.state.productos).toEqual([otro]);
+      suya.abrir();
+      await vi.waitFor(() => expect(respondidas()).toBe(3));
+      expect(bloc.state.productos).toEqual([otro]);
+    });
   });
 
   it('loads the locations; a failure gives none', async () => {

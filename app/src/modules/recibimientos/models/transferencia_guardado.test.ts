@@ -3,8 +3,10 @@ import { Lectura } from '../../../core/lectura/lectura';
 import {
   CAMPOS_VACIOS,
   camposDeUbicaciones,
+  claveGuardadoCruda,
   type ProductoPorGuardar,
   reaccionGuardado,
+  sinGuardado,
   textoGuardado,
   type UbicacionSugerida,
 } from './guardado';
@@ -29,6 +31,30 @@ describe('the line colour', () => {
     [6, BLANCO],
   ])('5 sent and %i received', (leidas, color) => {
     expect(colorFila(5, leidas)).toBe(color);
+  });
+});
+
+describe('a product registered, drawn on the list shown', () => {
+  const A = { codigoproducto: 'A', numerotransferencia: 3100301 };
+  const A2 = { codigoproducto: 'A', numerotransferencia: 'OC-1' };
+  const B = { codigoproducto: 'B', numerotransferencia: 3100301 };
+  const ERROR = { error: 'Request failed with status code 404' };
+
+  it.each<[string, ProductoPorGuardar[], string, string, ProductoPorGuardar[]]>([
+    ['its row, by product and document', [A, A2, B], 'A', 'OC-1', [A, B]],
+    ['a numeric document by its digits', [A, A2, B], 'A', '3100301', [A2, B]],
+    ['only the first row of a product listed twice for one document', [A, B, A], 'A', '3100301', [B, A]],
+    ['no row of another document', [A, B], 'B', 'OC-1', [A, B]],
+    ['never the error row', [ERROR], '', '', [ERROR]],
+  ])('leaves the list: %s', (_c, productos, codigo, documento, quedan) => {
+    expect(sinGuardado(productos, codigo, documento)).toEqual(quedan);
+  });
+
+  it('matches a raw row by product and document', () => {
+    expect(claveGuardadoCruda({ codigoproducto: 'A', numerotransferencia: 3100301, estante: 'x' })).toBe(
+      'A|3100301',
+    );
+    expect(claveGuardadoCruda(null)).toBe('|');
   });
 });
 
