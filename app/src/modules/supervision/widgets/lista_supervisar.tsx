@@ -135,6 +135,9 @@ export function ListaSupervisar() {
   );
 }
 
-/** A view over the list; hidden, the card keeps its layout, so that showing it again lays nothing out. */
+/**
+ * A view over the list. The card, hidden, is out of the layout: it is small to lay out again, and the
+ * ripple of its "Volver" would otherwise go on drawing frames under the list while the next product is read.
+ */
 const ENCIMA = { position: 'absolute', top: 0, left: 0, right: 0, minHeight: '100%', zIndex: 1 } as const;
-const OCULTA = { ...ENCIMA, visibility: 'hidden' } as const;
+const OCULTA = { display: 'none' } as const;
