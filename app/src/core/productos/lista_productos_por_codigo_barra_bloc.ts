@@ -18,6 +18,12 @@ export class ListaProductosPorCodigoBarraState {
     readonly obtenido: boolean,
     readonly cargando: boolean,
     readonly productos: readonly ProductoPorCodigoBarra[],
+    /**
+     * The number of the lookup whose answer `productos` holds (lookups are numbered as asked); none
+     * before the first answer and after a reset. Two answers alike are two states, so a caller that
+     * does not reset acts once per answer: on each new number.
+     */
+    readonly consulta?: number,
   ) {}
 }
 export class ListaProductosPorCodigoBarraInitial extends ListaProductosPorCodigoBarraState {
@@ -27,28 +33,38 @@ export class ListaProductosPorCodigoBarraInitial extends ListaProductosPorCodigo
 }
 
 /**
- * The products that share a scanned barcode. A result stays until a caller resets it, so that
- * each finished lookup is acted on once; failures go to the error relay and keep the last result.
+ * The products that share a scanned barcode. A result stays until a caller resets it; each answer
+ * carries its lookup's number, so a caller may also act once per answer without resetting. Failures go
+ * to the error relay and keep the last result.
  */
 export class ListaProductosPorCodigoBarraBloc extends Bloc<
   ListaProductosPorCodigoBarraEvent,
   ListaProductosPorCodigoBarraState
 > {
+  private consultas = 0;
+
   constructor(private readonly erroresBloc: ErroresBloc) {
     super(new ListaProductosPorCodigoBarraInitial());
     this.on(GetListaProductosPorCodigoBarrasEvent, async (e, { emit }) => {
-      emit(new ListaProductosPorCodigoBarraState(this.state.obtenido, true, this.state.productos));
+      const consulta = ++this.consultas;
+      emit(this.conResultado(true));
       try {
         const repositorio = new CodigosBarrasRepository(new CodigosBarrasProvider());
         const productos = await repositorio.obtenerListaProductoPorCodigoBarra(e.codigoBarra);
-        emit(new ListaProductosPorCodigoBarraState(true, false, productos));
+        emit(new ListaProductosPorCodigoBarraState(true, false, productos, consulta));
       } catch (error) {
-        emit(new ListaProductosPorCodigoBarraState(this.state.obtenido, false, this.state.productos));
+        emit(this.conResultado(false));
         this.erroresBloc.add(new SetErrorEvent(mensajeDe(error)));
       }
     });
     this.on(ResetListaProductosPorCodigoBarrasEvent, (_e, { emit }) =>
       emit(new ListaProductosPorCodigoBarraState(false, false, [])),
     );
+  }
+
+  /** The last result kept, loading or not. */
+  private conResultado(cargando: boolean): ListaProductosPorCodigoBarraState {
+    const { obtenido, productos, consulta } = this.state;
+    return new ListaProductosPorCodigoBarraState(obtenido, cargando, productos, consulta);
   }
 }

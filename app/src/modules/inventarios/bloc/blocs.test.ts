@@ -1,10 +1,10 @@
 import { delay, HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
-import { TEXTO_SIN_CONEXION } from '../../../core/http/api_tools_client';
+import { describe, expect, it, vi } from 'vitest';
 import { ErroresBloc } from '../../../core/relay/errores_bloc';
 import { API_TOOLS, server } from '../../../test/msw';
-import { esperarEstado } from '../../../test/util';
+import { esperarEstado, respuestasDe } from '../../../test/util';
 import { RechequeoInventarioRepository } from '../data/rechequeo_inventario_provider';
+import { TomaInventarioRepository } from '../data/toma_inventario_provider';
 import { SucursalItem } from '../models/sucursal_item';
 import { movimientoJson, sucursalJson, ubicacionJson } from '../pruebas/datos';
 import {
@@ -31,6 +31,8 @@ import {
   SetListaSucursalesParaTomaInventarioEvent,
   SetSucursalParaTrabajarTomaInventarioEvent,
 } from './selector_sucursal/selector_sucursal_para_toma_inventario_bloc';
+
+const SIN_CONEXION = 'Ha ocurrido un error: Revise su conexión a internet.';
 
 const URL_SUCURSALES = `${API_TOOLS}/toma-inventarios/sucursales/obtenerListaLocalidades`;
 const URL_KARDEX = `${API_TOOLS}/toma-inventarios/rechequeo/historialMovimientos`;
@@ -86,18 +88,18 @@ describe('SelectorSucursalParaTomaInventarioBloc', () => {
     const errores = new ErroresBloc();
     const bloc = new SelectorSucursalParaTomaInventarioBloc(errores);
     bloc.add(new GetListaSucursalesEvent());
-    await esperarEstado(errores, (e) => e.error === TEXTO_SIN_CONEXION);
+    await esperarEstado(errores, (e) => e.error === SIN_CONEXION);
     expect(bloc.state).toMatchObject({ obtenido: false, cargando: false, sucursales: [] });
   });
 
-  it('delivers every state, even one equal to the current', () => {
+  it('tells a change of the chosen branch, and not the same branch chosen again', () => {
     const bloc = new SelectorSucursalParaTomaInventarioBloc(new ErroresBloc());
     const estados = vistos<SelectorSucursalParaTomaInventarioState>(bloc);
     const s = SucursalItem.fromJson(sucursalJson());
     bloc.add(new SetSucursalParaTrabajarTomaInventarioEvent(s));
-    bloc.add(new SetSucursalParaTrabajarTomaInventarioEvent(s));
+    bloc.add(new SetSucursalParaTrabajarTomaInventarioEvent(SucursalItem.fromJson(sucursalJson())));
     bloc.add(new ClearSucursalParaTrabajarTomaInventarioEvent());
-    expect(estados.map((e) => e.sucursalParaTrabajar?.idSucursal)).toEqual(['04', '04', undefined]);
+    expect(estados.map((e) => e.sucursalParaTrabajar?.idSucursal)).toEqual(['04', undefined]);
   });
 
   it('lets the newer of two loads in flight set the list', async () => {
@@ -109,11 +111,11 @@ describe('SelectorSucursalParaTomaInventarioBloc', () => {
         return HttpResponse.json([sucursalJson({ id_sucursal: mia === 1 ? 'viejo' : 'nuevo' })]);
       }),
     );
+    const respondidas = respuestasDe(TomaInventarioRepository.prototype, 'obtenerListaSucursales');
     const bloc = new SelectorSucursalParaTomaInventarioBloc(new ErroresBloc());
     bloc.add(new GetListaSucursalesEvent());
     bloc.add(new GetListaSucursalesEvent());
-    await esperarEstado(bloc, (e) => e.obtenido);
-    await delay(120);
+    await vi.waitFor(() => expect(respondidas()).toBe(2));
     expect(bloc.state.sucursales.map((s) => s.idSucursal)).toEqual(['nuevo']);
     expect(bloc.state.cargando).toBe(false);
   });
@@ -154,11 +156,12 @@ describe('HistorialMovimientosBloc', () => {
         return HttpResponse.json({ movimientos: [movimientoJson({ codigoProducto })], cantidadEnKardex: 1 });
       }),
     );
-    const bloc = new HistorialMovimientosBloc(new RechequeoInventarioRepository());
+    const repositorio = new RechequeoInventarioRepository();
+    const respondidas = respuestasDe(repositorio, 'obtenerHistorialMovimientos');
+    const bloc = new HistorialMovimientosBloc(repositorio);
     bloc.add(new ObtenerHistorialMovimientosEvent('LENTO', '04'));
     bloc.add(new ObtenerHistorialMovimientosEvent('RAPIDO', '04'));
-    await esperarEstado(bloc, (e) => e instanceof HistorialMovimientosStateSuccess);
-    await delay(120);
+    await vi.waitFor(() => expect(respondidas()).toBe(2));
     const s = bloc.state as HistorialMovimientosStateSuccess;
     expect(s.historialMovimientos.movimientos[0].codigoProducto).toBe('RAPIDO');
   });

@@ -1,9 +1,9 @@
 import { delay, HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
-import { TEXTO_SIN_CONEXION } from '../../../core/http/api_tools_client';
+import { describe, expect, it, vi } from 'vitest';
 import { ErroresBloc } from '../../../core/relay/errores_bloc';
 import { API_TOOLS, server } from '../../../test/msw';
-import { espera, esperarEstado } from '../../../test/util';
+import { esperarEstado, respuestasDe } from '../../../test/util';
+import { SeccionesTomaRepository } from '../data/secciones_toma_provider';
 import { SeccionesPorToma } from '../models/toma_inventario_activo_por_empleado';
 import { grupoJson, lineaJson, seccionJson, sucursalJson, tomaJson } from '../pruebas/datos';
 import {
@@ -27,6 +27,8 @@ import {
   ResetFullTomasInventarioActivasPorEmpleadoEvent,
   TomasInventarioActivasPorEmpleadoBloc,
 } from './tomas_inventario_activas/tomas_inventario_activas_por_empleado_bloc';
+
+const SIN_CONEXION = 'Ha ocurrido un error: Revise su conexión a internet.';
 
 const URL_SEC = `${API_TOOLS}/toma-inventarios/secciones`;
 const MARIA = '04-01-01-1001';
@@ -82,10 +84,14 @@ describe('TomasInventarioActivasPorEmpleadoBloc', () => {
         return HttpResponse.json([tomaJson()]);
       }),
     );
+    const respondidas = respuestasDe(
+      SeccionesTomaRepository.prototype,
+      'obtenerTomasInventarioActivasPorEmpleado',
+    );
     const bloc = new TomasInventarioActivasPorEmpleadoBloc(new ErroresBloc());
     bloc.add(new GetListaTomasInventarioActivosAsignadosEmpleadoEvent(MARIA, '04'));
     bloc.add(new ResetFullTomasInventarioActivasPorEmpleadoEvent());
-    await espera(100);
+    await vi.waitFor(() => expect(respondidas()).toBe(1));
     expect(bloc.state).toMatchObject({ obtenido: false, cargando: false, tomas: [] });
   });
 });
@@ -104,7 +110,7 @@ describe('InicioFinalizacionSeccionTomaInventarioBloc', () => {
       false,
       'Sección cerrada',
     ],
-    ['no answer', () => HttpResponse.error(), false, TEXTO_SIN_CONEXION],
+    ['no answer', () => HttpResponse.error(), false, SIN_CONEXION],
   ])('a start answered with %s', async (_caso, respuesta, iniciada, error) => {
     server.use(http.patch(`${URL_SEC}/iniciarSeccionTomaInventario`, respuesta));
     const errores = new ErroresBloc();
@@ -133,7 +139,7 @@ describe('InicioFinalizacionSeccionTomaInventarioBloc', () => {
       false,
       'No iniciada',
     ],
-    ['no answer', () => HttpResponse.error(), false, TEXTO_SIN_CONEXION],
+    ['no answer', () => HttpResponse.error(), false, SIN_CONEXION],
   ])('a finish answered with %s', async (_caso, respuesta, finalizada, error) => {
     let cuerpo: unknown;
     server.use(

@@ -1,12 +1,13 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { TEXTO_SIN_CONEXION } from '../../../core/http/api_tools_client';
 import { API_TOOLS, server } from '../../../test/msw';
 import { capturarLog } from '../../../test/util';
 import { grupoJson, lineaJson, movimientoJson, sucursalJson, ubicacionJson } from '../pruebas/datos';
 import { RechequeoInventarioRepository } from './rechequeo_inventario_provider';
 import { SeccionesTomaRepository } from './secciones_toma_provider';
 import { TomaInventarioRepository } from './toma_inventario_provider';
+
+const SIN_CONEXION = 'Ha ocurrido un error: Revise su conexión a internet.';
 
 const URL_TI = `${API_TOOLS}/toma-inventarios`;
 
@@ -27,18 +28,14 @@ describe('TomaInventarioRepository', () => {
       () => HttpResponse.json({ message: 'Sin permiso' }, { status: 403 }),
       'Sin permiso',
     ],
-    ['no answer', () => HttpResponse.error(), TEXTO_SIN_CONEXION],
-    [
-      'an error without message',
-      () => HttpResponse.json({ error: 'x' }, { status: 500 }),
-      TEXTO_SIN_CONEXION,
-    ],
+    ['no answer', () => HttpResponse.error(), SIN_CONEXION],
+    ['an error without message', () => HttpResponse.json({ error: 'x' }, { status: 500 }), SIN_CONEXION],
     [
       'an element without state',
       () => HttpResponse.json([sucursalJson({ estado_sucursal: undefined })]),
-      TEXTO_SIN_CONEXION,
+      SIN_CONEXION,
     ],
-    ['an object instead of a list', () => HttpResponse.json({ sucursales: [] }), TEXTO_SIN_CONEXION],
+    ['an object instead of a list', () => HttpResponse.json({ sucursales: [] }), SIN_CONEXION],
   ])('fails with %s as its text', async (_caso, respuesta, texto) => {
     server.use(http.get(`${URL_TI}/sucursales/obtenerListaLocalidades`, respuesta));
     await expect(new TomaInventarioRepository().obtenerListaSucursales()).rejects.toThrow(texto);
@@ -141,7 +138,7 @@ describe('SeccionesTomaRepository: section lines', () => {
     [
       'a line without sales unit',
       () => HttpResponse.json([grupoJson('A', [lineaJson({ unidadVenta: undefined })])]),
-      TEXTO_SIN_CONEXION,
+      SIN_CONEXION,
     ],
     [
       'an unknown section',
@@ -223,7 +220,7 @@ describe('RechequeoInventarioRepository', () => {
     [
       'a date in another form',
       () => HttpResponse.json([ubicacionJson({ fecha: '2023-12-31' })]),
-      TEXTO_SIN_CONEXION,
+      SIN_CONEXION,
     ],
     [
       'the server message',

@@ -41,3 +41,14 @@ export function validarRegistraLocalizacionRechequeo(
   if (items.length > 0) return { valido: true, message: 'Datos válidos' };
   return { valido: false, message: 'Debe registrar al menos una localización con cantidad mayor a 0' };
 }
+
+/** What finishing the registration does with the quantities typed. */
+export type Finalizacion = { tipo: 'invalida'; mensaje: string } | { tipo: 'enCero' } | { tipo: 'enviar' };
+
+/** Refused quantities are told why; all of them at 0 are asked about first; any other set is sent. */
+export function juzgarFinalizacion(items: readonly CantidadTecleada[]): Finalizacion {
+  const v = validarRegistraLocalizacionRechequeo(items);
+  if (!v.valido) return { tipo: 'invalida', mensaje: v.message };
+  if (items.every((i) => cantidadDe(i.texto) === 0)) return { tipo: 'enCero' };
+  return { tipo: 'enviar' };
+}

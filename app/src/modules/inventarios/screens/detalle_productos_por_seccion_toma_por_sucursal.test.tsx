@@ -1,18 +1,20 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { entradasApp } from '../../../app/holders';
-import { BlocProvider, BlocRegistry } from '../../../core/bloc/registry';
-import { limpiarOverlays, OverlayLayer } from '../../../core/frame/overlay_message';
-import { AppNavigator, useNavigator } from '../../../core/navigation/navigator';
+import type { BlocRegistry } from '../../../core/bloc/registry';
+import { limpiarOverlays } from '../../../core/frame/overlay_message';
+import { useNavigator } from '../../../core/navigation/navigator';
+import { ListaProductosPorCodigoBarraBloc } from '../../../core/productos/lista_productos_por_codigo_barra_bloc';
 import { LoginSession } from '../../../core/session/login_session';
 import { API_TOOLS, server } from '../../../test/msw';
-import { espera, esperarEstado } from '../../../test/util';
+import { escanear, montarPantalla } from '../../../test/pantalla';
+import { esperarEstado } from '../../../test/util';
 import {
   IniciarSeccionTomaInventarioEvent,
   InicioFinalizacionSeccionTomaInventarioBloc,
 } from '../bloc/inicio_finalizacion_seccion/inicio_finalizacion_seccion_toma_inventario_bloc';
 import {
+  ActualizarCantidadEnInventarioProductoEvent,
   GetListaDetalleSeccionAgrupadoSegunDesglosePartesEvent,
   ListaDetallePorSeccionTomaInventarioBloc,
 } from '../bloc/lista_detalle_seccion/lista_detalle_por_seccion_toma_inventario_bloc';
@@ -40,17 +42,13 @@ const GRUPOS = [
 const ETIQUETAS: Record<string, string[]> = { '111': ['P1'], '222': ['P2'], '999': [] };
 
 let peticiones: string[];
+/** The requests answered so far, by the last part of their path. */
+let respondidas: string[];
 let patches: { idDetalleSeccion: number; cantidadEnInventario: number; codigoEmpleadoRegistra: string }[];
 /** The quantity updates wait here until the test answers them, one by one, in order. */
 let responder: ((cuerpo: string) => void)[];
 /** When set, the reloads of the lines wait until the test lets them go. */
 let recargaRetenida: Promise<void> | undefined;
-
-function escanear(codigo: string) {
-  for (const c of codigo)
-    fireEvent.keyDown(document.activeElement ?? document.body, { key: c, code: `Digit${c}` });
-  fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Enter', code: 'Enter' });
-}
 
 async function contestar(cuerpo = 'true') {
   await waitFor(() => expect(responder.length).toBeGreaterThan(0));
@@ -89,24 +87,30 @@ async function montar(grupos: unknown[] = GRUPOS) {
       return new HttpResponse(cuerpo, { headers: { 'content-type': 'text/plain' } });
     }),
   );
-  const registry = new BlocRegistry(entradasApp());
+  const registry = montarPantalla(() => <Base />, {
+    rutas: { conteo: () => <DetalleProductosPorSeccionTomaPorSucursal /> },
+  });
   registry
     .lookup(SelectorSucursalParaTomaInventarioBloc)
     .add(new SetSucursalParaTrabajarTomaInventarioEvent(SucursalItem.fromJson(sucursalJson())));
   const inicio = registry.lookup(InicioFinalizacionSeccionTomaInventarioBloc);
   inicio.add(new IniciarSeccionTomaInventarioEvent(SeccionesPorToma.fromJson(seccionJson()), MARIA));
   await esperarEstado(inicio, (s) => s.seccionEnCurso !== undefined);
-  render(
-    <BlocProvider registry={registry}>
-      <AppNavigator
-        routes={{ base: () => <Base />, conteo: () => <DetalleProductosPorSeccionTomaPorSucursal /> }}
-        initialRoute="base"
-      />
-      <OverlayLayer />
-    </BlocProvider>,
-  );
   fireEvent.click(screen.getByRole('button', { name: 'Abrir' }));
   return registry;
+}
+
+/** The units the counting screen has started to count: a second unit of a line waits for the first's answer. */
+function unidadesEmpezadas(registry: BlocRegistry) {
+  const espia = vi.spyOn(registry.lookup(ListaDetallePorSeccionTomaInventarioBloc), 'actualizacionEnCurso');
+  return () => espia.mock.calls.length;
+}
+
+/** The updates sent to the lines' holder, in the order sent. */
+function actualizacionesEnviadas(registry: BlocRegistry) {
+  const espia = vi.spyOn(registry.lookup(ListaDetallePorSeccionTomaInventarioBloc), 'add');
+  return () =>
+    espia.mock.calls.filter(([e]) => e instanceof ActualizarCantidadEnInventarioProductoEvent).length;
 }
 
 const cantidad = (codigo: string, n = 0) =>
@@ -114,11 +118,15 @@ const cantidad = (codigo: string, n = 0) =>
 
 beforeEach(() => {
   peticiones = [];
+  respondidas = [];
   patches = [];
   responder = [];
   recargaRetenida = undefined;
   server.events.on('request:start', ({ request }) => {
     peticiones.push(`${request.method} ${new URL(request.url).pathname.split('/').pop()}`);
+  });
+  server.events.on('response:mocked', ({ request }) => {
+    respondidas.push(new URL(request.url).pathname.split('/').pop() ?? '');
   });
   LoginSession.instancia.setSessionmap({ codigoEmpleado: MARIA, nombreEmpleado: 'María López' });
   // jsdom lays nothing out: the table's box is given its height so that its rows are drawn.
@@ -127,7 +135,7 @@ beforeEach(() => {
 afterEach(async () => {
   // Closing the screen reloads the sections: that request is answered before the handlers go.
   cleanup();
-  await espera(20);
+  await waitFor(() => expect(respondidas).toContain('obtenerTomasInventarioActivasPorEmpleado'));
   server.events.removeAllListeners();
   limpiarOverlays();
   vi.restoreAllMocks();
@@ -145,15 +153,16 @@ describe('counting a section', () => {
   });
 
   it('sends the second scan of a line only after the first is answered, with the total plus two', async () => {
-    await montar();
+    const registry = await montar();
     await screen.findByText('Cant: 25');
+    const empezadas = unidadesEmpezadas(registry);
+    const enviadas = actualizacionesEnviadas(registry);
     escanear('111');
     await waitFor(() => expect(patches).toHaveLength(1));
     escanear('111');
-    await waitFor(() =>
-      expect(peticiones.filter((p) => p.endsWith('obtenerListaProductoPorCodigoBarra'))).toHaveLength(2),
-    );
-    await espera(50);
+    // The second label's answer was taken: its unit waits for the first one's answer.
+    await waitFor(() => expect(empezadas()).toBe(2));
+    expect(enviadas()).toBe(1);
     expect(patches).toHaveLength(1);
 
     await contestar('true');
@@ -175,13 +184,27 @@ describe('counting a section', () => {
     );
   });
 
-  it('sends the line as it stands after a refused update', async () => {
-    await montar();
+  it("counts a label read again after its first unit, and leaves the application's lookups as they were", async () => {
+    const registry = await montar();
     await screen.findByText('Cant: 25');
+    const delaAplicacion = registry.lookup(ListaProductosPorCodigoBarraBloc).state;
+    for (const total of [5, 6]) {
+      escanear('111');
+      await contestar('true');
+      await waitFor(() => expect(cantidad('P1')).toHaveTextContent(String(total)));
+    }
+    expect(patches.map((p) => p.cantidadEnInventario)).toEqual([5, 6]);
+    expect(registry.lookup(ListaProductosPorCodigoBarraBloc).state).toBe(delaAplicacion);
+  });
+
+  it('sends the line as it stands after a refused update', async () => {
+    const registry = await montar();
+    await screen.findByText('Cant: 25');
+    const empezadas = unidadesEmpezadas(registry);
     escanear('111');
     await waitFor(() => expect(patches).toHaveLength(1));
     escanear('111');
-    await espera(30);
+    await waitFor(() => expect(empezadas()).toBe(2));
     await contestar('false');
     await waitFor(() => expect(patches).toHaveLength(2));
     expect(patches.map((p) => p.cantidadEnInventario)).toEqual([5, 5]);
@@ -216,7 +239,7 @@ describe('counting a section', () => {
   });
 
   it('takes a whole number by hand and reloads once the update is answered', async () => {
-    await montar();
+    const registry = await montar();
     await screen.findByText('Cant: 25');
     fireEvent.click(within(screen.getAllByRole('row')[1]).getAllByRole('cell')[0]);
     const dialogo = await screen.findByRole('dialog', { name: 'Registro manual' });
@@ -246,13 +269,18 @@ describe('counting a section', () => {
     const cargas = () =>
       peticiones.filter((p) => p.endsWith('obtenerDetalleAgrupadoSeccionSegunDesglose')).length;
     const antes = cargas();
+    const recargas = vi.spyOn(registry.lookup(ListaDetallePorSeccionTomaInventarioBloc), 'add');
+    const pedidas = () =>
+      recargas.mock.calls.filter(([e]) => e instanceof GetListaDetalleSeccionAgrupadoSegunDesglosePartesEvent)
+        .length;
     fireEvent.click(within(confirmar).getByRole('button', { name: 'Sí' }));
     await waitFor(() =>
       expect(patches).toEqual([
         { idDetalleSeccion: 1, cantidadEnInventario: 7, codigoEmpleadoRegistra: MARIA },
       ]),
     );
-    await espera(30);
+    // The update is sent and still unanswered: no reload was asked for.
+    expect(pedidas()).toBe(0);
     expect(cargas()).toBe(antes);
     await contestar('true');
     await waitFor(() => expect(cargas()).toBe(antes + 1));
@@ -272,10 +300,9 @@ describe('counting a section', () => {
       .add(new GetListaDetalleSeccionAgrupadoSegunDesglosePartesEvent(11));
     await waitFor(() => expect(screen.queryByText('Cant: 25')).toBeNull());
     await contestar('true');
-    await espera(20);
-    const lineas = registry.lookup(ListaDetallePorSeccionTomaInventarioBloc).state;
-    expect(lineas.actualizado).toBe(false);
-    expect(lineas.listaDetalle[1].listaProductos[0].cantidadInventariada).toBe(5);
+    const lineas = () => registry.lookup(ListaDetallePorSeccionTomaInventarioBloc).state;
+    await waitFor(() => expect(lineas().listaDetalle[1].listaProductos[0].cantidadInventariada).toBe(5));
+    expect(lineas().actualizado).toBe(false);
     // The message is drawn after the state; a loaded machine may draw it later than the pause above.
     await waitFor(() =>
       expect(

@@ -1,10 +1,12 @@
 import { Box, Button, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocState } from '../../../core/bloc/registry';
+import { BlocScope, entrada, useBloc, useBlocState } from '../../../core/bloc/registry';
 import { AppBarModulos } from '../../../core/frame/app_bar_modulos';
 import { Splash } from '../../../core/frame/splash';
 import { TemplateScreen } from '../../../core/frame/template_screen';
 import { useNavigator } from '../../../core/navigation/navigator';
+import { ListaProductosPorCodigoBarraBloc } from '../../../core/productos/lista_productos_por_codigo_barra_bloc';
+import { ErroresBloc } from '../../../core/relay/errores_bloc';
 import { LoginSession } from '../../../core/session/login_session';
 import { InicioFinalizacionSeccionTomaInventarioBloc } from '../bloc/inicio_finalizacion_seccion/inicio_finalizacion_seccion_toma_inventario_bloc';
 import {
@@ -27,13 +29,23 @@ import { ListaProductosPorSeccionVacia } from '../widgets/detalle_seccion/lista_
 import { useParteEstado } from '../widgets/detalle_seccion/usar_parte_estado';
 
 /**
+ * The label lookups are the screen's own and end with it: an answer it no longer waits for is not left
+ * in the application's holder, where another screen's first lookup would find it.
+ */
+const ENTRADAS_CONTEO = [
+  entrada(ListaProductosPorCodigoBarraBloc, (l) => new ListaProductosPorCodigoBarraBloc(l(ErroresBloc))),
+];
+
+/**
  * Counting one section of the taking. It has no frame of its own: its texts are the taking screen's,
  * and since a page below the top shows nothing, they are shown here for it.
  */
 export function DetalleProductosPorSeccionTomaPorSucursal() {
   return (
     <TemplateScreen>
-      <Conteo />
+      <BlocScope entradas={ENTRADAS_CONTEO}>
+        <Conteo />
+      </BlocScope>
     </TemplateScreen>
   );
 }

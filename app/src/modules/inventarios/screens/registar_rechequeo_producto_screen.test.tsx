@@ -1,19 +1,19 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BlocProvider, BlocRegistry, entrada } from '../../../core/bloc/registry';
-import { limpiarOverlays, OverlayLayer } from '../../../core/frame/overlay_message';
-import { SnackBarLayer } from '../../../core/frame/snack_bar';
-import { AppNavigator, useNavigator } from '../../../core/navigation/navigator';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BlocRegistry, entrada } from '../../../core/bloc/registry';
+import { limpiarOverlays } from '../../../core/frame/overlay_message';
+import { useNavigator } from '../../../core/navigation/navigator';
 import { ErroresBloc } from '../../../core/relay/errores_bloc';
 import { LoginSession } from '../../../core/session/login_session';
 import { API_TOOLS, server } from '../../../test/msw';
-import { espera } from '../../../test/util';
+import { montarPantalla } from '../../../test/pantalla';
+import { respuestasDe } from '../../../test/util';
 import { HistorialMovimientosBloc } from '../bloc/historial_movimientos/historial_movimientos_bloc';
 import { LocalizacionesRechequeoBloc } from '../bloc/rechequeo/localizaciones_rechequeo_bloc';
 import { RegistrarDetalleRechequeoBloc } from '../bloc/rechequeo/registrar_detalle_rechequeo_bloc';
 import { SelectorSucursalParaTomaInventarioBloc } from '../bloc/selector_sucursal/selector_sucursal_para_toma_inventario_bloc';
-import { alEnviar } from '../models/cantidades_rechequeo';
+import { RechequeoInventarioRepository } from '../data/rechequeo_inventario_provider';
 import { ItemDetalleSeccionInventario } from '../models/item_detalle_seccion_inventario';
 import { lineaJson, movimientoJson } from '../pruebas/datos';
 import { RegistarRechequeoProductoScreen } from './registar_rechequeo_producto_screen';
@@ -99,13 +99,7 @@ async function montar() {
     entrada(LocalizacionesRechequeoBloc, () => new LocalizacionesRechequeoBloc()),
     entrada(RegistrarDetalleRechequeoBloc, () => new RegistrarDetalleRechequeoBloc()),
   ]);
-  render(
-    <BlocProvider registry={registry}>
-      <AppNavigator routes={{ inicio: () => <Abrir /> }} initialRoute="inicio" />
-      <SnackBarLayer />
-      <OverlayLayer />
-    </BlocProvider>,
-  );
+  montarPantalla(() => <Abrir />, { registry });
   fireEvent.click(screen.getByRole('button', { name: 'Abrir' }));
   await screen.findByRole('heading', { name: 'Registrar rechequeo' });
 }
@@ -126,7 +120,10 @@ beforeEach(() => {
   LoginSession.instancia.setSessionmap({ codigoEmpleado: ANA, nombreEmpleado: 'Ana Lucía Torres Paz' });
   resultados.length = 0;
 });
-afterEach(() => limpiarOverlays());
+afterEach(() => {
+  limpiarOverlays();
+  vi.restoreAllMocks();
+});
 
 describe('RegistarRechequeoProductoScreen', () => {
   it('shows the chips, one card per location, and no badge on locations 5 and 6', async () => {
@@ -194,14 +191,6 @@ describe('RegistarRechequeoProductoScreen', () => {
     expect(campo('Bodega').value).toBe('7');
   });
 
-  it.each([
-    ['-3', '0', true],
-    ['007', '7', false],
-    ['x', '0', false],
-  ])('writes a submitted "%s" back as "%s" (notice: %s)', (texto, escrito, negativa) => {
-    expect(alEnviar(texto)).toEqual({ texto: escrito, negativa });
-  });
-
   it('keeps the quantities after the kardex answers and after a failed send, ready to send again', async () => {
     let fallar = true;
     const s = servir({
@@ -233,9 +222,14 @@ describe('RegistarRechequeoProductoScreen', () => {
 
   it('asks a failing server for the locations once per opening', async () => {
     const s = servir({ localizaciones: () => HttpResponse.json({ message: 'Caído' }, { status: 500 }) });
+    const kardex = respuestasDe(RechequeoInventarioRepository.prototype, 'obtenerHistorialMovimientos');
+    const pedidas = vi.spyOn(RechequeoInventarioRepository.prototype, 'obtenerLocalizacionesRechequeo');
     await montar();
     expect(await screen.findByText('Ocurrió un error al obtener las localizaciones')).toBeVisible();
-    await act(() => espera(150));
+    // Both answers are in and drawn: a redraw that asked again would have asked by now.
+    await vi.waitFor(() => expect(kardex()).toBe(1));
+    await screen.findByText('Ocurrió un error al obtener las localizaciones');
+    expect(pedidas).toHaveBeenCalledTimes(1);
     expect(s.localizaciones).toBe(1);
   });
 });

@@ -1,14 +1,14 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { entradasApp } from '../../../app/holders';
-import { BlocProvider, BlocRegistry } from '../../../core/bloc/registry';
-import { limpiarOverlays, OverlayLayer } from '../../../core/frame/overlay_message';
-import { TemplateScreen } from '../../../core/frame/template_screen';
-import { AppNavigator } from '../../../core/navigation/navigator';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BlocRegistry } from '../../../core/bloc/registry';
+import { limpiarOverlays } from '../../../core/frame/overlay_message';
+import { ErroresBloc } from '../../../core/relay/errores_bloc';
 import { LoginSession } from '../../../core/session/login_session';
 import { API_TOOLS, server } from '../../../test/msw';
-import { espera } from '../../../test/util';
+import { montarPantalla } from '../../../test/pantalla';
+import { respuestasDe } from '../../../test/util';
+import { SeccionesTomaRepository } from '../data/secciones_toma_provider';
 import { seccionJson, sucursalJson, tomaJson } from '../pruebas/datos';
 import { TomaInventario } from './toma_inventario';
 
@@ -36,7 +36,7 @@ const TOMAS = [
   }),
 ];
 
-function montar({ tomas = TOMAS as unknown[], inicio = 'true', fin = 'true' } = {}) {
+function montar({ tomas = TOMAS as unknown[], inicio = 'true', fin = 'true' } = {}): BlocRegistry {
   server.use(
     http.get(`${URL_TI}/sucursales/obtenerListaLocalidades`, () =>
       HttpResponse.json([sucursalJson(), sucursalJson({ id_sucursal: '80', nombre_sucursal: 'Bodega' })]),
@@ -45,22 +45,10 @@ function montar({ tomas = TOMAS as unknown[], inicio = 'true', fin = 'true' } = 
     http.patch(`${URL_TI}/secciones/iniciarSeccionTomaInventario`, () => new HttpResponse(inicio)),
     http.patch(`${URL_TI}/secciones/finalizarSeccionTomaInventario`, () => new HttpResponse(fin)),
   );
-  render(
-    <BlocProvider registry={new BlocRegistry(entradasApp())}>
-      <AppNavigator
-        routes={{
-          toma_de_inventarios: () => (
-            <TemplateScreen>
-              <TomaInventario />
-            </TemplateScreen>
-          ),
-          detalle_productos_por_seccion_toma: () => <p>Contando</p>,
-        }}
-        initialRoute="toma_de_inventarios"
-      />
-      <OverlayLayer />
-    </BlocProvider>,
-  );
+  return montarPantalla(() => <TomaInventario />, {
+    marco: true,
+    rutas: { detalle_productos_por_seccion_toma: () => <p>Contando</p> },
+  });
 }
 
 async function elegir04() {
@@ -106,19 +94,33 @@ describe('the taking screen', () => {
     ['"true" opens the counting screen', 'true', true],
     ['"false" changes nothing', 'false', false],
   ])('continuing the started section answered %s', async (_caso, inicio, abre) => {
+    const respondidos = respuestasDe(SeccionesTomaRepository.prototype, 'iniciarSeccionTomaInventario');
     montar({ inicio });
     await elegir04();
     fireEvent.click(await screen.findByText('S-2'));
-    await waitFor(() => expect(peticiones).toContain('iniciarSeccionTomaInventario'));
-    await espera(50);
-    expect(screen.queryByText('Contando') !== null).toBe(abre);
+    await vi.waitFor(() => expect(respondidos()).toBe(1));
+    if (abre) expect(await screen.findByText('Contando')).toBeInTheDocument();
+    else {
+      // The answer is drawn: the sections are back in place of the wait.
+      await screen.findByTestId('seccion-card-2');
+      expect(screen.queryByText('Contando')).toBeNull();
+    }
   });
 
   it.each([
     ['"true" reloads the sections and says so', 'true', 2],
     ['"false" changes nothing', 'false', 1],
   ])('finishing answered %s', async (_caso, fin, cargas) => {
-    montar({ fin });
+    const finalizados = respuestasDe(SeccionesTomaRepository.prototype, 'finalizarSeccionTomaInventario');
+    const cargadas = respuestasDe(
+      SeccionesTomaRepository.prototype,
+      'obtenerTomasInventarioActivasPorEmpleado',
+    );
+    const registry = montar({ fin });
+    const contados: string[] = [];
+    registry.lookup(ErroresBloc).subscribe((s) => {
+      if (s.correcto !== '') contados.push(s.correcto);
+    });
     await elegir04();
     const card = await screen.findByTestId('seccion-card-2');
     fireEvent.click(within(card).getByText('Finalizar').closest('button')!);
@@ -127,11 +129,17 @@ describe('the taking screen', () => {
       '¿Estás seguro de que deseas finalizar (o mandar a rechequeo en su defecto) esta sección de toma inventario?',
     );
     fireEvent.click(within(dialogo).getByRole('button', { name: 'Si' }));
-    await waitFor(() => expect(peticiones).toContain('finalizarSeccionTomaInventario'));
+    await vi.waitFor(() => expect(finalizados()).toBe(1));
     const texto = 'La sección de toma fue finalizada correctamente.';
+    // Every load asked for is answered and the sections are drawn again.
+    await vi.waitFor(() => expect(cargadas()).toBe(cargas));
+    await screen.findByTestId('seccion-card-2');
     if (fin === 'true') expect(await screen.findByText(texto)).toBeInTheDocument();
-    await espera(100);
-    if (fin !== 'true') expect(screen.queryByText(texto)).toBeNull();
+    else {
+      // The relay is told at once and its text drawn a moment later: none told is none drawn.
+      expect(contados).toEqual([]);
+      expect(screen.queryByText(texto)).toBeNull();
+    }
     expect(cargasDeTomas()).toBe(cargas);
   });
 

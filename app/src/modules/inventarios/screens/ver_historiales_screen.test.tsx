@@ -1,15 +1,15 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Settings } from 'luxon';
 import { HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
-import { BlocProvider, BlocRegistry, entrada } from '../../../core/bloc/registry';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BlocRegistry, entrada } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { tablaDeRutas } from '../../../core/modulo/modulo';
-import { AppNavigator, useNavigator } from '../../../core/navigation/navigator';
+import { useNavigator } from '../../../core/navigation/navigator';
 import { abrirVerHistoriales } from '../../../core/navigation/rutas_compartidas';
 import { ErroresBloc } from '../../../core/relay/errores_bloc';
 import { API_TOOLS, server } from '../../../test/msw';
-import { espera } from '../../../test/util';
+import { montarPantalla } from '../../../test/pantalla';
 import { modulo } from '..';
 import {
   HistorialMovimientosBloc,
@@ -19,6 +19,7 @@ import {
   SelectorSucursalParaTomaInventarioBloc,
   SetSucursalParaTrabajarTomaInventarioEvent,
 } from '../bloc/selector_sucursal/selector_sucursal_para_toma_inventario_bloc';
+import { RechequeoInventarioRepository } from '../data/rechequeo_inventario_provider';
 import { SucursalItem } from '../models/sucursal_item';
 import { movimientoJson, sucursalJson, ubicacionJson } from '../pruebas/datos';
 
@@ -46,14 +47,7 @@ async function montar(sucursal?: string) {
       return new HistorialMovimientosBloc();
     }),
   ]);
-  render(
-    <BlocProvider registry={registry}>
-      <AppNavigator
-        routes={{ fila: () => <Fila sucursal={sucursal} />, ...tablaDeRutas([modulo]) }}
-        initialRoute="fila"
-      />
-    </BlocProvider>,
-  );
+  montarPantalla(() => <Fila sucursal={sucursal} />, { registry, rutas: tablaDeRutas([modulo]) });
   fireEvent.click(screen.getByRole('button', { name: 'Historial' }));
   // The screen loads on demand: wait until it is drawn (its first load may be slow on a busy machine).
   await screen.findByText('Ver Historiales', {}, { timeout: 5000 });
@@ -87,6 +81,7 @@ const regresar = () => fireEvent.click(screen.getByRole('button', { name: 'Regre
 describe('VerHistorialesScreenScreen', () => {
   afterEach(() => {
     Settings.defaultZone = 'system';
+    vi.restoreAllMocks();
   });
 
   it('shows its app bar and the three options in order', async () => {
@@ -130,11 +125,16 @@ describe('VerHistorialesScreenScreen', () => {
     const cuerpos = responderUbicaciones(() =>
       HttpResponse.json({ message: 'Producto inexistente' }, { status: 404 }),
     );
+    const pedidas = vi.spyOn(
+      RechequeoInventarioRepository.prototype,
+      'devuelveHistorialUbicacionesSegunTipo',
+    );
     const registry = await montar();
     fireEvent.click(screen.getByRole('button', { name: 'Guardado (Barrido)' }));
     expect(await screen.findByText('Error: Producto inexistente')).toBeInTheDocument();
     expect(registry.lookup(ErroresBloc).state.error).toBe('Producto inexistente');
-    await act(() => espera(50));
+    // The failure is drawn: a page that asked again on its redraw would have asked by now.
+    expect(pedidas).toHaveBeenCalledTimes(1);
     expect(cuerpos).toHaveLength(1);
     regresar();
     expect(screen.getByRole('heading', { name: 'Ver Historiales' })).toBeInTheDocument();
@@ -186,9 +186,10 @@ describe('VerHistorialesScreenScreen', () => {
           SucursalItem.fromJson(sucursalJson({ id_sucursal: '05' })),
         ),
       );
+    const pedidas = vi.spyOn(RechequeoInventarioRepository.prototype, 'obtenerHistorialMovimientos');
     fireEvent.click(screen.getByRole('button', { name: 'Movimientos' }));
     expect(await screen.findByText('No hay movimientos para este producto')).toBeInTheDocument();
-    await act(() => espera(50));
+    expect(pedidas).toHaveBeenCalledTimes(1);
     expect(cuerpos).toEqual([{ codigoProducto: '10-FIL001-001', idSucursal: '05' }]);
     fireEvent.keyDown(screen.getByRole('presentation'), { key: 'Escape' });
     await waitFor(() => expect(screen.queryByRole('table')).not.toBeInTheDocument());

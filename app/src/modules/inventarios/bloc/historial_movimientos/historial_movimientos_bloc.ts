@@ -28,7 +28,7 @@ export class HistorialMovimientosStateError extends HistorialMovimientosState {}
 /** A product's kardex, shared by the movements sheet and the re-check registration. */
 export class HistorialMovimientosBloc extends Bloc<HistorialMovimientosEvent, HistorialMovimientosState> {
   constructor(private readonly repositorio = new RechequeoInventarioRepository()) {
-    super(new HistorialMovimientosStateInitial(), { siempreEmitir: true });
+    super(new HistorialMovimientosStateInitial());
 
     // The last product asked for wins: an older, slower answer would show another product's kardex.
     this.latest(ObtenerHistorialMovimientosEvent, async (e, { emit }) => {

@@ -87,8 +87,11 @@ export class ListaDetallePorSeccionTomaInventarioBloc extends Bloc<
   private generacion = 0;
 
   constructor(private readonly errores: ErroresBloc) {
+    // A counted line is changed in place, so its redraw is a state equal to the last one; and the
+    // page tells each accepted update.
     super(new ListaDetallePorSeccionTomaInventarioInitial(), { siempreEmitir: true });
 
+    // Latest, not a turn: a load the page no longer waits for tells nothing, not even its failure.
     this.latest(GetListaDetalleSeccionAgrupadoSegunDesglosePartesEvent, async (e, { emit, vigente }) => {
       const generacion = this.generacion;
       const actual = () => vigente() && generacion === this.generacion;
@@ -108,6 +111,7 @@ export class ListaDetallePorSeccionTomaInventarioBloc extends Bloc<
       }
     });
 
+    // Queued per line rather than `enCola`: a unit of another line need not wait for this one's answer.
     this.on(ActualizarCantidadEnInventarioProductoEvent, async (e, { emit }) => {
       const previa = this.porLinea.get(e.idDetalleSeccion);
       let terminar = () => {};

@@ -43,6 +43,7 @@ export class ObtenerHistorialMovimientosBloc extends Bloc<
   ) {
     super(new HistorialMovimientosInitial());
 
+    // Latest, not a turn: a load the page no longer waits for tells nothing, not even its failure.
     this.latest(CargarHistorialMovimientosEvent, async (e, { emit, vigente }) => {
       emit(new HistorialMovimientosLoading());
       try {

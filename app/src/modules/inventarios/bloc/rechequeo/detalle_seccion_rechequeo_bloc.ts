@@ -30,8 +30,9 @@ export class DetalleSeccionRechequeoBloc extends Bloc<
   DetalleSeccionRechequeoState
 > {
   constructor(private readonly repositorio = new RechequeoInventarioRepository()) {
-    super(new DetalleSeccionRechequeoStateInitial(), { siempreEmitir: true });
+    super(new DetalleSeccionRechequeoStateInitial());
 
+    // Latest, not a turn: a load the page no longer waits for tells nothing, not even its failure.
     this.latest(ObtenerDetallaeSeccionRechequeoEvent, async (e, { emit }) => {
       emit(new DetalleSeccionRechequeoStateLoading());
       try {

@@ -23,8 +23,9 @@ export class LocalizacionesRechequeoBloc extends Bloc<
   LocalizacionesRechequeoState
 > {
   constructor(private readonly repositorio = new RechequeoInventarioRepository()) {
-    super(new LocalizacionesRechequeoStateInitial(), { siempreEmitir: true });
+    super(new LocalizacionesRechequeoStateInitial());
 
+    // Latest, not a turn: a load the page no longer waits for tells nothing, not even its failure.
     this.latest(ObtenerLocalizacionesRechequeoEvent, async (_e, { emit }) => {
       emit(new LocalizacionesRechequeoStateLoading());
       try {

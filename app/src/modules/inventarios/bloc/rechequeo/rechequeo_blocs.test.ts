@@ -1,7 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import type { Bloc } from '../../../../core/bloc/bloc';
-import { TEXTO_SIN_CONEXION } from '../../../../core/http/api_tools_client';
 import { ErroresBloc } from '../../../../core/relay/errores_bloc';
 import { API_TOOLS, server } from '../../../../test/msw';
 import { esperarEstado } from '../../../../test/util';
@@ -50,6 +49,8 @@ import {
   TomasInventarioRechequeoStateSuccess,
 } from './tomas_inventario_rechequeo_bloc';
 
+const SIN_CONEXION = 'Ha ocurrido un error: Revise su conexión a internet.';
+
 const URL = `${API_TOOLS}/toma-inventarios/rechequeo`;
 const seccion = () => Rechequeo.Seccion.fromJson(seccionRJson());
 const nombre = (s: object) => s.constructor.name;
@@ -58,7 +59,7 @@ type Respuesta = 'exito' | 'mensaje' | 'sinRespuesta';
 const CASOS: [Respuesta, string][] = [
   ['exito', ''],
   ['mensaje', 'Sección bloqueada'],
-  ['sinRespuesta', TEXTO_SIN_CONEXION],
+  ['sinRespuesta', SIN_CONEXION],
 ];
 
 /** Answers one request, keeping what it was sent. */

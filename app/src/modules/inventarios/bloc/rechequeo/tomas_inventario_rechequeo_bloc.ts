@@ -31,7 +31,7 @@ export class TomasInventarioRechequeoBloc extends Bloc<
     private readonly errores: ErroresBloc,
     private readonly repositorio = new RechequeoInventarioRepository(),
   ) {
-    super(new TomasInventarioRechequeoStateInitial(), { siempreEmitir: true });
+    super(new TomasInventarioRechequeoStateInitial());
 
     // The last reload wins: an older, slower answer would bring back the tabs as they were.
     this.latest(TomasInventarioRechequeoEventLoad, async (e, { emit }) => {

@@ -50,8 +50,9 @@ export class SelectorSucursalParaTomaInventarioBloc extends Bloc<
   SelectorSucursalParaTomaInventarioState
 > {
   constructor(private readonly errores: ErroresBloc) {
-    super(new SelectorSucursalParaTomaInventarioInitial(), { siempreEmitir: true });
+    super(new SelectorSucursalParaTomaInventarioInitial());
 
+    // Latest, not a turn: a load the page no longer waits for tells nothing, not even its failure.
     this.latest(GetListaSucursalesEvent, async (_e, { emit, vigente }) => {
       emit(this.state.copiar({ cargando: true }));
       try {

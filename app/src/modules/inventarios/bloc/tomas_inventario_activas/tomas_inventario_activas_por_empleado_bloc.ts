@@ -46,8 +46,9 @@ export class TomasInventarioActivasPorEmpleadoBloc extends Bloc<
   private generacion = 0;
 
   constructor(private readonly errores: ErroresBloc) {
-    super(new TomasInventarioActivasPorEmpleadoInitial(), { siempreEmitir: true });
+    super(new TomasInventarioActivasPorEmpleadoInitial());
 
+    // Latest, not a turn: a load the page no longer waits for tells nothing, not even its failure.
     this.latest(GetListaTomasInventarioActivosAsignadosEmpleadoEvent, async (e, { emit, vigente }) => {
       const generacion = this.generacion;
       const actual = () => vigente() && generacion === this.generacion;

@@ -5,11 +5,11 @@ import { Box } from '@mui/material';
 import { blue } from '@mui/material/colors';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useRef, useState } from 'react';
+import { type ColumnaOrden, ordenarLineas, siguienteOrden } from '../../models/conteo_seccion';
 import type {
   ItemDetalleSeccionInventario,
   ItemDetalleSeccionInventarioAgrupadoDesglosePartes,
 } from '../../models/item_detalle_seccion_inventario';
-import { type ColumnaOrden, ordenarLineas, siguienteOrden } from './conteo';
 
 const COLUMNAS: [string, ColumnaOrden][] = [
   ['Prod', 'codigoProducto'],

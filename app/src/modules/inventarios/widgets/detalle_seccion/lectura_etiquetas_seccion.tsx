@@ -1,10 +1,9 @@
 import { Dialog, DialogContent, DialogTitle } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../../core/bloc/registry';
 import {
   ListaProductosPorCodigoBarraBloc,
   type ListaProductosPorCodigoBarraState,
-  ResetListaProductosPorCodigoBarrasEvent,
 } from '../../../../core/productos/lista_productos_por_codigo_barra_bloc';
 import { ErroresBloc, SetAdvertenciaEvent, SetCorrectoEvent } from '../../../../core/relay/errores_bloc';
 import { LoginSession } from '../../../../core/session/login_session';
@@ -14,7 +13,7 @@ import {
   type ListaDetallePorSeccionTomaInventarioState,
   ResetActualizacionCantidadInventarioProductoEvent,
 } from '../../bloc/lista_detalle_seccion/lista_detalle_por_seccion_toma_inventario_bloc';
-import { type ProductosEtiquetaEnDetalleSeccion, productosEtiquetaEnDetalleSeccion } from './conteo';
+import { decidirEtiqueta, type ProductosEtiquetaEnDetalleSeccion } from '../../models/conteo_seccion';
 import { SelectorProductoParaActualizarCantidadEnInventario } from './selector_producto_para_actualizar';
 import { sumarUno } from './sumar_uno';
 
@@ -40,26 +39,26 @@ export function LecturaEtiquetasSeccion() {
     if (lineasBloc.state.actualizado) lineasBloc.add(new ResetActualizacionCantidadInventarioProductoEvent());
   }, [lineasBloc]);
 
+  // Each answer is taken once, by its lookup's number: the lookup under way and a failed one keep the
+  // number of the answer they hold.
+  const tomada = useRef(lookup.state.consulta);
   useBlocListener(ListaProductosPorCodigoBarraBloc, (s: ListaProductosPorCodigoBarraState) => {
-    if (s.obtenido && s.productos.length === 0) {
+    if (s.consulta === undefined || s.consulta === tomada.current) return;
+    tomada.current = s.consulta;
+    const accion = decidirEtiqueta(lineasBloc.state.listaDetalle, s.productos);
+    if (accion.tipo === 'sinProducto') {
       errores.add(new SetAdvertenciaEvent('La etiqueta escaneada no está asociada a ningún producto.'));
-    } else if (s.obtenido) {
-      const coincidencias = productosEtiquetaEnDetalleSeccion(lineasBloc.state.listaDetalle, s.productos);
-      if (coincidencias.length === 0) {
-        errores.add(
-          new SetAdvertenciaEvent(
-            'El producto escaneado no forma parte de ninguna subclase que se está trabajando.',
-          ),
-        );
-      } else if (coincidencias.length === 1) {
-        contar(coincidencias[0]);
-      } else {
-        setEleccion(coincidencias);
-      }
+    } else if (accion.tipo === 'fueraDeSeccion') {
+      errores.add(
+        new SetAdvertenciaEvent(
+          'El producto escaneado no forma parte de ninguna subclase que se está trabajando.',
+        ),
+      );
+    } else if (accion.tipo === 'contar') {
+      contar(accion.linea);
+    } else {
+      setEleccion(accion.lineas);
     }
-    // The reset's own state comes back here; it needs no reset of its own.
-    if (s.obtenido || s.cargando || s.productos.length > 0)
-      lookup.add(new ResetListaProductosPorCodigoBarrasEvent());
   });
 
   useBlocListener(

@@ -3,8 +3,8 @@ import RemoveIcon from '@mui/icons-material/Remove';
 import { Box, Button, Divider, IconButton, TextField, Typography } from '@mui/material';
 import { grey, red } from '@mui/material/colors';
 import { useState } from 'react';
+import { cantidadManual } from '../../models/conteo_seccion';
 import { DialogoSiNo } from '../dialogo_si_no';
-import { cantidadManual } from './conteo';
 
 export interface LecturaManualProps {
   codigoSubclase: string;

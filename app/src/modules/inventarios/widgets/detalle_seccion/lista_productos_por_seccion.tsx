@@ -14,9 +14,9 @@ import {
   GetListaDetalleSeccionAgrupadoSegunDesglosePartesEvent,
   ListaDetallePorSeccionTomaInventarioBloc,
 } from '../../bloc/lista_detalle_seccion/lista_detalle_por_seccion_toma_inventario_bloc';
+import { unirGrupos } from '../../models/conteo_seccion';
 import type { ItemDetalleSeccionInventario } from '../../models/item_detalle_seccion_inventario';
 import { type AccionesLinea, BodyItemDetalleSeccionToma } from './body_item_detalle_seccion_toma';
-import { unirGrupos } from './conteo';
 import { LecturaManualProductoInventario } from './lectura_manual_producto_inventario';
 import { OverlayActualizando } from './overlay_actualizando';
 import { useParteEstado } from './usar_parte_estado';

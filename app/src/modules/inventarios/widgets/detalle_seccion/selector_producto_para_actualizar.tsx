@@ -1,6 +1,6 @@
 import { Avatar, Box, List, ListItemButton, Typography } from '@mui/material';
 import { blue } from '@mui/material/colors';
-import type { ProductosEtiquetaEnDetalleSeccion } from './conteo';
+import type { ProductosEtiquetaEnDetalleSeccion } from '../../models/conteo_seccion';
 
 /** The lines a label matched, to choose the one that was really counted. */
 export function SelectorProductoParaActualizarCantidadEnInventario({

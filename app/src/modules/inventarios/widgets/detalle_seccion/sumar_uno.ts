@@ -2,7 +2,7 @@ import {
   ActualizarCantidadEnInventarioProductoEvent,
   type ListaDetallePorSeccionTomaInventarioBloc,
 } from '../../bloc/lista_detalle_seccion/lista_detalle_por_seccion_toma_inventario_bloc';
-import { buscarLinea } from './conteo';
+import { buscarLinea } from '../../models/conteo_seccion';
 
 /**
  * One more unit of a line. While an update of that line is under way it waits for the answer, then

@@ -1,7 +1,5 @@
-import RestartAltIcon from '@mui/icons-material/RestartAlt';
-import WarehouseIcon from '@mui/icons-material/Warehouse';
-import { Box, Button, CircularProgress, IconButton, Tab, Tabs, Typography } from '@mui/material';
-import { blue, grey, red } from '@mui/material/colors';
+import { Box, Button, CircularProgress, Tab, Tabs, Typography } from '@mui/material';
+import { grey } from '@mui/material/colors';
 import { useEffect, useMemo, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
 import { OverlayMessageType, showOverlayMessage } from '../../../../core/frame/overlay_message';
@@ -29,18 +27,15 @@ import {
   ClearSucursalParaTrabajarTomaInventarioEvent,
   SelectorSucursalParaTomaInventarioBloc,
 } from '../../bloc/selector_sucursal/selector_sucursal_para_toma_inventario_bloc';
+import { gestosTarjeta, type PreguntaRechequeo } from '../../models/preguntas_rechequeo';
 import type { SucursalItem } from '../../models/sucursal_item';
 import type * as Rechequeo from '../../models/toma_inventario_rechequeo';
-import { DialogoSiNo } from '../dialogo_si_no';
+import { CabeceraSucursal } from '../cabecera_sucursal';
+import { HojaInventario } from '../hoja_inventario';
 import { SeccionCard } from '../seccion_card/seccion_card';
 import { abrirListadoProductosRechequeo } from './abrir_listado_productos';
 import { parseSeccionInventario } from './parse_seccion_inventario';
-
-const TEXTO_MODIFICAR = '¿Estás seguro de que deseas modificar el rechequeo de esta sección finalizada?';
-
-type Pregunta =
-  | { tipo: 'finalizar' | 'iniciar' | 'modificar' | 'abrirModificacion'; seccion: Rechequeo.Seccion }
-  | { tipo: 'dejar' };
+import { PreguntasRechequeo } from './preguntas_rechequeo';
 
 function ListaVaciaRechequeo({ message }: { message: string }) {
   return (
@@ -75,8 +70,6 @@ function seccionesDe(
   return tomas.flatMap((t) => t.secciones[lista]);
 }
 
-const boton = { bgcolor: grey[200], borderRadius: 2 } as const;
-
 /** The chosen branch's sections under re-check, in three tabs, with their start and finish. */
 export function SeccionesRechequeoPorSucursal({ sucursal }: { sucursal: SucursalItem }) {
   const navigator = useNavigator();
@@ -85,85 +78,22 @@ export function SeccionesRechequeoPorSucursal({ sucursal }: { sucursal: Sucursal
   const selector = useBloc(SelectorSucursalParaTomaInventarioBloc);
   const estado = useBlocState(TomasInventarioRechequeoBloc);
   const [tab, setTab] = useState(0);
-  const [pregunta, setPregunta] = useState<Pregunta>();
+  const [pregunta, setPregunta] = useState<PreguntaRechequeo>();
 
   const refresh = () => tomasBloc.add(new TomasInventarioRechequeoEventLoad(sucursal.idSucursal));
   // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once when the view is first shown
   useEffect(refresh, []);
 
-  const cerrar = () => setPregunta(undefined);
   const abrir = (seccion: Rechequeo.Seccion, esModificacion: boolean) =>
     abrirListadoProductosRechequeo(navigator, seccion, esModificacion);
-
-  const dialogos = (
-    <>
-      <DialogoSiNo
-        abierto={pregunta?.tipo === 'dejar'}
-        titulo="Rechequeo de inventario"
-        onNo={cerrar}
-        onSi={() => {
-          cerrar();
-          tomasBloc.add(new ResetTomasInventarioRechequeoEvent());
-          selector.add(new ClearSucursalParaTrabajarTomaInventarioEvent());
-        }}
-      >
-        ¿Estás seguro de que deseas dejar de trabajar el rechequeo de inventario de la sucursal:{' '}
-        <b>{sucursal.nombreSucursal}</b>?
-      </DialogoSiNo>
-      <DialogoSiNo
-        abierto={pregunta?.tipo === 'finalizar'}
-        titulo="Finalizar rechequeo"
-        colorSi={red[700]}
-        onNo={cerrar}
-        onSi={() => {
-          cerrar();
-          if (pregunta?.tipo === 'finalizar')
-            inicioFin.add(new FinalizarRechequeoSeccionEvent(pregunta.seccion));
-        }}
-      >
-        ¿Estás seguro de que deseas finalizar el rechequeo de esta sección?
-      </DialogoSiNo>
-      <DialogoSiNo
-        abierto={pregunta?.tipo === 'iniciar'}
-        titulo="Iniciar rechequeo"
-        colorSi={blue[700]}
-        onNo={cerrar}
-        onSi={() => {
-          cerrar();
-          if (pregunta?.tipo === 'iniciar') inicioFin.add(new IniciarRechequeoSeccionEvent(pregunta.seccion));
-        }}
-      >
-        ¿Estás seguro de que deseas iniciar el rechequeo de esta sección?
-      </DialogoSiNo>
-      <DialogoSiNo
-        abierto={pregunta?.tipo === 'modificar'}
-        titulo="Modificar rechequeo"
-        colorSi={red[700]}
-        onNo={cerrar}
-        onSi={() => {
-          cerrar();
-          // The slide action of a finished card finishes it again, also after a modification.
-          if (pregunta?.tipo === 'modificar')
-            inicioFin.add(new FinalizarRechequeoSeccionEvent(pregunta.seccion));
-        }}
-      >
-        {TEXTO_MODIFICAR}
-      </DialogoSiNo>
-      <DialogoSiNo
-        abierto={pregunta?.tipo === 'abrirModificacion'}
-        titulo="Modificar rechequeo"
-        si="Sí"
-        colorSi={red[700]}
-        onNo={cerrar}
-        onSi={() => {
-          cerrar();
-          if (pregunta?.tipo === 'abrirModificacion') abrir(pregunta.seccion, true);
-        }}
-      >
-        {TEXTO_MODIFICAR}
-      </DialogoSiNo>
-    </>
-  );
+  const responder = (p: PreguntaRechequeo) => {
+    if (p.tipo === 'dejar') {
+      tomasBloc.add(new ResetTomasInventarioRechequeoEvent());
+      selector.add(new ClearSucursalParaTrabajarTomaInventarioEvent());
+    } else if (p.tipo === 'iniciar') inicioFin.add(new IniciarRechequeoSeccionEvent(p.seccion));
+    else if (p.tipo === 'abrirModificacion') abrir(p.seccion, true);
+    else inicioFin.add(new FinalizarRechequeoSeccionEvent(p.seccion));
+  };
 
   let cuerpo: React.ReactNode;
   if (estado instanceof TomasInventarioRechequeoStateLoading) {
@@ -184,23 +114,12 @@ export function SeccionesRechequeoPorSucursal({ sucursal }: { sucursal: Sucursal
   } else if (estado instanceof TomasInventarioRechequeoStateSuccess) {
     cuerpo = (
       <>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 1 }}>
-          <IconButton
-            size="small"
-            sx={boton}
-            aria-label="Dejar de trabajar la sucursal"
-            onClick={() => setPregunta({ tipo: 'dejar' })}
-          >
-            <WarehouseIcon />
-          </IconButton>
-          <Box sx={{ flex: 1, textAlign: 'center' }}>
-            <Typography>Secciones de rechequeo</Typography>
-            <Typography sx={{ fontWeight: 'bold', color: blue[900] }}>{sucursal.nombreSucursal}</Typography>
-          </Box>
-          <IconButton size="small" sx={boton} aria-label="Recargar secciones" onClick={refresh}>
-            <RestartAltIcon />
-          </IconButton>
-        </Box>
+        <CabeceraSucursal
+          titulo="Secciones de rechequeo"
+          nombreSucursal={sucursal.nombreSucursal}
+          onDejar={() => setPregunta({ tipo: 'dejar' })}
+          onRecargar={refresh}
+        />
         <AreaTabs
           tomas={estado.tomas}
           tab={tab}
@@ -223,22 +142,15 @@ export function SeccionesRechequeoPorSucursal({ sucursal }: { sucursal: Sucursal
     );
   }
   return (
-    <Box
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'common.white',
-        borderTopLeftRadius: 20,
-        borderTopRightRadius: 20,
-        px: 1.5,
-        pb: 1.5,
-      }}
-    >
+    <HojaInventario>
       {cuerpo}
-      {dialogos}
-    </Box>
+      <PreguntasRechequeo
+        pregunta={pregunta}
+        nombreSucursal={sucursal.nombreSucursal}
+        onCerrar={() => setPregunta(undefined)}
+        onSi={responder}
+      />
+    </HojaInventario>
   );
 }
 
@@ -260,7 +172,7 @@ function AreaTabs({
   tomas: readonly Rechequeo.TomaInventarioRechequeo[];
   tab: number;
   onTab(t: number): void;
-  onPregunta(p: Pregunta): void;
+  onPregunta(p: PreguntaRechequeo): void;
   onAbrir(s: Rechequeo.Seccion): void;
   onIniciada(s: Rechequeo.Seccion): void;
   onFinalizada(): void;
@@ -299,6 +211,7 @@ function AreaTabs({
   }
   const pagina = PAGINAS[tab];
   const secciones = listas[tab];
+  const { accion, toque } = gestosTarjeta(pagina.lista);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Tabs value={tab} onChange={(_e, t: number) => onTab(t)} variant="fullWidth">
@@ -320,22 +233,12 @@ function AreaTabs({
               datos={parseSeccionInventario(s)}
               grupo={pagina.lista === 'finalizados' ? undefined : pagina.lista}
               esFinalizar={pagina.lista !== 'pendientes'}
-              onAccion={() =>
-                onPregunta({
-                  tipo:
-                    pagina.lista === 'enCurso'
-                      ? 'finalizar'
-                      : pagina.lista === 'pendientes'
-                        ? 'iniciar'
-                        : 'modificar',
-                  seccion: s,
-                })
-              }
+              onAccion={() => onPregunta({ tipo: accion, seccion: s })}
               onTap={
-                pagina.lista === 'enCurso'
+                toque === 'abrir'
                   ? () => onAbrir(s)
-                  : pagina.lista === 'finalizados'
-                    ? () => onPregunta({ tipo: 'abrirModificacion', seccion: s })
+                  : toque
+                    ? () => onPregunta({ tipo: toque, seccion: s })
                     : undefined
               }
             />

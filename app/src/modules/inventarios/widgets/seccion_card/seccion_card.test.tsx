@@ -43,6 +43,7 @@ function tocar(el: Element) {
 }
 const abierta = (id: number) => screen.getByTestId(`seccion-card-${id}`).dataset.abierta === 'true';
 
+// A card alone needs no holders and no navigator: it is rendered bare, not as a screen.
 describe('SeccionCard', () => {
   it.each([
     [0, 'N/D'],

@@ -1,14 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
-import { BlocProvider, BlocRegistry, entrada } from '../../../../core/bloc/registry';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BlocRegistry, entrada } from '../../../../core/bloc/registry';
 import { ErroresBloc } from '../../../../core/relay/errores_bloc';
 import { API_TOOLS, server } from '../../../../test/msw';
-import { espera } from '../../../../test/util';
+import { montarPantalla } from '../../../../test/pantalla';
+import { respuestasDe } from '../../../../test/util';
 import {
   SelectorSucursalParaTomaInventarioBloc,
   SetListaSucursalesParaTomaInventarioEvent,
 } from '../../bloc/selector_sucursal/selector_sucursal_para_toma_inventario_bloc';
+import { TomaInventarioRepository } from '../../data/toma_inventario_provider';
 import type { SucursalItem } from '../../models/sucursal_item';
 import { sucursalJson } from '../../pruebas/datos';
 import { SelectorSucursalParaTomaInventario } from './selector_sucursal_para_toma_inventario';
@@ -26,21 +28,21 @@ function responder(respuesta: () => Response) {
   return pedidos;
 }
 
-function montar(onSelect: (s: SucursalItem) => void = () => {}) {
-  const registry = new BlocRegistry([
+function montar(
+  onSelect: (s: SucursalItem) => void = () => {},
+  registry = new BlocRegistry([
     entrada(ErroresBloc, () => new ErroresBloc()),
     entrada(
       SelectorSucursalParaTomaInventarioBloc,
       (l) => new SelectorSucursalParaTomaInventarioBloc(l(ErroresBloc)),
     ),
-  ]);
-  const vista = render(
-    <BlocProvider registry={registry}>
-      <SelectorSucursalParaTomaInventario onSelectSucursal={onSelect} />
-    </BlocProvider>,
-  );
-  return { registry, vista, bloc: registry.lookup(SelectorSucursalParaTomaInventarioBloc) };
+  ]),
+) {
+  montarPantalla(() => <SelectorSucursalParaTomaInventario onSelectSucursal={onSelect} />, { registry });
+  return { registry, bloc: registry.lookup(SelectorSucursalParaTomaInventarioBloc) };
 }
+
+afterEach(() => vi.restoreAllMocks());
 
 const tarjetas = () =>
   screen.queryAllByRole('button', { name: /^Sucursal / }).map((b) => b.getAttribute('aria-label'));
@@ -120,15 +122,19 @@ describe('SelectorSucursalParaTomaInventario', () => {
 
   it('asks a failing server once per showing, and again only on "Reintentar"', async () => {
     const pedidos = responder(() => HttpResponse.json({ message: 'Caído' }, { status: 500 }));
+    const respondidas = respuestasDe(TomaInventarioRepository.prototype, 'obtenerListaSucursales');
+    const pedidas = vi.spyOn(TomaInventarioRepository.prototype, 'obtenerListaSucursales');
     const { registry } = montar();
     await screen.findByRole('button', { name: 'Reintentar' });
-    await act(() => espera(50));
+    // The failure is drawn: a redraw that asked again would have asked by now.
+    expect(pedidas).toHaveBeenCalledTimes(1);
     expect(pedidos.n).toBe(1);
     expect(registry.lookup(ErroresBloc).state.error).toBe('Caído');
     fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
-    await act(() => espera(50));
+    await vi.waitFor(() => expect(respondidas()).toBe(2));
+    expect(await screen.findByRole('button', { name: 'Reintentar' })).toBeInTheDocument();
+    expect(pedidas).toHaveBeenCalledTimes(2);
     expect(pedidos.n).toBe(2);
-    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeInTheDocument();
   });
 
   it('stores the offered branches once per change of the pick', async () => {
@@ -142,23 +148,21 @@ describe('SelectorSucursalParaTomaInventario', () => {
       add(e);
     });
     await screen.findByRole('button', { name: 'Sucursal 80' });
-    await act(() => espera(30));
+    // The offered branches are stored and drawn: a second store would have followed that drawing.
+    await waitFor(() => expect(bloc.state.sucursalesActivas).toHaveLength(2));
     expect(guardados).toEqual([['04', '80']]);
     expect(tarjetas()).toEqual(['Sucursal 04', 'Sucursal 80']);
   });
 
   it('shows the branches loaded earlier without asking again when shown anew', async () => {
     const pedidos = responder(() => HttpResponse.json([sucursalJson()]));
-    const { registry, vista } = montar();
+    const pedidas = vi.spyOn(TomaInventarioRepository.prototype, 'obtenerListaSucursales');
+    const { registry } = montar();
     await screen.findByRole('button', { name: 'Sucursal 04' });
-    vista.unmount();
-    render(
-      <BlocProvider registry={registry}>
-        <SelectorSucursalParaTomaInventario onSelectSucursal={() => {}} />
-      </BlocProvider>,
-    );
+    cleanup();
+    montar(() => {}, registry);
     expect(screen.getByRole('button', { name: 'Sucursal 04' })).toBeInTheDocument();
-    await act(() => espera(30));
+    expect(pedidas).toHaveBeenCalledTimes(1);
     expect(pedidos.n).toBe(1);
   });
 });

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/registry';
 import { Splash } from '../../../../core/frame/splash';
 import {
@@ -10,6 +10,7 @@ import {
 } from '../../bloc/selector_sucursal/selector_sucursal_para_toma_inventario_bloc';
 import { mismasSucursales, sucursalesOfrecidas } from '../../bloc/selector_sucursal/sucursales_ofrecidas';
 import type { SucursalItem } from '../../models/sucursal_item';
+import { HojaInventario } from '../hoja_inventario';
 import { ListadoDeSucursales } from './listado_de_sucursales';
 import { ListaSucursalesActivasVacia, ListaSucursalesVacia } from './listas_sucursales_vacias';
 
@@ -17,26 +18,6 @@ export function EncabezadoSelectorSucursalParaTomaInventario() {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
       <Box sx={{ width: 48, height: 5, borderRadius: 3, bgcolor: grey[400] }} />
-    </Box>
-  );
-}
-
-function Panel({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'common.white',
-        borderTopLeftRadius: 20,
-        borderTopRightRadius: 20,
-        px: 1.5,
-        pb: 1.5,
-      }}
-    >
-      {children}
     </Box>
   );
 }
@@ -70,23 +51,23 @@ export function SelectorSucursalParaTomaInventario({
   if (estado.cargando || (!estado.obtenido && !pedido)) return <Splash />;
   if (estado.sucursales.length === 0)
     return (
-      <Panel>
+      <HojaInventario>
         <ListaSucursalesVacia />
-      </Panel>
+      </HojaInventario>
     );
   if (ofrecidas.length === 0)
     return (
-      <Panel>
+      <HojaInventario>
         <ListaSucursalesActivasVacia />
-      </Panel>
+      </HojaInventario>
     );
   return (
-    <Panel>
+    <HojaInventario>
       <EncabezadoSelectorSucursalParaTomaInventario />
       <Typography sx={{ fontWeight: 'bold', textAlign: 'center', mb: 1.5 }}>
         Seleccione la sucursal a la cual se le desea realizar una toma de inventario
       </Typography>
       <ListadoDeSucursales onSelectSucursal={onSelectSucursal} />
-    </Panel>
+    </HojaInventario>
   );
 }

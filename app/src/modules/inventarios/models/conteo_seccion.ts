@@ -1,8 +1,8 @@
-import type { ProductoPorCodigoBarra } from '../../../../core/productos/producto_por_codigo_barra';
+import type { ProductoPorCodigoBarra } from '../../../core/productos/producto_por_codigo_barra';
 import {
   type ItemDetalleSeccionInventario,
   ItemDetalleSeccionInventarioAgrupadoDesglosePartes,
-} from '../../models/item_detalle_seccion_inventario';
+} from './item_detalle_seccion_inventario';
 
 /** One section line that a scanned label matched, with its count when the label was read. */
 export interface ProductosEtiquetaEnDetalleSeccion {
@@ -50,6 +50,25 @@ export function productosEtiquetaEnDetalleSeccion(
         cantidadInventariada: l.cantidadInventariada,
       })),
   );
+}
+
+/** What a looked-up label does on the counting screen. */
+export type AccionEtiqueta =
+  | { tipo: 'sinProducto' }
+  | { tipo: 'fueraDeSeccion' }
+  | { tipo: 'contar'; linea: ProductosEtiquetaEnDetalleSeccion }
+  | { tipo: 'elegir'; lineas: ProductosEtiquetaEnDetalleSeccion[] };
+
+/** A label of no product warns, one of no line of the section too; one line counts, several are offered. */
+export function decidirEtiqueta(
+  grupos: Grupos,
+  productos: readonly ProductoPorCodigoBarra[],
+): AccionEtiqueta {
+  if (productos.length === 0) return { tipo: 'sinProducto' };
+  const lineas = productosEtiquetaEnDetalleSeccion(grupos, productos);
+  if (lineas.length === 0) return { tipo: 'fueraDeSeccion' };
+  if (lineas.length === 1) return { tipo: 'contar', linea: lineas[0] };
+  return { tipo: 'elegir', lineas };
 }
 
 /** The line of the holder's list with this id in this subclass, as it stands now. */

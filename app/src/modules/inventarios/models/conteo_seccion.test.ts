@@ -1,19 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { ProductoPorCodigoBarra } from '../../../../core/productos/producto_por_codigo_barra';
-import {
-  ItemDetalleSeccionInventario,
-  ItemDetalleSeccionInventarioAgrupadoDesglosePartes,
-} from '../../models/item_detalle_seccion_inventario';
-import { TomaInventarioActivoPorEmpleado } from '../../models/toma_inventario_activo_por_empleado';
-import { grupoJson, lineaJson, seccionJson, tomaJson } from '../../pruebas/datos';
-import { obtenerSeccionCardData, separarSecciones } from '../secciones_toma/separar_secciones';
+import { ProductoPorCodigoBarra } from '../../../core/productos/producto_por_codigo_barra';
+import { grupoJson, lineaJson, seccionJson, tomaJson } from '../pruebas/datos';
+import { obtenerSeccionCardData, separarSecciones } from '../widgets/secciones_toma/separar_secciones';
 import {
   cantidadManual,
+  decidirEtiqueta,
   ordenarLineas,
   productosEtiquetaEnDetalleSeccion,
   siguienteOrden,
   unirGrupos,
-} from './conteo';
+} from './conteo_seccion';
+import {
+  ItemDetalleSeccionInventario,
+  ItemDetalleSeccionInventarioAgrupadoDesglosePartes,
+} from './item_detalle_seccion_inventario';
+import { TomaInventarioActivoPorEmpleado } from './toma_inventario_activo_por_empleado';
 
 const linea = (cambios: Record<string, unknown>) => ItemDetalleSeccionInventario.fromJson(lineaJson(cambios));
 const grupo = (codigo: string, lineas: Record<string, unknown>[]) =>
@@ -93,6 +94,19 @@ describe('labels and lines', () => {
       codigoProducto: 'P2',
       cantidadInventariada: 4,
     });
+  });
+
+  it.each([
+    ['a label of no product warns', [], 'sinProducto', []],
+    ['a label of products of no line warns', ['P9'], 'fueraDeSeccion', []],
+    ['a label of one line counts it', ['P9', 'P1'], 'contar', ['B-02:5']],
+    ['a label of lines in two subclasses offers them', ['P2'], 'elegir', ['A-01:7', 'B-02:6']],
+  ])('%s', (_caso, codigos, tipo, lineas) => {
+    const accion = decidirEtiqueta(grupos, codigos.map(producto));
+    expect(accion.tipo).toBe(tipo);
+    const elegidas =
+      accion.tipo === 'contar' ? [accion.linea] : accion.tipo === 'elegir' ? accion.lineas : [];
+    expect(elegidas.map((x) => `${x.codigoSubclase}:${x.idDetalleSeccion}`)).toEqual(lineas);
   });
 
   it('joins every subclass, in subclass order, into one group of the same line objects', () => {
