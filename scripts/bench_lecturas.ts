@@ -419,6 +419,19 @@ export const MODULOS: readonly ModuloLectura[] = [
   (() => {
     let puertos: Puertos | undefined;
     let primera = 0;
+    let leidas = 0;
+    /**
+     * The end of the guide's table in view, down to the box read last: a new box comes in at the bottom,
+     * and only the rows in view are in the page.
+     */
+    const alFinal = async (page: Page) => {
+      const tabla = page.getByRole('table', { name: 'Cajas de la guía' });
+      await tabla.evaluate((t) => {
+        const desplazable = t.parentElement;
+        if (desplazable) desplazable.scrollTop = desplazable.scrollHeight;
+      });
+      await tabla.getByText(String(primera + leidas), { exact: true }).waitFor();
+    };
     return {
       clave: 'guias',
       titulo: 'transport guide, 500 boxes',
@@ -441,16 +454,19 @@ export const MODULOS: readonly ModuloLectura[] = [
           libres: LISTA,
         })) as { primeraLibre: string };
         primera = Number(r.primeraLibre);
+        leidas = 0;
         await page.keyboard.type(String(primera));
         await page.keyboard.press('Enter');
-        await page
-          .getByRole('table', { name: 'Cajas de la guía' })
-          .getByText(String(primera), { exact: true })
-          .waitFor();
+        await page.getByRole('table', { name: 'Cajas de la guía' }).waitFor();
+        await alFinal(page);
       },
       codigo: (k: number) => String(primera + k),
       peticion: { metodo: 'POST', url: '/guias-transporte/' },
       fin: () => ({ selector: 'table[aria-label="Cajas de la guía"] tbody' }),
+      despues: async (page: Page) => {
+        leidas++;
+        await alFinal(page);
+      },
       porSemilla: LISTA - 10,
     };
   })(),
