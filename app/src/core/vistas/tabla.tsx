@@ -93,13 +93,19 @@ const ALTO_FILA = 37;
  * change of one row never lays out all the others again.
  */
 export function TablaLarga<T>({
-  columnas,
+  columnas = [],
+  cabecera,
+  nombre,
   filas,
   fila,
   testId,
   anchoMinimo,
 }: {
-  columnas: readonly string[];
+  columnas?: readonly string[];
+  /** A heading row of the caller's own (a `<tr>` of `<th>`, e.g. columns sorted by a tap) in place of `columnas`. */
+  cabecera?: ReactNode;
+  /** The table's accessible name. */
+  nombre?: string;
   filas: readonly T[];
   fila(item: T, indice: number): ReactNode;
   testId?: string;
@@ -135,9 +141,10 @@ export function TablaLarga<T>({
       <Box
         component="table"
         data-testid={testId}
+        aria-label={nombre}
         sx={anchoMinimo === undefined ? estiloTabla : { ...estiloTabla, minWidth: anchoMinimo }}
       >
-        <Cabecera columnas={columnas} />
+        {cabecera === undefined ? <Cabecera columnas={columnas} /> : <thead>{cabecera}</thead>}
         <tbody>
           {arriba > 0 && <tr style={{ height: arriba }} aria-hidden />}
           {visibles.map((v) => fila(filas[v.index], v.index))}
