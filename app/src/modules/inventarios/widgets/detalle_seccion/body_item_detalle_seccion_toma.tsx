@@ -1,6 +1,3 @@
-import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
-import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
-import UnfoldMoreIcon from '@mui/icons-material/UnfoldMore';
 import { Box } from '@mui/material';
 import { blue } from '@mui/material/colors';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -10,13 +7,10 @@ import type {
   ItemDetalleSeccionInventario,
   ItemDetalleSeccionInventarioAgrupadoDesglosePartes,
 } from '../../models/item_detalle_seccion_inventario';
+import { TitulosOrdenables } from '../titulos_ordenables';
 
-const COLUMNAS: [string, ColumnaOrden][] = [
-  ['Prod', 'codigoProducto'],
-  ['Int.', 'Int'],
-  ['Qty', 'Qty'],
-  ['Ubic', 'Ubicacion'],
-];
+const TITULOS = ['Prod', 'Int.', 'Qty', 'Ubic'];
+const COLUMNAS: readonly ColumnaOrden[] = ['codigoProducto', 'Int', 'Qty', 'Ubicacion'];
 const ALTO_FILA = 37;
 
 export interface AccionesLinea {
@@ -118,24 +112,12 @@ export function BodyItemDetalleSeccionToma({
     <Box ref={contenedor} sx={{ maxHeight: 450, overflow: 'auto' }}>
       <Box component="table" sx={estiloTabla} aria-label="Productos de la sección">
         <thead>
-          <tr>
-            {COLUMNAS.map(([titulo, columna]) => {
-              const activa = orden.columna === columna;
-              const Icono = !activa ? UnfoldMoreIcon : orden.ascendente ? ArrowUpwardIcon : ArrowDownwardIcon;
-              return (
-                <th
-                  key={columna}
-                  onClick={() => ordenarPor(columna)}
-                  aria-sort={activa ? (orden.ascendente ? 'ascending' : 'descending') : 'none'}
-                >
-                  <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.25 }}>
-                    {titulo}
-                    <Icono sx={{ fontSize: 14 }} />
-                  </Box>
-                </th>
-              );
-            })}
-          </tr>
+          <TitulosOrdenables
+            titulos={TITULOS}
+            activa={COLUMNAS.indexOf(orden.columna)}
+            ascendente={orden.ascendente}
+            onTocar={(i) => ordenarPor(COLUMNAS[i])}
+          />
         </thead>
         <tbody>
           {arriba > 0 && <tr style={{ height: arriba }} aria-hidden />}
