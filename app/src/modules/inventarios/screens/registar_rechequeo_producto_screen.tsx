@@ -143,8 +143,9 @@ export function RegistarRechequeoProductoScreen({
     if (juicio.tipo === 'invalida') setDialogo({ invalido: juicio.mensaje });
     else if (juicio.tipo === 'enCero') setDialogo('cero');
     else {
-      setDialogo(undefined);
+      // Sent before the question closes: the redraw that closing brings must not hold the post back.
       enviar();
+      setDialogo(undefined);
     }
   };
 

@@ -8,6 +8,7 @@ import { RechequeoInventarioRepository } from '../../data/rechequeo_inventario_p
 import { CantidadPorLocalizacion } from '../../models/localizacion_rechequeo';
 import * as Rechequeo from '../../models/toma_inventario_rechequeo';
 import { lineaJson, seccionRJson, tomaRJson } from '../../pruebas/datos';
+import { enviadaAntesDelRedibujo } from '../../pruebas/envio';
 import {
   DetalleSeccionRechequeoBloc,
   DetalleSeccionRechequeoStateError,
@@ -314,5 +315,18 @@ describe('the lines of the section on show', () => {
       expect(ahora[1] === antesB[1]).toBe(lineaB.misma);
       expect(ahora[1].cantidadInventariada).toBe(lineaB.cantidad);
     }
+  });
+});
+
+describe('a registration under way', () => {
+  it('sends the registration before a redraw of its wait can run', async () => {
+    responder('post', 'registrarDetalleRechequeo', 'exito', {});
+    const bloc = new RegistrarDetalleRechequeoBloc();
+    const vistas = enviadaAntesDelRedibujo(bloc, (s) => s instanceof RegistrarDetalleRechequeoStateLoading);
+    bloc.add(
+      new RegistarRechequeoProductoEvent(900005, '04-01-01-1003', [new CantidadPorLocalizacion(1, 3)]),
+    );
+    await esperarEstado(bloc, (s) => s instanceof RegistrarDetalleRechequeoStateSuccess);
+    expect(vistas).toEqual([true]);
   });
 });
