@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { blue } from '@mui/material/colors';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { type ColumnaOrden, ordenarLineas, siguienteOrden } from '../../models/conteo_seccion';
 import type {
   ItemDetalleSeccionInventario,
@@ -99,11 +99,22 @@ export function BodyItemDetalleSeccionToma({
     initialRect: { width: 400, height: 450 },
   });
 
-  const ordenarPor = (columna: ColumnaOrden) => {
-    const siguiente = siguienteOrden(orden, columna);
-    setOrden(siguiente);
-    setLineas((l) => ordenarLineas(l, siguiente.columna, siguiente.ascendente));
-  };
+  // The titles change only with the order, not with a counted line.
+  const titulos = useMemo(() => {
+    const ordenarPor = (columna: ColumnaOrden) => {
+      const siguiente = siguienteOrden(orden, columna);
+      setOrden(siguiente);
+      setLineas((l) => ordenarLineas(l, siguiente.columna, siguiente.ascendente));
+    };
+    return (
+      <TitulosOrdenables
+        titulos={TITULOS}
+        activa={COLUMNAS.indexOf(orden.columna)}
+        ascendente={orden.ascendente}
+        onTocar={(i) => ordenarPor(COLUMNAS[i])}
+      />
+    );
+  }, [orden]);
 
   const visibles = virtual.getVirtualItems();
   const arriba = visibles[0]?.start ?? 0;
@@ -111,14 +122,7 @@ export function BodyItemDetalleSeccionToma({
   return (
     <Box ref={contenedor} sx={{ maxHeight: 450, overflow: 'auto' }}>
       <Box component="table" sx={estiloTabla} aria-label="Productos de la sección">
-        <thead>
-          <TitulosOrdenables
-            titulos={TITULOS}
-            activa={COLUMNAS.indexOf(orden.columna)}
-            ascendente={orden.ascendente}
-            onTocar={(i) => ordenarPor(COLUMNAS[i])}
-          />
-        </thead>
+        <thead>{titulos}</thead>
         <tbody>
           {arriba > 0 && <tr style={{ height: arriba }} aria-hidden />}
           {visibles.map((v) => {
