@@ -1,10 +1,13 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TablaLarga } from './tabla';
 
 // jsdom lays nothing out: the table's box is given its height so that its rows are drawn.
 beforeEach(() => vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(450));
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 const filas = Array.from({ length: 300 }, (_, i) => `P-${i + 1}`);
 
@@ -48,5 +51,43 @@ describe('TablaLarga', () => {
   it('draws the plain titles when no heading row is given', () => {
     render(<TablaLarga columnas={['Codigo', 'Inv']} filas={filas} fila={(f) => <tr key={f} />} />);
     expect(screen.getAllByRole('columnheader').map((t) => t.textContent)).toEqual(['Codigo', 'Inv']);
+  });
+
+  it('keeps its rows while its page is hidden under another, so that it comes back with them', () => {
+    // jsdom has no size observer: this one is told by the test when the box changes.
+    const observadores: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(alCambiar: () => void) {
+          observadores.push(alCambiar);
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const ancho = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
+    const alto = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get');
+    render(<TablaLarga columnas={['Codigo']} filas={filas} fila={(f) => <tr key={f} data-producto={f} />} />);
+    const dibujadas = () => document.querySelectorAll('tr[data-producto]').length;
+    const antes = dibujadas();
+    expect(antes).toBeGreaterThan(0);
+
+    // A page on top: the box is not laid out and measures nothing.
+    ancho.mockReturnValue(0);
+    alto.mockReturnValue(0);
+    act(() => {
+      for (const o of observadores) o();
+    });
+    expect(dibujadas()).toBe(antes);
+
+    // Shown again, taller: it measures again.
+    ancho.mockReturnValue(400);
+    alto.mockReturnValue(900);
+    act(() => {
+      for (const o of observadores) o();
+    });
+    expect(dibujadas()).toBeGreaterThan(antes);
   });
 });

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, type UIEventHandler, useRef } from 'react';
 
 const estiloTabla = {
@@ -89,6 +89,15 @@ export function Tabla({
 const ALTO_FILA = 37;
 
 /**
+ * The box of a virtualised list as it is measured, except while it measures nothing at all: a page under
+ * another one is not laid out, and its list keeps the rows it showed, so that it comes back with them.
+ */
+export const observarTamanoVisible: typeof observeElementRect = (instancia, alCambiar) =>
+  observeElementRect(instancia, (rect) => {
+    if (rect.width > 0 || rect.height > 0) alCambiar(rect);
+  });
+
+/**
  * A table of hundreds of rows: only the rows in view (and a few around them) are in the page, so a
  * change of one row never lays out all the others again.
  */
@@ -121,6 +130,7 @@ export function TablaLarga<T>({
     getScrollElement: () => contenedor.current,
     estimateSize: () => ALTO_FILA,
     overscan: 10,
+    observeElementRect: observarTamanoVisible,
     // Before the first measurement (and where nothing is measured) a screenful of rows is shown.
     initialRect: { width: 400, height: 800 },
   });
