@@ -3,7 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BlocRegistry } from '../../../core/bloc/registry';
 import { limpiarOverlays } from '../../../core/frame/overlay_message';
-import { useNavigator } from '../../../core/navigation/navigator';
+import { type NavigatorApi, useNavigator } from '../../../core/navigation/navigator';
 import { ListaProductosPorCodigoBarraBloc } from '../../../core/productos/lista_productos_por_codigo_barra_bloc';
 import { LoginSession } from '../../../core/session/login_session';
 import { API_TOOLS, server } from '../../../test/msw';
@@ -55,8 +55,12 @@ async function contestar(cuerpo = 'true') {
   act(() => responder.shift()?.(cuerpo));
 }
 
+/** The navigator of the test's screen, to open a page above the counting one. */
+let navegador: NavigatorApi | undefined;
+
 function Base() {
   const navigator = useNavigator();
+  navegador = navigator;
   return (
     <button type="button" onClick={() => navigator.pushNamed('conteo')}>
       Abrir
@@ -139,6 +143,7 @@ afterEach(async () => {
   server.events.removeAllListeners();
   limpiarOverlays();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe('counting a section', () => {
@@ -150,6 +155,39 @@ describe('counting a section', () => {
     expect(filas.map((f) => f.textContent)).toEqual(['P1404A0101', 'P2400A0101', 'P2400N/D']);
     fireEvent.click(screen.getByRole('columnheader', { name: 'Prod' }));
     expect(screen.getAllByRole('row')[1].textContent).toBe('P2400A0101');
+  });
+
+  it('comes back from a page opened above it with its lines drawn', async () => {
+    // jsdom lays nothing out: a box measures as given unless its page is hidden, and the test tells the
+    // size observer when that changes.
+    const observadores: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(alCambiar: () => void) {
+          observadores.push(alCambiar);
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const medida = (n: number) =>
+      function (this: HTMLElement) {
+        return this.closest('[hidden]') ? 0 : n;
+      };
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(medida(450));
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(medida(400));
+    await montar();
+    await screen.findByText('Cant: 25');
+    const lineas = () => document.querySelectorAll('tr[data-producto]').length;
+    expect(lineas()).toBe(3);
+    act(() => navegador?.pushPagina('encima', () => <p>Encima</p>));
+    act(() => {
+      for (const o of observadores) o();
+    });
+    act(() => navegador?.pop());
+    expect(lineas()).toBe(3);
   });
 
   it('sends the second scan of a line only after the first is answered, with the total plus two', async () => {

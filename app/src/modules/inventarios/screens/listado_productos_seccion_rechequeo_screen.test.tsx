@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { limpiarOverlays } from '../../../core/frame/overlay_message';
@@ -46,10 +46,17 @@ const qty = (codigo: string) =>
     'cell',
   )[2];
 
+/** The size observer's callbacks: the test tells them when a box changes. */
+let observadores: (() => void)[];
+
 /** Opens a line's registration, types 3 units in its one location and accepts the question. */
 async function registrar(codigo: string) {
   fireEvent.click(qty(codigo));
   fireEvent.change(await screen.findByLabelText('Cantidad en Piso de venta'), { target: { value: '3' } });
+  // The list's page is hidden under the registration: its table measures nothing meanwhile.
+  act(() => {
+    for (const o of observadores) o();
+  });
   fireEvent.click(screen.getByRole('button', { name: 'Finalizar Rechequeo' }));
   fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Aceptar' }));
   await screen.findByText('Rechequeo registrado con éxito');
@@ -66,12 +73,30 @@ function montar() {
 
 beforeEach(() => {
   LoginSession.instancia.setSessionmap({ codigoEmpleado: ANA, nombreEmpleado: 'Ana Lucía Torres Paz' });
-  // jsdom lays nothing out: the table's box is given its height so that its rows are drawn.
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(450);
+  // jsdom lays nothing out: the table's box measures as given unless its page is hidden.
+  const medida = (n: number) =>
+    function (this: HTMLElement) {
+      return this.closest('[hidden]') ? 0 : n;
+    };
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(medida(450));
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(medida(400));
+  observadores = [];
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(alCambiar: () => void) {
+        observadores.push(alCambiar);
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
 });
 afterEach(() => {
   limpiarOverlays();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe('ListadoProductosSeccionRechequeoScreen', () => {
@@ -90,6 +115,8 @@ describe('ListadoProductosSeccionRechequeoScreen', () => {
     await waitFor(() => expect(qty('B')).toHaveTextContent('0'));
 
     await registrar('B');
+    // Back in the redraw that tells the answer, with its lines.
+    expect(qty('B')).toHaveTextContent('0');
     await waitFor(() =>
       expect(pedidas).toEqual(['detalleSeccion', 'registrarDetalleRechequeo', 'detalleSeccion']),
     );

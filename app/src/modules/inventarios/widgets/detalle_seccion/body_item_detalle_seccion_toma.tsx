@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { blue } from '@mui/material/colors';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useMemo, useRef, useState } from 'react';
+import { observarTamanoVisible } from '../../../../core/vistas/tabla';
 import { type ColumnaOrden, ordenarLineas, siguienteOrden } from '../../models/conteo_seccion';
 import type {
   ItemDetalleSeccionInventario,
@@ -96,6 +97,7 @@ export function BodyItemDetalleSeccionToma({
     getScrollElement: () => contenedor.current,
     estimateSize: () => ALTO_FILA,
     overscan: 10,
+    observeElementRect: observarTamanoVisible,
     initialRect: { width: 400, height: 450 },
   });
 
