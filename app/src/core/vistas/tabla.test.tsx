@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { simularMedidasPaginas } from '../../test/util';
 import { TablaLarga } from './tabla';
 
 // jsdom lays nothing out: the table's box is given its height so that its rows are drawn.
 beforeEach(() => vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(450));
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-});
+afterEach(() => vi.restoreAllMocks());
 
 const filas = Array.from({ length: 300 }, (_, i) => `P-${i + 1}`);
 
@@ -54,40 +52,26 @@ describe('TablaLarga', () => {
   });
 
   it('keeps its rows while its page is hidden under another, so that it comes back with them', () => {
-    // jsdom has no size observer: this one is told by the test when the box changes.
-    const observadores: (() => void)[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(alCambiar: () => void) {
-          observadores.push(alCambiar);
-        }
-        observe() {}
-        unobserve() {}
-        disconnect() {}
-      },
+    const medidas = simularMedidasPaginas(450);
+    const dibujar = (oculta: boolean) => (
+      <div hidden={oculta}>
+        <TablaLarga columnas={['Codigo']} filas={filas} fila={(f) => <tr key={f} data-producto={f} />} />
+      </div>
     );
-    const ancho = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
-    const alto = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get');
-    render(<TablaLarga columnas={['Codigo']} filas={filas} fila={(f) => <tr key={f} data-producto={f} />} />);
+    const { rerender } = render(dibujar(false));
     const dibujadas = () => document.querySelectorAll('tr[data-producto]').length;
     const antes = dibujadas();
     expect(antes).toBeGreaterThan(0);
 
     // A page on top: the box is not laid out and measures nothing.
-    ancho.mockReturnValue(0);
-    alto.mockReturnValue(0);
-    act(() => {
-      for (const o of observadores) o();
-    });
+    rerender(dibujar(true));
+    medidas.avisar();
     expect(dibujadas()).toBe(antes);
 
     // Shown again, taller: it measures again.
-    ancho.mockReturnValue(400);
-    alto.mockReturnValue(900);
-    act(() => {
-      for (const o of observadores) o();
-    });
+    rerender(dibujar(false));
+    medidas.medir(900);
+    medidas.avisar();
     expect(dibujadas()).toBeGreaterThan(antes);
   });
 });
