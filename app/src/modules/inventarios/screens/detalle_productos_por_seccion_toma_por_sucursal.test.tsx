@@ -8,7 +8,7 @@ import { ListaProductosPorCodigoBarraBloc } from '../../../core/productos/lista_
 import { LoginSession } from '../../../core/session/login_session';
 import { API_TOOLS, server } from '../../../test/msw';
 import { escanear, montarPantalla } from '../../../test/pantalla';
-import { esperarEstado } from '../../../test/util';
+import { esperarEstado, simularMedidasPaginas } from '../../../test/util';
 import {
   IniciarSeccionTomaInventarioEvent,
   InicioFinalizacionSeccionTomaInventarioBloc,
@@ -143,7 +143,6 @@ afterEach(async () => {
   server.events.removeAllListeners();
   limpiarOverlays();
   vi.restoreAllMocks();
-  vi.unstubAllGlobals();
 });
 
 describe('counting a section', () => {
@@ -158,34 +157,13 @@ describe('counting a section', () => {
   });
 
   it('comes back from a page opened above it with its lines drawn', async () => {
-    // jsdom lays nothing out: a box measures as given unless its page is hidden, and the test tells the
-    // size observer when that changes.
-    const observadores: (() => void)[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(alCambiar: () => void) {
-          observadores.push(alCambiar);
-        }
-        observe() {}
-        unobserve() {}
-        disconnect() {}
-      },
-    );
-    const medida = (n: number) =>
-      function (this: HTMLElement) {
-        return this.closest('[hidden]') ? 0 : n;
-      };
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(medida(450));
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(medida(400));
+    const medidas = simularMedidasPaginas(450);
     await montar();
     await screen.findByText('Cant: 25');
     const lineas = () => document.querySelectorAll('tr[data-producto]').length;
     expect(lineas()).toBe(3);
     act(() => navegador?.pushPagina('encima', () => <p>Encima</p>));
-    act(() => {
-      for (const o of observadores) o();
-    });
+    medidas.avisar();
     act(() => navegador?.pop());
     expect(lineas()).toBe(3);
   });

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { limpiarOverlays } from '../../../core/frame/overlay_message';
 import { LoginSession } from '../../../core/session/login_session';
 import { API_TOOLS, server } from '../../../test/msw';
 import { montarPantalla } from '../../../test/pantalla';
-import { puerta } from '../../../test/util';
+import { puerta, simularMedidasPaginas } from '../../../test/util';
 import * as Rechequeo from '../models/toma_inventario_rechequeo';
 import { lineaJson, seccionRJson } from '../pruebas/datos';
 import { ListadoProductosSeccionRechequeoScreen } from './listado_productos_seccion_rechequeo_screen';
@@ -46,17 +46,14 @@ const qty = (codigo: string) =>
     'cell',
   )[2];
 
-/** The size observer's callbacks: the test tells them when a box changes. */
-let observadores: (() => void)[];
+let medidas: ReturnType<typeof simularMedidasPaginas>;
 
 /** Opens a line's registration, types 3 units in its one location and accepts the question. */
 async function registrar(codigo: string) {
   fireEvent.click(qty(codigo));
   fireEvent.change(await screen.findByLabelText('Cantidad en Piso de venta'), { target: { value: '3' } });
   // The list's page is hidden under the registration: its table measures nothing meanwhile.
-  act(() => {
-    for (const o of observadores) o();
-  });
+  medidas.avisar();
   fireEvent.click(screen.getByRole('button', { name: 'Finalizar Rechequeo' }));
   fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Aceptar' }));
   await screen.findByText('Rechequeo registrado con éxito');
@@ -73,30 +70,11 @@ function montar() {
 
 beforeEach(() => {
   LoginSession.instancia.setSessionmap({ codigoEmpleado: ANA, nombreEmpleado: 'Ana Lucía Torres Paz' });
-  // jsdom lays nothing out: the table's box measures as given unless its page is hidden.
-  const medida = (n: number) =>
-    function (this: HTMLElement) {
-      return this.closest('[hidden]') ? 0 : n;
-    };
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(medida(450));
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(medida(400));
-  observadores = [];
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      constructor(alCambiar: () => void) {
-        observadores.push(alCambiar);
-      }
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
+  medidas = simularMedidasPaginas(450);
 });
 afterEach(() => {
   limpiarOverlays();
   vi.restoreAllMocks();
-  vi.unstubAllGlobals();
 });
 
 describe('ListadoProductosSeccionRechequeoScreen', () => {
