@@ -203,7 +203,8 @@ export const MODULOS: readonly ModuloLectura[] = [
         await page.keyboard.type(factura);
         await page.keyboard.press('Enter');
         await page.getByRole('heading', { name: factura }).waitFor();
-        await page.locator(`tr[data-producto="90-BN${String(LISTA).padStart(4, '0')}-001"]`).waitFor();
+        // Only the lines in view are in the page: the first one tells the lot is drawn.
+        await page.locator('tr[data-producto="90-BN0001-001"]').waitFor();
       },
       codigo: (k: number) => cod13('7490', linea(k)),
       peticion: { metodo: 'POST', url: '/entregas/postInsertLectura' },

@@ -130,7 +130,7 @@ export function ListadoProductosSeccionRechequeoScreen({
           </IconButton>
         </Box>
         <TablaLarga
-          nombre="Productos del rechequeo"
+          etiqueta="Productos del rechequeo"
           cabecera={
             <TitulosOrdenables
               titulos={TITULOS}
