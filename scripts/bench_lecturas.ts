@@ -533,8 +533,13 @@ export const MODULOS: readonly ModuloLectura[] = [
         },
       },
       peticion: { metodo: 'POST', url: '/rechequeo/registrarDetalleRechequeo' },
-      // The list is read again after the registration; its wait shows the loading picture.
-      fin: () => ({ selector: 'table[aria-label="Productos del rechequeo"] tbody', trasIrse: true }),
+      // The registration's page closes over the list: the list's lines back in sight (once on show again,
+      // whether or not a wait took their place meanwhile).
+      fin: () => ({
+        selector:
+          '[data-ruta="listado_productos_seccion_rechequeo"]:not([hidden]) table[aria-label="Productos del rechequeo"] tbody',
+        trasIrse: true,
+      }),
       // A line registered is re-checked: the ten lines take one reading each before the section is seeded again.
       porSemilla: 10,
       // The section's list is a page above the module's.

@@ -1,5 +1,5 @@
 import { Box, type SxProps, type Theme, Typography } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, type UIEventHandler, useLayoutEffect, useRef, useState } from 'react';
 
 const estiloTabla = {
@@ -89,11 +89,21 @@ export function Tabla({
 const ALTO_FILA = 37;
 
 /**
+ * The box of a virtualised list as it is measured, except while it measures nothing at all: a page under
+ * another one is not laid out, and its list keeps the rows it showed, so that it comes back with them.
+ */
+export const observarTamanoVisible: typeof observeElementRect = (instancia, alCambiar) =>
+  observeElementRect(instancia, (rect) => {
+    if (rect.width > 0 || rect.height > 0) alCambiar(rect);
+  });
+
+/**
  * A table of hundreds of rows: only the rows in view (and a few around them) are in the page, so a
  * change of one row never lays out all the others again.
  */
 export function TablaLarga<T>({
-  columnas,
+  columnas = [],
+  cabecera,
   filas,
   fila,
   testId,
@@ -103,7 +113,9 @@ export function TablaLarga<T>({
   desplazador,
   altoFila = ALTO_FILA,
 }: {
-  columnas: readonly string[];
+  columnas?: readonly string[];
+  /** A heading row of the caller's own (a `<tr>` of `<th>`, e.g. columns sorted by a tap) in place of `columnas`. */
+  cabecera?: ReactNode;
   filas: readonly T[];
   fila(item: T, indice: number): ReactNode;
   testId?: string;
@@ -135,6 +147,7 @@ export function TablaLarga<T>({
     getScrollElement: () => (enPagina ? desplazador : contenedor.current),
     estimateSize: () => altoFila,
     overscan: 10,
+    observeElementRect: observarTamanoVisible,
     // Before the first measurement (and where nothing is measured) a screenful of rows is shown.
     initialRect: { width: 400, height: 800 },
     scrollMargin: margen,
@@ -170,7 +183,7 @@ export function TablaLarga<T>({
           estilo ?? {},
         ]}
       >
-        <Cabecera columnas={columnas} />
+        {cabecera === undefined ? <Cabecera columnas={columnas} /> : <thead>{cabecera}</thead>}
         <tbody ref={cuerpo}>
           {arriba > 0 && <tr style={{ height: arriba }} aria-hidden />}
           {visibles.map((v) => fila(filas[v.index], v.index))}
