@@ -151,6 +151,8 @@ test.describe('inventory re-check', () => {
         'select rechequeo_finalizado as f from toma_seccion where id_seccion = 104',
       )
     )[0].f;
+    // The first finalization's message is gone first, so the one below is this finalization's own.
+    await expect(page.getByText('Se finalizó el rechequeo de la sección')).toHaveCount(0);
     await deslizar(page, 104, 'Finalizar');
     await expect(page.getByRole('heading', { name: 'Modificar rechequeo' })).toBeVisible();
     await page.getByRole('button', { name: 'Si', exact: true }).click();
