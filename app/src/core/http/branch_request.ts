@@ -113,17 +113,12 @@ export async function registrada<T>(
 }
 
 /** Awaits a repository's call; a failure is logged at error and ends in the operation's `siFalla`. */
-export async function registradaO<T>(
+export function registradaO<T>(
   llamada: () => Promise<T>,
   siFalla: T,
   logger: Logger = LoggerSingleton.logger,
 ): Promise<T> {
-  try {
-    return await llamada();
-  } catch (error) {
-    logger.error(mensajeDe(error));
-    return siFalla;
-  }
+  return registrada(llamada, logger).catch(() => siFalla);
 }
 
 function textoDe(v: unknown): string {
