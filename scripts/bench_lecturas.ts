@@ -762,7 +762,8 @@ async function contadores(page: Page, red: Red): Promise<Contadores> {
  * employee): the heap after login against the heap after the readings, each after a forced collection.
  * A row is seeded again before each of its blocks, so its list keeps its size and what grows is the app's.
  * BENCH_MEMORIA_INSTANTANEAS=1 also takes a heap snapshot after the first round and one at the end
- * (`.test-output/heap-*.heapsnapshot`) and prints what grew between them.
+ * (`.test-output/heap-*.heapsnapshot`, or in the folder it names instead of 1) and prints what grew between
+ * them.
  */
 export async function medirMemoria(
   browser: Browser,
@@ -785,7 +786,9 @@ export async function medirMemoria(
     const enPagina = [await contadores(page, red)];
     const porBloque: number[] = [];
     const porRonda: number[] = [];
-    const instantaneas = process.env.BENCH_MEMORIA_INSTANTANEAS ? '.test-output' : undefined;
+    const pedidas = process.env.BENCH_MEMORIA_INSTANTANEAS;
+    // "1" writes them to .test-output; any other value is the folder.
+    const instantaneas = pedidas ? (pedidas === '1' ? '.test-output' : pedidas) : undefined;
     const leidos = new Set<string>();
     let hechas = 0;
     for (let b = 0; hechas < total; b++) {
