@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
 
 abstract class Ev {}
@@ -29,15 +29,22 @@ class Estado {
 const espera = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 class Prueba extends Bloc<Ev, Estado> {
+  /** The values whose handlers have ended, delivered or not: a case waits on them before proving an absence. */
+  readonly terminados: number[] = [];
+  /** The values of the latest-wins runs whose signal was aborted. */
+  readonly abortados: number[] = [];
   constructor(siempreEmitir = false) {
     super(new Estado(0), { siempreEmitir });
     this.on(Cargar, async (e, { emit }) => {
       await espera(e.ms);
       emit(new Estado(e.valor, [e.valor]));
+      this.terminados.push(e.valor);
     });
-    this.latest(Recargar, async (e, { emit }) => {
+    this.latest(Recargar, async (e, { emit, signal }) => {
       await espera(e.ms);
       emit(new Estado(e.valor));
+      if (signal.aborted) this.abortados.push(e.valor);
+      this.terminados.push(e.valor);
     });
   }
 }
@@ -55,7 +62,7 @@ describe('Bloc', () => {
     bloc.add(new Cargar(1));
     bloc.add(new Cargar(1));
     bloc.add(new Cargar(2));
-    await espera(5);
+    await vi.waitFor(() => expect(bloc.terminados).toHaveLength(3));
     expect(vistos).toEqual([1, 2]);
   });
 
@@ -84,9 +91,10 @@ describe('Bloc', () => {
     const vistos = escuchar(bloc);
     bloc.add(new Recargar(1, 40));
     bloc.add(new Recargar(2, 5));
-    await espera(60);
+    await vi.waitFor(() => expect(bloc.terminados).toHaveLength(2));
     expect(vistos).toEqual([2]);
     expect(bloc.state.valor).toBe(2);
+    expect(bloc.abortados).toEqual([1]);
   });
 
   it('dispatches by class, the nearest registered class winning', async () => {
@@ -170,6 +178,7 @@ describe('Bloc', () => {
   });
 
   it('drops a list answer older than one already shown, whichever events loaded them', async () => {
+    const terminados: number[] = [];
     class Lista extends Bloc<Ev, Estado> {
       constructor() {
         super(new Estado(0));
@@ -177,6 +186,7 @@ describe('Bloc', () => {
           const vigente = this.turno();
           await espera(e.ms);
           if (vigente()) emit(new Estado(e.valor));
+          terminados.push(e.valor);
         };
         this.on(Cargar, (e, { emit }) => cargar(e, emit));
         this.on(Recargar, (e, { emit }) => cargar(e, emit));
@@ -186,7 +196,7 @@ describe('Bloc', () => {
     const vistos = escuchar(bloc as unknown as Prueba);
     bloc.add(new Cargar(1, 40));
     bloc.add(new Recargar(2, 5));
-    await espera(60);
+    await vi.waitFor(() => expect(terminados).toHaveLength(2));
     expect(vistos).toEqual([2]);
   });
 
@@ -195,13 +205,15 @@ describe('Bloc', () => {
     const vistos: number[] = [];
     const dejar = bloc.subscribe((s) => vistos.push(s.valor));
     bloc.add(new Cargar(1));
-    await espera(1);
+    await vi.waitFor(() => expect(vistos).toEqual([1]));
     dejar();
     bloc.add(new Cargar(2));
-    await espera(1);
+    await vi.waitFor(() => expect(bloc.state.valor).toBe(2));
+    // Under way as the holder closes; it ends after anything handed in after the close would have.
+    bloc.add(new Cargar(4, 10));
     bloc.close();
     bloc.add(new Cargar(3));
-    await espera(1);
+    await vi.waitFor(() => expect(bloc.terminados).toContain(4));
     expect(vistos).toEqual([1]);
     expect(bloc.state.valor).toBe(2);
   });

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as identidad from '../../platform/identidad';
 import { server } from '../../test/msw';
 import { tiempoLimiteCorto } from '../../test/util';
-import { ConfigBloc, ConfigObtenidaState, ConfigRequestEvent, SUCURSAL_NO_REGISTRADA } from './config_bloc';
+import { ConfigBloc, ConfigObtenidaState, ConfigRequestEvent } from './config_bloc';
 import { ConfigDev, ConfiguracionApp } from './configuracion_app';
 
 const CONFIG = 'http://127.0.0.1:3055/configuracion/:id';
@@ -86,7 +86,7 @@ describe('ConfigBloc', () => {
   ])('marks the device unregistered on %s', async (_c, r) => {
     responder(r);
     const { config, estados } = await configurar();
-    expect(config.sucursal).toBe(SUCURSAL_NO_REGISTRADA);
+    expect(config.sucursal).toBe('Este dispositivo no está registrado');
     expect(config.esProduccion).toBe(false);
     expect(estados).toEqual([new ConfigObtenidaState(true)]);
   });
@@ -94,7 +94,7 @@ describe('ConfigBloc', () => {
   it('fails on "puerto" as a text, after "sucursalId" was stored', async () => {
     responder(() => HttpResponse.json([{ sucursalId: '04', puerto: '3055', produccion: true }]));
     const { config } = await configurar();
-    expect(config.sucursal).toBe(SUCURSAL_NO_REGISTRADA);
+    expect(config.sucursal).toBe('Este dispositivo no está registrado');
     expect(config.esProduccion).toBe(false);
   });
 
@@ -105,7 +105,7 @@ describe('ConfigBloc', () => {
       return HttpResponse.json([{ sucursalId: '04' }]);
     });
     const { config } = await configurar();
-    expect(config.sucursal).toBe(SUCURSAL_NO_REGISTRADA);
+    expect(config.sucursal).toBe('Este dispositivo no está registrado');
   });
 
   it('sends "Dispositivo desconocido" when the platform has no identifier', async () => {

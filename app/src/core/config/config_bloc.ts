@@ -23,7 +23,7 @@ export class ConfigObtenidaState {
   constructor(readonly obtenida: boolean) {}
 }
 
-export const SUCURSAL_NO_REGISTRADA = 'Este dispositivo no está registrado';
+const SUCURSAL_NO_REGISTRADA = 'Este dispositivo no está registrado';
 
 /** The device's entry; a key absent or null takes its default, another type fails. */
 const esquemaConfiguracion = objeto({

@@ -1,12 +1,7 @@
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { API_TOOLS, server } from '../../test/msw';
-import {
-  apiTools,
-  TEXTO_SIN_CONEXION,
-  TIEMPO_LIMITE_API_TOOLS,
-  TIEMPO_LIMITE_FOTO,
-} from './api_tools_client';
+import { apiTools } from './api_tools_client';
 
 /** Settles the call's promise without awaiting it, so the fake clock can be moved meanwhile. */
 function seguir<T>(p: Promise<T>) {
@@ -28,8 +23,8 @@ describe('apiTools time limits', () => {
   });
 
   it.each([
-    ['a plain request', TIEMPO_LIMITE_API_TOOLS, undefined],
-    ['a photo upload', TIEMPO_LIMITE_FOTO, { timeout: TIEMPO_LIMITE_FOTO }],
+    ['a plain request', 30_000, undefined],
+    ['a photo upload', 60_000, { timeout: 60_000 }],
   ])('ends %s left unanswered with the connection text at its limit', async (_c, limite, opciones) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     server.use(
@@ -42,7 +37,9 @@ describe('apiTools time limits', () => {
     await vi.advanceTimersByTimeAsync(limite - 1000);
     expect(estado).toEqual({});
     await vi.advanceTimersByTimeAsync(1000);
-    await vi.waitFor(() => expect(estado.error?.message).toBe(TEXTO_SIN_CONEXION));
+    await vi.waitFor(() =>
+      expect(estado.error?.message).toBe('Ha ocurrido un error: Revise su conexión a internet.'),
+    );
   });
 
   it('still hands over an answer that comes within the limit', async () => {

@@ -15,7 +15,7 @@ export class SecureStorage {
 }
 
 /** How long an API-tools request may go unanswered before it fails like a lost connection. */
-export const TIEMPO_LIMITE_API_TOOLS = 30_000;
+const TIEMPO_LIMITE_API_TOOLS = 30_000;
 /** The limit of a request that uploads a photo: pass it as the request's own `timeout`. */
 export const TIEMPO_LIMITE_FOTO = 60_000;
 
@@ -109,7 +109,7 @@ export class ApiToolsClient {
   }
 }
 
-export const TEXTO_SIN_CONEXION = 'Ha ocurrido un error: Revise su conexión a internet.';
+const TEXTO_SIN_CONEXION = 'Ha ocurrido un error: Revise su conexión a internet.';
 
 /** Turns a failed API-tools call into the text to show: the server's "message" or the connection text. */
 export class CustomErrorManager {

@@ -84,3 +84,34 @@ describe('LectorBloc: the interpretation of a reading', () => {
     expect(bloc.efectos).toEqual(efectos);
   });
 });
+
+class LeerEn {
+  constructor(
+    readonly documento: number,
+    readonly texto: string,
+  ) {}
+}
+
+/** A reader whose readings are checked against the document their event names. */
+class LectorDeDocumento extends LectorBloc<LeerEn, string> {
+  constructor() {
+    super('inicial', { consulta: 'ninguna' });
+    this.leer(
+      LeerEn,
+      (e) => e.texto,
+      (l, e) => `${e.documento}:${l.texto}`,
+    );
+  }
+}
+
+describe('LectorBloc: what the event carries besides the text', () => {
+  it('reaches the interpretation of its own reading, each reading with its event', async () => {
+    const bloc = new LectorDeDocumento();
+    const oidos: string[] = [];
+    bloc.subscribe((s) => oidos.push(s));
+    bloc.add(new LeerEn(14, '15400-ACE-001'));
+    bloc.add(new LeerEn(16, '15400-ACE-001'));
+    await esperarEstado(bloc, () => oidos.length === 2);
+    expect(oidos).toEqual(['14:15400-ACE-001', '16:15400-ACE-001']);
+  });
+});

@@ -2,8 +2,14 @@ import { Bloc, type Clase } from '../bloc/bloc';
 import { nuevoProductosRepository, type ProductosRepository } from '../productos/productos_repository';
 import { type ComoLeer, type Lectura, tipificar } from './lectura';
 
-/** What a reader makes of a typed reading: its new state, or none (the reading is dropped). */
-export type Interpretar<S> = (lectura: Lectura) => S | undefined | Promise<S | undefined>;
+/**
+ * What a reader makes of a typed reading: its new state, or none (the reading is dropped). The reading's
+ * event comes too, for what it carries besides the text (the document the reading is checked against).
+ */
+export type Interpretar<S, E = unknown> = (
+  lectura: Lectura,
+  evento: E,
+) => S | undefined | Promise<S | undefined>;
 
 export interface OpcionesLectura<S = unknown> {
   /**
@@ -34,14 +40,14 @@ export abstract class LectorBloc<E extends object, S> extends Bloc<E, S> {
   protected leer<T extends E>(
     clase: Clase<T>,
     texto: (e: T) => string,
-    interpretar: Interpretar<S>,
+    interpretar: Interpretar<S, T>,
     { orden = 'lectura', enCurso }: OpcionesLectura<S> = {},
   ): void {
     this.on(clase, async (e, { emit }) => {
       if (enCurso !== undefined) emit(enCurso);
       const lectura = tipificar(texto(e), this.como, this.productos);
       const decir = async (l: Lectura) => {
-        const estado = await interpretar(l);
+        const estado = await interpretar(l, e);
         if (estado !== undefined) emit(estado);
       };
       // In reading order a reading is interpreted (its sounds, the state it reads) once the one before it

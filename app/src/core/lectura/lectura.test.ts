@@ -1,7 +1,7 @@
 import { delay, HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HOST, server } from '../../test/msw';
-import { espera, tiempoLimiteCorto } from '../../test/util';
+import { tiempoLimiteCorto } from '../../test/util';
 import { ConfiguracionApp } from '../config/configuracion_app';
 import { LectorBloc } from './lector_bloc';
 import { type ComoLeer, type Lectura, tipificar } from './lectura';
@@ -125,6 +125,16 @@ describe('tipificar', () => {
     expect(await tipificar('20-XYZ999-001', { codigoLeido })).toMatchObject(esperado);
   });
 
+  it.each<[string, string, Partial<Lectura>]>([
+    ['a code typed with spaces keeps them', ' 15400-ace ', { texto: ' 15400-ace ', tipo: 'texto' }],
+    ['blanks alone are a text', '   ', { texto: '   ', tipo: 'texto' }],
+    ['an Enter alone is still empty', '', { texto: '', tipo: 'vacia' }],
+    ['an internal code with a space is none', '10-FIL001-001 ', { tipo: 'texto', codigo: '' }],
+  ])('untrimmed: %s', async (_caso, texto, esperado) => {
+    expect(await tipificar(texto, { consulta: 'ninguna', recortar: false })).toMatchObject(esperado);
+    expect(pedidos).toEqual([]);
+  });
+
   it('gives no product, and does not fail, when the lookup does not answer', async () => {
     tiempoLimiteCorto();
     server.use(http.get(`${HOST}/codigos/:codigo`, () => delay('infinite')));
@@ -170,7 +180,7 @@ describe('LectorBloc', () => {
     bloc.add(new Leer('7401000000011'));
     bloc.add(new Leer('7409999999999'));
     bloc.add(new Leer('7409999999999'));
-    await espera(100);
+    await vi.waitFor(() => expect(oidos).toHaveLength(4));
     expect(oidos).toEqual(['10-FIL001-001', '10-FIL001-001', 'Escanee Codigo', 'Escanee Codigo']);
   });
 
@@ -188,7 +198,7 @@ describe('LectorBloc', () => {
     const oidos = oir(bloc);
     bloc.add(new Leer('7401000000011'));
     bloc.add(new Leer('7412000000011'));
-    await espera(200);
+    await vi.waitFor(() => expect(oidos).toHaveLength(2));
     expect(oidos).toEqual(esperado);
   });
 });

@@ -94,6 +94,11 @@ export interface ComoLeer {
    * being looked up; `sinDocumento` is the refusal when none is open.
    */
   series?: { documento(): DocumentoDeSerie; sinDocumento: string };
+  /**
+   * The text is trimmed (the default). A reader that also takes codes typed by hand may keep them as
+   * typed, spaces included, for a server that judges the text itself; the scanner's come trimmed.
+   */
+  recortar?: boolean;
 }
 
 /**
@@ -105,9 +110,9 @@ export async function tipificar(
   como: ComoLeer = {},
   productos: () => ProductosRepository = nuevoProductosRepository,
 ): Promise<Lectura> {
-  const t = texto.trim();
+  const { consulta = 'todas', codigoLeido = false, series, recortar = true } = como;
+  const t = recortar ? texto.trim() : texto;
   if (t === '') return new Lectura('');
-  const { consulta = 'todas', codigoLeido = false, series } = como;
   if (series && esSerie(t)) {
     const { numero, tipo } = series.documento();
     if (numero === '') return new Lectura(t, '', series.sinDocumento);

@@ -2,7 +2,6 @@ import { delay, HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { API_TOOLS, server } from '../../test/msw';
 import { esperarEstado } from '../../test/util';
-import { TEXTO_SIN_CONEXION } from '../http/api_tools_client';
 import { ErroresBloc } from '../relay/errores_bloc';
 import {
   GetListaProductosPorCodigoBarrasEvent,
@@ -15,6 +14,7 @@ import { ProductoPorCodigoBarra } from './producto_por_codigo_barra';
 const RUTA = `${API_TOOLS}/procesamientos-nueva-mercaderia/codigos-barra/obtenerListaProductoPorCodigoBarra`;
 
 const producto = { codigoProducto: '01-ABC123-XYZ', cantidadProducto: 12, esPrincipal: true };
+const SIN_CONEXION = 'Ha ocurrido un error: Revise su conexión a internet.';
 
 function montar() {
   const errores = new ErroresBloc();
@@ -64,13 +64,13 @@ describe('ListaProductosPorCodigoBarraBloc', () => {
       () => HttpResponse.json({ message: 'Código no registrado' }, { status: 404 }),
       'Código no registrado',
     ],
-    ['500 without message', () => HttpResponse.json({ otro: 1 }, { status: 500 }), TEXTO_SIN_CONEXION],
-    ['no answer', () => HttpResponse.error(), TEXTO_SIN_CONEXION],
-    ['an object instead of a list', () => HttpResponse.json({ codigoProducto: 'x' }), TEXTO_SIN_CONEXION],
+    ['500 without message', () => HttpResponse.json({ otro: 1 }, { status: 500 }), SIN_CONEXION],
+    ['no answer', () => HttpResponse.error(), SIN_CONEXION],
+    ['an object instead of a list', () => HttpResponse.json({ codigoProducto: 'x' }), SIN_CONEXION],
     [
       'a product of the wrong shape',
       () => HttpResponse.json([{ ...producto, cantidadProducto: '12' }]),
-      TEXTO_SIN_CONEXION,
+      SIN_CONEXION,
     ],
   ])('on %s keeps the previous result and relays the text', async (_caso, respuesta, texto) => {
     server.use(http.get(RUTA, () => HttpResponse.json([producto])));

@@ -2,7 +2,7 @@ import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
 import { Box } from '@mui/material';
 import { mostrarSnackBar } from '../frame/snack_bar';
 
-export const TEXTO_RECIBO_FINALIZADO = 'Recibo de compra finalizado';
+const TEXTO_RECIBO_FINALIZADO = 'Recibo de compra finalizado';
 
 /** The green snack bar of a finished purchase receipt, shown over whatever screen is open. */
 export class ShowSnackBarCuston {

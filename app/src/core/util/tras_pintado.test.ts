@@ -12,7 +12,10 @@ describe('trasElPintado', () => {
       return 1;
     });
     const hecho = trasElPintado().then(() => orden.push('después'));
-    await new Promise((r) => setTimeout(r, 5));
+    // A page in the background waits for no frame: its wait, asked after, ends on the next task.
+    const oculta = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    await trasElPintado();
+    oculta.mockRestore();
     expect(orden).toEqual([]);
     orden.push('cuadro');
     frame(0);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SnackBarLayer } from '../frame/snack_bar';
 import { EnumValues } from './enum_values';
-import { ShowSnackBarCuston, TEXTO_RECIBO_FINALIZADO } from './show_snackbar';
+import { ShowSnackBarCuston } from './show_snackbar';
 
 enum TipoLectura {
   devolucion,
@@ -36,14 +36,14 @@ describe('ShowSnackBarCuston.showSuccess', () => {
   it('shows the receipt text and closes on "ok"', () => {
     vi.useFakeTimers();
     act(() => ShowSnackBarCuston.showSuccess());
-    expect(screen.getByText(TEXTO_RECIBO_FINALIZADO)).toBeVisible();
+    expect(screen.getByText('Recibo de compra finalizado')).toBeVisible();
     act(() => {
       fireEvent.click(screen.getByRole('button', { name: 'ok' }));
     });
     act(() => {
       vi.advanceTimersByTime(500);
     });
-    expect(screen.queryByText(TEXTO_RECIBO_FINALIZADO)).toBeNull();
+    expect(screen.queryByText('Recibo de compra finalizado')).toBeNull();
   });
 
   it('goes away by itself after 1.5 s, and not on a tap elsewhere', () => {
@@ -58,13 +58,13 @@ describe('ShowSnackBarCuston.showSuccess', () => {
     act(() => {
       vi.advanceTimersByTime(1300);
     });
-    expect(screen.getByText(TEXTO_RECIBO_FINALIZADO)).toBeInTheDocument();
+    expect(screen.getByText('Recibo de compra finalizado')).toBeInTheDocument();
     act(() => {
       vi.advanceTimersByTime(1000);
     });
     act(() => {
       vi.advanceTimersByTime(1000);
     });
-    expect(screen.queryByText(TEXTO_RECIBO_FINALIZADO)).toBeNull();
+    expect(screen.queryByText('Recibo de compra finalizado')).toBeNull();
   });
 });

@@ -1,19 +1,15 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider, BlocRegistry, entrada } from '../../../core/bloc/registry';
+import type { BlocRegistry } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { reiniciarAplicacion } from '../../../platform/aplicacion';
 import { CONFIG_HOST, HOST, server } from '../../../test/msw';
-import { espera } from '../../../test/util';
+import { montarPantalla } from '../../../test/pantalla';
+import { esperarEstado, puerta } from '../../../test/util';
 import { SucursalesRequisicionMayoreoBloc } from '../../mayoreo';
 import { ConfiguracionGeneralBloc } from '../bloc/configuracion_general_bloc';
-import {
-  ConfigScreen,
-  MENSAJE_NO_GUARDADO,
-  MENSAJE_SIN_OPCIONES,
-  MENSAJE_SIN_SUCURSALES,
-} from './config_screen';
+import { ConfigScreen } from './config_screen';
 
 vi.mock('../../../platform/aplicacion', () => ({ reiniciarAplicacion: vi.fn() }));
 
@@ -54,17 +50,10 @@ function servir({ ramas = sucursales as unknown, listas = opciones as unknown, p
   return enviados;
 }
 
-function mostrar() {
-  const registry = new BlocRegistry([
-    entrada(SucursalesRequisicionMayoreoBloc, () => new SucursalesRequisicionMayoreoBloc()),
-    entrada(ConfiguracionGeneralBloc, () => new ConfiguracionGeneralBloc()),
-  ]);
-  render(
-    <BlocProvider registry={registry}>
-      <ConfigScreen />
-    </BlocProvider>,
-  );
-}
+const mostrar = () => montarPantalla(() => <ConfigScreen />);
+const NO_GUARDADO = 'No se guardó la configuración. Revise la conexión e intente de nuevo.';
+const SIN_OPCIONES = 'No se pudieron cargar las opciones de configuración.';
+const SIN_SUCURSALES = 'Sin lista de sucursales: no se puede guardar la configuración.';
 
 const boton = () => screen.getByRole('button', { name: 'GUARDAR CONFIGURACION' });
 const lista = (nombre: string) => screen.getByRole('combobox', { name: new RegExp(`^${nombre}:`) });
@@ -156,47 +145,67 @@ describe('ConfigScreen', () => {
     mostrar();
     await waitFor(() => expect(boton()).toBeEnabled());
     fireEvent.click(boton());
-    expect(await screen.findByText(MENSAJE_NO_GUARDADO)).toBeInTheDocument();
+    expect(await screen.findByText(NO_GUARDADO)).toBeInTheDocument();
     expect(boton()).toBeEnabled();
-    await act(() => espera(50));
+    // The refusal is the attempt's last state: the restart would have been asked on it.
     expect(reiniciarAplicacion).not.toHaveBeenCalled();
     fireEvent.click(boton());
-    await waitFor(() => expect(enviados).toHaveLength(2));
+    expect(boton()).toBeDisabled();
+    await waitFor(() => expect(boton()).toBeEnabled());
+    expect(enviados).toHaveLength(2);
+    expect(screen.getByText(NO_GUARDADO)).toBeInTheDocument();
+    expect(reiniciarAplicacion).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['the branch list failed', { ramas: [{ error: 'x' }, 'y'] }, MENSAJE_SIN_SUCURSALES],
-    ['the branch list is empty', { ramas: [] }, MENSAJE_SIN_SUCURSALES],
-    ['the configuration lists failed', { listas: {} }, MENSAJE_SIN_OPCIONES],
-    ['the configuration lists are empty', { listas: [] }, MENSAJE_SIN_OPCIONES],
+    ['the branch list failed', { ramas: [{ error: 'x' }, 'y'] }, SIN_SUCURSALES],
+    ['the branch list is empty', { ramas: [] }, SIN_SUCURSALES],
+    ['the configuration lists failed', { listas: {} }, SIN_OPCIONES],
+    ['the configuration lists are empty', { listas: [] }, SIN_OPCIONES],
   ])('keeps the save disabled when %s', async (_caso, respuestas, aviso) => {
     const enviados = servir(respuestas);
-    mostrar();
+    const registry = mostrar();
     expect(await screen.findByText(aviso)).toBeInTheDocument();
     expect(boton()).toBeDisabled();
     fireEvent.click(boton());
-    await act(() => espera(30));
+    // An update says "guardando" as it is handed in, before its request leaves.
+    expect(registry.lookup(ConfiguracionGeneralBloc).state.guardado).toBe('sinCambios');
     expect(enviados).toEqual([]);
   });
 
   it('shows no list at all while the branch list is empty', async () => {
     servir({ ramas: [] });
     mostrar();
-    await screen.findByText(MENSAJE_SIN_SUCURSALES);
+    await screen.findByText(SIN_SUCURSALES);
     expect(screen.queryAllByRole('combobox')).toEqual([]);
   });
 
-  it('keeps the save disabled while the lists are still loading', async () => {
-    server.use(
-      http.get(SUCURSALES, async () => {
-        await delay(200);
-        return HttpResponse.json(sucursales);
-      }),
-      http.get(OPCIONES, () => HttpResponse.json(opciones)),
-    );
-    mostrar();
-    await act(() => espera(50));
+  it.each([
+    [
+      'the branch list',
+      SUCURSALES,
+      (r: BlocRegistry) => esperarEstado(r.lookup(ConfiguracionGeneralBloc), (s) => s.listas === 'cargadas'),
+    ],
+    [
+      'the configuration lists',
+      OPCIONES,
+      (r: BlocRegistry) =>
+        esperarEstado(r.lookup(SucursalesRequisicionMayoreoBloc), (s) => s.sucursales.length > 0),
+    ],
+  ])('keeps the save disabled while waiting for %s', async (_caso, retenida, laOtra) => {
+    const respuesta = puerta();
+    const responder = (url: string, cuerpo: object) =>
+      http.get(url, async () => {
+        if (url === retenida) await respuesta.abierta;
+        return HttpResponse.json(cuerpo);
+      });
+    server.use(responder(SUCURSALES, sucursales), responder(OPCIONES, opciones));
+    const registry = mostrar();
+    await act(async () => {
+      await laOtra(registry);
+    });
     expect(boton()).toBeDisabled();
+    respuesta.abrir();
     await waitFor(() => expect(boton()).toBeEnabled());
   });
 });

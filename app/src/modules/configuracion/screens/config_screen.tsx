@@ -16,9 +16,9 @@ import {
   ObtenerConfiguracionGeneralEvent,
 } from '../bloc/configuracion_general_event';
 
-export const MENSAJE_NO_GUARDADO = 'No se guardó la configuración. Revise la conexión e intente de nuevo.';
-export const MENSAJE_SIN_OPCIONES = 'No se pudieron cargar las opciones de configuración.';
-export const MENSAJE_SIN_SUCURSALES = 'Sin lista de sucursales: no se puede guardar la configuración.';
+const MENSAJE_NO_GUARDADO = 'No se guardó la configuración. Revise la conexión e intente de nuevo.';
+const MENSAJE_SIN_OPCIONES = 'No se pudieron cargar las opciones de configuración.';
+const MENSAJE_SIN_SUCURSALES = 'Sin lista de sucursales: no se puede guardar la configuración.';
 
 /** The text form of a list element, as it is shown and sent. */
 function textoDe(v: unknown): string {

@@ -1,8 +1,9 @@
 import { delay, HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ConfigDev, ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { HOST, server } from '../../../test/msw';
-import { espera, esperarEstado } from '../../../test/util';
+import { esperarEstado, respuestasDe } from '../../../test/util';
+import * as empleadosApi from '../data/empleados_api';
 import { ConfigLoadEvent, LoginBloc } from './login_bloc';
 
 const nuevo = () => new LoginBloc(new ConfigDev('127.0.0.1'), ConfiguracionApp.instancia);
@@ -23,9 +24,10 @@ describe('LoginBloc', () => {
   ])('leaves the list absent on %s', async (_c, r) => {
     ConfiguracionApp.instancia.setSucursal('04');
     server.use(http.get(`${HOST}/sucursales/04`, r));
+    const respondidas = respuestasDe(empleadosApi, 'getEmpleados');
     const bloc = nuevo();
     bloc.add(new ConfigLoadEvent());
-    await espera(100);
+    await vi.waitFor(() => expect(respondidas()).toBe(1));
     expect(bloc.state.usuarios).toBeUndefined();
   });
 
@@ -37,12 +39,13 @@ describe('LoginBloc', () => {
         return HttpResponse.json([{ codigoempleado: params.s }]);
       }),
     );
+    const respondidas = respuestasDe(empleadosApi, 'getEmpleados');
     const bloc = nuevo();
     ConfiguracionApp.instancia.setSucursal('viejo');
     bloc.add(new ConfigLoadEvent());
     ConfiguracionApp.instancia.setSucursal('04');
     bloc.add(new ConfigLoadEvent());
-    await espera(250);
+    await vi.waitFor(() => expect(respondidas()).toBe(2));
     expect(bloc.state.usuarios).toEqual([{ codigoempleado: '04' }]);
   });
 });

@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { entradasApp } from '../../../app/holders';
-import { BlocProvider, BlocRegistry } from '../../../core/bloc/registry';
-import { AppNavigator } from '../../../core/navigation/navigator';
 import { LoginSession } from '../../../core/session/login_session';
 import * as identidad from '../../../platform/identidad';
 import { HOST, server } from '../../../test/msw';
+import { montarPantalla } from '../../../test/pantalla';
 import { esperaDelSplash, LoginScreen, reiniciarSplashParaPruebas } from './login_screen';
 
 const red = vi.hoisted(() => ({ cambio: (_t: string) => {} }));
@@ -54,16 +52,10 @@ function servidor({ configuracionTarda = 0, loginTarda = 0 } = {}) {
   );
 }
 
-function montar() {
-  render(
-    <BlocProvider registry={new BlocRegistry(entradasApp())}>
-      <AppNavigator
-        routes={{ login: () => <LoginScreen />, requisiciones: () => <p>pantalla de requisiciones</p> }}
-        initialRoute="login"
-      />
-    </BlocProvider>,
-  );
-}
+const montar = () =>
+  montarPantalla(() => <LoginScreen />, {
+    rutas: { requisiciones: () => <p>pantalla de requisiciones</p> },
+  });
 
 const rutas = () => pedidos.map((p) => p.ruta);
 

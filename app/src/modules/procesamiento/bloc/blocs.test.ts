@@ -1,9 +1,9 @@
 import { delay, HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
-import { TEXTO_SIN_CONEXION } from '../../../core/http/api_tools_client';
+import { describe, expect, it, vi } from 'vitest';
 import { ErroresBloc } from '../../../core/relay/errores_bloc';
 import { server } from '../../../test/msw';
-import { esperarEstado } from '../../../test/util';
+import { esperarEstado, respuestasDe } from '../../../test/util';
+import { LotesProduccionRepository } from '../data/lotes_produccion_provider';
 import { LoteProduccionPorEmpleado } from '../models/lote_produccion_por_empleado';
 import { detalle, lote, RUTA } from '../pruebas/datos';
 import {
@@ -20,12 +20,10 @@ import {
   SetSelectedIndexEvent,
 } from './procesamiento_nueva_mercaderia_bottom_bar_control_bloc';
 import {
-  ClearOEMEscaneadoVerificadoEvent,
   VerificarOemEscaneadoEsValidoBloc,
   VerifyOEMEscaneadoEsValidoEvent,
 } from './verificaciones/verificar_oem_escaneado_es_valido_bloc';
 import {
-  ClearUbicacionTemporalVerificadaEvent,
   VerificarValorEsUbicacionTemporalBloc,
   VerifyValorEsUbicacionTemporalEvent,
 } from './verificaciones/verificar_valor_es_ubicacion_temporal_bloc';
@@ -73,9 +71,10 @@ describe('LotesProduccionActivosPorEmpleadoBloc', () => {
 
     bloc.add(new SetLoteProduccionActualEvent(fin.lotes[0]));
     expect(bloc.state.loteActual).toBe(fin.lotes[0]);
-    // An equal state is delivered too: the pages act on every answer.
+    // The same batch again is no news: the screen only draws it.
+    const vistos = estados.length;
     bloc.add(new SetLoteProduccionActualEvent(fin.lotes[0]));
-    expect(estados.slice(-2).map((s) => s.loteActual)).toEqual([fin.lotes[0], fin.lotes[0]]);
+    expect(estados).toHaveLength(vistos);
 
     bloc.add(new GetListaLotesProduccionActivosAsignadosEmpleadoEvent('81-01-01-8101'));
     expect(bloc.state).toMatchObject({ cargando: true, obtenido: true, loteActual: undefined });
@@ -102,7 +101,7 @@ describe('LotesProduccionActivosPorEmpleadoBloc', () => {
       () => HttpResponse.json({ message: 'Servidor de lotes caído' }, { status: 500 }),
       'Servidor de lotes caído',
     ],
-    ['no answer', () => HttpResponse.error(), TEXTO_SIN_CONEXION],
+    ['no answer', () => HttpResponse.error(), 'Ha ocurrido un error: Revise su conexión a internet.'],
     [
       'an element without "estaAsignado"',
       () => HttpResponse.json([{ ...lote(14, 'L'), procesoPorLote: [{ idProceso: 1, idTipoProceso: 1 }] }]),
@@ -142,27 +141,33 @@ describe('LotesProduccionActivosPorEmpleadoBloc', () => {
     server.use(
       http.get(LOTES, async () => {
         n += 1;
-        if (n === 1) await delay(60);
-        return HttpResponse.json(n === 1 ? [lote(1, 'viejo')] : [lote(2, 'nuevo')]);
+        const mio = n;
+        if (mio === 1) await delay(60);
+        return HttpResponse.json(mio === 1 ? [lote(1, 'viejo')] : [lote(2, 'nuevo')]);
       }),
+    );
+    const respondidas = respuestasDe(
+      LotesProduccionRepository.prototype,
+      'obtenerListaLotesProduccionActivosAsignadosAEmpleado',
     );
     const bloc = new LotesProduccionActivosPorEmpleadoBloc(relay().errores);
     bloc.add(new GetListaLotesProduccionActivosAsignadosEmpleadoEvent('x'));
     bloc.add(new GetListaLotesProduccionActivosAsignadosEmpleadoEvent('x'));
     await esperarEstado(bloc, (s) => s.obtenido);
-    await delay(100);
+    await vi.waitFor(() => expect(respondidas()).toBe(2));
     expect(bloc.state.lotes.map((l) => l.nombreLote)).toEqual(['nuevo']);
   });
 });
 
 describe('ProcesamientoNuevaMercaderiaBottomBarControlBloc', () => {
-  it('starts on the first tab and delivers every selection', () => {
+  it('starts on the first tab and tells each change of tab, the tab shown again none', () => {
     const bloc = new ProcesamientoNuevaMercaderiaBottomBarControlBloc();
     const estados = estadosDe(bloc);
     expect(bloc.state.indice).toBe(0);
     bloc.add(new SetSelectedIndexEvent(3));
     bloc.add(new SetSelectedIndexEvent(3));
-    expect(estados.map((s) => s.indice)).toEqual([3, 3]);
+    bloc.add(new SetSelectedIndexEvent(1));
+    expect(estados.map((s) => s.indice)).toEqual([3, 1]);
   });
 });
 
@@ -175,13 +180,13 @@ describe('scan checks', () => {
     oemProducto: '15400-ACE-001',
   };
 
-  it('an invalid OEM with its keys is a result; without "idFactura" it is a failure that keeps the result', async () => {
-    let cuerpo: unknown;
+  it('an invalid OEM with its keys is a result; without "idFactura" it is a failure that tells nothing', async () => {
+    const cuerpos: unknown[] = [];
     server.use(
       http.post(
         OEM,
         async ({ request }) => {
-          cuerpo = await request.json();
+          cuerpos.push(await request.json());
           return HttpResponse.json({ ...valido, oemValido: false }, { status: 200 });
         },
         { once: true },
@@ -189,20 +194,40 @@ describe('scan checks', () => {
     );
     const { errores, textos } = relay();
     const bloc = new VerificarOemEscaneadoEsValidoBloc(errores);
+    const estados = estadosDe(bloc);
     bloc.add(new VerifyOEMEscaneadoEsValidoEvent(14, 'abc'));
     const con = await esperarEstado(bloc, (s) => s.resultado !== undefined);
-    expect(cuerpo).toEqual({ idLote: 14, oemEscaneado: 'abc' });
+    expect(cuerpos).toEqual([{ idLote: 14, oemEscaneado: 'abc' }]);
     expect(con.resultado?.oemValido).toBe(false);
-    expect(con.oemEscaneado).toBe('abc');
+    // Read as scanned: no barcode lookup goes out.
+    expect(con.leida).toMatchObject({ texto: 'abc', tipo: 'texto' });
 
-    bloc.add(new ClearOEMEscaneadoVerificadoEvent());
-    expect(bloc.state).toMatchObject({ resultado: undefined, oemEscaneado: undefined });
     const { idFactura: _sin, ...sinFactura } = valido;
     server.use(http.post(OEM, () => HttpResponse.json(sinFactura)));
     bloc.add(new VerifyOEMEscaneadoEsValidoEvent(14, 'abc'));
     await expect.poll(() => textos.length).toBe(1);
     expect(textos[0]).toMatch(/"idFactura"/);
-    expect(bloc.state.resultado).toBeUndefined();
+    expect(estados).toEqual([con]);
+  });
+
+  it('checks each reading against the batch its event names, a typed code as typed, the same one twice twice', async () => {
+    const cuerpos: unknown[] = [];
+    server.use(
+      http.post(OEM, async ({ request }) => {
+        cuerpos.push(await request.json());
+        return HttpResponse.json(valido);
+      }),
+    );
+    const bloc = new VerificarOemEscaneadoEsValidoBloc(relay().errores);
+    const estados = estadosDe(bloc);
+    bloc.add(new VerifyOEMEscaneadoEsValidoEvent(14, ' 15400-ace '));
+    bloc.add(new VerifyOEMEscaneadoEsValidoEvent(16, ' 15400-ace '));
+    await expect.poll(() => estados.length).toBe(2);
+    expect(cuerpos).toEqual([
+      { idLote: 14, oemEscaneado: ' 15400-ace ' },
+      { idLote: 16, oemEscaneado: ' 15400-ace ' },
+    ]);
+    expect(estados.map((s) => s.leida?.texto)).toEqual([' 15400-ace ', ' 15400-ace ']);
   });
 
   it('delivers the answer of every reading, in the order the answers arrive', async () => {
@@ -223,21 +248,51 @@ describe('scan checks', () => {
     await expect.poll(() => vistos).toEqual(['rapido', 'lento']);
   });
 
-  it('checks a location and forgets it on clear; a failure reaches the relay', async () => {
+  it('checks a location with its reading; the same one twice is told twice; a failure reaches the relay and tells nothing', async () => {
+    const cuerpos: unknown[] = [];
     server.use(
-      http.post(UBICACION, () => HttpResponse.json({ valorEsUbicacionTemporal: true }), { once: true }),
+      http.post(UBICACION, async ({ request }) => {
+        cuerpos.push(await request.json());
+        return HttpResponse.json({ valorEsUbicacionTemporal: true });
+      }),
     );
     const { errores, textos } = relay();
     const bloc = new VerificarValorEsUbicacionTemporalBloc(errores);
+    const estados = estadosDe(bloc);
     bloc.add(new VerifyValorEsUbicacionTemporalEvent('UT-0101'));
-    const s = await esperarEstado(bloc, (x) => x.resultado !== undefined);
-    expect(s).toMatchObject({ resultado: { valorEsUbicacionTemporal: true }, valorEscaneado: 'UT-0101' });
-    bloc.add(new ClearUbicacionTemporalVerificadaEvent());
-    expect(bloc.state.resultado).toBeUndefined();
+    bloc.add(new VerifyValorEsUbicacionTemporalEvent('UT-0101'));
+    await expect.poll(() => estados.length).toBe(2);
+    for (const s of estados) {
+      expect(s).toMatchObject({ resultado: { valorEsUbicacionTemporal: true }, leida: { texto: 'UT-0101' } });
+    }
+    expect(cuerpos).toEqual([{ valorEscaneado: 'UT-0101' }, { valorEscaneado: 'UT-0101' }]);
     server.use(http.post(UBICACION, () => HttpResponse.json({ valorEsUbicacionTemporal: 'si' })));
     bloc.add(new VerifyValorEsUbicacionTemporalEvent('UT-0101'));
     await expect.poll(() => textos).toEqual([expect.stringMatching(/"valorEsUbicacionTemporal"/)]);
-    expect(bloc.state.resultado).toBeUndefined();
+    expect(estados).toHaveLength(2);
+  });
+
+  it.each([
+    ['an Enter alone', '', { tipo: 'vacia' }],
+    ['a code typed with spaces, as typed', ' UT-0101 ', { tipo: 'texto' }],
+    [
+      'an internal code, without a barcode lookup',
+      '60-FAC001-001',
+      { tipo: 'producto', codigo: '60-FAC001-001' },
+    ],
+  ])('sends %s to the location check', async (_caso, texto, tipo) => {
+    const cuerpos: unknown[] = [];
+    server.use(
+      http.post(UBICACION, async ({ request }) => {
+        cuerpos.push(await request.json());
+        return HttpResponse.json({ valorEsUbicacionTemporal: false });
+      }),
+    );
+    const bloc = new VerificarValorEsUbicacionTemporalBloc(relay().errores);
+    bloc.add(new VerifyValorEsUbicacionTemporalEvent(texto));
+    const s = await esperarEstado(bloc, (x) => x.resultado !== undefined);
+    expect(s.leida).toMatchObject({ texto, ...tipo });
+    expect(cuerpos).toEqual([{ valorEscaneado: texto }]);
   });
 });
 

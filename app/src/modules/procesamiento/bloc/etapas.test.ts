@@ -1,9 +1,9 @@
 import { delay, HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
-import { TEXTO_SIN_CONEXION } from '../../../core/http/api_tools_client';
+import { describe, expect, it, vi } from 'vitest';
 import { ErroresBloc } from '../../../core/relay/errores_bloc';
 import { server } from '../../../test/msw';
-import { esperarEstado } from '../../../test/util';
+import { esperarEstado, respuestasDe } from '../../../test/util';
+import { OrdenamientoRepository } from '../data/ordenamiento_provider';
 import { DetalleFacturaProductoEtiquetado } from '../models/detalle_factura_producto_etiquetado';
 import { DetalleFacturaProductoGuardado } from '../models/detalle_factura_producto_guardado';
 import { DetalleFacturaProductoOrdenamiento } from '../models/detalle_factura_producto_ordenamiento';
@@ -118,7 +118,7 @@ describe('DetalleFacturaProductoOrdenamientoBloc', () => {
   });
 
   it.each([
-    ['no answer', sinRespuesta, TEXTO_SIN_CONEXION],
+    ['no answer', sinRespuesta, 'Ha ocurrido un error: Revise su conexión a internet.'],
     ['a server message', () => mensaje('Proceso cerrado'), 'Proceso cerrado'],
     ['a line without its key', () => HttpResponse.json([factura(501, 'F', [{ id: 1 }])]), 'facturas[0]'],
   ])('a failed load after a good one (%s) keeps the list and says why', async (_caso, falla, textoError) => {
@@ -154,11 +154,15 @@ describe('DetalleFacturaProductoOrdenamientoBloc', () => {
         return HttpResponse.json([factura(501, `F-${mio}`, [])]);
       }),
     );
+    const respondidas = respuestasDe(
+      OrdenamientoRepository.prototype,
+      'obtenerDetalleProductosAgrupadoPorFactura',
+    );
     const bloc = new DetalleFacturaProductoOrdenamientoBloc(relay().errores);
     bloc.add(new GetListaFacturaDetalleOrdenamientoEvent(1402));
     bloc.add(new GetListaFacturaDetalleOrdenamientoEvent(1402));
     await esperarEstado(bloc, (e) => e.obtenido);
-    await delay(250);
+    await vi.waitFor(() => expect(respondidas()).toBe(2));
     expect(bloc.state.facturas.map((f) => f.numeroFactura)).toEqual(['F-2']);
   });
 });
@@ -223,7 +227,7 @@ describe('InicioCierreProduccionItemEtiquetadoBloc', () => {
   it.each([
     ['"true"', () => texto('true'), true, []],
     ['"false"', () => texto('false'), false, []],
-    ['a failure', sinRespuesta, false, [TEXTO_SIN_CONEXION]],
+    ['a failure', sinRespuesta, false, ['Ha ocurrido un error: Revise su conexión a internet.']],
   ])('update and finish answered %s', async (_caso, respuesta, aceptada, mensajes) => {
     const cuerpos: string[] = [];
     server.use(
@@ -330,7 +334,7 @@ describe('InicioCierreProduccionItemOrdenamientoBloc', () => {
     bloc.add(new ActualizarProduccionDetalleOrdenamientoEvent(205011, 'UT-0202', 5));
     const s = await esperarEstado(bloc, (e) => !e.actualizandoProduccion && !e.produccionActualizada);
     expect(s).toMatchObject({ ubicacionActualizada: 'UT-0101', cantidadActualizada: 4 });
-    expect(textos).toEqual([TEXTO_SIN_CONEXION]);
+    expect(textos).toEqual(['Ha ocurrido un error: Revise su conexión a internet.']);
   });
 
   it("the local copy takes the update's location and quantity; a finish refused says nothing", async () => {

@@ -22,7 +22,7 @@ export class ProcesamientoNuevaMercaderiaBottomBarControlBloc extends Bloc<
   ProcesamientoNuevaMercaderiaBottomBarControlState
 > {
   constructor() {
-    super(new ProcesamientoNuevaMercaderiaBottomBarControlInitial(), { siempreEmitir: true });
+    super(new ProcesamientoNuevaMercaderiaBottomBarControlInitial());
     this.on(SetSelectedIndexEvent, (e, { emit }) =>
       emit(new ProcesamientoNuevaMercaderiaBottomBarControlState(e.indice)),
     );

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DetalleProductoClasificacion } from './detalle_producto_clasificacion';
 import {
   contarItem,
+  decidirUbicacionClasificacion,
   fechaLocalSinZona,
   ItemProductoEscaneadoClasificacion,
   seCuentaOem,
@@ -42,6 +43,15 @@ describe('counting one OEM at a time', () => {
     expect(r?.map((p) => [p.oemProducto, p.cantidadEscaneada]) ?? null).toEqual(despues);
     if (r) expect(r[0].id).toBe(1);
     expect(seCuentaOem(antes, nuevo.oemProducto)).toBe(despues !== null);
+  });
+
+  it.each([
+    ['no location, nothing counted', false, [], 'verificarOem'],
+    ['no location, an OEM counted', false, [item('A', 3)], 'verificarOem'],
+    ['a location, nothing counted', true, [], 'sinProductos'],
+    ['a location, an OEM counted', true, [item('A', 3)], 'preguntar'],
+  ])('the location check says %s: %s', (_caso, esUbicacion, productos, esperado) => {
+    expect(decidirUbicacionClasificacion(esUbicacion, productos)).toBe(esperado);
   });
 
   it('writes the four keys in order, the first scan in local time without a zone', () => {

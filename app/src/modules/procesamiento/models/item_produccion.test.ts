@@ -9,9 +9,11 @@ import {
   COLOR_ENCIMA,
   colorLinea,
   copiaCon,
+  decidirLectura,
   lineasATrabajar,
   vecinosDe,
 } from './item_produccion';
+import { OEMEscaneadoEsValido } from './verificaciones';
 
 const orden = (i: Parameters<typeof itemOrdenamiento>[0]) =>
   DetalleFacturaProductoOrdenamiento.fromJson(itemOrdenamiento(i));
@@ -87,6 +89,44 @@ describe('neighbours', () => {
   it('are found among all lines, hidden ones included', () => {
     const visibles = lineasATrabajar(lineas, DANIELA);
     expect(vecinosDe(lineas, visibles[1]).anterior).toBe(lineas[0]);
+  });
+});
+
+describe("a scan on a stage list, by the OEM check's answer", () => {
+  const facturas = [
+    {
+      idFacturaProveedor: 501,
+      numeroFactura: 'FP-7781',
+      detalleFactura: [
+        orden({ linea: 5011, oem: '15400-ACE-001' }),
+        orden({ linea: 5012, oem: '17220-AIR-002', empleado: MARIO, inicio: true }),
+      ],
+    },
+  ];
+  const respuesta = (valido: boolean, idFactura: number, numero: string, detalle: number, oem: string) =>
+    new OEMEscaneadoEsValido(valido, idFactura, numero, detalle, oem);
+  it.each([
+    [
+      'outside the batch',
+      respuesta(false, 0, '', 0, ''),
+      'El OEM escaneado no pertenece a ninguna factura asociada al lote de producción que usted está trabajando.',
+    ],
+    [
+      'of an invoice the list has not',
+      respuesta(true, 502, 'FP-7782', 5021, '51605-AMO-005'),
+      'No se encontro la factura FP-7782 en el listado.',
+    ],
+    [
+      'of a line another employee works',
+      respuesta(true, 501, 'FP-7781', 5012, '17220-AIR-002'),
+      'No se encontro el producto 17220-AIR-002 en la factura FP-7781.',
+    ],
+    ['of a line she may work', respuesta(true, 501, 'FP-7781', 5011, '15400-ACE-001'), 205011],
+  ])('a code %s', (_caso, r, esperado) => {
+    const decision = decidirLectura(r, facturas, DANIELA);
+    if (typeof esperado === 'string') expect(decision).toEqual({ error: esperado });
+    else expect(decision).toEqual({ linea: facturas[0].detalleFactura[0], factura: facturas[0] });
+    if (typeof esperado === 'number') expect('linea' in decision && decision.linea.id).toBe(esperado);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { EmpleadoResponsable } from '../../../core/registros/empleado_responsable';
 import type { DetalleFacturaProveedor } from './detalle_factura_proveedor';
+import type { OEMEscaneadoEsValido } from './verificaciones';
 
 /**
  * What the stage lists and pages know of every production item, whatever its stage: the supplier line,
@@ -67,4 +68,31 @@ export function vecinosDe<L extends ItemProduccion>(
   const i = lineas.findIndex((l) => l.id === linea.id);
   if (i < 0) return { anterior: undefined, siguiente: undefined };
   return { anterior: lineas[i - 1], siguiente: lineas[i + 1] };
+}
+
+/** What a scan's answer leads to on an invoice list: the line to start, or the error to show. */
+export type DecisionLectura<L extends ItemProduccion> =
+  { linea: L; factura: FacturaEtapa<L> } | { error: string };
+
+/** Finds the scanned line among the lines the panels show, or says why it cannot be started. */
+export function decidirLectura<L extends ItemProduccion>(
+  r: OEMEscaneadoEsValido,
+  facturas: readonly FacturaEtapa<L>[],
+  codigoEmpleado: string,
+): DecisionLectura<L> {
+  if (!r.oemValido) {
+    return {
+      error:
+        'El OEM escaneado no pertenece a ninguna factura asociada al lote de producción que usted está trabajando.',
+    };
+  }
+  const factura = facturas.find((f) => f.idFacturaProveedor === r.idFactura);
+  if (!factura) return { error: `No se encontro la factura ${r.numeroFactura} en el listado.` };
+  const linea = lineasATrabajar(factura.detalleFactura, codigoEmpleado).find(
+    (l) => l.lineaFactura.idFacturaProveedorDetalle === r.idDetalleFactura,
+  );
+  if (!linea) {
+    return { error: `No se encontro el producto ${r.oemProducto} en la factura ${factura.numeroFactura}.` };
+  }
+  return { linea, factura };
 }

@@ -71,3 +71,16 @@ export function contarItem(
 /** Whether an OEM may be counted now: nothing is counted, or it is the OEM being counted. */
 export const seCuentaOem = (productos: readonly ItemProductoEscaneadoClasificacion[], oem: string) =>
   productos.length === 0 || productos.some((p) => p.oemProducto === oem);
+
+/**
+ * What the location check's answer to a classification reading does: a text that is no location goes
+ * on to the OEM check; a location registers the counted OEM on it after a question, and with nothing
+ * counted is refused.
+ */
+export function decidirUbicacionClasificacion(
+  esUbicacion: boolean,
+  productos: readonly ItemProductoEscaneadoClasificacion[],
+): 'verificarOem' | 'sinProductos' | 'preguntar' {
+  if (!esUbicacion) return 'verificarOem';
+  return productos.length === 0 ? 'sinProductos' : 'preguntar';
+}

@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { productoFoto } from '../pruebas/datos';
 import { ProductoAFotografiar } from './fotografiado';
-import {
-  contarLectura,
-  mapaBarras,
-  productoDeLectura,
-  TEXTO_NO_COINCIDE,
-  textoConteo,
-} from './lectura_fotografia';
+import { contarLectura, mapaBarras, productoDeLectura, textoConteo } from './lectura_fotografia';
 
 const filtro = ProductoAFotografiar.fromJson(
   productoFoto(1, '60-FAC001-001', 3, [
@@ -57,13 +51,19 @@ describe('the scan-count reading', () => {
       '7460000000099',
       { tipo: 'rechazo', mensaje: 'El valor de este producto (4) excede la cantidad total pendiente (3).' },
     ],
-    ['another text is refused', filtro, 1, '7460000000028', { tipo: 'rechazo', mensaje: TEXTO_NO_COINCIDE }],
+    [
+      'another text is refused',
+      filtro,
+      1,
+      '7460000000028',
+      { tipo: 'rechazo', mensaje: 'El código de barras escaneado no coincide con el producto seleccionado.' },
+    ],
     [
       'case matters for the code',
       filtro,
       0,
       '60-fac001-001',
-      { tipo: 'rechazo', mensaje: TEXTO_NO_COINCIDE },
+      { tipo: 'rechazo', mensaje: 'El código de barras escaneado no coincide con el producto seleccionado.' },
     ],
     [
       'a quantity of 0 never completes by unit scans',

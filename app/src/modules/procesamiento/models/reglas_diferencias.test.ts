@@ -3,6 +3,7 @@ import { leer } from '../../../core/json/lector';
 import { lineaDiferencia } from '../pruebas/datos';
 import {
   avisoReubicacion,
+  decidirUbicacionLeida,
   errorFaltantes,
   lecturaDeLinea,
   nombreLoteCorto,
@@ -80,6 +81,23 @@ describe('a reading of the relocation and the correction', () => {
     expect(ubicacionCorreccionAceptada('UT-0301', 'UT-0102')).toBe(false);
     expect(ubicacionCorreccionAceptada('UT-0301', null)).toBe(true);
   });
+});
+
+describe('the location check of a reading, by the page', () => {
+  it.each<[boolean, 'reubicar' | 'corregir', string, string | null, string]>([
+    [false, 'reubicar', 'UT-0301', null, 'rechazada'],
+    [false, 'corregir', 'UT-0102', 'UT-0102', 'rechazada'],
+    [true, 'reubicar', 'UT-0301', 'UT-0102', 'aPreguntar'],
+    [true, 'reubicar', 'UT-0301', null, 'aPreguntar'],
+    [true, 'corregir', 'UT-0102', 'UT-0102', 'confirmada'],
+    [true, 'corregir', 'UT-0301', null, 'confirmada'],
+    [true, 'corregir', 'UT-0301', 'UT-0102', 'otraQueOrdenamiento'],
+  ])(
+    'location %s on "%s", %s with ordering location %s: %s',
+    (esUbicacion, modo, texto, estante, esperado) => {
+      expect(decidirUbicacionLeida(esUbicacion, modo, texto, estante)).toBe(esperado);
+    },
+  );
 });
 
 describe('a line and its neighbours', () => {

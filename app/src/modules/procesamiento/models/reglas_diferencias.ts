@@ -58,3 +58,20 @@ export const textoConfirmarReubicacion = (cantidad: number, oem: string, ubicaci
 /** The correction takes only the line's ordering location when it has one. */
 export const ubicacionCorreccionAceptada = (texto: string, numeroEstante: string | null) =>
   numeroEstante === null || texto === numeroEstante;
+
+/**
+ * What the location check's answer to a reading does: a text that is no location is refused; the
+ * relocation asks before it takes a location; the correction takes the ordering one or refuses another.
+ */
+export type UbicacionLeida = 'rechazada' | 'aPreguntar' | 'confirmada' | 'otraQueOrdenamiento';
+
+export function decidirUbicacionLeida(
+  esUbicacion: boolean,
+  modo: 'reubicar' | 'corregir',
+  texto: string,
+  numeroEstante: string | null,
+): UbicacionLeida {
+  if (!esUbicacion) return 'rechazada';
+  if (modo === 'reubicar') return 'aPreguntar';
+  return ubicacionCorreccionAceptada(texto, numeroEstante) ? 'confirmada' : 'otraQueOrdenamiento';
+}

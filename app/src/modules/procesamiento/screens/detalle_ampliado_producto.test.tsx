@@ -2,10 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { entradasApp } from '../../../app/holders';
-import { BlocProvider, BlocRegistry } from '../../../core/bloc/registry';
-import { AppNavigator, type NavigatorApi, useNavigator } from '../../../core/navigation/navigator';
+import { BlocRegistry } from '../../../core/bloc/registry';
+import { type NavigatorApi, useNavigator } from '../../../core/navigation/navigator';
 import { ErroresBloc } from '../../../core/relay/errores_bloc';
 import { server } from '../../../test/msw';
+import { montarPantalla } from '../../../test/pantalla';
+import { simularMedidasCarrusel } from '../../../test/util';
 import { DetalleAmpliadoProductoArguments } from '../models/detalle_amplio_producto';
 import { detalle, RUTA } from '../pruebas/datos';
 import { UbicacionProducto } from '../widgets/ubicacion_producto';
@@ -13,27 +15,7 @@ import { DetalleAmpliadoProducto } from './detalle_ampliado_producto';
 
 const DETALLE = `${RUTA}/lotes-produccion/obtenerDetalleAmplioProductoSegunFacturaProveedor`;
 
-class Observador {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-  takeRecords() {
-    return [];
-  }
-}
-
-beforeEach(() => {
-  // The carousel watches its size and its pages, which jsdom cannot measure.
-  vi.stubGlobal('ResizeObserver', Observador);
-  vi.stubGlobal('IntersectionObserver', Observador);
-  vi.stubGlobal('matchMedia', () => ({
-    matches: false,
-    addEventListener() {},
-    removeEventListener() {},
-    addListener() {},
-    removeListener() {},
-  }));
-});
+beforeEach(() => simularMedidasCarrusel());
 
 let navegador: NavigatorApi;
 function Raiz() {
@@ -47,20 +29,14 @@ function abrir(id: number) {
 }
 
 function montar(id = 5011) {
-  const registry = new BlocRegistry(entradasApp());
-  render(
-    <BlocProvider registry={registry}>
-      <AppNavigator
-        routes={{
-          raiz: () => <Raiz />,
-          detalle_amplado_producto: (a) => (
-            <DetalleAmpliadoProducto args={a as DetalleAmpliadoProductoArguments} />
-          ),
-        }}
-        initialRoute="raiz"
-      />
-    </BlocProvider>,
-  );
+  const registry = montarPantalla(() => <Raiz />, {
+    registry: new BlocRegistry(entradasApp()),
+    rutas: {
+      detalle_amplado_producto: (a) => (
+        <DetalleAmpliadoProducto args={a as DetalleAmpliadoProductoArguments} />
+      ),
+    },
+  });
   abrir(id);
   return registry;
 }
@@ -127,6 +103,7 @@ describe('UbicacionProducto', () => {
     [undefined, 'Sin ubicacion registrada'],
     ['UT-0101', 'UT-0101'],
   ])('location %s shows "%s"', (ubicacion, texto) => {
+    // A view of its own, without holders or pages.
     render(<UbicacionProducto ubicacion={ubicacion} />);
     expect(screen.getByText('Ubicación')).toBeInTheDocument();
     expect(screen.getByText(texto)).toBeInTheDocument();

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useBloc, useBlocListener } from '../../../core/bloc/registry';
+import { useBloc } from '../../../core/bloc/registry';
 import {
   GetListaProductosPorCodigoBarrasEvent,
   ListaProductosPorCodigoBarraBloc,
@@ -16,18 +16,13 @@ import {
   SetEtiquetaEstaVerificadaEvent,
   SetProductoEstaVerificadoEvent,
 } from '../bloc/etiquetado/inicio_cierre_produccion_item_etiquetado_bloc';
-import {
-  ClearOEMEscaneadoVerificadoEvent,
-  VerificarOemEscaneadoEsValidoBloc,
-  type VerificarOemEscaneadoEsValidoState,
-  VerifyOEMEscaneadoEsValidoEvent,
-} from '../bloc/verificaciones/verificar_oem_escaneado_es_valido_bloc';
 import type { DetalleFacturaProductoEtiquetado } from '../models/detalle_factura_producto_etiquetado';
 import { TipoProceso } from '../models/etapas';
 import { decidirLecturaEtiquetado } from '../models/lecturas_detalle';
 import { DetalleDosPruebas, type PantallaDosPruebas } from '../widgets/etapas/detalle_dos_pruebas';
 import { useEtiquetaPorCodigoBarra } from '../widgets/etapas/etiqueta_por_codigo_barra';
 import { BotonTerminar } from '../widgets/etapas/marco_detalle';
+import { useLecturasVerificadas } from '../widgets/lecturas_verificadas';
 
 /**
  * The labelling of one item: the employee proves by scans the product, then the label (its product code
@@ -55,34 +50,35 @@ const ETIQUETADO: PantallaDosPruebas<
 /** Every scan goes to the OEM check; a label that is not the product code is looked up as a barcode. */
 function useLecturasEtiquetado(idLote: number) {
   const maquina = useBloc(InicioCierreProduccionItemEtiquetadoBloc);
-  const oem = useBloc(VerificarOemEscaneadoEsValidoBloc);
   const barras = useBloc(ListaProductosPorCodigoBarraBloc);
   const errores = useBloc(ErroresBloc);
-  useBlocListener(VerificarOemEscaneadoEsValidoBloc, (v: VerificarOemEscaneadoEsValidoState) => {
-    if (!v.resultado) return;
-    const m = maquina.state;
-    const linea = m.detalleActual;
-    if (linea) {
-      const accion = decidirLecturaEtiquetado(v.resultado, v.oemEscaneado ?? '', m, {
-        oem: linea.oemProductoRevisando,
-        codigoProducto: linea.detalleFactura.codigoProducto,
-      });
-      if (accion.tipo === 'oemVerificado') {
-        maquina.add(new SetProductoEstaVerificadoEvent());
-        errores.add(new SetCorrectoEvent('El OEM está verificado.'));
-      } else if (accion.tipo === 'oemNoConcuerda') {
-        errores.add(
-          new SetAdvertenciaEvent('El OEM escaneado no concuerda con el OEM que se está trabajando.'),
-        );
-      } else if (accion.tipo === 'etiqueta') {
-        maquina.add(new SetEtiquetaEstaVerificadaEvent());
-        errores.add(new SetCorrectoEvent('La etiqueta está verificada.'));
-      } else if (accion.tipo === 'buscarBarra') {
-        barras.add(new GetListaProductosPorCodigoBarrasEvent(accion.codigoBarra));
-      }
-    }
-    oem.add(new ClearOEMEscaneadoVerificadoEvent());
-  });
+  const leer = useLecturasVerificadas(
+    {
+      oem: (r, leida) => {
+        const m = maquina.state;
+        const linea = m.detalleActual;
+        if (!linea) return;
+        const accion = decidirLecturaEtiquetado(r, leida.texto, m, {
+          oem: linea.oemProductoRevisando,
+          codigoProducto: linea.detalleFactura.codigoProducto,
+        });
+        if (accion.tipo === 'oemVerificado') {
+          maquina.add(new SetProductoEstaVerificadoEvent());
+          errores.add(new SetCorrectoEvent('El OEM está verificado.'));
+        } else if (accion.tipo === 'oemNoConcuerda') {
+          errores.add(
+            new SetAdvertenciaEvent('El OEM escaneado no concuerda con el OEM que se está trabajando.'),
+          );
+        } else if (accion.tipo === 'etiqueta') {
+          maquina.add(new SetEtiquetaEstaVerificadaEvent());
+          errores.add(new SetCorrectoEvent('La etiqueta está verificada.'));
+        } else if (accion.tipo === 'buscarBarra') {
+          barras.add(new GetListaProductosPorCodigoBarrasEvent(accion.codigoBarra));
+        }
+      },
+    },
+    idLote,
+  );
 
   useEtiquetaPorCodigoBarra(
     () => {
@@ -95,7 +91,7 @@ function useLecturasEtiquetado(idLote: number) {
     () => maquina.add(new SetEtiquetaEstaVerificadaEvent()),
   );
 
-  return (texto: string) => oem.add(new VerifyOEMEscaneadoEsValidoEvent(idLote, texto));
+  return leer;
 }
 
 const azul = (texto: string) => (

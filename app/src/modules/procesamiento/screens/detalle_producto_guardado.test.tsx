@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { entradasApp } from '../../../app/holders';
-import { BlocProvider, BlocRegistry } from '../../../core/bloc/registry';
+import { BlocRegistry } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
-import { AppNavigator, type NavigatorApi, useNavigator } from '../../../core/navigation/navigator';
-import { ErroresBloc } from '../../../core/relay/errores_bloc';
 import { LoginSession } from '../../../core/session/login_session';
 import { API_TOOLS, server } from '../../../test/msw';
-import { espera, esperarEstado } from '../../../test/util';
+import { montarPantalla } from '../../../test/pantalla';
+import { esperarEstado } from '../../../test/util';
 import {
   IniciarProduccionDetalleGuardadoEvent,
   InicioCierreProduccionItemGuardadoBloc,
@@ -20,6 +19,7 @@ import {
 import { DetalleFacturaProductoGuardado } from '../models/detalle_factura_producto_guardado';
 import { LoteProduccionPorEmpleado } from '../models/lote_produccion_por_empleado';
 import { DANIELA, itemGuardado, lote, productoGuardado, RUTA } from '../pruebas/datos';
+import { lecturasVigiladas, mensajesDe } from '../pruebas/lecturas';
 import { DetalleProductoGuardado } from './detalle_producto_guardado';
 
 const CODIGO = '60-FAC001-001';
@@ -31,6 +31,9 @@ const BARRAS: Record<string, string[]> = {
   '7460000000028': ['60-FAI002-001'],
   '7460000000000': [],
 };
+
+/** A barcode whose lookup fails. */
+const FALLIDA = '7460000000500';
 
 const texto = (t: string) => new HttpResponse(t, { headers: { 'content-type': 'text/plain' } });
 
@@ -55,6 +58,8 @@ function responder(finaliza: () => Response = () => texto('true')) {
       ({ request }) => {
         const codigo = new URL(request.url).searchParams.get('codigoBarra') ?? '';
         pedidos.barras.push(codigo);
+        if (codigo === FALLIDA)
+          return HttpResponse.json({ message: 'Código no registrado' }, { status: 404 });
         return HttpResponse.json(
           (BARRAS[codigo] ?? []).map((c, i) => ({
             codigoProducto: c,
@@ -77,24 +82,9 @@ function responder(finaliza: () => Response = () => texto('true')) {
   return pedidos;
 }
 
-let navegador: NavigatorApi;
-function Raiz() {
-  navegador = useNavigator();
-  return null;
-}
-
 async function abrir() {
   const registry = new BlocRegistry(entradasApp());
-  // Each text as it is set: no frame clears them here, so a text set earlier stays in later states.
-  const mensajes: string[] = [];
-  const errores = registry.lookup(ErroresBloc);
-  let antes = errores.state;
-  errores.subscribe((s) => {
-    for (const tipo of ['error', 'advertencia', 'correcto'] as const) {
-      if (s[tipo] !== antes[tipo] && s[tipo]) mensajes.push(`${tipo}: ${s[tipo]}`);
-    }
-    antes = s;
-  });
+  const mensajes = mensajesDe(registry);
   registry
     .lookup(LotesProduccionActivosPorEmpleadoBloc)
     .add(new SetLoteProduccionActualEvent(LoteProduccionPorEmpleado.fromJson(lote(14, 'LOTE 14'))));
@@ -102,23 +92,10 @@ async function abrir() {
   const item = DetalleFacturaProductoGuardado.fromJson(itemGuardado({ linea: 5011, oem: '15400-ACE-001' }));
   maquina.add(new IniciarProduccionDetalleGuardadoEvent(item.id, DANIELA, undefined, item, undefined));
   await esperarEstado(maquina, (s) => s.produccionIniciada);
-  render(
-    <BlocProvider registry={registry}>
-      <AppNavigator
-        routes={{ raiz: () => <Raiz />, detalle_producto_guardado: () => <DetalleProductoGuardado /> }}
-        initialRoute="raiz"
-      />
-    </BlocProvider>,
-  );
-  act(() => navegador.pushNamed('detalle_producto_guardado'));
+  const lecturas = lecturasVigiladas();
+  montarPantalla(() => <DetalleProductoGuardado />, { registry });
   await screen.findByText('Guardado de producto');
-  return { maquina, mensajes };
-}
-
-async function escanear(codigo: string) {
-  for (const c of codigo) fireEvent.keyDown(document.activeElement ?? document.body, { key: c });
-  fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Enter' });
-  await act(() => espera(60));
+  return { maquina, mensajes, ...lecturas };
 }
 
 const linea = (etiqueta: string) =>
@@ -133,7 +110,7 @@ beforeEach(() => {
 describe('DetalleProductoGuardado', () => {
   it('shows the item, its suggested locations once, and the location step first', async () => {
     const pedidos = responder();
-    await abrir();
+    const { leer } = await abrir();
     expect(await screen.findByText('P0102')).toBeInTheDocument();
     expect(linea('Ubicación anterior: ')).toBe('Ubicación anterior: P0101');
     expect(linea('Ubicación siguiente: ')).toBe('Ubicación siguiente: N/D');
@@ -143,8 +120,8 @@ describe('DetalleProductoGuardado', () => {
     expect(screen.getByTestId('paso-guardado')).toHaveTextContent(
       'Escanee la ubicación en la que va a colocar el producto.* No necesariamente tiene que ser la ubicacion sugerida.',
     );
-    await escanear('7460000000028');
-    await escanear('P0105');
+    await leer('7460000000028');
+    await leer('P0105');
     expect(pedidos.ubicaciones).toBe(1);
   });
 
@@ -173,6 +150,18 @@ describe('DetalleProductoGuardado', () => {
       ['7460000000000', '7460000000028', '7460000000011'],
     ],
     [
+      'the same barcode of no product twice warns twice; a failed lookup tells only its failure',
+      ['7460000000000', '7460000000000', FALLIDA, CODIGO, 'P0105'],
+      [
+        'advertencia: La etiqueta escaneada esta asociada a ningun producto.',
+        'advertencia: La etiqueta escaneada esta asociada a ningun producto.',
+        'error: Código no registrado',
+        'correcto: Etiqueta verificada.',
+        'correcto: Ubicacion verificada.',
+      ],
+      ['7460000000000', '7460000000000', FALLIDA],
+    ],
+    [
       'a second location and a second label change nothing',
       ['P0105', 'P0106', CODIGO, '7460000000011'],
       ['correcto: Ubicacion verificada.', 'correcto: Etiqueta verificada.'],
@@ -180,8 +169,8 @@ describe('DetalleProductoGuardado', () => {
     ],
   ])('%s', async (_caso, lecturas, esperados, buscadas) => {
     const pedidos = responder();
-    const { maquina, mensajes } = await abrir();
-    for (const l of lecturas) await escanear(l);
+    const { maquina, mensajes, leer } = await abrir();
+    for (const l of lecturas) await leer(l);
     expect(mensajes).toEqual(esperados);
     expect(pedidos.barras).toEqual(buscadas);
     expect(maquina.state).toMatchObject({
@@ -195,13 +184,12 @@ describe('DetalleProductoGuardado', () => {
 
   it('the manual OEM entry goes the way of a reading; a tap on the page gives the scanner its focus again', async () => {
     responder();
-    const { mensajes } = await abrir();
+    const { mensajes, tras } = await abrir();
     const campo = screen.getByRole('textbox');
     fireEvent.click(campo);
     campo.focus();
     fireEvent.change(campo, { target: { value: 'P0105' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Buscar' }));
-    await act(() => espera(60));
+    await tras(() => fireEvent.click(screen.getByRole('button', { name: 'Buscar' })));
     expect(mensajes).toEqual(['correcto: Ubicacion verificada.']);
     fireEvent.click(screen.getByText('Guardado de producto'));
     expect(document.activeElement).toBe(screen.getByTestId('lector-escaner'));
@@ -209,8 +197,8 @@ describe('DetalleProductoGuardado', () => {
 
   it('with the location proved asks for the label and names the product code', async () => {
     responder();
-    await abrir();
-    await escanear('P0105');
+    const { leer } = await abrir();
+    await leer('P0105');
     expect(screen.getByTestId('paso-guardado')).toHaveTextContent(
       `Escanee la etiqueta del producto para finalizar.Esta debería ser: ${CODIGO}`,
     );
@@ -219,9 +207,9 @@ describe('DetalleProductoGuardado', () => {
   it('"Si" stores the whole quantity on the location and finishes; a refused finish comes back to the button', async () => {
     let fin = texto('false');
     const pedidos = responder(() => fin);
-    const { maquina } = await abrir();
-    await escanear('P0105');
-    await escanear(CODIGO);
+    const { maquina, leer } = await abrir();
+    await leer('P0105');
+    await leer(CODIGO);
     for (const vez of [1, 2]) {
       fireEvent.click(screen.getByRole('button', { name: 'Terminar guardado' }));
       expect(

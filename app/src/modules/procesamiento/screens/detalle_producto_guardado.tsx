@@ -1,6 +1,6 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useEffect } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/registry';
+import { useBloc, useBlocState } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import {
   GetListaProductosPorCodigoBarrasEvent,
@@ -25,12 +25,6 @@ import {
   GetUbicacionesGuardadoProductoEvent,
   UbicacionesGuardadoProductoBloc,
 } from '../bloc/guardado/ubicaciones_guardado_producto_bloc';
-import {
-  ClearUbicacionTemporalVerificadaEvent,
-  VerificarValorEsUbicacionTemporalBloc,
-  type VerificarValorEsUbicacionTemporalState,
-  VerifyValorEsUbicacionTemporalEvent,
-} from '../bloc/verificaciones/verificar_valor_es_ubicacion_temporal_bloc';
 import type { DetalleFacturaProductoGuardado } from '../models/detalle_factura_producto_guardado';
 import { TipoProceso } from '../models/etapas';
 import { decidirLecturaGuardado } from '../models/lecturas_guardado';
@@ -41,6 +35,7 @@ import {
   PaginaDetalleItem,
   useCierreDetalle,
 } from '../widgets/etapas/marco_detalle';
+import { useLecturasVerificadas } from '../widgets/lecturas_verificadas';
 
 /**
  * The storing of one item, pushed above the processing screen: the employee scans the shelf he puts
@@ -67,7 +62,6 @@ function Detalle({ idProcesoGuardado }: { idProcesoGuardado: number }) {
   const maquina = useBloc(InicioCierreProduccionItemGuardadoBloc);
   const s = useBlocState(InicioCierreProduccionItemGuardadoBloc);
   const ubicaciones = useBloc(UbicacionesGuardadoProductoBloc);
-  const verificarUbicacion = useBloc(VerificarValorEsUbicacionTemporalBloc);
   const barras = useBloc(ListaProductosPorCodigoBarraBloc);
   const errores = useBloc(ErroresBloc);
   const sucursal = ConfiguracionApp.instancia.sucursal;
@@ -90,15 +84,15 @@ function Detalle({ idProcesoGuardado }: { idProcesoGuardado: number }) {
     }
   }, [idItem, codigo, ubicaciones, sucursal]);
 
-  useBlocListener(VerificarValorEsUbicacionTemporalBloc, (v: VerificarValorEsUbicacionTemporalState) => {
-    if (!v.resultado) return;
-    const actual = maquina.state;
-    const linea = actual.detalleActual;
-    if (linea) {
-      const texto = v.valorEscaneado ?? '';
+  // A text that is no location is the label: the storing asks no OEM check.
+  const leer = useLecturasVerificadas({
+    ubicacion: (esUbicacion, leida) => {
+      const actual = maquina.state;
+      const linea = actual.detalleActual;
+      if (!linea) return;
       const accion = decidirLecturaGuardado(
-        v.resultado.valorEsUbicacionTemporal,
-        texto,
+        esUbicacion,
+        leida.texto,
         actual,
         linea.detalleFactura.codigoProducto,
       );
@@ -111,8 +105,7 @@ function Detalle({ idProcesoGuardado }: { idProcesoGuardado: number }) {
       } else if (accion.tipo === 'buscarBarra') {
         barras.add(new GetListaProductosPorCodigoBarrasEvent(accion.codigoBarra));
       }
-    }
-    verificarUbicacion.add(new ClearUbicacionTemporalVerificadaEvent());
+    },
   });
 
   useEtiquetaPorCodigoBarra(
@@ -133,7 +126,7 @@ function Detalle({ idProcesoGuardado }: { idProcesoGuardado: number }) {
       ocupado={s.actualizandoProduccion || s.finalizandoProduccion}
       idProceso={idProcesoGuardado}
       idTipoProceso={TipoProceso.guardado}
-      onScan={(texto) => verificarUbicacion.add(new VerifyValorEsUbicacionTemporalEvent(texto))}
+      onScan={leer}
     >
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <Typography variant="h6" component="h2" sx={{ fontWeight: 'bold', textAlign: 'center' }}>

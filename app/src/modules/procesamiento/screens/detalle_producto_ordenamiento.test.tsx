@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { entradasApp } from '../../../app/holders';
-import { BlocProvider, BlocRegistry } from '../../../core/bloc/registry';
+import { BlocRegistry } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
-import { AppNavigator, type NavigatorApi, useNavigator } from '../../../core/navigation/navigator';
-import { ErroresBloc } from '../../../core/relay/errores_bloc';
 import { LoginSession } from '../../../core/session/login_session';
 import { server } from '../../../test/msw';
-import { espera, esperarEstado } from '../../../test/util';
+import { escanear, montarPantalla } from '../../../test/pantalla';
+import { esperarEstado } from '../../../test/util';
 import {
   LotesProduccionActivosPorEmpleadoBloc,
   SetLoteProduccionActualEvent,
@@ -20,6 +19,7 @@ import {
 import { DetalleFacturaProductoOrdenamiento } from '../models/detalle_factura_producto_ordenamiento';
 import { LoteProduccionPorEmpleado } from '../models/lote_produccion_por_empleado';
 import { DANIELA, itemOrdenamiento, lote, RUTA } from '../pruebas/datos';
+import { lecturasVigiladas, mensajesDe } from '../pruebas/lecturas';
 import { DetalleProductoOrdenamiento } from './detalle_producto_ordenamiento';
 
 const OEM = '15400-ACE-001';
@@ -80,23 +80,9 @@ function responder(o: Opciones = {}) {
   return pedidos;
 }
 
-let navegador: NavigatorApi;
-function Raiz() {
-  navegador = useNavigator();
-  return null;
-}
-
 async function abrir(linea: { hecha?: number; objetivo?: number; ubicacion?: string } = {}) {
   const registry = new BlocRegistry(entradasApp());
-  const mensajes: string[] = [];
-  const errores = registry.lookup(ErroresBloc);
-  let antes = errores.state;
-  errores.subscribe((s) => {
-    for (const tipo of ['error', 'advertencia', 'correcto'] as const) {
-      if (s[tipo] !== antes[tipo] && s[tipo]) mensajes.push(`${tipo}: ${s[tipo]}`);
-    }
-    antes = s;
-  });
+  const mensajes = mensajesDe(registry);
   registry
     .lookup(LotesProduccionActivosPorEmpleadoBloc)
     .add(new SetLoteProduccionActualEvent(LoteProduccionPorEmpleado.fromJson(lote(14, 'LOTE 14'))));
@@ -106,29 +92,10 @@ async function abrir(linea: { hecha?: number; objetivo?: number; ubicacion?: str
   );
   maquina.add(new IniciarProduccionDetalleOrdenamientoEvent(item.id, DANIELA, undefined, item, undefined));
   await esperarEstado(maquina, (s) => s.produccionIniciada);
-  render(
-    <BlocProvider registry={registry}>
-      <AppNavigator
-        routes={{
-          raiz: () => <Raiz />,
-          detalle_producto_ordenamiento: () => <DetalleProductoOrdenamiento />,
-        }}
-        initialRoute="raiz"
-      />
-    </BlocProvider>,
-  );
-  act(() => navegador.pushNamed('detalle_producto_ordenamiento'));
+  const lecturas = lecturasVigiladas();
+  montarPantalla(() => <DetalleProductoOrdenamiento />, { registry });
   await screen.findByTestId('encabezado-detalle');
-  return { mensajes, maquina };
-}
-
-function teclear(codigo: string) {
-  for (const c of codigo) fireEvent.keyDown(document.activeElement ?? document.body, { key: c });
-  fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Enter' });
-}
-async function escanear(codigo: string) {
-  teclear(codigo);
-  await act(() => espera(80));
+  return { mensajes, maquina, leer: lecturas.leer };
 }
 
 const campo = () => screen.getByRole('textbox', { name: 'Cantidad ordenada' }) as HTMLInputElement;
@@ -141,12 +108,12 @@ beforeEach(() => {
 describe('DetalleProductoOrdenamiento', () => {
   it('shows the proforma in the header, the recommended locations once, no location and the count', async () => {
     const pedidos = responder();
-    await abrir();
+    const { leer } = await abrir();
     expect(screen.getByTestId('cantidad-detalle')).toHaveTextContent('12');
     expect(await screen.findByText('UT-0102')).toBeInTheDocument();
     expect(screen.getByText('Sin ubicacion registrada')).toBeInTheDocument();
     expect(campo().value).toBe('0');
-    await escanear(OEM);
+    await leer(OEM);
     await waitFor(() => expect(campo().value).toBe('1'));
     expect(pedidos.recomendadas).toBe(1);
   });
@@ -169,26 +136,29 @@ describe('DetalleProductoOrdenamiento', () => {
     ],
   ])('%s', async (_caso, lecturas, esperados, actualizaciones) => {
     const pedidos = responder();
-    const { mensajes } = await abrir();
-    for (const l of lecturas) await escanear(l);
-    await act(() => espera(80));
+    const { mensajes, maquina, leer } = await abrir();
+    for (const l of lecturas) await leer(l);
     expect(mensajes).toEqual(esperados);
-    expect(pedidos.actualizaciones).toEqual(
-      actualizaciones.map((a) => ({ idDetalleOrdenamiento: 205011, ...a })),
+    // A unit counted is handed in as the OEM check is answered; none is under way otherwise.
+    if (actualizaciones.length === 0) expect(maquina.state.actualizandoProduccion).toBe(false);
+    await waitFor(() =>
+      expect(pedidos.actualizaciones).toEqual(
+        actualizaciones.map((a) => ({ idDetalleOrdenamiento: 205011, ...a })),
+      ),
     );
   });
 
   it('a location is asked, "No" changes nothing, "Si" assigns it keeping the count', async () => {
     const pedidos = responder();
-    await abrir({ hecha: 3 });
-    await escanear('UT-0101');
+    const { leer } = await abrir({ hecha: 3 });
+    await leer('UT-0101');
     expect(
       screen.getByText('¿Estás seguro de que quieres asignar la ubicación: UT-0101 al OEM 15400-ACE-001?'),
     ).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'No' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(pedidos.actualizaciones).toEqual([]);
-    await escanear('UT-0101');
+    await leer('UT-0101');
     fireEvent.click(screen.getByRole('button', { name: 'Si' }));
     await waitFor(() =>
       expect(screen.getByText('UT-0101', { selector: '.MuiChip-label' })).toBeInTheDocument(),
@@ -201,7 +171,7 @@ describe('DetalleProductoOrdenamiento', () => {
   it('five readings in a burst end as five more units, each sent after the one before was answered', async () => {
     const pedidos = responder();
     const { maquina } = await abrir({ ubicacion: 'UT-0202' });
-    for (let i = 0; i < 5; i++) teclear(OEM);
+    for (let i = 0; i < 5; i++) escanear(OEM);
     await waitFor(() => expect(maquina.state.detalleActual?.cantidadProductoOrdenada).toBe(5), {
       timeout: 4000,
     });
@@ -218,8 +188,8 @@ describe('DetalleProductoOrdenamiento', () => {
     const pedidos = responder({
       actualiza: () => HttpResponse.json({ message: 'Ítem cerrado' }, { status: 500 }),
     });
-    const { mensajes, maquina } = await abrir({ hecha: 4, ubicacion: 'UT-0202' });
-    await escanear(OEM);
+    const { mensajes, maquina, leer } = await abrir({ hecha: 4, ubicacion: 'UT-0202' });
+    await leer(OEM);
     await waitFor(() => expect(mensajes).toEqual(['error: Ítem cerrado']));
     expect(pedidos.actualizaciones).toHaveLength(1);
     expect(maquina.state.detalleActual).toMatchObject({

@@ -27,18 +27,6 @@ import {
   type InicioCierreProduccionItemOrdenamientoState,
   ResetActualizacionProduccionDetalleOrdenamientoEvent,
 } from '../bloc/ordenamiento/inicio_cierre_produccion_item_ordenamiento_bloc';
-import {
-  ClearOEMEscaneadoVerificadoEvent,
-  VerificarOemEscaneadoEsValidoBloc,
-  type VerificarOemEscaneadoEsValidoState,
-  VerifyOEMEscaneadoEsValidoEvent,
-} from '../bloc/verificaciones/verificar_oem_escaneado_es_valido_bloc';
-import {
-  ClearUbicacionTemporalVerificadaEvent,
-  VerificarValorEsUbicacionTemporalBloc,
-  type VerificarValorEsUbicacionTemporalState,
-  VerifyValorEsUbicacionTemporalEvent,
-} from '../bloc/verificaciones/verificar_valor_es_ubicacion_temporal_bloc';
 import { UbicacionTemporalRepository } from '../data/ubicacion_temporal_provider';
 import { ColaOrdenamiento } from '../models/cola_ordenamiento';
 import type { DetalleFacturaProductoOrdenamiento } from '../models/detalle_factura_producto_ordenamiento';
@@ -47,6 +35,7 @@ import { decidirOemPropio, TEXTO_FUERA_DEL_LOTE, TEXTO_OTRO_OEM } from '../model
 import type { UbicacionRecomendadaOEM } from '../models/verificaciones';
 import { UbicacionesTemporalesRecomendadas } from '../widgets/clasificacion/ubicaciones_temporales_recomendadas';
 import { ConProcesoAsignado, MarcoDetalle, useRecargarAlCerrar } from '../widgets/etapas/marco_detalle';
+import { useLecturasVerificadas } from '../widgets/lecturas_verificadas';
 import { ProductoEscaneadoOrdenamiento } from '../widgets/ordenamiento/producto_escaneado_ordenamiento';
 import { UbicacionProducto } from '../widgets/ubicacion_producto';
 
@@ -73,7 +62,7 @@ export function DetalleProductoOrdenamiento() {
 const cargar = (idProceso: number) => new GetListaFacturaDetalleOrdenamientoEvent(idProceso);
 
 type Respuesta =
-  | { tipo: 'ubicacion'; esUbicacion: boolean; texto: string }
+  | { tipo: 'ubicacion'; esUbicacion: boolean; texto: string; comoOem(): void }
   | { tipo: 'oem'; oemValido: boolean; oemProducto: string };
 
 interface DetalleProps {
@@ -85,8 +74,6 @@ interface DetalleProps {
 function Detalle({ idProcesoOrdenamiento, idProcesoClasificacion, idLote }: DetalleProps) {
   const maquina = useBloc(InicioCierreProduccionItemOrdenamientoBloc);
   const s = useBlocState(InicioCierreProduccionItemOrdenamientoBloc);
-  const verificarUbicacion = useBloc(VerificarValorEsUbicacionTemporalBloc);
-  const verificarOem = useBloc(VerificarOemEscaneadoEsValidoBloc);
   const errores = useBloc(ErroresBloc);
   const sucursal = ConfiguracionApp.instancia.sucursal;
   const [ubicacionDetectada, setUbicacionDetectada] = useState<string | null>(null);
@@ -129,7 +116,7 @@ function Detalle({ idProcesoOrdenamiento, idProcesoClasificacion, idLote }: Deta
       if (r.esUbicacion) {
         preguntando.current = true;
         setUbicacionDetectada(r.texto);
-      } else verificarOem.add(new VerifyOEMEscaneadoEsValidoEvent(idLote, r.texto));
+      } else r.comoOem();
       return;
     }
     const accion = decidirOemPropio(r.oemValido, r.oemProducto, item.oemProductoRevisando);
@@ -148,21 +135,15 @@ function Detalle({ idProcesoOrdenamiento, idProcesoClasificacion, idLote }: Deta
       atender(enEspera.current.shift() as Respuesta);
   };
 
-  useBlocListener(VerificarValorEsUbicacionTemporalBloc, (v: VerificarValorEsUbicacionTemporalState) => {
-    if (!v.resultado) return;
-    recibir({
-      tipo: 'ubicacion',
-      esUbicacion: v.resultado.valorEsUbicacionTemporal,
-      texto: v.valorEscaneado ?? '',
-    });
-    verificarUbicacion.add(new ClearUbicacionTemporalVerificadaEvent());
-  });
-
-  useBlocListener(VerificarOemEscaneadoEsValidoBloc, (v: VerificarOemEscaneadoEsValidoState) => {
-    if (!v.resultado) return;
-    recibir({ tipo: 'oem', oemValido: v.resultado.oemValido, oemProducto: v.resultado.oemProducto });
-    verificarOem.add(new ClearOEMEscaneadoVerificadoEvent());
-  });
+  // A text that is no location is checked as an OEM once the question before it is answered.
+  const leer = useLecturasVerificadas(
+    {
+      ubicacion: (esUbicacion, leida, comoOem) =>
+        recibir({ tipo: 'ubicacion', esUbicacion, texto: leida.texto, comoOem }),
+      oem: ({ oemValido, oemProducto }) => recibir({ tipo: 'oem', oemValido, oemProducto }),
+    },
+    idLote,
+  );
 
   const item = s.detalleActual;
   if (!item) return null;
@@ -173,7 +154,7 @@ function Detalle({ idProcesoOrdenamiento, idProcesoClasificacion, idLote }: Deta
       cantidad={item.cantidadProductoSegunProforma}
       idProceso={idProcesoOrdenamiento}
       idTipoProceso={TipoProceso.ordenamiento}
-      onScan={(texto) => verificarUbicacion.add(new VerifyValorEsUbicacionTemporalEvent(texto))}
+      onScan={leer}
       pausas
       antesDePausas={
         <BotonTerminarLectura

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useBloc, useBlocListener } from '../../../core/bloc/registry';
+import { useBloc } from '../../../core/bloc/registry';
 import {
   ErroresBloc,
   SetAdvertenciaEvent,
@@ -17,18 +17,6 @@ import {
   SetProductoEstaVerificadoEvent,
   SetUbicacionProductoEstaVerificadoEvent,
 } from '../bloc/reempaque/inicio_cierre_produccion_reempaque_bloc';
-import {
-  ClearOEMEscaneadoVerificadoEvent,
-  VerificarOemEscaneadoEsValidoBloc,
-  type VerificarOemEscaneadoEsValidoState,
-  VerifyOEMEscaneadoEsValidoEvent,
-} from '../bloc/verificaciones/verificar_oem_escaneado_es_valido_bloc';
-import {
-  ClearUbicacionTemporalVerificadaEvent,
-  VerificarValorEsUbicacionTemporalBloc,
-  type VerificarValorEsUbicacionTemporalState,
-  VerifyValorEsUbicacionTemporalEvent,
-} from '../bloc/verificaciones/verificar_valor_es_ubicacion_temporal_bloc';
 import type { DetalleFacturaProductoReempaque } from '../models/detalle_factura_producto_reempaque';
 import { TipoProceso } from '../models/etapas';
 import {
@@ -39,6 +27,7 @@ import {
 } from '../models/lecturas_detalle';
 import { DetalleDosPruebas, type PantallaDosPruebas } from '../widgets/etapas/detalle_dos_pruebas';
 import { BotonTerminar } from '../widgets/etapas/marco_detalle';
+import { useLecturasVerificadas } from '../widgets/lecturas_verificadas';
 import { UbicacionProducto } from '../widgets/ubicacion_producto';
 
 /**
@@ -65,62 +54,51 @@ const REEMPAQUE: PantallaDosPruebas<DetalleFacturaProductoReempaque, InicioCierr
 /** A scan is checked as a location first; what is not one is checked as an OEM. */
 function useLecturasReempaque(idLote: number) {
   const maquina = useBloc(InicioCierreProduccionReempaqueBloc);
-  const ubicacion = useBloc(VerificarValorEsUbicacionTemporalBloc);
-  const oem = useBloc(VerificarOemEscaneadoEsValidoBloc);
   const errores = useBloc(ErroresBloc);
-  useBlocListener(VerificarValorEsUbicacionTemporalBloc, (v: VerificarValorEsUbicacionTemporalState) => {
-    if (!v.resultado) return;
-    const m = maquina.state;
-    if (m.detalleActual) {
-      const texto = v.valorEscaneado ?? '';
-      const accion = decidirUbicacionReempaque(
-        v.resultado.valorEsUbicacionTemporal,
-        texto,
-        m.detalleActual.numeroEstanteOrdenamiento,
-        m.ubicacionProductoEstaVerificada,
-      );
-      if (accion === 'sinUbicacionOrdenamiento') {
-        errores.add(
-          new SetAdvertenciaEvent(
-            'El producto aún no cuenta con una ubicación en ordenamiento, por lo que es imposible que pueda terminar la producción del mismo.',
-          ),
+  return useLecturasVerificadas(
+    {
+      ubicacion: (esUbicacion, leida, comoOem) => {
+        const m = maquina.state;
+        if (!m.detalleActual) return;
+        const accion = decidirUbicacionReempaque(
+          esUbicacion,
+          leida.texto,
+          m.detalleActual.numeroEstanteOrdenamiento,
+          m.ubicacionProductoEstaVerificada,
         );
-      } else if (accion === 'otraUbicacion') {
-        errores.add(
-          new SetAdvertenciaEvent(
-            'La ubicación escaneada no concuerda con la ubicación donde está el producto.',
-          ),
-        );
-      } else if (accion === 'ubicacionVerificada') {
-        maquina.add(new SetUbicacionProductoEstaVerificadoEvent());
-        errores.add(new SetCorrectoEvent('La ubicación está verificada.'));
-      } else if (accion === 'verificarOem') {
-        oem.add(new VerifyOEMEscaneadoEsValidoEvent(idLote, texto));
-      }
-    }
-    ubicacion.add(new ClearUbicacionTemporalVerificadaEvent());
-  });
-
-  useBlocListener(VerificarOemEscaneadoEsValidoBloc, (v: VerificarOemEscaneadoEsValidoState) => {
-    if (!v.resultado) return;
-    const m = maquina.state;
-    if (m.detalleActual) {
-      const accion = decidirOemPropio(
-        v.resultado.oemValido,
-        v.resultado.oemProducto,
-        m.detalleActual.oemProductoRevisando,
-      );
-      if (accion === 'fueraDelLote') errores.add(new SetErrorEvent(TEXTO_FUERA_DEL_LOTE));
-      else if (accion === 'otroOem') errores.add(new SetAdvertenciaEvent(TEXTO_OTRO_OEM));
-      else if (!m.productoEstaVerificado) {
-        maquina.add(new SetProductoEstaVerificadoEvent());
-        errores.add(new SetCorrectoEvent('El OEM está verificado.'));
-      }
-    }
-    oem.add(new ClearOEMEscaneadoVerificadoEvent());
-  });
-
-  return (texto: string) => ubicacion.add(new VerifyValorEsUbicacionTemporalEvent(texto));
+        if (accion === 'sinUbicacionOrdenamiento') {
+          errores.add(
+            new SetAdvertenciaEvent(
+              'El producto aún no cuenta con una ubicación en ordenamiento, por lo que es imposible que pueda terminar la producción del mismo.',
+            ),
+          );
+        } else if (accion === 'otraUbicacion') {
+          errores.add(
+            new SetAdvertenciaEvent(
+              'La ubicación escaneada no concuerda con la ubicación donde está el producto.',
+            ),
+          );
+        } else if (accion === 'ubicacionVerificada') {
+          maquina.add(new SetUbicacionProductoEstaVerificadoEvent());
+          errores.add(new SetCorrectoEvent('La ubicación está verificada.'));
+        } else if (accion === 'verificarOem') {
+          comoOem();
+        }
+      },
+      oem: (r) => {
+        const m = maquina.state;
+        if (!m.detalleActual) return;
+        const accion = decidirOemPropio(r.oemValido, r.oemProducto, m.detalleActual.oemProductoRevisando);
+        if (accion === 'fueraDelLote') errores.add(new SetErrorEvent(TEXTO_FUERA_DEL_LOTE));
+        else if (accion === 'otroOem') errores.add(new SetAdvertenciaEvent(TEXTO_OTRO_OEM));
+        else if (!m.productoEstaVerificado) {
+          maquina.add(new SetProductoEstaVerificadoEvent());
+          errores.add(new SetCorrectoEvent('El OEM está verificado.'));
+        }
+      },
+    },
+    idLote,
+  );
 }
 
 function Paso({

@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { entradasApp } from '../../../app/holders';
-import { BlocProvider, BlocRegistry } from '../../../core/bloc/registry';
+import { BlocRegistry } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
-import { AppNavigator, type NavigatorApi, useNavigator } from '../../../core/navigation/navigator';
-import { ErroresBloc } from '../../../core/relay/errores_bloc';
 import { LoginSession } from '../../../core/session/login_session';
 import { API_TOOLS, server } from '../../../test/msw';
-import { espera, esperarEstado } from '../../../test/util';
+import { montarPantalla } from '../../../test/pantalla';
+import { esperarEstado } from '../../../test/util';
 import {
   IniciarProduccionDetalleEtiquetadoEvent,
   InicioCierreProduccionItemEtiquetadoBloc,
@@ -25,6 +24,7 @@ import { DetalleFacturaProductoEtiquetado } from '../models/detalle_factura_prod
 import { DetalleFacturaProductoReempaque } from '../models/detalle_factura_producto_reempaque';
 import { LoteProduccionPorEmpleado } from '../models/lote_produccion_por_empleado';
 import { DANIELA, itemEtiquetado, itemReempaque, lote, RUTA } from '../pruebas/datos';
+import { lecturasVigiladas, mensajesDe } from '../pruebas/lecturas';
 import { DetalleProductoEtiquetado } from './detalle_producto_etiquetado';
 import { DetalleProductoReempaque } from './detalle_producto_reempaque';
 
@@ -91,24 +91,10 @@ function responder(
   return pedidos;
 }
 
-let navegador: NavigatorApi;
-function Raiz() {
-  navegador = useNavigator();
-  return null;
-}
-
-/** Starts the item on its machine and opens its detail page; the relay's texts as they are set. */
+/** Starts the item on its machine and opens its detail page; the relay's texts as they are handed in. */
 async function abrir(etapa: 'reempaque' | 'etiquetado', ubicacionOrdenamiento: string | null = 'UT-0202') {
   const registry = new BlocRegistry(entradasApp());
-  const mensajes: string[] = [];
-  const errores = registry.lookup(ErroresBloc);
-  let antes = errores.state;
-  errores.subscribe((s) => {
-    for (const tipo of ['error', 'advertencia', 'correcto'] as const) {
-      if (s[tipo] !== antes[tipo] && s[tipo]) mensajes.push(`${tipo}: ${s[tipo]}`);
-    }
-    antes = s;
-  });
+  const mensajes = mensajesDe(registry);
   registry
     .lookup(LotesProduccionActivosPorEmpleadoBloc)
     .add(new SetLoteProduccionActualEvent(LoteProduccionPorEmpleado.fromJson(lote(14, 'LOTE 14'))));
@@ -127,27 +113,13 @@ async function abrir(etapa: 'reempaque' | 'etiquetado', ubicacionOrdenamiento: s
     maquina.add(new IniciarProduccionDetalleEtiquetadoEvent(item.id, DANIELA, undefined, item, undefined));
     await esperarEstado(maquina, (s) => s.produccionIniciada);
   }
-  render(
-    <BlocProvider registry={registry}>
-      <AppNavigator
-        routes={{
-          raiz: () => <Raiz />,
-          detalle_producto_reempaque: () => <DetalleProductoReempaque />,
-          detalle_producto_etiquetado: () => <DetalleProductoEtiquetado />,
-        }}
-        initialRoute="raiz"
-      />
-    </BlocProvider>,
+  const { leer } = lecturasVigiladas();
+  montarPantalla(
+    () => (etapa === 'reempaque' ? <DetalleProductoReempaque /> : <DetalleProductoEtiquetado />),
+    { registry },
   );
-  act(() => navegador.pushNamed(`detalle_producto_${etapa}`));
   await screen.findByTestId('encabezado-detalle');
-  return { mensajes, registry };
-}
-
-async function escanear(codigo: string) {
-  for (const c of codigo) fireEvent.keyDown(document.activeElement ?? document.body, { key: c });
-  fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Enter' });
-  await act(() => espera(80));
+  return { mensajes, registry, leer };
 }
 
 const guia = () => screen.queryByTestId('guia')?.textContent ?? '';
@@ -191,10 +163,21 @@ describe('DetalleProductoReempaque', () => {
       ],
       ['31100-ALT-004', '45022-FRE-003', '99-NADA'],
     ],
+    [
+      'another OEM read twice warns twice, with no clearing in between',
+      ['45022-FRE-003', '45022-FRE-003', '31100-ALT-004', 'UT-0202'],
+      [
+        'advertencia: Escaneo un OEM diferente al de esta pantalla.',
+        'advertencia: Escaneo un OEM diferente al de esta pantalla.',
+        'correcto: El OEM está verificado.',
+        'correcto: La ubicación está verificada.',
+      ],
+      ['45022-FRE-003', '45022-FRE-003', '31100-ALT-004'],
+    ],
   ])('%s', async (_caso, lecturas, esperados, oems) => {
     const pedidos = responder('re-empaque');
-    const { mensajes } = await abrir('reempaque');
-    for (const l of lecturas) await escanear(l);
+    const { mensajes, leer } = await abrir('reempaque');
+    for (const l of lecturas) await leer(l);
     expect(mensajes).toEqual(esperados);
     // Every reading goes to the location check first; only what is not a location to the OEM check.
     expect(pedidos.ubicaciones).toEqual(lecturas);
@@ -204,8 +187,8 @@ describe('DetalleProductoReempaque', () => {
 
   it('with the product proved asks for the ordering shelf', async () => {
     responder('re-empaque');
-    await abrir('reempaque');
-    await escanear('31100-ALT-004');
+    const { leer } = await abrir('reempaque');
+    await leer('31100-ALT-004');
     expect(guia()).toBe(
       'Su tiempo está siendo contabilizado, una vez haya terminado de re-empacar, escanee la ubicacion de re-empaque, este deberia ser: UT-0202',
     );
@@ -213,14 +196,13 @@ describe('DetalleProductoReempaque', () => {
 
   it('an item without ordering location only warns, whatever is read', async () => {
     const pedidos = responder('re-empaque');
-    const { mensajes } = await abrir('reempaque', null);
+    const { mensajes, leer } = await abrir('reempaque', null);
     expect(screen.getByText('Sin ubicacion registrada')).toBeInTheDocument();
-    await escanear('31100-ALT-004');
-    await escanear('UT-0202');
+    await leer('31100-ALT-004');
+    await leer('UT-0202');
     const aviso =
       'advertencia: El producto aún no cuenta con una ubicación en ordenamiento, por lo que es imposible que pueda terminar la producción del mismo.';
-    // The same text twice in a row is one state of the relay here: the page frame shows and clears each.
-    expect(mensajes).toEqual([aviso]);
+    expect(mensajes).toEqual([aviso, aviso]);
     expect(pedidos.oem).toEqual([]);
   });
 
@@ -236,9 +218,9 @@ describe('DetalleProductoReempaque', () => {
         actualiza: () => (vez === 1 && r.actualiza ? r.actualiza() : texto('true')),
         finaliza: () => (vez === 1 && r.finaliza ? r.finaliza() : texto('true')),
       });
-      const { registry } = await abrir('reempaque');
-      await escanear('UT-0202');
-      await escanear('31100-ALT-004');
+      const { registry, leer } = await abrir('reempaque');
+      await leer('UT-0202');
+      await leer('31100-ALT-004');
       const maquina = registry.lookup(InicioCierreProduccionReempaqueBloc);
       for (vez = 1; vez <= 2; vez++) {
         fireEvent.click(screen.getByRole('button', { name: 'Terminar reempaque' }));
@@ -278,9 +260,9 @@ describe('DetalleProductoEtiquetado', () => {
     ],
   ])('%s', async (_caso, lecturas, esperados) => {
     const pedidos = responder('etiquetado');
-    const { mensajes } = await abrir('etiquetado');
+    const { mensajes, leer } = await abrir('etiquetado');
     expect(screen.getByTestId('guia').dataset.paso).toBe('producto');
-    for (const l of lecturas) await escanear(l);
+    for (const l of lecturas) await leer(l);
     expect(mensajes).toEqual(esperados);
     expect(pedidos.oem).toEqual(lecturas);
     expect(pedidos.ubicaciones).toEqual([]);
@@ -289,20 +271,20 @@ describe('DetalleProductoEtiquetado', () => {
       'Su tiempo está siendo contabilizado, una vez haya terminado, pulse el botón verde y confirme la decisión.',
     );
     // In the timing step a reading changes nothing.
-    await escanear('45022-FRE-003');
+    await leer('45022-FRE-003');
     expect(mensajes).toEqual(esperados);
   });
 
   it('names what each step expects, and "Si" labels the whole quantity and finishes', async () => {
     const pedidos = responder('etiquetado');
-    const { registry } = await abrir('etiquetado');
+    const { registry, leer } = await abrir('etiquetado');
     expect(guia()).toContain('este debería ser: 17220-AIR-002');
-    await escanear('17220-AIR-002');
+    await leer('17220-AIR-002');
     expect(screen.getByTestId('guia').dataset.paso).toBe('etiqueta');
     expect(guia()).toBe(
       'Bien, ahora, escanee una etiqueta para verificar que se colocara la etiqueta correcta en el producto, esta debería ser: 60-FAI002-001',
     );
-    await escanear('60-FAI002-001');
+    await leer('60-FAI002-001');
     fireEvent.click(screen.getByRole('button', { name: 'Terminar etiquetado' }));
     expect(screen.getByText('Terminar etiquetado de este producto')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'Si' }));

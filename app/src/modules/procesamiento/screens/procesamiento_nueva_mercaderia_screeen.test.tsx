@@ -1,13 +1,13 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { entradasApp } from '../../../app/holders';
-import { BlocProvider, BlocRegistry } from '../../../core/bloc/registry';
-import { TEXTO_SIN_CONEXION } from '../../../core/http/api_tools_client';
-import { AppNavigator, useNavigator } from '../../../core/navigation/navigator';
+import { BlocRegistry } from '../../../core/bloc/registry';
+import { useNavigator } from '../../../core/navigation/navigator';
 import { ErroresBloc } from '../../../core/relay/errores_bloc';
 import { LoginSession } from '../../../core/session/login_session';
 import { server } from '../../../test/msw';
+import { montarPantalla } from '../../../test/pantalla';
 import { ProcesamientoNuevaMercaderiaBottomBarControlBloc } from '../bloc/procesamiento_nueva_mercaderia_bottom_bar_control_bloc';
 import { lote, RUTA } from '../pruebas/datos';
 import { ProcesamientoNuevaMercaderiaScreeen } from './procesamiento_nueva_mercaderia_screeen';
@@ -32,22 +32,17 @@ function responder(lotes: unknown) {
 function Otro() {
   const navigator = useNavigator();
   return (
-    <button type="button" onClick={() => navigator.pushReplacementNamed('p')}>
+    <button type="button" onClick={() => navigator.pushReplacementNamed('pantalla')}>
       volver
     </button>
   );
 }
 
 function montar(registry = new BlocRegistry(entradasApp())) {
-  render(
-    <BlocProvider registry={registry}>
-      <AppNavigator
-        routes={{ p: () => <ProcesamientoNuevaMercaderiaScreeen />, otro: () => <Otro /> }}
-        initialRoute="p"
-      />
-    </BlocProvider>,
-  );
-  return registry;
+  return montarPantalla(() => <ProcesamientoNuevaMercaderiaScreeen />, {
+    registry,
+    rutas: { otro: () => <Otro /> },
+  });
 }
 
 const barra = () => screen.queryByRole('button', { name: 'Clasificacion' });
@@ -140,9 +135,8 @@ describe('ProcesamientoNuevaMercaderiaScreeen', () => {
     montar(registry);
     const reintentar = await screen.findByRole('button', { name: 'Reintentar' });
     expect(screen.getByTestId('splash')).toContainElement(reintentar);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await waitFor(() => expect(errores).toEqual(['Ha ocurrido un error: Revise su conexión a internet.']));
     expect(pedidos).toHaveLength(1);
-    expect(errores).toEqual([TEXTO_SIN_CONEXION]);
     falla = false;
     fireEvent.click(reintentar);
     expect(await screen.findByRole('button', { name: 'Clasificacion' })).toBeInTheDocument();

@@ -4,6 +4,7 @@ import { AvatarEmpleado } from './avatar_empleado';
 
 const PERFIL = 'assets/images/profile.png';
 
+// A view of its own, without holders or pages: rendered bare.
 describe('AvatarEmpleado', () => {
   it.each([
     ['no address', undefined],

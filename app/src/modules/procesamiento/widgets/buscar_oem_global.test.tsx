@@ -1,17 +1,21 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { entradasApp } from '../../../app/holders';
-import { BlocProvider, BlocRegistry } from '../../../core/bloc/registry';
+import { BlocRegistry } from '../../../core/bloc/registry';
 import { ErroresBloc } from '../../../core/relay/errores_bloc';
 import { LoginSession } from '../../../core/session/login_session';
 import { server } from '../../../test/msw';
+import { montarPantalla } from '../../../test/pantalla';
 import {
   LotesProduccionActivosPorEmpleadoBloc,
   SetLoteProduccionActualEvent,
 } from '../bloc/lotes_produccion/lotes_produccion_activos_por_empleado_bloc';
+import { VerificarOemEscaneadoEsValidoBloc } from '../bloc/verificaciones/verificar_oem_escaneado_es_valido_bloc';
+import { VerificarValorEsUbicacionTemporalBloc } from '../bloc/verificaciones/verificar_valor_es_ubicacion_temporal_bloc';
 import { LoteProduccionPorEmpleado } from '../models/lote_produccion_por_empleado';
 import { lote, RUTA } from '../pruebas/datos';
+import { lecturasVigiladas } from '../pruebas/lecturas';
 import { BuscarOEMGlobal } from './buscar_oem_global';
 
 const UBICACION = `${RUTA}/ubicaciones-temporales/verificarUbicacionTemporalEsValido`;
@@ -50,12 +54,28 @@ function montar(props: { idTipoProceso: number; borrar?: boolean }, conLote = tr
       .lookup(LotesProduccionActivosPorEmpleadoBloc)
       .add(new SetLoteProduccionActualEvent(LoteProduccionPorEmpleado.fromJson(lote(14, 'LOTE 14'))));
   }
-  render(
-    <BlocProvider registry={registry}>
+  montarPantalla(
+    () => (
       <BuscarOEMGlobal idProceso={1401} idTipoProceso={props.idTipoProceso} borrar={props.borrar ?? false} />
-    </BlocProvider>,
+    ),
+    { registry },
   );
   return registry;
+}
+
+/** The checks handed a reading, at once as the button is pressed. */
+function lecturasEnviadas(registry: BlocRegistry) {
+  const enviadas: string[] = [];
+  const vigilar = (bloc: { add(e: never): void }, nombre: string) => {
+    const add = bloc.add.bind(bloc);
+    vi.spyOn(bloc, 'add').mockImplementation((e: never) => {
+      enviadas.push(nombre);
+      add(e);
+    });
+  };
+  vigilar(registry.lookup(VerificarValorEsUbicacionTemporalBloc), 'ubicacion');
+  vigilar(registry.lookup(VerificarOemEscaneadoEsValidoBloc), 'oem');
+  return enviadas;
 }
 
 const campo = () => screen.getByLabelText('OEM de producto');
@@ -76,10 +96,13 @@ describe('BuscarOEMGlobal', () => {
     [5, []],
   ])('process type %s sends the typed text, unchanged, to %j', async (idTipoProceso, esperado) => {
     const pedidos = verificaciones();
-    montar({ idTipoProceso });
+    const { tras } = lecturasVigiladas();
+    const enviadas = lecturasEnviadas(montar({ idTipoProceso }));
     fireEvent.change(campo(), { target: { value: ' 15400-ace ' } });
-    fireEvent.click(buscar());
-    await new Promise((r) => setTimeout(r, 30));
+    if (esperado.length > 0) await tras(() => fireEvent.click(buscar()));
+    else fireEvent.click(buscar());
+    // A search is handed to its check as the button is pressed, or to none.
+    expect(enviadas).toEqual(esperado.map(([destino]) => destino));
     expect(pedidos).toEqual(esperado);
     // The text stays for another search.
     expect(campo()).toHaveValue(' 15400-ace ');
@@ -162,7 +185,6 @@ describe('the delete dialog of classification', () => {
       .slice(1)
       .map((f) => f.textContent);
     expect(filas).toEqual(['17220-AIR-0026UT-0102', '15400-ACE-0015UT-0101']);
-    await new Promise((r) => setTimeout(r, 50));
     expect(registro.listas).toBe(1);
 
     fireEvent.click(within(dialogo).getByRole('button', { name: 'Cerrar' }));
@@ -198,7 +220,6 @@ describe('the delete dialog of classification', () => {
     await within(dialogo).findByText('El listado de detalle de productos en clasificación, está vacío.');
     expect(registro.borrados).toEqual(['1']);
     expect(correctos).toContain('Se ha eliminado correctamente el ítem de clasificación.');
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(registro.listas).toBe(2);
+    await waitFor(() => expect(registro.listas).toBe(2));
   });
 });

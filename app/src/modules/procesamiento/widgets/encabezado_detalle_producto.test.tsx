@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../../core/navigation/navigator';
+import { montarPantalla } from '../../../test/pantalla';
 import type { DetalleAmpliadoProductoArguments } from '../models/detalle_amplio_producto';
 import { EncabezadoDetalleProducto } from './encabezado_detalle_producto';
 
@@ -27,18 +27,14 @@ function Pagina({ inicial }: { inicial: Date }) {
 
 /** The header on a page of its own, with the extended detail's route beside it. */
 function montar(inicial: Date, abiertos: DetalleAmpliadoProductoArguments[] = []) {
-  return render(
-    <AppNavigator
-      initialRoute="detalle"
-      routes={{
-        detalle: () => <Pagina inicial={inicial} />,
-        detalle_amplado_producto: (a) => {
-          abiertos.push(a as DetalleAmpliadoProductoArguments);
-          return <p>ampliado</p>;
-        },
-      }}
-    />,
-  );
+  montarPantalla(() => <Pagina inicial={inicial} />, {
+    rutas: {
+      detalle_amplado_producto: (a) => {
+        abiertos.push(a as DetalleAmpliadoProductoArguments);
+        return <p>ampliado</p>;
+      },
+    },
+  });
 }
 
 const tiempo = () => screen.getByTestId('tiempo-transcurrido').textContent;
@@ -68,9 +64,9 @@ describe('EncabezadoDetalleProducto', () => {
   });
 
   it('stops its timer when it goes', () => {
-    const { unmount } = montar(haceMin(1));
+    montar(haceMin(1));
     expect(vi.getTimerCount()).toBe(1);
-    unmount();
+    cleanup();
     expect(vi.getTimerCount()).toBe(0);
   });
 

@@ -1,9 +1,9 @@
 import { delay, HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
-import { TEXTO_SIN_CONEXION } from '../../../../core/http/api_tools_client';
+import { describe, expect, it, vi } from 'vitest';
 import { ErroresBloc } from '../../../../core/relay/errores_bloc';
 import { server } from '../../../../test/msw';
-import { esperarEstado } from '../../../../test/util';
+import { esperarEstado, respuestasDe } from '../../../../test/util';
+import { UbicacionTemporalRepository } from '../../data/ubicacion_temporal_provider';
 import { DetalleProductoClasificacion } from '../../models/detalle_producto_clasificacion';
 import { ItemProductoEscaneadoClasificacion } from '../../models/item_producto_escaneado_clasificacion';
 import { RUTA } from '../../pruebas/datos';
@@ -22,7 +22,6 @@ import {
   GetListaUbicacionesTemporalRecomendadaOEMClasificacion,
   SaveListaProductosUbicacionEscaneadosClasificacion,
   SetCantidadProductosUbicacionEscaneadosByIDClasificacion,
-  TEXTO_OTRO_OEM,
 } from './escaner_producto_ubicacion_clasificacion_bloc';
 
 const REGISTRAR = `${RUTA}/clasificacion/registrarProduccionListaOEMs`;
@@ -69,7 +68,9 @@ describe('EscanerProductoUbicacionClasificacionBloc', () => {
 
     const estados = estadosDe(bloc);
     aregarProductoEscaneadoAListadoClasificacion(bloc, escaneo('B', 2));
-    expect(textos).toEqual([TEXTO_OTRO_OEM]);
+    expect(textos).toEqual([
+      'El OEM escaneado no pertenece al OEM ingresado que se está contabilizando actualmente.',
+    ]);
     expect(cuenta(bloc.state)).toEqual([['A', 3]]);
     // The refusal is delivered too, so the card refills its field.
     expect(estados).toHaveLength(1);
@@ -88,7 +89,12 @@ describe('EscanerProductoUbicacionClasificacionBloc', () => {
       false,
       ['Proceso cerrado'],
     ],
-    ['no answer', () => HttpResponse.error(), false, [TEXTO_SIN_CONEXION]],
+    [
+      'no answer',
+      () => HttpResponse.error(),
+      false,
+      ['Ha ocurrido un error: Revise su conexión a internet.'],
+    ],
   ])('registration answered %s', async (_caso, respuesta, registrado, errores) => {
     let cuerpo: unknown;
     server.use(
@@ -140,6 +146,10 @@ describe('EscanerProductoUbicacionClasificacionBloc', () => {
         return HttpResponse.json([{ ubicacionRecomendada: `UT-${oemProducto}` }]);
       }),
     );
+    const respondidas = respuestasDe(
+      UbicacionTemporalRepository.prototype,
+      'obtenerUbicacionesTemporalesRecomendadasParaOEMClasificacion',
+    );
     const { bloc } = contandoA();
     bloc.add(new GetListaUbicacionesTemporalRecomendadaOEMClasificacion(1401, 'A'));
     const s = await esperarEstado(bloc, (e) => e.ubicacionesRecomendadas.length > 0);
@@ -150,7 +160,7 @@ describe('EscanerProductoUbicacionClasificacionBloc', () => {
     aregarProductoEscaneadoAListadoClasificacion(vacio, escaneo('LENTO', 1));
     vacio.add(new GetListaUbicacionesTemporalRecomendadaOEMClasificacion(1401, 'LENTO'));
     vacio.add(new ClearListaProductosUbicacionEscaneadosClasificacion());
-    await delay(100);
+    await vi.waitFor(() => expect(respondidas()).toBe(2));
     expect(pedidos).toBe(2);
     expect(vacio.state).toBe(CLASIFICACION_VACIA);
   });
@@ -162,8 +172,7 @@ describe('EscanerProductoUbicacionClasificacionBloc', () => {
     const { bloc, textos } = contandoA();
     const antes = bloc.state;
     bloc.add(new GetListaUbicacionesTemporalRecomendadaOEMClasificacion(1401, 'A'));
-    await delay(30);
-    expect(textos).toEqual(['Sin ubicaciones']);
+    await vi.waitFor(() => expect(textos).toEqual(['Sin ubicaciones']));
     expect(bloc.state).toBe(antes);
   });
 });

@@ -44,6 +44,7 @@ export class DetalleProductosClasificacionBloc extends Bloc<
     private readonly erroresBloc: ErroresBloc,
     private readonly repositorio = new ClasificacionRepository(),
   ) {
+    // Every state: the dialog tells each deletion's outcome, a second equal one too.
     super(new DetalleProductosClasificacionInitial(), { siempreEmitir: true });
     type Cambio = Partial<DetalleProductosClasificacionState>;
     const con = (c: Cambio) => {
@@ -58,12 +59,14 @@ export class DetalleProductosClasificacionBloc extends Bloc<
       );
     };
 
-    this.latest(GetListaDetalleClasificacionEvent, async (e, { emit }) => {
+    this.on(GetListaDetalleClasificacionEvent, async (e, { emit }) => {
+      const vigente = this.turno();
       emit(con({ cargando: true }));
       try {
         const productos = await this.repositorio.obtenerDetalleProductos(e.idProceso);
-        emit(con({ obtenido: true, cargando: false, productos }));
+        if (vigente()) emit(con({ obtenido: true, cargando: false, productos }));
       } catch (error) {
+        if (!vigente()) return;
         emit(con({ cargando: false }));
         this.erroresBloc.add(new SetErrorEvent(mensajeDe(error)));
       }

@@ -76,6 +76,7 @@ export class EscanerProductoUbicacionClasificacionBloc extends Bloc<
     private readonly repositorio = new ClasificacionRepository(),
     private readonly ubicaciones = new UbicacionTemporalRepository(),
   ) {
+    // Every state, an equal one too: each fills the count fields again (a refused OEM restores them).
     super(CLASIFICACION_VACIA, { siempreEmitir: true });
     const con = (
       productos: readonly ItemProductoEscaneadoClasificacion[],
@@ -118,7 +119,8 @@ export class EscanerProductoUbicacionClasificacionBloc extends Bloc<
     this.on(ClearListaProductosUbicacionEscaneadosClasificacion, (_e, { emit }) => {
       if (this.state !== CLASIFICACION_VACIA) emit(CLASIFICACION_VACIA);
     });
-    this.latest(GetListaUbicacionesTemporalRecomendadaOEMClasificacion, async (e, { emit }) => {
+    this.on(GetListaUbicacionesTemporalRecomendadaOEMClasificacion, async (e, { emit }) => {
+      const vigente = this.turno();
       try {
         const recomendadas =
           await this.ubicaciones.obtenerUbicacionesTemporalesRecomendadasParaOEMClasificacion(
@@ -127,7 +129,7 @@ export class EscanerProductoUbicacionClasificacionBloc extends Bloc<
           );
         const s = this.state;
         // Locations answered after the count was registered or cleared belong to nothing on screen.
-        if (!s.productos.some((p) => p.oemProducto === e.oemProducto)) return;
+        if (!s.productos.some((p) => p.oemProducto === e.oemProducto) || !vigente()) return;
         emit(new EscanerProductoUbicacionClasificacionState(s.productos, s.registrado, recomendadas));
       } catch (error) {
         this.erroresBloc.add(new SetErrorEvent(mensajeDe(error)));

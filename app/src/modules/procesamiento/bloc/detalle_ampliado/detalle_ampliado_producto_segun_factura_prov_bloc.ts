@@ -32,15 +32,17 @@ export class DetalleAmpliadoProductoSegunFacturaProvBloc extends Bloc<
     private readonly erroresBloc: ErroresBloc,
     private readonly repositorio = new LotesProduccionRepository(),
   ) {
-    super(new DetalleAmpliadoProductoSegunFacturaProvInitial(), { siempreEmitir: true });
-    this.latest(GetDetalleAmpliadoProductoSegunFacturaProvEvent, async (e, { emit }) => {
+    super(new DetalleAmpliadoProductoSegunFacturaProvInitial());
+    this.on(GetDetalleAmpliadoProductoSegunFacturaProvEvent, async (e, { emit }) => {
+      const vigente = this.turno();
       emit(new DetalleAmpliadoProductoSegunFacturaProvState(true, this.state.detalle));
       try {
         const detalle = await this.repositorio.obtenerDetalleAmplioProductoSegunFacturaProveedor(
           e.idDetalleFacturaProveedor,
         );
-        emit(new DetalleAmpliadoProductoSegunFacturaProvState(false, detalle));
+        if (vigente()) emit(new DetalleAmpliadoProductoSegunFacturaProvState(false, detalle));
       } catch (error) {
+        if (!vigente()) return;
         emit(new DetalleAmpliadoProductoSegunFacturaProvState(false, this.state.detalle));
         this.erroresBloc.add(new SetErrorEvent(mensajeDe(error)));
       }

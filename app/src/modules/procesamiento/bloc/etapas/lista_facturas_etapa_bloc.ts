@@ -18,9 +18,9 @@ interface Stage<F, S> {
 }
 
 /**
- * The invoice list of one stage process. Every state is delivered; a load's answer never overwrites a
- * newer load's; a failed load keeps the last list and says why through the error relay, and is not
- * asked again by itself.
+ * The invoice list of one stage process. A load's answer never overwrites a newer load's; a reload
+ * that changed nothing redraws nothing; a failed load keeps the last list and says why through the
+ * error relay, and is not asked again by itself.
  */
 export abstract class ListaFacturasEtapaBloc<
   E extends object,
@@ -32,12 +32,14 @@ export abstract class ListaFacturasEtapaBloc<
     etapa: Stage<F, S>,
     erroresBloc: ErroresBloc,
   ) {
-    super(etapa.inicial, { siempreEmitir: true });
-    this.latest(evento, async (e, { emit, vigente }) => {
+    super(etapa.inicial);
+    this.on(evento, async (e, { emit }) => {
+      const vigente = this.turno();
       const s = this.state;
       emit(etapa.crear(s.obtenido, true, s.facturas));
       try {
-        emit(etapa.crear(true, false, await etapa.cargar(e.idProceso)));
+        const facturas = await etapa.cargar(e.idProceso);
+        if (vigente()) emit(etapa.crear(true, false, facturas));
       } catch (error) {
         if (!vigente()) return;
         const ahora = this.state;

@@ -102,6 +102,7 @@ export abstract class MaquinaItemBloc<
     inicial: S,
     private readonly erroresBloc: ErroresBloc,
   ) {
+    // Every outcome is told, an equal one too: a second start, update or finish answered alike is news.
     super(inicial, { siempreEmitir: true });
   }
 

@@ -50,6 +50,7 @@ export class LoteFotografiaBloc extends Bloc<LoteFotografiaEvent, LoteFotografia
     private readonly erroresBloc: ErroresBloc,
     private readonly repositorio = new FotografiadoRepository(),
   ) {
+    // Every outcome is told: the same batch opened or finished twice pushes or closes its page twice.
     super(new LoteFotografiaInitial(), { siempreEmitir: true });
     this.on(CrearLoteFotografiaEvent, async (e, { emit }) => {
       emit(new LoteFotografiaLoading());

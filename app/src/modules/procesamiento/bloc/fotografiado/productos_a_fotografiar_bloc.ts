@@ -29,18 +29,14 @@ export class ProductosAFotografiarBloc extends Bloc<ProductosAFotografiarEvent, 
     private readonly erroresBloc: ErroresBloc,
     private readonly repositorio = new FotografiadoRepository(),
   ) {
-    super(new ProductosAFotografiarInitial(), { siempreEmitir: true });
-    this.latest(GetProductosAFotografiarEvent, async (e, { emit }) => {
-      emit(new ProductosAFotografiarState(this.state.productosAFotografiar));
+    super(new ProductosAFotografiarInitial());
+    this.on(GetProductosAFotografiarEvent, async (e, { emit }) => {
+      const vigente = this.turno();
       try {
-        emit(
-          new ProductosAFotografiarState(
-            await this.repositorio.obtenerProductosAFotografiar(e.idProceso, e.idTipoLote),
-          ),
-        );
+        const productos = await this.repositorio.obtenerProductosAFotografiar(e.idProceso, e.idTipoLote);
+        if (vigente()) emit(new ProductosAFotografiarState(productos));
       } catch (error) {
-        emit(new ProductosAFotografiarState(this.state.productosAFotografiar));
-        this.erroresBloc.add(new SetErrorEvent(mensajeDe(error)));
+        if (vigente()) this.erroresBloc.add(new SetErrorEvent(mensajeDe(error)));
       }
     });
   }

@@ -29,12 +29,15 @@ export class ResumenFotografiasBloc extends Bloc<ResumenFotografiasEvent, Resume
     private readonly erroresBloc: ErroresBloc,
     private readonly repositorio = new FotografiadoRepository(),
   ) {
-    super(new ResumenFotografiasInitial(), { siempreEmitir: true });
-    this.latest(ObtenerResumenFotografias, async (e, { emit }) => {
+    super(new ResumenFotografiasInitial());
+    this.on(ObtenerResumenFotografias, async (e, { emit }) => {
+      const vigente = this.turno();
       emit(new ResumenFotografiasState(this.state.resumenFotografias, true));
       try {
-        emit(new ResumenFotografiasState(await this.repositorio.obtenerResumenFotografias(e.idLote), false));
+        const resumen = await this.repositorio.obtenerResumenFotografias(e.idLote);
+        if (vigente()) emit(new ResumenFotografiasState(resumen, false));
       } catch (error) {
+        if (!vigente()) return;
         emit(new ResumenFotografiasState(this.state.resumenFotografias, false));
         this.erroresBloc.add(new SetErrorEvent(mensajeDe(error)));
       }

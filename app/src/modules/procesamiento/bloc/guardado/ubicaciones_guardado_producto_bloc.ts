@@ -36,15 +36,16 @@ export class UbicacionesGuardadoProductoBloc extends Bloc<
     private readonly erroresBloc: ErroresBloc,
     private readonly repositorio = new GuardadoRepository(),
   ) {
-    super(new UbicacionesGuardadoProductoInitial(), { siempreEmitir: true });
-    this.latest(GetUbicacionesGuardadoProductoEvent, async (e, { emit, vigente }) => {
+    super(new UbicacionesGuardadoProductoInitial());
+    this.on(GetUbicacionesGuardadoProductoEvent, async (e, { emit }) => {
+      const vigente = this.turno();
       emit(new UbicacionesGuardadoProductoState(true, this.state.ubicacionGuardado));
       try {
         const ubicacion = await this.repositorio.obtenerUbicacionesGuardadoProducto(
           e.codigoProducto,
           e.sucursal,
         );
-        emit(new UbicacionesGuardadoProductoState(false, ubicacion));
+        if (vigente()) emit(new UbicacionesGuardadoProductoState(false, ubicacion));
       } catch (error) {
         if (!vigente()) return;
         emit(new UbicacionesGuardadoProductoState(false, this.state.ubicacionGuardado));

@@ -44,16 +44,20 @@ export class LotesProduccionActivosPorEmpleadoBloc extends Bloc<
     private readonly erroresBloc: ErroresBloc,
     private readonly repositorio = new LotesProduccionRepository(),
   ) {
-    super(new LotesProduccionActivosPorEmpleadoInitial(), { siempreEmitir: true });
-    this.latest(GetListaLotesProduccionActivosAsignadosEmpleadoEvent, async (e, { emit }) => {
+    super(new LotesProduccionActivosPorEmpleadoInitial());
+    this.on(GetListaLotesProduccionActivosAsignadosEmpleadoEvent, async (e, { emit }) => {
+      const vigente = this.turno();
       const antes = this.state;
       emit(new LotesProduccionActivosPorEmpleadoState(antes.obtenido, true, antes.lotes, undefined));
       try {
         const lotes = await this.repositorio.obtenerListaLotesProduccionActivosAsignadosAEmpleado(
           e.codigoEmpleado,
         );
-        emit(new LotesProduccionActivosPorEmpleadoState(true, false, lotes, this.state.loteActual));
+        if (vigente()) {
+          emit(new LotesProduccionActivosPorEmpleadoState(true, false, lotes, this.state.loteActual));
+        }
       } catch (error) {
+        if (!vigente()) return;
         const s = this.state;
         emit(new LotesProduccionActivosPorEmpleadoState(s.obtenido, false, s.lotes, s.loteActual));
         this.erroresBloc.add(new SetErrorEvent(mensajeDe(error)));

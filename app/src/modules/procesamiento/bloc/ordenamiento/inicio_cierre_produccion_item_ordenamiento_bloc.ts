@@ -98,6 +98,7 @@ export class InicioCierreProduccionItemOrdenamientoBloc extends MaquinaItemBloc<
         {},
       ),
     );
+    // Plain `on`, not a queue: the page hands in one update at a time, once the one before was answered.
     this.on(ActualizarProduccionDetalleOrdenamientoEvent, (e, { emit }) =>
       this.actualizar(
         emit,

@@ -1,8 +1,9 @@
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ErroresBloc } from '../../../../core/relay/errores_bloc';
 import { server } from '../../../../test/msw';
-import { espera } from '../../../../test/util';
+import { respuestasDe } from '../../../../test/util';
+import { TiemposMuertosRepository } from '../../data/tiempos_muertos_provider';
 import { RUTA } from '../../pruebas/datos';
 import {
   RegistrarTiempoMuertoEvent,
@@ -38,11 +39,12 @@ describe('TiemposMuertosBloc', () => {
     errores.subscribe((s) => {
       if (s.error) textos.push(s.error);
     });
+    const respondidas = respuestasDe(TiemposMuertosRepository.prototype, 'inicalizarTiempoMuerto');
     const bloc = new TiemposMuertosBloc(errores);
     const estados: boolean[] = [];
     bloc.subscribe((s) => estados.push(s.registrado));
     bloc.add(new RegistrarTiempoMuertoEvent(1402, 205023, '81-01-01-8101', 3, undefined));
-    await espera(80);
+    await vi.waitFor(() => expect(respondidas()).toBe(1));
     expect(cuerpo).toEqual({
       idProceso: 1402,
       idProcesoDetalle: 205023,

@@ -39,6 +39,7 @@ export class TiemposMuertosBloc extends Bloc<TiemposMuertosEvent, TiemposMuertos
     private readonly erroresBloc: ErroresBloc,
     private readonly repositorio = new TiemposMuertosRepository(),
   ) {
+    // Every outcome is told: each registered pause closes the page above.
     super(new TiemposMuertosInitial(), { siempreEmitir: true });
     this.on(RegistrarTiempoMuertoEvent, async (e, { emit }) => {
       try {

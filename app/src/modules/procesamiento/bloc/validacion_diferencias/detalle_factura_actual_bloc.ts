@@ -48,8 +48,9 @@ export class DetalleFacturaActualBloc extends Bloc<DetalleFacturaActualEvent, De
     private readonly repositorio = new ValidacionDiferenciasRepository(),
     private readonly ubicacionesRepositorio = new UbicacionTemporalRepository(),
   ) {
-    super(new DetalleFacturaActualInitial(), { siempreEmitir: true });
-    this.latest(SetDetalleFacturaActual, async (e, { emit }) => {
+    super(new DetalleFacturaActualInitial());
+    this.on(SetDetalleFacturaActual, async (e, { emit }) => {
+      const vigente = this.turno();
       emit(new DetalleFacturaActualInitial());
       const linea = e.detalleActual;
       const [ubicaciones, upc] = await Promise.all([
@@ -64,6 +65,7 @@ export class DetalleFacturaActualBloc extends Bloc<DetalleFacturaActualEvent, De
           return undefined;
         }),
       ]);
+      if (!vigente()) return;
       emit(
         new DetalleFacturaActualState(
           e.lote,

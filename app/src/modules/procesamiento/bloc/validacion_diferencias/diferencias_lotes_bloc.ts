@@ -30,13 +30,15 @@ export class DiferenciasLotesInitial extends DiferenciasLotesState {
 /** A batch's invoices with their ordering results; each invoices page has its own. */
 export class DiferenciasLotesBloc extends Bloc<DiferenciasLotesEvent, DiferenciasLotesState> {
   constructor(private readonly erroresBloc: ErroresBloc) {
-    super(new DiferenciasLotesInitial(), { siempreEmitir: true });
-    this.latest(GetLotesDiferenciasEvent, async (e, { emit }) => {
+    super(new DiferenciasLotesInitial());
+    this.on(GetLotesDiferenciasEvent, async (e, { emit }) => {
+      const vigente = this.turno();
       emit(new DiferenciasLotesState(true, this.state.ordenamientos, this.state.error));
       try {
         const lista = await new DiferenciasLotesRepository().obtenerDiferenciasLote(e.esJefe, e.lote);
-        emit(new DiferenciasLotesState(false, lista, false));
+        if (vigente()) emit(new DiferenciasLotesState(false, lista, false));
       } catch (error) {
+        if (!vigente()) return;
         emit(new DiferenciasLotesState(false, this.state.ordenamientos, true));
         this.erroresBloc.add(new SetErrorEvent(mensajeDe(error)));
       }

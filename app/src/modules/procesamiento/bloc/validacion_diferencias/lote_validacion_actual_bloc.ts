@@ -13,6 +13,6 @@ export class LoteValidacionActualInitial extends LoteValidacionActualState {
 /** The batch under validation, app-wide; the batch list hands its batch to the next screens as a value instead. */
 export class LoteValidacionActualBloc extends Bloc<object, LoteValidacionActualState> {
   constructor() {
-    super(new LoteValidacionActualInitial(), { siempreEmitir: true });
+    super(new LoteValidacionActualInitial());
   }
 }

@@ -30,13 +30,15 @@ export class LotesPendientesValidarBloc extends Bloc<
   LotesPendientesValidarState
 > {
   constructor(private readonly erroresBloc: ErroresBloc) {
-    super(new LotesPendientesValidarInitial(), { siempreEmitir: true });
-    this.latest(GetLotesPendientesValidarEvent, async (e, { emit }) => {
+    super(new LotesPendientesValidarInitial());
+    this.on(GetLotesPendientesValidarEvent, async (e, { emit }) => {
+      const vigente = this.turno();
       emit(new LotesPendientesValidarState(true, this.state.lotes, this.state.error));
       try {
         const lotes = await new ValidacionDiferenciasRepository().obtenerLotesValidarDiferencias(e.esJefe);
-        emit(new LotesPendientesValidarState(false, lotes, false));
+        if (vigente()) emit(new LotesPendientesValidarState(false, lotes, false));
       } catch (error) {
+        if (!vigente()) return;
         emit(new LotesPendientesValidarState(false, this.state.lotes, true));
         this.erroresBloc.add(new SetErrorEvent(mensajeDe(error)));
       }

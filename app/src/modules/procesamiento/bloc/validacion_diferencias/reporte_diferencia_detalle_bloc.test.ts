@@ -1,15 +1,15 @@
 import { delay, HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ErroresBloc } from '../../../../core/relay/errores_bloc';
 import { server } from '../../../../test/msw';
-import { espera, esperarEstado } from '../../../../test/util';
+import { esperarEstado, respuestasDe } from '../../../../test/util';
+import { ValidacionDiferenciasRepository } from '../../data/validacion_diferencias_provider';
 import { erroresRegistro } from '../../models/reporte_diferencia_detalle';
 import { RUTA } from '../../pruebas/datos';
 import {
   ObtenerDetalleReporteDiferenciaEvent,
   ReporteDiferenciaDetalleBloc,
   ResetValidacionSuccessEvent,
-  TEXTO_REPORTE_NO_CARGADO,
   ValidarDiferenciaEvent,
 } from './reporte_diferencia_detalle_bloc';
 
@@ -110,6 +110,10 @@ describe('ReporteDiferenciaDetalleBloc', () => {
       }),
     );
     const { errores, textos } = relay();
+    const cargados = respuestasDe(
+      ValidacionDiferenciasRepository.prototype,
+      'obtenerDetalleReporteDiferencias',
+    );
     const bloc = new ReporteDiferenciaDetalleBloc(errores);
     bloc.add(new ValidarDiferenciaEvent({ idReporte: 901, estado: true, codigoEmpleado: ROSA }));
     bloc.add(new ObtenerDetalleReporteDiferenciaEvent(901));
@@ -117,10 +121,14 @@ describe('ReporteDiferenciaDetalleBloc', () => {
     await esperarEstado(bloc, (x) => x.idReporte === 902);
     // Asked while 902 is the line's: the 901 of an earlier line is not decided on.
     bloc.add(new ValidarDiferenciaEvent({ idReporte: 901, estado: true, codigoEmpleado: ROSA }));
-    await espera(120);
+    // The late answer of 901 has come too.
+    await vi.waitFor(() => expect(cargados()).toBe(2));
     expect([bloc.state.idReporte, bloc.state.detalle?.diferencia]).toEqual([902, 2]);
     expect(decisiones).toBe(0);
-    expect(textos.error).toEqual([TEXTO_REPORTE_NO_CARGADO, TEXTO_REPORTE_NO_CARGADO]);
+    expect(textos.error).toEqual([
+      'El reporte de esta línea aún no se ha cargado; no se envió la decisión.',
+      'El reporte de esta línea aún no se ha cargado; no se envió la decisión.',
+    ]);
   });
 });
 

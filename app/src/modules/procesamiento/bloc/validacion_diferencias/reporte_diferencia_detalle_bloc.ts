@@ -55,6 +55,7 @@ export class ReporteDiferenciaDetalleBloc extends Bloc<
     private readonly erroresBloc: ErroresBloc,
     private readonly repositorio = new ValidacionDiferenciasRepository(),
   ) {
+    // Every outcome is told: a second failed load or accepted decision alike is news to the screen.
     super(new ReporteDiferenciaDetalleBlocInitial(), { siempreEmitir: true });
     this.on(ObtenerDetalleReporteDiferenciaEvent, async (e, { emit }) => {
       const id = e.idReporte;

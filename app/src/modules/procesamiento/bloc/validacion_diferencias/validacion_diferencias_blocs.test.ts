@@ -1,9 +1,10 @@
 import { delay, HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { leer } from '../../../../core/json/lector';
 import { ErroresBloc } from '../../../../core/relay/errores_bloc';
 import { server } from '../../../../test/msw';
-import { espera, esperarEstado } from '../../../../test/util';
+import { esperarEstado, respuestasDe } from '../../../../test/util';
+import { UbicacionTemporalRepository } from '../../data/ubicacion_temporal_provider';
 import { esquemaLoteValidarDiferencia, esquemaOrdenamiento } from '../../models/validacion_diferencias';
 import { lineaDiferencia, loteValidar, RUTA } from '../../pruebas/datos';
 import { DetalleFacturaActualBloc, SetDetalleFacturaActual } from './detalle_factura_actual_bloc';
@@ -15,7 +16,6 @@ import {
   ReportesDiferenciasBloc,
   type ReportesDiferenciasState,
   ResetReportesEvent,
-  TEXTO_REPORTE_RECHAZADO,
 } from './reportes_diferencias_bloc';
 
 const DIF = `${RUTA}/diferencias`;
@@ -42,12 +42,17 @@ describe('ReportesDiferenciasBloc', () => {
   it.each([
     ['true', () => HttpResponse.json(true), { reportado: true, tipoReporte: 3 }, []],
     ['the text "TRUE"', () => HttpResponse.json('TRUE'), { reportado: true, tipoReporte: 3 }, []],
-    ['null', () => HttpResponse.json(null), { reportado: false, tipoReporte: 0 }, [TEXTO_REPORTE_RECHAZADO]],
+    [
+      'null',
+      () => HttpResponse.json(null),
+      { reportado: false, tipoReporte: 0 },
+      ['El servidor no aceptó el reporte de la diferencia.'],
+    ],
     [
       'false',
       () => HttpResponse.json(false),
       { reportado: false, tipoReporte: 0 },
-      [TEXTO_REPORTE_RECHAZADO],
+      ['El servidor no aceptó el reporte de la diferencia.'],
     ],
     [
       'an object',
@@ -117,7 +122,7 @@ describe('DetalleFacturaActualBloc', () => {
     ],
   }).detalleFactura;
 
-  it('passes through its first state, then holds the line with its locations and UPC', async () => {
+  it('holds the line with its locations and UPC, passing through its first state from one line to another', async () => {
     let ubicacionesPedidas: unknown;
     server.use(
       http.post(
@@ -135,7 +140,8 @@ describe('DetalleFacturaActualBloc', () => {
     bloc.subscribe((s) => lineas.push(s.detalleActual?.id));
     bloc.add(new SetDetalleFacturaActual(lote, 'FP-7782', a, undefined, b));
     const s = await esperarEstado(bloc, (x) => x.detalleActual !== undefined);
-    expect(lineas).toEqual([undefined, 205021]);
+    // From the first state it is already in, nothing new is told before the line.
+    expect(lineas).toEqual([205021]);
     expect(ubicacionesPedidas).toEqual({ idOrdenamiento: 1402, oemProducto: '51605-AMO-005' });
     expect(s.ubicaciones.map((u) => u.ubicacionRecomendada)).toEqual(['UT-0301']);
     expect(s.upc?.upc).toBeUndefined();
@@ -144,6 +150,9 @@ describe('DetalleFacturaActualBloc', () => {
       205022,
       'FP-7782',
     ]);
+    bloc.add(new SetDetalleFacturaActual(lote, 'FP-7782', b, a, undefined));
+    await esperarEstado(bloc, (x) => x.detalleActual?.id === 205022);
+    expect(lineas).toEqual([205021, undefined, 205022]);
   });
 
   it('holds the line without locations and UPC when both lookups fail, silently; the later selection stays', async () => {
@@ -159,11 +168,16 @@ describe('DetalleFacturaActualBloc', () => {
       ),
       http.get(`${DIF}/obtenerUpcSegunOem`, () => HttpResponse.error()),
     );
+    const ubicaciones = respuestasDe(
+      UbicacionTemporalRepository.prototype,
+      'obtenerUbicacionesTemporalesPorOrdenamiento',
+    );
     const bloc = new DetalleFacturaActualBloc();
     bloc.add(new SetDetalleFacturaActual(lote, 'FP-7782', a, undefined, b));
     bloc.add(new SetDetalleFacturaActual(lote, 'FP-7782', b, a, undefined));
     await esperarEstado(bloc, (x) => x.detalleActual !== undefined);
-    await espera(100);
+    // The first selection's late answers have come too.
+    await vi.waitFor(() => expect(ubicaciones()).toBe(2));
     expect(bloc.state.detalleActual?.id).toBe(205022);
     expect([bloc.state.ubicaciones, bloc.state.upc]).toEqual([[], undefined]);
   });

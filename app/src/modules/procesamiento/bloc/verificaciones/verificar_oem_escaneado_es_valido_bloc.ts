@@ -1,4 +1,5 @@
-import { Bloc } from '../../../../core/bloc/bloc';
+import { EstadoLectura, LectorBloc } from '../../../../core/lectura/lector_bloc';
+import type { Lectura } from '../../../../core/lectura/lectura';
 import { mensajeDe } from '../../../../core/logger/logger_singleton';
 import { type ErroresBloc, SetErrorEvent } from '../../../../core/relay/errores_bloc';
 import { LotesProduccionRepository } from '../../data/lotes_produccion_provider';
@@ -14,43 +15,43 @@ export class VerifyOEMEscaneadoEsValidoEvent extends VerificarOemEscaneadoEsVali
     super();
   }
 }
-export class ClearOEMEscaneadoVerificadoEvent extends VerificarOemEscaneadoEsValidoEvent {}
 
-export class VerificarOemEscaneadoEsValidoState {
+/** The server's answer on a reading, with the reading; neither before the first. */
+export class VerificarOemEscaneadoEsValidoState extends EstadoLectura {
   constructor(
-    readonly resultado: OEMEscaneadoEsValido | undefined,
-    readonly oemEscaneado: string | undefined,
-  ) {}
-}
-export class VerificarOemEscaneadoEsValidoInitial extends VerificarOemEscaneadoEsValidoState {
-  constructor() {
-    super(undefined, undefined);
+    readonly resultado?: OEMEscaneadoEsValido,
+    leida?: Lectura,
+  ) {
+    super(leida);
   }
 }
+export class VerificarOemEscaneadoEsValidoInitial extends VerificarOemEscaneadoEsValidoState {}
 
 /**
- * The server's check of a scanned code against the batch. Each reading's answer is delivered, in the
- * order the answers arrive; the screen acts on a present result and then clears it.
+ * The server's check of a scanned or typed code against the batch: the server judges the text as read
+ * (a typed one as typed), so no barcode lookup goes out. Each reading's answer is told as it arrives,
+ * not in reading order: a slow check holds no later reading back. A failure says why through the error
+ * relay and tells no state.
  */
-export class VerificarOemEscaneadoEsValidoBloc extends Bloc<
+export class VerificarOemEscaneadoEsValidoBloc extends LectorBloc<
   VerificarOemEscaneadoEsValidoEvent,
   VerificarOemEscaneadoEsValidoState
 > {
-  constructor(
-    private readonly erroresBloc: ErroresBloc,
-    private readonly repositorio = new LotesProduccionRepository(),
-  ) {
-    super(new VerificarOemEscaneadoEsValidoInitial(), { siempreEmitir: true });
-    this.on(VerifyOEMEscaneadoEsValidoEvent, async (e, { emit }) => {
-      try {
-        const resultado = await this.repositorio.verificarOEMEsValido(e.idLote, e.oemEscaneado);
-        emit(new VerificarOemEscaneadoEsValidoState(resultado, e.oemEscaneado));
-      } catch (error) {
-        this.erroresBloc.add(new SetErrorEvent(mensajeDe(error)));
-      }
-    });
-    this.on(ClearOEMEscaneadoVerificadoEvent, (_e, { emit }) =>
-      emit(new VerificarOemEscaneadoEsValidoInitial()),
+  constructor(erroresBloc: ErroresBloc, repositorio = new LotesProduccionRepository()) {
+    super(new VerificarOemEscaneadoEsValidoInitial(), { consulta: 'ninguna', recortar: false });
+    this.leer(
+      VerifyOEMEscaneadoEsValidoEvent,
+      (e) => e.oemEscaneado,
+      async (leida, e) => {
+        try {
+          const resultado = await repositorio.verificarOEMEsValido(e.idLote, leida.texto);
+          return new VerificarOemEscaneadoEsValidoState(resultado, leida);
+        } catch (error) {
+          erroresBloc.add(new SetErrorEvent(mensajeDe(error)));
+          return undefined;
+        }
+      },
+      { orden: 'respuesta' },
     );
   }
 }

@@ -1,4 +1,5 @@
-import { Bloc } from '../../../../core/bloc/bloc';
+import { EstadoLectura, LectorBloc } from '../../../../core/lectura/lector_bloc';
+import type { Lectura } from '../../../../core/lectura/lectura';
 import { mensajeDe } from '../../../../core/logger/logger_singleton';
 import { type ErroresBloc, SetErrorEvent } from '../../../../core/relay/errores_bloc';
 import { UbicacionTemporalRepository } from '../../data/ubicacion_temporal_provider';
@@ -10,43 +11,43 @@ export class VerifyValorEsUbicacionTemporalEvent extends VerificarValorEsUbicaci
     super();
   }
 }
-export class ClearUbicacionTemporalVerificadaEvent extends VerificarValorEsUbicacionTemporalEvent {}
 
-export class VerificarValorEsUbicacionTemporalState {
+/** The server's answer on a reading, with the reading; neither before the first. */
+export class VerificarValorEsUbicacionTemporalState extends EstadoLectura {
   constructor(
-    readonly resultado: ValorEscaneadoEsUbicacionTemporal | undefined,
-    readonly valorEscaneado: string | undefined,
-  ) {}
-}
-export class VerificarValorEsUbicacionTemporalInitial extends VerificarValorEsUbicacionTemporalState {
-  constructor() {
-    super(undefined, undefined);
+    readonly resultado?: ValorEscaneadoEsUbicacionTemporal,
+    leida?: Lectura,
+  ) {
+    super(leida);
   }
 }
+export class VerificarValorEsUbicacionTemporalInitial extends VerificarValorEsUbicacionTemporalState {}
 
 /**
- * The server's check of whether a scanned or typed text is a location. Each reading's answer is
- * delivered, in the order the answers arrive; the screen acts on a present result and then clears it.
+ * The server's check of whether a scanned or typed text is a location: the server judges the text as
+ * read (a typed one as typed), so no barcode lookup goes out. Each reading's answer is told as it
+ * arrives, not in reading order: a slow check holds no later reading back. A failure says why through
+ * the error relay and tells no state.
  */
-export class VerificarValorEsUbicacionTemporalBloc extends Bloc<
+export class VerificarValorEsUbicacionTemporalBloc extends LectorBloc<
   VerificarValorEsUbicacionTemporalEvent,
   VerificarValorEsUbicacionTemporalState
 > {
-  constructor(
-    private readonly erroresBloc: ErroresBloc,
-    private readonly repositorio = new UbicacionTemporalRepository(),
-  ) {
-    super(new VerificarValorEsUbicacionTemporalInitial(), { siempreEmitir: true });
-    this.on(VerifyValorEsUbicacionTemporalEvent, async (e, { emit }) => {
-      try {
-        const resultado = await this.repositorio.verificarUbicacionTemporalEsValido(e.valorEscaneado);
-        emit(new VerificarValorEsUbicacionTemporalState(resultado, e.valorEscaneado));
-      } catch (error) {
-        this.erroresBloc.add(new SetErrorEvent(mensajeDe(error)));
-      }
-    });
-    this.on(ClearUbicacionTemporalVerificadaEvent, (_e, { emit }) =>
-      emit(new VerificarValorEsUbicacionTemporalInitial()),
+  constructor(erroresBloc: ErroresBloc, repositorio = new UbicacionTemporalRepository()) {
+    super(new VerificarValorEsUbicacionTemporalInitial(), { consulta: 'ninguna', recortar: false });
+    this.leer(
+      VerifyValorEsUbicacionTemporalEvent,
+      (e) => e.valorEscaneado,
+      async (leida) => {
+        try {
+          const resultado = await repositorio.verificarUbicacionTemporalEsValido(leida.texto);
+          return new VerificarValorEsUbicacionTemporalState(resultado, leida);
+        } catch (error) {
+          erroresBloc.add(new SetErrorEvent(mensajeDe(error)));
+          return undefined;
+        }
+      },
+      { orden: 'respuesta' },
     );
   }
 }

@@ -19,18 +19,19 @@ import {
   ResetReportesEvent,
 } from '../../bloc/validacion_diferencias/reportes_diferencias_bloc';
 import {
-  ClearUbicacionTemporalVerificadaEvent,
-  VerificarValorEsUbicacionTemporalBloc,
-  VerifyValorEsUbicacionTemporalEvent,
-} from '../../bloc/verificaciones/verificar_valor_es_ubicacion_temporal_bloc';
-import {
   avisoReubicacion,
   cantidadTecleada,
+  decidirUbicacionLeida,
   lecturaDeLinea,
   textoConfirmarReubicacion,
-  ubicacionCorreccionAceptada,
 } from '../../models/reglas_diferencias';
-import { type DetalleFactura, TipoReporte } from '../../models/validacion_diferencias';
+import {
+  type DetalleFactura,
+  TipoReporte,
+  type UpcDetalleFactura,
+} from '../../models/validacion_diferencias';
+import type { UbicacionRecomendadaOEM } from '../../models/verificaciones';
+import { useLecturasVerificadas } from '../../widgets/lecturas_verificadas';
 import {
   EncabezadoLinea,
   Ficha,
@@ -70,59 +71,13 @@ export function PantallaLecturaDiferencia({ modo }: { modo: Modo }) {
   const linea = s.detalleActual as DetalleFactura;
   const reportes = useBloc(ReportesDiferenciasBloc);
   const { enviando } = useBlocState(ReportesDiferenciasBloc);
-  const verificar = useBloc(VerificarValorEsUbicacionTemporalBloc);
   const errores = useBloc(ErroresBloc);
-  const navigator = useNavigator();
-  const [texto, setTexto] = useState('0');
-  const [ubicacion, setUbicacion] = useState<string | undefined>();
-  const [detectada, setDetectada] = useState<string | undefined>();
-  const [confirmando, setConfirmando] = useState(false);
-  const cantidad = cantidadTecleada(texto);
   const advertir = (t: string) => errores.add(new SetAdvertenciaEvent(t));
-
-  useBlocListener(ReportesDiferenciasBloc, (r) => {
-    if (!r.reportado || r.tipoReporte !== m.tipo) return;
-    reportes.add(new ResetReportesEvent());
-    mostrarSnackBar(m.exito, { duracionMs: 4000, sx: { bgcolor: '#4CAF50', color: '#FFFFFF' } });
-    navigator.pop(true);
-  });
-
-  useBlocListener(VerificarValorEsUbicacionTemporalBloc, (v) => {
-    if (v.resultado === undefined || v.valorEscaneado === undefined) return;
-    const valor = v.valorEscaneado;
-    if (!v.resultado.valorEsUbicacionTemporal) {
-      void Player.instancia.reproducirError();
-      advertir(m.rechazo);
-    } else if (modo === 'reubicar') {
-      void Player.instancia.reproducirSuccess();
-      // The check's answer is cleared once the question is answered.
-      setDetectada(valor);
-      return;
-    } else if (ubicacionCorreccionAceptada(valor, linea.numeroEstante)) {
-      void Player.instancia.reproducirSuccess();
-      setUbicacion(valor);
-    } else {
-      void Player.instancia.reproducirError();
-      setUbicacion(undefined);
-      advertir('Escaneo una ubicación diferente a la de ordenamiento.');
-    }
-    verificar.add(new ClearUbicacionTemporalVerificadaEvent());
-  });
-
-  const onScan = (lectura: string) => {
-    if (lecturaDeLinea(lectura, linea, s.upc) === 'unidad') {
-      void Player.instancia.reproducirSuccess();
-      setTexto((t) => String(cantidadTecleada(t) + 1));
-    } else {
-      verificar.add(new VerifyValorEsUbicacionTemporalEvent(lectura));
-    }
-  };
-
-  const cerrarDetectada = (asignar: boolean) => {
-    if (asignar && detectada !== undefined) setUbicacion(detectada);
-    setDetectada(undefined);
-    verificar.add(new ClearUbicacionTemporalVerificadaEvent());
-  };
+  const lectura = useLecturaDiferencia(modo, linea, s.upc, advertir);
+  const [confirmando, setConfirmando] = useState(false);
+  const cantidad = cantidadTecleada(lectura.texto);
+  const { ubicacion } = lectura;
+  useCierreReporte(modo);
 
   const comprobar = () => {
     const aviso = avisoReubicacion(cantidad, ubicacion);
@@ -149,22 +104,8 @@ export function PantallaLecturaDiferencia({ modo }: { modo: Modo }) {
     );
   };
 
-  const chipOrdenamiento =
-    modo === 'reubicar' ? (
-      linea.numeroEstante ? (
-        <Ficha texto={linea.numeroEstante} />
-      ) : (
-        <Ficha texto="SIN UBICACIÓN" vacia />
-      )
-    ) : linea.numeroEstante || ubicacion ? (
-      <Ficha texto={linea.numeroEstante ?? ubicacion ?? ''} />
-    ) : (
-      <Ficha texto="SIN UBICACION" vacia />
-    );
-  const botonRedondo = { bgcolor: '#000000', color: '#FFFFFF', '&:hover': { bgcolor: '#000000' } };
-
   return (
-    <CustomRawKeyboardListenerHandheldScanner onScan={onScan}>
+    <CustomRawKeyboardListenerHandheldScanner onScan={lectura.leer}>
       <MarcoDiferencia titulo={m.titulo}>
         <EncabezadoLinea linea={linea} />
         <SeccionesVecinas
@@ -172,62 +113,11 @@ export function PantallaLecturaDiferencia({ modo }: { modo: Modo }) {
           anterior={s.detalleAnterior}
           siguiente={s.detalleSiguiente}
         />
-        <SeccionDetalle titulo="Ubicaciones temporales">
-          {s.ubicaciones.length === 0 ? (
-            <Typography>N/A</Typography>
-          ) : (
-            <Box sx={{ display: 'flex', gap: '6px', overflowX: 'auto' }}>
-              {s.ubicaciones.map((u) => (
-                <Ficha key={u.ubicacionRecomendada} texto={u.ubicacionRecomendada} />
-              ))}
-            </Box>
-          )}
-        </SeccionDetalle>
-        <SeccionDetalle titulo="Ubicaciones de ordenamineto">{chipOrdenamiento}</SeccionDetalle>
-        {modo === 'reubicar' && (
-          <SeccionDetalle titulo="Nueva Ubicación">
-            {ubicacion ? <Ficha texto={ubicacion} /> : <Ficha texto="SIN UBICACIÓN" vacia />}
-          </SeccionDetalle>
-        )}
-        {modo === 'corregir' && linea.numeroEstante && (
-          <SeccionDetalle titulo="Confirmación de Ubicación">
-            {ubicacion ? <Ficha texto="CONFIRMADO" /> : <Ficha texto="SIN CONFIRMAR" vacia />}
-          </SeccionDetalle>
-        )}
+        <UbicacionesDeLinea modo={modo} linea={linea} ubicaciones={s.ubicaciones} ubicacion={ubicacion} />
         <SeccionDetalle titulo={m.total}>
           <Ficha texto={String(Math.abs(linea.diferencia))} />
         </SeccionDetalle>
-        <SeccionDetalle titulo="Lectura">
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-            <IconButton
-              aria-label="Restar uno"
-              sx={botonRedondo}
-              onClick={() => setTexto(String(Math.max(0, cantidad - 1)))}
-            >
-              <RemoveIcon />
-            </IconButton>
-            <TextField
-              value={texto}
-              onChange={(e) => setTexto(e.target.value.replace(/\D/g, ''))}
-              slotProps={{
-                htmlInput: {
-                  inputMode: 'numeric',
-                  'aria-label': 'Cantidad leída',
-                  style: { textAlign: 'center' },
-                },
-              }}
-              size="small"
-              sx={{ flex: 1 }}
-            />
-            <IconButton
-              aria-label="Sumar uno"
-              sx={botonRedondo}
-              onClick={() => setTexto(String(cantidad + 1))}
-            >
-              <AddIcon />
-            </IconButton>
-          </Box>
-        </SeccionDetalle>
+        <CantidadLeida texto={lectura.texto} onTexto={lectura.setTexto} />
         <Typography sx={{ fontSize: 16, my: 2 }}>
           Lea los productos y la ubicación donde los coloca
         </Typography>
@@ -242,14 +132,14 @@ export function PantallaLecturaDiferencia({ modo }: { modo: Modo }) {
           <CheckIcon sx={{ color: '#FFFFFF' }} />
         </Button>
         <DialogoConfirmar
-          abierto={detectada !== undefined}
+          abierto={lectura.detectada !== undefined}
           titulo="Ubicación detectada"
-          texto={`¿Estás seguro de que quieres asignar la ubicación ${detectada ?? ''} al OEM ${linea.oemProductoRevisando}?`}
+          texto={`¿Estás seguro de que quieres asignar la ubicación ${lectura.detectada ?? ''} al OEM ${linea.oemProductoRevisando}?`}
           aceptar="Si"
           cancelar="No"
           cancelarRojo
-          onCancelar={() => cerrarDetectada(false)}
-          onAceptar={() => cerrarDetectada(true)}
+          onCancelar={() => lectura.cerrarDetectada(false)}
+          onAceptar={() => lectura.cerrarDetectada(true)}
         />
         <DialogoConfirmar
           abierto={confirmando}
@@ -266,5 +156,146 @@ export function PantallaLecturaDiferencia({ modo }: { modo: Modo }) {
         />
       </MarcoDiferencia>
     </CustomRawKeyboardListenerHandheldScanner>
+  );
+}
+
+/** An accepted report of the page's kind says so and closes the page with true. */
+function useCierreReporte(modo: Modo) {
+  const m = MODOS[modo];
+  const reportes = useBloc(ReportesDiferenciasBloc);
+  const navigator = useNavigator();
+  useBlocListener(ReportesDiferenciasBloc, (r) => {
+    if (!r.reportado || r.tipoReporte !== m.tipo) return;
+    reportes.add(new ResetReportesEvent());
+    mostrarSnackBar(m.exito, { duracionMs: 4000, sx: { bgcolor: '#4CAF50', color: '#FFFFFF' } });
+    navigator.pop(true);
+  });
+}
+
+/**
+ * The page's readings: a unit of the line's product counts at once; anything else goes to the location
+ * check, whose answer takes, asks about or refuses the location.
+ */
+function useLecturaDiferencia(
+  modo: Modo,
+  linea: DetalleFactura,
+  upc: UpcDetalleFactura | undefined,
+  advertir: (texto: string) => void,
+) {
+  const [texto, setTexto] = useState('0');
+  const [ubicacion, setUbicacion] = useState<string | undefined>();
+  const [detectada, setDetectada] = useState<string | undefined>();
+  const verificar = useLecturasVerificadas({
+    ubicacion: (esUbicacion, leida) => {
+      const decision = decidirUbicacionLeida(esUbicacion, modo, leida.texto, linea.numeroEstante);
+      const exito = decision === 'aPreguntar' || decision === 'confirmada';
+      void (exito ? Player.instancia.reproducirSuccess() : Player.instancia.reproducirError());
+      if (decision === 'rechazada') advertir(MODOS[modo].rechazo);
+      else if (decision === 'aPreguntar') setDetectada(leida.texto);
+      else if (decision === 'confirmada') setUbicacion(leida.texto);
+      else {
+        setUbicacion(undefined);
+        advertir('Escaneo una ubicación diferente a la de ordenamiento.');
+      }
+    },
+  });
+  const leer = (lectura: string) => {
+    if (lecturaDeLinea(lectura, linea, upc) === 'unidad') {
+      void Player.instancia.reproducirSuccess();
+      setTexto((t) => String(cantidadTecleada(t) + 1));
+    } else verificar(lectura);
+  };
+  const cerrarDetectada = (asignar: boolean) => {
+    if (asignar && detectada !== undefined) setUbicacion(detectada);
+    setDetectada(undefined);
+  };
+  return { texto, setTexto, ubicacion, detectada, leer, cerrarDetectada };
+}
+
+/** The line's temporary and ordering locations, and the one the page has taken. */
+function UbicacionesDeLinea({
+  modo,
+  linea,
+  ubicaciones,
+  ubicacion,
+}: {
+  modo: Modo;
+  linea: DetalleFactura;
+  ubicaciones: readonly UbicacionRecomendadaOEM[];
+  ubicacion: string | undefined;
+}) {
+  const ordenamiento =
+    modo === 'reubicar' ? (
+      linea.numeroEstante ? (
+        <Ficha texto={linea.numeroEstante} />
+      ) : (
+        <Ficha texto="SIN UBICACIÓN" vacia />
+      )
+    ) : linea.numeroEstante || ubicacion ? (
+      <Ficha texto={linea.numeroEstante ?? ubicacion ?? ''} />
+    ) : (
+      <Ficha texto="SIN UBICACION" vacia />
+    );
+  return (
+    <>
+      <SeccionDetalle titulo="Ubicaciones temporales">
+        {ubicaciones.length === 0 ? (
+          <Typography>N/A</Typography>
+        ) : (
+          <Box sx={{ display: 'flex', gap: '6px', overflowX: 'auto' }}>
+            {ubicaciones.map((u) => (
+              <Ficha key={u.ubicacionRecomendada} texto={u.ubicacionRecomendada} />
+            ))}
+          </Box>
+        )}
+      </SeccionDetalle>
+      <SeccionDetalle titulo="Ubicaciones de ordenamineto">{ordenamiento}</SeccionDetalle>
+      {modo === 'reubicar' && (
+        <SeccionDetalle titulo="Nueva Ubicación">
+          {ubicacion ? <Ficha texto={ubicacion} /> : <Ficha texto="SIN UBICACIÓN" vacia />}
+        </SeccionDetalle>
+      )}
+      {modo === 'corregir' && linea.numeroEstante && (
+        <SeccionDetalle titulo="Confirmación de Ubicación">
+          {ubicacion ? <Ficha texto="CONFIRMADO" /> : <Ficha texto="SIN CONFIRMAR" vacia />}
+        </SeccionDetalle>
+      )}
+    </>
+  );
+}
+
+const botonRedondo = { bgcolor: '#000000', color: '#FFFFFF', '&:hover': { bgcolor: '#000000' } };
+
+/** The units read, kept as typed: the buttons and each unit read change it by one. */
+function CantidadLeida({ texto, onTexto }: { texto: string; onTexto(texto: string): void }) {
+  const cantidad = cantidadTecleada(texto);
+  return (
+    <SeccionDetalle titulo="Lectura">
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+        <IconButton
+          aria-label="Restar uno"
+          sx={botonRedondo}
+          onClick={() => onTexto(String(Math.max(0, cantidad - 1)))}
+        >
+          <RemoveIcon />
+        </IconButton>
+        <TextField
+          value={texto}
+          onChange={(e) => onTexto(e.target.value.replace(/\D/g, ''))}
+          slotProps={{
+            htmlInput: {
+              inputMode: 'numeric',
+              'aria-label': 'Cantidad leída',
+              style: { textAlign: 'center' },
+            },
+          }}
+          size="small"
+          sx={{ flex: 1 }}
+        />
+        <IconButton aria-label="Sumar uno" sx={botonRedondo} onClick={() => onTexto(String(cantidad + 1))}>
+          <AddIcon />
+        </IconButton>
+      </Box>
+    </SeccionDetalle>
   );
 }

@@ -1,24 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { entradasApp } from '../../../../app/holders';
-import { BlocProvider, BlocRegistry } from '../../../../core/bloc/registry';
-import { AppNavigator } from '../../../../core/navigation/navigator';
 import { server } from '../../../../test/msw';
+import { montarPantalla } from '../../../../test/pantalla';
 import { lineaDiferencia, loteValidar, RUTA } from '../../pruebas/datos';
 import { ValidacionDiferenciasLotesScreen } from './validacion_diferencias_lotes_screen';
 
 const DIF = `${RUTA}/diferencias`;
 
 function montar(esJefe: boolean) {
-  render(
-    <BlocProvider registry={new BlocRegistry(entradasApp())}>
-      <AppNavigator
-        routes={{ p: () => <ValidacionDiferenciasLotesScreen esJefe={esJefe} /> }}
-        initialRoute="p"
-      />
-    </BlocProvider>,
-  );
+  montarPantalla(() => <ValidacionDiferenciasLotesScreen esJefe={esJefe} />);
 }
 
 describe('the batches pending validation', () => {

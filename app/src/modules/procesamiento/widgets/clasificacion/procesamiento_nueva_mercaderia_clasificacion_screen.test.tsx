@@ -1,27 +1,20 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { entradasApp } from '../../../../app/holders';
-import { BlocProvider, BlocRegistry } from '../../../../core/bloc/registry';
-import { ErroresBloc } from '../../../../core/relay/errores_bloc';
+import { BlocRegistry } from '../../../../core/bloc/registry';
 import { LoginSession } from '../../../../core/session/login_session';
 import { server } from '../../../../test/msw';
-import {
-  EscanerProductoUbicacionClasificacionBloc,
-  TEXTO_OTRO_OEM,
-} from '../../bloc/clasificacion/escaner_producto_ubicacion_clasificacion_bloc';
+import { montarPantalla } from '../../../../test/pantalla';
+import { EscanerProductoUbicacionClasificacionBloc } from '../../bloc/clasificacion/escaner_producto_ubicacion_clasificacion_bloc';
 import {
   LotesProduccionActivosPorEmpleadoBloc,
   SetLoteProduccionActualEvent,
 } from '../../bloc/lotes_produccion/lotes_produccion_activos_por_empleado_bloc';
 import { LoteProduccionPorEmpleado } from '../../models/lote_produccion_por_empleado';
 import { lote, RUTA } from '../../pruebas/datos';
-import {
-  ProcesamientoNuevaMercaderiaClasificacionScreen,
-  TEXTO_OEM_AJENO,
-  TEXTO_REGISTRADO,
-  TEXTO_SIN_PRODUCTOS,
-} from './procesamiento_nueva_mercaderia_clasificacion_screen';
+import { lecturasVigiladas, mensajesDe } from '../../pruebas/lecturas';
+import { ProcesamientoNuevaMercaderiaClasificacionScreen } from './procesamiento_nueva_mercaderia_clasificacion_screen';
 
 const DANIELA = '81-01-01-8101';
 
@@ -72,20 +65,10 @@ function montar() {
   registry
     .lookup(LotesProduccionActivosPorEmpleadoBloc)
     .add(new SetLoteProduccionActualEvent(LoteProduccionPorEmpleado.fromJson(lote(14, 'LOTE 14'))));
-  const mensajes: string[] = [];
-  registry.lookup(ErroresBloc).subscribe((s) => mensajes.push(s.error || s.advertencia || s.correcto));
-  render(
-    <BlocProvider registry={registry}>
-      <ProcesamientoNuevaMercaderiaClasificacionScreen />
-    </BlocProvider>,
-  );
-  return { registry, mensajes };
-}
-
-async function escanear(codigo: string) {
-  for (const c of codigo) fireEvent.keyDown(document.activeElement ?? document.body, { key: c });
-  fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Enter' });
-  await act(() => new Promise((r) => setTimeout(r, 40)));
+  const mensajes = mensajesDe(registry);
+  const lecturas = lecturasVigiladas();
+  montarPantalla(() => <ProcesamientoNuevaMercaderiaClasificacionScreen />, { registry });
+  return { registry, mensajes, ...lecturas };
 }
 
 const cantidad = () => screen.getByLabelText('Cantidad escaneada') as HTMLInputElement;
@@ -103,28 +86,32 @@ beforeEach(() => {
 describe('ProcesamientoNuevaMercaderiaClasificacionScreen', () => {
   it('counts one OEM by scanning, shows only its locations, and refuses another or a foreign one', async () => {
     const r = servidor(texto('true'));
-    const { mensajes } = montar();
+    const { mensajes, leer } = montar();
     expect(screen.getByText('LOTE 14')).toBeInTheDocument();
     expect(screen.getByText('No hay ubicaciones temporales recomendadas para mostrar.')).toBeInTheDocument();
 
-    await escanear('UT-0101');
-    expect(mensajes.at(-1)).toBe(TEXTO_SIN_PRODUCTOS);
+    await leer('UT-0101');
+    expect(mensajes).toEqual(['advertencia: No tiene ningún producto registrado aún.']);
     expect(r.oems).toEqual([]);
 
-    for (let i = 0; i < 3; i++) await escanear('A');
+    for (let i = 0; i < 3; i++) await leer('A');
     expect(r.oems).toEqual(Array(3).fill({ idLote: 14, oemEscaneado: 'A' }));
     expect(cantidad()).toHaveValue('3');
     expect(screen.getByText('OEM-A')).toBeInTheDocument();
     expect(chips()).toEqual(['R1-OEM-A', 'R2']);
 
-    await escanear('b');
-    expect(mensajes.at(-1)).toBe(TEXTO_OTRO_OEM);
+    await leer('b');
+    expect(mensajes.at(-1)).toBe(
+      'error: El OEM escaneado no pertenece al OEM ingresado que se está contabilizando actualmente.',
+    );
     expect(cantidad()).toHaveValue('3');
     expect(chips()).toEqual(['R1-OEM-A', 'R2']);
-    expect(r.recomendadas).toEqual(['OEM-A', 'OEM-A', 'OEM-A']);
+    await waitFor(() => expect(r.recomendadas).toEqual(['OEM-A', 'OEM-A', 'OEM-A']));
 
-    await escanear('X');
-    expect(mensajes.at(-1)).toBe(TEXTO_OEM_AJENO);
+    await leer('X');
+    expect(mensajes.at(-1)).toBe(
+      'error: El OEM escaneado (o ingresado) no pertenece a ninguna factura asociada al lote de producción que usted está trabajando.',
+    );
     expect(cantidad()).toHaveValue('3');
   });
 
@@ -137,8 +124,8 @@ describe('ProcesamientoNuevaMercaderiaClasificacionScreen', () => {
     ['nothing', '', '', true],
   ])('a typed count: %s', async (_caso, escrito, mostrado, rechazado) => {
     servidor(texto('true'));
-    const { registry } = montar();
-    await escanear('a');
+    const { registry, leer } = montar();
+    await leer('a');
     fireEvent.focus(cantidad());
     fireEvent.change(cantidad(), { target: { value: escrito } });
     fireEvent.blur(cantidad());
@@ -150,8 +137,8 @@ describe('ProcesamientoNuevaMercaderiaClasificacionScreen', () => {
 
   it('counts with the buttons: -1 only from 2, +1 always', async () => {
     servidor(texto('true'));
-    montar();
-    await escanear('a');
+    const { leer } = montar();
+    await leer('a');
     const boton = (n: string) => screen.getByRole('button', { name: n });
     fireEvent.click(boton('-1'));
     expect(cantidad()).toHaveValue('1');
@@ -165,11 +152,11 @@ describe('ProcesamientoNuevaMercaderiaClasificacionScreen', () => {
   it('registers on a scanned location after "Si"; "No" and a refusal keep the count', async () => {
     let respuesta = texto('false');
     const r = servidor(() => respuesta());
-    const { mensajes } = montar();
-    await escanear('a');
-    await escanear('a');
+    const { mensajes, leer } = montar();
+    await leer('a');
+    await leer('a');
 
-    await escanear('UT-0202');
+    await leer('UT-0202');
     const dialogo = screen.getByRole('dialog');
     expect(within(dialogo).getByText('Ubicación temporal detectada')).toBeInTheDocument();
     const cuerpo = within(dialogo).getByTestId('texto-confirmar-ubicacion');
@@ -181,7 +168,7 @@ describe('ProcesamientoNuevaMercaderiaClasificacionScreen', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(r.registros).toEqual([]);
 
-    await escanear('UT-0202');
+    await leer('UT-0202');
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Si' }));
     // The scanner reads again once the dialog has gone.
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -198,23 +185,24 @@ describe('ProcesamientoNuevaMercaderiaClasificacionScreen', () => {
         ],
       },
     ]);
-    // "false" shows nothing and keeps the count.
-    expect(mensajes.at(-1)).not.toBe(TEXTO_REGISTRADO);
+    // "false" keeps the count (and shows nothing: the one text of a registration comes after the next).
     expect(cantidad()).toHaveValue('2');
 
     respuesta = texto('true');
-    await escanear('UT-0202');
+    await leer('UT-0202');
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Si' }));
     await screen.findByText('No hay ubicaciones temporales recomendadas para mostrar.');
-    expect(mensajes.at(-1)).toBe(TEXTO_REGISTRADO);
+    expect(mensajes).toEqual([
+      'correcto: Se ha registrado correctamente el OEM a la etapa de clasificación.',
+    ]);
     expect(screen.queryByLabelText('Cantidad escaneada')).toBeNull();
   });
 
   it('a typed OEM goes through the location check first, like a scan', async () => {
     const r = servidor(texto('true'));
-    montar();
+    const { tras } = montar();
     fireEvent.change(screen.getByLabelText('OEM de producto'), { target: { value: 'b' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Buscar' }));
+    await tras(() => fireEvent.click(screen.getByRole('button', { name: 'Buscar' })));
     await screen.findByText('OEM-B');
     expect(r.oems).toEqual([{ idLote: 14, oemEscaneado: 'b' }]);
   });

@@ -1,6 +1,6 @@
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
+import { useBloc, useBlocState } from '../../../../core/bloc/registry';
 import {
   ErroresBloc,
   SetAdvertenciaEvent,
@@ -17,51 +17,38 @@ import {
   GetListaUbicacionesTemporalRecomendadaOEMClasificacion,
   SaveListaProductosUbicacionEscaneadosClasificacion,
 } from '../../bloc/clasificacion/escaner_producto_ubicacion_clasificacion_bloc';
-import { LotesProduccionActivosPorEmpleadoBloc } from '../../bloc/lotes_produccion/lotes_produccion_activos_por_empleado_bloc';
-import {
-  ClearOEMEscaneadoVerificadoEvent,
-  VerificarOemEscaneadoEsValidoBloc,
-  VerifyOEMEscaneadoEsValidoEvent,
-} from '../../bloc/verificaciones/verificar_oem_escaneado_es_valido_bloc';
-import {
-  ClearUbicacionTemporalVerificadaEvent,
-  VerificarValorEsUbicacionTemporalBloc,
-  VerifyValorEsUbicacionTemporalEvent,
-} from '../../bloc/verificaciones/verificar_valor_es_ubicacion_temporal_bloc';
 import { ETAPA_CLASIFICACION, TipoProceso } from '../../models/etapas';
 import {
+  decidirUbicacionClasificacion,
   ItemProductoEscaneadoClasificacion,
   seCuentaOem,
 } from '../../models/item_producto_escaneado_clasificacion';
+import { TEXTO_FUERA_DEL_LOTE } from '../../models/lecturas_detalle';
 import { BuscarOEMGlobal } from '../buscar_oem_global';
+import { useLecturasVerificadas } from '../lecturas_verificadas';
 import { PaginaEtapa } from '../pagina_etapa';
 import { EncabezadoClasificacion } from './encabezado_clasificacion';
 import { ListadoProductosEscaneados } from './listado_productos_escaneados';
 import { UbicacionesTemporalesRecomendadas } from './ubicaciones_temporales_recomendadas';
 
-export const TEXTO_REGISTRADO = 'Se ha registrado correctamente el OEM a la etapa de clasificación.';
-export const TEXTO_SIN_PRODUCTOS = 'No tiene ningún producto registrado aún.';
-export const TEXTO_OEM_AJENO =
-  'El OEM escaneado (o ingresado) no pertenece a ninguna factura asociada al lote de producción que usted está trabajando.';
+const TEXTO_REGISTRADO = 'Se ha registrado correctamente el OEM a la etapa de clasificación.';
+const TEXTO_SIN_PRODUCTOS = 'No tiene ningún producto registrado aún.';
 
 /** The classification tab: one OEM counted by scanning, then registered on a temporary location. */
 export function ProcesamientoNuevaMercaderiaClasificacionScreen() {
   return (
     <PaginaEtapa etapa={ETAPA_CLASIFICACION}>
-      {(proceso) => <ContenidoClasificacion idProceso={proceso.idProceso} />}
+      {(proceso, lote) => <ContenidoClasificacion idProceso={proceso.idProceso} idLote={lote.idLote} />}
     </PaginaEtapa>
   );
 }
 
-function ContenidoClasificacion({ idProceso }: { idProceso: number }) {
+function ContenidoClasificacion({ idProceso, idLote }: { idProceso: number; idLote: number }) {
   const errores = useBloc(ErroresBloc);
-  const lotes = useBloc(LotesProduccionActivosPorEmpleadoBloc);
-  const ubicacion = useBloc(VerificarValorEsUbicacionTemporalBloc);
-  const oem = useBloc(VerificarOemEscaneadoEsValidoBloc);
   const clasificacion = useBloc(EscanerProductoUbicacionClasificacionBloc);
   const s = useBlocState(EscanerProductoUbicacionClasificacionBloc);
   const focusNode = useFocusNode();
-  /** The location being confirmed; its check's answer is cleared once the dialog closes. */
+  /** The location being confirmed. */
   const [confirmando, setConfirmando] = useState<string | null>(null);
 
   useEffect(() => {
@@ -70,48 +57,41 @@ function ContenidoClasificacion({ idProceso }: { idProceso: number }) {
     clasificacion.add(new ClearListaProductosUbicacionEscaneadosClasificacion());
   }, [s, errores, clasificacion]);
 
-  useBlocListener(VerificarValorEsUbicacionTemporalBloc, ({ resultado, valorEscaneado }) => {
-    if (!resultado) return;
-    if (resultado.valorEsUbicacionTemporal) {
-      if (clasificacion.state.productos.length === 0) {
-        errores.add(new SetAdvertenciaEvent(TEXTO_SIN_PRODUCTOS));
-      } else {
-        setConfirmando(valorEscaneado ?? '');
-        return;
-      }
-    } else {
-      const idLote = lotes.state.loteActual?.idLote ?? 0;
-      oem.add(new VerifyOEMEscaneadoEsValidoEvent(idLote, valorEscaneado ?? ''));
-    }
-    ubicacion.add(new ClearUbicacionTemporalVerificadaEvent());
-  });
-
-  useBlocListener(VerificarOemEscaneadoEsValidoBloc, ({ resultado }) => {
-    if (!resultado) return;
-    if (resultado.oemValido) {
-      const { productos } = clasificacion.state;
-      // Only the OEM that is counted has its locations shown: another one is refused by the count.
-      const seCuenta = seCuentaOem(productos, resultado.oemProducto);
-      aregarProductoEscaneadoAListadoClasificacion(
-        clasificacion,
-        new ItemProductoEscaneadoClasificacion(
-          productos.length + 1,
-          resultado.oemProducto,
-          1,
-          undefined,
-          new Date(),
-        ),
-      );
-      if (seCuenta) {
-        clasificacion.add(
-          new GetListaUbicacionesTemporalRecomendadaOEMClasificacion(idProceso, resultado.oemProducto),
+  const leer = useLecturasVerificadas(
+    {
+      ubicacion: (esUbicacion, leida, comoOem) => {
+        const accion = decidirUbicacionClasificacion(esUbicacion, clasificacion.state.productos);
+        if (accion === 'verificarOem') comoOem();
+        else if (accion === 'sinProductos') errores.add(new SetAdvertenciaEvent(TEXTO_SIN_PRODUCTOS));
+        else setConfirmando(leida.texto);
+      },
+      oem: (resultado) => {
+        if (!resultado.oemValido) {
+          errores.add(new SetErrorEvent(TEXTO_FUERA_DEL_LOTE));
+          return;
+        }
+        const { productos } = clasificacion.state;
+        // Only the OEM that is counted has its locations shown: another one is refused by the count.
+        const seCuenta = seCuentaOem(productos, resultado.oemProducto);
+        aregarProductoEscaneadoAListadoClasificacion(
+          clasificacion,
+          new ItemProductoEscaneadoClasificacion(
+            productos.length + 1,
+            resultado.oemProducto,
+            1,
+            undefined,
+            new Date(),
+          ),
         );
-      }
-    } else {
-      errores.add(new SetErrorEvent(TEXTO_OEM_AJENO));
-    }
-    oem.add(new ClearOEMEscaneadoVerificadoEvent());
-  });
+        if (seCuenta) {
+          clasificacion.add(
+            new GetListaUbicacionesTemporalRecomendadaOEMClasificacion(idProceso, resultado.oemProducto),
+          );
+        }
+      },
+    },
+    idLote,
+  );
 
   const cerrarConfirmacion = (registrar: boolean) => {
     if (registrar && confirmando !== null) {
@@ -124,14 +104,10 @@ function ContenidoClasificacion({ idProceso }: { idProceso: number }) {
       );
     }
     setConfirmando(null);
-    ubicacion.add(new ClearUbicacionTemporalVerificadaEvent());
   };
 
   return (
-    <CustomRawKeyboardListenerHandheldScanner
-      focusNode={focusNode}
-      onScan={(lectura) => ubicacion.add(new VerifyValorEsUbicacionTemporalEvent(lectura))}
-    >
+    <CustomRawKeyboardListenerHandheldScanner focusNode={focusNode} onScan={leer}>
       <Box
         sx={{
           bgcolor: 'background.paper',

@@ -1,15 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { entradasApp } from '../../../../app/holders';
-import { BlocProvider, BlocRegistry } from '../../../../core/bloc/registry';
+import { BlocRegistry } from '../../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
-import { TEXTO_SIN_CONEXION } from '../../../../core/http/api_tools_client';
-import { AppNavigator, type NavigatorApi, useNavigator } from '../../../../core/navigation/navigator';
+import { type NavigatorApi, useNavigator } from '../../../../core/navigation/navigator';
 import { ErroresBloc } from '../../../../core/relay/errores_bloc';
 import { LoginSession } from '../../../../core/session/login_session';
 import { server } from '../../../../test/msw';
-import { espera } from '../../../../test/util';
+import { escanear, montarPantalla } from '../../../../test/pantalla';
+import { esperarEstado } from '../../../../test/util';
 import {
   FinalizarProduccionDetalleEtiquetadoEvent,
   InicioCierreProduccionItemEtiquetadoBloc,
@@ -19,7 +19,12 @@ import {
   ProcesamientoNuevaMercaderiaBottomBarControlBloc,
   SetSelectedIndexEvent,
 } from '../../bloc/procesamiento_nueva_mercaderia_bottom_bar_control_bloc';
+import {
+  VerificarOemEscaneadoEsValidoBloc,
+  VerifyOEMEscaneadoEsValidoEvent,
+} from '../../bloc/verificaciones/verificar_oem_escaneado_es_valido_bloc';
 import { DANIELA, factura, itemEtiquetado, itemOrdenamiento, lote, MARIO, RUTA } from '../../pruebas/datos';
+import { lecturasVigiladas } from '../../pruebas/lecturas';
 import { ProcesamientoNuevaMercaderiaScreeen } from '../../screens/procesamiento_nueva_mercaderia_screeen';
 
 const FACTURAS_ORDENAMIENTO = [
@@ -128,24 +133,15 @@ function montar(tab = 1) {
     if (s.error) errores.push(s.error);
   });
   registry.lookup(ProcesamientoNuevaMercaderiaBottomBarControlBloc).add(new SetSelectedIndexEvent(tab));
-  render(
-    <BlocProvider registry={registry}>
-      <AppNavigator
-        routes={{
-          p: () => <ProcesamientoNuevaMercaderiaScreeen />,
-          detalle_producto_ordenamiento: () => <Detalle nombre="ordenamiento" />,
-          detalle_producto_etiquetado: () => <Detalle nombre="etiquetado" />,
-        }}
-        initialRoute="p"
-      />
-    </BlocProvider>,
-  );
-  return { registry, errores };
-}
-
-function escanear(codigo: string) {
-  for (const c of codigo) fireEvent.keyDown(document.activeElement ?? document.body, { key: c });
-  fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Enter' });
+  const lecturas = lecturasVigiladas();
+  montarPantalla(() => <ProcesamientoNuevaMercaderiaScreeen />, {
+    registry,
+    rutas: {
+      detalle_producto_ordenamiento: () => <Detalle nombre="ordenamiento" />,
+      detalle_producto_etiquetado: () => <Detalle nombre="etiquetado" />,
+    },
+  });
+  return { registry, errores, ...lecturas };
 }
 
 /** The stage's page, once the screen shows its bar. */
@@ -184,8 +180,7 @@ describe('the ordering tab', () => {
     // One panel open at a time; an invoice of hidden lines only says so.
     const otra = await abrirPanel('FP-7782');
     expect(otra.querySelector('tbody tr')?.getAttribute('style')).toContain('rgb(255, 245, 157)');
-    await act(() => espera(300));
-    expect(screen.queryByTestId('factura-FP-7781')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('factura-FP-7781')).toBeNull());
     expect(pedidos.listas).toEqual(['ordenamiento?idProceso=1402']);
   });
 
@@ -207,17 +202,17 @@ describe('the ordering tab', () => {
     ],
   ])('a scan of %s says why and starts nothing', async (_caso, respuesta, mensaje) => {
     const pedidos = responder({ oem: () => respuesta as object });
-    const { errores } = montar();
+    const { errores, registry, leer } = montar();
     await within(await pagina('Ordenamiento')).findByText('FP-7781');
-    escanear('CODIGO');
-    await act(() => espera(100));
+    await leer('CODIGO');
     expect(errores).toEqual([mensaje]);
+    expect(registry.lookup(InicioCierreProduccionItemOrdenamientoBloc).state.iniciandoProduccion).toBe(false);
     expect(pedidos.inicios).toEqual([]);
   });
 
   it('a scanned line starts with its neighbours among all lines and opens the detail once', async () => {
     const pedidos = responder({ oem: () => valido(501, 'FP-7781', 5013, '45022-FRE-003') });
-    const { registry } = montar();
+    const { registry, tras, pedidas } = montar();
     await within(await pagina('Ordenamiento')).findByText('FP-7781');
     escanear('45022-FRE-003');
     expect(await screen.findByText('detalle ordenamiento')).toBeInTheDocument();
@@ -229,9 +224,12 @@ describe('the ordering tab', () => {
     ]);
     expect(s.produccionIniciada).toBe(false);
 
-    // The list beneath the detail no longer acts on check answers.
+    // The list beneath the detail no longer reads, nor acts on check answers (the detail's own).
     escanear('45022-FRE-003');
-    await act(() => espera(100));
+    const oem = registry.lookup(VerificarOemEscaneadoEsValidoBloc);
+    await tras(() => oem.add(new VerifyOEMEscaneadoEsValidoEvent(14, '45022-FRE-003')));
+    expect(pedidas()).toBe(2);
+    expect(registry.lookup(InicioCierreProduccionItemOrdenamientoBloc).state.iniciandoProduccion).toBe(false);
     expect(pedidos.inicios).toHaveLength(1);
   });
 });
@@ -239,10 +237,13 @@ describe('the ordering tab', () => {
 describe('the labelling tab', () => {
   it('a tap on a line whose start is refused opens nothing and says nothing', async () => {
     const pedidos = responder({ inicio: () => texto('false') });
-    const { errores } = montar(3);
+    const { errores, registry } = montar(3);
     const tabla = await abrirPanel('FP-7781');
     fireEvent.click(within(tabla).getByText('17220-AIR-002'));
-    await act(() => espera(100));
+    await esperarEstado(
+      registry.lookup(InicioCierreProduccionItemEtiquetadoBloc),
+      (s) => !s.iniciandoProduccion,
+    );
     expect(pedidos.inicios).toEqual([{ idDetalleEtiquetado: 405012, codigoEmpleado: DANIELA }]);
     expect(screen.queryByText('detalle etiquetado')).toBeNull();
     expect(errores).toEqual([]);
@@ -257,8 +258,7 @@ describe('the labelling tab', () => {
     expect(await screen.findByText('detalle etiquetado')).toBeInTheDocument();
     const maquina = registry.lookup(InicioCierreProduccionItemEtiquetadoBloc);
     act(() => maquina.add(new FinalizarProduccionDetalleEtiquetadoEvent(1404, 405012, '81')));
-    await act(() => espera(100));
-    expect(screen.queryByText('detalle etiquetado')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('detalle etiquetado')).toBeNull());
     expect(maquina.state.produccionFinalizada).toBe(false);
     expect(navegador.canPop()).toBe(false);
   });
@@ -273,9 +273,8 @@ describe('the invoice area', () => {
     const { errores } = montar();
     const ordenamiento = await pagina('Ordenamiento');
     await within(ordenamiento).findByText('LOTE 14');
-    await act(() => espera(150));
+    await waitFor(() => expect(errores).toEqual(['Ha ocurrido un error: Revise su conexión a internet.']));
     expect(pedidos.listas).toHaveLength(1);
-    expect(errores).toEqual([TEXTO_SIN_CONEXION]);
     falla = false;
     fireEvent.click(within(ordenamiento).getByRole('button', { name: 'Recargar facturas' }));
     expect(await within(ordenamiento).findByText('FP-7781')).toBeInTheDocument();
@@ -298,7 +297,6 @@ describe('the invoice area', () => {
     fireEvent.touchMove(zona, { touches: [{ clientY: 120 }] });
     fireEvent.touchEnd(zona);
     await within(reempaque).findByRole('button', { name: 'Reintentar' });
-    await act(() => espera(50));
-    expect(pedidos.listas).toEqual(Array(3).fill('re-empaque?idProceso=1403'));
+    await waitFor(() => expect(pedidos.listas).toEqual(Array(3).fill('re-empaque?idProceso=1403')));
   });
 });

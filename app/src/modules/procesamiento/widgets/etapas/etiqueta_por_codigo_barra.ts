@@ -1,8 +1,8 @@
+import { useRef } from 'react';
 import { useBloc, useBlocListener } from '../../../../core/bloc/registry';
 import {
   ListaProductosPorCodigoBarraBloc,
   type ListaProductosPorCodigoBarraState,
-  ResetListaProductosPorCodigoBarrasEvent,
 } from '../../../../core/productos/lista_productos_por_codigo_barra_bloc';
 import { ErroresBloc, SetAdvertenciaEvent, SetCorrectoEvent } from '../../../../core/relay/errores_bloc';
 import { decidirBarraEtiqueta, TEXTOS_BARRA } from '../../models/lecturas_guardado';
@@ -14,8 +14,9 @@ interface EtiquetaEsperada {
 }
 
 /**
- * A label read as a barcode (labelling and storing): the lookup's answer proves it or says why not, and
- * the lookup is cleared for the next reading.
+ * A label read as a barcode (labelling and storing): the lookup's answer proves it or says why not.
+ * Each answer is taken once, by its lookup's number: the lookup under way and a failed one keep the
+ * number of the answer they hold, so the lookup needs no clearing for the next reading.
  */
 export function useEtiquetaPorCodigoBarra(
   esperada: () => EtiquetaEsperada | undefined,
@@ -23,17 +24,18 @@ export function useEtiquetaPorCodigoBarra(
 ) {
   const barras = useBloc(ListaProductosPorCodigoBarraBloc);
   const errores = useBloc(ErroresBloc);
+  const tomada = useRef(barras.state.consulta);
   useBlocListener(ListaProductosPorCodigoBarraBloc, (b: ListaProductosPorCodigoBarraState) => {
+    if (b.consulta === undefined || b.consulta === tomada.current) return;
+    tomada.current = b.consulta;
     const e = esperada();
-    if (b.obtenido && e) {
-      const accion = decidirBarraEtiqueta(b.productos, e.codigoProducto, e.verificada);
-      if (accion === 'verificada') {
-        verificar();
-        errores.add(new SetCorrectoEvent('La etiqueta está verificada.'));
-      } else if (accion !== 'nada') {
-        errores.add(new SetAdvertenciaEvent(TEXTOS_BARRA[accion]));
-      }
+    if (!e) return;
+    const accion = decidirBarraEtiqueta(b.productos, e.codigoProducto, e.verificada);
+    if (accion === 'verificada') {
+      verificar();
+      errores.add(new SetCorrectoEvent('La etiqueta está verificada.'));
+    } else if (accion !== 'nada') {
+      errores.add(new SetAdvertenciaEvent(TEXTOS_BARRA[accion]));
     }
-    barras.add(new ResetListaProductosPorCodigoBarrasEvent());
   });
 }

@@ -8,48 +8,15 @@ import { CustomRawKeyboardListenerHandheldScanner } from '../../../../core/scann
 import { LoginSession } from '../../../../core/session/login_session';
 import type { CamposMaquina } from '../../bloc/etapas/maquina_item_bloc';
 import {
-  ClearOEMEscaneadoVerificadoEvent,
-  VerificarOemEscaneadoEsValidoBloc,
-  type VerificarOemEscaneadoEsValidoState,
-  VerifyOEMEscaneadoEsValidoEvent,
-} from '../../bloc/verificaciones/verificar_oem_escaneado_es_valido_bloc';
-import {
+  decidirLectura,
   type FacturaEtapa,
   type ItemProduccion,
-  lineasATrabajar,
   vecinosDe,
 } from '../../models/item_produccion';
 import type { LoteProduccionPorEmpleado } from '../../models/lote_produccion_por_empleado';
-import type { OEMEscaneadoEsValido } from '../../models/verificaciones';
+import { useLecturasVerificadas } from '../lecturas_verificadas';
 import { BodyItemDetalleFactura } from './body_item_detalle_factura';
 import type { ConfigEtapa, EstadoLista } from './config_etapa';
-
-/** What a scan's answer leads to on an invoice list: the line to start, or the error to show. */
-export type DecisionLectura<L extends ItemProduccion> =
-  { linea: L; factura: FacturaEtapa<L> } | { error: string };
-
-/** Finds the scanned line among the lines the panels show, or says why it cannot be started. */
-export function decidirLectura<L extends ItemProduccion>(
-  r: OEMEscaneadoEsValido,
-  facturas: readonly FacturaEtapa<L>[],
-  codigoEmpleado: string,
-): DecisionLectura<L> {
-  if (!r.oemValido) {
-    return {
-      error:
-        'El OEM escaneado no pertenece a ninguna factura asociada al lote de producción que usted está trabajando.',
-    };
-  }
-  const factura = facturas.find((f) => f.idFacturaProveedor === r.idFactura);
-  if (!factura) return { error: `No se encontro la factura ${r.numeroFactura} en el listado.` };
-  const linea = lineasATrabajar(factura.detalleFactura, codigoEmpleado).find(
-    (l) => l.lineaFactura.idFacturaProveedorDetalle === r.idDetalleFactura,
-  );
-  if (!linea) {
-    return { error: `No se encontro el producto ${r.oemProducto} en la factura ${factura.numeroFactura}.` };
-  }
-  return { linea, factura };
-}
 
 interface Props<L extends ItemProduccion> {
   config: ConfigEtapa<L>;
@@ -72,7 +39,6 @@ export function ListaFacturasPorEtapa<L extends ItemProduccion>({
   onHistorial,
 }: Props<L>) {
   const lecturaActiva = useRef(true);
-  const verificar = useBloc(VerificarOemEscaneadoEsValidoBloc);
   const errores = useBloc(ErroresBloc);
   const maquina = useBloc(config.maquina.clase);
   const lista = useBloc(config.lista);
@@ -92,13 +58,17 @@ export function ListaFacturasPorEtapa<L extends ItemProduccion>({
     maquina.add(config.maquina.iniciar(linea.id, codigoEmpleado, anterior, linea, siguiente));
   };
 
-  useBlocListener(VerificarOemEscaneadoEsValidoBloc, (s: VerificarOemEscaneadoEsValidoState) => {
-    if (!lecturaActiva.current || !s.resultado) return;
-    verificar.add(new ClearOEMEscaneadoVerificadoEvent());
-    const decision = decidirLectura(s.resultado, (lista.state as EstadoLista<L>).facturas, codigoEmpleado);
-    if ('error' in decision) errores.add(new SetErrorEvent(decision.error));
-    else seleccionar(decision.factura, decision.linea);
-  });
+  const leer = useLecturasVerificadas(
+    {
+      oem: (r) => {
+        if (!lecturaActiva.current) return;
+        const decision = decidirLectura(r, (lista.state as EstadoLista<L>).facturas, codigoEmpleado);
+        if ('error' in decision) errores.add(new SetErrorEvent(decision.error));
+        else seleccionar(decision.factura, decision.linea);
+      },
+    },
+    lote.idLote,
+  );
 
   useBlocListener(config.maquina.clase, (s: CamposMaquina<L>) => {
     if (!lecturaActiva.current || !s.produccionIniciada) return;
@@ -112,7 +82,7 @@ export function ListaFacturasPorEtapa<L extends ItemProduccion>({
   return (
     <CustomRawKeyboardListenerHandheldScanner
       onScan={(texto) => {
-        if (lecturaActiva.current) verificar.add(new VerifyOEMEscaneadoEsValidoEvent(lote.idLote, texto));
+        if (lecturaActiva.current) leer(texto);
       }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, p: 0.5 }}>

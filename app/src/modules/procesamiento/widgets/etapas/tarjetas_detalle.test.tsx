@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { BlocProvider, BlocRegistry, entrada } from '../../../../core/bloc/registry';
+import { BlocRegistry, entrada } from '../../../../core/bloc/registry';
 import { ErroresBloc } from '../../../../core/relay/errores_bloc';
 import { server } from '../../../../test/msw';
+import { montarPantalla } from '../../../../test/pantalla';
 import {
   ActualizarDetalleProductoOrdenamientoEvent,
   type ActualizarProduccionDetalleOrdenamientoEvent,
@@ -47,11 +48,7 @@ function montar(cantidad: number, ubicacion?: string) {
     entrada(InicioCierreProduccionItemOrdenamientoBloc, (l) => new Maquina(l(ErroresBloc))),
   ]);
   const maquina = registry.lookup(InicioCierreProduccionItemOrdenamientoBloc);
-  render(
-    <BlocProvider registry={registry}>
-      <ProductoEscaneadoOrdenamiento />
-    </BlocProvider>,
-  );
+  montarPantalla(() => <ProductoEscaneadoOrdenamiento />, { registry });
   const l = linea(cantidad, ubicacion);
   // The machine's start state holds the line before any answer.
   act(() => maquina.add(new IniciarProduccionDetalleOrdenamientoEvent(l.id, 'x', undefined, l, undefined)));
@@ -69,12 +66,8 @@ describe('ProductoEscaneadoOrdenamiento', () => {
         (l) => new InicioCierreProduccionItemOrdenamientoBloc(l(ErroresBloc)),
       ),
     ]);
-    const { container } = render(
-      <BlocProvider registry={registry}>
-        <ProductoEscaneadoOrdenamiento />
-      </BlocProvider>,
-    );
-    expect(container).toBeEmptyDOMElement();
+    montarPantalla(() => <ProductoEscaneadoOrdenamiento />, { registry });
+    expect(document.querySelector('[data-ruta="pantalla"]')).toBeEmptyDOMElement();
   });
 
   it.each([
@@ -131,6 +124,7 @@ describe('ItemAntesDespuesDeProducto', () => {
           empleado: vecinoBase.codigoEmpleado?.codigoEmpleado,
         }),
       });
+    // A view of its own, without holders or pages.
     render(<ItemAntesDespuesDeProducto etiqueta="Antes de:" vecino={vecino} linea={linea(0)} />);
     expect(screen.getByText('Antes de:')).toBeInTheDocument();
     for (const t of textos) expect(screen.getByText(t)).toBeInTheDocument();

@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { entradasApp } from '../../../../app/holders';
-import { BlocProvider, BlocRegistry } from '../../../../core/bloc/registry';
-import { AppNavigator } from '../../../../core/navigation/navigator';
+import { BlocRegistry } from '../../../../core/bloc/registry';
 import { LoginSession } from '../../../../core/session/login_session';
 import { server } from '../../../../test/msw';
-import { escucharSonidos, espera } from '../../../../test/util';
+import { escanear, montarPantalla } from '../../../../test/pantalla';
+import { escucharSonidos, respuestasDe } from '../../../../test/util';
 import {
   LotesProduccionActivosPorEmpleadoBloc,
   SetLoteProduccionActualEvent,
@@ -15,6 +15,7 @@ import {
   ProcesamientoNuevaMercaderiaBottomBarControlBloc,
   SetSelectedIndexEvent,
 } from '../../bloc/procesamiento_nueva_mercaderia_bottom_bar_control_bloc';
+import { FotografiadoRepository } from '../../data/fotografiado_provider';
 import { LoteProduccionPorEmpleado } from '../../models/lote_produccion_por_empleado';
 import { lote, loteFoto, productoFoto, RUTA } from '../../pruebas/datos';
 import { ProcesamientoNuevaMercaderiaFotografiaScreen } from './procesamiento_nueva_mercaderia_fotografia_screen';
@@ -57,17 +58,10 @@ function montar() {
     .lookup(LotesProduccionActivosPorEmpleadoBloc)
     .add(new SetLoteProduccionActualEvent(LoteProduccionPorEmpleado.fromJson(lote(14, 'LOTE 14'))));
   registry.lookup(ProcesamientoNuevaMercaderiaBottomBarControlBloc).add(new SetSelectedIndexEvent(5));
-  render(
-    <BlocProvider registry={registry}>
-      <AppNavigator routes={{ p: () => <ProcesamientoNuevaMercaderiaFotografiaScreen /> }} initialRoute="p" />
-    </BlocProvider>,
-  );
+  montarPantalla(() => <ProcesamientoNuevaMercaderiaFotografiaScreen />, { registry });
 }
 
-function teclear(texto: string) {
-  for (const c of texto) fireEvent.keyDown(document.activeElement ?? document.body, { key: c });
-  fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Enter' });
-}
+const sinDialogo = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
 const conteos = () => screen.getAllByTestId('conteo-accion').map((c) => c.textContent);
 
@@ -78,13 +72,14 @@ beforeEach(() => {
 describe('the photographing tab', () => {
   it('asks for the counts once when shown, not at each answer, and again on its refresh button', async () => {
     const registro = servidor({ por: 100, fotografiados: 99 });
+    const respondidos = respuestasDe(FotografiadoRepository.prototype, 'obtenerResumenFotografias');
     montar();
     await screen.findByText('99+');
-    await espera(100);
     expect(conteos()).toEqual(['99+', '99']);
     expect(registro.resumenes).toBe(1);
     fireEvent.click(screen.getByRole('button', { name: 'Refrescar resumen' }));
-    await act(() => espera(50));
+    // Neither answer asked again: two answered, two asked.
+    await waitFor(() => expect(respondidos()).toBe(2));
     expect(registro.resumenes).toBe(2);
   });
 
@@ -108,31 +103,29 @@ describe('the photographing tab', () => {
 
     // The second product by a tap, the first by a reading; the finish sends them in that order.
     fireEvent.click(screen.getByText('60-FAI002-001'));
-    teclear('7460000000028');
-    await act(() => espera(0));
-    teclear('60-FAC001-001');
+    escanear('7460000000028');
+    await sinDialogo();
+    escanear('60-FAC001-001');
     const dialogo = await screen.findByRole('dialog', { name: 'Recolección de producto' });
-    teclear('60-FAC001-001');
+    escanear('60-FAC001-001');
     expect(within(dialogo).getByTestId('conteo-escaneado').textContent).toBe('1/2');
-    teclear('7460000000011');
-    await act(() => espera(0));
-    expect(screen.queryByRole('dialog')).toBeNull();
+    escanear('7460000000011');
+    await sinDialogo();
     expect(sonidos).toEqual(['ok', 'ok', 'ok']);
     expect(finalizar).toBeEnabled();
 
     // Counting a selected product again leaves it selected once.
-    teclear('7460000000028');
+    escanear('7460000000028');
     await screen.findByRole('dialog', { name: 'Recolección de producto' });
-    teclear('60-FAI002-001');
-    await act(() => espera(0));
+    escanear('60-FAI002-001');
+    await sinDialogo();
 
     fireEvent.click(finalizar);
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Aceptar' }));
     await screen.findByRole('button', { name: 'Recolectar productos para fotografía' });
-    await act(() => espera(50));
     expect(registro.finales).toEqual([
       { idLoteFotografia: 31, codigoEmpleado: '81-01-01-8101', idTipoLote: 1, productos: [7002, 7001] },
     ]);
-    expect(registro.resumenes).toBe(2);
+    await waitFor(() => expect(registro.resumenes).toBe(2));
   });
 });
