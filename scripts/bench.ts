@@ -183,11 +183,30 @@ interface Lectura {
   enterHastaPost: number;
   respuestaHastaPintado: number;
   respuestaHastaPintadoTotal: number;
-  /** The parts of the own time: the answer until the reload leaves, the reload's answer until the count is
-   * in the page, and from there until its frame is drawn. */
-  respuestaHastaRecarga: number;
-  recargaHastaConteo: number;
+  /** The parts of the own time: the answer until the count is in the page, and from there until its
+   * frame is drawn; and after it, until the reload leaves. */
+  respuestaHastaConteo: number;
   conteoHastaPintado: number;
+  pintadoHastaRecarga: number;
+}
+
+/**
+ * The stand-in's time on the requests wholly inside [desde, hasta] other than `salvo`: the time any of
+ * them was being answered, once (the reload and the detail ask side by side).
+ */
+function enElStandin(peticiones: Peticion[], desde: number, hasta: number, salvo: Peticion): number {
+  const tramos = peticiones
+    .filter((p) => p !== salvo && p.responde !== undefined && p.sale >= desde && p.responde <= hasta)
+    .map((p) => [p.sale, p.responde as number])
+    .sort((a, b) => a[0] - b[0]);
+  let total = 0;
+  let hastaAhora = Number.NEGATIVE_INFINITY;
+  for (const [sale, responde] of tramos) {
+    if (responde <= hastaAhora) continue;
+    total += responde - Math.max(sale, hastaAhora);
+    hastaAhora = responde;
+  }
+  return total;
 }
 
 /** One reading's figures from the page's marks and the network's requests. */
@@ -198,6 +217,7 @@ function medirLectura(marcas: { tipo: string; t: number }[], peticiones: Peticio
   const conteo = marca('conteo');
   const busqueda = peticiones.find((p) => p.metodo === 'GET' && p.url.includes('/codigos/'));
   const post = peticiones.find((p) => p.metodo === 'POST' && p.url.includes('/recoleccion/'));
+  // The reload must still follow every reading, wherever it falls: before the frame or after it.
   const recarga = peticiones.find(
     (p) => p.metodo === 'GET' && p.url.endsWith('/productos') && post !== undefined && p.sale >= post.sale,
   );
@@ -207,18 +227,19 @@ function medirLectura(marcas: { tipo: string; t: number }[], peticiones: Peticio
     pintado === undefined ||
     busqueda?.responde === undefined ||
     post?.responde === undefined ||
-    recarga?.responde === undefined
+    recarga === undefined
   ) {
     throw new Error(`lectura incompleta: ${JSON.stringify({ marcas, peticiones })}`);
   }
   return {
-    // The application's own time: the stand-in's answer to the lookup is not the handheld's.
+    // The application's own time: the stand-in's answer to the lookup is not the handheld's, nor its time
+    // on a request answered within the redraw (a reload the count waits for).
     enterHastaPost: busqueda.sale - enter + (post.sale - busqueda.responde),
-    respuestaHastaPintado: recarga.sale - post.responde + (pintado - recarga.responde),
+    respuestaHastaPintado: pintado - post.responde - enElStandin(peticiones, post.responde, pintado, post),
     respuestaHastaPintadoTotal: pintado - post.responde,
-    respuestaHastaRecarga: recarga.sale - post.responde,
-    recargaHastaConteo: conteo - recarga.responde,
+    respuestaHastaConteo: conteo - post.responde - enElStandin(peticiones, post.responde, conteo, post),
     conteoHastaPintado: pintado - conteo,
+    pintadoHastaRecarga: recarga.sale - pintado,
   };
 }
 
@@ -253,9 +274,9 @@ async function lecturas(browser: Browser, yaLeidas: number) {
     enterHastaPostMs: resumen(medidas.map((m) => m.enterHastaPost)),
     respuestaHastaPintadoMs: resumen(medidas.map((m) => m.respuestaHastaPintado)),
     respuestaHastaPintadoConRecargaMs: resumen(medidas.map((m) => m.respuestaHastaPintadoTotal)),
-    respuestaHastaRecargaMs: resumen(medidas.map((m) => m.respuestaHastaRecarga)),
-    recargaHastaConteoMs: resumen(medidas.map((m) => m.recargaHastaConteo)),
+    respuestaHastaConteoMs: resumen(medidas.map((m) => m.respuestaHastaConteo)),
     conteoHastaPintadoMs: resumen(medidas.map((m) => m.conteoHastaPintado)),
+    pintadoHastaRecargaMs: resumen(medidas.map((m) => m.pintadoHastaRecarga)),
     elementosEnLaPagina: elementos,
   };
 }
@@ -417,7 +438,7 @@ function tabla(corridas: Record<string, unknown>[]): string {
             TARGETS.respuestaHastaPintadoMs,
           ),
           fila(
-            'fresh, 4×: the same with the reload in the stand-in',
+            'fresh, 4×: the same, with the stand-in’s time in it',
             'lecturaFresca4x.respuestaHastaPintadoConRecargaMs',
           ),
           fila('late, 4×: Enter → post leaves', 'lecturaTardia4x.enterHastaPostMs', TARGETS.enterHastaPostMs),
@@ -427,18 +448,15 @@ function tabla(corridas: Record<string, unknown>[]): string {
             TARGETS.respuestaHastaPintadoMs,
           ),
           fila(
-            'late, 4×: the same with the reload in the stand-in',
+            'late, 4×: the same, with the stand-in’s time in it',
             'lecturaTardia4x.respuestaHastaPintadoConRecargaMs',
           ),
           fila(
-            'late, 4×: of the own time, answer → reload leaves',
-            'lecturaTardia4x.respuestaHastaRecargaMs',
-          ),
-          fila(
-            'late, 4×: of it, reload answered → count in the page',
-            'lecturaTardia4x.recargaHastaConteoMs',
+            'late, 4×: of the own time, answer → count in the page',
+            'lecturaTardia4x.respuestaHastaConteoMs',
           ),
           fila('late, 4×: of it, count in the page → painted', 'lecturaTardia4x.conteoHastaPintadoMs'),
+          fila('late, 4×: the painted count → reload leaves', 'lecturaTardia4x.pintadoHastaRecargaMs'),
         ]
       : []),
     ...(corridas.every((r) => 'fotografia4x' in r)

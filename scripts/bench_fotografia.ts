@@ -98,7 +98,12 @@ export async function medirFotografia(
 }
 
 async function main() {
-  const puertos = { sucursal: 23455, apiTools: 29905, app: 28480 };
+  // BENCH_PUERTO_BASE moves the stand-ins, as in the whole benchmark, so that two runs do not meet.
+  const base = process.env.BENCH_PUERTO_BASE ? Number(process.env.BENCH_PUERTO_BASE) : undefined;
+  const puertos =
+    base === undefined
+      ? { sucursal: 23455, apiTools: 29905, app: 28480 }
+      : { sucursal: base + 5, apiTools: base + 6, app: base + 7 };
   const { browser, cerrar } = await arrancar(puertos);
   try {
     const lecturas = Number(process.env.BENCH_LECTURAS ?? 30);

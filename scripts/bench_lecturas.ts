@@ -204,7 +204,8 @@ export const MODULOS: readonly ModuloLectura[] = [
         await page.keyboard.type(factura);
         await page.keyboard.press('Enter');
         await page.getByRole('heading', { name: factura }).waitFor();
-        await page.locator(`tr[data-producto="90-BN${String(LISTA).padStart(4, '0')}-001"]`).waitFor();
+        // Only the lines in view are in the page: the first one tells the lot is drawn.
+        await page.locator('tr[data-producto="90-BN0001-001"]').waitFor();
       },
       codigo: (k: number) => cod13('7490', linea(k)),
       peticion: { metodo: 'POST', url: '/entregas/postInsertLectura' },
@@ -419,6 +420,19 @@ export const MODULOS: readonly ModuloLectura[] = [
   (() => {
     let puertos: Puertos | undefined;
     let primera = 0;
+    let leidas = 0;
+    /**
+     * The end of the guide's table in view, down to the box read last: a new box comes in at the bottom,
+     * and only the rows in view are in the page.
+     */
+    const alFinal = async (page: Page) => {
+      const tabla = page.getByRole('table', { name: 'Cajas de la guía' });
+      await tabla.evaluate((t) => {
+        const desplazable = t.parentElement;
+        if (desplazable) desplazable.scrollTop = desplazable.scrollHeight;
+      });
+      await tabla.getByText(String(primera + leidas), { exact: true }).waitFor();
+    };
     return {
       clave: 'guias',
       titulo: 'transport guide, 500 boxes',
@@ -444,16 +458,19 @@ export const MODULOS: readonly ModuloLectura[] = [
           libres: LISTA,
         })) as { primeraLibre: string };
         primera = Number(r.primeraLibre);
+        leidas = 0;
         await page.keyboard.type(String(primera));
         await page.keyboard.press('Enter');
-        await page
-          .getByRole('table', { name: 'Cajas de la guía' })
-          .getByText(String(primera), { exact: true })
-          .waitFor();
+        await page.getByRole('table', { name: 'Cajas de la guía' }).waitFor();
+        await alFinal(page);
       },
       codigo: (k: number) => String(primera + k),
       peticion: { metodo: 'POST', url: '/guias-transporte/' },
       fin: () => ({ selector: 'table[aria-label="Cajas de la guía"] tbody' }),
+      despues: async (page: Page) => {
+        leidas++;
+        await alFinal(page);
+      },
       porSemilla: LISTA - 10,
     };
   })(),
@@ -520,8 +537,13 @@ export const MODULOS: readonly ModuloLectura[] = [
         },
       },
       peticion: { metodo: 'POST', url: '/rechequeo/registrarDetalleRechequeo' },
-      // The list is read again after the registration; its wait shows the loading picture.
-      fin: () => ({ selector: 'table[aria-label="Productos del rechequeo"] tbody', trasIrse: true }),
+      // The registration's page closes over the list: the list's lines back in sight (once on show again,
+      // whether or not a wait took their place meanwhile).
+      fin: () => ({
+        selector:
+          '[data-ruta="listado_productos_seccion_rechequeo"]:not([hidden]) table[aria-label="Productos del rechequeo"] tbody',
+        trasIrse: true,
+      }),
       // A line registered is re-checked: the ten lines take one reading each before the section is seeded again.
       porSemilla: 10,
       // The section's list is a page above the module's.

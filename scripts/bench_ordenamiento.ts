@@ -93,6 +93,13 @@ export async function medirOrdenamiento(
         await page.keyboard.type(`OEM-B${idFactura}-${String(n).padStart(4, '0')}`);
         peticiones.length = 0;
         await page.keyboard.press('Enter');
+        // Waited for on the browser's network events, not by querying the page: a locator's polls run
+        // on the page's main thread and would land inside the measured window.
+        const limite = Date.now() + 10_000;
+        while (!peticiones.some((p) => p.url.includes('iniciarProduccionItemDetalle') && p.responde)) {
+          if (Date.now() > limite) throw new Error(`sin inicio de línea: ${JSON.stringify(peticiones)}`);
+          await new Promise((r) => setTimeout(r, 5));
+        }
         // The detail page opens above the list once the start is answered.
         await panel.waitFor({ state: 'hidden' });
         const enter = await page.evaluate(() => (window as unknown as Ventana).__enter);
@@ -124,7 +131,12 @@ export async function medirOrdenamiento(
 
 async function main() {
   const { crearStandins } = await import('../server/src/standins');
-  const puertos = { sucursal: 23355, apiTools: 29805, app: 28380 };
+  // BENCH_PUERTO_BASE moves the stand-ins, as in the whole benchmark, so that two runs do not meet.
+  const base = process.env.BENCH_PUERTO_BASE ? Number(process.env.BENCH_PUERTO_BASE) : undefined;
+  const puertos =
+    base === undefined
+      ? { sucursal: 23355, apiTools: 29805, app: 28380 }
+      : { sucursal: base + 5, apiTools: base + 6, app: base + 7 };
   const standins = await crearStandins({
     host: '127.0.0.1',
     puertoSucursal: puertos.sucursal,

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { onTestFinished, vi } from 'vitest';
 import type { Bloc } from '../core/bloc/bloc';
 import { ConfiguracionApp } from '../core/config/configuracion_app';
@@ -68,6 +69,46 @@ class ObservadorInerte {
   takeRecords() {
     return [];
   }
+}
+
+/**
+ * jsdom lays nothing out: every box measures `alto` high and 400 wide, except in a page hidden under
+ * another (`hidden`), where it measures nothing, as a browser's does. The size observers hear of a change
+ * only when the test calls `avisar` (after hiding a page, or after `medir` gave boxes another height).
+ */
+export function simularMedidasPaginas(alto = 450): { avisar(): void; medir(alto: number): void } {
+  const observadores: (() => void)[] = [];
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(alCambiar: () => void) {
+        observadores.push(alCambiar);
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+  onTestFinished(() => {
+    vi.unstubAllGlobals();
+  });
+  let altoActual = alto;
+  const oculto = (e: unknown) => e instanceof Element && e.closest('[hidden]') !== null;
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return oculto(this) ? 0 : altoActual;
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return oculto(this) ? 0 : 400;
+  });
+  return {
+    avisar: () =>
+      act(() => {
+        for (const o of observadores) o();
+      }),
+    medir: (n) => {
+      altoActual = n;
+    },
+  };
 }
 
 /** The picture carousel watches its size, its pages and the media queries, which jsdom cannot measure. */

@@ -90,7 +90,7 @@ describe('BtnRefrescar', () => {
     expect(screen.getByText('Pedido Guardado')).toBeInTheDocument();
   });
 
-  it('the packing dial reloads before the print commands; a repeated command is delivered once', () => {
+  it('the packing dial reloads before the print commands; a repeated command is delivered again', () => {
     const { comandos, recargas } = montar('empaque');
     fireEvent.click(screen.getByRole('button', { name: 'Acciones' }));
     fireEvent.click(screen.getByRole('menuitem', { name: 'Imprimir Listado' }));
@@ -100,7 +100,7 @@ describe('BtnRefrescar', () => {
     fireEvent.click(screen.getByRole('menuitem', { name: 'Cerrar Caja' }));
     fireEvent.click(screen.getByRole('button', { name: 'Acciones' }));
     fireEvent.click(screen.getByRole('menuitem', { name: 'Cerrar Caja' }));
-    expect(comandos).toEqual(['imprimirListado', 'CerrarPedido']);
+    expect(comandos).toEqual(['imprimirListado', 'CerrarPedido', 'CerrarPedido']);
   });
 
   it('shows nothing for a key its module did not declare', () => {

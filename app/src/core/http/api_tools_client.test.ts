@@ -1,7 +1,7 @@
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { API_TOOLS, server } from '../../test/msw';
-import { apiTools } from './api_tools_client';
+import { type ApiToolsClient, apiTools } from './api_tools_client';
 
 /** Settles the call's promise without awaiting it, so the fake clock can be moved meanwhile. */
 function seguir<T>(p: Promise<T>) {
@@ -50,5 +50,27 @@ describe('apiTools time limits', () => {
       }),
     );
     expect(await apiTools((h) => h.get('pronto'))).toEqual({ a: 1 });
+  });
+});
+
+describe('apiTools hands the request over', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  // A request asked for as an answer is read must leave before any render that answer scheduled: no
+  // wait of any kind between the call and fetch.
+  it.each<[string, (h: ApiToolsClient) => Promise<{ data: unknown }>]>([
+    ['GET', (h) => h.get('eco')],
+    ['POST', (h) => h.post('eco', { a: 1 })],
+    ['PATCH', (h) => h.patch('eco', { a: 1 })],
+    ['DELETE', (h) => h.delete('eco')],
+  ])('to fetch within the call of a %s, not after an await', async (metodo, llamada) => {
+    server.use(http.all(`${API_TOOLS}/eco`, () => HttpResponse.json({ ok: true })));
+    const enviada = vi.spyOn(globalThis, 'fetch');
+    const respuesta = apiTools(llamada);
+    expect(enviada).toHaveBeenCalledTimes(1);
+    expect(enviada.mock.calls[0][1]?.method).toBe(metodo);
+    expect(await respuesta).toEqual({ ok: true });
   });
 });

@@ -2,14 +2,18 @@ import { settings } from '../config/settings';
 import { LoggerSingleton } from '../logger/logger_singleton';
 import { type ErrorHttp, type Metodo, type Parametros, pedirHttp, type RespuestaHttp } from './cliente_http';
 
-/** The token store of the API-tools client; nothing in the system writes a token, so it reads "". */
+/**
+ * The token store of the API-tools client; nothing in the system writes a token, so it reads "". Read
+ * synchronously: a request handed in as an answer is read leaves in that same task, before any render
+ * that the answer scheduled.
+ */
 export class SecureStorage {
   private static _instancia: SecureStorage | undefined;
   static get instancia(): SecureStorage {
     SecureStorage._instancia ??= new SecureStorage();
     return SecureStorage._instancia;
   }
-  async read(): Promise<string> {
+  read(): string {
     return '';
   }
 }
@@ -86,7 +90,7 @@ export class ApiToolsClient {
     body: unknown,
     opciones: OpcionesApiTools = {},
   ): Promise<RespuestaApiTools<T>> {
-    const token = await SecureStorage.instancia.read();
+    const token = SecureStorage.instancia.read();
     const headers: Record<string, string> = token !== '' ? { Authorization: `Bearer ${token}` } : {};
     try {
       const r = await pedirHttp({

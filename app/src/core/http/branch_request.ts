@@ -112,6 +112,20 @@ export async function registrada<T>(
   }
 }
 
+/** Awaits a repository's call; a failure is logged at error and ends in the operation's `siFalla`. */
+export async function registradaO<T>(
+  llamada: () => Promise<T>,
+  siFalla: T,
+  logger: Logger = LoggerSingleton.logger,
+): Promise<T> {
+  try {
+    return await llamada();
+  } catch (error) {
+    logger.error(mensajeDe(error));
+    return siFalla;
+  }
+}
+
 function textoDe(v: unknown): string {
   if (typeof v === 'string') return v;
   try {

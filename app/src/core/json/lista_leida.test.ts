@@ -39,3 +39,55 @@ describe('ListaLeida', () => {
     expect(lista.leer([{ codigo: 'A', leidos: 2 }])).toEqual([{ codigo: 'A', leidos: 2 }]);
   });
 });
+
+describe('ListaLeida by key', () => {
+  const porCodigo = (cruda: unknown) => (cruda as { codigo?: unknown }).codigo;
+
+  it('keeps the records of rows that moved, and reads the rows that changed or came new', () => {
+    const lista = new ListaLeida(esquema, 'cajas', porCodigo);
+    const primera = lista.leer([
+      { codigo: 'A', leidos: 0 },
+      { codigo: 'B', leidos: 0 },
+      { codigo: 'C', leidos: 0 },
+    ]);
+    // A leaves the top: B and C move up one place each.
+    const segunda = lista.leer([
+      { codigo: 'B', leidos: 0 },
+      { codigo: 'C', leidos: 1 },
+      { codigo: 'D', leidos: 0 },
+    ]);
+    expect(segunda).toEqual([
+      { codigo: 'B', leidos: 0 },
+      { codigo: 'C', leidos: 1 },
+      { codigo: 'D', leidos: 0 },
+    ]);
+    expect(segunda[0]).toBe(primera[1]);
+    expect(segunda[1]).not.toBe(primera[2]);
+  });
+
+  it('matches two equal rows of one key to the two records of before, each once', () => {
+    const lista = new ListaLeida(esquema, 'cajas', porCodigo);
+    const primera = lista.leer([
+      { codigo: 'A', leidos: 1 },
+      { codigo: 'A', leidos: 1 },
+    ]);
+    const segunda = lista.leer([
+      { codigo: 'A', leidos: 1 },
+      { codigo: 'A', leidos: 1 },
+      { codigo: 'A', leidos: 1 },
+    ]);
+    expect(segunda[0]).toBe(primera[0]);
+    expect(segunda[1]).toBe(primera[1]);
+    expect(segunda[2]).not.toBe(primera[0]);
+    expect(segunda[2]).not.toBe(primera[1]);
+    expect(segunda[2]).toEqual({ codigo: 'A', leidos: 1 });
+  });
+
+  it('names the row that cannot be read by its place in the answer', () => {
+    const lista = new ListaLeida(esquema, 'cajas', porCodigo);
+    lista.leer([{ codigo: 'A', leidos: 0 }]);
+    expect(() => lista.leer([{ codigo: 'B', leidos: 0 }, { codigo: 'A' }])).toThrow(
+      'cajas[1]: "leidos": falta',
+    );
+  });
+});

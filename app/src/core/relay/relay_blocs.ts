@@ -17,7 +17,7 @@ export class BotonFlotanteBloc extends Bloc<BtnFlotanteEvent, BotonFlotanteState
   }
 }
 
-/** A command for the list page that is shown; pages send "" right after acting on one. */
+/** A command for the list page that is shown; every one is delivered, the same command again too. */
 export abstract class HandleEvent {}
 export class EventHandlerEvent extends HandleEvent {
   constructor(readonly evento: string) {
@@ -29,7 +29,7 @@ export class EventHandlerState {
 }
 export class EventHandlerBloc extends Bloc<HandleEvent, EventHandlerState> {
   constructor() {
-    super(new EventHandlerState(''));
+    super(new EventHandlerState(''), { siempreEmitir: true });
     this.on(EventHandlerEvent, (e, { emit }) => emit(new EventHandlerState(e.evento)));
   }
 }

@@ -1,6 +1,6 @@
-import { Box, Typography } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, type UIEventHandler, useRef } from 'react';
+import { Box, type SxProps, type Theme, Typography } from '@mui/material';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, type UIEventHandler, useLayoutEffect, useRef, useState } from 'react';
 
 const estiloTabla = {
   width: '100%',
@@ -89,56 +89,102 @@ export function Tabla({
 const ALTO_FILA = 37;
 
 /**
+ * The box of a virtualised list as it is measured, except while it measures nothing at all: a page under
+ * another one is not laid out, and its list keeps the rows it showed, so that it comes back with them.
+ */
+export const observarTamanoVisible: typeof observeElementRect = (instancia, alCambiar) =>
+  observeElementRect(instancia, (rect) => {
+    if (rect.width > 0 || rect.height > 0) alCambiar(rect);
+  });
+
+/**
  * A table of hundreds of rows: only the rows in view (and a few around them) are in the page, so a
  * change of one row never lays out all the others again.
  */
 export function TablaLarga<T>({
-  columnas,
+  columnas = [],
+  cabecera,
   filas,
   fila,
   testId,
+  etiqueta,
+  estilo,
   anchoMinimo,
+  desplazador,
+  altoFila = ALTO_FILA,
 }: {
-  columnas: readonly string[];
+  columnas?: readonly string[];
+  /** A heading row of the caller's own (a `<tr>` of `<th>`, e.g. columns sorted by a tap) in place of `columnas`. */
+  cabecera?: ReactNode;
   filas: readonly T[];
   fila(item: T, indice: number): ReactNode;
   testId?: string;
+  /** The table's accessible name, for a page that names its table. */
+  etiqueta?: string;
+  /** A look of the page's own over the shared one (its heading row, its cells), merged into it. */
+  estilo?: Exclude<SxProps<Theme>, readonly unknown[]>;
   /**
    * A table wider than the page: its columns keep this width in all and it scrolls sideways too, with a
    * scroll bar along its bottom that stays in sight.
    */
   anchoMinimo?: number;
+  /**
+   * The scroller of a page that holds the table among other content (several tables in one scrolling
+   * page): the table scrolls with it instead of in a box of its own, and lists the rows in its view.
+   * Null until the page's scroller is drawn.
+   */
+  desplazador?: HTMLElement | null;
+  /** The rows' height, where a row is taller than a line of text (a picture in it). */
+  altoFila?: number;
 }) {
   const contenedor = useRef<HTMLDivElement>(null);
+  const cuerpo = useRef<HTMLTableSectionElement>(null);
+  const enPagina = desplazador !== undefined;
+  // Where the first row lies in the page's scroller; 0 in a box of its own.
+  const [margen, setMargen] = useState(0);
   const virtual = useVirtualizer({
     count: filas.length,
-    getScrollElement: () => contenedor.current,
-    estimateSize: () => ALTO_FILA,
+    getScrollElement: () => (enPagina ? desplazador : contenedor.current),
+    estimateSize: () => altoFila,
     overscan: 10,
+    observeElementRect: observarTamanoVisible,
     // Before the first measurement (and where nothing is measured) a screenful of rows is shown.
     initialRect: { width: 400, height: 800 },
+    scrollMargin: margen,
+  });
+  // What lies above the table in the page can change with any drawing of it.
+  useLayoutEffect(() => {
+    if (!desplazador || !cuerpo.current) return;
+    const m =
+      cuerpo.current.getBoundingClientRect().top -
+      desplazador.getBoundingClientRect().top +
+      desplazador.scrollTop;
+    setMargen((antes) => (Math.abs(antes - m) < 1 ? antes : m));
   });
   const visibles = virtual.getVirtualItems();
-  const arriba = visibles[0]?.start ?? 0;
-  const abajo = virtual.getTotalSize() - (visibles.at(-1)?.end ?? 0);
+  const arriba = (visibles[0]?.start ?? margen) - margen;
+  const abajo = virtual.getTotalSize() - ((visibles.at(-1)?.end ?? margen) - margen);
+  const lateral = anchoMinimo === undefined ? {} : barraLateral;
   return (
     <Box
       ref={contenedor}
-      sx={{
-        overflow: 'auto',
-        flex: 1,
-        minHeight: 0,
-        contain: 'strict',
-        ...(anchoMinimo === undefined ? {} : barraLateral),
-      }}
+      sx={
+        enPagina
+          ? { overflowX: 'auto', ...lateral }
+          : { overflow: 'auto', flex: 1, minHeight: 0, contain: 'strict', ...lateral }
+      }
     >
       <Box
         component="table"
         data-testid={testId}
-        sx={anchoMinimo === undefined ? estiloTabla : { ...estiloTabla, minWidth: anchoMinimo }}
+        aria-label={etiqueta}
+        sx={[
+          anchoMinimo === undefined ? estiloTabla : { ...estiloTabla, minWidth: anchoMinimo },
+          estilo ?? {},
+        ]}
       >
-        <Cabecera columnas={columnas} />
-        <tbody>
+        {cabecera === undefined ? <Cabecera columnas={columnas} /> : <thead>{cabecera}</thead>}
+        <tbody ref={cuerpo}>
           {arriba > 0 && <tr style={{ height: arriba }} aria-hidden />}
           {visibles.map((v) => fila(filas[v.index], v.index))}
           {abajo > 0 && <tr style={{ height: abajo }} aria-hidden />}

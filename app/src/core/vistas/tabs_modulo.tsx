@@ -1,5 +1,7 @@
 import { Badge, BottomNavigation, BottomNavigationAction } from '@mui/material';
-import type { ReactNode } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
+import type { Bloc, Clase } from '../bloc/bloc';
+import { useBloc } from '../bloc/registry';
 
 /** A tab of the bottom bar: its label, icon and badge count (no badge when undefined). */
 export interface TabBarra {
@@ -13,6 +15,19 @@ export interface TabBarra {
 /** "9+" from nine items on. */
 export function textoInsignia(n: number): string {
   return n >= 9 ? '9+' : String(n);
+}
+
+/**
+ * A tab's badge count from its holder's state (a `useConteo`). The screen is drawn again only when the
+ * badge's text would change: from nine on it reads "9+" whatever the count, so a reading that takes one
+ * row off a list of hundreds does not draw the tab bar and the pages again.
+ */
+export function useConteoInsignia<S>(clase: Clase<Bloc<object, S>>, contar: (estado: S) => number): number {
+  const bloc = useBloc(clase);
+  return useSyncExternalStore(
+    (cb) => bloc.subscribe(cb),
+    () => Math.min(contar(bloc.state), 9),
+  );
 }
 
 /**

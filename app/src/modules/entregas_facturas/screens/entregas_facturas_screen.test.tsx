@@ -75,6 +75,8 @@ beforeEach(() => {
     peticiones.push(`${u.pathname.replace('/entregas/', '')}${u.search}`);
   });
   sonidos = escucharSonidos();
+  // jsdom lays nothing out; the lots' tables show the rows of a screenful.
+  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(700);
   identificaciones = {
     'FAC-1': [T.FACTURA, 'FAC-1'],
     'FAC-2': [T.FACTURA, 'FAC-2'],

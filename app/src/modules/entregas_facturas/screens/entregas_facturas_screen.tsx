@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { BlocScope, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/registry';
 import { ModuloFrame } from '../../../core/frame/modulo_frame';
 import { CustomRawKeyboardListenerHandheldScanner } from '../../../core/scanner/custom_raw_keyboard_listener_handheld_scanner';
@@ -9,7 +9,6 @@ import {
   CambiarManualEvent,
   CambiarSentidoEvent,
   DocumentoEntregaBloc,
-  type DocumentoEntregaState,
 } from '../bloc/documento_entrega_bloc';
 import {
   EntregasFacturasBloc,
@@ -21,7 +20,7 @@ import {
   ResetEntregasFacturasEvent,
 } from '../bloc/entregas_facturas_bloc';
 import { entradasPaginaEntregas } from '../holders';
-import { TEXTOS, type VistaEntrega, vistaEntrega } from '../models/decisiones_entrega';
+import { TEXTOS, vistaEntrega } from '../models/decisiones_entrega';
 import { HojaClienteZelvo } from '../widgets/hoja_cliente_zelvo';
 import { usePilaDialogos } from '../widgets/pila_dialogos';
 import { VistaDocumento } from '../widgets/vista_documento';
@@ -53,8 +52,6 @@ function PaginaEntregas() {
   const nodoLector = useFocusNode();
   const carga = useBloc(EntregasFacturasBloc);
   const pagina = useBloc(DocumentoEntregaBloc);
-  const estadoCarga = useBlocState(EntregasFacturasBloc);
-  const estado = useBlocState(DocumentoEntregaBloc);
   const { dialogos, dialogoCantidad, pila } = usePilaDialogos(nodoLector);
   const [flujo] = useState(() => new FlujoEntrega(carga, pagina, dialogos));
   const [verFotoCliente, setVerFotoCliente] = useState(false);
@@ -70,7 +67,7 @@ function PaginaEntregas() {
     if (s instanceof EntregasFacturasSuccess) void flujo.alCargar(s.documento);
   });
 
-  const { documento } = estado;
+  // The frame stays as it is through the readings: only the document's body draws them.
   return (
     <ModuloFrame titulo="Entregas de Facturas" segundaLinea={LoginSession.instancia.nombreCorto}>
       <CustomRawKeyboardListenerHandheldScanner
@@ -80,7 +77,8 @@ function PaginaEntregas() {
         <Box
           sx={{
             bgcolor: 'primary.main',
-            minHeight: 'calc(100vh - 60px)',
+            // Below the app bar, the document scrolls in its own box: its lots' tables list the rows in its view.
+            height: 'calc(100vh - 60px)',
             display: 'flex',
             flexDirection: 'column',
           }}
@@ -96,44 +94,39 @@ function PaginaEntregas() {
               flexDirection: 'column',
             }}
           >
-            <CuerpoEntrega
-              vista={vistaEntrega(cargaDe(estadoCarga), documento)}
-              estado={estado}
-              cargando={estadoCarga instanceof EntregasFacturasLoading}
-              flujo={flujo}
-              onManual={() => pagina.add(new CambiarManualEvent())}
-              onSentido={() => pagina.add(new CambiarSentidoEvent())}
-              onFotoCliente={() => setVerFotoCliente(true)}
-            />
+            <CuerpoEntrega flujo={flujo} onFotoCliente={setVerFotoCliente} />
           </Box>
         </Box>
       </CustomRawKeyboardListenerHandheldScanner>
       {dialogoCantidad}
-      {verFotoCliente && documento?.encabezado.imgEntrega && (
-        <HojaClienteZelvo url={documento.encabezado.imgEntrega} onCerrar={() => setVerFotoCliente(false)} />
-      )}
+      {verFotoCliente && <FotoCliente onCerrar={() => setVerFotoCliente(false)} />}
       {pila}
     </ModuloFrame>
   );
 }
 
-function CuerpoEntrega({
-  vista,
-  estado: { documento, manual, suma },
-  cargando,
-  flujo,
-  onManual,
-  onSentido,
-  onFotoCliente,
-}: {
-  vista: VistaEntrega;
-  estado: DocumentoEntregaState;
-  cargando: boolean;
-  flujo: FlujoEntrega;
-  onManual(): void;
-  onSentido(): void;
-  onFotoCliente(): void;
-}) {
+/** The customer's photo of the document held. */
+function FotoCliente({ onCerrar }: { onCerrar(): void }) {
+  const url = useBlocState(DocumentoEntregaBloc).documento?.encabezado.imgEntrega;
+  return url ? <HojaClienteZelvo url={url} onCerrar={onCerrar} /> : null;
+}
+
+function CuerpoEntrega({ flujo, onFotoCliente }: { flujo: FlujoEntrega; onFotoCliente(ver: boolean): void }) {
+  const pagina = useBloc(DocumentoEntregaBloc);
+  const estadoCarga = useBlocState(EntregasFacturasBloc);
+  const { documento, manual, suma } = useBlocState(DocumentoEntregaBloc);
+  // The bar's actions stay the same, so a reading does not draw the bar again.
+  const acciones = useMemo(
+    () => ({
+      onVolver: () => flujo.volverAlInicio(),
+      onManual: () => pagina.add(new CambiarManualEvent()),
+      onSentido: () => pagina.add(new CambiarSentidoEvent()),
+      onFotoCliente: () => onFotoCliente(true),
+      onRefrescar: () => flujo.refrescar(),
+    }),
+    [flujo, pagina, onFotoCliente],
+  );
+  const vista = vistaEntrega(cargaDe(estadoCarga), documento);
   if (vista === 'error') return <VistaMensaje texto={TEXTOS.errorCarga} />;
   if (vista === 'inicio') return <VistaMensaje texto={TEXTOS.inicio} />;
   if (vista === 'sinLotes') return <VistaMensaje texto={TEXTOS.sinLotes} />;
@@ -147,14 +140,10 @@ function CuerpoEntrega({
   return (
     <VistaDocumento
       documento={documento}
-      cargando={cargando}
+      cargando={estadoCarga instanceof EntregasFacturasLoading}
       manual={manual}
       suma={suma}
-      onVolver={() => flujo.volverAlInicio()}
-      onManual={onManual}
-      onSentido={onSentido}
-      onFotoCliente={onFotoCliente}
-      onRefrescar={() => flujo.refrescar()}
+      acciones={acciones}
       onLiberar={(lote) => flujo.liberar(documento, [lote])}
     />
   );

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../core/navigation/navigator';
+import { simularDesplazamiento } from '../../../test/desplazamiento';
 import {
   DocumentoFacturaCanje,
   type LoteFacturaCanje,
@@ -49,7 +50,11 @@ function loteDe(
 function montar(lote: LoteFacturaCanje, permitirLiberar = true, onLiberar = () => {}) {
   render(
     <AppNavigator
-      routes={{ c: () => <CardLote lote={lote} permitirLiberar={permitirLiberar} onLiberar={onLiberar} /> }}
+      routes={{
+        c: () => (
+          <CardLote lote={lote} permitirLiberar={permitirLiberar} onLiberar={onLiberar} desplazador={null} />
+        ),
+      }}
       initialRoute="c"
     />,
   );
@@ -185,7 +190,7 @@ let cambiar: (lote: LoteFacturaCanje) => void = () => {};
 function Pantalla({ inicial }: { inicial: LoteFacturaCanje }) {
   const [lote, setLote] = useState(inicial);
   cambiar = setLote;
-  return <CardLote lote={lote} permitirLiberar onLiberar={() => {}} />;
+  return <CardLote lote={lote} permitirLiberar onLiberar={() => {}} desplazador={null} />;
 }
 
 describe('CardLote after a reading', () => {
@@ -208,5 +213,43 @@ describe('CardLote after a reading', () => {
     expect(leido('10-PRO001-001')).toHaveTextContent('2');
     expect([leido('10-PRO000-001'), leido('10-PRO002-001')].map((c) => c.textContent)).toEqual(['0', '0']);
     expect(Object.fromEntries(dibujadas)).toEqual({ '10-PRO001-001': 1 });
+  });
+});
+
+/** A lot of many lines in the document's scroller, as the screen holds it. */
+function DocumentoLargo({ lote }: { lote: LoteFacturaCanje }) {
+  const [desplazador, setDesplazador] = useState<HTMLDivElement | null>(null);
+  return (
+    <div ref={setDesplazador} data-testid="documento">
+      <CardLote lote={lote} permitirLiberar onLiberar={() => {}} desplazador={desplazador} />
+    </div>
+  );
+}
+
+describe('CardLote of a long lot', () => {
+  it('has only the lines in view of the document in the page, as the document scrolls', async () => {
+    const documento = simularDesplazamiento(700);
+    const lote = loteDe(
+      E.LISTO_PARA_ENTREGAR,
+      Array.from(
+        { length: 500 },
+        () => [E.LISTO_PARA_ENTREGAR, 1, 0] as [TipoEstadoDocumento, number, number],
+      ),
+    );
+    render(<AppNavigator routes={{ c: () => <DocumentoLargo lote={lote} /> }} initialRoute="c" />);
+    const tabla = screen.getByRole('table', { name: 'Productos de Mostrador 04' });
+    const codigos = () =>
+      within(tabla)
+        .getAllByRole('row')
+        .slice(1)
+        .map((f) => within(f).getAllByRole('cell')[1].textContent);
+    await vi.waitFor(() => expect(codigos()[0]).toBe('10-PRO000-001'));
+    expect(codigos().length).toBeLessThan(40);
+
+    // Each line a picture's height: line 300 at the top of the view.
+    documento.desplazar(screen.getByTestId('documento'), 57 * 300);
+    await vi.waitFor(() => expect(codigos()).toContain('10-PRO00300-001'));
+    expect(codigos()).not.toContain('10-PRO000-001');
+    expect(codigos().length).toBeLessThan(40);
   });
 });

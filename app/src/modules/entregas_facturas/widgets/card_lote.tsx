@@ -1,8 +1,9 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ThumbUpIcon from '@mui/icons-material/ThumbUp';
-import { Box, IconButton, Table, TableBody, TableCell, TableHead, TableRow, Typography } from '@mui/material';
+import { Box, IconButton, Typography } from '@mui/material';
 import { memo } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator';
+import { TablaLarga } from '../../../core/vistas/tabla';
 import {
   type DetalleFacturaCanje,
   type LoteFacturaCanje,
@@ -22,6 +23,8 @@ interface Props {
   /** The document's kind lets its lots be released here. */
   permitirLiberar: boolean;
   onLiberar(): void;
+  /** The document's scroller, which the lot's rows scroll with (null until it is drawn). */
+  desplazador: HTMLElement | null;
 }
 
 /** The box colours that mark the lot's state. */
@@ -42,6 +45,28 @@ export function marcaLote(
   return completo && permitirLiberar ? 'liberar' : 'ninguna';
 }
 
+const COLUMNAS = ['', 'Codigo', 'Entregar', 'Leido'];
+/** A line's height: its 48 px picture and the cell's padding. */
+const ALTO_LINEA = 57;
+const BORDE = '1px solid rgba(224, 224, 224, 1)';
+
+/** The lot's own look over the shared long table: the card's colour under a plain heading, counts to the right. */
+const estiloLineas = {
+  fontSize: 14,
+  '& th': {
+    bgcolor: 'transparent',
+    color: 'rgba(0, 0, 0, 0.87)',
+    fontWeight: 500,
+    p: '6px 8px',
+    position: 'static',
+    borderBottom: BORDE,
+  },
+  '& td': { p: '4px 8px', borderBottom: BORDE },
+  '& td:first-of-type': { width: 56, p: '4px' },
+  '& th:nth-of-type(2), & td:nth-of-type(2)': { textAlign: 'left' },
+  '& th:nth-of-type(n+3), & td:nth-of-type(n+3)': { textAlign: 'right' },
+} as const;
+
 /**
  * One line; a reading replaces only its own line's record, so the other rows of a long lot keep theirs and
  * are not drawn again.
@@ -52,8 +77,8 @@ const FilaLinea = memo(function FilaLinea({ linea }: { linea: DetalleFacturaCanj
   const abrirFotos = () =>
     navigator.pushPagina('fotos_producto', () => <FotosProductoScreen linea={linea} />);
   return (
-    <TableRow data-producto={linea.codigoproducto} sx={{ bgcolor: leida ? VERDE_30 : '#fff' }}>
-      <TableCell sx={{ p: '4px', width: 56 }}>
+    <tr data-producto={linea.codigoproducto} style={{ backgroundColor: leida ? VERDE_30 : '#fff' }}>
+      <td>
         <Box
           role="button"
           aria-label={`Fotos de ${linea.codigoproducto}`}
@@ -66,16 +91,19 @@ const FilaLinea = memo(function FilaLinea({ linea }: { linea: DetalleFacturaCanj
             sx={{ width: 48, height: 48 }}
           />
         </Box>
-      </TableCell>
-      <TableCell>{linea.codigoproducto}</TableCell>
-      <TableCell align="right">{linea.cantidadEntregar}</TableCell>
-      <TableCell align="right">{linea.cantidadLeida}</TableCell>
-    </TableRow>
+      </td>
+      <td>{linea.codigoproducto}</td>
+      <td>{linea.cantidadEntregar}</td>
+      <td>{linea.cantidadLeida}</td>
+    </tr>
   );
 });
 
+const claveLinea = (d: DetalleFacturaCanje) =>
+  `${d.idGrupoEntregaDetalle ?? d.idDetalleCanje ?? ''}-${d.codigoproducto}`;
+
 /** One lot of the document held: its lines with what is to deliver and what was read, and its state. */
-export function CardLote({ lote, permitirLiberar, onLiberar }: Props) {
+export function CardLote({ lote, permitirLiberar, onLiberar, desplazador }: Props) {
   const { fondo, borde } = coloresLote(lote);
   const marca = marcaLote(lote, permitirLiberar);
   const titulo = `${lote.descripcion} ${lote.sucursal}`;
@@ -103,26 +131,15 @@ export function CardLote({ lote, permitirLiberar, onLiberar }: Props) {
           </IconButton>
         )}
       </Box>
-      <Box sx={{ overflowX: 'auto' }}>
-        <Table size="small" aria-label={`Productos de ${titulo}`}>
-          <TableHead>
-            <TableRow>
-              <TableCell />
-              <TableCell>Codigo</TableCell>
-              <TableCell align="right">Entregar</TableCell>
-              <TableCell align="right">Leido</TableCell>
-            </TableRow>
-          </TableHead>
-          <TableBody>
-            {lote.detalle.map((d) => (
-              <FilaLinea
-                key={`${d.idGrupoEntregaDetalle ?? d.idDetalleCanje ?? ''}-${d.codigoproducto}`}
-                linea={d}
-              />
-            ))}
-          </TableBody>
-        </Table>
-      </Box>
+      <TablaLarga
+        columnas={COLUMNAS}
+        filas={lote.detalle}
+        etiqueta={`Productos de ${titulo}`}
+        estilo={estiloLineas}
+        desplazador={desplazador}
+        altoFila={ALTO_LINEA}
+        fila={(d) => <FilaLinea key={claveLinea(d)} linea={d} />}
+      />
       {lote.estado.idEstado === TipoEstadoDocumento.ENTREGADO && (
         <Typography sx={{ mt: '6px' }}>{`Entregado por: ${lote.estado.empleado}`}</Typography>
       )}

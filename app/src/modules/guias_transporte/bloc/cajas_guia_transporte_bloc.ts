@@ -4,8 +4,9 @@ import { comoObjeto } from '../../../core/json/lector';
 import { LoggerSingleton } from '../../../core/logger/logger_singleton';
 import { type ErroresBloc, SetErrorEvent } from '../../../core/relay/errores_bloc';
 import { Player } from '../../../core/sound/player';
+import { trasElPintado } from '../../../core/util/tras_pintado';
 import { GuiaTransporteRepository, texto } from '../data/guia_transporte_repository';
-import type { CajaGuiaTransporte } from '../models/guia_transporte';
+import { type CajaGuiaTransporte, cajasLeidas, conCajaAceptada } from '../models/guia_transporte';
 
 export abstract class ListCajasGuiaTransporteEvent {}
 /** Loads the boxes of the guide whose number it carries as text. */
@@ -78,6 +79,8 @@ export class CajasGuiaTransporteBloc extends Bloc<
   ListCajasGuiaTransporteEvent,
   ListaCajasGuiaTransporteState
 > {
+  private readonly leidas = cajasLeidas();
+
   constructor(private readonly errores: ErroresBloc) {
     super(new ListaCajasGuiaTransporteState());
 
@@ -87,7 +90,7 @@ export class CajasGuiaTransporteBloc extends Bloc<
       const vigente = this.turno();
       let cajas: readonly CajaGuiaTransporte[] = [];
       try {
-        cajas = (await new GuiaTransporteRepository().obtenerCajasGuiaTransporte(e.guia)).cajas;
+        cajas = (await new GuiaTransporteRepository().obtenerCajasGuiaTransporte(e.guia, this.leidas)).cajas;
       } catch (error) {
         LoggerSingleton.logger.error(`Error al obtener las cajas de la guía ${e.guia}: ${texto(error)}`);
       }
@@ -107,11 +110,21 @@ export class CajasGuiaTransporteBloc extends Bloc<
         this.fallar(cajaNoAgregada(e.caja, e.guia));
         return;
       }
-      emit(this.state.copyWith({ aceptadas: this.state.aceptadas + 1 }));
-      const vigente = this.turno();
+      // The box is drawn on the guide held from the server's yes alone; the reload, which has the last
+      // word, waits until that frame is on screen. Drawing takes a turn: a load asked before it never
+      // draws over the box.
       const numero = String(e.guia);
+      const s = this.state;
+      if (s.guia === numero) {
+        this.turno()();
+        emit(s.copyWith({ cajas: conCajaAceptada(s.cajas, e.caja), aceptadas: s.aceptadas + 1 }));
+      } else {
+        emit(s.copyWith({ aceptadas: s.aceptadas + 1 }));
+      }
+      await trasElPintado();
+      const vigente = this.turno();
       try {
-        const guia = await repositorio.obtenerCajasGuiaTransporte(numero);
+        const guia = await repositorio.obtenerCajasGuiaTransporte(numero, this.leidas);
         const sucursales = await repositorio.obtenerSucursalesGuiaTransporte(numero);
         if (!vigente()) return;
         emit(

@@ -251,6 +251,111 @@ describe('CajasGuiaTransporteBloc', () => {
       expect(textos).toEqual([]);
     });
 
+    it('keeps the records of the boxes already on the guide when the reload after a box brings them again', async () => {
+      const bloc = new CajasGuiaTransporteBloc(errores);
+      const antes = (await conCajas(bloc)).cajas;
+      server.use(
+        http.post(`${BASE}/7/cajas`, () => HttpResponse.json({ respuesta: true })),
+        http.get(`${BASE}/7/cajas`, () =>
+          HttpResponse.json([
+            filaCaja(100200),
+            filaCaja('S80C12345', 3, null),
+            filaCaja(100300, 2, 'Maestra'),
+          ]),
+        ),
+        http.get(`${BASE}/7/sucursales`, () => HttpResponse.json(sucursales)),
+      );
+      bloc.add(new PostCajasGuiaTranporteEvent(7, '100300'));
+      const s = await esperarEstado(bloc, (e) => e.destino !== '');
+      expect(s.cajas[2]).toEqual({ id: '100300', cantCajas: '2', tipo: 'Maestra' });
+      expect(s.cajas[0]).toBe(antes[0]);
+      expect(s.cajas[1]).toBe(antes[1]);
+    });
+
+    it.each([
+      [
+        'a new box, which the reload tells of',
+        '100300',
+        [filaCaja(100200), filaCaja('S80C12345', 3, null), filaCaja(100300, 2, 'Maestra')],
+        [
+          { id: '100200', cantCajas: '1', tipo: 'Caja' },
+          { id: 'S80C12345', cantCajas: '3', tipo: '' },
+          { id: '100300', cantCajas: '', tipo: '' },
+        ],
+        [
+          { id: '100200', cantCajas: '1', tipo: 'Caja' },
+          { id: 'S80C12345', cantCajas: '3', tipo: '' },
+          { id: '100300', cantCajas: '2', tipo: 'Maestra' },
+        ],
+      ],
+      [
+        'a new box that the reload does not list',
+        '100300',
+        [filaCaja(100200), filaCaja('S80C12345', 3, null)],
+        [
+          { id: '100200', cantCajas: '1', tipo: 'Caja' },
+          { id: 'S80C12345', cantCajas: '3', tipo: '' },
+          { id: '100300', cantCajas: '', tipo: '' },
+        ],
+        [
+          { id: '100200', cantCajas: '1', tipo: 'Caja' },
+          { id: 'S80C12345', cantCajas: '3', tipo: '' },
+        ],
+      ],
+      [
+        'a box already on the guide, whose count the reload changes',
+        '100200',
+        [filaCaja(100200, 4), filaCaja('S80C12345', 3, null)],
+        [
+          { id: '100200', cantCajas: '1', tipo: 'Caja' },
+          { id: 'S80C12345', cantCajas: '3', tipo: '' },
+        ],
+        [
+          { id: '100200', cantCajas: '4', tipo: 'Caja' },
+          { id: 'S80C12345', cantCajas: '3', tipo: '' },
+        ],
+      ],
+    ])(
+      'draws %s on the guide held before its reload leaves, and the reload has the last word',
+      async (_c, caja, recarga, dibujadas, finales) => {
+        const bloc = new CajasGuiaTransporteBloc(errores);
+        await conCajas(bloc);
+        const recargas: number[] = [];
+        server.use(
+          http.post(`${BASE}/7/cajas`, () => HttpResponse.json({ respuesta: true })),
+          http.get(`${BASE}/7/cajas`, () => {
+            recargas.push(Date.now());
+            return HttpResponse.json(recarga);
+          }),
+          http.get(`${BASE}/7/sucursales`, () => HttpResponse.json(sucursales)),
+        );
+        const estados: { cajas: unknown; aceptadas: number; recargas: number }[] = [];
+        bloc.subscribe((s) =>
+          estados.push({ cajas: s.cajas, aceptadas: s.aceptadas, recargas: recargas.length }),
+        );
+        bloc.add(new PostCajasGuiaTranporteEvent(7, caja));
+        const s = await esperarEstado(bloc, (e) => e.destino !== '');
+        expect(estados[0]).toEqual({ cajas: dibujadas, aceptadas: 1, recargas: 0 });
+        expect(s.cajas).toEqual(finales);
+        expect(s.aceptadas).toBe(1);
+        expect(textos).toEqual([]);
+      },
+    );
+
+    it('keeps the box drawn, counted as accepted, when its reload fails', async () => {
+      const bloc = new CajasGuiaTransporteBloc(errores);
+      await conCajas(bloc);
+      server.use(
+        http.post(`${BASE}/7/cajas`, () => HttpResponse.json({ respuesta: true })),
+        http.get(`${BASE}/7/cajas`, () => new HttpResponse(null, { status: 500 })),
+      );
+      bloc.add(new PostCajasGuiaTranporteEvent(7, '100300'));
+      await vi.waitFor(() => expect(textos).toHaveLength(1));
+      expect(textos[0]).toBe('Error al recargar las cajas de la guía: Request failed with status code 500');
+      expect(bloc.state.cajas.map((c) => c.id)).toEqual(['100200', 'S80C12345', '100300']);
+      expect(bloc.state.aceptadas).toBe(1);
+    });
+
     it.each([
       [
         'a refusal with the server message',

@@ -1,7 +1,9 @@
 import { registrada } from '../../../core/http/branch_request';
 import { comoObjeto } from '../../../core/json/lector';
+import type { ListaLeida } from '../../../core/json/lista_leida';
 import { type Logger, LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
 import {
+  type CajaGuiaTransporte,
   GuiaTransporte,
   leerCajas,
   leerGuiaNueva,
@@ -33,9 +35,10 @@ export class GuiaTransporteRepository {
     );
   }
 
-  obtenerCajasGuiaTransporte(guia: string): Promise<GuiaTransporte> {
+  /** `leidas`: the boxes read before, whose unchanged ones keep their records. */
+  obtenerCajasGuiaTransporte(guia: string, leidas?: ListaLeida<CajaGuiaTransporte>): Promise<GuiaTransporte> {
     return registrada(
-      async () => new GuiaTransporte(guia, leerCajas(await this.api.getCajasTransporte(guia))),
+      async () => new GuiaTransporte(guia, leerCajas(await this.api.getCajasTransporte(guia), leidas)),
     );
   }
 

@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import { entero, leer, leerLista, objeto, type Salida, textoLibre } from '../../../core/json/lector';
+import { ListaLeida } from '../../../core/json/lista_leida';
 import type { Lectura } from '../../../core/lectura/lectura';
 
 /** A carrier of the branch; its name is shown in the carrier wheel, "" when the server sends none. */
@@ -15,6 +16,17 @@ export const esquemaCajaGuiaTransporte = v.pipe(
   v.transform(({ caja }) => ({ id: caja.id, cantCajas: caja.cant_cajas, tipo: caja.tipo })),
 );
 export type CajaGuiaTransporte = Salida<typeof esquemaCajaGuiaTransporte>;
+
+/**
+ * The boxes with one the server has just taken, at the bottom, where the reload brings a new box; its
+ * count and kind are the reload's to tell. A box already listed is not listed twice.
+ */
+export function conCajaAceptada(
+  cajas: readonly CajaGuiaTransporte[],
+  id: string,
+): readonly CajaGuiaTransporte[] {
+  return cajas.some((c) => c.id === id) ? cajas : [...cajas, { id, cantCajas: '', tipo: '' }];
+}
 
 /** The origin and destination branches of a guide, from the answer's first row. */
 export const esquemaSucursalesGuia = v.pipe(
@@ -45,8 +57,14 @@ export class GuiaTransporte {
 export const leerProveedores = (data: unknown): ProveedorTransporte[] =>
   leerLista(esquemaProveedorTransporte, data, 'proveedores de transporte');
 
-export const leerCajas = (data: unknown): CajaGuiaTransporte[] =>
-  leerLista(esquemaCajaGuiaTransporte, data, 'cajas de la guía');
+/**
+ * The boxes of a guide; read through `leidas` (a list read again and again) the boxes that came as they
+ * came the last time keep their records.
+ */
+export const leerCajas = (data: unknown, leidas = cajasLeidas()): CajaGuiaTransporte[] => leidas.leer(data);
+
+/** The boxes of the guides one holder reads again and again. */
+export const cajasLeidas = () => new ListaLeida(esquemaCajaGuiaTransporte, 'cajas de la guía');
 
 /** The first row of an answer that must be a list; a missing row fails where it is read. */
 const primeraFila = (data: unknown, que: string): unknown => leerLista(v.unknown(), data, que)[0];

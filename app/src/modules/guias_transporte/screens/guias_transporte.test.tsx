@@ -73,6 +73,8 @@ beforeEach(() => {
   LoginSession.instancia.setSessionmap({ codigoEmpleado: '04-01-01-1001', nombreEmpleado: 'María López' });
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockReturnValue(undefined);
+  // jsdom lays nothing out: the boxes' table is given a handheld's screenful.
+  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(740);
   delete document.body.dataset.ultimoSonido;
 });
 afterEach(() => {
@@ -95,7 +97,7 @@ describe('GuiasTransporte', () => {
     caja.aceptar();
     const tabla = await screen.findByRole('table', { name: 'Cajas de la guía' });
     expect(within(tabla).getByText('100200')).toBeVisible();
-    expect(screen.getByText('Origen: 04 - Centro')).toBeVisible();
+    expect(await screen.findByText('Origen: 04 - Centro')).toBeVisible();
     expect(screen.getByText('Destino: 05 - Norte')).toBeVisible();
     expect(ultimoSonido()).toBe('codigocorrecto.wav');
 

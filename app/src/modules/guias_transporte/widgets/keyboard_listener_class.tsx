@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/registry';
 import { mostrarSnackBar } from '../../../core/frame/snack_bar';
 import { LoggerSingleton } from '../../../core/logger/logger_singleton';
@@ -9,6 +9,7 @@ import { useFocusNode } from '../../../core/scanner/focus_node';
 import { IndiceSingleton } from '../../../core/scanner/indice_singleton';
 import { LectorSingleton } from '../../../core/scanner/lector_singleton';
 import { useSonidos } from '../../../core/sound/sonidos';
+import { trasElPintado } from '../../../core/util/tras_pintado';
 import {
   CajasGuiaTransporteBloc,
   ListaCajasGuiaTranporteEvent,
@@ -27,10 +28,28 @@ import {
   type LecturaGuiasTransporteState,
 } from '../bloc/lectura_guias_transporte_bloc';
 import { ProveedoresTransporteBloc, ProveedoresTransporteEvent } from '../bloc/proveedores_transporte_bloc';
-import { decidirLecturaGuia, numeroGuia } from '../models/guia_transporte';
+import { type CajaGuiaTransporte, decidirLecturaGuia, numeroGuia } from '../models/guia_transporte';
 import { HojaProveedores } from './hoja_proveedores';
-import { VistaGuia } from './vista_guia';
+import { TablaCajas } from './tabla_cajas';
+import { TextosSucursales, VistaGuia } from './vista_guia';
 import { VistaInicio } from './vista_inicio';
+
+/** The holder's boxes and branches when they are of the guide on show (none of another guide's). */
+function useGuiaMostrada(guia: string): ListaCajasGuiaTransporteState | undefined {
+  const s = useBlocState(CajasGuiaTransporteBloc);
+  return s.guia === guia && guia !== '' ? s : undefined;
+}
+
+function SucursalesGuia({ guia }: { guia: string }) {
+  const s = useGuiaMostrada(guia);
+  return <TextosSucursales origen={s?.origen ?? ''} destino={s?.destino ?? ''} />;
+}
+
+const SIN_CAJAS: readonly CajaGuiaTransporte[] = [];
+
+function CajasGuia({ guia }: { guia: string }) {
+  return <TablaCajas cajas={useGuiaMostrada(guia)?.cajas ?? SIN_CAJAS} />;
+}
 
 const SIN_GUIA_ABIERTA = 'Error: No hay una guía de transporte abierta. Presione Nuevo para crear una.';
 
@@ -51,13 +70,12 @@ export function KeyboardListenerClass() {
   const lecturaBloc = useBloc(LecturaGuiasTransporteBloc);
   const proveedoresBloc = useBloc(ProveedoresTransporteBloc);
   const { guia } = useBlocState(GuiaTransporteBloc);
-  const cajas = useBlocState(CajasGuiaTransporteBloc);
   const { proveedores } = useBlocState(ProveedoresTransporteBloc);
 
   // The signals already heard when the page opened are not this page's to answer.
   const vistos = useRef({
-    aceptadas: cajas.aceptadas,
-    impresas: cajas.impresas,
+    aceptadas: cajasBloc.state.aceptadas,
+    impresas: cajasBloc.state.impresas,
     fallos: guiaBloc.state.fallos,
   });
 
@@ -86,7 +104,8 @@ export function KeyboardListenerClass() {
   useBlocListener(CajasGuiaTransporteBloc, (s: ListaCajasGuiaTransporteState) => {
     if (s.aceptadas !== vistos.current.aceptadas) {
       vistos.current.aceptadas = s.aceptadas;
-      sonidos.reproducirAlertas('success');
+      // Starting the sound is not cheap: it waits until the accepted box's frame is on screen.
+      void trasElPintado().then(() => sonidos.reproducirAlertas('success'));
     }
     if (s.impresas !== vistos.current.impresas) {
       vistos.current.impresas = s.impresas;
@@ -137,7 +156,8 @@ export function KeyboardListenerClass() {
     cajasBloc.add(new PrintGuiaTransporteEvent(numero, proveedor.id_proveedor_servicio_domicilio));
   };
 
-  const mismaGuia = cajas.guia === guia && guia !== '';
+  const volver = useCallback(() => setVista(0), []);
+  const imprimir = useCallback(() => setHojaAbierta(true), []);
 
   return (
     <CustomRawKeyboardListenerHandheldScanner onScan={leer} focusNode={nodoLector}>
@@ -147,11 +167,10 @@ export function KeyboardListenerClass() {
       <Box sx={{ display: vista === 1 ? 'block' : 'none' }}>
         <VistaGuia
           guia={guia}
-          origen={mismaGuia ? cajas.origen : ''}
-          destino={mismaGuia ? cajas.destino : ''}
-          cajas={mismaGuia ? cajas.cajas : []}
-          onVolver={() => setVista(0)}
-          onImprimir={() => setHojaAbierta(true)}
+          sucursales={<SucursalesGuia guia={guia} />}
+          cajas={<CajasGuia guia={guia} />}
+          onVolver={volver}
+          onImprimir={imprimir}
         />
       </Box>
       <HojaProveedores

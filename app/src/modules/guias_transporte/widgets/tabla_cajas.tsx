@@ -1,10 +1,43 @@
 import { Box, Typography } from '@mui/material';
+import { memo } from 'react';
+import { TablaLarga } from '../../../core/vistas/tabla';
 import type { CajaGuiaTransporte } from '../models/guia_transporte';
 
 const COLUMNAS = ['Caja', 'Cajas', 'Tipo'] as const;
 
-/** The boxes of the guide, or the empty picture while none has been read. */
-export function TablaCajas({ cajas }: { cajas: readonly CajaGuiaTransporte[] }) {
+/** The guide's own look over the shared table: a white heading row, black text, a line above each box. */
+const estilo = {
+  color: '#000000',
+  '& th': { p: '10px 4px', bgcolor: '#FFFFFF', color: '#000000' },
+  '& td': {
+    borderBottom: 'none',
+    borderTop: '1px solid rgba(0,0,0,0.12)',
+    overflow: 'visible',
+    textOverflow: 'clip',
+    whiteSpace: 'normal',
+  },
+} as const;
+
+/** One box; drawn again only when its own values change. */
+const Fila = memo(
+  function Fila({ c }: { c: CajaGuiaTransporte }) {
+    return (
+      <tr>
+        <td>{c.id}</td>
+        <td>{c.cantCajas}</td>
+        <td>{c.tipo}</td>
+      </tr>
+    );
+  },
+  (a, b) => a.c.id === b.c.id && a.c.cantCajas === b.c.cantCajas && a.c.tipo === b.c.tipo,
+);
+
+/**
+ * The boxes of the guide, or the empty picture while none has been read (in a column that gives the
+ * table its height). Only the boxes in view are in the page, each keyed by its code: a guide holds a box
+ * once.
+ */
+export const TablaCajas = memo(function TablaCajas({ cajas }: { cajas: readonly CajaGuiaTransporte[] }) {
   if (cajas.length === 0) {
     return (
       <Box
@@ -24,37 +57,12 @@ export function TablaCajas({ cajas }: { cajas: readonly CajaGuiaTransporte[] }) 
     );
   }
   return (
-    <Box sx={{ height: '100%', overflow: 'auto' }}>
-      <Box
-        component="table"
-        aria-label="Cajas de la guía"
-        sx={{
-          width: '100%',
-          borderCollapse: 'collapse',
-          fontSize: 10,
-          color: '#000000',
-          '& th': { p: '10px 4px', textAlign: 'center', position: 'sticky', top: 0, bgcolor: '#FFFFFF' },
-          '& td': { p: '10px 4px', textAlign: 'center', borderTop: '1px solid rgba(0,0,0,0.12)' },
-        }}
-      >
-        <thead>
-          <tr>
-            {COLUMNAS.map((c) => (
-              <th key={c}>{c}</th>
-            ))}
-          </tr>
-        </thead>
-        <tbody>
-          {cajas.map((c, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the rows' identity
-            <tr key={i}>
-              <td>{c.id}</td>
-              <td>{c.cantCajas}</td>
-              <td>{c.tipo}</td>
-            </tr>
-          ))}
-        </tbody>
-      </Box>
-    </Box>
+    <TablaLarga
+      columnas={COLUMNAS}
+      etiqueta="Cajas de la guía"
+      estilo={estilo}
+      filas={cajas}
+      fila={(c) => <Fila key={c.id} c={c} />}
+    />
   );
-}
+});

@@ -1,14 +1,13 @@
 import AssignmentTurnedInIcon from '@mui/icons-material/AssignmentTurnedIn';
 import PrintIcon from '@mui/icons-material/Print';
 import { Box, IconButton, Typography } from '@mui/material';
-import type { CajaGuiaTransporte } from '../models/guia_transporte';
-import { TablaCajas } from './tabla_cajas';
+import { memo, type ReactNode } from 'react';
 
 interface Props {
   guia: string;
-  origen: string;
-  destino: string;
-  cajas: readonly CajaGuiaTransporte[];
+  /** The guide's origin and destination lines, and the table of its boxes: each draws itself again. */
+  sucursales: ReactNode;
+  cajas: ReactNode;
   onVolver(): void;
   onImprimir(): void;
 }
@@ -22,8 +21,27 @@ const botonRedondo = {
   '&:hover': { bgcolor: 'secundarioEncabezado' },
 } as const;
 
-/** The guide being filled: its number and branches, the actions and the table of its boxes. */
-export function VistaGuia({ guia, origen, destino, cajas, onVolver, onImprimir }: Props) {
+/** The origin and destination of the guide, drawn again only when they change. */
+export const TextosSucursales = memo(function TextosSucursales({
+  origen,
+  destino,
+}: {
+  origen: string;
+  destino: string;
+}) {
+  return (
+    <>
+      <Typography sx={blanco16} data-testid="origen-guia">{`Origen: ${origen}`}</Typography>
+      <Typography sx={blanco16} data-testid="destino-guia">{`Destino: ${destino}`}</Typography>
+    </>
+  );
+});
+
+/**
+ * The guide being filled: its number and branches, the actions and the table of its boxes. A box read
+ * redraws its table (and the branches) alone, not this frame around them.
+ */
+export const VistaGuia = memo(function VistaGuia({ guia, sucursales, cajas, onVolver, onImprimir }: Props) {
   return (
     <Box sx={{ position: 'relative', m: '10px', height: 'calc(100vh - 80px)' }}>
       <Box
@@ -43,10 +61,7 @@ export function VistaGuia({ guia, origen, destino, cajas, onVolver, onImprimir }
           cursor: 'pointer',
         }}
       >
-        <Box>
-          <Typography sx={blanco16} data-testid="origen-guia">{`Origen: ${origen}`}</Typography>
-          <Typography sx={blanco16} data-testid="destino-guia">{`Destino: ${destino}`}</Typography>
-        </Box>
+        <Box>{sucursales}</Box>
         <Typography sx={blanco16} data-testid="numero-guia">{`Guia: ${guia}`}</Typography>
       </Box>
       <Box
@@ -87,10 +102,12 @@ export function VistaGuia({ guia, origen, destino, cajas, onVolver, onImprimir }
           borderTopLeftRadius: 15,
           borderTopRightRadius: 15,
           overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
         }}
       >
-        <TablaCajas cajas={cajas} />
+        {cajas}
       </Box>
     </Box>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { memo, useDeferredValue } from 'react';
+import { memo } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { Player } from '../../../core/sound/player';
@@ -32,9 +32,9 @@ const Fila = memo(function Fila({ p }: { p: ProductoBarrido }) {
  */
 export function Barrido() {
   const barrido = useBloc(InformacionBarridoBloc);
+  // The count and the rows in one render: only the rows in view are drawn, each memoised, so a product
+  // added costs the table little and its frame is the count's.
   const { productos } = useBlocState(InformacionBarridoBloc);
-  // The header's count is drawn first; the rows follow in the next render.
-  const filas = useDeferredValue(productos);
   const ultimo = productos.at(-1);
 
   useBlocListener(LecturaBarridoBloc, ({ leida }: LecturaBarridoState) => {
@@ -62,13 +62,13 @@ export function Barrido() {
           </Typography>
         </Box>
       </CabeceraSubpagina>
-      {filas.length === 0 ? (
+      {productos.length === 0 ? (
         <ListaVacia imagen="browser.png" texto="Aún no hay productos Escaneados" />
       ) : (
         <TablaLarga
           testId="tabla-barrido-estante"
           columnas={COLUMNAS_BARRIDO}
-          filas={filas}
+          filas={productos}
           // One product may be swept twice, and rows only grow: the position is the row's key.
           fila={(p: ProductoBarrido, i: number) => <Fila key={i} p={p} />}
         />

@@ -6,6 +6,7 @@ import { esperarEstado, respuestasDe } from '../../../test/util';
 import { SeccionesTomaRepository } from '../data/secciones_toma_provider';
 import { SeccionesPorToma } from '../models/toma_inventario_activo_por_empleado';
 import { grupoJson, lineaJson, seccionJson, sucursalJson, tomaJson } from '../pruebas/datos';
+import { enviadaAntesDelRedibujo } from '../pruebas/envio';
 import {
   FinalizarSeccionTomaInventarioEvent,
   IniciarSeccionTomaInventarioEvent,
@@ -231,6 +232,15 @@ describe('ListaDetallePorSeccionTomaInventarioBloc', () => {
       codigoSubclase: undefined,
       cantidadEnInventario: undefined,
     });
+  });
+
+  it('sends an update that need not wait before a redraw of its flag can run', async () => {
+    const bloc = await cargado();
+    server.use(http.patch(URL_ACTUALIZAR, texto('true')));
+    const vistas = enviadaAntesDelRedibujo(bloc, (s) => s.actualizando);
+    bloc.add(new ActualizarCantidadEnInventarioProductoEvent('B', 2, 5, MARIA));
+    await esperarEstado(bloc, (s) => s.actualizado);
+    expect(vistas).toEqual([true]);
   });
 
   it('a load started during an update carries the update flag, and the update keeps the load', async () => {

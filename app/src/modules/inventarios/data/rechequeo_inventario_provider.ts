@@ -1,5 +1,6 @@
 import { apiTools } from '../../../core/http/api_tools_client';
 import { leer, leerLista } from '../../../core/json/lector';
+import { ListaLeida } from '../../../core/json/lista_leida';
 import { LoggerSingleton } from '../../../core/logger/logger_singleton';
 import type { HistorialMovimientos } from '../models/historial_movimientos';
 import type { HistorialUbicaciones } from '../models/historial_ubicaciones';
@@ -20,8 +21,11 @@ const registros = () =>
     import('../models/localizacion_rechequeo'),
   ]);
 
-/** Every re-check request of the API-tools server; it keeps no state. */
+/** Every re-check request of the API-tools server; it keeps only the section's lines as last read. */
 export class RechequeoInventarioProvider {
+  /** A reload reads only the lines that changed; the others keep their records. */
+  private lineas: ListaLeida<ItemDetalleSeccionInventario> | undefined;
+
   obtenerTomas(idSucursal: string): Promise<TomaInventarioRechequeo[]> {
     LoggerSingleton.logger.info(`Obteniendo tomas de rechequeo de la sucursal: ${idSucursal}`);
     return apiTools(async (http) => {
@@ -55,7 +59,8 @@ export class RechequeoInventarioProvider {
     return apiTools(async (http) => {
       const r = await http.post(`${BASE}/detalleSeccion`, { idSeccion, esModificacion });
       const [, { esquemaItemDetalleSeccion }] = await registros();
-      return { data: leerLista(esquemaItemDetalleSeccion, r.data, 'detalleSeccion') };
+      this.lineas ??= new ListaLeida(esquemaItemDetalleSeccion, 'detalleSeccion');
+      return { data: this.lineas.leer(r.data) };
     });
   }
 

@@ -3,12 +3,12 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BlocRegistry } from '../../../core/bloc/registry';
 import { limpiarOverlays } from '../../../core/frame/overlay_message';
-import { useNavigator } from '../../../core/navigation/navigator';
+import { type NavigatorApi, useNavigator } from '../../../core/navigation/navigator';
 import { ListaProductosPorCodigoBarraBloc } from '../../../core/productos/lista_productos_por_codigo_barra_bloc';
 import { LoginSession } from '../../../core/session/login_session';
 import { API_TOOLS, server } from '../../../test/msw';
 import { escanear, montarPantalla } from '../../../test/pantalla';
-import { esperarEstado } from '../../../test/util';
+import { esperarEstado, simularMedidasPaginas } from '../../../test/util';
 import {
   IniciarSeccionTomaInventarioEvent,
   InicioFinalizacionSeccionTomaInventarioBloc,
@@ -55,8 +55,12 @@ async function contestar(cuerpo = 'true') {
   act(() => responder.shift()?.(cuerpo));
 }
 
+/** The navigator of the test's screen, to open a page above the counting one. */
+let navegador: NavigatorApi | undefined;
+
 function Base() {
   const navigator = useNavigator();
+  navegador = navigator;
   return (
     <button type="button" onClick={() => navigator.pushNamed('conteo')}>
       Abrir
@@ -150,6 +154,18 @@ describe('counting a section', () => {
     expect(filas.map((f) => f.textContent)).toEqual(['P1404A0101', 'P2400A0101', 'P2400N/D']);
     fireEvent.click(screen.getByRole('columnheader', { name: 'Prod' }));
     expect(screen.getAllByRole('row')[1].textContent).toBe('P2400A0101');
+  });
+
+  it('comes back from a page opened above it with its lines drawn', async () => {
+    const medidas = simularMedidasPaginas(450);
+    await montar();
+    await screen.findByText('Cant: 25');
+    const lineas = () => document.querySelectorAll('tr[data-producto]').length;
+    expect(lineas()).toBe(3);
+    act(() => navegador?.pushPagina('encima', () => <p>Encima</p>));
+    medidas.avisar();
+    act(() => navegador?.pop());
+    expect(lineas()).toBe(3);
   });
 
   it('sends the second scan of a line only after the first is answered, with the total plus two', async () => {

@@ -1,24 +1,13 @@
 import RestartAltIcon from '@mui/icons-material/RestartAlt';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  IconButton,
-  Table,
-  TableBody,
-  TableCell,
-  TableContainer,
-  TableHead,
-  TableRow,
-  TableSortLabel,
-  Typography,
-} from '@mui/material';
+import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc/registry';
 import { AppBarModulos } from '../../../core/frame/app_bar_modulos';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { LoginSession } from '../../../core/session/login_session';
+import { trasElPintado } from '../../../core/util/tras_pintado';
+import { TablaLarga } from '../../../core/vistas/tabla';
 import {
   DetalleSeccionRechequeoBloc,
   DetalleSeccionRechequeoStateError,
@@ -39,14 +28,28 @@ import {
   tocarColumna,
   ubicacionDe,
 } from '../widgets/rechequeo/orden_productos';
+import { TitulosOrdenables } from '../widgets/titulos_ordenables';
 import { RegistarRechequeoProductoScreen } from './registar_rechequeo_producto_screen';
 
-const COLUMNAS = [
-  { titulo: 'Producto', numerica: false, ancho: 110 },
-  { titulo: 'Inv.', numerica: true },
-  { titulo: 'Qty', numerica: true },
-  { titulo: 'Ubicación', numerica: false },
-] as const;
+const TITULOS = ['Producto', 'Inv.', 'Qty', 'Ubicación'];
+
+/** One line; a reload keeps the record of a line that did not change, so it is not drawn again. */
+const FilaRechequeo = memo(function FilaRechequeo({
+  item,
+  onAbrir,
+}: {
+  item: ItemDetalleSeccionInventario;
+  onAbrir(item: ItemDetalleSeccionInventario): void;
+}) {
+  return (
+    <tr data-producto={item.codigoProducto} onClick={() => onAbrir(item)} style={{ cursor: 'pointer' }}>
+      <td style={{ maxWidth: 120, textAlign: 'left' }}>{item.codigoProducto}</td>
+      <td style={{ textAlign: 'right' }}>{item.snapshotCantidadInventario}</td>
+      <td style={{ textAlign: 'right' }}>{item.cantidadInventariada}</td>
+      <td style={{ textAlign: 'left' }}>{ubicacionDe(item)}</td>
+    </tr>
+  );
+});
 
 const centro = {
   flex: 1,
@@ -71,7 +74,11 @@ export function ListadoProductosSeccionRechequeoScreen({
   const estado = useBlocState(DetalleSeccionRechequeoBloc);
   const [orden, setOrden] = useState<OrdenTabla>(ORDEN_INICIAL);
 
-  const refresh = () => bloc.add(new ObtenerDetallaeSeccionRechequeoEvent(seccion.id, esModificacion));
+  // A reload keeps the lines on show until its answer; only the first load shows the wait.
+  const refresh = useCallback(
+    () => bloc.add(new ObtenerDetallaeSeccionRechequeoEvent(seccion.id, esModificacion, true)),
+    [bloc, seccion, esModificacion],
+  );
   useEffect(() => {
     bloc.add(new ObtenerDetallaeSeccionRechequeoEvent(seccion.id, esModificacion));
     // The locations are loaded afresh for each section, before a product is opened.
@@ -81,15 +88,19 @@ export function ListadoProductosSeccionRechequeoScreen({
   const productos = estado instanceof DetalleSeccionRechequeoStateSuccess ? estado.productos : undefined;
   const filas = useMemo(() => (productos ? ordenarProductos(productos, orden) : []), [productos, orden]);
 
-  const abrir = (item: ItemDetalleSeccionInventario) =>
-    navigator.pushPagina('registar_rechequeo_producto', () => (
-      <RegistarRechequeoProductoScreen
-        itemDetalle={item}
-        onCerrar={(registrado) => {
-          if (registrado) refresh();
-        }}
-      />
-    ));
+  const abrir = useCallback(
+    (item: ItemDetalleSeccionInventario) =>
+      navigator.pushPagina('registar_rechequeo_producto', () => (
+        <RegistarRechequeoProductoScreen
+          itemDetalle={item}
+          onCerrar={(registrado) => {
+            // The list is back on show at once; its reload waits until that is drawn.
+            if (registrado) void trasElPintado().then(refresh);
+          }}
+        />
+      )),
+    [navigator, refresh],
+  );
 
   let cuerpo: React.ReactNode;
   if (estado instanceof DetalleSeccionRechequeoStateLoading) {
@@ -118,52 +129,19 @@ export function ListadoProductosSeccionRechequeoScreen({
             <RestartAltIcon />
           </IconButton>
         </Box>
-        <TableContainer sx={{ flex: 1, overflow: 'auto' }}>
-          <Table size="small" aria-label="Productos del rechequeo">
-            <TableHead>
-              <TableRow>
-                {COLUMNAS.map((c, i) => (
-                  <TableCell
-                    key={c.titulo}
-                    align={c.numerica ? 'right' : 'left'}
-                    sortDirection={
-                      orden.indiceColumnaOrden === i ? (orden.ordenAscendente ? 'asc' : 'desc') : false
-                    }
-                    sx={'ancho' in c ? { maxWidth: c.ancho } : undefined}
-                  >
-                    <TableSortLabel
-                      active={orden.indiceColumnaOrden === i}
-                      direction={orden.indiceColumnaOrden === i && !orden.ordenAscendente ? 'desc' : 'asc'}
-                      onClick={() => setOrden((o) => tocarColumna(o, i as OrdenTabla['indiceColumnaOrden']))}
-                    >
-                      {c.titulo}
-                    </TableSortLabel>
-                  </TableCell>
-                ))}
-              </TableRow>
-            </TableHead>
-            <TableBody>
-              {filas.map((p) => (
-                <TableRow
-                  key={p.idDetalleSeccion}
-                  hover
-                  data-producto={p.codigoProducto}
-                  onClick={() => abrir(p)}
-                  sx={{ cursor: 'pointer' }}
-                >
-                  <TableCell
-                    sx={{ maxWidth: 120, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-                  >
-                    {p.codigoProducto}
-                  </TableCell>
-                  <TableCell align="right">{p.snapshotCantidadInventario}</TableCell>
-                  <TableCell align="right">{p.cantidadInventariada}</TableCell>
-                  <TableCell>{ubicacionDe(p)}</TableCell>
-                </TableRow>
-              ))}
-            </TableBody>
-          </Table>
-        </TableContainer>
+        <TablaLarga
+          etiqueta="Productos del rechequeo"
+          cabecera={
+            <TitulosOrdenables
+              titulos={TITULOS}
+              activa={orden.indiceColumnaOrden}
+              ascendente={orden.ordenAscendente}
+              onTocar={(i) => setOrden((o) => tocarColumna(o, i as OrdenTabla['indiceColumnaOrden']))}
+            />
+          }
+          filas={filas}
+          fila={(p) => <FilaRechequeo key={p.idDetalleSeccion} item={p} onAbrir={abrir} />}
+        />
       </>
     );
   } else {

@@ -9,6 +9,7 @@ import { mostrarSnackBar } from '../../../core/frame/snack_bar';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { abrirVerHistoriales } from '../../../core/navigation/rutas_compartidas';
 import { LoginSession } from '../../../core/session/login_session';
+import { trasElPintado } from '../../../core/util/tras_pintado';
 import {
   HistorialMovimientosBloc,
   ObtenerHistorialMovimientosEvent,
@@ -80,10 +81,14 @@ function useRespuestaRegistro(onCerrar: ((registrado: boolean) => void) | undefi
   useBlocListener(RegistrarDetalleRechequeoBloc, (s: RegistrarDetalleRechequeoState) => {
     if (s instanceof RegistrarDetalleRechequeoStateSuccess && !cerrado.current) {
       cerrado.current = true;
-      mostrarSnackBar('Rechequeo registrado con éxito', { duracionMs: 4000, sx: { bgcolor: green[700] } });
       registro.add(new ResetRegistrarDetalleRechequeoEvent());
       navigator.pop();
       onCerrar?.(true);
+      // Told once the list is back on screen: the bar's opening lays the page out, and would lay out the
+      // list's page with it in the frame that brings the list back.
+      void trasElPintado().then(() =>
+        mostrarSnackBar('Rechequeo registrado con éxito', { duracionMs: 4000, sx: { bgcolor: green[700] } }),
+      );
     } else if (s instanceof RegistrarDetalleRechequeoStateError) {
       mostrarSnackBar('Ocurrió un error al registrar el rechequeo', {
         duracionMs: 4000,
@@ -143,8 +148,9 @@ export function RegistarRechequeoProductoScreen({
     if (juicio.tipo === 'invalida') setDialogo({ invalido: juicio.mensaje });
     else if (juicio.tipo === 'enCero') setDialogo('cero');
     else {
-      setDialogo(undefined);
+      // Sent before the question closes: the redraw that closing brings must not hold the post back.
       enviar();
+      setDialogo(undefined);
     }
   };
 

@@ -1,9 +1,9 @@
-import { delay, HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
-import { escucharSonidos, esperarEstado, respuestasDe, tiempoLimiteCorto } from '../../../test/util';
+import { escucharSonidos, esperarEstado, puerta, respuestasDe, tiempoLimiteCorto } from '../../../test/util';
 import { MayoreoRepository } from '../data/mayoreo_repository';
 import {
   InventarioSucursalesRequisicionesMayoreoEvent,
@@ -109,18 +109,28 @@ describe('ProdcutosPedidosMayoreoBloc', () => {
     expect(s.lineas).toEqual([]);
   });
 
-  it('sends one unit with every body value as text, reloads and then sounds success', async () => {
+  it('sends one unit with every body value as text, sounds success and reloads', async () => {
     const bloc = await cargado();
     let cuerpo: unknown;
+    let recargas = 0;
     server.use(
       http.post(POST, async ({ request }) => {
         cuerpo = await request.json();
         return HttpResponse.json([{ respuesta: true }]);
       }),
-      http.get(`${BASE}/recoleccion/pedidos/9001`, () => HttpResponse.json(lineas(1))),
+      http.get(`${BASE}/recoleccion/pedidos/9001`, () => {
+        recargas++;
+        return HttpResponse.json(lineas(1));
+      }),
+    );
+    const respondidas = respuestasDe(
+      MayoreoRepository.prototype,
+      'obtieneProductosPedidosRecoleccionMayoreo',
     );
     bloc.add(unidad());
-    await esperarEstado(bloc, (s) => s.lineas[0]?.cantidadleida === 1);
+    await vi.waitFor(() => expect(respondidas()).toBe(1));
+    expect(recargas).toBe(1);
+    expect(bloc.state.lineas[0].cantidadleida).toBe(1);
     expect(cuerpo).toEqual({
       solicitudDetalleId: '900101',
       macAddress: ConfiguracionApp.instancia.macAddress,
@@ -241,7 +251,7 @@ describe('ProdcutosPedidosMayoreoBloc', () => {
     );
     bloc.add(unidad());
     bloc.add(unidad());
-    await esperarEstado(bloc, (s) => s.lineas[0]?.cantidadleida === 2);
+    await vi.waitFor(() => expect(orden).toHaveLength(4));
     expect(orden).toEqual(['unidad 1', 'lineas 1', 'unidad 2', 'lineas 2']);
     expect(sonidos).toEqual(['ok', 'ok']);
   });
@@ -261,6 +271,106 @@ describe('ProdcutosPedidosMayoreoBloc', () => {
     bloc.add(new ProductosPedidosMayoreoEvent(9002));
     await vi.waitFor(() => expect(leidas()).toBe(2));
     expect(bloc.state.solicitudid).toBe(9002);
+  });
+});
+
+describe('ProdcutosPedidosMayoreoBloc: a unit the server took', () => {
+  const dos = (filtro: number, llave: number) => [
+    ...lineas(filtro),
+    { ...lineas(0)[0], codigoproducto: '30-LLA005-001', requisiciondetalleid: 900102, cantidadleida: llave },
+  ];
+  const unidad = (solicitud = 9001) =>
+    new EscanearProductoPedidoMayoreoEvent('10-FIL001-001', solicitud, 900101, 'PED-12001');
+  const leidas = (s: { lineas: readonly { cantidadleida?: number }[] }) =>
+    s.lineas.map((l) => l.cantidadleida);
+
+  /** Order 9001 loaded with nothing picked; each later load answers the next of `siguientes`. */
+  async function conPedido(siguientes: Array<() => Promise<JsonBodyType>>) {
+    let cargas = 0;
+    server.use(
+      http.get(`${BASE}/recoleccion/pedidos/9001`, async () =>
+        HttpResponse.json(cargas++ === 0 ? dos(0, 0) : await siguientes[cargas - 2]()),
+      ),
+      http.post(`${BASE}/pedidos/recoleccion/:s/productos/:c`, () =>
+        HttpResponse.json([{ respuesta: true }]),
+      ),
+    );
+    const respondidas = respuestasDe(
+      MayoreoRepository.prototype,
+      'obtieneProductosPedidosRecoleccionMayoreo',
+    );
+    const bloc = new ProdcutosPedidosMayoreoBloc();
+    bloc.add(new ProductosPedidosMayoreoEvent(9001));
+    await esperarEstado(bloc, (e) => e.lineas.length === 2);
+    const vistos: (number | undefined)[][] = [];
+    bloc.subscribe((e) => vistos.push(leidas(e)));
+    return { bloc, vistos, respondidas };
+  }
+
+  it('draws the unit on its line before the reload answers, and the reload has the last word', async () => {
+    const recarga = puerta();
+    const { bloc, vistos, respondidas } = await conPedido([() => recarga.abierta.then(() => dos(1, 2))]);
+    const cargada = bloc.state.lineas;
+    bloc.add(unidad());
+    await vi.waitFor(() => expect(vistos).toEqual([[1, 0]]));
+    expect(sonidos).toEqual(['ok']);
+    // The line not read keeps the record its load gave.
+    expect(bloc.state.lineas[1]).toBe(cargada[1]);
+    recarga.abrir();
+    await vi.waitFor(() => expect(respondidas()).toBe(2));
+    expect(vistos).toEqual([
+      [1, 0],
+      [1, 2],
+    ]);
+  });
+
+  it('a reload that says what was drawn tells nothing; a line it brings unchanged keeps its record', async () => {
+    // Between the two units another handheld picked one more of the filter.
+    const { bloc, vistos, respondidas } = await conPedido([async () => dos(1, 0), async () => dos(3, 0)]);
+    const cargada = bloc.state.lineas;
+    bloc.add(unidad());
+    await vi.waitFor(() => expect(respondidas()).toBe(2));
+    expect(vistos).toEqual([[1, 0]]);
+    bloc.add(unidad());
+    await vi.waitFor(() => expect(respondidas()).toBe(3));
+    expect(vistos).toEqual([
+      [1, 0],
+      [2, 0],
+      [3, 0],
+    ]);
+    expect(bloc.state.lineas[1]).toBe(cargada[1]);
+  });
+
+  it('a load asked before the unit and answered after it does not draw over the unit', async () => {
+    const vieja = puerta();
+    const suya = puerta();
+    const { bloc, vistos, respondidas } = await conPedido([
+      () => vieja.abierta.then(() => dos(0, 0)),
+      () => suya.abierta.then(() => dos(1, 0)),
+    ]);
+    bloc.add(new ProductosPedidosMayoreoEvent(9001));
+    bloc.add(unidad());
+    await vi.waitFor(() => expect(vistos).toEqual([[1, 0]]));
+    vieja.abrir();
+    await vi.waitFor(() => expect(respondidas()).toBe(2));
+    suya.abrir();
+    await vi.waitFor(() => expect(respondidas()).toBe(3));
+    expect(vistos).toEqual([[1, 0]]);
+  });
+
+  it('draws nothing for a unit of another order than the one held, and reloads the order of the unit', async () => {
+    let otras = 0;
+    const { bloc, vistos } = await conPedido([]);
+    server.use(
+      http.get(`${BASE}/recoleccion/pedidos/9002`, () => {
+        otras++;
+        return HttpResponse.json(dos(0, 0).map((l) => ({ ...l, solicitudid: 9002 })));
+      }),
+    );
+    bloc.add(unidad(9002));
+    await esperarEstado(bloc, (e) => e.solicitudid === 9002);
+    expect(otras).toBe(1);
+    expect(vistos).toEqual([[0, 0]]);
   });
 });
 

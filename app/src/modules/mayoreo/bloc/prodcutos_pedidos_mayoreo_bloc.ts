@@ -1,8 +1,9 @@
 import { Bloc, type Emitir } from '../../../core/bloc/bloc';
 import { Player } from '../../../core/sound/player';
+import { lineasRecoleccionLeidas } from '../data/mayoreo_provider';
 import { MayoreoRepository } from '../data/mayoreo_repository';
 import { RechequeoMayoreoRepository } from '../data/rechequeo_mayoreo_repository';
-import type { LineaRecoleccionMayoreo } from '../models/pedidos_mayoreo';
+import { conUnidad, type LineaRecoleccionMayoreo } from '../models/pedidos_mayoreo';
 import type { ProductoRequisicionMayoreo } from '../models/requisicion_mayoreo';
 import { registrarUnidad } from './unidad_leida';
 
@@ -59,10 +60,13 @@ export class ProductosPedidosMayoreoState {
 
 /**
  * The lines of the open order, the units picked on them, the save and the requisition requests. A
- * unit's sound follows the server's answer; every accepted write reloads the lines. Units go one at a
- * time, in the order read: one never overtakes another on its line.
+ * unit's sound follows the server's answer; a unit taken is drawn on its line at once, and every
+ * accepted write reloads the lines. Units go one at a time, in the order read: one never overtakes
+ * another on its line.
  */
 export class ProdcutosPedidosMayoreoBloc extends Bloc<ProdPedidosMayoreoEvent, ProductosPedidosMayoreoState> {
+  private readonly leidas = lineasRecoleccionLeidas();
+
   constructor() {
     super(new ProductosPedidosMayoreoState());
     this.on(ProductosPedidosMayoreoEvent, (e, { emit }) => this.cargar(e.solicitudid, emit));
@@ -76,6 +80,7 @@ export class ProdcutosPedidosMayoreoBloc extends Bloc<ProdPedidosMayoreoEvent, P
             e.requisiciondetalleid,
             e.solicitudid,
           ),
+        () => this.dibujarUnidad(e, emit),
         () => this.cargar(e.solicitudid, emit),
       ),
     );
@@ -111,11 +116,28 @@ export class ProdcutosPedidosMayoreoBloc extends Bloc<ProdPedidosMayoreoEvent, P
     return new ProductosPedidosMayoreoState(this.state.lineas, this.state.solicitudid, respuesta);
   }
 
+  /**
+   * The unit on its line of the order held, before the reload: drawing takes a turn, so a load asked
+   * before it never draws over it.
+   */
+  private dibujarUnidad(e: EscanearProductoPedidoMayoreoEvent, emit: Emitir<ProductosPedidosMayoreoState>) {
+    const s = this.state;
+    if (s.solicitudid !== e.solicitudid) return;
+    const lineas = conUnidad(
+      s.lineas,
+      (l) => l.requisiciondetalleid === e.requisiciondetalleid,
+      'cantidadleida',
+    );
+    this.turno()();
+    emit(new ProductosPedidosMayoreoState(lineas, s.solicitudid, s.respuesta));
+  }
+
   /** Loads of several events share one turn order: an older answer never replaces a newer one. */
   private async cargar(solicitudid: number, emit: Emitir<ProductosPedidosMayoreoState>) {
     const vigente = this.turno();
     const lineas = await new MayoreoRepository().obtieneProductosPedidosRecoleccionMayoreo(
       String(solicitudid),
+      this.leidas,
     );
     if (vigente()) emit(new ProductosPedidosMayoreoState(lineas, solicitudid, this.state.respuesta));
   }

@@ -1,9 +1,11 @@
-import { delay, HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
-import { escucharSonidos, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import { escucharSonidos, esperarEstado, puerta, respuestasDe, tiempoLimiteCorto } from '../../../test/util';
+import { RechequeoMayoreoRepository } from '../data/rechequeo_mayoreo_repository';
+import { progresoRechequeo } from '../models/rechequeo_mayoreo';
 import {
   CajasEmpaqueMayoreoBloc,
   CajasEmpaqueMayoreoEvent,
@@ -23,7 +25,10 @@ import {
   RechequeoMayoreoEvent,
   RechequeoProductosMayoreoEvent,
 } from './rechequeo_mayoreo_event';
-import { RechequeoProductosMayoreoBloc } from './rechequeo_productos_mayoreo_bloc';
+import {
+  RechequeoProductosMayoreoBloc,
+  type RechequeoProductosMayoreoState,
+} from './rechequeo_productos_mayoreo_bloc';
 
 const BASE = `${HOST}/sucursal/80/mayoreo`;
 const MAPA = { solicitudMayoreoId: '9003', nombreCliente: 'Auto Servicio Díaz', pedidoId: '12003' };
@@ -105,8 +110,14 @@ describe('RechequeoProductosMayoreoBloc', () => {
     const bloc = new RechequeoProductosMayoreoBloc();
     bloc.add(new RechequeoProductosMayoreoEvent(MAPA));
     await esperarEstado(bloc, (s) => s.lineas.length === 1);
+    const respondidas = respuestasDe(
+      RechequeoMayoreoRepository.prototype,
+      'obtieneProductosPedidoRechequeoMayoreo',
+    );
     bloc.add(new EscanearProductoRechequeoMayoreoEvent('9003', '900302', MAPA));
-    const s = await esperarEstado(bloc, (e) => e.lineas[0]?.cantidadLeida === 1);
+    await vi.waitFor(() => expect(respondidas()).toBe(1));
+    const s = bloc.state;
+    expect(s.lineas[0].cantidadLeida).toBe(1);
     expect(s.mapa).toEqual(MAPA);
     expect(cuerpos).toEqual([{ cantidadLeida: 1 }]);
     expect(sonidos).toEqual(['ok']);
@@ -131,8 +142,9 @@ describe('RechequeoProductosMayoreoBloc', () => {
     const bloc = new RechequeoProductosMayoreoBloc();
     bloc.add(new EscanearProductoRechequeoMayoreoEvent('9003', '900302', MAPA));
     bloc.add(new EscanearProductoRechequeoMayoreoEvent('9003', '900302', MAPA));
-    await esperarEstado(bloc, (s) => s.lineas[0]?.cantidadLeida === 2);
+    await vi.waitFor(() => expect(orden).toHaveLength(4));
     expect(orden).toEqual(['unidad 1', 'lineas 1', 'unidad 2', 'lineas 2']);
+    expect(bloc.state.lineas[0].cantidadLeida).toBe(2);
     expect(sonidos).toEqual(['ok', 'ok']);
   });
 
@@ -157,6 +169,77 @@ describe('RechequeoProductosMayoreoBloc', () => {
       expect(bloc.state.lineas).toHaveLength(1);
     },
   );
+});
+
+describe('RechequeoProductosMayoreoBloc: a unit the server took', () => {
+  const OTRO = { ...MAPA, solicitudMayoreoId: '9004', pedidoId: '12004' };
+  const dos = (aceite: number, filtro: number) => [
+    ...lineas(aceite),
+    { ...lineas(0)[0], codigoProducto: '10-FIL001-001', requisicionDetalleId: 900301, cantidadLeida: filtro },
+  ];
+  const leidas = (s: RechequeoProductosMayoreoState) => s.lineas.map((l) => l.cantidadLeida);
+
+  /** Order 9003 loaded with nothing re-checked; each later load answers the next of `siguientes`. */
+  async function conPedido(siguientes: Array<() => Promise<JsonBodyType>>) {
+    let cargas = 0;
+    server.use(
+      http.get(`${BASE}/rechequeo/pedidos/9003`, async () =>
+        HttpResponse.json(cargas++ === 0 ? dos(0, 0) : await siguientes[cargas - 2]()),
+      ),
+      http.post(`${BASE}/rechequeo/pedidos/:s/productos/:l`, () => HttpResponse.json(true)),
+    );
+    const respondidas = respuestasDe(
+      RechequeoMayoreoRepository.prototype,
+      'obtieneProductosPedidoRechequeoMayoreo',
+    );
+    const bloc = new RechequeoProductosMayoreoBloc();
+    bloc.add(new RechequeoProductosMayoreoEvent(MAPA));
+    await esperarEstado(bloc, (e) => e.lineas.length === 2);
+    const vistos: (number | undefined)[][] = [];
+    bloc.subscribe((e) => vistos.push(leidas(e)));
+    return { bloc, vistos, respondidas };
+  }
+
+  it('draws the unit on its line before the reload answers, and the reload has the last word', async () => {
+    const recarga = puerta();
+    const { bloc, vistos, respondidas } = await conPedido([() => recarga.abierta.then(() => dos(1, 1))]);
+    const cargada = bloc.state.lineas;
+    bloc.add(new EscanearProductoRechequeoMayoreoEvent('9003', '900302', MAPA));
+    await vi.waitFor(() => expect(vistos).toEqual([[1, 0]]));
+    expect(progresoRechequeo(bloc.state.lineas)).toBe('1/4 = 25%');
+    expect(bloc.state.lineas[1]).toBe(cargada[1]);
+    recarga.abrir();
+    await vi.waitFor(() => expect(respondidas()).toBe(2));
+    expect(vistos).toEqual([
+      [1, 0],
+      [1, 1],
+    ]);
+  });
+
+  it('a load asked before the unit and answered after it does not draw over the unit', async () => {
+    const vieja = puerta();
+    const suya = puerta();
+    const { bloc, vistos, respondidas } = await conPedido([
+      () => vieja.abierta.then(() => dos(0, 0)),
+      () => suya.abierta.then(() => dos(1, 0)),
+    ]);
+    bloc.add(new RechequeoProductosMayoreoEvent(MAPA));
+    bloc.add(new EscanearProductoRechequeoMayoreoEvent('9003', '900302', MAPA));
+    await vi.waitFor(() => expect(vistos).toEqual([[1, 0]]));
+    vieja.abrir();
+    await vi.waitFor(() => expect(respondidas()).toBe(2));
+    suya.abrir();
+    await vi.waitFor(() => expect(respondidas()).toBe(3));
+    expect(vistos).toEqual([[1, 0]]);
+  });
+
+  it('draws nothing for a unit of another order than the one held', async () => {
+    const { bloc, vistos } = await conPedido([]);
+    server.use(http.get(`${BASE}/rechequeo/pedidos/9004`, () => HttpResponse.json(dos(0, 0))));
+    bloc.add(new EscanearProductoRechequeoMayoreoEvent('9004', '900302', OTRO));
+    await esperarEstado(bloc, (e) => e.mapa.solicitudMayoreoId === '9004');
+    expect(vistos).toEqual([[0, 0]]);
+  });
 });
 
 describe('FaturarMayoreoBloc', () => {

@@ -1,4 +1,5 @@
-import { type Logger, LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
+import { registradaO } from '../../../core/http/branch_request';
+import { type Logger, LoggerSingleton } from '../../../core/logger/logger_singleton';
 import type { CajaHijaMayoreoItem, CajaMaestraMayoreoItem } from '../models/caja_maestra_mayoreo';
 import { CajaMaestraMayoreoProvider } from './caja_maestra_mayoreo_provider';
 
@@ -9,13 +10,8 @@ export class CajaMaestraMayoreoRepository {
     private readonly logger: Logger = LoggerSingleton.logger,
   ) {}
 
-  private async o<T>(llamada: () => Promise<T>, siFalla: T): Promise<T> {
-    try {
-      return await llamada();
-    } catch (error) {
-      this.logger.error(mensajeDe(error));
-      return siFalla;
-    }
+  private o<T>(llamada: () => Promise<T>, siFalla: T): Promise<T> {
+    return registradaO(llamada, siFalla, this.logger);
   }
 
   obtieneCajasMaestrasMayoreo(): Promise<CajaMaestraMayoreoItem[]> {

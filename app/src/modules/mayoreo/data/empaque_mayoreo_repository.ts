@@ -1,4 +1,5 @@
-import { type Logger, LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
+import { registradaO } from '../../../core/http/branch_request';
+import { type Logger, LoggerSingleton } from '../../../core/logger/logger_singleton';
 import type { CajaPedidoMayoreo, LineaCajaMayoreo, PedidoEmpaqueMayoreo } from '../models/empaque_mayoreo';
 import { EmpaqueProvider } from './empaque_provider';
 
@@ -9,13 +10,8 @@ export class EmpaqueMayoreoRepository {
     private readonly logger: Logger = LoggerSingleton.logger,
   ) {}
 
-  private async o<T>(llamada: () => Promise<T>, siFalla: T): Promise<T> {
-    try {
-      return await llamada();
-    } catch (error) {
-      this.logger.error(mensajeDe(error));
-      return siFalla;
-    }
+  private o<T>(llamada: () => Promise<T>, siFalla: T): Promise<T> {
+    return registradaO(llamada, siFalla, this.logger);
   }
 
   obtienePedidosEmpaqueMayoreo(signal?: AbortSignal): Promise<PedidoEmpaqueMayoreo[]> {

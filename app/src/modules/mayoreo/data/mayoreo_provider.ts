@@ -2,6 +2,7 @@ import { listaDe } from '../../../core/http/branch_request';
 import { ProveedorSucursal } from '../../../core/http/proveedor_sucursal';
 import { ruta } from '../../../core/http/url';
 import { leer, leerLista } from '../../../core/json/lector';
+import { ListaLeida } from '../../../core/json/lista_leida';
 import {
   esquemaLineaRecoleccionMayoreo,
   esquemaPedidoRecoleccionMayoreo,
@@ -9,6 +10,11 @@ import {
   type LineaRecoleccionMayoreo,
   type PedidoRecoleccionMayoreo,
 } from '../models/pedidos_mayoreo';
+
+const OP_LINEAS = 'getProductosPedidosRecoleccionMayoreo';
+
+/** The lines of an order as its holder reads them again and again. */
+export const lineasRecoleccionLeidas = () => new ListaLeida(esquemaLineaRecoleccionMayoreo, OP_LINEAS);
 
 /** The wholesale picking requests; each throws on an answer it cannot read. */
 export class MayoreoProvider extends ProveedorSucursal {
@@ -22,13 +28,16 @@ export class MayoreoProvider extends ProveedorSucursal {
     return leerLista(esquemaPedidoRecoleccionMayoreo, listaDe(r, op), op);
   }
 
-  async getProductosPedidosRecoleccionMayoreo(solicitudid: string): Promise<LineaRecoleccionMayoreo[]> {
-    const op = 'getProductosPedidosRecoleccionMayoreo';
+  /** The lines read through `lineas` (a list read again and again: the lines that did not change keep their records). */
+  async getProductosPedidosRecoleccionMayoreo(
+    solicitudid: string,
+    lineas = lineasRecoleccionLeidas(),
+  ): Promise<LineaRecoleccionMayoreo[]> {
     const r = await this.pedir({
       method: 'GET',
       path: ruta`/sucursal/${this.sucursal}/mayoreo/recoleccion/pedidos/${solicitudid}`,
     });
-    return leerLista(esquemaLineaRecoleccionMayoreo, listaDe(r, op), op);
+    return lineas.leer(listaDe(r, OP_LINEAS));
   }
 
   /** One unit of a line; true only when the first element's "respuesta" is true. */

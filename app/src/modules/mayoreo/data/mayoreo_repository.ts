@@ -1,4 +1,6 @@
-import { type Logger, LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
+import { registradaO } from '../../../core/http/branch_request';
+import type { ListaLeida } from '../../../core/json/lista_leida';
+import { type Logger, LoggerSingleton } from '../../../core/logger/logger_singleton';
 import type { LineaRecoleccionMayoreo, PedidoRecoleccionMayoreo } from '../models/pedidos_mayoreo';
 import { MayoreoProvider } from './mayoreo_provider';
 
@@ -9,21 +11,19 @@ export class MayoreoRepository {
     private readonly logger: Logger = LoggerSingleton.logger,
   ) {}
 
-  private async o<T>(llamada: () => Promise<T>, siFalla: T): Promise<T> {
-    try {
-      return await llamada();
-    } catch (error) {
-      this.logger.error(mensajeDe(error));
-      return siFalla;
-    }
+  private o<T>(llamada: () => Promise<T>, siFalla: T): Promise<T> {
+    return registradaO(llamada, siFalla, this.logger);
   }
 
   obtienePedidosRecoleccionMayoreo(signal?: AbortSignal): Promise<PedidoRecoleccionMayoreo[]> {
     return this.o(() => this.provider.getPedidosRecoleccionMayoreo(signal), []);
   }
 
-  obtieneProductosPedidosRecoleccionMayoreo(solicitudid: string): Promise<LineaRecoleccionMayoreo[]> {
-    return this.o(() => this.provider.getProductosPedidosRecoleccionMayoreo(solicitudid), []);
+  obtieneProductosPedidosRecoleccionMayoreo(
+    solicitudid: string,
+    lineas?: ListaLeida<LineaRecoleccionMayoreo>,
+  ): Promise<LineaRecoleccionMayoreo[]> {
+    return this.o(() => this.provider.getProductosPedidosRecoleccionMayoreo(solicitudid, lineas), []);
   }
 
   registraLecturaProductoRecoleccionMayoreo(

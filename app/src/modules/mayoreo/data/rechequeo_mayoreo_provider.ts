@@ -2,6 +2,7 @@ import { listaDe } from '../../../core/http/branch_request';
 import { ProveedorSucursal } from '../../../core/http/proveedor_sucursal';
 import { ruta } from '../../../core/http/url';
 import { leer, leerLista } from '../../../core/json/lector';
+import { ListaLeida } from '../../../core/json/lista_leida';
 import { esquemaRespuestaMayoreo } from '../models/pedidos_mayoreo';
 import {
   esquemaLineaRechequeoMayoreo,
@@ -18,6 +19,11 @@ import {
   esquemaSucursalRequisicionMayoreo,
   type SucursalRequisicionMayoreo,
 } from '../models/sucursal_requisicion_mayoreo';
+
+const OP_LINEAS = 'getProductosPedidoRechequeoMayoreo';
+
+/** The lines of an order in its re-check as its holder reads them again and again. */
+export const lineasRechequeoLeidas = () => new ListaLeida(esquemaLineaRechequeoMayoreo, OP_LINEAS);
 
 /** The wholesale re-check and the requisitions to other branches; each throws on an answer it cannot read. */
 export class RechequeoMayoreoProvider extends ProveedorSucursal {
@@ -73,13 +79,16 @@ export class RechequeoMayoreoProvider extends ProveedorSucursal {
     return leerLista(esquemaPedidoRechequeoMayoreo, listaDe(r, op), op);
   }
 
-  async getProductosPedidoRechequeoMayoreo(solicitudId: string): Promise<LineaRechequeoMayoreo[]> {
-    const op = 'getProductosPedidoRechequeoMayoreo';
+  /** The lines read through `lineas` (a list read again and again: the lines that did not change keep their records). */
+  async getProductosPedidoRechequeoMayoreo(
+    solicitudId: string,
+    lineas = lineasRechequeoLeidas(),
+  ): Promise<LineaRechequeoMayoreo[]> {
     const r = await this.pedir({
       method: 'GET',
       path: ruta`/sucursal/${this.sucursal}/mayoreo/rechequeo/pedidos/${solicitudId}`,
     });
-    return leerLista(esquemaLineaRechequeoMayoreo, listaDe(r, op), op);
+    return lineas.leer(listaDe(r, OP_LINEAS));
   }
 
   /** One re-checked unit; only the JSON value true is a yes. */

@@ -1,4 +1,6 @@
-import { type Logger, LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
+import { registradaO } from '../../../core/http/branch_request';
+import type { ListaLeida } from '../../../core/json/lista_leida';
+import { type Logger, LoggerSingleton } from '../../../core/logger/logger_singleton';
 import type { LineaRechequeoMayoreo, PedidoRechequeoMayoreo } from '../models/rechequeo_mayoreo';
 import type { InventarioSucursalMayoreo, ProductoRequisicionMayoreo } from '../models/requisicion_mayoreo';
 import type { SucursalRequisicionMayoreo } from '../models/sucursal_requisicion_mayoreo';
@@ -10,13 +12,8 @@ export class RechequeoMayoreoRepository {
     private readonly logger: Logger = LoggerSingleton.logger,
   ) {}
 
-  private async o<T>(llamada: () => Promise<T>, siFalla: T): Promise<T> {
-    try {
-      return await llamada();
-    } catch (error) {
-      this.logger.error(mensajeDe(error));
-      return siFalla;
-    }
+  private o<T>(llamada: () => Promise<T>, siFalla: T): Promise<T> {
+    return registradaO(llamada, siFalla, this.logger);
   }
 
   /** Any failure gives the empty list: the screens show no branch to choose. */
@@ -40,8 +37,11 @@ export class RechequeoMayoreoRepository {
     return this.o(() => this.provider.getPedidosRechequeoMayoreo(signal), []);
   }
 
-  obtieneProductosPedidoRechequeoMayoreo(solicitudId: string): Promise<LineaRechequeoMayoreo[]> {
-    return this.o(() => this.provider.getProductosPedidoRechequeoMayoreo(solicitudId), []);
+  obtieneProductosPedidoRechequeoMayoreo(
+    solicitudId: string,
+    lineas?: ListaLeida<LineaRechequeoMayoreo>,
+  ): Promise<LineaRechequeoMayoreo[]> {
+    return this.o(() => this.provider.getProductosPedidoRechequeoMayoreo(solicitudId, lineas), []);
   }
 
   registraProductoLecturaRechequeoMayoreo(

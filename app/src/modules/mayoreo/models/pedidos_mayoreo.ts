@@ -59,6 +59,21 @@ export function colorLinea(l: LineaRecoleccionMayoreo): ColorLinea {
   return 'sobrante';
 }
 
+/**
+ * The lines with one unit the server has just taken, counted in `campo` of the first line `es` picks:
+ * what the reading draws until the reload, which has the last word. Every other line keeps its record
+ * (its row is not drawn again); with no such line the lines are as they were.
+ */
+export function conUnidad<T extends object>(
+  lineas: readonly T[],
+  es: (l: T) => boolean,
+  campo: { [K in keyof T]: T[K] extends number | undefined ? K : never }[keyof T],
+): readonly T[] {
+  const i = lineas.findIndex(es);
+  if (i < 0) return lineas;
+  return lineas.map((l, j) => (j === i ? { ...l, [campo]: ((l[campo] as number | undefined) ?? 0) + 1 } : l));
+}
+
 /** "Dif": what is still to pick (negative when more was picked). */
 export const diferencia = (l: LineaRecoleccionMayoreo) => (l.cantidadpendiente ?? 0) - (l.cantidadleida ?? 0);
 

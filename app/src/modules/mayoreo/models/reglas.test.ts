@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Lectura } from '../../../core/lectura/lectura';
 import { clavePedidos } from '../widgets/pedidos/tab_pedidos';
-import { colorLinea, decidirLectura, diferencia, type LineaRecoleccionMayoreo } from './pedidos_mayoreo';
+import {
+  colorLinea,
+  conUnidad,
+  decidirLectura,
+  diferencia,
+  type LineaRecoleccionMayoreo,
+} from './pedidos_mayoreo';
 import { cantidadDentro, cantidadRedondeada, maximoPara, textoConfirmacion } from './requisicion_mayoreo';
 
 describe('a line by what was picked of it', () => {
@@ -105,5 +111,26 @@ describe('the floating-button key of a tap on "Pedidos"', () => {
     [3, undefined],
   ])('slot %i gives %s', (slot, clave) => {
     expect(clavePedidos(slot)).toBe(clave);
+  });
+});
+
+describe('conUnidad', () => {
+  const linea = (id: number, leida?: number): LineaRecoleccionMayoreo => ({
+    requisiciondetalleid: id,
+    codigoproducto: '10-FIL001-001',
+    cantidadleida: leida,
+  });
+  it.each<[string, LineaRecoleccionMayoreo[], number, (number | undefined)[]]>([
+    ['on the line named', [linea(1, 2), linea(2, 0)], 2, [2, 1]],
+    ['on a line never read', [linea(1)], 1, [1]],
+    ['on the first of two lines of that name', [linea(1, 0), linea(1, 0)], 1, [1, 0]],
+    ['on no line: none named so', [linea(1, 2)], 3, [2]],
+  ])('one unit %s', (_c, lineas, id, esperadas) => {
+    const despues = conUnidad(lineas, (l) => l.requisiciondetalleid === id, 'cantidadleida');
+    expect(despues.map((l) => l.cantidadleida)).toEqual(esperadas);
+    // A line it did not count on is the same record: its row is not drawn again.
+    despues.forEach((l, i) => {
+      if (l.cantidadleida === lineas[i].cantidadleida) expect(l).toBe(lineas[i]);
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BlocRegistry } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { BotonFlotanteBloc } from '../../../core/relay/relay_blocs';
@@ -9,7 +9,7 @@ import { LectorSingleton } from '../../../core/scanner/lector_singleton';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
 import { escanear, montarPantalla } from '../../../test/pantalla';
-import { escucharSonidos } from '../../../test/util';
+import { escucharSonidos, puerta } from '../../../test/util';
 import { ProdcutosPedidosMayoreoBloc } from '../bloc/prodcutos_pedidos_mayoreo_bloc';
 import { Mayoreo } from './mayoreo';
 
@@ -151,5 +151,32 @@ describe('Mayoreo', () => {
       context: 'Mayoreo',
     });
     expect(posts).toHaveLength(1);
+  });
+
+  it('shows a unit on its line as soon as the server takes it, then what the reload says', async () => {
+    // jsdom lays nothing out: the long table's scroller is given a handheld's screenful.
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(740);
+    const { registry, lineasDe } = montar();
+    const recarga = puerta();
+    server.use(
+      http.get(`${BASE}/mayoreo/recoleccion/pedidos/9001`, async () => {
+        lineasDe.push('9001');
+        if (lineasDe.length === 1) return HttpResponse.json(LINEAS);
+        await recarga.abierta;
+        // Another handheld picked one more meanwhile.
+        return HttpResponse.json([{ ...LINEAS[0], cantidadleida: 2 }]);
+      }),
+    );
+    const leida = () =>
+      document.querySelector('tr[data-producto="10-FIL001-001"]')?.querySelectorAll('td')[4].textContent;
+    fireEvent.click(await screen.findByText('12001'));
+    await waitFor(() => expect(registry.lookup(ProdcutosPedidosMayoreoBloc).state.solicitudid).toBe(9001));
+    expect(leida()).toBe('0');
+    escanear('7401000000011');
+    await waitFor(() => expect(leida()).toBe('1'));
+    await waitFor(() => expect(lineasDe).toEqual(['9001', '9001']));
+    recarga.abrir();
+    await waitFor(() => expect(leida()).toBe('2'));
+    vi.restoreAllMocks();
   });
 });

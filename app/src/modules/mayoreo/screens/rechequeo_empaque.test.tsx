@@ -7,7 +7,7 @@ import { LectorSingleton } from '../../../core/scanner/lector_singleton';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
 import { escanear, montarPantalla } from '../../../test/pantalla';
-import { escucharSonidos } from '../../../test/util';
+import { escucharSonidos, puerta } from '../../../test/util';
 import { Mayoreo } from './mayoreo';
 
 const BASE = `${HOST}/sucursal/80/mayoreo`;
@@ -80,6 +80,30 @@ describe('the re-check tab', () => {
     escanear('7401000000059');
     await waitFor(() => expect(sonidos).toContain('error'));
     expect(posts).toHaveLength(1);
+  });
+
+  it("shows a unit in the progress as soon as the server takes it, then what the order's reload says", async () => {
+    const recarga = puerta();
+    let cargas = 0;
+    conRechequeo();
+    server.use(
+      http.get(`${BASE}/rechequeo/pedidos/9003`, async () => {
+        if (cargas++ === 0) return HttpResponse.json(LINEAS);
+        await recarga.abierta;
+        // Another handheld re-checked one more meanwhile.
+        return HttpResponse.json([{ ...LINEAS[0], cantidadLeida: 2 }]);
+      }),
+    );
+    montar();
+    fireEvent.click(screen.getByRole('button', { name: /Rechequeo/ }));
+    fireEvent.click(await screen.findByText('12003'));
+    expect(await screen.findByText('Pedido: 12003 0/2 = 0%')).toBeVisible();
+    escanear('7401000000059');
+    expect(await screen.findByText('Pedido: 12003 1/2 = 50%')).toBeVisible();
+    await waitFor(() => expect(cargas).toBe(2));
+    expect(sonidos).toEqual(['ok']);
+    recarga.abrir();
+    expect(await screen.findByText('Pedido: 12003 2/2 = 100%')).toBeVisible();
   });
 
   it('keeps the invoice button disabled while the invoice is under way, then tells its outcome', async () => {

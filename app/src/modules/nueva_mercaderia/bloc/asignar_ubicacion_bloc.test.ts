@@ -156,6 +156,44 @@ describe('the relocation list holder', () => {
     },
   );
 
+  it.each<[string, 'el' | 'otra', string[][]]>([
+    [
+      'confirms it',
+      'el',
+      [
+        ['50-LIM008-001 C0302', '20-PAS003-002 '],
+        ['50-LIM008-001 C0302', '20-PAS003-002 C0302'],
+      ],
+    ],
+    ['says otherwise', 'otra', [['50-LIM008-001 C0302', '20-PAS003-002 '], ['50-LIM008-001 C0302']]],
+  ])(
+    'a product added is drawn at the end of a list shown before its reload, which has the last word when it %s',
+    async (_c, servidorDice, vistas) => {
+      const recarga = puerta();
+      const { lista, pedidos } = servidor({
+        lista: async () => {
+          if (pedidos.some((p) => p.startsWith('POST'))) await recarga.abierta;
+          return HttpResponse.json(servidorDice === 'otra' && pedidos.length > 2 ? [LIM] : [...lista]);
+        },
+      });
+      const bloc = new AsignarUbicacionBloc();
+      bloc.add(new ProductosAsignarUbicacionEvent());
+      const antes = (await esperarEstado(bloc, (s) => s.productos.length === 1)).productos;
+      const vistos: string[][] = [];
+      bloc.subscribe((s) => vistos.push(s.productos.map((p) => `${p.codigoProducto} ${p.estante}`)));
+      bloc.add(new EscanearProductosAsignarUbicacionEvent('20-PAS003-002'));
+      const dibujada = await esperarEstado(bloc, (s) => s.productos.length === 2);
+      expect([dibujada.status, sonidos]).toEqual(['escaneando', ['ok']]);
+      expect(dibujada.productos[0]).toBe(antes[0]);
+      await vi.waitFor(() => expect(pedidos).toEqual(['GET', 'POST 20-PAS003-002', 'GET']));
+      recarga.abrir();
+      await vi.waitFor(() => expect(vistos).toHaveLength(2));
+      expect(vistos).toEqual(vistas);
+      // The row that came as before is the record it was.
+      expect(bloc.state.productos[0]).toBe(antes[0]);
+    },
+  );
+
   it('refuses a code that is no product with the error sound, and ignores an empty one, sending nothing', async () => {
     const { pedidos } = servidor();
     const bloc = new AsignarUbicacionBloc();

@@ -1,8 +1,10 @@
 import { Bloc } from '../../../core/bloc/bloc';
+import { ListaLeida } from '../../../core/json/lista_leida';
 import { Lectura } from '../../../core/lectura/lectura';
 import { Player } from '../../../core/sound/player';
+import { trasElPintado } from '../../../core/util/tras_pintado';
 import { AsignarUbicacionRepository } from '../data/asignar_ubicacion_provider';
-import type { ProductoReubicar } from '../models/producto_reubicar';
+import { conAgregado, esquemaProductoReubicar, type ProductoReubicar } from '../models/producto_reubicar';
 
 /** What the last change did: a product added, the list put on a shelf, a product removed, or a failure. */
 export type AsignarUbicacionStatus = 'inicial' | 'escaneando' | 'ubicado' | 'eliminado' | 'error';
@@ -40,16 +42,24 @@ const sonar = (bien: boolean) =>
 /**
  * The employee's relocation list as the server keeps it: each event uses a repository of its own, and
  * every change ends with the list read again. Every load takes one turn: an answer older than one
- * already shown still tells its outcome, on the newer list.
+ * already shown still tells its outcome, on the newer list. A product the server added is drawn at the
+ * list's end at once (once a list has been shown), and the list read after it, once that is painted, has
+ * the last word; the list is read through one `ListaLeida`, so its unchanged rows keep their records.
  */
 export class AsignarUbicacionBloc extends Bloc<AsignaUbicacionEvent, AsignarUbicacionState> {
+  private readonly leidas = new ListaLeida(esquemaProductoReubicar, 'getProductosAsignarUbicacion');
+  /** Whether a list read has been shown: before it, the holder has no list to draw an addition on. */
+  private mostrada = false;
+
   constructor() {
     super(new AsignarUbicacionState());
     const repo = () => new AsignarUbicacionRepository();
     const recargar = async (r: AsignarUbicacionRepository, status: AsignarUbicacionStatus) => {
       const vigente = this.turno();
-      const productos = await r.listaProductosAsignarUbicacion();
-      return new AsignarUbicacionState(vigente() ? productos : this.state.productos, status);
+      const productos = await r.listaProductosAsignarUbicacion(this.leidas);
+      if (!vigente()) return new AsignarUbicacionState(this.state.productos, status);
+      this.mostrada = true;
+      return new AsignarUbicacionState(productos, status);
     };
 
     this.on(ProductosAsignarUbicacionEvent, async (_e, { emit }) => {
@@ -62,7 +72,14 @@ export class AsignarUbicacionBloc extends Bloc<AsignaUbicacionEvent, AsignarUbic
       const r = repo();
       const agregado = await r.escanearProductosAsignarUbicacion(e.codigo);
       sonar(agregado);
-      if (agregado) emit(await recargar(r, 'escaneando'));
+      if (!agregado) return;
+      if (this.mostrada) {
+        // The newest list shown: a reload asked before the addition no longer takes it away.
+        this.turno()();
+        emit(new AsignarUbicacionState(conAgregado(this.state.productos, e.codigo), 'escaneando'));
+        await trasElPintado();
+      }
+      emit(await recargar(r, 'escaneando'));
     });
     this.on(AsignarEstanteNuevaMercaderia, async (e, { emit }) => {
       const r = repo();

@@ -1,4 +1,5 @@
 import { ruta } from '../../../core/http/url';
+import type { ListaLeida } from '../../../core/json/lista_leida';
 import { esquemaProductoReubicar, type ProductoReubicar } from '../models/producto_reubicar';
 import { accionGuardada, listaGuardada, ProveedorNuevaMercaderia } from './proveedor_nueva_mercaderia';
 
@@ -17,8 +18,12 @@ export class AsignarUbicacionProvider extends ProveedorNuevaMercaderia {
   }
 
   /** A 206 is the empty list. */
-  getProductosAsignarUbicacion(): Promise<ProductoReubicar[]> {
-    return this.lista('getProductosAsignarUbicacion', esquemaProductoReubicar, () => this.delEmpleado);
+  getProductosAsignarUbicacion(leidas?: ListaLeida<ProductoReubicar>): Promise<ProductoReubicar[]> {
+    return this.lista(
+      'getProductosAsignarUbicacion',
+      leidas ?? esquemaProductoReubicar,
+      () => this.delEmpleado,
+    );
   }
 
   postProductosAsignarUbicacion(codigo: string): Promise<boolean> {
@@ -43,8 +48,8 @@ export class AsignarUbicacionProvider extends ProveedorNuevaMercaderia {
 export class AsignarUbicacionRepository {
   constructor(private readonly provider = new AsignarUbicacionProvider()) {}
 
-  listaProductosAsignarUbicacion(): Promise<ProductoReubicar[]> {
-    return listaGuardada(() => this.provider.getProductosAsignarUbicacion());
+  listaProductosAsignarUbicacion(leidas?: ListaLeida<ProductoReubicar>): Promise<ProductoReubicar[]> {
+    return listaGuardada(() => this.provider.getProductosAsignarUbicacion(leidas));
   }
 
   escanearProductosAsignarUbicacion(codigo: string): Promise<boolean> {

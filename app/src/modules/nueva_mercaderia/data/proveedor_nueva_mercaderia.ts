@@ -3,6 +3,7 @@ import type { Metodo } from '../../../core/http/cliente_http';
 import { ProveedorSucursal } from '../../../core/http/proveedor_sucursal';
 import { ruta } from '../../../core/http/url';
 import { type Esquema, esObjeto, leerLista } from '../../../core/json/lector';
+import { ListaLeida } from '../../../core/json/lista_leida';
 import { type Logger, LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
 
 /** A setting or the session left unset: the request is not sent and fails like any other. */
@@ -27,11 +28,17 @@ export abstract class ProveedorNuevaMercaderia extends ProveedorSucursal {
     return this.empleado;
   }
 
-  protected async lista<T>(operacion: string, esquema: Esquema<T>, path: () => string): Promise<T[]> {
+  /** Read through a `ListaLeida` when given one, so that the rows that came as before keep their records. */
+  protected async lista<T>(
+    operacion: string,
+    lector: Esquema<T> | ListaLeida<T>,
+    path: () => string,
+  ): Promise<T[]> {
     try {
       const r = await this.enviar('GET', path());
       if (r.ok && r.status !== 200) this.logger.debug(`${operacion}: estado ${r.status}`);
-      return leerLista(esquema, listaDe(r, operacion), operacion);
+      const datos = listaDe(r, operacion);
+      return lector instanceof ListaLeida ? lector.leer(datos) : leerLista(lector, datos, operacion);
     } catch (error) {
       this.logger.error(`${operacion}: ${mensajeDe(error)}`);
       return [];

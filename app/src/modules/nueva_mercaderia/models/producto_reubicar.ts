@@ -11,3 +11,12 @@ export const esquemaProductoReubicar = objeto({
 });
 
 export type ProductoReubicar = Salida<typeof esquemaProductoReubicar>;
+
+/**
+ * The list with a product the server has just added, drawn before the list is read again: at its end,
+ * with its code alone until the list read brings the rest.
+ */
+export const conAgregado = (productos: readonly ProductoReubicar[], codigo: string): ProductoReubicar[] => [
+  ...productos,
+  { codigoProducto: codigo, OEM: '', estante: '', trabajo: '' },
+];

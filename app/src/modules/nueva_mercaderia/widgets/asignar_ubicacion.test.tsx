@@ -1,10 +1,11 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
 import { montarPantalla } from '../../../test/pantalla';
+import { puerta } from '../../../test/util';
 import {
   LecturaAsignarUbicacionBloc,
   LecturaAsignarUbicacionEvent,
@@ -53,12 +54,45 @@ describe('AsignarUbicacion', () => {
     });
     await within(tabla).findByText('10-FIL004-001');
     expect(screen.getByTestId('en-lote-reubicar')).toHaveTextContent('En lote: 4');
-    expect([1, 2, 3, 4].map((n) => within(fila(n)).getAllByRole('cell')[2].textContent)).toEqual([
-      'A0101',
-      'B0205',
-      'A0103',
-      'A0104',
-    ]);
+    // The product added is drawn at once; the list read after it brings its values.
+    await waitFor(() =>
+      expect([1, 2, 3, 4].map((n) => within(fila(n)).getAllByRole('cell')[2].textContent)).toEqual([
+        'A0101',
+        'B0205',
+        'A0103',
+        'A0104',
+      ]),
+    );
     expect([1, 2, 3].map(fila)).toEqual(antes);
+  });
+
+  it('counts a product added before the list is read again; the list read has the last word', async () => {
+    const recarga = puerta();
+    let agregados = 0;
+    server.use(
+      http.get(`${HOST}/codigos/:codigo`, () => HttpResponse.json([])),
+      http.get(`${PRODUCTOS}/codigoEmpleado/${MARIA}`, async () => {
+        if (agregados > 0) await recarga.abierta;
+        // The server lists the product under its own code only once it has it.
+        return HttpResponse.json([producto(1), producto(2), ...(agregados > 0 ? [producto(4)] : [])]);
+      }),
+      http.post(`${PRODUCTOS}/:codigo/codigoEmpleado/:empleado`, () => {
+        agregados++;
+        return HttpResponse.json([{ respuesta: true }]);
+      }),
+    );
+    const registry = montarPantalla(() => <AsignarUbicacion />);
+    await screen.findByText('10-FIL002-001');
+    await act(async () => {
+      registry.lookup(LecturaAsignarUbicacionBloc).add(new LecturaAsignarUbicacionEvent('10-FIL004-001'));
+    });
+    await waitFor(() => expect(screen.getByTestId('en-lote-reubicar')).toHaveTextContent('En lote: 3'));
+    const nueva = within(screen.getByTestId('tabla-reubicar')).getByText('10-FIL004-001').closest('tr');
+    expect(within(nueva as HTMLElement).getAllByRole('cell')[2].textContent).toBe('');
+    recarga.abrir();
+    await waitFor(() =>
+      expect(within(nueva as HTMLElement).getAllByRole('cell')[2].textContent).toBe('A0104'),
+    );
+    expect(screen.getByTestId('en-lote-reubicar')).toHaveTextContent('En lote: 3');
   });
 });

@@ -38,7 +38,6 @@ export const MENSAJES_REUBICAR: Partial<Record<AsignarUbicacionStatus, string>> 
 export function AsignarUbicacion() {
   const lista = useBloc(AsignarUbicacionBloc);
   const boton = useBloc(BotonFlotanteBloc);
-  const { productos } = useBlocState(AsignarUbicacionBloc);
   const [aEliminar, setAEliminar] = useState<string | null>(null);
 
   useEffect(() => {
@@ -65,6 +64,31 @@ export function AsignarUbicacion() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="pagina-reubicar">
+      <ListaReubicar onEliminar={setAEliminar} />
+      <DialogoConfirmar
+        abierto={aEliminar !== null}
+        titulo="Eliminar Producto"
+        texto={`Desea Eliminar el producto ${aEliminar ?? ''} de la lista?`}
+        aceptar="ELIMINAR"
+        cancelar="CANCELAR"
+        onCancelar={() => setAEliminar(null)}
+        onAceptar={() => {
+          if (aEliminar !== null) lista.add(new EliminarProductoAsignarUbicacion(aEliminar));
+          setAEliminar(null);
+        }}
+      />
+    </Box>
+  );
+}
+
+/**
+ * The count and the list, following the holder themselves: a reading draws them again, not the page
+ * and its dialog.
+ */
+function ListaReubicar({ onEliminar }: { onEliminar(codigo: string): void }) {
+  const { productos } = useBlocState(AsignarUbicacionBloc);
+  return (
+    <>
       <Paper
         sx={{ m: 1, px: 2, py: 1.5, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}
       >
@@ -96,26 +120,14 @@ export function AsignarUbicacion() {
                 oem={p.OEM}
                 estante={p.estante}
                 trabajo={p.trabajo}
-                onEliminar={setAEliminar}
+                onEliminar={onEliminar}
               />
             )}
           />
         )}
       </Box>
       {productos.length === 0 && <ListaVacia imagen="empty.png" texto="No hay Productos por Asignar" />}
-      <DialogoConfirmar
-        abierto={aEliminar !== null}
-        titulo="Eliminar Producto"
-        texto={`Desea Eliminar el producto ${aEliminar ?? ''} de la lista?`}
-        aceptar="ELIMINAR"
-        cancelar="CANCELAR"
-        onCancelar={() => setAEliminar(null)}
-        onAceptar={() => {
-          if (aEliminar !== null) lista.add(new EliminarProductoAsignarUbicacion(aEliminar));
-          setAEliminar(null);
-        }}
-      />
-    </Box>
+    </>
   );
 }
 

@@ -1,9 +1,17 @@
-import { Bloc } from '../../../core/bloc/bloc';
+import { Bloc, type Emitir } from '../../../core/bloc/bloc';
+import { ListaLeida } from '../../../core/json/lista_leida';
 import { EstadoLectura, LectorBloc } from '../../../core/lectura/lector_bloc';
 import type { Lectura } from '../../../core/lectura/lectura';
 import { LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
+import { trasElPintado } from '../../../core/util/tras_pintado';
 import { GuardarProductosRepository } from '../data/guardar_productos_repository';
-import type { ProductoPorGuardar, UbicacionSugerida } from '../models/guardado';
+import {
+  claveGuardadoCruda,
+  esquemaProductoPorGuardar,
+  type ProductoPorGuardar,
+  sinGuardado,
+  type UbicacionSugerida,
+} from '../models/guardado';
 import { ESCANEE_CODIGO } from './lectura_recibir_cajas_bloc';
 
 const registrar = (quien: string, error: unknown) =>
@@ -11,25 +19,56 @@ const registrar = (quien: string, error: unknown) =>
 
 export abstract class ListaGuardarProductoEvent {}
 export class ListaGuardarProductosEvent extends ListaGuardarProductoEvent {}
+/** The server registered that product of that document on a shelf: it leaves the list. */
+export class ProductoGuardadoEvent extends ListaGuardarProductoEvent {
+  constructor(
+    readonly codigo: string,
+    readonly numerotransferencia: string,
+  ) {
+    super();
+  }
+}
 
 export class ListaGuardarProdcutosState {
   constructor(readonly productos: readonly ProductoPorGuardar[] = []) {}
 }
 
-/** The received products still to put away; a failed or unanswered load shows none. */
+/**
+ * The received products still to put away; a failed or unanswered load shows none. A product the server
+ * registered leaves the shown list at once, and the list is read again once that is painted: what it
+ * says stands. Every load takes the list's one turn; the list is read through one `ListaLeida` by
+ * product and document, so a row that only moved up keeps its record.
+ */
 export class ListaGuardarProdcutosBloc extends Bloc<ListaGuardarProductoEvent, ListaGuardarProdcutosState> {
+  private readonly leidas = new ListaLeida<ProductoPorGuardar>(
+    esquemaProductoPorGuardar,
+    'getProductosRecibir',
+    claveGuardadoCruda,
+  );
+
   constructor() {
     super(new ListaGuardarProdcutosState());
-    this.on(ListaGuardarProductosEvent, async (_e, { emit }) => {
-      const vigente = this.turno();
-      let productos: ProductoPorGuardar[] = [];
-      try {
-        productos = await new GuardarProductosRepository().getGuardarProductos();
-      } catch (error) {
-        registrar('ListaGuardarProdcutosBloc', error);
-      }
-      if (vigente()) emit(new ListaGuardarProdcutosState(productos));
+    this.on(ListaGuardarProductosEvent, (_e, { emit }) => this.cargar(emit));
+    this.on(ProductoGuardadoEvent, async (e, { emit }) => {
+      // The newest list shown: a load asked before the registration no longer brings the product back.
+      this.turno()();
+      emit(
+        new ListaGuardarProdcutosState(sinGuardado(this.state.productos, e.codigo, e.numerotransferencia)),
+      );
+      await trasElPintado();
+      await this.cargar(emit);
     });
+  }
+
+  private async cargar(emit: Emitir<ListaGuardarProdcutosState>) {
+    const vigente = this.turno();
+    let productos: ProductoPorGuardar[] = [];
+    try {
+      productos = await new GuardarProductosRepository().getGuardarProductos(this.leidas);
+    } catch (error) {
+      registrar('ListaGuardarProdcutosBloc', error);
+    }
+    if (vigente()) emit(new ListaGuardarProdcutosState(productos));
   }
 }
 
@@ -86,10 +125,11 @@ export class ActualizarUbicacionEvent extends ObtieneUbicacionEvent {
   }
 }
 
-/** How a registration went. */
+/** How a registration went, of the product of which document. */
 export interface Registro {
   readonly codigo: string;
   readonly estante: string;
+  readonly numerotransferencia: string;
   readonly exito: boolean;
 }
 
@@ -128,8 +168,9 @@ export class ObtenerUbucacionBloc extends Bloc<ObtieneUbicacionEvent, ObtenerUbi
       } catch (error) {
         registrar('ObtenerUbucacionBloc', error);
       }
+      const { codigo, estante, numerotransferencia } = e;
       emit(
-        new ObtenerUbicacionState(this.state.ubicaciones, { codigo: e.codigo, estante: e.estante, exito }),
+        new ObtenerUbicacionState(this.state.ubicaciones, { codigo, estante, numerotransferencia, exito }),
       );
     });
   }

@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
-import { esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import { esperarEstado, puerta, respuestasDe, tiempoLimiteCorto } from '../../../test/util';
+import { RecibirCajasRespository } from '../data/recibir_cajas_respository';
 import { LecturaGuiasPendientesBloc, LecturaGuiasPendientesEvent } from './lectura_guias_pendientes_bloc';
 import { LecturaRecibirCajasBloc, LecturaRecibirCajasEvent } from './lectura_recibir_cajas_bloc';
 import { ListaGuiasPendientesBloc, ListaGuiasPendientesEvent } from './lista_guias_pendientes_bloc';
@@ -143,31 +144,65 @@ describe('the lists of the receiving pages', () => {
 });
 
 describe('receiving a box', () => {
-  async function recibir(post: Respuesta, despues: Respuesta = () => HttpResponse.json([caja(90002)])) {
+  /**
+   * A holder showing boxes 90001 and 90002 as a load brought them; a reception of 90001 answered with
+   * `post`, and every later load held behind `recarga` and answered with `despues`.
+   */
+  async function recibir(
+    post: Respuesta,
+    despues: Respuesta = () => HttpResponse.json([caja(90002)]),
+    recarga: Promise<void> = Promise.resolve(),
+  ) {
     tiempoLimiteCorto();
     const cuerpos: unknown[] = [];
+    let cargas = 0;
     server.use(
       http.post(`${CAJAS}/:caja`, async ({ request, params }) => {
         cuerpos.push([params.caja, await request.json()]);
         return post();
       }),
-      http.get(CAJAS, despues),
+      http.get(CAJAS, async () => {
+        if (cargas++ === 0) return HttpResponse.json([caja(90001), caja(90002)]);
+        await recarga;
+        return despues();
+      }),
     );
+    const respondidas = respuestasDe(RecibirCajasRespository.prototype, 'getCajasRecibir');
     const bloc = new RecibirCajasBloc();
-    (bloc as unknown as { emitir(s: unknown): void }).emitir({
-      cajas: [caja(90001), caja(90002)],
-      recepcion: null,
-    });
+    bloc.add(new ListaRecibirCajasEvent());
+    const antes = await esperarEstado(bloc, (e) => e.cajas.length === 2);
+    const vistas: unknown[][] = [];
+    bloc.subscribe((e) => vistas.push(e.cajas.map((c) => c.caja_id)));
     bloc.add(new EscanerRecibirCajasEvent('90001'));
     const s = await esperarEstado(bloc, (e) => e.recepcion !== null);
-    return { s, cuerpos };
+    return { s, cuerpos, bloc, antes: antes.cajas, vistas, cargas: () => cargas, respondidas };
   }
 
-  it('counts as received on the 200 and shows the list read after it', async () => {
-    const { s, cuerpos } = await recibir(() => HttpResponse.json([{ respuesta: true }]));
-    expect(cuerpos).toEqual([['90001', { codigoEmpleado: EMPLEADO }]]);
-    expect(s.recepcion).toEqual({ caja: '90001', recibida: true, secuencia: 1 });
-    expect(s.cajas).toEqual([caja(90002)]);
+  it('on the 200 the box leaves the shown list at once; the boxes below keep their records', async () => {
+    const recarga = puerta();
+    const r = await recibir(() => HttpResponse.json([{ respuesta: true }]), undefined, recarga.abierta);
+    expect(r.cuerpos).toEqual([['90001', { codigoEmpleado: EMPLEADO }]]);
+    expect(r.s.recepcion).toEqual({ caja: '90001', recibida: true, secuencia: 1 });
+    expect(r.s.cajas).toEqual([caja(90002)]);
+    expect(r.s.cajas[0]).toBe(r.antes[1]);
+    // The list is read again once the drawing is done, and an unchanged answer changes nothing.
+    await vi.waitFor(() => expect(r.cargas()).toBe(2));
+    recarga.abrir();
+    await vi.waitFor(() => expect(r.respondidas()).toBe(2));
+    expect(r.bloc.state.cajas[0]).toBe(r.antes[1]);
+    expect(r.vistas).toEqual([[90002]]);
+  });
+
+  it.each<[string, Respuesta, unknown[][]]>([
+    ['brings the box back', () => HttpResponse.json([caja(90001), caja(90002)]), [[90002], [90001, 90002]]],
+    ['brings a new box', () => HttpResponse.json([caja(90002), caja(90003)]), [[90002], [90002, 90003]]],
+    ['is a 404', () => HttpResponse.json({ message: 'no' }, { status: 404 }), [[90002], [undefined]]],
+    ['gets no answer', () => HttpResponse.error(), [[90002]]],
+  ])('the list read after a taken box has the last word when it %s', async (_c, despues, vistas) => {
+    const r = await recibir(() => HttpResponse.json([{ respuesta: true }]), despues);
+    await vi.waitFor(() => expect(r.respondidas()).toBe(2));
+    expect(r.vistas).toEqual(vistas);
+    expect(r.bloc.state.recepcion?.recibida).toBe(true);
   });
 
   it.each<[string, Respuesta]>([
@@ -181,18 +216,44 @@ describe('receiving a box', () => {
         return HttpResponse.json([]);
       },
     ],
-  ])('is refused on %s and the shown list stays', async (_c, post) => {
-    const { s } = await recibir(post);
+  ])('is refused on %s and the shown list stays, read again by no one but the page', async (_c, post) => {
+    const { s, cargas } = await recibir(post);
     expect(s.recepcion).toEqual({ caja: '90001', recibida: false, secuencia: 1 });
     expect(s.cajas).toEqual([caja(90001), caja(90002)]);
+    expect(cargas()).toBe(1);
   });
 
-  it('stays received when the list after it gets no answer, and keeps the list shown', async () => {
-    const { s } = await recibir(
-      () => HttpResponse.json([{ respuesta: true }]),
-      () => HttpResponse.error(),
+  it('a load asked before the box was taken no longer brings it back', async () => {
+    const vieja = puerta();
+    const suya = puerta();
+    const post = puerta();
+    let cargas = 0;
+    server.use(
+      http.post(`${CAJAS}/:caja`, async () => {
+        await post.abierta;
+        return HttpResponse.json([{ respuesta: true }]);
+      }),
+      http.get(CAJAS, async () => {
+        const mia = ++cargas;
+        if (mia === 2) await vieja.abierta;
+        if (mia === 3) await suya.abierta;
+        return HttpResponse.json(mia <= 2 ? [caja(90001), caja(90002)] : [caja(90002)]);
+      }),
     );
-    expect(s.recepcion?.recibida).toBe(true);
-    expect(s.cajas).toEqual([caja(90001), caja(90002)]);
+    const respondidas = respuestasDe(RecibirCajasRespository.prototype, 'getCajasRecibir');
+    const bloc = new RecibirCajasBloc();
+    bloc.add(new ListaRecibirCajasEvent());
+    await esperarEstado(bloc, (e) => e.cajas.length === 2);
+    bloc.add(new EscanerRecibirCajasEvent('90001'));
+    bloc.add(new ListaRecibirCajasEvent());
+    await vi.waitFor(() => expect(cargas).toBe(2));
+    post.abrir();
+    await vi.waitFor(() => expect(cargas).toBe(3));
+    vieja.abrir();
+    await vi.waitFor(() => expect(respondidas()).toBe(2));
+    expect(bloc.state.cajas.map((c) => c.caja_id)).toEqual([90002]);
+    suya.abrir();
+    await vi.waitFor(() => expect(respondidas()).toBe(3));
+    expect(bloc.state.cajas.map((c) => c.caja_id)).toEqual([90002]);
   });
 });

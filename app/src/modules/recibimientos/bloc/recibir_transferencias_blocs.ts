@@ -1,10 +1,18 @@
-import { Bloc } from '../../../core/bloc/bloc';
+import { Bloc, type Emitir } from '../../../core/bloc/bloc';
+import { ListaLeida } from '../../../core/json/lista_leida';
 import { EstadoLectura, LectorBloc } from '../../../core/lectura/lector_bloc';
 import type { Lectura } from '../../../core/lectura/lectura';
 import { LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
 import { Player } from '../../../core/sound/player';
+import { trasElPintado } from '../../../core/util/tras_pintado';
 import { RecibirTransferenciasRepository } from '../data/recibir_transferencias_repository';
-import type { LineasTransferencia, TransferenciaPorRecibir } from '../models/transferencia';
+import {
+  conUnidadRecibida,
+  esquemaProductoTransferencia,
+  type LineasTransferencia,
+  type ProductoTransferenciaPorRecibir,
+  type TransferenciaPorRecibir,
+} from '../models/transferencia';
 import { ESCANEE_CODIGO } from './lectura_recibir_cajas_bloc';
 
 const registrar = (quien: string, error: unknown) =>
@@ -67,13 +75,21 @@ export class ListaProductosRecibirTransferenciaState implements LineasTransferen
 /**
  * The lines of the open transfer and the reception of its products one unit at a time. An unanswered
  * load keeps the lines shown but no longer counts as a load, so the transfer cannot be closed on them.
- * A unit is an increment, so receptions run side by side; each is followed by a reload of the lines,
- * taken or not, behind the lines' one turn.
+ * A unit is an increment, so receptions run side by side. A unit the server took is drawn at once on its
+ * line; every reception is followed by a reload of the lines, taken or not, behind the lines' one turn,
+ * which has the last word (a drawn unit's reload waits until the unit is on screen).
  */
 export class ListaProductosRecibirTransferenciaBloc extends Bloc<
   ListProductosRecibirTransferenciaEvent,
   ListaProductosRecibirTransferenciaState
 > {
+  private readonly leidas = new ListaLeida<ProductoTransferenciaPorRecibir>(
+    esquemaProductoTransferencia,
+    'getProductosTransferenciaRecibir',
+  );
+  /** The transfer of the last load asked for: a unit is drawn only on the lines of the one being shown. */
+  private pedida = '';
+
   constructor() {
     super(new ListaProductosRecibirTransferenciaState());
     this.on(ListaProductosRecibirTransferenciaEvent, (e, { emit }) =>
@@ -86,15 +102,34 @@ export class ListaProductosRecibirTransferenciaBloc extends Bloc<
       );
       if (recibido) void Player.instancia.reproducirSuccess();
       else void Player.instancia.reproducirError();
+      if (recibido && this.dibujarUnidad(e, emit)) await trasElPintado();
       await this.cargar(e.numerotransferencia, emit);
     });
   }
 
+  /**
+   * Draws the unit on the lines held when they are that transfer's and no other is being loaded. It
+   * counts as the newest lines shown: a reload asked before it no longer replaces it, its own reload does.
+   */
+  private dibujarUnidad(
+    e: EscanearProductosTransferenciaEvent,
+    emit: Emitir<ListaProductosRecibirTransferenciaState>,
+  ): boolean {
+    const { lineas, transferencia, cargadas } = this.state;
+    if (transferencia !== e.numerotransferencia || this.pedida !== transferencia) return false;
+    const recibidas = conUnidadRecibida(lineas, e.codigo);
+    if (!recibidas) return false;
+    this.turno()();
+    emit(new ListaProductosRecibirTransferenciaState(recibidas, transferencia, cargadas));
+    return true;
+  }
+
   private async cargar(numero: string, emit: (s: ListaProductosRecibirTransferenciaState) => void) {
+    this.pedida = numero;
     const vigente = this.turno();
     try {
       const { lineas, cargadas } =
-        await new RecibirTransferenciasRepository().getProductosTransferenciaRecibir(numero);
+        await new RecibirTransferenciasRepository().getProductosTransferenciaRecibir(numero, this.leidas);
       if (vigente()) emit(new ListaProductosRecibirTransferenciaState(lineas, numero, cargadas));
     } catch (error) {
       registrar('ListaProductosRecibirTransferenciaBloc', error);

@@ -3,7 +3,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
-import { capturarLog, escucharSonidos, esperarEstado, tiempoLimiteCorto } from '../../../test/util';
+import {
+  capturarLog,
+  escucharSonidos,
+  esperarEstado,
+  puerta,
+  respuestasDe,
+  tiempoLimiteCorto,
+} from '../../../test/util';
+import { GuardarProductosRepository } from '../data/guardar_productos_repository';
+import { RecibirTransferenciasRepository } from '../data/recibir_transferencias_repository';
 import {
   ActualizarUbicacionEvent,
   LecturaGuardarProductosBloc,
@@ -12,6 +21,7 @@ import {
   ListaGuardarProductosEvent,
   ObtenerUbicacionEvent,
   ObtenerUbucacionBloc,
+  ProductoGuardadoEvent,
 } from './guardar_productos_blocs';
 import {
   CerrarTransferenciaBloc,
@@ -157,8 +167,125 @@ describe('receiving one unit', () => {
     expect(bloc.state.lineas).toEqual([linea(recibido ? 1 : 0)]);
   });
 
+  /** Lines loaded once; every later load of them waits for its gate and answers what the case says. */
+  async function lineasCargadas(recargas: { abierta: Promise<void>; lineas: unknown[] }[]) {
+    escucharSonidos();
+    const otra = { ...linea(2), codigoproducto: '10-AMO006-002', idtransferencia: 8 };
+    let cargas = 0;
+    server.use(
+      http.get(`${TRANSF}/productos`, async () => {
+        const recarga = recargas[cargas++ - 1];
+        if (!recarga) return HttpResponse.json([linea(0), otra]);
+        await recarga.abierta;
+        return HttpResponse.json(recarga.lineas);
+      }),
+    );
+    const bloc = new ListaProductosRecibirTransferenciaBloc();
+    const vistas: number[] = [];
+    bloc.subscribe((s) => vistas.push(s.lineas[0]?.cantidad_leida ?? -1));
+    bloc.add(new ListaProductosRecibirTransferenciaEvent('3100301'));
+    const cargada = await esperarEstado(bloc, (s) => s.cargadas);
+    return { bloc, vistas, primera: cargada.lineas, otra, pedidas: () => cargas };
+  }
+
+  it.each<[string, number, number[]]>([
+    ['confirms it', 1, [0, 1]],
+    ['says otherwise', 0, [0, 1, 0]],
+  ])(
+    'a unit taken is drawn on its line before its reload, which has the last word when it %s',
+    async (_c, leida, vistas) => {
+      const recarga = puerta();
+      const cargas = respuestasDe(
+        RecibirTransferenciasRepository.prototype,
+        'getProductosTransferenciaRecibir',
+      );
+      server.use(http.post(`${TRANSF}/productos/:codigo`, () => HttpResponse.json([{ Respuesta: true }])));
+      const dado = await lineasCargadas([
+        {
+          abierta: recarga.abierta,
+          lineas: [linea(leida), { ...linea(2), codigoproducto: '10-AMO006-002', idtransferencia: 8 }],
+        },
+      ]);
+      dado.bloc.add(new EscanearProductosTransferenciaEvent('10-FIL001-001', '3100301'));
+      const dibujada = await esperarEstado(dado.bloc, (s) => s.lineas[0]?.cantidad_leida === 1);
+      expect(dibujada.lineas[0]).toMatchObject({ cantidad_leida: 1, diferencia: -4 });
+      // The other line is the record it was: its row is not drawn again.
+      expect(dibujada.lineas[1]).toBe(dado.primera[1]);
+      await vi.waitFor(() => expect(dado.pedidas()).toBe(2));
+      recarga.abrir();
+      await vi.waitFor(() => expect(cargas()).toBe(2));
+      expect(dado.bloc.state.lineas[0]?.cantidad_leida).toBe(leida);
+      expect(dado.bloc.state.lineas[1]).toBe(dado.primera[1]);
+      expect(dado.vistas).toEqual(vistas);
+    },
+  );
+
+  it('a reload asked before a unit was taken no longer replaces the drawn unit', async () => {
+    const vieja = puerta();
+    const suya = puerta();
+    const otra = { ...linea(2), codigoproducto: '10-AMO006-002', idtransferencia: 8 };
+    const cargas = respuestasDe(
+      RecibirTransferenciasRepository.prototype,
+      'getProductosTransferenciaRecibir',
+    );
+    const post = puerta();
+    server.use(
+      http.post(`${TRANSF}/productos/:codigo`, async () => {
+        await post.abierta;
+        return HttpResponse.json([{ Respuesta: true }]);
+      }),
+    );
+    const dado = await lineasCargadas([
+      { abierta: vieja.abierta, lineas: [linea(0), otra] },
+      { abierta: suya.abierta, lineas: [linea(1), otra] },
+    ]);
+    dado.bloc.add(new EscanearProductosTransferenciaEvent('10-FIL001-001', '3100301'));
+    dado.bloc.add(new ListaProductosRecibirTransferenciaEvent('3100301'));
+    await vi.waitFor(() => expect(dado.pedidas()).toBe(2));
+    post.abrir();
+    await vi.waitFor(() => expect(dado.pedidas()).toBe(3));
+    vieja.abrir();
+    await vi.waitFor(() => expect(cargas()).toBe(2));
+    expect(dado.bloc.state.lineas[0]?.cantidad_leida).toBe(1);
+    suya.abrir();
+    await vi.waitFor(() => expect(cargas()).toBe(3));
+    expect(dado.vistas).toEqual([0, 1]);
+  });
+
+  it.each<[string, () => Response]>([
+    ['refused', () => HttpResponse.json([{ Respuesta: false }])],
+    ['failed', () => HttpResponse.json({ message: 'no' }, { status: 500 })],
+  ])('a unit %s draws nothing; the lines are read again', async (_c, r) => {
+    const cargas = respuestasDe(
+      RecibirTransferenciasRepository.prototype,
+      'getProductosTransferenciaRecibir',
+    );
+    server.use(http.post(`${TRANSF}/productos/:codigo`, r));
+    const dado = await lineasCargadas([{ abierta: Promise.resolve(), lineas: [linea(0)] }]);
+    dado.bloc.add(new EscanearProductosTransferenciaEvent('10-FIL001-001', '3100301'));
+    await vi.waitFor(() => expect(cargas()).toBe(2));
+    expect(dado.vistas).toEqual([0, 0]);
+  });
+
+  it('a unit of a transfer other than the lines held is not drawn on them', async () => {
+    const cargas = respuestasDe(
+      RecibirTransferenciasRepository.prototype,
+      'getProductosTransferenciaRecibir',
+    );
+    server.use(http.post(`${TRANSF}/productos/:codigo`, () => HttpResponse.json([{ Respuesta: true }])));
+    const dado = await lineasCargadas([{ abierta: Promise.resolve(), lineas: [linea(0)] }]);
+    dado.bloc.add(new EscanearProductosTransferenciaEvent('10-FIL001-001', '3100302'));
+    await vi.waitFor(() => expect(cargas()).toBe(2));
+    expect(dado.vistas).toEqual([0, 0]);
+    expect(dado.bloc.state.transferencia).toBe('3100302');
+  });
+
   it('twenty readings of one code in a burst post twenty units', async () => {
     escucharSonidos();
+    const cargas = respuestasDe(
+      RecibirTransferenciasRepository.prototype,
+      'getProductosTransferenciaRecibir',
+    );
     let posts = 0;
     server.use(
       http.get(`${HOST}/codigos/:codigo`, () => HttpResponse.json([{ CodigoProducto: '10-FIL001-001' }])),
@@ -179,6 +306,9 @@ describe('receiving one unit', () => {
     });
     for (let i = 0; i < 20; i++) lector.add(new LecturaRecibirTransferenciasEvent('7401000000011'));
     await esperarEstado(lineas, (s) => s.lineas[0]?.cantidad_leida === 20);
+    // Every reception's reload has been answered, and the last has the twenty units.
+    await vi.waitFor(() => expect(cargas()).toBe(20));
+    expect(lineas.state.lineas[0]?.cantidad_leida).toBe(20);
     expect([leidas, posts]).toEqual([20, 20]);
   });
 
@@ -242,7 +372,12 @@ describe('putting a product away', () => {
     const bloc = new ObtenerUbucacionBloc();
     bloc.add(new ActualizarUbicacionEvent('10-AMO006-002', 'A0105', '3100301'));
     const s = await esperarEstado(bloc, (e) => e.registro !== null);
-    expect(s.registro).toEqual({ codigo: '10-AMO006-002', estante: 'A0105', exito });
+    expect(s.registro).toEqual({
+      codigo: '10-AMO006-002',
+      estante: 'A0105',
+      numerotransferencia: '3100301',
+      exito,
+    });
     expect(cuerpos).toEqual([
       [
         '10-AMO006-002',
@@ -255,6 +390,95 @@ describe('putting a product away', () => {
         },
       ],
     ]);
+  });
+
+  describe('a product registered leaves the list', () => {
+    const otro = { ...porGuardar, codigoproducto: '20-PAS003-002' };
+    const deOtraTransferencia = { ...porGuardar, numerotransferencia: 3100399 };
+
+    /** The list of three loaded once; later loads wait for `recarga` and answer `despues`. */
+    async function lista(despues: () => Response, recarga: Promise<void> = Promise.resolve()) {
+      tiempoLimiteCorto();
+      let cargas = 0;
+      server.use(
+        http.get(`${BASE}/guardado/productos`, async () => {
+          if (cargas++ === 0) return HttpResponse.json([deOtraTransferencia, porGuardar, otro]);
+          await recarga;
+          return despues();
+        }),
+      );
+      const respondidas = respuestasDe(GuardarProductosRepository.prototype, 'getGuardarProductos');
+      const bloc = new ListaGuardarProdcutosBloc();
+      bloc.add(new ListaGuardarProductosEvent());
+      const antes = (await esperarEstado(bloc, (s) => s.productos.length === 3)).productos;
+      const vistas: unknown[][] = [];
+      bloc.subscribe((s) =>
+        vistas.push(s.productos.map((p) => `${p.codigoproducto} ${p.numerotransferencia}`)),
+      );
+      return { bloc, antes, vistas, cargas: () => cargas, respondidas };
+    }
+
+    it('at once, with the rows below it keeping their records, and the reload asked after it', async () => {
+      const recarga = puerta();
+      const l = await lista(() => HttpResponse.json([deOtraTransferencia, otro]), recarga.abierta);
+      l.bloc.add(new ProductoGuardadoEvent('10-AMO006-002', '3100301'));
+      expect(l.bloc.state.productos).toEqual([deOtraTransferencia, otro]);
+      expect(l.bloc.state.productos[1]).toBe(l.antes[2]);
+      await vi.waitFor(() => expect(l.cargas()).toBe(2));
+      recarga.abrir();
+      await vi.waitFor(() => expect(l.respondidas()).toBe(2));
+      expect(l.bloc.state.productos[1]).toBe(l.antes[2]);
+      expect(l.vistas).toEqual([['10-AMO006-002 3100399', '20-PAS003-002 3100301']]);
+    });
+
+    it.each<[string, () => Response, string[][]]>([
+      [
+        'still lists it',
+        () => HttpResponse.json([deOtraTransferencia, porGuardar, otro]),
+        [
+          ['10-AMO006-002 3100399', '20-PAS003-002 3100301'],
+          ['10-AMO006-002 3100399', '10-AMO006-002 3100301', '20-PAS003-002 3100301'],
+        ],
+      ],
+      [
+        'fails, so it shows none',
+        () => HttpResponse.json({ message: 'no' }, { status: 500 }),
+        [['10-AMO006-002 3100399', '20-PAS003-002 3100301'], []],
+      ],
+    ])('and the list read after it has the last word when it %s', async (_c, despues, vistas) => {
+      const l = await lista(despues);
+      l.bloc.add(new ProductoGuardadoEvent('10-AMO006-002', '3100301'));
+      await vi.waitFor(() => expect(l.respondidas()).toBe(2));
+      expect(l.vistas).toEqual(vistas);
+    });
+
+    it('and a load asked before it no longer brings it back', async () => {
+      const vieja = puerta();
+      const suya = puerta();
+      let cargas = 0;
+      server.use(
+        http.get(`${BASE}/guardado/productos`, async () => {
+          const mia = ++cargas;
+          if (mia === 2) await vieja.abierta;
+          if (mia === 3) await suya.abierta;
+          return HttpResponse.json(mia <= 2 ? [porGuardar, otro] : [otro]);
+        }),
+      );
+      const respondidas = respuestasDe(GuardarProductosRepository.prototype, 'getGuardarProductos');
+      const bloc = new ListaGuardarProdcutosBloc();
+      bloc.add(new ListaGuardarProductosEvent());
+      await esperarEstado(bloc, (s) => s.productos.length === 2);
+      bloc.add(new ListaGuardarProductosEvent());
+      await vi.waitFor(() => expect(cargas).toBe(2));
+      bloc.add(new ProductoGuardadoEvent('10-AMO006-002', '3100301'));
+      await vi.waitFor(() => expect(cargas).toBe(3));
+      vieja.abrir();
+      await vi.waitFor(() => expect(respondidas()).toBe(2));
+      expect(bloc.state.productos).toEqual([otro]);
+      suya.abrir();
+      await vi.waitFor(() => expect(respondidas()).toBe(3));
+      expect(bloc.state.productos).toEqual([otro]);
+    });
   });
 
   it('loads the locations; a failure gives none', async () => {

@@ -1,5 +1,6 @@
 import { ProveedorSucursal } from '../../../core/http/proveedor_sucursal';
 import { ruta } from '../../../core/http/url';
+import type { ListaLeida } from '../../../core/json/lista_leida';
 import {
   esquemaProductoPorGuardar,
   esquemaUbicacionSugerida,
@@ -14,9 +15,10 @@ export class GuardadoProductosApi extends ProveedorSucursal {
     return ruta`/sucursal/${this.sucursal}/recibimientos/guardado`;
   }
 
-  async getProductosRecibir(): Promise<ProductoPorGuardar[]> {
+  /** Read through `leidas` when given, so that the products listed as before keep their records. */
+  async getProductosRecibir(leidas?: ListaLeida<ProductoPorGuardar>): Promise<ProductoPorGuardar[]> {
     const r = await this.pedir({ method: 'GET', path: `${this.base}/productos` });
-    return listaRecibimientos(r, esquemaProductoPorGuardar, 'getProductosRecibir');
+    return listaRecibimientos(r, leidas ?? esquemaProductoPorGuardar, 'getProductosRecibir');
   }
 
   async getUbicacionesProductoRecibir(codigo: string): Promise<UbicacionSugerida[]> {

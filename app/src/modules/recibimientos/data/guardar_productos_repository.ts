@@ -1,5 +1,7 @@
 import { registrada } from '../../../core/http/branch_request';
+import type { ListaLeida } from '../../../core/json/lista_leida';
 import { type Logger, LoggerSingleton } from '../../../core/logger/logger_singleton';
+import type { ProductoPorGuardar } from '../models/guardado';
 import { GuardadoProductosApi } from './guardado_productos_api';
 
 /** The put-away requests; a failure of the provider is logged and passed on. */
@@ -9,8 +11,8 @@ export class GuardarProductosRepository {
     private readonly logger: Logger = LoggerSingleton.logger,
   ) {}
 
-  getGuardarProductos() {
-    return registrada(() => this.api.getProductosRecibir(), this.logger);
+  getGuardarProductos(leidas?: ListaLeida<ProductoPorGuardar>) {
+    return registrada(() => this.api.getProductosRecibir(leidas), this.logger);
   }
 
   getUbicacionesProdcutos(codigo: string) {

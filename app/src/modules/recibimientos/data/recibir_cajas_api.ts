@@ -1,14 +1,8 @@
 import { ProveedorSucursal } from '../../../core/http/proveedor_sucursal';
 import { ruta } from '../../../core/http/url';
+import type { ListaLeida } from '../../../core/json/lista_leida';
 import { type CajaPorRecibir, esquemaCajaPorRecibir } from '../models/caja_por_recibir';
 import { listaDeFallo, listaRecibimientos } from './lista_recibimientos';
-
-/** How a reception went: whether the server took the box, and the boxes it lists after it. */
-export interface ResultadoRecepcion {
-  recibida: boolean;
-  /** The list asked for after an accepted reception; absent when that request got no answer. */
-  cajas?: CajaPorRecibir[];
-}
 
 /** The boxes of the guides on their way to the branch, and their reception. */
 export class RecibirCajasApi extends ProveedorSucursal {
@@ -16,13 +10,14 @@ export class RecibirCajasApi extends ProveedorSucursal {
     return ruta`/sucursal/${this.sucursal}/recibimientos/recibircajas/cajas`;
   }
 
-  async getCajasRecibir(): Promise<CajaPorRecibir[]> {
+  /** Read through `leidas` when given, so that the boxes listed as before keep their records. */
+  async getCajasRecibir(leidas?: ListaLeida<CajaPorRecibir>): Promise<CajaPorRecibir[]> {
     const r = await this.pedir({ method: 'GET', path: this.base });
-    return listaRecibimientos(r, esquemaCajaPorRecibir, 'getCajasRecibir');
+    return listaRecibimientos(r, leidas ?? esquemaCajaPorRecibir, 'getCajasRecibir');
   }
 
-  /** Only a 200 means the box was taken; then the list is read again. */
-  async postCajaRecibir(caja: string): Promise<ResultadoRecepcion> {
+  /** Only a 200 means the box was taken. */
+  async postCajaRecibir(caja: string): Promise<boolean> {
     const r = await this.pedir({
       method: 'POST',
       path: `${this.base}${ruta`/${caja}`}`,
@@ -30,14 +25,8 @@ export class RecibirCajasApi extends ProveedorSucursal {
     });
     if (!r.ok) {
       listaDeFallo(r, 'postCajaRecibir');
-      return { recibida: false };
+      return false;
     }
-    if (r.status !== 200) return { recibida: false };
-    try {
-      return { recibida: true, cajas: await this.getCajasRecibir() };
-    } catch (error) {
-      this.logger.error(`getCajasRecibir tras recibir la caja ${caja}: ${String(error)}`);
-      return { recibida: true };
-    }
+    return r.status === 200;
   }
 }

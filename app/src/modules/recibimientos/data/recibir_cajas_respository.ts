@@ -1,7 +1,8 @@
 import { registrada } from '../../../core/http/branch_request';
+import type { ListaLeida } from '../../../core/json/lista_leida';
 import { type Logger, LoggerSingleton } from '../../../core/logger/logger_singleton';
 import type { CajaPorRecibir } from '../models/caja_por_recibir';
-import { RecibirCajasApi, type ResultadoRecepcion } from './recibir_cajas_api';
+import { RecibirCajasApi } from './recibir_cajas_api';
 
 /** The boxes to receive; a failure of the provider is logged and passed on. */
 export class RecibirCajasRespository {
@@ -10,11 +11,11 @@ export class RecibirCajasRespository {
     private readonly logger: Logger = LoggerSingleton.logger,
   ) {}
 
-  getCajasRecibir(): Promise<CajaPorRecibir[]> {
-    return registrada(() => this.api.getCajasRecibir(), this.logger);
+  getCajasRecibir(leidas?: ListaLeida<CajaPorRecibir>): Promise<CajaPorRecibir[]> {
+    return registrada(() => this.api.getCajasRecibir(leidas), this.logger);
   }
 
-  postCajasRecibir(caja: string): Promise<ResultadoRecepcion> {
+  postCajasRecibir(caja: string): Promise<boolean> {
     return registrada(() => this.api.postCajaRecibir(caja), this.logger);
   }
 }

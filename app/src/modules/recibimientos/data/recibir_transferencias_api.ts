@@ -1,6 +1,7 @@
 import { ProveedorSucursal } from '../../../core/http/proveedor_sucursal';
 import { ruta } from '../../../core/http/url';
 import { comoObjeto } from '../../../core/json/lector';
+import type { ListaLeida } from '../../../core/json/lista_leida';
 import {
   esquemaProductoTransferencia,
   esquemaTransferenciaPorRecibir,
@@ -20,16 +21,24 @@ export class RecibirTransferenciasApi extends ProveedorSucursal {
     return listaRecibimientos(r, esquemaTransferenciaPorRecibir, 'getTransferenciasRecibir');
   }
 
-  /** The lines, and whether a 200 brought them (anything else is no load of that transfer). */
+  /**
+   * The lines, and whether a 200 brought them (anything else is no load of that transfer); read through
+   * `leidas` when given, so that the lines that came as before keep their records.
+   */
   async getProductosTransferenciaRecibir(
     transferencia: string,
+    leidas?: ListaLeida<ProductoTransferenciaPorRecibir>,
   ): Promise<{ lineas: ProductoTransferenciaPorRecibir[]; cargadas: boolean }> {
     const r = await this.pedir({
       method: 'GET',
       path: `${this.base}/productos`,
       query: { transferenciaId: transferencia },
     });
-    const lineas = listaRecibimientos(r, esquemaProductoTransferencia, 'getProductosTransferenciaRecibir');
+    const lineas = listaRecibimientos(
+      r,
+      leidas ?? esquemaProductoTransferencia,
+      'getProductosTransferenciaRecibir',
+    );
     return { lineas, cargadas: r.ok && r.status === 200 };
   }
 

@@ -1,4 +1,4 @@
-import { cualquiera, objeto, type Salida } from '../../../core/json/lector';
+import { comoObjeto, cualquiera, objeto, type Salida } from '../../../core/json/lector';
 import type { Lectura } from '../../../core/lectura/lectura';
 import { type Fila, textoCelda } from './fila';
 
@@ -15,6 +15,27 @@ export const esquemaCajaPorRecibir = objeto({
 export type CajaPorRecibir = Fila<Salida<typeof esquemaCajaPorRecibir>>;
 
 export const COLUMNAS_CAJAS = ['Guia', 'CajaId', 'Cajas', 'Prods', 'Tipo', 'Estado'] as const;
+
+/** What tells one listed box from another in an answer, before it is read: its number as it came. */
+export const claveCajaCruda = (cruda: unknown): unknown => comoObjeto(cruda)?.caja_id;
+
+/** The list without the box the server took: every row of that number leaves it, as it does the server's. */
+export const sinCaja = (cajas: readonly CajaPorRecibir[], caja: string): CajaPorRecibir[] =>
+  cajas.filter((c) => c.caja_id === undefined || c.caja_id === null || idCaja(c) !== caja);
+
+/**
+ * Each row's key: its box number and, for a number listed more than once, which of them it is; a row
+ * keeps its key when the rows above it leave, so it is not drawn anew.
+ */
+export function clavesCajas(cajas: readonly CajaPorRecibir[]): string[] {
+  const vistas = new Map<string, number>();
+  return cajas.map((c) => {
+    const id = idCaja(c);
+    const n = vistas.get(id) ?? 0;
+    vistas.set(id, n + 1);
+    return `${id}#${n}`;
+  });
+}
 
 /** A row's cells, in the columns' order. */
 export const celdasCaja = (c: CajaPorRecibir): string[] =>

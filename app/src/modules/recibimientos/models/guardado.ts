@@ -1,4 +1,12 @@
-import { cualquiera, objeto, opcional, type Salida, texto, textoDe } from '../../../core/json/lector';
+import {
+  comoObjeto,
+  cualquiera,
+  objeto,
+  opcional,
+  type Salida,
+  texto,
+  textoDe,
+} from '../../../core/json/lector';
 import type { Lectura } from '../../../core/lectura/lectura';
 import type { Fila } from './fila';
 
@@ -11,6 +19,25 @@ export const esquemaProductoPorGuardar = objeto({
   numerotransferencia: cualquiera(),
 });
 export type ProductoPorGuardar = Fila<Salida<typeof esquemaProductoPorGuardar>>;
+
+/** What tells one waiting product from another in an answer, before it is read: product and document. */
+export function claveGuardadoCruda(cruda: unknown): string {
+  const o = comoObjeto(cruda);
+  return `${textoDe(o?.codigoproducto)}|${textoDe(o?.numerotransferencia)}`;
+}
+
+/** The list without the product of that document the server registered (its first row, as the server keeps one). */
+export function sinGuardado(
+  productos: readonly ProductoPorGuardar[],
+  codigo: string,
+  documento: string,
+): ProductoPorGuardar[] {
+  const i = productos.findIndex(
+    (p) =>
+      p.error === undefined && p.codigoproducto === codigo && textoDe(p.numerotransferencia) === documento,
+  );
+  return i < 0 ? [...productos] : productos.filter((_p, j) => j !== i);
+}
 
 /** One entry of a product's location list: its own shelf, the one before or the one after. */
 export const esquemaUbicacionSugerida = objeto({

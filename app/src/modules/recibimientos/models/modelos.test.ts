@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { Lectura } from '../../../core/lectura/lectura';
-import { buscarCaja, filasMostradas, idCaja, paginaTrasDesplazar, reaccionCaja } from './caja_por_recibir';
+import {
+  buscarCaja,
+  claveCajaCruda,
+  clavesCajas,
+  filasMostradas,
+  idCaja,
+  paginaTrasDesplazar,
+  reaccionCaja,
+  sinCaja,
+} from './caja_por_recibir';
 import { textoCelda } from './fila';
 import { type CLAVES_GUIAS, celdaGuia, type GuiaPendiente, sumasGuias } from './guia_pendiente';
 
@@ -33,6 +42,39 @@ describe('paging of the boxes', () => {
     ['further away', 949, 1000, 0],
   ])('a position %s pages on or not', (_c, posicion, fin, paginas) => {
     expect(paginaTrasDesplazar(0, 45, posicion, fin)).toBe(paginas);
+  });
+});
+
+describe('a box taken, drawn on the list shown', () => {
+  const A = { caja_id: 90001, id_guia_maestra: 1 };
+  const B = { caja_id: 'S80C22221', id_guia_maestra: 1 };
+  const A2 = { caja_id: 90001, id_guia_maestra: 2 };
+  const ERROR = { error: 'Request failed with status code 404' };
+
+  it.each<[string, unknown[], string, unknown[]]>([
+    ['a numeric box by its digits', [A, B], '90001', [B]],
+    ['a wholesale box by its text', [A, B], 'S80C22221', [A]],
+    ['every row of a number listed twice', [A, B, A2], '90001', [B]],
+    ['nothing for a box not listed', [A, B], '123', [A, B]],
+    ['never the error row', [ERROR], 'null', [ERROR]],
+  ])('leaves the list: %s', (_c, cajas, caja, quedan) => {
+    expect(sinCaja(cajas as never, caja)).toEqual(quedan);
+  });
+
+  it('keys each row by its number, and which of its number it is', () => {
+    expect(clavesCajas([A, B, A2, ERROR] as never)).toEqual(['90001#0', 'S80C22221#0', '90001#1', 'null#0']);
+    // The row below the box taken keeps its key.
+    expect(clavesCajas(sinCaja([A, B] as never, '90001'))).toEqual(['S80C22221#0']);
+  });
+
+  it.each<[unknown, unknown]>([
+    [{ caja_id: 90001 }, 90001],
+    [{ caja_id: 'S80C1' }, 'S80C1'],
+    [{ otra: 1 }, undefined],
+    [null, undefined],
+    ['90001', undefined],
+  ])('the raw row %j is matched by %j', (cruda, clave) => {
+    expect(claveCajaCruda(cruda)).toBe(clave);
   });
 });
 

@@ -100,3 +100,23 @@ export function reaccionTransferencia(
   }
   return leida.tipo === 'producto' ? { tipo: 'recibir', codigo: leida.codigo } : { tipo: 'nada' };
 }
+
+/**
+ * The lines with one unit more of the product, as the server counts a confirmed reception: on the first
+ * line of that product, its read units and its difference one more; undefined when no line is of it.
+ */
+export function conUnidadRecibida(
+  lineas: readonly ProductoTransferenciaPorRecibir[],
+  codigo: string,
+): ProductoTransferenciaPorRecibir[] | undefined {
+  const i = lineas.findIndex((l) => l.error === undefined && l.codigoproducto === codigo);
+  const linea = lineas[i];
+  if (linea === undefined) return undefined;
+  const mas = (n: number | undefined) => (n === undefined ? n : n + 1);
+  const recibida = {
+    ...linea,
+    cantidad_leida: mas(linea.cantidad_leida),
+    diferencia: mas(linea.diferencia),
+  };
+  return lineas.map((l, j) => (j === i ? recibida : l));
+}

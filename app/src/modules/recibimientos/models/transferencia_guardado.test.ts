@@ -3,8 +3,10 @@ import { Lectura } from '../../../core/lectura/lectura';
 import {
   CAMPOS_VACIOS,
   camposDeUbicaciones,
+  claveGuardadoCruda,
   type ProductoPorGuardar,
   reaccionGuardado,
+  sinGuardado,
   textoGuardado,
   type UbicacionSugerida,
 } from './guardado';
@@ -13,7 +15,9 @@ import {
   BLANCO,
   cierreTransferencia,
   colorFila,
+  conUnidadRecibida,
   type LineasTransferencia,
+  type ProductoTransferenciaPorRecibir,
   puedeCerrar,
   ROJO,
   reaccionTransferencia,
@@ -27,6 +31,81 @@ describe('the line colour', () => {
     [6, BLANCO],
   ])('5 sent and %i received', (leidas, color) => {
     expect(colorFila(5, leidas)).toBe(color);
+  });
+});
+
+describe('a product registered, drawn on the list shown', () => {
+  const A = { codigoproducto: 'A', numerotransferencia: 3100301 };
+  const A2 = { codigoproducto: 'A', numerotransferencia: 'OC-1' };
+  const B = { codigoproducto: 'B', numerotransferencia: 3100301 };
+  const ERROR = { error: 'Request failed with status code 404' };
+
+  it.each<[string, ProductoPorGuardar[], string, string, ProductoPorGuardar[]]>([
+    ['its row, by product and document', [A, A2, B], 'A', 'OC-1', [A, B]],
+    ['a numeric document by its digits', [A, A2, B], 'A', '3100301', [A2, B]],
+    ['only the first row of a product listed twice for one document', [A, B, A], 'A', '3100301', [B, A]],
+    ['no row of another document', [A, B], 'B', 'OC-1', [A, B]],
+    ['never the error row', [ERROR], '', '', [ERROR]],
+  ])('leaves the list: %s', (_c, productos, codigo, documento, quedan) => {
+    expect(sinGuardado(productos, codigo, documento)).toEqual(quedan);
+  });
+
+  it('matches a raw row by product and document', () => {
+    expect(claveGuardadoCruda({ codigoproducto: 'A', numerotransferencia: 3100301, estante: 'x' })).toBe(
+      'A|3100301',
+    );
+    expect(claveGuardadoCruda(null)).toBe('|');
+  });
+});
+
+describe('a unit received, drawn on the lines held', () => {
+  const linea = (
+    codigoproducto: string,
+    cantidad_leida: number,
+    id: number,
+  ): ProductoTransferenciaPorRecibir => ({
+    codigoproducto,
+    cantidad_transferencia_proforma: 5,
+    cantidad_leida,
+    diferencia: cantidad_leida - 5,
+    idtransferencia: id,
+  });
+  const A1 = linea('A', 0, 1);
+  const B = linea('B', 2, 2);
+  const A3 = linea('A', 1, 3);
+
+  it.each<[string, ProductoTransferenciaPorRecibir[], string, (number | undefined)[][] | undefined]>([
+    [
+      'on its line',
+      [A1, B],
+      'B',
+      [
+        [0, -5],
+        [3, -2],
+      ],
+    ],
+    [
+      'on the first line of a product listed twice',
+      [A1, B, A3],
+      'A',
+      [
+        [1, -4],
+        [2, -3],
+        [1, -4],
+      ],
+    ],
+    ['nowhere for a product not listed', [A1, B], 'C', undefined],
+    ['nowhere on the error row of a 404', [{ error: 'no' }], 'A', undefined],
+  ])('%s', (_c, lineas, codigo, esperado) => {
+    const r = conUnidadRecibida(lineas, codigo);
+    expect(r?.map((l) => [l.cantidad_leida, l.diferencia])).toEqual(esperado);
+  });
+
+  it('keeps the other lines as they were', () => {
+    const [a, b] = conUnidadRecibida([A1, B], 'A') ?? [];
+    expect(b).toBe(B);
+    expect(a).not.toBe(A1);
+    expect(A1.cantidad_leida).toBe(0);
   });
 });
 

@@ -10,7 +10,7 @@ import { LoginSession } from '../../../core/session/login_session';
 import { textoInsignia } from '../../../core/vistas/tabs_modulo';
 import { HOST, server } from '../../../test/msw';
 import { escanear, montarPantalla } from '../../../test/pantalla';
-import { escucharSonidos, tiempoLimiteCorto } from '../../../test/util';
+import { escucharSonidos, puerta, tiempoLimiteCorto } from '../../../test/util';
 import { LecturaGuiasPendientesBloc } from '../bloc/lectura_guias_pendientes_bloc';
 import { LecturaRecibirCajasBloc } from '../bloc/lectura_recibir_cajas_bloc';
 import { Mercaderia } from './mercaderia';
@@ -222,6 +222,35 @@ describe('Mercaderia', () => {
       await screen.findByText('La caja 90003 se recibió correctamente 👍', {}, { timeout: 3000 }),
     ).toBeVisible();
     expect(screen.queryByText(/90002 se recibió/)).toBeNull();
+  });
+
+  it('a box taken leaves the rows while the list is read again, and the list read has the last word', async () => {
+    const recarga = puerta();
+    const { pedidos } = servidor(3);
+    let recibida = false;
+    server.use(
+      http.post(`${CAJAS}/:caja`, () => {
+        recibida = true;
+        return HttpResponse.json([{ respuesta: true }]);
+      }),
+      // Once the box is taken the loads are held; the server then still lists it.
+      http.get(CAJAS, async () => {
+        pedidos.cajas++;
+        if (recibida) await recarga.abierta;
+        return HttpResponse.json([90001, 90002, 90003].map(caja));
+      }),
+    );
+    montar();
+    await screen.findByTestId('tabla-recibir-cajas');
+    await waitFor(() => expect(filas()).toHaveLength(3));
+    const antes = pedidos.cajas;
+    escanear('90002');
+    await waitFor(() => expect(filas()).toHaveLength(2));
+    expect(filas().map((f) => f.querySelectorAll('td')[1].textContent)).toEqual(['90001', '90003']);
+    expect(sonidos).toEqual(['ok']);
+    await waitFor(() => expect(pedidos.cajas).toBeGreaterThan(antes));
+    recarga.abrir();
+    await waitFor(() => expect(filas()).toHaveLength(3));
   });
 
   it.each<[string, Respuesta]>([

@@ -9,7 +9,7 @@ import { LectorSingleton } from '../../../core/scanner/lector_singleton';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
 import { escanear, montarPantalla } from '../../../test/pantalla';
-import { escucharSonidos } from '../../../test/util';
+import { escucharSonidos, puerta } from '../../../test/util';
 import { LecturaGuardarProductosBloc, ObtenerUbucacionBloc } from '../bloc/guardar_productos_blocs';
 import { Mercaderia } from '../screens/mercaderia';
 
@@ -19,9 +19,9 @@ const EMPLEADO = '04-01-01-1001';
 /**
  * The branch server's put-away: two products waiting and one stored; 10-BUJ002-004 is first in shelf
  * order, so its list has no shelf before it. A registration is answered with `estado`'s status; the list
- * comes empty while `vacia` says so.
+ * comes empty while `vacia` says so; once a registration came, it waits for `retener` when given.
  */
-function servidor() {
+function servidor({ retener }: { retener?: Promise<void> } = {}) {
   const r = { registros: [] as unknown[], estado: 200, listas: 0, vacia: false };
   const pendientes = [
     {
@@ -50,7 +50,8 @@ function servidor() {
     http.get(`${HOST}/codigos/:codigo`, ({ params }) =>
       HttpResponse.json(params.codigo === '7401000000028' ? [{ CodigoProducto: '10-BUJ002-004' }] : []),
     ),
-    http.get(`${BASE}/guardado/productos`, () => {
+    http.get(`${BASE}/guardado/productos`, async () => {
+      if (retener && r.registros.length > 0) await retener;
       r.listas++;
       return HttpResponse.json(r.vacia ? [] : pendientes);
     }),
@@ -170,6 +171,26 @@ describe('ListaGuardarProductos', () => {
     const mensaje = 'El nuevo Estante del Producto 10-BUJ002-004 se registró correctamente 👍';
     expect(screen.queryByText(mensaje)).toBeNull();
     expect(await screen.findByText(mensaje, {}, { timeout: 3000 })).toBeInTheDocument();
+  });
+
+  it('a product stored leaves the table before the list is read again, and the list read stands', async () => {
+    const recarga = puerta();
+    const r = servidor({ retener: recarga.abierta });
+    const tabla = await abrirGuardar();
+    await tabla.findByText('10-BUJ002-004');
+    escanear('7401000000028');
+    await waitFor(() => expect(vistaEstante()).toBeVisible());
+    const listas = r.listas;
+    escanear('A0106');
+    await waitFor(() => expect(sonidos).toEqual(['ok', 'ok']));
+    await waitFor(() => expect(screen.getByTestId('tabla-guardar')).toBeVisible());
+    expect(within(screen.getByTestId('tabla-guardar')).queryByText('10-BUJ002-004')).toBeNull();
+    expect(within(screen.getByTestId('tabla-guardar')).getByText('50-LIM008-001')).toBeInTheDocument();
+    // The list read after it is held until now.
+    expect(r.listas).toBe(listas);
+    recarga.abrir();
+    await waitFor(() => expect(r.listas).toBe(listas + 1));
+    expect(within(screen.getByTestId('tabla-guardar')).getAllByRole('row')).toHaveLength(3);
   });
 
   it('takes a product read while the list is still empty once the list comes, and only once', async () => {

@@ -1,6 +1,7 @@
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import { Box, TextField, Typography } from '@mui/material';
-import { useEffect } from 'react';
+import { dequal } from 'dequal';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { mostrarSnackBar } from '../../../core/frame/snack_bar';
@@ -24,6 +25,7 @@ import {
   ObtenerUbicacionEvent,
   type ObtenerUbicacionState,
   ObtenerUbucacionBloc,
+  ProductoGuardadoEvent,
 } from '../bloc/guardar_productos_blocs';
 import { ESCANEE_CODIGO } from '../bloc/lectura_recibir_cajas_bloc';
 import {
@@ -40,6 +42,17 @@ import {
 import { TablaVacia } from './sin_pedidos_recibir';
 
 const CLAVE_GUARDAR = 'GuardarProdcutos';
+// Plain styles: the page is drawn again at each sub-page change, its boxes need no style sheet of theirs.
+const PAGINA = { height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' } as const;
+const LISTA = { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 } as const;
+// The shelf view covers the list; hidden, it keeps its layout, so that showing it again lays nothing out.
+const ENCIMA = {
+  ...LISTA,
+  position: 'absolute',
+  inset: 0,
+  backgroundColor: '#FFFFFF',
+  zIndex: 1,
+} as const;
 const AVISO_MS = 2_000;
 const estanteRegistrado = (codigo: string) =>
   `El nuevo Estante del Producto ${codigo} se registró correctamente 👍`;
@@ -51,8 +64,7 @@ const estanteRegistrado = (codigo: string) =>
 export function ListaGuardarProductos() {
   const lista = useBloc(ListaGuardarProdcutosBloc);
   const ubicacion = useBloc(ObtenerUbucacionBloc);
-  const { productos } = useBlocState(ListaGuardarProdcutosBloc);
-  const { actual, irA, mostrar } = useSubpagina<0 | 1>(0);
+  const { subpagina, actual, irA } = useSubpagina<0 | 1>(0);
   const seleccion = useValorVivo<Seleccion | null>(null);
   const campos = useValorVivo(camposDeUbicaciones(ubicacion.state.ubicaciones, '', CAMPOS_VACIOS));
   // The reading made while the list was still empty: it is taken when the list comes.
@@ -104,7 +116,8 @@ export function ListaGuardarProductos() {
       return;
     }
     void Player.instancia.reproducirSuccess();
-    lista.add(new ListaGuardarProductosEvent());
+    // The product leaves the list drawn at once; the list is read again after it.
+    lista.add(new ProductoGuardadoEvent(r.codigo, r.numerotransferencia));
     irA(0, CLAVE_GUARDAR);
     diferir(
       () =>
@@ -124,32 +137,57 @@ export function ListaGuardarProductos() {
   });
 
   const sucursal = ConfiguracionApp.instancia.sucursal;
+  const alFila = useCallback(() => irA(1, ''), [irA]);
+  const alVolver = useCallback(() => irA(0, CLAVE_GUARDAR), [irA]);
   return (
-    <Box
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-      data-testid="pagina-guardar-productos"
-    >
-      <Box sx={mostrar(0)}>
-        <Box sx={{ display: 'flex', alignItems: 'center', px: 1, py: 0.5, gap: 1 }}>
-          <Typography sx={{ flex: 1, fontWeight: 'bold' }}>Suc: {sucursal}</Typography>
-          <BotonReubicar />
-        </Box>
-        <TablaGuardar productos={productos} onFila={() => irA(1, '')} />
-      </Box>
-      <Box sx={mostrar(1)}>
+    <div style={PAGINA} data-testid="pagina-guardar-productos">
+      {/*
+        The list stays laid out under the shelf view (out of the accessibility tree while covered), so
+        that coming back to it after a registration draws only the row that left, not the whole table
+        measured anew.
+      */}
+      <div style={LISTA} aria-hidden={subpagina === 1 || undefined}>
+        <ListaPorGuardar sucursal={sucursal} onFila={alFila} />
+      </div>
+      <div style={subpagina === 1 ? ENCIMA : { ...ENCIMA, visibility: 'hidden' }}>
         <VistaEstante
           sucursal={sucursal}
           codigo={seleccion.valor?.codigo ?? ''}
           campos={campos.valor}
           lectura={pendiente.valor?.valor ?? ESCANEE_CODIGO}
-          onVolver={() => irA(0, CLAVE_GUARDAR)}
+          onVolver={alVolver}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
-function TablaGuardar({ productos, onFila }: { productos: readonly ProductoPorGuardar[]; onFila(): void }) {
+/** The list's sub-page: the branch, the relocation button and the products waiting. */
+const ListaPorGuardar = memo(function ListaPorGuardar({
+  sucursal,
+  onFila,
+}: {
+  sucursal: string;
+  onFila(): void;
+}) {
+  return (
+    <>
+      <Box sx={{ display: 'flex', alignItems: 'center', px: 1, py: 0.5, gap: 1 }}>
+        <Typography sx={{ flex: 1, fontWeight: 'bold' }}>Suc: {sucursal}</Typography>
+        <BotonReubicar />
+      </Box>
+      <TablaGuardar onFila={onFila} />
+    </>
+  );
+});
+
+/**
+ * The products waiting, following their holder themselves: a registration draws again the table, not
+ * the shelf view beside it.
+ */
+const TablaGuardar = memo(function TablaGuardar({ onFila }: { onFila(): void }) {
+  const { productos } = useBlocState(ListaGuardarProdcutosBloc);
+  const clave = useClavePorIdentidad();
   if (productos.length === 0)
     return <TablaVacia testId="tabla-guardar-vacia" columnas={COLUMNAS_GUARDAR_VACIAS} />;
   return (
@@ -157,20 +195,51 @@ function TablaGuardar({ productos, onFila }: { productos: readonly ProductoPorGu
       testId="tabla-guardar"
       columnas={COLUMNAS_GUARDAR}
       filas={productos}
-      fila={(p: ProductoPorGuardar, i: number) => (
-        <tr key={i} onClick={onFila}>
-          <td>{textoDe(p.codigoproducto)}</td>
-          <td>{textoDe(p.estante)}</td>
-          <td>{textoGuardado(p.guardado)}</td>
-          <td>{textoDe(p.tipodocumento)}</td>
-        </tr>
-      )}
+      fila={(p: ProductoPorGuardar) => <FilaGuardar key={clave(p)} producto={p} onFila={onFila} />}
     />
   );
+});
+
+/**
+ * A row's key from its record's identity: a reload keeps the record of a row that came as before, so a
+ * row keeps its key wherever it moves, and only the rows in view are asked for one.
+ */
+function useClavePorIdentidad(): (fila: object) => number {
+  const claves = useRef(new WeakMap<object, number>());
+  const siguiente = useRef(0);
+  return (fila) => {
+    let clave = claves.current.get(fila);
+    if (clave === undefined) {
+      clave = siguiente.current++;
+      claves.current.set(fila, clave);
+    }
+    return clave;
+  };
 }
 
+/**
+ * One product, keyed by its record and compared by value (the callback by identity): when a product
+ * leaves, the rows below it move up without being drawn again.
+ */
+const FilaGuardar = memo(function FilaGuardar({
+  producto: p,
+  onFila,
+}: {
+  producto: ProductoPorGuardar;
+  onFila(): void;
+}) {
+  return (
+    <tr onClick={onFila}>
+      <td>{textoDe(p.codigoproducto)}</td>
+      <td>{textoDe(p.estante)}</td>
+      <td>{textoGuardado(p.guardado)}</td>
+      <td>{textoDe(p.tipodocumento)}</td>
+    </tr>
+  );
+}, dequal);
+
 /** Where the chosen product goes: its brand, its shelf and its neighbours', and the shelf read field. */
-function VistaEstante({
+const VistaEstante = memo(function VistaEstante({
   sucursal,
   codigo,
   campos: c,
@@ -225,7 +294,7 @@ function VistaEstante({
       </Box>
     </>
   );
-}
+});
 
 function Linea({ etiqueta, valor, sugerida }: { etiqueta: string; valor: string; sugerida?: boolean }) {
   const estilo = sugerida ? { color: 'green', fontWeight: 'bold' } : {};

@@ -1,10 +1,12 @@
 import { Box } from '@mui/material';
-import { type UIEvent, useEffect, useRef, useState } from 'react';
+import { dequal } from 'dequal';
+import { memo, type UIEvent, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/registry';
 import { OverlayMessageType, showOverlayMessage } from '../../../core/frame/overlay_message';
 import { mostrarSnackBar } from '../../../core/frame/snack_bar';
 import { BotonFlotanteBloc, BotonFlotanteEvent, RecargarPaginaBloc } from '../../../core/relay/relay_blocs';
 import { Player } from '../../../core/sound/player';
+import { trasElPintado } from '../../../core/util/tras_pintado';
 import { useDiferidos, useRefrescoPeriodico } from '../../../core/vistas/pagina_tab';
 import { Tabla } from '../../../core/vistas/tabla';
 import { LecturaRecibirCajasBloc, type LecturaRecibirCajasState } from '../bloc/lectura_recibir_cajas_bloc';
@@ -15,8 +17,10 @@ import {
   RecibirCajasBloc,
 } from '../bloc/recibir_cajas_bloc';
 import {
+  type CajaPorRecibir,
   COLUMNAS_CAJAS,
   celdasCaja,
+  clavesCajas,
   filasMostradas,
   paginaTrasDesplazar,
   reaccionCaja,
@@ -75,6 +79,7 @@ export function ListaRecibirCajas() {
     const r = s.recepcion;
     if (!r || r.secuencia === recepcionVista.current) return;
     recepcionVista.current = r.secuencia;
+    // The success sound comes with the server's answer, as the box leaves the rows drawn.
     if (r.recibida) {
       void Player.instancia.reproducirSuccess();
       diferir(() => mostrarSnackBar(cajaRecibida(r.caja), { accion: 'Listo' }), AVISO_MS);
@@ -82,8 +87,8 @@ export function ListaRecibirCajas() {
       void Player.instancia.reproducirError();
       showOverlayMessage(cajaNoRecibida(r.caja), { tipo: OverlayMessageType.error });
     }
-    // Whatever the answer, the list is read again once the reception is answered.
-    lista.add(new ListaRecibirCajasEvent());
+    // Whatever the answer, the list is read again once the reception is answered and drawn.
+    void trasElPintado().then(() => lista.add(new ListaRecibirCajasEvent()));
   });
 
   const total = cajas.length;
@@ -95,20 +100,29 @@ export function ListaRecibirCajas() {
 
   if (total === 0) return <SinPedidosRecibir />;
   const filas = cajas.slice(0, filasMostradas(paginas, total));
+  const claves = clavesCajas(filas);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="pagina-recibir-cajas">
       <Tabla testId="tabla-recibir-cajas" columnas={COLUMNAS_CAJAS} onScroll={onScroll}>
         {filas.map((c, i) => (
-          // Rows have no identity of their own: two may carry the same box number.
-          // biome-ignore lint/suspicious/noArrayIndexKey: the list's order is the rows' identity
-          <tr key={i}>
-            {celdasCaja(c).map((texto, j) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the cells are the columns, in their order
-              <td key={j}>{texto}</td>
-            ))}
-          </tr>
+          <FilaCaja key={claves[i]} caja={c} />
         ))}
       </Tabla>
     </Box>
   );
 }
+
+/**
+ * One box, keyed by its number and compared by value: when the box read leaves the top, the rows below
+ * move up without being drawn again.
+ */
+const FilaCaja = memo(function FilaCaja({ caja }: { caja: CajaPorRecibir }) {
+  return (
+    <tr>
+      {celdasCaja(caja).map((texto, j) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the cells are the columns, in their order
+        <td key={j}>{texto}</td>
+      ))}
+    </tr>
+  );
+}, dequal);

@@ -9,7 +9,7 @@ import { LectorSingleton } from '../../../core/scanner/lector_singleton';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
 import { escanear, montarPantalla } from '../../../test/pantalla';
-import { escucharSonidos } from '../../../test/util';
+import { escucharSonidos, puerta } from '../../../test/util';
 import { Mercaderia } from '../screens/mercaderia';
 
 const BASE = `${HOST}/sucursal/04/recibimientos`;
@@ -20,6 +20,20 @@ interface Linea {
   enviada: number;
   leida: number;
 }
+
+const respuestaLineas = (lineas: Linea[]) =>
+  HttpResponse.json(
+    lineas.map((l, i) => ({
+      codigoproducto: l.codigoproducto,
+      cantidad_transferencia_proforma: l.enviada,
+      inventario: 10,
+      cantidad_leida: l.leida,
+      diferencia: l.leida - l.enviada,
+      estante: `A010${i}`,
+      oem: `OEM-${i}`,
+      idtransferencia: 70 + i,
+    })),
+  );
 
 /**
  * The branch server for one open transfer "3100301": a unit of a product on it is received, others are
@@ -43,20 +57,7 @@ function servidor(opciones: { lineas?: () => Response } = {}) {
     }),
     http.get(`${BASE}/transferencias/productos`, () => {
       r.cargasLineas++;
-      return opciones.lineas
-        ? opciones.lineas()
-        : HttpResponse.json(
-            lineas.map((l, i) => ({
-              codigoproducto: l.codigoproducto,
-              cantidad_transferencia_proforma: l.enviada,
-              inventario: 10,
-              cantidad_leida: l.leida,
-              diferencia: l.leida - l.enviada,
-              estante: `A010${i}`,
-              oem: `OEM-${i}`,
-              idtransferencia: 70 + i,
-            })),
-          );
+      return opciones.lineas ? opciones.lineas() : respuestaLineas(lineas);
     }),
     http.post(`${BASE}/transferencias/productos/:codigo`, async ({ params, request }) => {
       r.posts.push({ codigo: params.codigo, ...((await request.json()) as object) });
@@ -156,6 +157,34 @@ describe('ListaRecibirTransferencias', () => {
     escanear('7401000000011');
     await waitFor(() => expect(leido('10-FIL001-001')).toBe('2'));
     expect(r.posts).toHaveLength(3);
+  });
+
+  it('shows a unit taken on its line before the lines are read again; what they then say stands', async () => {
+    const recarga = puerta();
+    const comoAntes: Linea[] = [
+      { codigoproducto: '10-FIL001-001', enviada: 2, leida: 0 },
+      { codigoproducto: '30-LLA005-001', enviada: 1, leida: 1 },
+    ];
+    const r = servidor({
+      // Once the unit is posted, the reload is held until the drawn unit has been seen; the server then
+      // says no unit came.
+      lineas: () =>
+        r.posts.length === 0
+          ? respuestaLineas(comoAntes)
+          : (recarga.abierta.then(() => respuestaLineas(comoAntes)) as unknown as Response),
+    });
+    await abrirTransferencias();
+    escanear('3100301');
+    await waitFor(() => expect(leido('10-FIL001-001')).toBe('0'));
+    const cargas = r.cargasLineas;
+    escanear('7401000000011');
+    await waitFor(() => expect(leido('10-FIL001-001')).toBe('1'));
+    expect(filaDe('10-FIL001-001')).toHaveAttribute('data-color', '#EF9A9A');
+    expect(sonidos.at(-1)).toBe('ok');
+    await waitFor(() => expect(r.cargasLineas).toBe(cargas + 1));
+    recarga.abrir();
+    await waitFor(() => expect(leido('10-FIL001-001')).toBe('0'));
+    expect(filaDe('10-FIL001-001')).toHaveAttribute('data-color', '#FFF59D');
   });
 
   it('lays the lines wider than the page, so they scroll sideways', async () => {

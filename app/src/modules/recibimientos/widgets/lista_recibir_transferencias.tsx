@@ -1,7 +1,8 @@
 import CheckIcon from '@mui/icons-material/Check';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import { Box, Button, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { dequal } from 'dequal';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { mostrarSnackBar } from '../../../core/frame/snack_bar';
@@ -31,7 +32,6 @@ import {
   COLUMNAS_TRANSFERENCIAS,
   cierreTransferencia,
   colorFila,
-  type LineasTransferencia,
   type ProductoTransferenciaPorRecibir,
   reaccionTransferencia,
   type TransferenciaPorRecibir,
@@ -54,7 +54,6 @@ export function ListaRecibirTransferencias() {
   const lineasBloc = useBloc(ListaProductosRecibirTransferenciaBloc);
   const cerrar = useBloc(CerrarTransferenciaBloc);
   const { transferencias } = useBlocState(ListaRecibirTransferenciasBloc);
-  const estadoLineas = useBlocState(ListaProductosRecibirTransferenciaBloc);
   const { subpagina, actual, irA, mostrar } = useSubpagina<0 | 1>(0);
   const abierta = useValorVivo('');
   const [dialogo, setDialogo] = useState(false);
@@ -64,12 +63,16 @@ export function ListaRecibirTransferencias() {
   }, [lista]);
   useRefrescoPeriodico(() => lista.add(new ListaRecibirTransferenciasEvent()), REFRESCO_TRANSFERENCIAS_MS);
 
-  const abrir = (numero: string) => {
-    abierta.fijar(numero);
-    irA(1, '');
-    lineasBloc.add(new ListaProductosRecibirTransferenciaEvent(numero));
-  };
-  const volver = () => irA(0, CLAVE_TRANSFERENCIAS);
+  const { fijar } = abierta;
+  const abrir = useCallback(
+    (numero: string) => {
+      fijar(numero);
+      irA(1, '');
+      lineasBloc.add(new ListaProductosRecibirTransferenciaEvent(numero));
+    },
+    [fijar, irA, lineasBloc],
+  );
+  const volver = useCallback(() => irA(0, CLAVE_TRANSFERENCIAS), [irA]);
 
   useBlocListener(LecturaRecibirTransferenciasBloc, ({ leida }: LecturaRecibirTransferenciasState) => {
     if (!leida) return;
@@ -91,8 +94,9 @@ export function ListaRecibirTransferencias() {
     lista.add(new ListaRecibirTransferenciasEvent());
   });
 
-  const alRecibir = () => {
-    const cierre = cierreTransferencia(lineasBloc.state, abierta.ref.current);
+  const abiertaRef = abierta.ref;
+  const alRecibir = useCallback(() => {
+    const cierre = cierreTransferencia(lineasBloc.state, abiertaRef.current);
     if (cierre === 'preguntar') {
       setDialogo(true);
       return;
@@ -102,7 +106,7 @@ export function ListaRecibirTransferencias() {
       accion: 'Listo',
       sx: { fontSize: 16 },
     });
-  };
+  }, [lineasBloc, abiertaRef]);
   const confirmar = () => {
     setDialogo(false);
     cerrar.add(new CerrarTransferenciaEvent(abierta.ref.current));
@@ -119,7 +123,7 @@ export function ListaRecibirTransferencias() {
       </Box>
       <Box sx={mostrar(1)}>
         <CabeceraTransferencia numero={abierta.valor} onVolver={volver} onRecibir={alRecibir} />
-        <LineasTransferenciaAbierta estado={estadoLineas} abierta={abierta.valor} />
+        <LineasTransferenciaAbierta abierta={abierta.valor} />
       </Box>
       <DialogoConfirmar
         abierto={dialogo && subpagina === 1}
@@ -133,7 +137,8 @@ export function ListaRecibirTransferencias() {
   );
 }
 
-function TablaTransferencias({
+/** The transfers' table; a reading on the lines does not draw it again. */
+const TablaTransferencias = memo(function TablaTransferencias({
   transferencias,
   onAbrir,
 }: {
@@ -156,9 +161,10 @@ function TablaTransferencias({
       {transferencias.length === 0 && <ListaVacia imagen="empty.png" texto="No hay Pedidos Disponibles" />}
     </>
   );
-}
+});
 
-function CabeceraTransferencia({
+/** The open transfer's bar; a reading on the lines does not draw it again. */
+const CabeceraTransferencia = memo(function CabeceraTransferencia({
   numero,
   onVolver,
   onRecibir,
@@ -197,13 +203,27 @@ function CabeceraTransferencia({
       </Button>
     </Box>
   );
-}
+});
 
 const ANCHO_LINEAS = 640;
 
-/** The lines held when they are the open transfer's; none while another transfer's are still shown. */
-function LineasTransferenciaAbierta({ estado, abierta }: { estado: LineasTransferencia; abierta: string }) {
+/**
+ * The lines held when they are the open transfer's; none while another transfer's are still shown. It
+ * follows the lines itself, so that a reading draws again only the lines, not the page around them.
+ */
+function LineasTransferenciaAbierta({ abierta }: { abierta: string }) {
+  const estado = useBlocState(ListaProductosRecibirTransferenciaBloc);
   const navigator = useNavigator();
+  const alEstante = useCallback(
+    (l: ProductoTransferenciaPorRecibir) =>
+      abrirVerHistoriales(
+        navigator,
+        textoDe(l.codigoproducto),
+        l.idtransferencia ?? 0,
+        ConfiguracionApp.instancia.sucursal,
+      ),
+    [navigator],
+  );
   const delAbierta = estado.transferencia === abierta;
   const lineas = delAbierta ? estado.lineas : [];
   if (delAbierta && estado.cargadas && lineas.length === 0) {
@@ -223,25 +243,20 @@ function LineasTransferenciaAbierta({ estado, abierta }: { estado: LineasTransfe
       // Seven columns of codes do not fit a handheld's width: the lines scroll both ways.
       anchoMinimo={ANCHO_LINEAS}
       filas={lineas}
-      fila={(l, i) => (
-        <FilaLinea
-          key={i}
-          linea={l}
-          onEstante={() =>
-            abrirVerHistoriales(
-              navigator,
-              textoDe(l.codigoproducto),
-              l.idtransferencia ?? 0,
-              ConfiguracionApp.instancia.sucursal,
-            )
-          }
-        />
-      )}
+      // A line's id is its identity; the error row of a 404 has none.
+      fila={(l, i) => <FilaLinea key={l.idtransferencia ?? `sin-id-${i}`} linea={l} onEstante={alEstante} />}
     />
   );
 }
 
-function FilaLinea({ linea, onEstante }: { linea: ProductoTransferenciaPorRecibir; onEstante: () => void }) {
+/** One line, its props compared by value (the callback by identity): a reading draws again only its line. */
+const FilaLinea = memo(function FilaLinea({
+  linea,
+  onEstante,
+}: {
+  linea: ProductoTransferenciaPorRecibir;
+  onEstante(linea: ProductoTransferenciaPorRecibir): void;
+}) {
   const color = colorFila(linea.cantidad_transferencia_proforma, linea.cantidad_leida);
   const codigo = textoDe(linea.codigoproducto);
   return (
@@ -251,10 +266,10 @@ function FilaLinea({ linea, onEstante }: { linea: ProductoTransferenciaPorRecibi
       <td>{textoCelda(linea.inventario)}</td>
       <td>{textoDe(linea.cantidad_leida)}</td>
       <td>{textoDe(linea.diferencia)}</td>
-      <td onClick={onEstante} style={{ cursor: 'pointer', textDecoration: 'underline' }}>
+      <td onClick={() => onEstante(linea)} style={{ cursor: 'pointer', textDecoration: 'underline' }}>
         {textoDe(linea.estante)}
       </td>
       <td>{textoDe(linea.oem)}</td>
     </tr>
   );
-}
+}, dequal);

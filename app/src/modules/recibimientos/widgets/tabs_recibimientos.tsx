@@ -3,9 +3,10 @@ import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import MoveToInboxIcon from '@mui/icons-material/MoveToInbox';
 import ShelvesIcon from '@mui/icons-material/Shelves';
 import { useCallback } from 'react';
-import { useBloc, useBlocState } from '../../../core/bloc/registry';
+import { useBloc } from '../../../core/bloc/registry';
 import { IndiceSingleton } from '../../../core/scanner/indice_singleton';
 import type { TabModulo } from '../../../core/vistas/tab_modulo';
+import { useConteoInsignia } from '../../../core/vistas/tabs_modulo';
 import {
   LecturaGuardarProductosBloc,
   LecturaGuardarProductosEvent,
@@ -32,7 +33,7 @@ export const TAB_RECIBIR_CAJAS: TabModulo = {
   etiqueta: 'Recibir Cajas',
   icono: <AllInboxIcon />,
   Pagina: ListaRecibirCajas,
-  useConteo: () => useBlocState(RecibirCajasBloc).cajas.length,
+  useConteo: () => useConteoInsignia(RecibirCajasBloc, (s) => s.cajas.length),
   useLector: () => {
     const lector = useBloc(LecturaRecibirCajasBloc);
     return useCallback((codigo: string) => lector.add(new LecturaRecibirCajasEvent(codigo)), [lector]);
@@ -44,7 +45,7 @@ export const TAB_GUIAS_PENDIENTES: TabModulo = {
   etiqueta: 'Guias Pendientes',
   icono: <LocalShippingIcon />,
   Pagina: ListaGuiasPendientes,
-  useConteo: () => useBlocState(ListaGuiasPendientesBloc).guias.length,
+  useConteo: () => useConteoInsignia(ListaGuiasPendientesBloc, (s) => s.guias.length),
   useLector: () => {
     const lector = useBloc(LecturaGuiasPendientesBloc);
     return useCallback(
@@ -63,7 +64,7 @@ export const TAB_RECIBIR_TRANSF: TabModulo = {
   etiqueta: 'Recibir Transf',
   icono: <MoveToInboxIcon />,
   Pagina: ListaRecibirTransferencias,
-  useConteo: () => useBlocState(ListaRecibirTransferenciasBloc).transferencias.length,
+  useConteo: () => useConteoInsignia(ListaRecibirTransferenciasBloc, (s) => s.transferencias.length),
   useLector: () => {
     const lector = useBloc(LecturaRecibirTransferenciasBloc);
     return useCallback(
@@ -78,7 +79,7 @@ export const TAB_GUARDAR: TabModulo = {
   etiqueta: 'Guardar',
   icono: <ShelvesIcon />,
   Pagina: ListaGuardarProductos,
-  useConteo: () => useBlocState(ListaGuardarProdcutosBloc).productos.length,
+  useConteo: () => useConteoInsignia(ListaGuardarProdcutosBloc, (s) => s.productos.length),
   useLector: () => {
     const lector = useBloc(LecturaGuardarProductosBloc);
     return useCallback((codigo: string) => lector.add(new LecturaGuardarProductosEvent(codigo)), [lector]);

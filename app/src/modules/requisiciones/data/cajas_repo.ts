@@ -1,4 +1,5 @@
-import { type Logger, LoggerSingleton, mensajeDe } from '../../../core/logger/logger_singleton';
+import { registradaO } from '../../../core/http/branch_request';
+import { type Logger, LoggerSingleton } from '../../../core/logger/logger_singleton';
 import type { CajaHija, CajaMaestra } from '../models/cajas';
 import { CajasApi } from './cajas_api';
 
@@ -9,13 +10,8 @@ export class CajasRepository {
     private readonly logger: Logger = LoggerSingleton.logger,
   ) {}
 
-  private async vacioSiFalla<T>(llamada: () => Promise<T[]>): Promise<T[]> {
-    try {
-      return await llamada();
-    } catch (error) {
-      this.logger.error(mensajeDe(error));
-      return [];
-    }
+  private vacioSiFalla<T>(llamada: () => Promise<T[]>): Promise<T[]> {
+    return registradaO(llamada, [], this.logger);
   }
 
   getCajasMaestras(): Promise<CajaMaestra[]> {

@@ -1,16 +1,18 @@
 import { listaDe } from '../../../core/http/branch_request';
 import { ProveedorSucursal } from '../../../core/http/proveedor_sucursal';
 import { ruta } from '../../../core/http/url';
-import { comoObjeto, leer, leerLista } from '../../../core/json/lector';
+import { comoObjeto, leerLista } from '../../../core/json/lector';
 import { type DetalleRecoleccion, leerDetalles } from '../models/detalle_recoleccion';
 import {
   type CodigoEstadistico,
   esquemaCodigoEstadistico,
-  esquemaProductosRecoleccion,
   esquemaRequisicionPorRecolectar,
+  ProductosLeidos,
   type ProductosRecoleccion,
   type RequisicionPorRecolectar,
 } from '../models/recoleccion';
+
+export const OP_PRODUCTOS = 'getProductosRecoleccion';
 
 /** The picking requests of the branch server. */
 export class RecoleccionApi extends ProveedorSucursal {
@@ -23,15 +25,21 @@ export class RecoleccionApi extends ProveedorSucursal {
     return leerLista(esquemaRequisicionPorRecolectar, listaDe(r, 'getRecoleccion'), 'getRecoleccion');
   }
 
-  /** The two-element products answer; a failed request or an answer that cannot be read fails. */
-  async getProductosRecoleccion(requisicion: string, signal?: AbortSignal): Promise<ProductosRecoleccion> {
+  /**
+   * The two-element products answer, read through `leidos` (the products read before keep their
+   * records); a failed request or an answer that cannot be read fails.
+   */
+  async getProductosRecoleccion(
+    requisicion: string,
+    signal?: AbortSignal,
+    leidos = new ProductosLeidos(OP_PRODUCTOS),
+  ): Promise<ProductosRecoleccion> {
     const r = await this.pedir({
       method: 'GET',
       path: ruta`/sucursal/${this.sucursal}/requisiciones/recoleccion/${requisicion}/productos`,
       signal,
     });
-    const op = 'getProductosRecoleccion';
-    return leer(esquemaProductosRecoleccion, listaDe(r, op), op);
+    return leidos.leer(listaDe(r, OP_PRODUCTOS));
   }
 
   async getCodigosEstadisticosRequisicion(): Promise<CodigoEstadistico[]> {

@@ -4,6 +4,7 @@ import { type Logger, LoggerSingleton } from '../../../core/logger/logger_single
 import type { DetalleRecoleccion } from '../models/detalle_recoleccion';
 import type {
   CodigoEstadistico,
+  ProductosLeidos,
   ProductosRecoleccion,
   RequisicionPorRecolectar,
 } from '../models/recoleccion';
@@ -21,8 +22,12 @@ export class RecoleccionRespository {
   }
 
   /** Its holder logs the failure, unless it aborted the load itself. */
-  getListaProductosRecoleccion(requisicion: string, signal?: AbortSignal): Promise<ProductosRecoleccion> {
-    return this.api.getProductosRecoleccion(requisicion, signal);
+  getListaProductosRecoleccion(
+    requisicion: string,
+    signal?: AbortSignal,
+    leidos?: ProductosLeidos,
+  ): Promise<ProductosRecoleccion> {
+    return this.api.getProductosRecoleccion(requisicion, signal, leidos);
   }
 
   obtieneCodigosEstadisticosRequisicion(): Promise<CodigoEstadistico[]> {

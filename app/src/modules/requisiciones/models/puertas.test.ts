@@ -8,7 +8,7 @@ import {
   decidirLecturaEmpaque,
   totalesTrasCarga,
 } from './empaque';
-import { juzgarLecturaRecoleccion } from './recoleccion';
+import { conUnidadRecolectada, juzgarLecturaRecoleccion, type ProductoPorRecolectar } from './recoleccion';
 
 const FALTAN_PRODUCTOS = 'Aun faltan productos por leer';
 const SIN_ETIQUETAS = 'No puede Cerrar la transferencia sin imprimir las etiquetas 🖨️';
@@ -164,5 +164,31 @@ describe('juzgarLecturaRecoleccion', () => {
     ],
   ])('%s', (_c, leida, requisicion, juicio) => {
     expect(juzgarLecturaRecoleccion(leida, requisicion)).toEqual(juicio);
+  });
+});
+
+describe('conUnidadRecolectada', () => {
+  const linea = (codigo: string, leida: number, pendiente: number, id: number): ProductoPorRecolectar => ({
+    codigoproducto: codigo,
+    cantidadleida: leida,
+    cantidadpendiente: pendiente,
+    requisiciondetalleid: id,
+  });
+  const leidas = (productos: readonly ProductoPorRecolectar[]) => productos.map((p) => p.cantidadleida);
+  it.each<[string, ProductoPorRecolectar[], (number | undefined)[]]>([
+    ['a product on one line', [linea('A', 0, 3, 1), linea('B', 1, 2, 2)], [0, 2]],
+    ['a product on two lines, the first complete', [linea('B', 2, 2, 1), linea('B', 0, 2, 2)], [2, 1]],
+    ['a product on two lines, both short', [linea('B', 1, 2, 1), linea('B', 0, 2, 2)], [2, 0]],
+    ['a product whose lines are all complete', [linea('B', 2, 2, 1), linea('B', 2, 2, 2)], [3, 2]],
+    ['a product on no line shown', [linea('A', 0, 3, 1)], [0]],
+  ])('counts the unit of %s, and in the units read', (_c, productos, esperadas) => {
+    const antes = { productos, leidos: 4 };
+    const despues = conUnidadRecolectada(antes, 'B', 1);
+    expect(leidas(despues.productos)).toEqual(esperadas);
+    expect(despues.leidos).toBe(5);
+    // The lines it did not count on are the same records: their rows are not drawn again.
+    despues.productos.forEach((p, i) => {
+      if (p.cantidadleida === productos[i].cantidadleida) expect(p).toBe(productos[i]);
+    });
   });
 });

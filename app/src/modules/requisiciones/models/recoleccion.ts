@@ -3,6 +3,7 @@ import {
   booleano,
   entero,
   esperaba,
+  leer,
   lista,
   numero,
   objeto,
@@ -10,6 +11,7 @@ import {
   type Salida,
   texto,
 } from '../../../core/json/lector';
+import { ListaLeida } from '../../../core/json/lista_leida';
 import type { Lectura } from '../../../core/lectura/lectura';
 import { resultadoEnDocumento } from './documento_singleton';
 
@@ -50,22 +52,65 @@ export const esquemaCodigoEstadistico = objeto({
 });
 export type CodigoEstadistico = Salida<typeof esquemaCodigoEstadistico>;
 
+const cabeceraProductos = objeto({ cantidadLeida: entero(), cantidadTotal: entero() });
+
 /** The products answer: [{cantidadLeida, cantidadTotal}, {productos: [...]}], further elements ignored. */
-export const esquemaProductosRecoleccion = v.pipe(
-  v.looseTuple(
-    [
-      objeto({ cantidadLeida: entero(), cantidadTotal: entero() }),
-      objeto({ productos: lista(esquemaProductoPorRecolectar) }),
-    ],
-    esperaba('una lista de dos elementos'),
-  ),
-  v.transform(([cabecera, cuerpo]) => ({
-    productos: cuerpo.productos,
-    leidos: cabecera.cantidadLeida,
-    total: cabecera.cantidadTotal,
-  })),
+const esquemaProductosCrudos = v.looseTuple(
+  [cabeceraProductos, objeto({ productos: lista(v.unknown()) })],
+  esperaba('una lista de dos elementos'),
 );
-export type ProductosRecoleccion = Salida<typeof esquemaProductosRecoleccion>;
+
+/** The products of a requisition with the units read and asked for of it all. */
+export interface ProductosRecoleccion {
+  productos: ProductoPorRecolectar[];
+  leidos: number;
+  total: number;
+}
+
+/**
+ * The products of the requisition being picked, read again and again: a product that comes as it came
+ * the last time keeps its record (its row is not drawn again), and only the changed ones are read.
+ */
+export class ProductosLeidos {
+  private readonly filas: ListaLeida<ProductoPorRecolectar>;
+
+  constructor(private readonly que: string) {
+    this.filas = new ListaLeida(esquemaProductoPorRecolectar, `${que}: [1]: "productos"`);
+  }
+
+  leer(datos: unknown): ProductosRecoleccion {
+    const [cabecera, cuerpo] = leer(esquemaProductosCrudos, datos, this.que);
+    return {
+      productos: this.filas.leer(cuerpo.productos),
+      leidos: cabecera.cantidadLeida,
+      total: cabecera.cantidadTotal,
+    };
+  }
+}
+
+/**
+ * The products with a unit the server has just taken: on the product's first line still short of what it
+ * asks for (its first line when none is), and in the units read. The requisition's reload has the last
+ * word; until it comes, this is what the reading drew. Every other line keeps its record.
+ */
+export function conUnidadRecolectada(
+  actual: { productos: readonly ProductoPorRecolectar[]; leidos: number },
+  codigo: string,
+  cantidad: number,
+): { productos: readonly ProductoPorRecolectar[]; leidos: number } {
+  const delProducto = (p: ProductoPorRecolectar) => p.codigoproducto === codigo;
+  const corta = actual.productos.findIndex(
+    (p) => delProducto(p) && (p.cantidadleida ?? 0) < (p.cantidadpendiente ?? 0),
+  );
+  const i = corta >= 0 ? corta : actual.productos.findIndex(delProducto);
+  const productos =
+    i < 0
+      ? actual.productos
+      : actual.productos.map((p, j) =>
+          j === i ? { ...p, cantidadleida: (p.cantidadleida ?? 0) + cantidad } : p,
+        );
+  return { productos, leidos: actual.leidos + cantidad };
+}
 
 /** Units read × 100 ÷ units asked for, rounded half away from zero; 0 when nothing was asked for. */
 export function porcentaje(leidos: number, total: number): number {

@@ -11,8 +11,8 @@ import {
 import { esquemaProductoPorRechequear, esquemaRequisicionPorRechequear } from './rechequeo';
 import {
   esquemaProductoPorRecolectar,
-  esquemaProductosRecoleccion,
   esquemaRequisicionPorRecolectar,
+  ProductosLeidos,
 } from './recoleccion';
 import { esquemaTransferenciaPorConfirmar } from './transferencia';
 
@@ -87,7 +87,7 @@ describe('the products answer of picking', () => {
 
   it('gives the products with the units read and asked for', () => {
     expect(
-      leer(esquemaProductosRecoleccion, [cabecera, { productos: [{ codigoproducto: 'P' }] }, 'más']),
+      new ProductosLeidos('productos').leer([cabecera, { productos: [{ codigoproducto: 'P' }] }, 'más']),
     ).toEqual({ productos: [{ codigoproducto: 'P' }], leidos: 1, total: 3 });
   });
 
@@ -103,6 +103,26 @@ describe('the products answer of picking', () => {
       '"productos"[0]: "transito"',
     ],
   ])('refuses %s, saying where', (_c, respuesta, donde) => {
-    expect(fallo(() => leer(esquemaProductosRecoleccion, respuesta, 'productos'))).toContain(donde);
+    expect(fallo(() => new ProductosLeidos('productos').leer(respuesta))).toContain(donde);
+  });
+
+  it('keeps the record of a product that comes again as it came, and reads the one that changed', () => {
+    const leidos = new ProductosLeidos('productos');
+    const a = { codigoproducto: 'A', cantidadleida: 0 };
+    const b = { codigoproducto: 'B', cantidadleida: 0 };
+    const primera = leidos.leer([cabecera, { productos: [a, b] }]);
+    const segunda = leidos.leer([
+      { ...cabecera, cantidadLeida: 2 },
+      { productos: [{ ...a }, { ...b, cantidadleida: 1 }] },
+    ]);
+    expect(segunda).toEqual({
+      productos: [
+        { codigoproducto: 'A', cantidadleida: 0 },
+        { codigoproducto: 'B', cantidadleida: 1 },
+      ],
+      leidos: 2,
+      total: 3,
+    });
+    expect(segunda.productos[0]).toBe(primera.productos[0]);
   });
 });

@@ -4,7 +4,7 @@ import type { Bloc } from '../../../core/bloc/bloc';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { LoginSession } from '../../../core/session/login_session';
 import { HOST, server } from '../../../test/msw';
-import { escucharSonidos, esperarEstado, respuestasDe, tiempoLimiteCorto } from '../../../test/util';
+import { escucharSonidos, esperarEstado, puerta, respuestasDe, tiempoLimiteCorto } from '../../../test/util';
 import { BolsonRepository } from '../data/bolson_repository';
 import { PrestamosRepository } from '../data/prestamos_repository';
 import { RegresarRepository } from '../data/regresar_repository';
@@ -271,6 +271,111 @@ describe('PedidosPrestadosBloc', () => {
     bloc.add(new EscanearProductoPrestadoEvent(CARLOS, '10-FIL001-001'));
     await esperarEstado(bloc, (s) => s.productos[0]?.diferencia === '0');
     expect(posts).toHaveLength(2);
+  });
+});
+
+describe('PedidosPrestadosBloc: a unit drawn before its reload', () => {
+  const item = (id: number, diferencia: number) => ({
+    codigoproducto: `10-P${id}-001`,
+    descripcion: 'Producto',
+    diferencia,
+    solicitudid: 9111,
+    solicituddetalleid: 911100 + id,
+  });
+  // A requester of these cases alone: an earlier case's reload still under way is not counted here.
+  const ANA = '04-01-01-1005';
+  /**
+   * Ana's items loaded once; the loads after it (the lending's look-up, then its reload) answer
+   * `recargas` in turn, each behind its gate when it has one.
+   */
+  async function abierto(recargas: { abierta?: Promise<void>; items: object[] }[]) {
+    const primera = [item(1, 3), item(2, 2), item(3, 1)];
+    let cargas = 0;
+    server.use(
+      http.get(`${PRESTAMOS}/entregas/${ANA}`, async () => {
+        const recarga = cargas++ === 0 ? { items: primera } : recargas[cargas - 2];
+        await recarga?.abierta;
+        return HttpResponse.json(recarga?.items ?? primera);
+      }),
+      http.post(`${PRESTAMOS}/entregas/${ANA}/:id`, () => HttpResponse.json([{ registroConfirmado: true }])),
+    );
+    const bloc = new PedidosPrestadosBloc();
+    const vistas: string[] = [];
+    bloc.subscribe((s) => vistas.push(s.productos.map((p) => p.diferencia).join(',')));
+    bloc.add(new ProductoPrestadoEvent(ANA));
+    const cargado = await esperarEstado(bloc, (s) => s.productos.length === 3);
+    return { bloc, vistas, cargado, primera, cargas: () => cargas };
+  }
+
+  it.each<[string, number[], string[]]>([
+    ['confirms it', [2, 2, 1], ['3,2,1', '2,2,1']],
+    ['says otherwise', [3, 2, 1], ['3,2,1', '2,2,1', '3,2,1']],
+    // The last unit of a line takes it off the list, as the server lists them.
+    ['lists what another device lent meanwhile', [2, 1, 1], ['3,2,1', '2,2,1', '2,1,1']],
+  ])(
+    'is on its item while the reload is held, and the reload has the last word when it %s',
+    async (_c, recargada, vistas) => {
+      const recarga = puerta();
+      const dado = await abierto([
+        { items: [item(1, 3), item(2, 2), item(3, 1)] },
+        { abierta: recarga.abierta, items: recargada.map((d, i) => item(i + 1, d)) },
+      ]);
+      dado.bloc.add(new EscanearProductoPrestadoEvent(ANA, '10-P1-001'));
+      await esperarEstado(dado.bloc, (s) => s.productos[0]?.diferencia === '2');
+      // Drawn, with its sound, while its reload is still unanswered.
+      await vi.waitFor(() => expect(dado.cargas()).toBe(3));
+      expect(sonidos).toEqual(['ok', 'ok']);
+      recarga.abrir();
+      await vi.waitFor(() => expect(dado.vistas).toEqual(vistas));
+      expect(dado.bloc.state.productos.map((p) => p.diferencia)).toEqual(recargada.map(String));
+    },
+  );
+
+  it('takes a line lent to its end off the items at once', async () => {
+    const recarga = puerta();
+    const dado = await abierto([
+      { items: [item(1, 3), item(2, 2), item(3, 1)] },
+      { abierta: recarga.abierta, items: [item(1, 3), item(2, 2)] },
+    ]);
+    dado.bloc.add(new EscanearProductoPrestadoEvent(ANA, '10-P3-001'));
+    await esperarEstado(dado.bloc, (s) => s.productos.length === 2);
+    recarga.abrir();
+    await vi.waitFor(() => expect(dado.cargas()).toBe(3));
+    expect(dado.vistas).toEqual(['3,2,1', '3,2']);
+  });
+
+  it('keeps the records of the items the reload brings as they were', async () => {
+    // Another device lent one more meanwhile: the reload is shown, with the other items as they were.
+    const dado = await abierto([
+      { items: [item(1, 3), item(2, 2), item(3, 1)] },
+      { items: [item(1, 1), item(2, 2), item(3, 1)] },
+    ]);
+    dado.bloc.add(new EscanearProductoPrestadoEvent(ANA, '10-P1-001'));
+    await esperarEstado(dado.bloc, (s) => s.productos[0]?.diferencia === '1');
+    const [, segunda, tercera] = dado.cargado.productos;
+    expect(dado.bloc.state.productos[1]).toBe(segunda);
+    expect(dado.bloc.state.productos[2]).toBe(tercera);
+  });
+
+  it('never lets an older load of the items replace the unit drawn', async () => {
+    const vieja = puerta();
+    const recarga = puerta();
+    const dado = await abierto([
+      // The badge read again: its load answers last, with the items as they were before the unit.
+      { abierta: vieja.abierta, items: [item(1, 3), item(2, 2), item(3, 1)] },
+      { items: [item(1, 3), item(2, 2), item(3, 1)] },
+      { abierta: recarga.abierta, items: [item(1, 2), item(2, 2), item(3, 1)] },
+    ]);
+    dado.bloc.add(new ProductoPrestadoEvent(ANA));
+    await vi.waitFor(() => expect(dado.cargas()).toBe(2));
+    dado.bloc.add(new EscanearProductoPrestadoEvent(ANA, '10-P1-001'));
+    await esperarEstado(dado.bloc, (s) => s.productos[0]?.diferencia === '2');
+    vieja.abrir();
+    await vi.waitFor(() => expect(sonidos).toEqual(['ok', 'ok', 'ok']));
+    expect(dado.bloc.state.productos[0].diferencia).toBe('2');
+    recarga.abrir();
+    await vi.waitFor(() => expect(dado.cargas()).toBe(4));
+    expect(dado.vistas).toEqual(['3,2,1', '2,2,1']);
   });
 });
 

@@ -1,6 +1,7 @@
 import { ProveedorSucursal } from '../../../core/http/proveedor_sucursal';
 import { ruta } from '../../../core/http/url';
 import { leerLista } from '../../../core/json/lector';
+import type { ListaLeida } from '../../../core/json/lista_leida';
 import {
   esquemaProductoPorPrestar,
   esquemaSolicitantePrestamo,
@@ -20,7 +21,11 @@ export class PrestamosApi extends ProveedorSucursal {
     return leerLista(esquemaSolicitantePrestamo, listaConRespuesta(r, 'getPrestamos'), 'getPrestamos');
   }
 
-  async getProductosPrestados(solicitante: string): Promise<ProductoPorPrestar[]> {
+  /** Read through `leidas` when given, so that the items that came as before keep their records. */
+  async getProductosPrestados(
+    solicitante: string,
+    leidas?: ListaLeida<ProductoPorPrestar>,
+  ): Promise<ProductoPorPrestar[]> {
     const r = await this.pedir({
       method: 'GET',
       path: ruta`/sucursal/${this.sucursal}/solicitudes/prestamos/${this.empleado}/entregas/${solicitante}`,
@@ -29,7 +34,7 @@ export class PrestamosApi extends ProveedorSucursal {
     const lista = listaConRespuesta(r, op);
     // A load the server failed is no empty list: "all lent" would be told for it.
     if (!r.ok) throw new Error(`${op}: ${r.descripcion}`);
-    return leerLista(esquemaProductoPorPrestar, lista, op);
+    return leidas ? leidas.leer(lista) : leerLista(esquemaProductoPorPrestar, lista, op);
   }
 
   /** The answer's list whatever its success status; an error status gives the empty list. */

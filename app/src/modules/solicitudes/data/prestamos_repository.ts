@@ -1,5 +1,6 @@
 import { registrada } from '../../../core/http/branch_request';
 import { comoObjeto } from '../../../core/json/lector';
+import type { ListaLeida } from '../../../core/json/lista_leida';
 import { type Logger, LoggerSingleton } from '../../../core/logger/logger_singleton';
 import type { ProductoPorPrestar, SolicitantePrestamo } from '../models/prestamos';
 import { PrestamosApi } from './prestamos_api';
@@ -15,8 +16,11 @@ export class PrestamosRepository {
     return registrada(() => this.api.getPrestamos(signal), this.logger);
   }
 
-  getProductosPrestados(solicitante: string): Promise<ProductoPorPrestar[]> {
-    return registrada(() => this.api.getProductosPrestados(solicitante), this.logger);
+  getProductosPrestados(
+    solicitante: string,
+    leidas?: ListaLeida<ProductoPorPrestar>,
+  ): Promise<ProductoPorPrestar[]> {
+    return registrada(() => this.api.getProductosPrestados(solicitante, leidas), this.logger);
   }
 
   /** Whether the server registered the unit; an empty answer is a failure. */

@@ -3,6 +3,7 @@ import { leer } from '../../../core/json/lector';
 import { Lectura } from '../../../core/lectura/lectura';
 import {
   campoUbicacion,
+  conUnidadPrestada,
   direccionAvatar,
   esquemaProductoPorRegresar,
   guardadoConfirmado,
@@ -139,5 +140,36 @@ describe('records and their texts', () => {
     expect(lineaDeBarra(lineas, '2')?.solicituddetalleid).toBe('a');
     expect(lineaDeBarra(lineas, '3')).toBeUndefined();
     expect(lineaDeBarra(lineas, '')).toBeUndefined();
+  });
+});
+
+describe('a unit lent, drawn on the items before their reload', () => {
+  const item = (id: string, diferencia: string) => ({
+    codigoproducto: `10-P${id}-001`,
+    descripcion: 'Producto',
+    diferencia,
+    solicitudid: '9111',
+    solicituddetalleid: id,
+  });
+  const items = [item('1', '3'), item('2', '1'), item('3', 'x')];
+
+  it.each<[string, string, string[] | undefined]>([
+    ['takes one off the line', '1', ['1:2', '2:1', '3:x']],
+    ['leaves out a line with nothing left to lend', '2', ['1:3', '3:x']],
+    ['draws nothing for a difference that is no count', '3', undefined],
+    ['draws nothing for a line not among the items', '9', undefined],
+  ])('%s', (_caso, id, despues) => {
+    const r = conUnidadPrestada(items, id);
+    expect(r?.map((p) => `${p.solicituddetalleid}:${p.diferencia}`)).toEqual(despues);
+  });
+
+  it('keeps the records of the other lines', () => {
+    const [, segunda, tercera] = conUnidadPrestada(items, '1') ?? [];
+    expect(segunda).toBe(items[1]);
+    expect(tercera).toBe(items[2]);
+  });
+
+  it('draws nothing for an empty difference', () => {
+    expect(conUnidadPrestada([item('1', ' ')], '1')).toBeUndefined();
   });
 });

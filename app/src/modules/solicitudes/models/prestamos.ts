@@ -23,6 +23,23 @@ export const esquemaProductoPorPrestar = objeto({
 });
 export type ProductoPorPrestar = Salida<typeof esquemaProductoPorPrestar>;
 
+/**
+ * The items after one unit of a line was lent: its difference one less, and the line gone once nothing is
+ * left to lend, as the server lists them; none when the line is not among them or its difference is no
+ * whole number.
+ */
+export function conUnidadPrestada(
+  productos: readonly ProductoPorPrestar[],
+  solicituddetalleid: string,
+): ProductoPorPrestar[] | undefined {
+  const i = productos.findIndex((p) => p.solicituddetalleid === solicituddetalleid);
+  const texto = productos[i]?.diferencia.trim() ?? '';
+  const falta = texto === '' ? Number.NaN : Number(texto);
+  if (!Number.isInteger(falta)) return undefined;
+  if (falta <= 1) return productos.filter((_, j) => j !== i);
+  return productos.map((p, j) => (j === i ? { ...p, diferencia: String(falta - 1) } : p));
+}
+
 /** A quantity that is only shown: missing is "0". */
 const cantidadMostrada = () =>
   v.pipe(

@@ -110,6 +110,12 @@ describe('AvatarSolicitante', () => {
 });
 
 describe('the lending page', () => {
+  // jsdom lays nothing out; the items' long table shows the rows of a screenful.
+  beforeEach(() => {
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(700);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
   it('writes the step: 1 when a badge opens the items, 0 when the header goes back', async () => {
     montar();
     tab('Prestar');

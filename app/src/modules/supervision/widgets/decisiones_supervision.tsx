@@ -15,6 +15,7 @@ import type { DetalleProductoSupervisar, RazonDesaprobamiento } from '../models/
 import { datosDecision } from '../models/reglas';
 import { DialogoDesaprobar } from './dialogo_desaprobar';
 import { DialogoReporte } from './dialogo_reporte';
+import { useEstable } from './estable';
 
 const REPROBAR_PAUSA_MS = 2000;
 
@@ -48,7 +49,7 @@ export function useDecisiones(
   const diferir = useDiferidos();
   const empleado = () => LoginSession.instancia.codigoEmpleado;
 
-  const aprobar = () => {
+  const aprobar = useEstable(() => {
     const estante = campo;
     vaciarCampo();
     const d = datosDecision(detalle);
@@ -64,9 +65,9 @@ export function useDecisiones(
         d.numeroDocumento,
       ),
     );
-  };
+  });
 
-  const confirmarDesaprobar = (r: RazonDesaprobamiento) => {
+  const confirmarDesaprobar = useEstable((r: RazonDesaprobamiento) => {
     setDesaprobar(false);
     const d = datosDecision(detalle);
     const estante = campo === '' ? undefined : campo;
@@ -89,9 +90,9 @@ export function useDecisiones(
       );
     }
     vaciarCampo();
-  };
+  });
 
-  const enviarReporte = (cantidad: number) => {
+  const enviarReporte = useEstable((cantidad: number) => {
     setReporte(false);
     if (detalle?.cantidad === undefined) return;
     reportarBloc.add(
@@ -103,16 +104,21 @@ export function useDecisiones(
         cantidad,
       ),
     );
-  };
+  });
+  const reprobar = useEstable(() => {
+    razonesBloc.add(new RazonesDesaprobamientoEvent());
+    setDesaprobar(true);
+  });
+  const reportar = useEstable(() => setReporte(true));
+  const cerrarDesaprobar = useEstable(() => setDesaprobar(false));
+  const cerrarReporte = useEstable(() => setReporte(false));
 
   return {
     reprobarHabilitado,
     aprobar,
-    reprobar: () => {
-      razonesBloc.add(new RazonesDesaprobamientoEvent());
-      setDesaprobar(true);
-    },
-    reportar: () => setReporte(true),
+    reprobar,
+    reportar,
+    // Memoised with callbacks of one identity: a new product's card does not draw them again.
     dialogos: (
       <>
         <DialogoDesaprobar
@@ -120,10 +126,10 @@ export function useDecisiones(
           razones={razones}
           seleccion={razon}
           onSeleccion={setRazon}
-          onCancelar={() => setDesaprobar(false)}
+          onCancelar={cerrarDesaprobar}
           onReprobar={confirmarDesaprobar}
         />
-        <DialogoReporte abierto={reporte} onCancelar={() => setReporte(false)} onReportar={enviarReporte} />
+        <DialogoReporte abierto={reporte} onCancelar={cerrarReporte} onReportar={enviarReporte} />
       </>
     ),
   };

@@ -9,11 +9,12 @@ import {
   Select,
   Typography,
 } from '@mui/material';
+import { memo } from 'react';
 import type { RazonDesaprobamiento } from '../models/registros';
 import { razonElegida } from '../models/reglas';
 
 /** The reason of a disapproval; "REPROBAR" only while the selection is a loaded reason. */
-export function DialogoDesaprobar({
+export const DialogoDesaprobar = memo(function DialogoDesaprobar({
   abierto,
   razones,
   seleccion,
@@ -61,4 +62,4 @@ export function DialogoDesaprobar({
       </DialogActions>
     </Dialog>
   );
-}
+});

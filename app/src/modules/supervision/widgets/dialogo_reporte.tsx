@@ -7,14 +7,14 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { cantidadContada } from '../models/reglas';
 
 /**
  * The quantity the supervisor counted. What is sent is what the field shows at "Reportar" (empty is its
  * hint, 0); a text that is no count disables it. Each opening starts empty.
  */
-export function DialogoReporte({
+export const DialogoReporte = memo(function DialogoReporte({
   abierto,
   onCancelar,
   onReportar,
@@ -28,7 +28,7 @@ export function DialogoReporte({
       {abierto && <Contenido onCancelar={onCancelar} onReportar={onReportar} />}
     </Dialog>
   );
-}
+});
 
 function Contenido({ onCancelar, onReportar }: { onCancelar(): void; onReportar(cantidad: number): void }) {
   const [texto, setTexto] = useState('');

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
@@ -19,6 +18,7 @@ import {
 import type { ProductoSupervisar } from '../models/registros';
 import { abrible, reaccionLectura, siguienteProducto, type VistaSupervision } from '../models/reglas';
 import { useDecisiones } from './decisiones_supervision';
+import { useEstable } from './estable';
 import { VistaInformacion } from './vista_informacion';
 import { VistaLista } from './vista_lista';
 import { VistaSupervisar } from './vista_supervisar';
@@ -82,29 +82,31 @@ export function ListaSupervisar() {
     }
   });
 
-  const volverALista = () => {
+  const volverALista = useEstable(() => {
     vista.fijar(0);
     setCampo('');
-  };
+  });
 
   // Back from the information, the shelf is read again.
-  const verInfo = () => {
+  const verInfo = useEstable(() => {
     vista.fijar(2);
     const codigo = detalle?.codigoproducto ?? '';
     movimientosBloc.add(new MovimientosProductoEvent(codigo, sucursal));
     if (detalle?.id_guardado !== undefined)
       info.add(new InfoProductosSupervisarEvent(codigo, detalle.id_guardado));
     setCampo('');
-  };
-
-  const mostrar = (v: VistaSupervision) => ({ display: vista.valor === v ? 'block' : 'none' });
+  });
 
   return (
-    <>
-      <Box sx={mostrar(0)}>
+    <div style={{ position: 'relative' }}>
+      {/*
+        The list stays laid out under the card and the information, which cover it (out of the
+        accessibility tree while covered): opening a product and coming back lay out no rows anew.
+      */}
+      <div aria-hidden={vista.valor !== 0 || undefined}>
         <VistaLista sucursal={sucursal} productos={productos} onCabecera={alSupervisar} onFila={abrir} />
-      </Box>
-      <Box sx={mostrar(1)}>
+      </div>
+      <div style={vista.valor === 1 ? ENCIMA : OCULTA}>
         <VistaSupervisar
           sucursal={sucursal}
           detalle={detalle}
@@ -116,17 +118,26 @@ export function ListaSupervisar() {
           onAprobar={decisiones.aprobar}
           onReprobar={decisiones.reprobar}
         />
-      </Box>
+      </div>
       {/* The information view is drawn only while shown: a new product's card does not wait for it. */}
       {vista.valor === 2 && (
-        <VistaInformacion
-          sucursal={sucursal}
-          detalle={detalle}
-          movimientos={movimientos}
-          onVolver={() => vista.fijar(1)}
-        />
+        <div style={ENCIMA}>
+          <VistaInformacion
+            sucursal={sucursal}
+            detalle={detalle}
+            movimientos={movimientos}
+            onVolver={() => vista.fijar(1)}
+          />
+        </div>
       )}
       {decisiones.dialogos}
-    </>
+    </div>
   );
 }
+
+/**
+ * A view over the list. The card, hidden, is out of the layout: it is small to lay out again, and the
+ * ripple of its "Volver" would otherwise go on drawing frames under the list while the next product is read.
+ */
+const ENCIMA = { position: 'absolute', top: 0, left: 0, right: 0, minHeight: '100%', zIndex: 1 } as const;
+const OCULTA = { display: 'none' } as const;

@@ -1,7 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { Box, Button, IconButton, TextField, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { DetalleProductoSupervisar } from '../models/registros';
 import { ubicacionDistinta } from '../models/reglas';
 
@@ -29,7 +29,10 @@ export function Cabecera({ sucursal, children }: { sucursal: string; children: R
   );
 }
 
-/** The product card of the storage under review, the shelf read and the two decisions. */
+/**
+ * The product card of the storage under review, the shelf read and the two decisions. Its parts are
+ * memoised apart: a new product's answer draws again its lines, not the bar, the field and the buttons.
+ */
 export function VistaSupervisar({
   sucursal,
   detalle,
@@ -52,91 +55,151 @@ export function VistaSupervisar({
   onAprobar(): void;
   onReprobar(): void;
 }) {
-  const rojo = ubicacionDistinta(detalle, campo);
+  const conDetalle = detalle !== undefined;
   return (
     <Box sx={{ bgcolor: '#FFFFFF', minHeight: 'calc(100vh - 60px)' }}>
-      {/* The way back stays when the detail failed to load, or the supervisor would be stuck here. */}
-      <Cabecera sucursal={sucursal}>
-        <IconButton aria-label="Volver" onClick={onVolver} sx={{ color: '#FFFFFF' }}>
-          <ArrowBackIcon />
-        </IconButton>
-        {detalle && (
-          <Box sx={{ order: 2, display: 'flex', gap: 1 }}>
-            <Button variant="contained" size="small" onClick={onInfo}>
-              Info
-            </Button>
-            <Button variant="contained" size="small" onClick={onReportar}>
-              Reportar
-            </Button>
-          </Box>
-        )}
-      </Cabecera>
+      <BarraTarjeta
+        sucursal={sucursal}
+        conDetalle={conDetalle}
+        onVolver={onVolver}
+        onInfo={onInfo}
+        onReportar={onReportar}
+      />
       <Box sx={{ p: 2 }} data-testid="tarjeta-supervisado">
         <Typography variant="h6" sx={{ textAlign: 'center', mb: 1 }}>
           Supervisado de Productos
         </Typography>
-        {detalle ? (
-          <>
-            <Fila etiqueta="Codigo de Producto: ">
-              {texto(detalle.codigoproducto)}
-              {detalle.tieneMovimientos === true && (
-                <VisibilityIcon
-                  aria-label="Tiene movimientos"
-                  sx={{ fontSize: 14, ml: 0.5, verticalAlign: 'middle' }}
-                />
-              )}
-            </Fila>
-            <Fila etiqueta="Descripción: ">{texto(detalle.descripcion)}</Fila>
-            <Fila etiqueta="Marca: ">{texto(detalle.marca)}</Fila>
-            <Fila etiqueta="OEM: ">{texto(detalle.oem)}</Fila>
-            <Fila etiqueta="Inventario: ">{String(detalle.cantidad ?? null)}</Fila>
-            <Fila etiqueta="Ubicacion Anterior: ">{texto(detalle.ubicacion_anterior)}</Fila>
-            <Box data-testid="ubicacion-guardado">
-              <Fila etiqueta="Ubicacion Guardado: " color={rojo ? '#FF0000' : '#000000'}>
-                {texto(detalle.ubicacion_guardado)}
-              </Fila>
-            </Box>
-            <Fila etiqueta="Guardado por: ">{texto(detalle.nombre_guardo)}</Fila>
-          </>
-        ) : (
-          <>
-            <Fila etiqueta="Codigo de Producto: ">00-000000-0000</Fila>
-            <Fila etiqueta="Descripción: ">Descripcion</Fila>
-            <Fila etiqueta="Marca: ">Patito</Fila>
-            <Fila etiqueta="OEM: ">0000</Fila>
-            <Fila etiqueta="Inventario: ">+9999</Fila>
-            <Fila etiqueta="Ubicacion Anterior: ">000000</Fila>
-            <Fila etiqueta="Ubicacion Guardado: ">00000</Fila>
-          </>
-        )}
-        <TextField
-          label="Cod Ubicacion"
-          value={detalle ? campo : ''}
-          fullWidth
-          margin="normal"
-          slotProps={{ input: { readOnly: true, tabIndex: -1 }, inputLabel: { shrink: true } }}
+        <LineasTarjeta detalle={detalle} rojo={ubicacionDistinta(detalle, campo)} />
+        <CampoUbicacion valor={conDetalle ? campo : ''} />
+        <Decisiones
+          reprobarHabilitado={reprobarHabilitado}
+          aprobarHabilitado={campo !== ''}
+          conDetalle={conDetalle}
+          onAprobar={onAprobar}
+          onReprobar={onReprobar}
         />
-        <Box sx={{ display: 'flex', gap: 2, mt: 1 }}>
-          <Button
-            fullWidth
-            variant="contained"
-            disabled={!reprobarHabilitado}
-            onClick={detalle ? onReprobar : undefined}
-            sx={{ bgcolor: '#8B0000' }}
-          >
-            REPROBAR
-          </Button>
-          <Button
-            fullWidth
-            variant="contained"
-            color="primary"
-            disabled={campo === ''}
-            onClick={detalle ? onAprobar : undefined}
-          >
-            APROBAR
-          </Button>
-        </Box>
       </Box>
     </Box>
   );
 }
+
+/** The way back stays when the detail failed to load, or the supervisor would be stuck here. */
+const BarraTarjeta = memo(function BarraTarjeta({
+  sucursal,
+  conDetalle,
+  onVolver,
+  onInfo,
+  onReportar,
+}: {
+  sucursal: string;
+  conDetalle: boolean;
+  onVolver(): void;
+  onInfo(): void;
+  onReportar(): void;
+}) {
+  return (
+    <Cabecera sucursal={sucursal}>
+      <IconButton aria-label="Volver" onClick={onVolver} sx={{ color: '#FFFFFF' }}>
+        <ArrowBackIcon />
+      </IconButton>
+      {conDetalle && (
+        <Box sx={{ order: 2, display: 'flex', gap: 1 }}>
+          <Button variant="contained" size="small" onClick={onInfo}>
+            Info
+          </Button>
+          <Button variant="contained" size="small" onClick={onReportar}>
+            Reportar
+          </Button>
+        </Box>
+      )}
+    </Cabecera>
+  );
+});
+
+function LineasTarjeta({ detalle, rojo }: { detalle: DetalleProductoSupervisar | undefined; rojo: boolean }) {
+  if (!detalle)
+    return (
+      <>
+        <Fila etiqueta="Codigo de Producto: ">00-000000-0000</Fila>
+        <Fila etiqueta="Descripción: ">Descripcion</Fila>
+        <Fila etiqueta="Marca: ">Patito</Fila>
+        <Fila etiqueta="OEM: ">0000</Fila>
+        <Fila etiqueta="Inventario: ">+9999</Fila>
+        <Fila etiqueta="Ubicacion Anterior: ">000000</Fila>
+        <Fila etiqueta="Ubicacion Guardado: ">00000</Fila>
+      </>
+    );
+  return (
+    <>
+      <Fila etiqueta="Codigo de Producto: ">
+        {texto(detalle.codigoproducto)}
+        {detalle.tieneMovimientos === true && (
+          <VisibilityIcon
+            aria-label="Tiene movimientos"
+            sx={{ fontSize: 14, ml: 0.5, verticalAlign: 'middle' }}
+          />
+        )}
+      </Fila>
+      <Fila etiqueta="Descripción: ">{texto(detalle.descripcion)}</Fila>
+      <Fila etiqueta="Marca: ">{texto(detalle.marca)}</Fila>
+      <Fila etiqueta="OEM: ">{texto(detalle.oem)}</Fila>
+      <Fila etiqueta="Inventario: ">{String(detalle.cantidad ?? null)}</Fila>
+      <Fila etiqueta="Ubicacion Anterior: ">{texto(detalle.ubicacion_anterior)}</Fila>
+      <Box data-testid="ubicacion-guardado">
+        <Fila etiqueta="Ubicacion Guardado: " color={rojo ? '#FF0000' : '#000000'}>
+          {texto(detalle.ubicacion_guardado)}
+        </Fila>
+      </Box>
+      <Fila etiqueta="Guardado por: ">{texto(detalle.nombre_guardo)}</Fila>
+    </>
+  );
+}
+
+const CampoUbicacion = memo(function CampoUbicacion({ valor }: { valor: string }) {
+  return (
+    <TextField
+      label="Cod Ubicacion"
+      value={valor}
+      fullWidth
+      margin="normal"
+      slotProps={{ input: { readOnly: true, tabIndex: -1 }, inputLabel: { shrink: true } }}
+    />
+  );
+});
+
+const Decisiones = memo(function Decisiones({
+  reprobarHabilitado,
+  aprobarHabilitado,
+  conDetalle,
+  onAprobar,
+  onReprobar,
+}: {
+  reprobarHabilitado: boolean;
+  aprobarHabilitado: boolean;
+  conDetalle: boolean;
+  onAprobar(): void;
+  onReprobar(): void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', gap: 2, mt: 1 }}>
+      <Button
+        fullWidth
+        variant="contained"
+        disabled={!reprobarHabilitado}
+        onClick={conDetalle ? onReprobar : undefined}
+        sx={{ bgcolor: '#8B0000' }}
+      >
+        REPROBAR
+      </Button>
+      <Button
+        fullWidth
+        variant="contained"
+        color="primary"
+        disabled={!aprobarHabilitado}
+        onClick={conDetalle ? onAprobar : undefined}
+      >
+        APROBAR
+      </Button>
+    </Box>
+  );
+});

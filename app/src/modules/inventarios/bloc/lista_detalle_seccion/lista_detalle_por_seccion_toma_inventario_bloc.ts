@@ -120,14 +120,18 @@ export class ListaDetallePorSeccionTomaInventarioBloc extends Bloc<
       });
       this.porLinea.set(e.idDetalleSeccion, esta);
       this.enCurso++;
-      emit(this.state.copiar({ actualizando: true }));
-      try {
-        if (previa) await previa;
-        const actualizado = await new SeccionesTomaRepository().actualizarCantidadEnInventarioPorProducto(
+      const enviar = () =>
+        new SeccionesTomaRepository().actualizarCantidadEnInventarioPorProducto(
           e.idDetalleSeccion,
           e.cantidadEnInventario,
           e.codigoEmpleadoRegistra,
         );
+      // An update that need not wait leaves before its flag is drawn: that redraw comes after the request.
+      const envio = previa ? undefined : enviar();
+      emit(this.state.copiar({ actualizando: true }));
+      try {
+        if (previa) await previa;
+        const actualizado = await (envio ?? enviar());
         this.enCurso--;
         emit(
           this.state.copiar({

@@ -9,6 +9,8 @@ export class ObtenerDetallaeSeccionRechequeoEvent extends DetalleSeccionRecheque
   constructor(
     readonly idSeccion: number,
     readonly esModificacion: boolean,
+    /** Asked by the page that shows the section's lines: they stay on show until the answer. */
+    readonly recarga = false,
   ) {
     super();
   }
@@ -34,7 +36,10 @@ export class DetalleSeccionRechequeoBloc extends Bloc<
 
     // Latest, not a turn: a load the page no longer waits for tells nothing, not even its failure.
     this.latest(ObtenerDetallaeSeccionRechequeoEvent, async (e, { emit }) => {
-      emit(new DetalleSeccionRechequeoStateLoading());
+      // Only a first load shows the wait; a reload's unchanged lines come as the same state, never drawn again.
+      if (!(e.recarga && this.state instanceof DetalleSeccionRechequeoStateSuccess)) {
+        emit(new DetalleSeccionRechequeoStateLoading());
+      }
       try {
         emit(
           new DetalleSeccionRechequeoStateSuccess(

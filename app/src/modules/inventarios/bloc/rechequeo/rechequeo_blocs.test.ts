@@ -1,12 +1,14 @@
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Bloc } from '../../../../core/bloc/bloc';
 import { ErroresBloc } from '../../../../core/relay/errores_bloc';
 import { API_TOOLS, server } from '../../../../test/msw';
-import { esperarEstado } from '../../../../test/util';
+import { esperarEstado, respuestasDe } from '../../../../test/util';
+import { RechequeoInventarioRepository } from '../../data/rechequeo_inventario_provider';
 import { CantidadPorLocalizacion } from '../../models/localizacion_rechequeo';
 import * as Rechequeo from '../../models/toma_inventario_rechequeo';
 import { lineaJson, seccionRJson, tomaRJson } from '../../pruebas/datos';
+import { enviadaAntesDelRedibujo } from '../../pruebas/envio';
 import {
   DetalleSeccionRechequeoBloc,
   DetalleSeccionRechequeoStateError,
@@ -222,5 +224,109 @@ describe('re-check holders without relay', () => {
     expect(final).toBeInstanceOf(
       caso === 'exito' ? RegistrarDetalleRechequeoStateSuccess : RegistrarDetalleRechequeoStateError,
     );
+  });
+});
+
+describe('the lines of the section on show', () => {
+  const A = lineaJson({ idDetalleSeccion: 1, codigoProducto: 'A' });
+  const B = lineaJson({ idDetalleSeccion: 2, codigoProducto: 'B' });
+  const B7 = lineaJson({ idDetalleSeccion: 2, codigoProducto: 'B', cantidadInventariada: 7 });
+
+  interface Caso {
+    /** What the first load left: the lines, or its failure. */
+    antes: 'lineas' | 'falla';
+    recarga: boolean;
+    respuesta: unknown[] | 'falla';
+    estados: string[];
+    /** After a reload over lines: whether B kept its record, and its quantity. */
+    lineaB?: { misma: boolean; cantidad: number };
+  }
+  const CASOS_RECARGA: [string, Caso][] = [
+    [
+      'a reload of the lines on show, unchanged, brings no state',
+      {
+        antes: 'lineas',
+        recarga: true,
+        respuesta: [A, B],
+        estados: [],
+        lineaB: { misma: true, cantidad: 0 },
+      },
+    ],
+    [
+      'a reload with a changed line brings the lines, the unchanged ones as they were',
+      {
+        antes: 'lineas',
+        recarga: true,
+        respuesta: [A, B7],
+        estados: ['Success'],
+        lineaB: { misma: false, cantidad: 7 },
+      },
+    ],
+    [
+      'a failed reload ends in the error, as a first load does',
+      { antes: 'lineas', recarga: true, respuesta: 'falla', estados: ['Error'] },
+    ],
+    [
+      'a reload after a failure shows the wait',
+      { antes: 'falla', recarga: true, respuesta: [A, B], estados: ['Loading', 'Success'] },
+    ],
+    [
+      'a first load shows the wait, also over lines held',
+      {
+        antes: 'lineas',
+        recarga: false,
+        respuesta: [A, B],
+        estados: ['Loading', 'Success'],
+        lineaB: { misma: true, cantidad: 0 },
+      },
+    ],
+  ];
+
+  it.each(CASOS_RECARGA)('%s', async (_caso, { antes, recarga, respuesta, estados, lineaB }) => {
+    let actual: unknown[] | 'falla' = antes === 'lineas' ? [A, B] : 'falla';
+    server.use(
+      http.post(`${URL}/detalleSeccion`, () =>
+        actual === 'falla'
+          ? HttpResponse.json({ message: 'Caído' }, { status: 500 })
+          : HttpResponse.json(actual),
+      ),
+    );
+    const respondidas = respuestasDe(
+      RechequeoInventarioRepository.prototype,
+      'obtenerDetalleSeccionRechequeo',
+    );
+    const bloc = new DetalleSeccionRechequeoBloc();
+    bloc.add(new ObtenerDetallaeSeccionRechequeoEvent(104, false));
+    const inicial = await esperarEstado(bloc, (s) => !(s instanceof DetalleSeccionRechequeoStateLoading));
+
+    actual = respuesta;
+    const vistos: string[] = [];
+    bloc.subscribe((s) => vistos.push(nombre(s).replace('DetalleSeccionRechequeoState', '')));
+    bloc.add(new ObtenerDetallaeSeccionRechequeoEvent(104, false, recarga));
+    // Both answers are in and taken: a state the reload brings has come by now.
+    await vi.waitFor(() => expect(respondidas()).toBe(2));
+    await vi.waitFor(() => expect(vistos).toHaveLength(estados.length));
+    expect(vistos).toEqual(estados);
+    if (lineaB) {
+      const antesB = (inicial as DetalleSeccionRechequeoStateSuccess).productos;
+      const ahora = (bloc.state as DetalleSeccionRechequeoStateSuccess).productos;
+      // A line that came as before keeps its record, so its row is not drawn again.
+      expect(ahora[0]).toBe(antesB[0]);
+      expect(ahora[1] === antesB[1]).toBe(lineaB.misma);
+      expect(ahora[1].cantidadInventariada).toBe(lineaB.cantidad);
+    }
+  });
+});
+
+describe('a registration under way', () => {
+  it('sends the registration before a redraw of its wait can run', async () => {
+    responder('post', 'registrarDetalleRechequeo', 'exito', {});
+    const bloc = new RegistrarDetalleRechequeoBloc();
+    const vistas = enviadaAntesDelRedibujo(bloc, (s) => s instanceof RegistrarDetalleRechequeoStateLoading);
+    bloc.add(
+      new RegistarRechequeoProductoEvent(900005, '04-01-01-1003', [new CantidadPorLocalizacion(1, 3)]),
+    );
+    await esperarEstado(bloc, (s) => s instanceof RegistrarDetalleRechequeoStateSuccess);
+    expect(vistas).toEqual([true]);
   });
 });

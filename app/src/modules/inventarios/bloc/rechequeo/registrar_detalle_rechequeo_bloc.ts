@@ -31,13 +31,15 @@ export class RegistrarDetalleRechequeoBloc extends Bloc<
     super(new RegistrarDetalleRechequeoStateInitial(), { siempreEmitir: true });
 
     this.on(RegistarRechequeoProductoEvent, async (e, { emit }) => {
+      // The post leaves before the wait is drawn: a redraw the waiting state brings runs after it.
+      const envio = this.repositorio.registrarDetalleRechequeo(
+        e.cantidadPorLocalizacion,
+        e.codigoEmpleado,
+        e.idDetalleSeccion,
+      );
       emit(new RegistrarDetalleRechequeoStateLoading());
       try {
-        await this.repositorio.registrarDetalleRechequeo(
-          e.cantidadPorLocalizacion,
-          e.codigoEmpleado,
-          e.idDetalleSeccion,
-        );
+        await envio;
         emit(new RegistrarDetalleRechequeoStateSuccess());
       } catch (error) {
         LoggerSingleton.logger.error(`Error al registrar el rechequeo: ${mensajeDe(error)}`);

@@ -1,22 +1,17 @@
-import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
-import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
-import UnfoldMoreIcon from '@mui/icons-material/UnfoldMore';
 import { Box } from '@mui/material';
 import { blue } from '@mui/material/colors';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
+import { observarTamanoVisible } from '../../../../core/vistas/tabla';
 import { type ColumnaOrden, ordenarLineas, siguienteOrden } from '../../models/conteo_seccion';
 import type {
   ItemDetalleSeccionInventario,
   ItemDetalleSeccionInventarioAgrupadoDesglosePartes,
 } from '../../models/item_detalle_seccion_inventario';
+import { TitulosOrdenables } from '../titulos_ordenables';
 
-const COLUMNAS: [string, ColumnaOrden][] = [
-  ['Prod', 'codigoProducto'],
-  ['Int.', 'Int'],
-  ['Qty', 'Qty'],
-  ['Ubic', 'Ubicacion'],
-];
+const TITULOS = ['Prod', 'Int.', 'Qty', 'Ubic'];
+const COLUMNAS: readonly ColumnaOrden[] = ['codigoProducto', 'Int', 'Qty', 'Ubicacion'];
 const ALTO_FILA = 37;
 
 export interface AccionesLinea {
@@ -102,14 +97,26 @@ export function BodyItemDetalleSeccionToma({
     getScrollElement: () => contenedor.current,
     estimateSize: () => ALTO_FILA,
     overscan: 10,
+    observeElementRect: observarTamanoVisible,
     initialRect: { width: 400, height: 450 },
   });
 
-  const ordenarPor = (columna: ColumnaOrden) => {
-    const siguiente = siguienteOrden(orden, columna);
-    setOrden(siguiente);
-    setLineas((l) => ordenarLineas(l, siguiente.columna, siguiente.ascendente));
-  };
+  // The titles change only with the order, not with a counted line.
+  const titulos = useMemo(() => {
+    const ordenarPor = (columna: ColumnaOrden) => {
+      const siguiente = siguienteOrden(orden, columna);
+      setOrden(siguiente);
+      setLineas((l) => ordenarLineas(l, siguiente.columna, siguiente.ascendente));
+    };
+    return (
+      <TitulosOrdenables
+        titulos={TITULOS}
+        activa={COLUMNAS.indexOf(orden.columna)}
+        ascendente={orden.ascendente}
+        onTocar={(i) => ordenarPor(COLUMNAS[i])}
+      />
+    );
+  }, [orden]);
 
   const visibles = virtual.getVirtualItems();
   const arriba = visibles[0]?.start ?? 0;
@@ -117,26 +124,7 @@ export function BodyItemDetalleSeccionToma({
   return (
     <Box ref={contenedor} sx={{ maxHeight: 450, overflow: 'auto' }}>
       <Box component="table" sx={estiloTabla} aria-label="Productos de la sección">
-        <thead>
-          <tr>
-            {COLUMNAS.map(([titulo, columna]) => {
-              const activa = orden.columna === columna;
-              const Icono = !activa ? UnfoldMoreIcon : orden.ascendente ? ArrowUpwardIcon : ArrowDownwardIcon;
-              return (
-                <th
-                  key={columna}
-                  onClick={() => ordenarPor(columna)}
-                  aria-sort={activa ? (orden.ascendente ? 'ascending' : 'descending') : 'none'}
-                >
-                  <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.25 }}>
-                    {titulo}
-                    <Icono sx={{ fontSize: 14 }} />
-                  </Box>
-                </th>
-              );
-            })}
-          </tr>
-        </thead>
+        <thead>{titulos}</thead>
         <tbody>
           {arriba > 0 && <tr style={{ height: arriba }} aria-hidden />}
           {visibles.map((v) => {

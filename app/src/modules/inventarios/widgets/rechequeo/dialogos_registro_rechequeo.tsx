@@ -10,7 +10,9 @@ function CancelarAceptar({ onCancelar, onAceptar }: { onCancelar(): void; onAcep
       <Button sx={{ color: red[700] }} onClick={onCancelar}>
         Cancelar
       </Button>
-      <Button onClick={onAceptar}>Aceptar</Button>
+      <Button disableRipple onClick={onAceptar}>
+        Aceptar
+      </Button>
     </DialogActions>
   );
 }

@@ -5,11 +5,7 @@ import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
 import { textoDe } from '../../../../core/json/lector';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { abrirVerHistoriales } from '../../../../core/navigation/rutas_compartidas';
-import {
-  EventHandlerBloc,
-  EventHandlerEvent,
-  type EventHandlerState,
-} from '../../../../core/relay/relay_blocs';
+import { EventHandlerBloc, type EventHandlerState } from '../../../../core/relay/relay_blocs';
 import { Player } from '../../../../core/sound/player';
 import { useRefrescoPeriodico, useSubpagina } from '../../../../core/vistas/pagina_tab';
 import {
@@ -97,7 +93,6 @@ export function PedidosMayoreo() {
   const productosBloc = useBloc(ProdcutosPedidosMayoreoBloc);
   const informacionBloc = useBloc(InformacionProductoBloc);
   const movimientosBloc = useBloc(MovimientosProductoBloc);
-  const eventos = useBloc(EventHandlerBloc);
   const { pedidos } = useBlocState(PedidosMayoreoBloc);
   const { irA, mostrar } = useSubpagina<SubpaginaPedidos>(0, {
     tab: 0,
@@ -128,7 +123,6 @@ export function PedidosMayoreo() {
 
   useBlocListener(EventHandlerBloc, (s: EventHandlerState) => {
     if (s.evento !== COMANDO_GUARDAR) return;
-    eventos.add(new EventHandlerEvent(''));
     if (abierta.current === null) return;
     productosBloc.add(new GuardarPedidoMayoreoEvent(String(abierta.current)));
     abierta.current = null;

@@ -43,8 +43,57 @@ const Fila = memo(
     a.l.cantidadLeida === b.l.cantidadLeida,
 );
 
-/** The lines of the open order with their progress, and its invoice. */
-export function PaginaLineasRechequeo({
+/**
+ * The lines of the order on show, as the holder has them; lines of another order (the one opened before)
+ * are not this order's.
+ */
+function useLineasDelPedido(mapa: MapaPedidoMayoreo): readonly LineaRechequeoMayoreo[] {
+  const estado = useBlocState(RechequeoProductosMayoreoBloc);
+  return mapa.solicitudMayoreoId !== '' && estado.mapa.solicitudMayoreoId === mapa.solicitudMayoreoId
+    ? estado.lineas
+    : [];
+}
+
+/** The header's progress: the reading's count, drawn before the rows of its reload. */
+function Progreso({ mapa }: { mapa: MapaPedidoMayoreo }) {
+  const lineas = useLineasDelPedido(mapa);
+  return (
+    <Typography data-testid="progreso-rechequeo">{`Pedido: ${mapa.pedidoId} ${progresoRechequeo(lineas)}`}</Typography>
+  );
+}
+
+function Lineas({ mapa, onCodigo }: { mapa: MapaPedidoMayoreo; onCodigo(codigo: string): void }) {
+  const lineas = useDeferredValue(useLineasDelPedido(mapa));
+  return (
+    <TablaLarga
+      columnas={COLUMNAS}
+      testId="tabla-lineas-rechequeo-mayoreo"
+      filas={lineas}
+      fila={(l, i) => <Fila key={`${l.requisicionDetalleId}-${i}`} l={l} onCodigo={onCodigo} />}
+    />
+  );
+}
+
+function BotonFacturar({ onFacturar }: { onFacturar(): void }) {
+  const libre = useBlocState(FaturarMayoreoBloc).status === 'inicial';
+  return (
+    <Button
+      variant="contained"
+      disabled={!libre}
+      startIcon={libre ? <ReceiptIcon /> : <CircularProgress size={16} />}
+      onClick={onFacturar}
+      sx={{ m: 1, flexShrink: 0 }}
+    >
+      FACTURAR PEDIDO
+    </Button>
+  );
+}
+
+/**
+ * The lines of the open order with their progress, and its invoice. A reading redraws the progress and
+ * the lines alone, not the page around them.
+ */
+export const PaginaLineasRechequeo = memo(function PaginaLineasRechequeo({
   mapa,
   onVolver,
   onCodigo,
@@ -55,39 +104,17 @@ export function PaginaLineasRechequeo({
   onCodigo(codigo: string): void;
   onFacturar(): void;
 }) {
-  const estado = useBlocState(RechequeoProductosMayoreoBloc);
-  const { status } = useBlocState(FaturarMayoreoBloc);
-  // Lines of another order (the one opened before) are not this order's.
-  const propias =
-    mapa.solicitudMayoreoId !== '' && estado.mapa.solicitudMayoreoId === mapa.solicitudMayoreoId
-      ? estado.lineas
-      : [];
-  const lineas = useDeferredValue(propias);
-  const libre = status === 'inicial';
   return (
     <Box
       sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
       data-testid="lineas-rechequeo-mayoreo"
     >
       <CabeceraMayoreo onVolver={onVolver}>
-        <Typography data-testid="progreso-rechequeo">{`Pedido: ${mapa.pedidoId} ${progresoRechequeo(propias)}`}</Typography>
+        <Progreso mapa={mapa} />
         <LineaCliente nombre={mapa.nombreCliente} />
       </CabeceraMayoreo>
-      <TablaLarga
-        columnas={COLUMNAS}
-        testId="tabla-lineas-rechequeo-mayoreo"
-        filas={lineas}
-        fila={(l, i) => <Fila key={`${l.requisicionDetalleId}-${i}`} l={l} onCodigo={onCodigo} />}
-      />
-      <Button
-        variant="contained"
-        disabled={!libre}
-        startIcon={libre ? <ReceiptIcon /> : <CircularProgress size={16} />}
-        onClick={onFacturar}
-        sx={{ m: 1, flexShrink: 0 }}
-      >
-        FACTURAR PEDIDO
-      </Button>
+      <Lineas mapa={mapa} onCodigo={onCodigo} />
+      <BotonFacturar onFacturar={onFacturar} />
     </Box>
   );
-}
+});

@@ -1,6 +1,7 @@
 import { Bloc } from '../../../../core/bloc/bloc';
 import { LoggerSingleton, mensajeDe } from '../../../../core/logger/logger_singleton';
 import { Player } from '../../../../core/sound/player';
+import { trasElPintado } from '../../../../core/util/tras_pintado';
 import { RecoleccionRespository } from '../../data/recoleccion_repo';
 import { RecoleccionCodigoProductoEvent, type RecoleccionProductoEvent } from './recoleccion_event';
 import { RecoleccionProductoState } from './recoleccion_state';
@@ -17,8 +18,10 @@ export class ProductoRecoleccionBloc extends Bloc<RecoleccionProductoEvent, Reco
       try {
         const aceptado = await new RecoleccionRespository().postProductoRecoleccion(e.codigo, e.requisicion);
         if (aceptado) {
-          // The table's reload leaves first; the sound starts right after.
-          emit(new RecoleccionProductoState('', true));
+          // The unit is drawn first; starting the sound is not cheap, so it waits until that frame is on
+          // screen.
+          emit(new RecoleccionProductoState('', true, e.requisicion, e.codigo));
+          await trasElPintado();
           Player.instancia.reproducirSuccess();
         } else {
           Player.instancia.reproducirError();

@@ -1,9 +1,16 @@
-import { delay, HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
 import { LoginSession } from '../../../../core/session/login_session';
 import { HOST, server } from '../../../../test/msw';
-import { escucharSonidos, esperarEstado, tiempoLimiteCorto } from '../../../../test/util';
+import {
+  escucharSonidos,
+  esperarEstado,
+  puerta,
+  respuestasDe,
+  tiempoLimiteCorto,
+} from '../../../../test/util';
+import { RecoleccionRespository } from '../../data/recoleccion_repo';
 import { DocumentoSingleton } from '../../models/documento_singleton';
 import { GuardarProformaRequisicionBloc } from './guardar_proforma_requisicion_bloc';
 import { LecturaRecoleccionBloc } from './lectura_recoleccion_bloc';
@@ -17,6 +24,7 @@ import {
   LecturaRecoleccionEvent,
   ListaProductosRecoleccionEvent,
   ListaRecoleccionEvent,
+  ProductoRecolectadoEvent,
   RecoleccionCodigoProductoEvent,
 } from './recoleccion_event';
 import {
@@ -185,6 +193,133 @@ describe('ListaProductosRecoleccionBloc', () => {
     bloc.add(new ListaProductosRecoleccionEvent(1001));
     await esperarEstado(bloc, (e) => e.leidos === 4);
     expect(leidos).toEqual([3, 4]);
+  });
+});
+
+describe('ListaProductosRecoleccionBloc: a unit the server took', () => {
+  const productos = (filtro: number, llave = 0) => [
+    { cantidadLeida: filtro + llave, cantidadTotal: 5 },
+    {
+      productos: [
+        {
+          codigoproducto: '10-FIL001-001',
+          cantidadpendiente: 3,
+          cantidadleida: filtro,
+          requisiciondetalleid: 1,
+        },
+        {
+          codigoproducto: '30-LLA005-001',
+          cantidadpendiente: 2,
+          cantidadleida: llave,
+          requisiciondetalleid: 2,
+        },
+      ],
+    },
+  ];
+  const leidas = (s: ListaProductosRecoleccionState) => s.productos.map((p) => p.cantidadleida);
+
+  /**
+   * A holder with requisition 1001 loaded, one unit of the filter read; each later load answers the next
+   * of `siguientes` (data, or a failure). `respondidas` counts the loads answered.
+   */
+  async function conRequisicion(siguientes: Array<() => Promise<JsonBodyType | Response>>) {
+    let cargas = 0;
+    server.use(
+      http.get(`${BASE}/requisiciones/recoleccion/1001/productos`, async () => {
+        const n = cargas++;
+        const r = n === 0 ? productos(1) : await siguientes[n - 1]();
+        return r instanceof Response ? r : HttpResponse.json(r);
+      }),
+    );
+    const respondidas = respuestasDe(RecoleccionRespository.prototype, 'getListaProductosRecoleccion');
+    const bloc = new ListaProductosRecoleccionBloc();
+    bloc.add(new ListaProductosRecoleccionEvent(1001));
+    await esperarEstado(bloc, (e) => e.requisicion === 1001);
+    const vistos: ListaProductosRecoleccionState[] = [];
+    bloc.subscribe((e) => vistos.push(e));
+    return { bloc, vistos, respondidas };
+  }
+
+  it('draws the unit before its reload answers, and the reload has the last word', async () => {
+    const recarga = puerta();
+    const { bloc, vistos, respondidas } = await conRequisicion([
+      () => recarga.abierta.then(() => productos(1, 2)),
+    ]);
+    const cargada = bloc.state.productos;
+    bloc.add(new ProductoRecolectadoEvent(1001, '10-FIL001-001'));
+    expect(bloc.state.leidos).toBe(2);
+    expect(leidas(bloc.state)).toEqual([2, 0]);
+    // The line not read keeps the record its load gave.
+    expect(bloc.state.productos[1]).toBe(cargada[1]);
+    // Another handheld read two of the other product meanwhile, and the unit was not on this line after
+    // all: the reload says so, and that is what stays.
+    recarga.abrir();
+    await vi.waitFor(() => expect(respondidas()).toBe(2));
+    expect(vistos.map((v) => [v.leidos, ...leidas(v)])).toEqual([
+      [2, 2, 0],
+      [3, 1, 2],
+    ]);
+  });
+
+  it('tells nothing when the reload says what was drawn; a line it brings unchanged keeps its record', async () => {
+    const { bloc, vistos, respondidas } = await conRequisicion([
+      async () => productos(2),
+      async () => productos(3),
+    ]);
+    const cargada = bloc.state.productos;
+    bloc.add(new ProductoRecolectadoEvent(1001, '10-FIL001-001'));
+    await vi.waitFor(() => expect(respondidas()).toBe(2));
+    expect(vistos.map((v) => v.leidos)).toEqual([2]);
+    bloc.add(new ListaProductosRecoleccionEvent(1001));
+    await esperarEstado(bloc, (e) => e.leidos === 3);
+    expect(bloc.state.productos[1]).toBe(cargada[1]);
+  });
+
+  it('a load asked before the unit and answered after it does not draw over the unit', async () => {
+    const vieja = puerta();
+    const suya = puerta();
+    const { bloc, vistos, respondidas } = await conRequisicion([
+      () => vieja.abierta.then(() => productos(1)),
+      () => suya.abierta.then(() => productos(2)),
+    ]);
+    bloc.add(new ListaProductosRecoleccionEvent(1001));
+    bloc.add(new ProductoRecolectadoEvent(1001, '10-FIL001-001'));
+    vieja.abrir();
+    await vi.waitFor(() => expect(respondidas()).toBe(2));
+    suya.abrir();
+    await vi.waitFor(() => expect(respondidas()).toBe(3));
+    expect(vistos.map((v) => v.leidos)).toEqual([2]);
+  });
+
+  it.each([
+    ['another requisition', 1002, ''],
+    [
+      'the requisition, once its load failed',
+      1001,
+      'No se pudieron cargar los productos de la requisición 1001',
+    ],
+  ])('draws nothing for a unit of %s, and still reloads the one held', async (_c, requisicion, error) => {
+    let cargas = 0;
+    server.use(
+      http.get(`${BASE}/requisiciones/recoleccion/1001/productos`, () => {
+        cargas++;
+        return error === '' ? HttpResponse.json(productos(1)) : HttpResponse.error();
+      }),
+    );
+    const bloc = new ListaProductosRecoleccionBloc();
+    bloc.add(new ListaProductosRecoleccionEvent(1001));
+    const antes = await esperarEstado(bloc, (e) => e.requisicion === 1001);
+    expect(antes.error).toBe(error);
+    bloc.add(new ProductoRecolectadoEvent(requisicion, '10-FIL001-001'));
+    expect(bloc.state).toBe(antes);
+    await vi.waitFor(() => expect(cargas).toBe(2));
+  });
+
+  it('keeps the unit drawn when the reload after it fails, as a failed reload keeps what is shown', async () => {
+    const { bloc, respondidas } = await conRequisicion([async () => HttpResponse.error()]);
+    bloc.add(new ProductoRecolectadoEvent(1001, '10-FIL001-001'));
+    await vi.waitFor(() => expect(respondidas()).toBe(2));
+    expect(bloc.state).toMatchObject({ leidos: 2, error: '' });
   });
 });
 

@@ -17,6 +17,19 @@ export class JustificarProductoRequisicionEvent extends ListaProductosRecolectad
     super();
   }
 }
+/**
+ * A unit the server has taken on a requisition: drawn at once on the products of that requisition, if
+ * they are the ones held, and the requisition reloaded once that frame is on screen.
+ */
+export class ProductoRecolectadoEvent extends ListaProductosRecolectadoEvent {
+  constructor(
+    readonly requisicion: number,
+    readonly codigo: string,
+    readonly cantidad = 1,
+  ) {
+    super();
+  }
+}
 /** Carries the requisition number as text, "" when nothing has been read. */
 export class GuardarProformaRecoleccionEvent extends ListaProductosRecolectadoEvent {
   constructor(readonly requisicion: string) {

@@ -38,9 +38,12 @@ export class LecturaRecolectarState extends EstadoLectura {
 }
 
 export class RecoleccionProductoState {
+  /** `requisicion` and `codigo` name the unit taken (`leido`); 0 and "" otherwise. */
   constructor(
     readonly mensaje = '',
     readonly leido = false,
+    readonly requisicion = 0,
+    readonly codigo = '',
   ) {}
 }
 

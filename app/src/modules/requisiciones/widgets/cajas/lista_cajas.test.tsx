@@ -149,7 +149,6 @@ describe('ListaCajas', () => {
     ordenar('cajaMaestra');
     fireEvent.keyDown(await screen.findByRole('dialog'), { key: 'Escape' });
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(registry.lookup(EventHandlerBloc).state.evento).toBe('');
 
     ordenar('cajaMaestra');
     fireEvent.click(await screen.findByRole('button', { name: 'Ok' }));

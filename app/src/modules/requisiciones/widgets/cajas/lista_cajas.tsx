@@ -3,11 +3,7 @@ import { useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
 import { mensajeImpresionFallida } from '../../../../core/impresion/resultado_impresion';
 import { textoDe as textoCaja } from '../../../../core/json/lector';
-import {
-  EventHandlerBloc,
-  EventHandlerEvent,
-  type EventHandlerState,
-} from '../../../../core/relay/relay_blocs';
+import { EventHandlerBloc, type EventHandlerState } from '../../../../core/relay/relay_blocs';
 import { Player } from '../../../../core/sound/player';
 import { avisar } from '../../../../core/vistas/avisos';
 import { DialogoConfirmar } from '../../../../core/vistas/dialogo_confirmar';
@@ -47,7 +43,6 @@ export function ListaCajas() {
   const listaBloc = useBloc(ListaCajasBloc);
   const hijasBloc = useBloc(ListaCajasCajasMestrasBloc);
   const cerrarBloc = useBloc(CerrarCajasBloc);
-  const comandos = useBloc(EventHandlerBloc);
 
   const { subpagina, actual, irA } = useSubpagina<Subpagina>(0);
   const { valor: abierta, ref: abiertaRef, fijar: fijarAbierta } = useValorVivo(0);
@@ -99,12 +94,10 @@ export function ListaCajas() {
     }
     if (decision === 'imprimir')
       listaBloc.add(new ImprimirEtiquetaCajaMaestraEvent(String(abiertaRef.current)));
-    comandos.add(new EventHandlerEvent(''));
   });
 
   const terminarCierre = () => {
     setCerrando(false);
-    comandos.add(new EventHandlerEvent(''));
   };
 
   const confirmarCierre = () => {

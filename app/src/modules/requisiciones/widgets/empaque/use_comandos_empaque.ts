@@ -5,7 +5,6 @@ import {
   BotonFlotanteBloc,
   BotonFlotanteEvent,
   EventHandlerBloc,
-  EventHandlerEvent,
   type EventHandlerState,
   RecargaPaginaEvent,
   RecargarPaginaBloc,
@@ -50,7 +49,6 @@ export function useComandosEmpaque({ mostrada, volverALista, seleccionada, total
   const cajasBloc = useBloc(ListaCajasEmpaqueBloc);
   const cerrarBloc = useBloc(CerrarCajasEmpaqueBloc);
   const boton = useBloc(BotonFlotanteBloc);
-  const comandos = useBloc(EventHandlerBloc);
   const recargar = useBloc(RecargarPaginaBloc);
   const etiquetas = useEtiquetasEmpaque(seleccionada);
   const [respuestaCierre, setRespuestaCierre] = useState<string | null>(null);
@@ -89,7 +87,6 @@ export function useComandosEmpaque({ mostrada, volverALista, seleccionada, total
   useBlocListener(EventHandlerBloc, (s: EventHandlerState) => {
     if (!(COMANDOS_EMPAQUE as readonly string[]).includes(s.evento)) return;
     const comando = s.evento;
-    comandos.add(new EventHandlerEvent(''));
     const n = seleccionada.current;
     if (mostrada() && n !== '') ejecutar(comando, n);
   });

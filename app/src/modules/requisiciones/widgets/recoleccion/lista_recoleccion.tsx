@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { useCallback, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
 import { Player } from '../../../../core/sound/player';
+import { trasElPintado } from '../../../../core/util/tras_pintado';
 import { avisar, avisarErrorLectura } from '../../../../core/vistas/avisos';
 import { useRefrescoPeriodico, useSubpagina } from '../../../../core/vistas/pagina_tab';
 import {
@@ -23,6 +24,7 @@ import {
   ListaProductosRecoleccionEvent,
   ListaRecoleccionEvent,
   ObtieneCodigosEstadisticosEvent,
+  ProductoRecolectadoEvent,
   RecoleccionCodigoProductoEvent,
 } from '../../bloc/recoleccion/recoleccion_event';
 import {
@@ -106,8 +108,9 @@ export function ListaRecoleccion({ onHistorial }: { onHistorial(p: ProductoPorRe
     if (s.mensaje !== '') avisar(s.mensaje);
     if (s.leido) {
       const n = productosBloc.state.requisicion;
-      productosBloc.add(new ListaProductosRecoleccionEvent(n));
-      detalleBloc.add(new ListaDetalleRecoleccionEvent(n));
+      // The unit is drawn now; both lists are asked again once it is on screen.
+      productosBloc.add(new ProductoRecolectadoEvent(s.requisicion, s.codigo));
+      void trasElPintado().then(() => detalleBloc.add(new ListaDetalleRecoleccionEvent(n)));
     }
   });
 

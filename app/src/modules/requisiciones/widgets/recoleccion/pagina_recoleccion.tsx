@@ -15,13 +15,41 @@ interface Props {
   onHistorial(p: ProductoPorRecolectar): void;
 }
 
-/** The products of the opened requisition with what has been read of each. */
-export function PaginaRecoleccion({ solicita, onVolver, onHistorial }: Props) {
+function NumeroRequisicion() {
+  return <Typography>Requisición: {useBlocState(ListaProductosRecoleccionBloc).requisicion}</Typography>;
+}
+
+/** The count of the requisition: the reading's, drawn before the rows of its reload. */
+function Conteo() {
+  const { leidos, total } = useBlocState(ListaProductosRecoleccionBloc);
+  return (
+    <Typography data-testid="conteo-recoleccion" sx={{ fontWeight: 'bold' }}>
+      {`${leidos}/${total} =  ${porcentaje(leidos, total)}%`}
+    </Typography>
+  );
+}
+
+function Productos({ acciones }: { acciones: AccionesProducto }) {
   const estado = useBlocState(ListaProductosRecoleccionBloc);
-  const productosBloc = useBloc(ListaProductosRecoleccionBloc);
-  const { codigos } = useBlocState(CodigosEstadisticosBloc);
   // The header's count is the reading's answer: its frame is drawn first, the rows of the reload after it.
   const productos = useDeferredValue(estado.productos);
+  if (estado.error !== '') {
+    return (
+      <Typography role="alert" sx={{ p: 2, color: 'error.main', textAlign: 'center' }}>
+        {estado.error}
+      </Typography>
+    );
+  }
+  return <TablaProductos productos={productos} acciones={acciones} />;
+}
+
+/**
+ * The products of the opened requisition with what has been read of each. A reading redraws the count
+ * and the rows alone, not the page around them.
+ */
+export function PaginaRecoleccion({ solicita, onVolver, onHistorial }: Props) {
+  const productosBloc = useBloc(ListaProductosRecoleccionBloc);
+  const { codigos } = useBlocState(CodigosEstadisticosBloc);
   const [menu, setMenu] = useState<{ p: ProductoPorRecolectar; x: number; y: number } | null>(null);
 
   const acciones = useMemo<AccionesProducto>(
@@ -52,20 +80,12 @@ export function PaginaRecoleccion({ solicita, onVolver, onHistorial }: Props) {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="pagina-recoleccion">
       <CabeceraSubpagina onVolver={onVolver}>
         <Box sx={{ flex: 1 }}>
-          <Typography>Requisición: {estado.requisicion}</Typography>
+          <NumeroRequisicion />
           <Typography>Solicita: {solicita}</Typography>
         </Box>
-        <Typography data-testid="conteo-recoleccion" sx={{ fontWeight: 'bold' }}>
-          {`${estado.leidos}/${estado.total} =  ${porcentaje(estado.leidos, estado.total)}%`}
-        </Typography>
+        <Conteo />
       </CabeceraSubpagina>
-      {estado.error !== '' ? (
-        <Typography role="alert" sx={{ p: 2, color: 'error.main', textAlign: 'center' }}>
-          {estado.error}
-        </Typography>
-      ) : (
-        <TablaProductos productos={productos} acciones={acciones} />
-      )}
+      <Productos acciones={acciones} />
       <Menu
         open={menu !== null}
         onClose={() => setMenu(null)}

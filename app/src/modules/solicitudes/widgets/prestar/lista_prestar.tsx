@@ -1,11 +1,12 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Box, Typography } from '@mui/material';
+import { memo } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
 import { IndiceSingleton } from '../../../../core/scanner/indice_singleton';
 import { Player } from '../../../../core/sound/player';
 import { useRefrescoPeriodico, useSubpagina, useValorVivo } from '../../../../core/vistas/pagina_tab';
-import { CabeceraSubpagina, ListaVacia, Tabla } from '../../../../core/vistas/tabla';
+import { CabeceraSubpagina, ListaVacia, TablaLarga } from '../../../../core/vistas/tabla';
 import { LecturaPrestarBloc } from '../../bloc/lectura_prestar_bloc';
 import {
   EscanearProductoPrestadoEvent,
@@ -13,7 +14,7 @@ import {
   ProductoPrestadoEvent,
 } from '../../bloc/pedidos_prestados_bloc';
 import { PrestamosBloc, UserPrestamoEvent } from '../../bloc/prestamos_bloc';
-import { nombreDe, reaccionPrestar } from '../../models/prestamos';
+import { nombreDe, type ProductoPorPrestar, reaccionPrestar } from '../../models/prestamos';
 import { AvatarSolicitante } from './avatar_solicitante';
 
 const COLUMNAS = ['Cod Producto', 'Pen', 'Descripcion', 'Leido', 'Inv'];
@@ -38,23 +39,33 @@ function Solicitantes() {
   );
 }
 
+const DESCRIPCION = { maxWidth: 60 };
+
+/** An item; a unit lent gives only its own item a new record, so the other rows are not drawn again. */
+const FilaProducto = memo(function FilaProducto({ p }: { p: ProductoPorPrestar }) {
+  return (
+    <tr data-producto={p.codigoproducto ?? ''}>
+      <td>{p.codigoproducto ?? ''}</td>
+      <td>1</td>
+      <td style={DESCRIPCION}>{p.descripcion ?? ''}</td>
+      <td>0</td>
+      <td>{p.diferencia}</td>
+    </tr>
+  );
+});
+
 function Productos({ solicitante }: { solicitante: string }) {
   const estado = useBlocState(PedidosPrestadosBloc);
   // Until the chosen requester's items come, none are shown (never another requester's).
   const productos = estado.solicitante === solicitante ? estado.productos : undefined;
   return (
     <>
-      <Tabla columnas={COLUMNAS} testId="tabla-prestar">
-        {productos?.map((p) => (
-          <tr key={p.solicituddetalleid} data-producto={p.codigoproducto ?? ''}>
-            <td>{p.codigoproducto ?? ''}</td>
-            <td>1</td>
-            <td style={{ maxWidth: 60 }}>{p.descripcion ?? ''}</td>
-            <td>0</td>
-            <td>{p.diferencia}</td>
-          </tr>
-        ))}
-      </Tabla>
+      <TablaLarga
+        columnas={COLUMNAS}
+        filas={productos ?? []}
+        testId="tabla-prestar"
+        fila={(p) => <FilaProducto key={p.solicituddetalleid} p={p} />}
+      />
       {productos?.length === 0 && (
         <ListaVacia imagen="lending.png" texto="Todos los productos fueron prestados" />
       )}

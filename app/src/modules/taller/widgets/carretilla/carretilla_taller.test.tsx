@@ -79,6 +79,25 @@ afterEach(() => vi.restoreAllMocks());
 
 // Whole-screen scenarios: under a loaded machine they take longer than the default limit.
 describe('CarretillaTaller', { timeout: 15_000 }, () => {
+  it('opens a cone by a tap on its header, closing the one open, and closes it by another tap', async () => {
+    pendientes(() => HttpResponse.json(PENDIENTES_DEMO));
+    montar();
+    abrirTab();
+    await pagina().findAllByText(/^Cono - /);
+    const cabecera = (cono: string) => pagina().getByRole('button', { name: `Cono - ${cono}` });
+    fireEvent.click(cabecera('C-12'));
+    expect(cabecera('C-12')).toHaveAttribute('aria-expanded', 'true');
+    expect(celdas('9101-12')[0]).toBe('10-FIL001-001');
+    fireEvent.click(cabecera('C-15'));
+    expect(cabecera('C-12')).toHaveAttribute('aria-expanded', 'false');
+    expect(celdas('9101-12')).toEqual([]);
+    expect(celdas('9103-15')[0]).toBe('10-FIL001-001');
+    fireEvent.click(cabecera('C-15'));
+    expect(cabecera('C-15')).toHaveAttribute('aria-expanded', 'false');
+    expect(document.querySelector('tr[data-campo]')).toBeNull();
+    expect(sonidos).toEqual([]);
+  });
+
   it('loads at once behind another tab, counts readings by cone and hides the create button on reload', async () => {
     pendientes(() => HttpResponse.json(PENDIENTES_DEMO));
     montar();
@@ -111,7 +130,7 @@ describe('CarretillaTaller', { timeout: 15_000 }, () => {
     escanear(FILTRO);
     // The filter's other cone takes the reading and opens; the first one closes.
     await vi.waitFor(() => expect(celdas('9103-15')[4]).toBe('1'));
-    // The closing panel leaves the page once its fold has ended.
+    // The closed panel's lines leave the page.
     await vi.waitFor(() => expect(celdas('9101-12')).toEqual([]));
     escanear(FILTRO);
     expect(await screen.findByText('El producto ya fue leido en su totalidad')).toBeDefined();
