@@ -37,8 +37,10 @@ const LECTURAS = Number(process.env.BENCH_LECTURAS ?? 50);
 /** Independent runs, each with stand-ins and a browser of its own; the table gives their range. */
 const VECES = Number(process.env.BENCH_VECES ?? 3);
 const LENTO = 4;
+/** What the heap's run tells of its rounds, which a run saved before it lacks. */
+type MedidasDeRonda = 'trasPrimeraRondaMb' | 'crecimientoTrasPrimeraRondaMb' | 'porRondaMb' | 'pagina';
 /** Readings spread over the modules before the heap is read again. */
-const MEMORIA_LECTURAS = Number(process.env.BENCH_MEMORIA_LECTURAS ?? 2000);
+const MEMORIA_LECTURAS = Number(process.env.BENCH_MEMORIA_LECTURAS ?? 10000);
 /** The modules' readings, at these slowdowns. */
 const LENTOS = [4, 6] as const;
 const LINEAS = 500;
@@ -499,8 +501,17 @@ function tabla(corridas: Record<string, unknown>[]): string {
     ...(corridas.every((r) => 'memoria' in r)
       ? [
           (() => {
-            const m = de('memoria') as Memoria[];
-            return `JS heap after ${rango(m.map((x) => x.lecturas))} readings over ${m[0].modulos.join(', ')}: ${rango(m.map((x) => x.trasLoginMb))} MB after login, ${rango(m.map((x) => x.trasLecturasMb))} MB after the readings (growth ${rango(m.map((x) => x.crecimientoMb))} MB; each block of 50: ${m.map((x) => x.porBloqueMb.join(' ')).join(' / ')}).`;
+            // A run saved before the rounds were told has its blocks only.
+            const m = de('memoria') as (Partial<Memoria> & Omit<Memoria, MedidasDeRonda>)[];
+            const rondas = m.map((x) => (x.porRondaMb ?? x.porBloqueMb).join(' ')).join(' / ');
+            const trasPrimera = m.map((x) => x.trasPrimeraRondaMb);
+            const creceTras = m.map((x) => x.crecimientoTrasPrimeraRondaMb);
+            const conRondas = (v: (number | undefined)[]): v is number[] => v.every((x) => x !== undefined);
+            const primera =
+              conRondas(trasPrimera) && conRondas(creceTras)
+                ? `, ${rango(trasPrimera)} MB after the first round (growth after it ${rango(creceTras)} MB)`
+                : '';
+            return `JS heap after ${rango(m.map((x) => x.lecturas))} readings over ${m[0].modulos.join(', ')}: ${rango(m.map((x) => x.trasLoginMb))} MB after login, ${rango(m.map((x) => x.trasLecturasMb))} MB after the readings (growth ${rango(m.map((x) => x.crecimientoMb))} MB)${primera}; at the end of each round: ${rondas}.`;
           })(),
           '',
         ]

@@ -42,6 +42,8 @@ export async function arrancar(puertos: Puertos): Promise<{ browser: Browser; ce
     puertoApp: puertos.app,
     archivoDb: ':memory:',
     pruebas: true,
+    // Another build than app/dist, so that one can be measured while the tree is built again.
+    distApp: process.env.STANDIN_APP_DIST,
   });
   await standins.listen();
   const browser = await chromium.launch({

@@ -21,6 +21,7 @@ import {
   resumen,
   type VentanaConMarcas,
 } from './bench_comun';
+import { crecidos, instantanea, leerInstantanea, reparto } from './bench_heap';
 
 export interface Empleado {
   nombre: string;
@@ -446,7 +447,10 @@ export const MODULOS: readonly ModuloLectura[] = [
         await page.getByRole('button', { name: 'Menú' }).click();
         await page.getByRole('button', { name: 'Guias de Transporte' }).click();
         await page.getByRole('button', { name: 'Nuevo' }).click();
-        const numero = (await page.getByTestId('numero-guia').textContent())?.match(/\d+/)?.[0];
+        // The new guide's number comes with its answer, after the page is drawn.
+        const numero = (await page.getByTestId('numero-guia').filter({ hasText: /\d/ }).textContent())?.match(
+          /\d+/,
+        )?.[0];
         if (!numero || !puertos) throw new Error('sin guía nueva');
         const r = (await postJson(`http://127.0.0.1:${puertos.sucursal}/__standin/semilla/guiaCajas`, {
           guia: Number(numero),
@@ -735,8 +739,25 @@ export interface Memoria {
   trasLoginMb: number;
   trasLecturasMb: number;
   crecimientoMb: number;
+  /** After the first round of blocks (every row once), which brings the modules' code and holders. */
+  trasPrimeraRondaMb: number;
+  crecimientoTrasPrimeraRondaMb: number;
   /** The heap after each block of readings, to show whether it levels off. */
   porBloqueMb: number[];
+  /** The heap at the end of each round (every row once), the same place of the run each time. */
+  porRondaMb: number[];
+  /**
+   * After login, after the first round and at the end: the page's DOM nodes, its event listeners, its
+   * history entries and its performance timeline's entries, which a page left behind would make grow.
+   */
+  pagina: Contadores[];
+}
+
+export interface Contadores {
+  nodos: number;
+  oyentes: number;
+  historial: number;
+  rendimiento: number;
 }
 
 async function heapUsado(red: Red): Promise<number> {
@@ -747,10 +768,24 @@ async function heapUsado(red: Red): Promise<number> {
   return redondear(usado / 2 ** 20);
 }
 
+/** What the page holds besides the heap, after a forced collection. */
+async function contadores(page: Page, red: Red): Promise<Contadores> {
+  await red.cdp.send('HeapProfiler.collectGarbage');
+  const c = await red.cdp.send('Memory.getDOMCounters');
+  const enLaPagina = await page.evaluate(() => ({
+    historial: history.length,
+    rendimiento: performance.getEntries().length,
+  }));
+  return { nodos: c.nodes, oyentes: c.jsEventListeners, ...enLaPagina };
+}
+
 /**
  * `total` readings in one logged-in page, in blocks of `bloque` over the rows in turn (all of one
  * employee): the heap after login against the heap after the readings, each after a forced collection.
  * A row is seeded again before each of its blocks, so its list keeps its size and what grows is the app's.
+ * BENCH_MEMORIA_INSTANTANEAS=1 also takes a heap snapshot after the first round and one at the end
+ * (`.test-output/heap-*.heapsnapshot`, or in the folder it names instead of 1) and prints what grew between
+ * them.
  */
 export async function medirMemoria(
   browser: Browser,
@@ -770,7 +805,12 @@ export async function medirMemoria(
     await red.cdp.send('HeapProfiler.enable');
     await page.waitForTimeout(500);
     const trasLogin = await heapUsado(red);
+    const enPagina = [await contadores(page, red)];
     const porBloque: number[] = [];
+    const porRonda: number[] = [];
+    const pedidas = process.env.BENCH_MEMORIA_INSTANTANEAS;
+    // "1" writes them to .test-output; any other value is the folder.
+    const instantaneas = pedidas ? (pedidas === '1' ? '.test-output' : pedidas) : undefined;
     const leidos = new Set<string>();
     let hechas = 0;
     for (let b = 0; hechas < total; b++) {
@@ -784,17 +824,46 @@ export async function medirMemoria(
       }
       await modulo.salir?.(page);
       porBloque.push(await heapUsado(red));
+      if (b % modulos.length !== modulos.length - 1) continue;
+      // The end of a round: the same place of the run each time, so its snapshots compare like with like.
+      porRonda.push(porBloque[b]);
+      if (porRonda.length === 1) enPagina.push(await contadores(page, red));
+      if (instantaneas)
+        await instantanea(
+          red.cdp,
+          `${instantaneas}/heap-ronda${porRonda.length === 1 ? 1 : 'final'}.heapsnapshot`,
+        );
     }
     // The timers' last reloads and sounds end before the final reading of the heap.
     await page.waitForTimeout(1000);
     const trasLecturas = await heapUsado(red);
+    enPagina.push(await contadores(page, red));
+    if (instantaneas && porRonda.length > 1) {
+      console.log(
+        `Grown from the first round's end to the last's (${instantaneas}/heap-ronda*.heapsnapshot):`,
+      );
+      const [primera, ultima] = ['1', 'final'].map((r) =>
+        leerInstantanea(`${instantaneas}/heap-ronda${r}.heapsnapshot`),
+      );
+      const [a, z] = [reparto(primera), reparto(ultima)];
+      console.log(
+        `compiled code ${a.codigoMb} → ${z.codigoMb} MB, the rest (objects, strings, arrays, closures) ${a.restoMb} → ${z.restoMb} MB`,
+      );
+      for (const c of crecidos(primera, ultima))
+        console.log(`${c.mas}\t${c.bytes}\t${c.nombre}\n\t\t${c.camino}`);
+    }
+    const trasPrimeraRonda = porRonda[0] ?? trasLecturas;
     return {
       lecturas: hechas,
       modulos: [...leidos],
       trasLoginMb: trasLogin,
       trasLecturasMb: trasLecturas,
       crecimientoMb: redondear(trasLecturas - trasLogin),
+      trasPrimeraRondaMb: trasPrimeraRonda,
+      crecimientoTrasPrimeraRondaMb: redondear(trasLecturas - trasPrimeraRonda),
       porBloqueMb: porBloque,
+      porRondaMb: porRonda,
+      pagina: enPagina,
     };
   } finally {
     await page.close();
@@ -817,7 +886,7 @@ async function main() {
       browser,
       puertos,
       modulos,
-      Number(process.env.BENCH_MEMORIA_LECTURAS ?? 200),
+      Number(process.env.BENCH_MEMORIA_LECTURAS ?? 10000),
     );
     console.log(JSON.stringify(resultados, null, 2));
   } finally {

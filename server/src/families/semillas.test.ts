@@ -39,3 +39,74 @@ describe('the seeding controls of the long lists, all in one run', () => {
     expect(compartidos()).toEqual(delSeed);
   });
 });
+
+type Cuerpo = Record<string, unknown>;
+const filas = async (url: string) => (await t.sucursal('GET', url)).body as unknown[];
+/** The re-check's sections of every taking of branch 04, by number. */
+const seccionesEnRechequeo = async () =>
+  (
+    (await t.apiTools('GET', '/toma-inventarios/rechequeo/tomas?idSucursal=04')).body as {
+      secciones: Record<string, { numeroSeccion: string }[]>;
+    }[]
+  ).flatMap((toma) => Object.values(toma.secciones).flatMap((l) => l.map((s) => s.numeroSeccion)));
+
+/**
+ * The long lists the heap's run reads: how the list is read, and one reading of its kind made between two
+ * seedings (what the run does between them).
+ */
+const LISTAS: readonly [
+  ruta: string,
+  cuerpo: Cuerpo,
+  lista: () => Promise<unknown[]>,
+  leer?: (r: Cuerpo) => Promise<unknown>,
+][] = [
+  [
+    'supervisado',
+    { productos: 4 },
+    () => filas('/sucursal/04/supervisado/productos'),
+    // A put-away of the put-away list makes one more record for the supervisor.
+    async () => {
+      const { numeroDocumento } = (await t.sucursal('POST', '/__standin/semilla/guardar', { productos: 1 }))
+        .body;
+      return t.sucursal(
+        'POST',
+        '/sucursal/04/recibimientos/guardado/productos/91-GU0001-001/ubicaciones/A0105',
+        {
+          revisarBolson: false,
+          tipoDocumento: 'TRANSFERENCIA',
+          numeroDocumento,
+          codigoEmpleado: '04-01-01-1003',
+        },
+      );
+    },
+  ],
+  [
+    'cajasRecibir',
+    { cajas: 4 },
+    () => filas('/sucursal/04/recibimientos/recibircajas/cajas'),
+    (r) =>
+      t.sucursal('POST', `/sucursal/04/recibimientos/recibircajas/cajas/${r.primeraCaja}`, {
+        codigoEmpleado: '04-01-01-1003',
+      }),
+  ],
+  ['transferencia', { lineas: 4 }, () => filas('/sucursal/04/recibimientos/transferencias')],
+  ['seccionToma', { lineas: 4, rechequeo: true }, seccionesEnRechequeo],
+];
+
+describe('a long list seeded again', () => {
+  it.each(LISTAS)(
+    "%s: is the demo's and the seeded rows again, after a reading too",
+    async (ruta, cuerpo, lista, leer) => {
+      await t.sucursal('POST', '/__standin/reset');
+      const demo = await lista();
+      const primera = (await t.sucursal('POST', `/__standin/semilla/${ruta}`, cuerpo)).body;
+      const sembrada = await lista();
+      expect(sembrada.length).toBeGreaterThan(demo.length);
+      if (leer) expect(await leer(primera)).toMatchObject({ status: 200 });
+      await t.sucursal('POST', `/__standin/semilla/${ruta}`, cuerpo);
+      const otra = await lista();
+      expect(otra).toHaveLength(sembrada.length);
+      expect(otra).toEqual(expect.arrayContaining(demo));
+    },
+  );
+});

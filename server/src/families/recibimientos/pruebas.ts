@@ -1,10 +1,20 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type Database from 'better-sqlite3';
+import { ahora } from '../../util.js';
 import { fechaTexto, instalarErrores, semillaDe, semillaDeLineas } from '../comun.js';
 import { sembrarProductos, serieDeProductos } from '../productos/datos.js';
 
-/** A transfer from 80 to 04 of N lines, each a product of its own (91-TR0001-001, …) with stock in 04. */
+/**
+ * A transfer from 80 to 04 of N lines, each a product of its own (91-TR0001-001, …) with stock in 04. The
+ * transfer an earlier call left open is closed, so the list of transfers is the demo's and this one.
+ */
 function sembrarTransferencia(conn: Database.Database, lineas: number) {
+  conn
+    .prepare(
+      `update transferencia set cerrada = ? where cerrada is null
+         and numero in (select transferencia from transferencia_linea where codigo_producto like '91-TR%')`,
+    )
+    .run(ahora());
   const { numero } = conn
     .prepare('select coalesce(max(cast(numero as integer)), 3100300) + 1 as numero from transferencia')
     .get() as { numero: number };
@@ -37,9 +47,16 @@ function sembrarTransferencia(conn: Database.Database, lineas: number) {
 
 /**
  * A guide to 04 of N packing boxes (95000001, …), listed before every other guide's boxes so that the
- * first box of the list is known.
+ * first box of the list is known. The boxes an earlier call left unreceived go, so the list is the seeded
+ * one before the demo's, however often it is seeded.
  */
 function sembrarCajas(conn: Database.Database, cajas: number) {
+  conn
+    .prepare(
+      `delete from guia_caja where caja like '95______'
+         and not exists (select 1 from recepcion_caja r where r.caja = guia_caja.caja)`,
+    )
+    .run();
   const { guia, primera } = conn
     .prepare(
       `select coalesce(min(guia_maestra_id), 1) - 1 as guia,

@@ -4,8 +4,20 @@ import { instalarErrores, semillaDe } from '../comun.js';
 import { SERIE_DE_CARGA, sembrarProductos, serieDeProductos } from '../productos/datos.js';
 import { registrarGuardado } from './datos.js';
 
-/** Stored products of branch 04 awaiting supervision, each a load-test product of its own on a shelf of its own. */
+const DOCUMENTO_DE_CARGA = '3000999';
+
+/**
+ * Stored products of branch 04 awaiting supervision, each a load-test product of its own on a shelf of its own.
+ * What an earlier call left awaiting goes, and so do the put-aways of the put-away list's products
+ * (91-GU…), so the list is the seeded one after the demo's, however often it is seeded and read.
+ */
 function sembrarSupervisados(conn: Database.Database, cantidad: number) {
+  conn
+    .prepare(
+      `delete from guardado where sucursal = '04' and estado = 'pendiente'
+         and (numero_documento = ? or codigo_producto like '91-GU%')`,
+    )
+    .run(DOCUMENTO_DE_CARGA);
   const productos = serieDeProductos(SERIE_DE_CARGA, cantidad).map((p) => ({
     ...p,
     oem: `OEM-${p.n}`,
@@ -20,7 +32,7 @@ function sembrarSupervisados(conn: Database.Database, cantidad: number) {
       estante: p.existencia.estante,
       codigoEmpleado: '04-01-01-1001',
       tipoDocumento: 'Transferencia',
-      numeroDocumento: '3000999',
+      numeroDocumento: DOCUMENTO_DE_CARGA,
     });
   }
   return { productos: productos.length };

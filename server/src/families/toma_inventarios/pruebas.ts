@@ -10,9 +10,17 @@ const LINEAS_POR_SUBCLASE = 50;
 
 /**
  * A section of `lineas` lines in the taking of branch 04 assigned to María, each a product of its own
- * (91-TI0001-001, …); under re-check, counted and with its re-check started.
+ * (91-TI0001-001, …); under re-check, counted and with its re-check started, and the sections an earlier
+ * call put under re-check leave it, so the re-check's list is the seeded one however often it is seeded.
  */
 function sembrarSeccion(conn: Database.Database, lineas: number, rechequeo: boolean) {
+  if (rechequeo) {
+    conn
+      .prepare(
+        "update toma_seccion set estado_rechequeo = 'ninguno' where numero like 'S-04-% Carga' and estado_rechequeo <> 'ninguno'",
+      )
+      .run();
+  }
   const { id } = conn
     .prepare('select coalesce(max(id_seccion), 100) + 1 as id from toma_seccion where id_seccion < 900')
     .get() as { id: number };

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
@@ -7,6 +7,11 @@ import { LoginSession } from '../../../core/session/login_session';
 import { API_TOOLS, server } from '../../../test/msw';
 import { escanear, montarPantalla } from '../../../test/pantalla';
 import { escucharSonidos } from '../../../test/util';
+import {
+  EntregasFacturasBloc,
+  EntregasFacturasInitial,
+  EntregasFacturasSuccess,
+} from '../bloc/entregas_facturas_bloc';
 import { TipoEstadoDocumento, TipoFusible } from '../models/documento_factura';
 import { TipoTextoEscaneado as T } from '../models/identificacion_lectura';
 import { documentoJson, estadoJson, lineaJson, loteJson } from '../pruebas/datos';
@@ -54,7 +59,7 @@ function montar() {
       respuesta(documentos[`canje ${new URL(request.url).searchParams.get('canjeId')}`]),
     ),
   );
-  montarPantalla(() => <EntregasFacturasScreen />, { marco: true });
+  return montarPantalla(() => <EntregasFacturasScreen />, { marco: true });
 }
 
 /** Scans a document number and waits for its view. */
@@ -213,6 +218,14 @@ describe('EntregasFacturasScreen documents', () => {
     expect(peticiones.filter((p) => p.startsWith('getDetalleFactura')).at(-1)).toBe(
       'getDetalleFactura?numeroDocumento=FAC-2&sucursal=04&codigoempleado=04-01-01-1001&modoDevolucion=false',
     );
+  });
+
+  it('lets the document go when the page is left: the application-wide loader holds no lots after it', async () => {
+    const carga = montar().lookup(EntregasFacturasBloc);
+    await cargar('FAC-1');
+    expect(carga.state).toBeInstanceOf(EntregasFacturasSuccess);
+    cleanup();
+    expect(carga.state).toBeInstanceOf(EntregasFacturasInitial);
   });
 
   it('shows one card per lot with lines, offers a lot without lines for release, and goes back with the back button', async () => {

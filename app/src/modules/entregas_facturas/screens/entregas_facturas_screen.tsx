@@ -56,8 +56,11 @@ function PaginaEntregas() {
   const [flujo] = useState(() => new FlujoEntrega(carga, pagina, dialogos));
   const [verFotoCliente, setVerFotoCliente] = useState(false);
 
+  // The loader lives with the application: a page opened starts with no document, and a page left lets
+  // its document (every lot and line of it) go rather than hold it until the next visit.
   useLayoutEffect(() => {
     carga.add(new ResetEntregasFacturasEvent());
+    return () => carga.add(new ResetEntregasFacturasEvent());
   }, [carga]);
 
   useBlocListener(EntregasFacturasBloc, (s: EntregasFacturasState) => {
