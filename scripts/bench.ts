@@ -357,7 +357,9 @@ async function medir(): Promise<Record<string, unknown>> {
       resultados.fotografia4x = await medirFotografia(browser, PUERTOS, LENTO, LECTURAS);
       Object.assign(resultados, await medirOrdenamiento(browser, PUERTOS, [LENTO], Math.min(LECTURAS, 30)));
       resultados.barrido4x = await medirBarrido(browser, PUERTOS, LENTO, LECTURAS);
-      resultados.memoria = await medirMemoria(browser, PUERTOS, modulosElegidos(), MEMORIA_LECTURAS);
+      // BENCH_MEMORIA_LECTURAS=0: no heap run (it runs alone with BENCH_SOLO_MEMORIA, timing nothing).
+      if (MEMORIA_LECTURAS > 0)
+        resultados.memoria = await medirMemoria(browser, PUERTOS, modulosElegidos(), MEMORIA_LECTURAS);
     }
     const chunks = execFileSync('sh', ['-c', `ls ${dist}/static/*.js`], { encoding: 'utf8' })
       .trim()
