@@ -160,13 +160,18 @@ export function AppNavigator({ routes, initialRoute, onBackKey }: AppNavigatorPr
   );
 }
 
+const PAGINA_A_LA_VISTA = { display: 'block', contentVisibility: 'visible' } as const;
+const PAGINA_DEBAJO = { display: 'block', contentVisibility: 'hidden' } as const;
+
 function PaginaHost({ pagina, visible, routes }: { pagina: Pagina; visible: boolean; routes: RouteTable }) {
   // Built once: a page is never rebuilt because the stack around it changed.
   const [contenido] = useState(() => (pagina.builder ? pagina.builder() : routes[pagina.name](pagina.args)));
   const valor = useMemo(() => ({ name: pagina.name, visible }), [pagina.name, visible]);
+  // A page under another one keeps its boxes laid out, only skipped (not drawn, not hit, not in the
+  // accessibility tree), so that coming back to it costs a paint rather than a layout of the whole page.
   return (
     <PaginaContext.Provider value={valor}>
-      <div data-ruta={pagina.name} hidden={!visible} style={{ display: visible ? 'contents' : 'none' }}>
+      <div data-ruta={pagina.name} hidden={!visible} style={visible ? PAGINA_A_LA_VISTA : PAGINA_DEBAJO}>
         {contenido}
       </div>
     </PaginaContext.Provider>
