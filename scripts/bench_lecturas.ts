@@ -533,7 +533,9 @@ export const MODULOS: readonly ModuloLectura[] = [
           await page.locator(`tr[data-producto="91-TI${String(linea10(k)).padStart(4, '0')}-001"]`).click();
           await page.getByLabel('Cantidad en Bodega').fill(String(k));
           await page.getByRole('button', { name: 'Finalizar Rechequeo' }).click();
-          await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
+          // A finger rests on the screen for a moment: the press is handled before the release, which the
+          // tap counts from (a press and release sent at once would put the press's handling in the count).
+          await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click({ delay: 80 });
         },
       },
       peticion: { metodo: 'POST', url: '/rechequeo/registrarDetalleRechequeo' },
