@@ -10,6 +10,7 @@ import { medirBarrido } from './bench_barrido';
 import {
   arrancar,
   entrar,
+  escanear,
   esperarPintado,
   marcasDe,
   type Peticion,
@@ -49,8 +50,6 @@ const EMPLEADO = '04-01-01-1001';
 const SPLASH_MS = 1000;
 /** BENCH_SOLO_ARRANQUE=1: only the start-up rounds and the scripts' sizes, no readings. */
 const SOLO_ARRANQUE = process.env.BENCH_SOLO_ARRANQUE === '1';
-/** A scanner's keys come this far apart, whatever the page is doing. */
-const ENTRE_TECLAS_MS = 2;
 
 const TARGETS = {
   enterHastaPostMs: 16,
@@ -104,27 +103,6 @@ function marcarLista() {
       (window as unknown as Ventana).__trasElCuadro(() => listo(performance.now()));
     }).observe(document, { childList: true, subtree: true });
   });
-}
-
-/** The keys of one reading as a scanner sends them: every key ~2 ms after the one before, then Enter. */
-async function escanear(cdp: CDPSession, codigo: string): Promise<void> {
-  const teclas = [
-    ...[...codigo].map((c) => ({
-      key: c,
-      code: `Digit${c}`,
-      text: c,
-      windowsVirtualKeyCode: c.charCodeAt(0),
-    })),
-    { key: 'Enter', code: 'Enter', text: '\r', windowsVirtualKeyCode: 13 },
-  ];
-  const enviadas: Promise<unknown>[] = [];
-  for (const t of teclas) {
-    // Not awaited: a scanner does not wait for the page to handle a key before sending the next.
-    enviadas.push(cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', ...t }));
-    enviadas.push(cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...t, text: undefined }));
-    await new Promise((r) => setTimeout(r, ENTRE_TECLAS_MS));
-  }
-  await Promise.all(enviadas);
 }
 
 /**

@@ -3,10 +3,11 @@
 // neighbours' answer to the redrawn table. `npx tsx scripts/bench_barrido.ts` runs it on its own (after
 // `npm run build`).
 import { pathToFileURL } from 'node:url';
-import type { Browser, CDPSession } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import {
   arrancar,
   entrar,
+  escanear,
   esperarPintado,
   marcasDe,
   type Puertos,
@@ -62,25 +63,6 @@ function instrumentar() {
       w.__alPintar?.();
     });
   }).observe(document, { subtree: true, characterData: true, childList: true, attributes: true });
-}
-
-async function escanear(cdp: CDPSession, codigo: string): Promise<void> {
-  const teclas = [
-    ...[...codigo].map((c) => ({
-      key: c,
-      code: `Digit${c}`,
-      text: c,
-      windowsVirtualKeyCode: c.charCodeAt(0),
-    })),
-    { key: 'Enter', code: 'Enter', text: '\r', windowsVirtualKeyCode: 13 },
-  ];
-  const enviadas: Promise<unknown>[] = [];
-  for (const t of teclas) {
-    enviadas.push(cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', ...t }));
-    enviadas.push(cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...t, text: undefined }));
-    await new Promise((r) => setTimeout(r, 2));
-  }
-  await Promise.all(enviadas);
 }
 
 /** Opens "Barrido" as María, grows the batch to `previos` records, and times `lecturas` more at `lento`×. */

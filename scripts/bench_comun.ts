@@ -210,3 +210,25 @@ export async function entrar(
   await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'PIN');
   await page.keyboard.type(pin);
 }
+
+/** The keys of one reading as a scanner sends them: every key ~2 ms after the one before, whatever the page
+ * is doing, then Enter. */
+export async function escanear(cdp: CDPSession, codigo: string): Promise<void> {
+  const teclas = [
+    ...[...codigo].map((c) => ({
+      key: c,
+      code: /\d/.test(c) ? `Digit${c}` : `Key${c.toUpperCase()}`,
+      text: c,
+      windowsVirtualKeyCode: c.toUpperCase().charCodeAt(0),
+    })),
+    { key: 'Enter', code: 'Enter', text: '\r', windowsVirtualKeyCode: 13 },
+  ];
+  const enviadas: Promise<unknown>[] = [];
+  for (const t of teclas) {
+    // Not awaited: a scanner does not wait for the page to handle a key before sending the next.
+    enviadas.push(cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', ...t }));
+    enviadas.push(cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...t, text: undefined }));
+    await new Promise((r) => setTimeout(r, 2));
+  }
+  await Promise.all(enviadas);
+}

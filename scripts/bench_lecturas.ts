@@ -3,11 +3,12 @@
 // same rows drive the heap's run of many readings. A new module is one more row.
 // `npx tsx scripts/bench_lecturas.ts` runs them on their own (after `npm run build`).
 import { pathToFileURL } from 'node:url';
-import type { Browser, CDPSession, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { deslizarTarjeta } from '../e2e/gestos';
 import {
   arrancar,
   entrar,
+  escanear,
   esperarPintado,
   type Marca,
   marcasDe,
@@ -598,27 +599,6 @@ function instrumentar() {
       w.__alPintar?.();
     });
   }).observe(document, { subtree: true, characterData: true, childList: true });
-}
-
-/** The keys of one reading as a scanner sends them: every key ~2 ms after the one before, then Enter. */
-export async function escanear(cdp: CDPSession, codigo: string): Promise<void> {
-  const teclas = [
-    ...[...codigo].map((c) => ({
-      key: c,
-      code: /\d/.test(c) ? `Digit${c}` : `Key${c.toUpperCase()}`,
-      text: c,
-      windowsVirtualKeyCode: c.toUpperCase().charCodeAt(0),
-    })),
-    { key: 'Enter', code: 'Enter', text: '\r', windowsVirtualKeyCode: 13 },
-  ];
-  const enviadas: Promise<unknown>[] = [];
-  for (const t of teclas) {
-    // Not awaited: a scanner does not wait for the page to handle a key before sending the next.
-    enviadas.push(cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', ...t }));
-    enviadas.push(cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...t, text: undefined }));
-    await new Promise((r) => setTimeout(r, 2));
-  }
-  await Promise.all(enviadas);
 }
 
 /** The stand-in's time on the requests wholly inside [desde, hasta], other than `salvo`. */

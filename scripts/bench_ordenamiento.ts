@@ -3,15 +3,9 @@
 // leaves, and the check's answer → the start of the line leaves. Each started line opens its detail page,
 // which is closed again before the next scan.
 // `npx tsx scripts/bench_ordenamiento.ts` runs it on its own (after `npm run build`).
-import { execFileSync } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
-import { type Browser, chromium } from '@playwright/test';
-
-interface Resumen {
-  mediana: number;
-  p90: number;
-  peor: number;
-}
+import type { Browser } from '@playwright/test';
+import { arrancar, type Resumen, resumen } from './bench_comun';
 
 export interface TiemposOrdenamiento {
   enterHastaVerificacionMs: Resumen;
@@ -30,14 +24,6 @@ function instrumentar() {
     },
     true,
   );
-}
-
-const redondear = (n: number) => Math.round(n * 10) / 10;
-
-function resumen(v: number[]): Resumen {
-  const o = [...v].sort((a, b) => a - b);
-  const rango = (p: number) => o[Math.min(o.length - 1, Math.max(0, Math.ceil(p * o.length) - 1))];
-  return { mediana: redondear(rango(0.5)), p90: redondear(rango(0.9)), peor: redondear(o[o.length - 1]) };
 }
 
 /** Seeds an ordering invoice of `lineas` lines and times `lecturas` scans of its OEMs at each slowdown. */
@@ -130,30 +116,13 @@ export async function medirOrdenamiento(
 }
 
 async function main() {
-  const { crearStandins } = await import('../server/src/standins');
   // BENCH_PUERTO_BASE moves the stand-ins, as in the whole benchmark, so that two runs do not meet.
   const base = process.env.BENCH_PUERTO_BASE ? Number(process.env.BENCH_PUERTO_BASE) : undefined;
   const puertos =
     base === undefined
       ? { sucursal: 23355, apiTools: 29805, app: 28380 }
       : { sucursal: base + 5, apiTools: base + 6, app: base + 7 };
-  const standins = await crearStandins({
-    host: '127.0.0.1',
-    puertoSucursal: puertos.sucursal,
-    puertoApiTools: puertos.apiTools,
-    puertoApp: puertos.app,
-    archivoDb: ':memory:',
-    pruebas: true,
-  });
-  await standins.listen();
-  const browser = await chromium.launch({
-    executablePath:
-      process.env.CHROMIUM_PATH ??
-      execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-        encoding: 'utf8',
-      }).trim(),
-    args: ['--disable-background-networking'],
-  });
+  const { browser, cerrar } = await arrancar(puertos);
   try {
     const lecturas = Number(process.env.BENCH_LECTURAS ?? 20);
     console.log(
@@ -164,8 +133,7 @@ async function main() {
       ),
     );
   } finally {
-    await browser.close();
-    await standins.close();
+    await cerrar();
   }
 }
 
