@@ -7,13 +7,14 @@ import { TablaLarga } from './tabla';
 
 const cajas = Array.from({ length: 500 }, (_, i) => ({ id: String(100000 + i) }));
 
-function Cajas({ estilo }: { estilo?: { '& th': { bgcolor: string } } }) {
+function Cajas({ estilo, overscan }: { estilo?: { '& th': { bgcolor: string } }; overscan?: number }) {
   return (
     <TablaLarga
       columnas={['Caja']}
       filas={cajas}
       etiqueta="Cajas de la guía"
       estilo={estilo}
+      overscan={overscan}
       fila={(c) => (
         <tr key={c.id}>
           <td>{c.id}</td>
@@ -43,6 +44,17 @@ describe('TablaLarga', () => {
     expect(filas.length).toBeGreaterThan(10);
     expect(filas.length).toBeLessThan(100);
     expect(within(tabla).queryByText('100499')).toBeNull();
+  });
+
+  // 740 px hold twenty rows of 37; the rows kept beyond the view follow them.
+  it.each([
+    [undefined, '100029', '100030'],
+    [20, '100039', '100040'],
+  ])('with %s rows kept beyond the view, the last row in the page is %s', (overscan, ultima, fuera) => {
+    render(<Cajas overscan={overscan} />);
+    const tabla = screen.getByRole('table', { name: 'Cajas de la guía' });
+    expect(within(tabla).getByText(ultima)).toBeInTheDocument();
+    expect(within(tabla).queryByText(fuera)).toBeNull();
   });
 
   it("takes a page's own heading colour over the shared one and keeps the shared cell padding", () => {

@@ -112,6 +112,8 @@ export function TablaLarga<T>({
   anchoMinimo,
   desplazador,
   altoFila = ALTO_FILA,
+  onScroll,
+  overscan = 10,
 }: {
   columnas?: readonly string[];
   /** A heading row of the caller's own (a `<tr>` of `<th>`, e.g. columns sorted by a tap) in place of `columnas`. */
@@ -136,6 +138,10 @@ export function TablaLarga<T>({
   desplazador?: HTMLElement | null;
   /** The rows' height, where a row is taller than a line of text (a picture in it). */
   altoFila?: number;
+  /** Follows the table's own scrolling (a list that grows as its end is reached). */
+  onScroll?: UIEventHandler<HTMLDivElement>;
+  /** The rows kept in the page beyond each end of the view. */
+  overscan?: number;
 }) {
   const contenedor = useRef<HTMLDivElement>(null);
   const cuerpo = useRef<HTMLTableSectionElement>(null);
@@ -146,7 +152,7 @@ export function TablaLarga<T>({
     count: filas.length,
     getScrollElement: () => (enPagina ? desplazador : contenedor.current),
     estimateSize: () => altoFila,
-    overscan: 10,
+    overscan,
     observeElementRect: observarTamanoVisible,
     // Before the first measurement (and where nothing is measured) a screenful of rows is shown.
     initialRect: { width: 400, height: 800 },
@@ -168,6 +174,7 @@ export function TablaLarga<T>({
   return (
     <Box
       ref={contenedor}
+      onScroll={onScroll}
       sx={
         enPagina
           ? { overflowX: 'auto', ...lateral }

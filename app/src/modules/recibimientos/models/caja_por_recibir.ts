@@ -23,20 +23,6 @@ export const claveCajaCruda = (cruda: unknown): unknown => comoObjeto(cruda)?.ca
 export const sinCaja = (cajas: readonly CajaPorRecibir[], caja: string): CajaPorRecibir[] =>
   cajas.filter((c) => c.caja_id === undefined || c.caja_id === null || idCaja(c) !== caja);
 
-/**
- * Each row's key: its box number and, for a number listed more than once, which of them it is; a row
- * keeps its key when the rows above it leave, so it is not drawn anew.
- */
-export function clavesCajas(cajas: readonly CajaPorRecibir[]): string[] {
-  const vistas = new Map<string, number>();
-  return cajas.map((c) => {
-    const id = idCaja(c);
-    const n = vistas.get(id) ?? 0;
-    vistas.set(id, n + 1);
-    return `${id}#${n}`;
-  });
-}
-
 /** A row's cells, in the columns' order. */
 export const celdasCaja = (c: CajaPorRecibir): string[] =>
   [c.id_guia_maestra, c.caja_id, c.cantidad_hijas, c.cantidad_productos, c.tipo_caja, c.recibido].map(

@@ -3,7 +3,6 @@ import { Lectura } from '../../../core/lectura/lectura';
 import {
   buscarCaja,
   claveCajaCruda,
-  clavesCajas,
   filasMostradas,
   idCaja,
   paginaTrasDesplazar,
@@ -59,12 +58,6 @@ describe('a box taken, drawn on the list shown', () => {
     ['never the error row', [ERROR], 'null', [ERROR]],
   ])('leaves the list: %s', (_c, cajas, caja, quedan) => {
     expect(sinCaja(cajas as never, caja)).toEqual(quedan);
-  });
-
-  it('keys each row by its number, and which of its number it is', () => {
-    expect(clavesCajas([A, B, A2, ERROR] as never)).toEqual(['90001#0', 'S80C22221#0', '90001#1', 'null#0']);
-    // The row below the box taken keeps its key.
-    expect(clavesCajas(sinCaja([A, B] as never, '90001'))).toEqual(['S80C22221#0']);
   });
 
   it.each<[unknown, unknown]>([

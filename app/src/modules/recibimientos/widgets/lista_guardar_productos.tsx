@@ -1,7 +1,7 @@
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import { Box, TextField, Typography } from '@mui/material';
 import { dequal } from 'dequal';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/registry';
 import { ConfiguracionApp } from '../../../core/config/configuracion_app';
 import { mostrarSnackBar } from '../../../core/frame/snack_bar';
@@ -9,6 +9,7 @@ import { textoDe } from '../../../core/json/lector';
 import type { Lectura } from '../../../core/lectura/lectura';
 import { Player } from '../../../core/sound/player';
 import { BotonReubicar } from '../../../core/vistas/boton_reubicar';
+import { useClavePorIdentidad } from '../../../core/vistas/clave_por_identidad';
 import {
   useDiferidos,
   useRefrescoPeriodico,
@@ -199,23 +200,6 @@ const TablaGuardar = memo(function TablaGuardar({ onFila }: { onFila(): void }) 
     />
   );
 });
-
-/**
- * A row's key from its record's identity: a reload keeps the record of a row that came as before, so a
- * row keeps its key wherever it moves, and only the rows in view are asked for one.
- */
-function useClavePorIdentidad(): (fila: object) => number {
-  const claves = useRef(new WeakMap<object, number>());
-  const siguiente = useRef(0);
-  return (fila) => {
-    let clave = claves.current.get(fila);
-    if (clave === undefined) {
-      clave = siguiente.current++;
-      claves.current.set(fila, clave);
-    }
-    return clave;
-  };
-}
 
 /**
  * One product, keyed by its record and compared by value (the callback by identity): when a product

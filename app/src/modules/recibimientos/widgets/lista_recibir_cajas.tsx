@@ -7,8 +7,9 @@ import { mostrarSnackBar } from '../../../core/frame/snack_bar';
 import { BotonFlotanteBloc, BotonFlotanteEvent, RecargarPaginaBloc } from '../../../core/relay/relay_blocs';
 import { Player } from '../../../core/sound/player';
 import { trasElPintado } from '../../../core/util/tras_pintado';
+import { useClavePorIdentidad } from '../../../core/vistas/clave_por_identidad';
 import { useDiferidos, useRefrescoPeriodico } from '../../../core/vistas/pagina_tab';
-import { Tabla } from '../../../core/vistas/tabla';
+import { TablaLarga } from '../../../core/vistas/tabla';
 import { LecturaRecibirCajasBloc, type LecturaRecibirCajasState } from '../bloc/lectura_recibir_cajas_bloc';
 import {
   EscanerRecibirCajasEvent,
@@ -20,10 +21,10 @@ import {
   type CajaPorRecibir,
   COLUMNAS_CAJAS,
   celdasCaja,
-  clavesCajas,
   filasMostradas,
   paginaTrasDesplazar,
   reaccionCaja,
+  TAMANO_PAGINA,
 } from '../models/caja_por_recibir';
 import { SinPedidosRecibir } from './sin_pedidos_recibir';
 
@@ -40,9 +41,6 @@ export const cajaNoRecibida = (caja: string) => `No se pudo recibir la caja ${ca
 export function ListaRecibirCajas() {
   const lista = useBloc(RecibirCajasBloc);
   const boton = useBloc(BotonFlotanteBloc);
-  const recargar = useBloc(RecargarPaginaBloc);
-  const { cajas } = useBlocState(RecibirCajasBloc);
-  const [paginas, setPaginas] = useState(0);
   // Receptions answered before this page was made are not announced again.
   const recepcionVista = useRef(lista.state.recepcion?.secuencia ?? 0);
   const diferir = useDiferidos();
@@ -53,16 +51,6 @@ export function ListaRecibirCajas() {
     boton.add(new BotonFlotanteEvent('RecibirCaja'));
   }, [lista, boton]);
   useRefrescoPeriodico(() => lista.add(new ListaRecibirCajasEvent()));
-
-  // Paging redraws the page, and a page drawn after a refresh press follows the signal.
-  const primera = useRef(true);
-  useEffect(() => {
-    if (primera.current) {
-      primera.current = false;
-      return;
-    }
-    if (paginas > 0 && recargar.state.recarga !== '') lista.add(new ListaRecibirCajasEvent());
-  }, [paginas, recargar, lista]);
 
   useBlocListener(LecturaRecibirCajasBloc, ({ leida }: LecturaRecibirCajasState) => {
     if (!leida) return;
@@ -91,6 +79,30 @@ export function ListaRecibirCajas() {
     void trasElPintado().then(() => lista.add(new ListaRecibirCajasEvent()));
   });
 
+  return <TablaCajas />;
+}
+
+/**
+ * The boxes shown, following their holder themselves, so that a reception draws again the table alone.
+ * Scrolling near the end shows twenty rows more; of those, only the rows in view are in the page.
+ */
+function TablaCajas() {
+  const lista = useBloc(RecibirCajasBloc);
+  const recargar = useBloc(RecargarPaginaBloc);
+  const { cajas } = useBlocState(RecibirCajasBloc);
+  const [paginas, setPaginas] = useState(0);
+  const clave = useClavePorIdentidad();
+
+  // Paging redraws the page, and a page drawn after a refresh press follows the signal.
+  const primera = useRef(true);
+  useEffect(() => {
+    if (primera.current) {
+      primera.current = false;
+      return;
+    }
+    if (paginas > 0 && recargar.state.recarga !== '') lista.add(new ListaRecibirCajasEvent());
+  }, [paginas, recargar, lista]);
+
   const total = cajas.length;
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
@@ -99,21 +111,23 @@ export function ListaRecibirCajas() {
   };
 
   if (total === 0) return <SinPedidosRecibir />;
-  const filas = cajas.slice(0, filasMostradas(paginas, total));
-  const claves = clavesCajas(filas);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="pagina-recibir-cajas">
-      <Tabla testId="tabla-recibir-cajas" columnas={COLUMNAS_CAJAS} onScroll={onScroll}>
-        {filas.map((c, i) => (
-          <FilaCaja key={claves[i]} caja={c} />
-        ))}
-      </Tabla>
+      <TablaLarga
+        testId="tabla-recibir-cajas"
+        columnas={COLUMNAS_CAJAS}
+        filas={cajas.slice(0, filasMostradas(paginas, total))}
+        fila={(c: CajaPorRecibir) => <FilaCaja key={clave(c)} caja={c} />}
+        onScroll={onScroll}
+        // A page more than the view in the page: the rows a scroll to the end brings are drawn at once.
+        overscan={TAMANO_PAGINA}
+      />
     </Box>
   );
 }
 
 /**
- * One box, keyed by its number and compared by value: when the box read leaves the top, the rows below
+ * One box, keyed by its record and compared by value: when the box read leaves the top, the rows below
  * move up without being drawn again.
  */
 const FilaCaja = memo(function FilaCaja({ caja }: { caja: CajaPorRecibir }) {
