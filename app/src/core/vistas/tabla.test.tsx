@@ -63,6 +63,43 @@ describe('TablaLarga', () => {
     expect(getComputedStyle(cabecera).backgroundColor).toBe('rgb(255, 255, 255)');
     expect(getComputedStyle(cabecera).padding).toBe('8px 4px');
   });
+
+  // The table's styles are resolved once per look: a new look given to a drawn table must still show.
+  it.each([
+    {
+      cambio: 'a heading colour of the page',
+      props: { estilo: { '& th': { bgcolor: '#00FF00' } } },
+      medida: (t: HTMLElement) => getComputedStyle(within(t).getByRole('columnheader')).backgroundColor,
+      antes: 'rgb(255, 255, 255)',
+      despues: 'rgb(0, 255, 0)',
+    },
+    {
+      cambio: 'a width wider than the page',
+      props: { estilo: { '& th': { bgcolor: '#FFFFFF' } }, anchoMinimo: 900 },
+      medida: (t: HTMLElement) => getComputedStyle(t).minWidth,
+      antes: '',
+      despues: '900px',
+    },
+  ])('redraws a drawn table with $cambio', ({ props, medida, antes, despues }) => {
+    const tabla = (extra: object) => (
+      <TablaLarga
+        columnas={['Caja']}
+        filas={cajas}
+        etiqueta="Cajas de la guía"
+        estilo={{ '& th': { bgcolor: '#FFFFFF' } }}
+        {...extra}
+        fila={(c) => (
+          <tr key={c.id}>
+            <td>{c.id}</td>
+          </tr>
+        )}
+      />
+    );
+    const { rerender } = render(tabla({}));
+    expect(medida(screen.getByRole('table', { name: 'Cajas de la guía' }))).toBe(antes);
+    rerender(tabla(props));
+    expect(medida(screen.getByRole('table', { name: 'Cajas de la guía' }))).toBe(despues);
+  });
 });
 
 /** Cajas below a heading of 600 px in one scrolling page, as a page of several tables holds them. */

@@ -1,6 +1,7 @@
-import { Box, type SxProps, type Theme, Typography } from '@mui/material';
+import { ClassNames, type CSSObject, css } from '@emotion/react';
+import { Box, type SxProps, type Theme, Typography, useTheme } from '@mui/material';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, type UIEventHandler, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, type UIEventHandler, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 const estiloTabla = {
   width: '100%',
@@ -170,35 +171,58 @@ export function TablaLarga<T>({
   const visibles = virtual.getVirtualItems();
   const arriba = (visibles[0]?.start ?? margen) - margen;
   const abajo = virtual.getTotalSize() - ((visibles.at(-1)?.end ?? margen) - margen);
-  const lateral = anchoMinimo === undefined ? {} : barraLateral;
+  const [claseCaja, claseTabla] = useClases(enPagina, anchoMinimo, estilo);
   return (
-    <Box
-      ref={contenedor}
-      onScroll={onScroll}
-      sx={
-        enPagina
-          ? { overflowX: 'auto', ...lateral }
-          : { overflow: 'auto', flex: 1, minHeight: 0, contain: 'strict', ...lateral }
-      }
-    >
-      <Box
-        component="table"
-        data-testid={testId}
-        aria-label={etiqueta}
-        sx={[
-          anchoMinimo === undefined ? estiloTabla : { ...estiloTabla, minWidth: anchoMinimo },
-          estilo ?? {},
-        ]}
-      >
-        {cabecera === undefined ? <Cabecera columnas={columnas} /> : <thead>{cabecera}</thead>}
-        <tbody ref={cuerpo}>
-          {arriba > 0 && <tr style={{ height: arriba }} aria-hidden />}
-          {visibles.map((v) => fila(filas[v.index], v.index))}
-          {abajo > 0 && <tr style={{ height: abajo }} aria-hidden />}
-        </tbody>
-      </Box>
-    </Box>
+    <ClassNames>
+      {({ css: clase }) => (
+        <div ref={contenedor} onScroll={onScroll} className={`MuiBox-root ${clase(claseCaja)}`}>
+          <table data-testid={testId} aria-label={etiqueta} className={`MuiBox-root ${clase(claseTabla)}`}>
+            {cabecera === undefined ? <Cabecera columnas={columnas} /> : <thead>{cabecera}</thead>}
+            <tbody ref={cuerpo}>
+              {arriba > 0 && <tr style={{ height: arriba }} aria-hidden />}
+              {visibles.map((v) => fila(filas[v.index], v.index))}
+              {abajo > 0 && <tr style={{ height: abajo }} aria-hidden />}
+            </tbody>
+          </table>
+        </div>
+      )}
+    </ClassNames>
   );
+}
+
+/** The theme's own reading of `sx` (the one `Box` makes); MUI types it with its copy of the CSS types. */
+const resolver = (tema: Theme, sx: SxProps<Theme>) => css(tema.unstable_sx(sx) as CSSObject);
+
+/**
+ * The long table's styles, the classes a `Box` with these `sx` would give (its root class too), resolved
+ * once for the look asked: every reading redraws the table, and the styles stay the same.
+ */
+function useClases(
+  enPagina: boolean,
+  anchoMinimo: number | undefined,
+  estilo: Exclude<SxProps<Theme>, readonly unknown[]> | undefined,
+) {
+  const tema = useTheme();
+  const lateral = anchoMinimo !== undefined;
+  const caja = useMemo(
+    () =>
+      resolver(
+        tema,
+        enPagina
+          ? { overflowX: 'auto', ...(lateral ? barraLateral : {}) }
+          : { overflow: 'auto', flex: 1, minHeight: 0, contain: 'strict', ...(lateral ? barraLateral : {}) },
+      ),
+    [tema, enPagina, lateral],
+  );
+  const tabla = useMemo(
+    () =>
+      resolver(tema, [
+        anchoMinimo === undefined ? estiloTabla : { ...estiloTabla, minWidth: anchoMinimo },
+        estilo ?? {},
+      ]),
+    [tema, anchoMinimo, estilo],
+  );
+  return [caja, tabla] as const;
 }
 
 /** The picture and text of an empty list. */
