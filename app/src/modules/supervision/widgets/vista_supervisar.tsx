@@ -33,6 +33,18 @@ export function Cabecera({ sucursal, children }: { sucursal: string; children: R
  * The product card of the storage under review, the shelf read and the two decisions. Its parts are
  * memoised apart: a new product's answer draws again its lines, not the bar, the field and the buttons.
  */
+const estiloMarco = { backgroundColor: '#FFFFFF', minHeight: 'calc(100vh - 60px)' } as const;
+const estiloTarjeta = { padding: 16 } as const;
+/** One element for every drawing: a new product's card does not draw its title again. */
+const TITULO = (
+  <Typography variant="h6" sx={{ textAlign: 'center', mb: 1 }}>
+    Supervisado de Productos
+  </Typography>
+);
+const CON_MOVIMIENTOS = (
+  <VisibilityIcon aria-label="Tiene movimientos" sx={{ fontSize: 14, ml: 0.5, verticalAlign: 'middle' }} />
+);
+
 export function VistaSupervisar({
   sucursal,
   detalle,
@@ -57,7 +69,7 @@ export function VistaSupervisar({
 }) {
   const conDetalle = detalle !== undefined;
   return (
-    <Box sx={{ bgcolor: '#FFFFFF', minHeight: 'calc(100vh - 60px)' }}>
+    <div style={estiloMarco}>
       <BarraTarjeta
         sucursal={sucursal}
         conDetalle={conDetalle}
@@ -65,10 +77,8 @@ export function VistaSupervisar({
         onInfo={onInfo}
         onReportar={onReportar}
       />
-      <Box sx={{ p: 2 }} data-testid="tarjeta-supervisado">
-        <Typography variant="h6" sx={{ textAlign: 'center', mb: 1 }}>
-          Supervisado de Productos
-        </Typography>
+      <div style={estiloTarjeta} data-testid="tarjeta-supervisado">
+        {TITULO}
         <LineasTarjeta detalle={detalle} rojo={ubicacionDistinta(detalle, campo)} />
         <CampoUbicacion valor={conDetalle ? campo : ''} />
         <Decisiones
@@ -78,8 +88,8 @@ export function VistaSupervisar({
           onAprobar={onAprobar}
           onReprobar={onReprobar}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -133,23 +143,18 @@ function LineasTarjeta({ detalle, rojo }: { detalle: DetalleProductoSupervisar |
     <>
       <Fila etiqueta="Codigo de Producto: ">
         {texto(detalle.codigoproducto)}
-        {detalle.tieneMovimientos === true && (
-          <VisibilityIcon
-            aria-label="Tiene movimientos"
-            sx={{ fontSize: 14, ml: 0.5, verticalAlign: 'middle' }}
-          />
-        )}
+        {detalle.tieneMovimientos === true && CON_MOVIMIENTOS}
       </Fila>
       <Fila etiqueta="Descripción: ">{texto(detalle.descripcion)}</Fila>
       <Fila etiqueta="Marca: ">{texto(detalle.marca)}</Fila>
       <Fila etiqueta="OEM: ">{texto(detalle.oem)}</Fila>
       <Fila etiqueta="Inventario: ">{String(detalle.cantidad ?? null)}</Fila>
       <Fila etiqueta="Ubicacion Anterior: ">{texto(detalle.ubicacion_anterior)}</Fila>
-      <Box data-testid="ubicacion-guardado">
+      <div data-testid="ubicacion-guardado">
         <Fila etiqueta="Ubicacion Guardado: " color={rojo ? '#FF0000' : '#000000'}>
           {texto(detalle.ubicacion_guardado)}
         </Fila>
-      </Box>
+      </div>
       <Fila etiqueta="Guardado por: ">{texto(detalle.nombre_guardo)}</Fila>
     </>
   );

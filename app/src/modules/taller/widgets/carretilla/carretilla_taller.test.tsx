@@ -90,11 +90,14 @@ describe('CarretillaTaller', { timeout: 15_000 }, () => {
     expect(celdas('9101-12')[0]).toBe('10-FIL001-001');
     fireEvent.click(cabecera('C-15'));
     expect(cabecera('C-12')).toHaveAttribute('aria-expanded', 'false');
-    expect(celdas('9101-12')).toEqual([]);
+    // The closed cone's rows are hidden at once and leave the page after the frame.
+    expect(document.querySelector('tr[data-campo="9101-12"]')).not.toBeVisible();
+    await vi.waitFor(() => expect(celdas('9101-12')).toEqual([]));
     expect(celdas('9103-15')[0]).toBe('10-FIL001-001');
     fireEvent.click(cabecera('C-15'));
     expect(cabecera('C-15')).toHaveAttribute('aria-expanded', 'false');
-    expect(document.querySelector('tr[data-campo]')).toBeNull();
+    expect(document.querySelector('tr[data-campo="9103-15"]')).not.toBeVisible();
+    await vi.waitFor(() => expect(document.querySelector('tr[data-campo]')).toBeNull());
     expect(sonidos).toEqual([]);
   });
 

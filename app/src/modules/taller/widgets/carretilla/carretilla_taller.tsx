@@ -6,6 +6,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/re
 import { ConfiguracionApp } from '../../../../core/config/configuracion_app';
 import { LoginSession } from '../../../../core/session/login_session';
 import { Player } from '../../../../core/sound/player';
+import { trasElPintado } from '../../../../core/util/tras_pintado';
 import { avisar } from '../../../../core/vistas/avisos';
 import { DialogoConfirmar } from '../../../../core/vistas/dialogo_confirmar';
 import { ListaVacia } from '../../../../core/vistas/tabla';
@@ -80,7 +81,8 @@ export function CarretillaTaller() {
     contarLectura(linea);
     setHayLeidas(true);
     conos.contar(linea.cono);
-    Player.instancia.reproducirSuccess();
+    // The sound starts once the counted row is on screen, not in the frame that draws it.
+    void trasElPintado().then(() => Player.instancia.reproducirSuccess());
   });
 
   useBlocListener(CrearCarretillaTallerBloc, (s: CrearCarretillaTallerState) => {

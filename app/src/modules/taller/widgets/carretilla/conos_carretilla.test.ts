@@ -57,6 +57,23 @@ describe('ConosAbiertos', () => {
     expect(dibujos(conos)).toEqual(esperado);
   });
 
+  it('keeps a closed cone leaving until the frame is painted, unless it opens again', async () => {
+    const conos = new ConosAbiertos();
+    const oyente = vi.fn();
+    conos.suscribir(oyente);
+    conos.abrir('C-12');
+    expect(conos.saliendo('C-12')).toBe(false);
+    conos.contar('C-15');
+    conos.abrir('C-07');
+    expect(['C-12', 'C-15', 'C-07'].map((c) => conos.saliendo(c))).toEqual([true, true, false]);
+    conos.abrir('C-15');
+    expect(['C-12', 'C-15', 'C-07'].map((c) => conos.saliendo(c))).toEqual([true, false, true]);
+    const avisos = oyente.mock.calls.length;
+    await vi.waitFor(() => expect(['C-12', 'C-07'].map((c) => conos.saliendo(c))).toEqual([false, false]));
+    expect(oyente.mock.calls.length).toBeGreaterThan(avisos);
+    expect(conos.dibujoDe('C-15')).toBe(1);
+  });
+
   it('tells every panel of each change until it leaves', () => {
     const conos = new ConosAbiertos();
     const uno = vi.fn();

@@ -1,20 +1,11 @@
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { Box } from '@mui/material';
-import { memo, useSyncExternalStore } from 'react';
+import { memo, useRef, useSyncExternalStore } from 'react';
+import { trasElPintado } from '../../../../core/util/tras_pintado';
 import { Tabla } from '../../../../core/vistas/tabla';
 import type { ProductoPendienteEntregar } from '../../models/producto_pendiente_entregar';
 
 const COLUMNAS = ['Código', 'Descripción', 'Técnico', 'Cant. Solicitada', 'Cant. Enviar', 'Diferencia'];
-const VERDE = 'rgba(76, 175, 80, 0.3)';
-/** A description of up to three lines; a plain style, as every row of an opening panel draws one. */
-const DESCRIPCION = {
-  minWidth: 140,
-  whiteSpace: 'normal',
-  display: '-webkit-box',
-  WebkitLineClamp: 3,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
 
 /**
  * Which cone is open and how often a reading counted on it: each panel reads its own part, so a reading
@@ -24,6 +15,8 @@ export class ConosAbiertos {
   private abierto = '';
   /** Readings counted since the list was loaded: the lines change in place, so a count is a new drawing. */
   private cuentas = 0;
+  /** Cones just closed whose tables are still in the page, hidden. */
+  private readonly salientes = new Set<string>();
   private readonly oyentes = new Set<() => void>();
 
   readonly suscribir = (oyente: () => void) => {
@@ -38,17 +31,36 @@ export class ConosAbiertos {
     return cono === this.abierto ? this.cuentas : -1;
   }
 
+  /**
+   * A cone just closed hides its table at once and takes it out of the page once that frame is painted:
+   * the frame that opens the next cone does not also tear the last one down.
+   */
+  saliendo(cono: string): boolean {
+    return this.salientes.has(cono);
+  }
+
   /** Opens the cone, or closes them all with ''. */
   abrir(cono: string): void {
-    this.abierto = cono;
+    this.cambiarA(cono);
     this.avisar();
   }
 
   /** A reading counted on a line of the cone, which opens. */
   contar(cono: string): void {
-    this.abierto = cono;
+    this.cambiarA(cono);
     this.cuentas++;
     this.avisar();
+  }
+
+  private cambiarA(cono: string): void {
+    const antes = this.abierto;
+    this.abierto = cono;
+    this.salientes.delete(cono);
+    if (antes === '' || antes === cono) return;
+    this.salientes.add(antes);
+    void trasElPintado().then(() => {
+      if (this.salientes.delete(antes)) this.avisar();
+    });
   }
 
   private avisar(): void {
@@ -56,7 +68,13 @@ export class ConosAbiertos {
   }
 }
 
-function TablaCono({ lineas }: { lineas: readonly ProductoPendienteEntregar[] }) {
+/** `dibujo`: the count it draws; the lines change in place, so a new count is what draws them again. */
+const TablaCono = memo(function TablaCono({
+  lineas,
+}: {
+  lineas: readonly ProductoPendienteEntregar[];
+  dibujo: number;
+}) {
   return (
     <Tabla columnas={COLUMNAS} testId="tabla-carretilla">
       {lineas.map((l) => (
@@ -64,11 +82,11 @@ function TablaCono({ lineas }: { lineas: readonly ProductoPendienteEntregar[] })
           key={l.campo_unico}
           data-campo={l.campo_unico}
           data-producto={l.codigoproducto}
-          style={{ backgroundColor: l.cantidad_diferencia <= 0 ? VERDE : undefined }}
+          className={l.cantidad_diferencia <= 0 ? 'completa' : undefined}
         >
           <td>{l.codigoproducto}</td>
           <td>
-            <div style={DESCRIPCION}>{l.descripcion}</div>
+            <div className="cono-descripcion">{l.descripcion}</div>
           </td>
           <td>{l.tecnico}</td>
           <td>{l.cantidad_solicitada}</td>
@@ -78,7 +96,7 @@ function TablaCono({ lineas }: { lineas: readonly ProductoPendienteEntregar[] })
       ))}
     </Tabla>
   );
-}
+});
 
 /**
  * The cones' panels, styled once for the whole list: a panel of plain elements that a reading opens lays
@@ -107,9 +125,19 @@ const estiloConos = {
   '& .cono-cabecera > span': { flex: 1 },
   '& .cono-cabecera > svg': { color: 'action.active' },
   '& .cono-cabecera[aria-expanded="true"] > svg': { transform: 'rotate(180deg)' },
+  // The rows' looks as classes: an opening panel's rows set no style of their own.
+  '& .cono tr.completa': { backgroundColor: 'rgba(76, 175, 80, 0.3)' },
+  '& .cono-descripcion': {
+    minWidth: 140,
+    whiteSpace: 'normal',
+    display: '-webkit-box',
+    WebkitLineClamp: 3,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  },
 } as const;
 
-/** One cone's panel; only the open one draws its table. */
+/** One cone's panel; only the open one draws its table, and one just closed keeps it hidden for a frame. */
 const PanelCono = memo(function PanelCono({
   cono,
   lineas,
@@ -119,7 +147,12 @@ const PanelCono = memo(function PanelCono({
   lineas: readonly ProductoPendienteEntregar[];
   conos: ConosAbiertos;
 }) {
-  const abierto = useSyncExternalStore(conos.suscribir, () => conos.dibujoDe(cono)) >= 0;
+  const dibujo = useSyncExternalStore(conos.suscribir, () => conos.dibujoDe(cono));
+  const saliendo = useSyncExternalStore(conos.suscribir, () => conos.saliendo(cono));
+  const abierto = dibujo >= 0;
+  // A leaving table keeps the count it showed, so hiding it draws none of its rows again.
+  const dibujado = useRef(dibujo);
+  if (abierto) dibujado.current = dibujo;
   return (
     <div className="cono" data-testid={`cono-${cono}`}>
       <button
@@ -131,7 +164,11 @@ const PanelCono = memo(function PanelCono({
         <span>Cono - {cono}</span>
         <ExpandMoreIcon />
       </button>
-      {abierto && <TablaCono lineas={lineas} />}
+      {(abierto || saliendo) && (
+        <div hidden={!abierto}>
+          <TablaCono lineas={lineas} dibujo={dibujado.current} />
+        </div>
+      )}
     </div>
   );
 });
