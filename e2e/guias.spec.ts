@@ -75,6 +75,43 @@ test.describe('transport guides', () => {
     expect(impresiones.map((i) => i.parametros)).toEqual([['7002']]);
   });
 
+  test('boxes put on the guide after it was loaded come with the reload of the first box read, which stays last', async ({
+    page,
+    standin,
+  }) => {
+    await abrirGuias(page);
+    await page.getByRole('button', { name: 'Nuevo' }).click();
+    await expect(page.getByTestId('numero-guia')).toHaveText('Guia: 7002');
+    // The guide's own load has been asked for (and so answered first) before its boxes exist.
+    await expect
+      .poll(async () =>
+        (await standin.peticiones()).some(
+          (p) => p.method === 'GET' && p.url === '/sucursal/04/guias-transporte/7002/cajas',
+        ),
+      )
+      .toBe(true);
+    await expect(page.getByText('Aún no hay cajas leídas.')).toBeVisible();
+    const { primeraLibre } = await standin.semilla<{ primeraLibre: string }>('guiaCajas', {
+      guia: 7002,
+      cajas: 3,
+      libres: 2,
+    });
+    expect(primeraLibre).toBe('96000004');
+
+    await escanear(page, '96000004');
+    await expect(filas(page)).toHaveCount(4);
+    for (const [i, caja] of ['96000001', '96000002', '96000003', '96000004'].entries())
+      await expect(filas(page).nth(i).locator('td')).toHaveText([caja, '1', 'Empaque']);
+    await expect(page.getByTestId('destino-guia')).toHaveText(/^Destino: 01 - .+/);
+
+    await escanear(page, '96000005');
+    await expect(filas(page)).toHaveCount(5);
+    await expect(filas(page).nth(4).locator('td')).toHaveText(['96000005', '1', 'Empaque']);
+    expect(await standin.consulta('select caja from guia_caja where guia = 7002 order by rowid')).toEqual(
+      ['96000001', '96000002', '96000003', '96000004', '96000005'].map((caja) => ({ caja })),
+    );
+  });
+
   test('a guide that cannot be created is reported and no box is read onto any guide', async ({
     page,
     standin,

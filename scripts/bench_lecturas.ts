@@ -423,16 +423,31 @@ export const MODULOS: readonly ModuloLectura[] = [
     let primera = 0;
     let leidas = 0;
     /**
-     * The end of the guide's table in view, down to the box read last: a new box comes in at the bottom,
-     * and only the rows in view are in the page.
+     * The end of the guide's table in view, with the box read last as its reload lists it (its kind, which the
+     * box drawn from the server's yes alone lacks): a new box comes in at the bottom, and only the rows in view
+     * (and a few below) are in the page. Scrolled down every frame until then, not once: a guide's first box
+     * is drawn alone when the guide's load came before its seeded boxes, and the reload that brings them
+     * leaves the view at the top, where no box read next shows.
      */
     const alFinal = async (page: Page) => {
-      const tabla = page.getByRole('table', { name: 'Cajas de la guía' });
-      await tabla.evaluate((t) => {
-        const desplazable = t.parentElement;
-        if (desplazable) desplazable.scrollTop = desplazable.scrollHeight;
-      });
-      await tabla.getByText(String(primera + leidas), { exact: true }).waitFor();
+      await page.getByRole('table', { name: 'Cajas de la guía' }).evaluate(
+        async (t, caja) => {
+          const d = t.parentElement;
+          if (!d) throw new Error('la tabla de la guía no se desplaza');
+          const listada = () =>
+            Array.from(t.querySelectorAll('tbody tr')).some(
+              (f) => f.children[0]?.textContent === caja && (f.children[2]?.textContent ?? '') !== '',
+            );
+          const alFondo = () => d.scrollTop + d.clientHeight >= d.scrollHeight - 1;
+          const plazo = performance.now() + 30_000;
+          do {
+            if (performance.now() > plazo) throw new Error(`la caja ${caja} no está al final de la guía`);
+            d.scrollTop = d.scrollHeight;
+            await new Promise((r) => requestAnimationFrame(r));
+          } while (!listada() || !alFondo());
+        },
+        String(primera + leidas),
+      );
     };
     return {
       clave: 'guias',
