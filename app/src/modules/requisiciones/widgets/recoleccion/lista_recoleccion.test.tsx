@@ -104,3 +104,26 @@ describe('picking a unit', () => {
     expect(leidaDe('10-FIL001-001')).toBe('1');
   });
 });
+
+describe('saving the picking', () => {
+  it('asks the requisitions again once the proforma is made, so the list it goes back to no longer has it', async () => {
+    const leida = async () => productos(1, 0);
+    servidor([leida, leida]);
+    let guardada = false;
+    server.use(
+      http.get(BASE, () =>
+        HttpResponse.json(guardada ? [] : [{ numerorequisicion: 51001, solicita: 'Sucursal 05' }]),
+      ),
+      http.post(`${HOST}/sucursal/04/v2/requisiciones/recoleccion/51001/proforma`, () => {
+        guardada = true;
+        return HttpResponse.json(true);
+      }),
+    );
+    await abrir();
+    escanear('7401000000011');
+    await waitFor(() => expect(conteo().textContent).toBe('1/3 =  33%'));
+    fireEvent.click(screen.getByRole('button', { name: 'Guardar recolección' }));
+    await screen.findByText('Proforma del pedido: 51001 creada con exito.');
+    await waitFor(() => expect(screen.queryByText('51001', { exact: true })).toBeNull());
+  });
+});

@@ -123,6 +123,9 @@ export function ListaRecoleccion({ onHistorial }: { onHistorial(p: ProductoPorRe
     } else if (s.status === ListaRecoleccionStatus.exito) {
       avisar(s.mensaje);
       productosBloc.add(new ListaProductosRecoleccionEvent(productosBloc.state.requisicion));
+      // The server no longer lists a requisition saved: the list it goes back to says so without waiting
+      // for its next periodic reload.
+      listaBloc.add(new ListaRecoleccionEvent());
     } else if (s.status === ListaRecoleccionStatus.error) {
       avisar(s.mensaje);
     }
