@@ -8,6 +8,13 @@ async function abrirGuias(page: Page) {
   await expect(page.getByRole('heading', { name: 'Guias de Transporte' })).toBeVisible();
 }
 
+/** A new guide open, the first the stand-in numbers after its seed's. */
+async function abrirGuiaNueva(page: Page) {
+  await abrirGuias(page);
+  await page.getByRole('button', { name: 'Nuevo' }).click();
+  await expect(page.getByTestId('numero-guia')).toHaveText('Guia: 7002');
+}
+
 const filas = (page: Page) => page.getByRole('table', { name: 'Cajas de la guía' }).locator('tbody tr');
 
 test.describe('transport guides', () => {
@@ -15,9 +22,7 @@ test.describe('transport guides', () => {
     page,
     standin,
   }) => {
-    await abrirGuias(page);
-    await page.getByRole('button', { name: 'Nuevo' }).click();
-    await expect(page.getByTestId('numero-guia')).toHaveText('Guia: 7002');
+    await abrirGuiaNueva(page);
     await expect(page.getByText('Aún no hay cajas leídas.')).toBeVisible();
 
     await escanear(page, '100003');
@@ -79,9 +84,7 @@ test.describe('transport guides', () => {
     page,
     standin,
   }) => {
-    await abrirGuias(page);
-    await page.getByRole('button', { name: 'Nuevo' }).click();
-    await expect(page.getByTestId('numero-guia')).toHaveText('Guia: 7002');
+    await abrirGuiaNueva(page);
     // The guide's own load has been asked for (and so answered first) before its boxes exist.
     await expect
       .poll(async () =>
