@@ -8,6 +8,7 @@ import { mostrarSnackBar } from '../../../core/frame/snack_bar';
 import { textoDe } from '../../../core/json/lector';
 import type { Lectura } from '../../../core/lectura/lectura';
 import { Player } from '../../../core/sound/player';
+import { trasElPintado } from '../../../core/util/tras_pintado';
 import { BotonReubicar } from '../../../core/vistas/boton_reubicar';
 import { useClavePorIdentidad } from '../../../core/vistas/clave_por_identidad';
 import {
@@ -46,7 +47,8 @@ const CLAVE_GUARDAR = 'GuardarProdcutos';
 // Plain styles: the page is drawn again at each sub-page change, its boxes need no style sheet of theirs.
 const PAGINA = { height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' } as const;
 const LISTA = { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 } as const;
-// The shelf view covers the list; hidden, it keeps its layout, so that showing it again lays nothing out.
+// The shelf view covers the list; hidden, it keeps its layout, so that showing it again lays nothing out,
+// and its contents are skipped, so that hiding it after a registration restyles and repaints none of them.
 const ENCIMA = {
   ...LISTA,
   position: 'absolute',
@@ -54,6 +56,7 @@ const ENCIMA = {
   backgroundColor: '#FFFFFF',
   zIndex: 1,
 } as const;
+const ENCIMA_OCULTA = { ...ENCIMA, visibility: 'hidden', contentVisibility: 'hidden' } as const;
 const AVISO_MS = 2_000;
 const estanteRegistrado = (codigo: string) =>
   `El nuevo Estante del Producto ${codigo} se registró correctamente 👍`;
@@ -116,7 +119,8 @@ export function ListaGuardarProductos() {
       void Player.instancia.reproducirError();
       return;
     }
-    void Player.instancia.reproducirSuccess();
+    // The sound starts once the list without the product is on screen, before the list is read again.
+    void trasElPintado().then(() => Player.instancia.reproducirSuccess());
     // The product leaves the list drawn at once; the list is read again after it.
     lista.add(new ProductoGuardadoEvent(r.codigo, r.numerotransferencia));
     irA(0, CLAVE_GUARDAR);
@@ -150,7 +154,7 @@ export function ListaGuardarProductos() {
       <div style={LISTA} aria-hidden={subpagina === 1 || undefined}>
         <ListaPorGuardar sucursal={sucursal} onFila={alFila} />
       </div>
-      <div style={subpagina === 1 ? ENCIMA : { ...ENCIMA, visibility: 'hidden' }}>
+      <div style={subpagina === 1 ? ENCIMA : ENCIMA_OCULTA}>
         <VistaEstante
           sucursal={sucursal}
           codigo={seleccion.valor?.codigo ?? ''}
