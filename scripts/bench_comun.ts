@@ -46,9 +46,12 @@ export async function arrancar(puertos: Puertos): Promise<{ browser: Browser; ce
     distApp: process.env.STANDIN_APP_DIST,
   });
   await standins.listen();
+  // BENCH_JS_FLAGS hands flags to the engine, to tell its own share apart (the heap without its
+  // optimised code: "--no-opt --no-maglev --no-sparkplug"); figures to compare are taken without it.
+  const flags = process.env.BENCH_JS_FLAGS;
   const browser = await chromium.launch({
     executablePath: rutaChromium(),
-    args: ['--disable-background-networking'],
+    args: ['--disable-background-networking', ...(flags ? [`--js-flags=${flags}`] : [])],
   });
   return {
     browser,
