@@ -29,10 +29,6 @@ export function Cabecera({ sucursal, children }: { sucursal: string; children: R
   );
 }
 
-/**
- * The product card of the storage under review, the shelf read and the two decisions. Its parts are
- * memoised apart: a new product's answer draws again its lines, not the bar, the field and the buttons.
- */
 const estiloMarco = { backgroundColor: '#FFFFFF', minHeight: 'calc(100vh - 60px)' } as const;
 const estiloTarjeta = { padding: 16 } as const;
 /** One element for every drawing: a new product's card does not draw its title again. */
@@ -45,6 +41,10 @@ const CON_MOVIMIENTOS = (
   <VisibilityIcon aria-label="Tiene movimientos" sx={{ fontSize: 14, ml: 0.5, verticalAlign: 'middle' }} />
 );
 
+/**
+ * The product card of the storage under review, the shelf read and the two decisions. Its parts are
+ * memoised apart: a new product's answer draws again its lines, not the bar, the field and the buttons.
+ */
 export function VistaSupervisar({
   sucursal,
   detalle,
