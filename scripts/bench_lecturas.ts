@@ -879,12 +879,8 @@ async function main() {
     if (!process.env.BENCH_SOLO_MEMORIA)
       for (const m of modulos)
         Object.assign(resultados, await medirModulo(browser, puertos, m, [4, 6], lecturas));
-    resultados.memoria = await medirMemoria(
-      browser,
-      puertos,
-      modulos,
-      Number(process.env.BENCH_MEMORIA_LECTURAS ?? 10000),
-    );
+    const enMemoria = Number(process.env.BENCH_MEMORIA_LECTURAS ?? 10000);
+    if (enMemoria > 0) resultados.memoria = await medirMemoria(browser, puertos, modulos, enMemoria);
     console.log(JSON.stringify(resultados, null, 2));
   } finally {
     await cerrar();
