@@ -48,7 +48,7 @@ describe('TablaLarga', () => {
 
   // 740 px hold twenty rows of 37; the rows kept beyond the view follow them.
   it.each([
-    [undefined, '100029', '100030'],
+    [undefined, '100023', '100024'],
     [20, '100039', '100040'],
   ])('with %s rows kept beyond the view, the last row in the page is %s', (overscan, ultima, fuera) => {
     render(<Cajas overscan={overscan} />);
@@ -138,17 +138,17 @@ describe('TablaLarga in a scrolling page', () => {
     expect(screen.queryByText('100040')).toBeNull();
 
     pagina.desplazar(screen.getByTestId('pagina'), 600 + 57 * 200);
-    // Row 200 at the top of the view, with the ten rows before it drawn ahead.
+    // Row 200 at the top of the view, with the four rows before it drawn ahead.
     expect(await screen.findByText('100200')).toBeInTheDocument();
-    expect(screen.getByText('100190')).toBeInTheDocument();
-    expect(screen.queryByText('100189')).toBeNull();
+    expect(screen.getByText('100196')).toBeInTheDocument();
+    expect(screen.queryByText('100195')).toBeNull();
     expect(screen.queryByText('100499')).toBeNull();
     // The rows above the view keep their room, so the page's scroll stays where it was.
     const arriba = screen
       .getByRole('table', { name: 'Cajas de la página' })
       .querySelector('tbody > tr') as HTMLElement;
     expect(arriba).toHaveAttribute('aria-hidden');
-    expect(arriba.style.height).toBe(`${57 * 190}px`);
+    expect(arriba.style.height).toBe(`${57 * 196}px`);
   });
 });
 

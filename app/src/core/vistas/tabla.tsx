@@ -114,7 +114,7 @@ export function TablaLarga<T>({
   desplazador,
   altoFila = ALTO_FILA,
   onScroll,
-  overscan = 10,
+  overscan = 4,
 }: {
   columnas?: readonly string[];
   /** A heading row of the caller's own (a `<tr>` of `<th>`, e.g. columns sorted by a tap) in place of `columnas`. */
@@ -141,7 +141,10 @@ export function TablaLarga<T>({
   altoFila?: number;
   /** Follows the table's own scrolling (a list that grows as its end is reached). */
   onScroll?: UIEventHandler<HTMLDivElement>;
-  /** The rows kept in the page beyond each end of the view. */
+  /**
+   * The rows kept in the page beyond each end of the view: four are more than a fling moves in a frame,
+   * and every row more is laid out and painted again each time the rows move up under a reading.
+   */
   overscan?: number;
 }) {
   const contenedor = useRef<HTMLDivElement>(null);
