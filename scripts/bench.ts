@@ -307,10 +307,23 @@ async function arranques(browser: Browser, lento: number) {
   };
 }
 
+/**
+ * The host's speed as the run found it: the time of a fixed loop, in ms. The machine is shared and its
+ * speed differs between sittings (by half and more); two runs' figures compare only at like speeds.
+ */
+function velocidadHostMs(): number {
+  const t = performance.now();
+  let x = 0;
+  for (let i = 0; i < 300_000_000; i++) x += i % 7;
+  // The sum is used, so that the loop is not left out.
+  return x < 0 ? -1 : Math.round(performance.now() - t);
+}
+
 /** One run: stand-ins and a browser of its own. */
 async function medir(): Promise<Record<string, unknown>> {
   const { browser, cerrar } = await arrancar(PUERTOS);
   const resultados: Record<string, unknown> = {};
+  const hostAntes = velocidadHostMs();
   try {
     const a1 = await arranques(browser, 1);
     const { scripts: _s1, ...arranque1x } = a1;
@@ -348,6 +361,7 @@ async function medir(): Promise<Record<string, unknown>> {
   } finally {
     await cerrar();
   }
+  resultados.velocidadHostMs = [hostAntes, velocidadHostMs()];
   return resultados;
 }
 
@@ -493,6 +507,12 @@ function tabla(corridas: Record<string, unknown>[]): string {
                 : '';
             return `JS heap after ${rango(m.map((x) => x.lecturas))} readings over ${m[0].modulos.join(', ')}: ${rango(m.map((x) => x.trasLoginMb))} MB after login, ${rango(m.map((x) => x.trasLecturasMb))} MB after the readings (growth ${rango(m.map((x) => x.crecimientoMb))} MB)${primera}; at the end of each round: ${rondas}.`;
           })(),
+          '',
+        ]
+      : []),
+    ...(corridas.every((r) => 'velocidadHostMs' in r)
+      ? [
+          `Host: a fixed loop took ${(de('velocidadHostMs') as number[][]).map((v) => v.join(' and ')).join(' / ')} ms before and after the run (less is faster).`,
           '',
         ]
       : []),
