@@ -142,8 +142,8 @@ export function TablaLarga<T>({
   /** Follows the table's own scrolling (a list that grows as its end is reached). */
   onScroll?: UIEventHandler<HTMLDivElement>;
   /**
-   * The rows kept in the page beyond each end of the view: four are more than a fling moves in a frame,
-   * and every row more is laid out and painted again each time the rows move up under a reading.
+   * The rows kept in the page beyond each end of the view: four (148 px) cover what a scroll moves between
+   * two frames, and every row more is laid out and painted again each time the rows move up under a reading.
    */
   overscan?: number;
 }) {
