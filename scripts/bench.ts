@@ -23,7 +23,14 @@ import {
   type VentanaConMarcas as Ventana,
 } from './bench_comun';
 import { medirFotografia } from './bench_fotografia';
-import { type Memoria, MODULOS, medirMemoria, medirModulo, modulosElegidos } from './bench_lecturas';
+import {
+  MEMORIA_LECTURAS,
+  type Memoria,
+  MODULOS,
+  medirMemoria,
+  medirModulo,
+  modulosElegidos,
+} from './bench_lecturas';
 import { medirOrdenamiento } from './bench_ordenamiento';
 import { scriptsDelLogin } from './tamano_login.mjs';
 
@@ -40,8 +47,6 @@ const VECES = Number(process.env.BENCH_VECES ?? 3);
 const LENTO = 4;
 /** What the heap's run tells of its rounds, which a run saved before it lacks. */
 type MedidasDeRonda = 'trasPrimeraRondaMb' | 'crecimientoTrasPrimeraRondaMb' | 'porRondaMb' | 'pagina';
-/** Readings spread over the modules before the heap is read again. */
-const MEMORIA_LECTURAS = Number(process.env.BENCH_MEMORIA_LECTURAS ?? 10000);
 /** The modules' readings, at these slowdowns. */
 const LENTOS = [4, 6] as const;
 const LINEAS = 500;

@@ -581,6 +581,9 @@ export const MODULOS_MEMORIA: readonly string[] = MODULOS.filter((m) => m.emplea
   (m) => m.clave,
 );
 
+/** The heap run's readings, spread over its rows (BENCH_MEMORIA_LECTURAS; 0 leaves the run out). */
+export const MEMORIA_LECTURAS = Number(process.env.BENCH_MEMORIA_LECTURAS ?? 10000);
+
 /** The rows named in BENCH_MODULOS (their keys, comma-separated), or all. */
 export function modulosElegidos(): readonly ModuloLectura[] {
   const claves = process.env.BENCH_MODULOS?.split(',').filter(Boolean);
@@ -879,8 +882,8 @@ async function main() {
     if (!process.env.BENCH_SOLO_MEMORIA)
       for (const m of modulos)
         Object.assign(resultados, await medirModulo(browser, puertos, m, [4, 6], lecturas));
-    const enMemoria = Number(process.env.BENCH_MEMORIA_LECTURAS ?? 10000);
-    if (enMemoria > 0) resultados.memoria = await medirMemoria(browser, puertos, modulos, enMemoria);
+    if (MEMORIA_LECTURAS > 0)
+      resultados.memoria = await medirMemoria(browser, puertos, modulos, MEMORIA_LECTURAS);
     console.log(JSON.stringify(resultados, null, 2));
   } finally {
     await cerrar();
